@@ -1,0 +1,39 @@
+/**
+ * Knobs for trying the app against the demo backend, read from localStorage under
+ * "velmora.demo.settings" (JSON) so that a test or a person can set them before a load.
+ */
+export interface DemoSettings {
+  /** Lifetime of access tokens; short so that a demo session really goes through refreshes. */
+  accessTokenTtlMs: number;
+  /** Delay of GET /auth/me, to watch a slow session restore. */
+  meDelayMs: number;
+  updateRequired: boolean;
+  storeUrl: string;
+}
+
+export const DEMO_SETTINGS_KEY = 'velmora.demo.settings';
+
+export const defaultDemoSettings: DemoSettings = {
+  accessTokenTtlMs: 2 * 60_000,
+  meDelayMs: 0,
+  updateRequired: false,
+  storeUrl: 'https://play.google.com/store/apps/details?id=iq.velmora.app',
+};
+
+let overrides: Partial<DemoSettings> = {};
+
+export function demoSettings(): DemoSettings {
+  let stored: Partial<DemoSettings> = {};
+  try {
+    const raw = globalThis.localStorage?.getItem(DEMO_SETTINGS_KEY);
+    if (raw) stored = JSON.parse(raw) as Partial<DemoSettings>;
+  } catch {
+    stored = {};
+  }
+  return { ...defaultDemoSettings, ...stored, ...overrides };
+}
+
+/** For tests running the demo in-process. */
+export function overrideDemoSettings(next: Partial<DemoSettings>) {
+  overrides = next;
+}

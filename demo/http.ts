@@ -1,0 +1,41 @@
+import { delay, HttpResponse } from 'msw';
+import type { DemoDb } from './demo_db';
+import type { DemoAccount, DemoRole } from './seed/accounts';
+
+/** Matches the path under the API prefix whatever the origin. */
+export const api = (path: string) => `*/api/v1${path}`;
+
+export function fail(status: number, message: string) {
+  return HttpResponse.json({ message }, { status });
+}
+
+export async function readJson(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body = await request.json();
+    return body !== null && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+export function bearerOf(request: Request) {
+  const header = request.headers.get('Authorization') ?? '';
+  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+}
+
+/** The signed-in account of a request, or a 401 answer. */
+export function authenticate(
+  db: DemoDb,
+  request: Request,
+  roles?: readonly DemoRole[],
+): { account: DemoAccount } | { response: Response } {
+  const grant = db.tokens.verifyAccess(bearerOf(request));
+  const account = grant ? db.accountById(grant.accountId) : null;
+  if (!account) return { response: fail(401, 'انتهت صلاحية الجلسة') };
+  if (roles && !roles.includes(account.role)) return { response: fail(403, 'ليس لديك صلاحية') };
+  return { account };
+}
+
+export { delay };

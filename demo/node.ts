@@ -1,0 +1,10 @@
+import { setupServer } from 'msw/node';
+import { DemoDb } from './demo_db';
+import { demoHandlers } from './handlers';
+
+/** A fresh demo backend for one test file: its data and its request interception. */
+export function createDemoServer() {
+  const db = new DemoDb();
+  const server = setupServer(...demoHandlers(db));
+  return { db, server };
+}

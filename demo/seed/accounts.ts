@@ -1,0 +1,83 @@
+import type { JsonMap } from '../../src/core/utils/json';
+
+export type DemoRole = 'customer' | 'agent' | 'admin' | 'vendor';
+
+export interface DemoAccount {
+  id: string;
+  role: DemoRole;
+  /** Local eleven-digit form; admins sign in by e-mail instead. */
+  phone: string | null;
+  email: string | null;
+  password: string;
+  user: JsonMap;
+}
+
+export const DEMO_PASSWORD = 'Velmora@2026';
+
+export const demoAccounts: DemoAccount[] = [
+  {
+    id: 'cus-1',
+    role: 'customer',
+    phone: '07701234567',
+    email: null,
+    password: DEMO_PASSWORD,
+    user: {
+      id: 'cus-1',
+      name: 'علي حسين الكعبي',
+      phone: '07701234567',
+      businessName: 'أسواق الكعبي',
+      businessType: 'supermarket',
+      governorate: 'بغداد',
+      area: 'الكرادة',
+    },
+  },
+  {
+    id: 'agt-1',
+    role: 'agent',
+    phone: '07801234567',
+    email: null,
+    password: DEMO_PASSWORD,
+    user: { id: 'agt-1', name: 'مصطفى كريم الجبوري', phone: '07801234567', vendorId: 'ven-1' },
+  },
+  {
+    id: 'ven-1',
+    role: 'vendor',
+    phone: '07901234567',
+    email: null,
+    password: DEMO_PASSWORD,
+    user: {
+      id: 'ven-1',
+      name: 'حيدر عباس',
+      companyName: 'شركة الرافدين للمواد الغذائية',
+      phone: '07901234567',
+      governorate: 'بغداد',
+    },
+  },
+  {
+    id: 'adm-1',
+    role: 'admin',
+    phone: null,
+    email: 'admin@velmora.iq',
+    password: DEMO_PASSWORD,
+    user: { id: 'adm-1', name: 'زينب محمد العبيدي', email: 'admin@velmora.iq' },
+  },
+];
+
+const ARABIC_INDIC = '٠١٢٣٤٥٦٧٨٩';
+const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
+
+/** Accepts 07…, 7…, 9647…, 009647… and +9647…, in any of the three digit scripts. */
+export function demoLocalPhone(input: string): string {
+  let digits = '';
+  for (const ch of input) {
+    const arabic = ARABIC_INDIC.indexOf(ch);
+    const persian = PERSIAN.indexOf(ch);
+    if (arabic >= 0) digits += String(arabic);
+    else if (persian >= 0) digits += String(persian);
+    else if (ch >= '0' && ch <= '9') digits += ch;
+  }
+  if (digits.startsWith('00964')) digits = digits.slice(5);
+  else if (digits.startsWith('964')) digits = digits.slice(3);
+  if (digits.startsWith('7') && digits.length === 10) digits = `0${digits}`;
+  return digits;
+}

@@ -1,0 +1,80 @@
+import { mkdirSync } from 'node:fs';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { DemoSettings } from '../../demo/demo_settings';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+const SCREENSHOT_DIR = 'e2e/screenshots';
+
+let browser: Browser | null = null;
+
+export async function launchBrowser() {
+  browser ??= await chromium.launch({
+    executablePath: inject('chromiumPath'),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser() {
+  await browser?.close();
+  browser = null;
+}
+
+export interface OpenOptions {
+  locale?: string;
+  viewport?: { width: number; height: number };
+  demo?: Partial<DemoSettings>;
+}
+
+/** A fresh browser context (empty storage) on the app, at a phone viewport in Arabic unless told otherwise. */
+export async function openApp(options: OpenOptions = {}): Promise<Page> {
+  const context = await (await launchBrowser()).newContext({
+    viewport: options.viewport ?? PHONE_VIEWPORT,
+    locale: options.locale ?? 'ar-IQ',
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    reducedMotion: 'no-preference',
+  });
+  if (options.demo) {
+    await context.addInitScript((settings) => {
+      localStorage.setItem('velmora.demo.settings', JSON.stringify(settings));
+    }, options.demo);
+  }
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  return page;
+}
+
+export async function setDemoSettings(page: Page, settings: Partial<DemoSettings>) {
+  await page.evaluate((s) => localStorage.setItem('velmora.demo.settings', JSON.stringify(s)), settings);
+}
+
+/** Signs in through the demo backend and stores the tokens with the app's own storage, as a restored session. */
+export async function seedSession(page: Page, role: 'customer' | 'agent' | 'vendor' | 'admin') {
+  await page.waitForFunction(() => '__velmoraScope' in window);
+  await page.evaluate(async (r) => {
+    const credentials: Record<string, Record<string, string>> = {
+      customer: { phone: '07701234567' },
+      agent: { phone: '07801234567' },
+      vendor: { phone: '07901234567' },
+      admin: { email: 'admin@velmora.iq' },
+    };
+    const response = await fetch(`/api/v1/auth/login/${r}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...credentials[r], password: 'Velmora@2026' }),
+    });
+    const answer = await response.json();
+    const scope = (window as unknown as { __velmoraScope: { secureStorage: { saveTokens(a: string, b: string, c: string): Promise<void> } } })
+      .__velmoraScope;
+    await scope.secureStorage.saveTokens(answer.accessToken, answer.refreshToken, answer.role);
+  }, role);
+}
+
+export async function screenshot(page: Page, name: string) {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` });
+}

@@ -1,0 +1,122 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useAppScope, useAuthController } from './core/app_scope_context';
+import { useActiveLanguage, useL10n } from './core/localization/l10n_extension';
+import { NavigatorView, useSystemBackButton } from './core/navigation/navigator_view';
+import { FadeThroughSwitcher } from './core/navigation/page_transitions';
+import { ThemeScope } from './core/theme/theme_scope';
+import { ForcedUpdateScreen } from './core/update/update_gate';
+import { updateStatusProvider } from './core/update/update_status';
+import { SplashScreen } from './core/widgets/splash_screen';
+import { LoginScreen } from './features/auth/login_screen';
+import { navigateForNotification } from './features/notifications/notification_navigation';
+import { NotificationsScreen } from './features/notifications/notifications_screen';
+import { HomeScreen } from './features/shared/home_screen';
+
+export const MIN_SPLASH_MS = 1800;
+
+type RootScreen = 'forcedUpdate' | 'splash' | 'home' | 'login';
+
+export function chooseRootScreen(input: {
+  forcedUpdateUrl: string | null;
+  splashDone: boolean;
+  restoring: boolean;
+  hasSession: boolean;
+  isGuest: boolean;
+}): RootScreen {
+  if (input.forcedUpdateUrl) return 'forcedUpdate';
+  if (!input.splashDone || (input.restoring && !input.hasSession)) return 'splash';
+  if (input.hasSession || input.isGuest) return 'home';
+  return 'login';
+}
+
+/** The root view: splash, then exactly one of the forced-update screen, the home shell or the login screen. */
+export function VelmoraApp() {
+  const scope = useAppScope();
+  const language = useActiveLanguage();
+  const l10n = useL10n();
+  const hasSession = useAuthController((c) => c.session !== null);
+  const isGuest = useAuthController((c) => c.isGuest);
+  const [splashDone, setSplashDone] = useState(false);
+  const [restoring, setRestoring] = useState(true);
+  const [forcedUpdateUrl, setForcedUpdateUrl] = useState<string | null>(null);
+  const started = useRef(false);
+
+  useSystemBackButton();
+
+  useEffect(() => {
+    scope.push.onNotificationTap = (data) => {
+      const type = typeof data.type === 'string' ? data.type : '';
+      if (navigateForNotification(scope, data, type)) return;
+      void scope.navigator.push(<NotificationsScreen />);
+    };
+    return () => {
+      scope.push.onNotificationTap = null;
+    };
+  }, [scope]);
+
+  useEffect(() => {
+    // Guarded so that a double-invoked effect still restores and checks only once per run.
+    if (started.current) return;
+    started.current = true;
+    void scope.authController
+      .getState()
+      .bootstrap()
+      .finally(() => setRestoring(false));
+    void scope.queryClient.fetchQuery(updateStatusProvider(scope)).then(
+      (status) => {
+        if (status.updateRequired && status.storeUrl !== '') setForcedUpdateUrl(status.storeUrl);
+      },
+      () => undefined,
+    );
+  }, [scope]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setSplashDone(true), MIN_SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const screen = chooseRootScreen({ forcedUpdateUrl, splashDone, restoring, hasSession, isGuest });
+
+  // Routes pushed over one root screen do not belong over the next (a logout leaves no profile page behind).
+  const previousScreen = useRef(screen);
+  useEffect(() => {
+    if (previousScreen.current !== screen) scope.navigator.popToRoot();
+    previousScreen.current = screen;
+  }, [screen, scope]);
+
+  const pages: Record<RootScreen, () => ReactNode> = {
+    forcedUpdate: () => <ForcedUpdateScreen storeUrl={forcedUpdateUrl ?? ''} />,
+    splash: () => <SplashScreen />,
+    home: () => <HomeScreen />,
+    login: () => <LoginScreen />,
+  };
+
+  return (
+    <ThemeScope language={language} title={l10n.appTitle}>
+      <RootFrame>
+        <NavigatorView
+          navigator={scope.navigator}
+          home={<FadeThroughSwitcher screenKey={screen}>{pages[screen]()}</FadeThroughSwitcher>}
+        />
+      </RootFrame>
+    </ThemeScope>
+  );
+}
+
+/** Pale mint behind every page; a tap that no control takes dismisses the keyboard. */
+function RootFrame({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{ position: 'fixed', inset: 0, background: '#E0FBF4' }}
+      onPointerDown={(event) => {
+        const target = event.target as HTMLElement;
+        if (target.closest('input, textarea, select, button, [role="button"], [contenteditable="true"], a'))
+          return;
+        const active = document.activeElement;
+        if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
+      }}
+    >
+      {children}
+    </div>
+  );
+}

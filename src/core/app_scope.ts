@@ -1,0 +1,54 @@
+import { QueryClient } from '@tanstack/react-query';
+import type { StoreApi } from 'zustand';
+import { type AuthController, createAuthController } from '../features/auth/auth_controller';
+import { AuthRepository } from '../features/auth/auth_repository';
+import { type CurrencyController, createCurrencyController } from './currency/currency';
+import { createLocaleController, type LocaleController } from './localization/locale_controller';
+import { createNavigator, type Navigator } from './navigation/navigator';
+import { ApiClient } from './network/api_client';
+import { kApiBaseUrl } from './network/api_config';
+import { PushMessaging } from './notifications/push_messaging';
+import type { Platform } from './platform/platform';
+import { SecureTokenStorage } from './storage/secure_token_storage';
+
+/**
+ * Everything that lives as long as the running app: the one HTTP client, the repositories,
+ * the query cache and the controllers. Created once at start-up and afresh in each test.
+ */
+export class AppScope {
+  readonly queryClient: QueryClient;
+  readonly secureStorage: SecureTokenStorage;
+  readonly apiClient: ApiClient;
+  readonly push: PushMessaging;
+  readonly navigator: Navigator;
+  readonly authRepository: AuthRepository;
+  readonly localeController: StoreApi<LocaleController>;
+  readonly currency: StoreApi<CurrencyController>;
+  readonly authController: StoreApi<AuthController>;
+
+  constructor(
+    readonly platform: Platform,
+    options: { baseUrl?: string; queryClient?: QueryClient } = {},
+  ) {
+    this.queryClient =
+      options.queryClient ??
+      new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
+    this.secureStorage = new SecureTokenStorage(platform.secureStorage);
+    this.apiClient = new ApiClient(options.baseUrl ?? kApiBaseUrl, this.secureStorage);
+    this.push = new PushMessaging();
+    this.navigator = createNavigator();
+    this.authRepository = new AuthRepository(this.apiClient, this.secureStorage);
+    this.localeController = createLocaleController(platform.secureStorage);
+    this.currency = createCurrencyController(platform.secureStorage, () => this.apiClient);
+    this.authController = createAuthController({
+      repository: this.authRepository,
+      client: this.apiClient,
+      push: this.push,
+      refreshExchangeRate: () => this.currency.getState().refreshFromServer(),
+    });
+  }
+
+  dispose() {
+    this.queryClient.clear();
+  }
+}

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+export type RouteKind = 'page' | 'overlay';
+
+export interface NavRoute {
+  readonly id: number;
+  readonly element: ReactNode;
+  /** A page covers what is below it; an overlay (sheet, dialog) draws over it. */
+  readonly kind: RouteKind;
+  readonly resolve: (result: unknown) => void;
+}
+
+export interface NavigatorState {
+  routes: readonly NavRoute[];
+}
+
+export interface Navigator {
+  readonly store: StoreApi<NavigatorState>;
+  push<T = void>(element: ReactNode, kind?: RouteKind): Promise<T | undefined>;
+  /** Closes the top route, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void;
+  popToRoot(): void;
+  canPop(): boolean;
+  /** Connects the stack to the browser history so that its back button pops routes. */
+  bindHistory(win: Window): () => void;
+  /** The system back button: pops a route, or reports that there is none. */
+  handleBack(): boolean;
+}
+
+export function createNavigator(): Navigator {
+  const store = createStore<NavigatorState>()(() => ({ routes: [] }));
+  let nextId = 1;
+  let history: History | null = null;
+  const pendingResults: unknown[] = [];
+
+  const removeTop = (result: unknown) => {
+    const routes = store.getState().routes;
+    const top = routes.at(-1);
+    if (!top) return;
+    store.setState({ routes: routes.slice(0, -1) });
+    top.resolve(result);
+  };
+
+  const navigator: Navigator = {
+    store,
+    push<T>(element: ReactNode, kind: RouteKind = 'page') {
+      return new Promise<T | undefined>((resolve) => {
+        const route: NavRoute = { id: nextId++, element, kind, resolve: resolve as (r: unknown) => void };
+        const routes = [...store.getState().routes, route];
+        store.setState({ routes });
+        history?.pushState({ navDepth: routes.length }, '');
+      });
+    },
+    pop(result?: unknown) {
+      if (store.getState().routes.length === 0) return;
+      if (history) {
+        pendingResults.push(result);
+        history.back();
+      } else {
+        removeTop(result);
+      }
+    },
+    popToRoot() {
+      const depth = store.getState().routes.length;
+      if (depth === 0) return;
+      if (history) {
+        for (let i = 0; i < depth; i++) pendingResults.push(undefined);
+        history.go(-depth);
+      } else {
+        while (store.getState().routes.length > 0) removeTop(undefined);
+      }
+    },
+    canPop: () => store.getState().routes.length > 0,
+    handleBack() {
+      if (!navigator.canPop()) return false;
+      navigator.pop();
+      return true;
+    },
+    bindHistory(win) {
+      history = win.history;
+      history.replaceState({ navDepth: 0 }, '');
+      const onPopState = (event: PopStateEvent) => {
+        const depth = typeof event.state?.navDepth === 'number' ? event.state.navDepth : 0;
+        while (store.getState().routes.length > depth) removeTop(pendingResults.shift());
+        pendingResults.length = 0;
+      };
+      win.addEventListener('popstate', onPopState);
+      return () => {
+        win.removeEventListener('popstate', onPopState);
+        history = null;
+      };
+    },
+  };
+  return navigator;
+}

@@ -1,0 +1,140 @@
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import type { SecureTokenStorage } from '../storage/secure_token_storage';
+import { settleWithin } from '../utils/with_timeout';
+import { ApiFailure, type ApiFailureKind, type RequestExtra, serverMessageOf } from './api_failure';
+import { localizedFailureText } from './failure_texts';
+import { TokenRefresher } from './token_refresher';
+
+export interface ApiRequestOptions {
+  params?: Record<string, unknown>;
+  extra?: RequestExtra;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+interface TrackedConfig extends InternalAxiosRequestConfig {
+  extra?: RequestExtra;
+  sentAccessToken?: string | null;
+  repeatedAfterRefresh?: boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    extra?: RequestExtra;
+  }
+}
+
+/** A storage read that hangs must not hold a request back longer than this. */
+const TOKEN_READ_LIMIT_MS = 3000;
+const TIMEOUT_MS = 20_000;
+
+export class ApiClient {
+  readonly http: AxiosInstance;
+  private readonly refresher: TokenRefresher;
+
+  constructor(
+    baseURL: string,
+    private readonly storage: SecureTokenStorage,
+  ) {
+    this.http = axios.create({
+      baseURL,
+      timeout: TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json' },
+      responseType: 'json',
+      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: true },
+    });
+    this.refresher = new TokenRefresher(this, storage, TOKEN_READ_LIMIT_MS);
+    this.http.interceptors.request.use((config) => this.attachToken(config));
+    this.http.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+  }
+
+  get(path: string, options?: ApiRequestOptions) {
+    return this.send({ method: 'GET', url: path, ...options });
+  }
+
+  post(path: string, body?: unknown, options?: ApiRequestOptions) {
+    return this.send({ method: 'POST', url: path, data: body, ...options });
+  }
+
+  put(path: string, body?: unknown, options?: ApiRequestOptions) {
+    return this.send({ method: 'PUT', url: path, data: body, ...options });
+  }
+
+  patch(path: string, body?: unknown, options?: ApiRequestOptions) {
+    return this.send({ method: 'PATCH', url: path, data: body, ...options });
+  }
+
+  delete(path: string, body?: unknown, options?: ApiRequestOptions) {
+    return this.send({ method: 'DELETE', url: path, data: body, ...options });
+  }
+
+  /** Resolves with the decoded JSON body, or rejects with an {@link ApiFailure}. */
+  async send(config: AxiosRequestConfig): Promise<unknown> {
+    const response = await this.http.request(config);
+    return response.data;
+  }
+
+  private async attachToken(config: TrackedConfig) {
+    config.sentAccessToken = null;
+    if (config.extra?.skipAuth) return config;
+    const token = await settleWithin(this.storage.readAccessToken(), TOKEN_READ_LIMIT_MS, null);
+    if (token) {
+      config.headers.set('Authorization', `Bearer ${token}`);
+      config.sentAccessToken = token;
+    }
+    return config;
+  }
+
+  private async onError(error: unknown): Promise<unknown> {
+    if (error instanceof ApiFailure) throw error;
+    if (!axios.isAxiosError(error)) throw error;
+    const config = error.config as TrackedConfig | undefined;
+    if (
+      config &&
+      error.response?.status === 401 &&
+      !config.extra?.skipRefresh &&
+      !config.repeatedAfterRefresh &&
+      (await this.refresher.refreshAfter(config.sentAccessToken ?? null))
+    ) {
+      config.repeatedAfterRefresh = true;
+      return this.http.request(config);
+    }
+    throw toApiFailure(error);
+  }
+}
+
+function kindOf(error: AxiosError): ApiFailureKind {
+  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
+  if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'receiveTimeout';
+  if (error.response) {
+    const { status } = error.response;
+    return status >= 200 && status < 300 ? 'unknown' : 'badResponse';
+  }
+  if (error.code === 'ERR_NETWORK') return 'connectionError';
+  return 'unknown';
+}
+
+export function toApiFailure(error: AxiosError): ApiFailure {
+  const kind = kindOf(error);
+  const config = error.config as TrackedConfig | undefined;
+  const response = error.response ? { statusCode: error.response.status, data: error.response.data } : null;
+  const failure = new ApiFailure(
+    kind,
+    {
+      method: (config?.method ?? 'get').toUpperCase(),
+      path: config?.url ?? '',
+      query: config?.params as Record<string, unknown> | undefined,
+      extra: { ...config?.extra },
+    },
+    response,
+    error.message,
+    '',
+  );
+  const text = localizedFailureText(kind, response?.statusCode ?? null, serverMessageOf(failure));
+  return new ApiFailure(kind, failure.request, response, error.message, text);
+}

@@ -1,0 +1,65 @@
+export type ApiFailureKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+export interface ApiRequestSummary {
+  method: string;
+  path: string;
+  query?: Record<string, unknown>;
+  extra: RequestExtra;
+}
+
+export interface RequestExtra {
+  skipAuth?: boolean;
+  skipRefresh?: boolean;
+}
+
+export interface ApiResponseSummary {
+  statusCode: number;
+  data: unknown;
+}
+
+/**
+ * What a failed request raises. Its text is the localised message alone. It deliberately keeps no
+ * request headers or body, so that neither a bearer token nor a password can reach a log line.
+ */
+export class ApiFailure extends Error {
+  override readonly name = 'ApiFailure';
+
+  constructor(
+    readonly kind: ApiFailureKind,
+    readonly request: ApiRequestSummary,
+    readonly response: ApiResponseSummary | null,
+    readonly technicalMessage: string,
+    message: string,
+  ) {
+    super(message);
+  }
+
+  get statusCode(): number | null {
+    return this.response?.statusCode ?? null;
+  }
+
+  override toString() {
+    return this.message;
+  }
+}
+
+export function isApiFailure(error: unknown): error is ApiFailure {
+  return error instanceof ApiFailure;
+}
+
+/** The server's "message" of a failed answer, converted to text as it comes, or null. */
+export function serverMessageOf(failure: ApiFailure): string | null {
+  const body = failure.response?.data;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  const message = (body as Record<string, unknown>).message;
+  if (message === null || message === undefined) return null;
+  return typeof message === 'string' ? message : JSON.stringify(message);
+}

@@ -1,0 +1,37 @@
+import type { Platform } from '../platform';
+import { EncryptedIndexedDbStore } from './encrypted_indexeddb_store';
+
+const SAFE_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:', 'market:', 'geo:']);
+
+export function createBrowserPlatform(): Platform {
+  return {
+    name: 'browser',
+    secureStorage: new EncryptedIndexedDbStore(),
+    crashReporter: {
+      // No crash-reporting service exists for the web build.
+      initialize: () => Promise.reject(new Error('crash reporting is not available in the browser')),
+      recordError: async () => {},
+    },
+    deviceLocale: { preferredLanguages: () => navigator.languages ?? [navigator.language] },
+    appInfo: {
+      read: async () => ({
+        version: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
+        buildNumber: import.meta.env.VITE_APP_BUILD ?? '1',
+      }),
+    },
+    launcher: {
+      canOpen: async (url) => {
+        try {
+          return SAFE_SCHEMES.has(new URL(url).protocol);
+        } catch {
+          return false;
+        }
+      },
+      open: async (url) => {
+        window.open(url, '_blank', 'noopener,noreferrer');
+      },
+    },
+    systemBars: { makeTransparent: async () => {} },
+    backButton: null,
+  };
+}

@@ -1,0 +1,44 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import { type ReactNode, useLayoutEffect, useMemo } from 'react';
+import { prefixer } from 'stylis';
+import type { SupportedLanguage } from '../../generated/l10n/app_localizations';
+import { AppTheme } from './app_theme';
+
+const caches = {
+  rtl: createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
+  ltr: createCache({ key: 'mui-ltr', stylisPlugins: [prefixer] }),
+};
+
+/**
+ * The Emotion cache, the theme's direction and `<html dir lang>` switch together: MUI portals
+ * (dialogs, menus) render at the document root and take their direction from there.
+ */
+export function ThemeScope({
+  language,
+  title,
+  children,
+}: {
+  language: SupportedLanguage;
+  title: string;
+  children: ReactNode;
+}) {
+  const direction = language === 'ar' ? 'rtl' : 'ltr';
+  const theme = useMemo(() => AppTheme.light(direction), [direction]);
+  useLayoutEffect(() => {
+    document.documentElement.dir = direction;
+    document.documentElement.lang = language;
+    document.title = title;
+  }, [direction, language, title]);
+  return (
+    <CacheProvider value={caches[direction]}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

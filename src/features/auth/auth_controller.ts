@@ -1,0 +1,147 @@
+import { createStore } from 'zustand/vanilla';
+import type { ApiClient } from '../../core/network/api_client';
+import type { PushMessaging } from '../../core/notifications/push_messaging';
+import {
+  AuthException,
+  type AuthSession,
+  type DeleteAccountResult,
+  type DeletionPreview,
+} from './auth_models';
+import type { AuthRepository, RegisterCustomerInput, RegisterVendorInput } from './auth_repository';
+
+export const UNEXPECTED_ERROR = 'حدث خطأ غير متوقع';
+
+export interface AuthState {
+  readonly session: AuthSession | null;
+  readonly isGuest: boolean;
+  readonly loading: boolean;
+  readonly error: string | null;
+}
+
+export const initialAuthState: AuthState = { session: null, isGuest: false, loading: false, error: null };
+export const guestAuthState: AuthState = { session: null, isGuest: true, loading: false, error: null };
+export const signedInAuthState = (session: AuthSession): AuthState => ({
+  session,
+  isGuest: false,
+  loading: false,
+  error: null,
+});
+
+/** The previous error is never carried over. */
+export function copyAuthState(state: AuthState, loading: boolean, error: string | null = null): AuthState {
+  return { session: state.session, isGuest: state.isGuest, loading, error };
+}
+
+export interface AuthController extends AuthState {
+  bootstrap(): Promise<void>;
+  loginCustomer(phone: string, password: string): Promise<boolean>;
+  loginAgent(phone: string, password: string): Promise<boolean>;
+  loginVendor(phone: string, password: string): Promise<boolean>;
+  loginAdmin(email: string, password: string): Promise<boolean>;
+  registerCustomer(input: RegisterCustomerInput): Promise<boolean>;
+  registerVendor(input: RegisterVendorInput): Promise<boolean>;
+  continueAsGuest(): void;
+  exitGuest(): void;
+  logout(): Promise<void>;
+  deleteAccount(password: string): Promise<DeleteAccountResult>;
+  deletionPreview(): Promise<DeletionPreview>;
+}
+
+export interface AuthControllerDeps {
+  repository: AuthRepository;
+  client: ApiClient;
+  push: PushMessaging;
+  refreshExchangeRate: () => Promise<void>;
+}
+
+export function authStateOf(controller: AuthController): AuthState {
+  const { session, isGuest, loading, error } = controller;
+  return { session, isGuest, loading, error };
+}
+
+export function createAuthController({ repository, client, push, refreshExchangeRate }: AuthControllerDeps) {
+  // Every operation takes a new generation; a result whose generation is no longer current
+  // (a logout or another sign-in came after it) is dropped.
+  let generation = 0;
+
+  const store = createStore<AuthController>()((set, get) => {
+    const setAuth = (state: AuthState) => set(state);
+    const current = () => authStateOf(get());
+
+    const afterSignIn = (session: AuthSession) => {
+      void refreshExchangeRate().catch(() => undefined);
+      void push.registerForRole(client, session.role).catch(() => undefined);
+    };
+
+    const run = async (action: () => Promise<AuthSession>): Promise<boolean> => {
+      const mine = ++generation;
+      setAuth(copyAuthState(current(), true));
+      try {
+        const session = await action();
+        if (mine !== generation) return false;
+        setAuth(signedInAuthState(session));
+        afterSignIn(session);
+        return true;
+      } catch (error) {
+        if (mine !== generation) return false;
+        setAuth(
+          copyAuthState(current(), false, error instanceof AuthException ? error.message : UNEXPECTED_ERROR),
+        );
+        return false;
+      }
+    };
+
+    return {
+      ...initialAuthState,
+
+      async bootstrap() {
+        const mine = ++generation;
+        setAuth(copyAuthState(current(), true));
+        try {
+          const session = await repository.restoreSession();
+          if (mine !== generation) return;
+          setAuth(session ? signedInAuthState(session) : initialAuthState);
+          if (session) afterSignIn(session);
+        } catch {
+          if (mine !== generation) return;
+          setAuth(copyAuthState(current(), false, UNEXPECTED_ERROR));
+        }
+      },
+
+      loginCustomer: (phone, password) => run(() => repository.loginCustomer(phone, password)),
+      loginAgent: (phone, password) => run(() => repository.loginAgent(phone, password)),
+      loginVendor: (phone, password) => run(() => repository.loginVendor(phone, password)),
+      loginAdmin: (email, password) => run(() => repository.loginAdmin(email, password)),
+      registerCustomer: (input) => run(() => repository.registerCustomer(input)),
+      registerVendor: (input) => run(() => repository.registerVendor(input)),
+
+      continueAsGuest() {
+        generation++;
+        setAuth(guestAuthState);
+      },
+
+      exitGuest() {
+        generation++;
+        setAuth(initialAuthState);
+      },
+
+      async logout() {
+        generation++;
+        const session = get().session;
+        setAuth(initialAuthState);
+        if (session) await push.unregister(client, session.role).catch(() => undefined);
+        await repository.logout().catch(() => undefined);
+      },
+
+      async deleteAccount(password) {
+        const mine = ++generation;
+        const result = await repository.deleteAccount(password);
+        if (mine === generation) setAuth(initialAuthState);
+        return result;
+      },
+
+      deletionPreview: () => repository.deletionPreview(),
+    };
+  });
+  return store;
+}

@@ -1,0 +1,99 @@
+import type { JsonMap } from '../../core/utils/json';
+import { isJsonMap } from '../../core/utils/json';
+
+export const USER_ROLES = ['customer', 'agent', 'admin', 'vendor'] as const;
+export type UserRole = (typeof USER_ROLES)[number];
+
+export function parseUserRole(text: string | null | undefined): UserRole {
+  return text === 'agent' || text === 'admin' || text === 'vendor' ? text : 'customer';
+}
+
+export interface AuthSession {
+  readonly role: UserRole;
+  readonly user: JsonMap;
+}
+
+export class AuthException extends Error {
+  override readonly name = 'AuthException';
+}
+
+export interface OtpRequestResult {
+  readonly expiresAt: Date;
+  readonly provider: string;
+  readonly remainingThisHour: number;
+  readonly devCode: string | null;
+}
+
+export function otpRequestResultFromJson(json: JsonMap): OtpRequestResult {
+  const { expiresAt, provider, remainingThisHour, devCode } = json;
+  if (typeof expiresAt !== 'string' || Number.isNaN(Date.parse(expiresAt))) throw new TypeError('expiresAt');
+  if (typeof provider !== 'string') throw new TypeError('provider');
+  if (typeof remainingThisHour !== 'number') throw new TypeError('remainingThisHour');
+  if (devCode !== undefined && devCode !== null && typeof devCode !== 'string')
+    throw new TypeError('devCode');
+  return {
+    expiresAt: new Date(expiresAt),
+    provider,
+    remainingThisHour: Math.trunc(remainingThisHour),
+    devCode: devCode ?? null,
+  };
+}
+
+export interface OtpVerifyResult {
+  readonly verificationToken: string;
+}
+
+export function otpVerifyResultFromJson(json: JsonMap): OtpVerifyResult {
+  if (typeof json.verificationToken !== 'string') throw new TypeError('verificationToken');
+  return { verificationToken: json.verificationToken };
+}
+
+export interface AccountObligation {
+  readonly code: string;
+  readonly amount: number;
+  readonly count: number;
+}
+
+function numberOr0(value: unknown) {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+export function accountObligationFromJson(json: JsonMap): AccountObligation {
+  const code = json.code;
+  return {
+    code: code === undefined || code === null ? '' : typeof code === 'string' ? code : JSON.stringify(code),
+    amount: numberOr0(json.amount),
+    count: Math.trunc(numberOr0(json.count)),
+  };
+}
+
+export interface DeletionPreview {
+  readonly blocksPurge: boolean;
+  readonly obligations: readonly AccountObligation[];
+  readonly outstandingAmount: number;
+}
+
+export const emptyDeletionPreview: DeletionPreview = {
+  blocksPurge: false,
+  obligations: [],
+  outstandingAmount: 0,
+};
+
+export function deletionPreviewFromJson(json: JsonMap): DeletionPreview {
+  const obligations = Array.isArray(json.obligations)
+    ? json.obligations.filter(isJsonMap).map(accountObligationFromJson)
+    : [];
+  return {
+    blocksPurge: json.blocksPurge === true,
+    obligations,
+    outstandingAmount: numberOr0(json.outstandingAmount),
+  };
+}
+
+export interface DeleteAccountResult {
+  readonly purged: boolean;
+}
+
+export function deleteAccountResultFromJson(json: JsonMap): DeleteAccountResult {
+  return { purged: json.purged !== false };
+}

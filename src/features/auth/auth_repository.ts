@@ -1,0 +1,224 @@
+import type { ApiClient } from '../../core/network/api_client';
+import { type ApiFailure, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { readTokenTriple } from '../../core/network/token_refresher';
+import type { SecureTokenStorage } from '../../core/storage/secure_token_storage';
+import { expectMap, isJsonMap } from '../../core/utils/json';
+import {
+  AuthException,
+  type AuthSession,
+  type DeleteAccountResult,
+  type DeletionPreview,
+  deleteAccountResultFromJson,
+  deletionPreviewFromJson,
+  type OtpRequestResult,
+  type OtpVerifyResult,
+  otpRequestResultFromJson,
+  otpVerifyResultFromJson,
+  parseUserRole,
+} from './auth_models';
+
+const CONNECT_FALLBACK = 'تعذّر الاتصال بالخادم';
+/** Sign-in style calls carry no token, so a 401 there is a wrong password, never an expired session. */
+const PUBLIC_CALL = { extra: { skipAuth: true, skipRefresh: true } };
+
+export interface RegisterCustomerInput {
+  address: string;
+  area: string;
+  businessName: string;
+  businessType: string;
+  governorate: string;
+  latitude: number | null;
+  longitude: number | null;
+  name: string;
+  password: string;
+  phone: string;
+  region: string;
+  verificationToken: string;
+}
+
+export interface RegisterVendorInput {
+  address: string;
+  area: string | null;
+  companyName: string;
+  contactName: string;
+  deliveryFee: number;
+  email: string | null;
+  freeDeliveryThreshold: number | null;
+  governorate: string;
+  minOrderAmount: number;
+  password: string;
+  phone: string;
+  servedBusinessTypes: readonly string[];
+  servedCategories: readonly string[];
+  servedGovernorates: readonly string[];
+  vendorType: string;
+  verificationToken: string;
+}
+
+export function customerRegistrationBody(input: RegisterCustomerInput) {
+  const body: Record<string, unknown> = {
+    phone: input.phone,
+    password: input.password,
+    name: input.name,
+    governorate: input.governorate,
+    area: input.area,
+  };
+  if (input.businessName !== '') body.businessName = input.businessName;
+  if (input.businessType !== '') body.businessType = input.businessType;
+  if (input.region !== '') body.region = input.region;
+  if (input.address !== '') body.address = input.address;
+  if (input.latitude !== null && input.longitude !== null) {
+    body.latitude = input.latitude;
+    body.longitude = input.longitude;
+  }
+  body.verificationToken = input.verificationToken;
+  return body;
+}
+
+export function vendorRegistrationBody(input: RegisterVendorInput) {
+  const body: Record<string, unknown> = {
+    phone: input.phone,
+    password: input.password,
+    companyName: input.companyName,
+    contactName: input.contactName,
+    governorate: input.governorate,
+    servedGovernorates: [...input.servedGovernorates],
+  };
+  if (input.email) body.email = input.email;
+  if (input.area) body.area = input.area;
+  if (input.address !== '') body.address = input.address;
+  if (input.servedBusinessTypes.length > 0) body.servedBusinessTypes = [...input.servedBusinessTypes];
+  if (input.servedCategories.length > 0) body.servedCategories = [...input.servedCategories];
+  body.vendorType = input.vendorType;
+  body.minOrderAmount = input.minOrderAmount;
+  body.deliveryFee = input.deliveryFee;
+  if (input.freeDeliveryThreshold !== null && input.freeDeliveryThreshold > 0) {
+    body.freeDeliveryThreshold = input.freeDeliveryThreshold;
+  }
+  body.verificationToken = input.verificationToken;
+  return body;
+}
+
+function toAuthException(failure: ApiFailure, fallback: string) {
+  return new AuthException(serverMessageOf(failure) ?? fallback);
+}
+
+async function convertingFailures<T>(fallback: string, action: () => Promise<T>): Promise<T> {
+  try {
+    return await action();
+  } catch (error) {
+    throw isApiFailure(error) ? toAuthException(error, fallback) : error;
+  }
+}
+
+export class AuthRepository {
+  constructor(
+    private readonly client: ApiClient,
+    private readonly storage: SecureTokenStorage,
+  ) {}
+
+  loginCustomer(phone: string, password: string) {
+    return this.post('/auth/login/customer', { phone, password });
+  }
+
+  loginAgent(phone: string, password: string) {
+    return this.post('/auth/login/agent', { phone, password });
+  }
+
+  loginVendor(phone: string, password: string) {
+    return this.post('/auth/login/vendor', { phone, password });
+  }
+
+  loginAdmin(email: string, password: string) {
+    return this.post('/auth/login/admin', { email, password });
+  }
+
+  registerCustomer(input: RegisterCustomerInput) {
+    return this.post('/auth/register/customer', customerRegistrationBody(input));
+  }
+
+  registerVendor(input: RegisterVendorInput) {
+    return this.post('/auth/register/vendor', vendorRegistrationBody(input));
+  }
+
+  requestOtp(phone: string, purpose: string): Promise<OtpRequestResult> {
+    return convertingFailures('تعذّر إرسال رمز التحقّق', async () =>
+      otpRequestResultFromJson(
+        expectMap(await this.client.post('/auth/otp/request', { phone, purpose }, PUBLIC_CALL), 'otp'),
+      ),
+    );
+  }
+
+  verifyOtp(code: string, phone: string, purpose: string): Promise<OtpVerifyResult> {
+    return convertingFailures('رمز التحقّق غير صحيح', async () =>
+      otpVerifyResultFromJson(
+        expectMap(await this.client.post('/auth/otp/verify', { phone, purpose, code }, PUBLIC_CALL), 'otp'),
+      ),
+    );
+  }
+
+  resetCustomerPassword(newPassword: string, phone: string, verificationToken: string): Promise<void> {
+    return convertingFailures('تعذّرت إعادة تعيين كلمة المرور', async () => {
+      await this.client.post('/auth/password/reset', { phone, newPassword, verificationToken }, PUBLIC_CALL);
+    });
+  }
+
+  /**
+   * Only a definite rejection (401, after the client's refresh failed) clears the stored tokens:
+   * a start without network keeps them for the next start.
+   */
+  async restoreSession(): Promise<AuthSession | null> {
+    const accessToken = await this.storage.readAccessToken();
+    const roleText = await this.storage.readRole();
+    if (accessToken === null || roleText === null) return null;
+    let answer: unknown;
+    try {
+      answer = await this.client.get('/auth/me');
+    } catch (error) {
+      if (!isApiFailure(error)) throw error;
+      if (error.statusCode === 401) await this.storage.clear();
+      return null;
+    }
+    const user = expectMap(answer, '/auth/me').user;
+    if (!isJsonMap(user)) throw new TypeError('/auth/me: missing user');
+    return { role: parseUserRole(roleText), user };
+  }
+
+  async logout(): Promise<void> {
+    try {
+      const refreshToken = await this.storage.readRefreshToken();
+      if (refreshToken) {
+        await this.client.post('/auth/logout', { refreshToken }, PUBLIC_CALL).catch(() => undefined);
+      }
+    } finally {
+      await this.storage.clear().catch(() => undefined);
+    }
+  }
+
+  deletionPreview(): Promise<DeletionPreview> {
+    return convertingFailures('تعذّر جلب حالة الحساب', async () =>
+      deletionPreviewFromJson(expectMap(await this.client.get('/auth/me/deletion-preview'), 'preview')),
+    );
+  }
+
+  deleteAccount(password: string): Promise<DeleteAccountResult> {
+    return convertingFailures('تعذّر حذف الحساب', async () => {
+      const answer = await this.client.delete('/auth/me', { password });
+      await this.storage.clear();
+      return deleteAccountResultFromJson(isJsonMap(answer) ? answer : {});
+    });
+  }
+
+  /** The whole answer is checked before anything is stored, so a malformed answer leaves no session on disk. */
+  private post(path: string, body: Record<string, unknown>): Promise<AuthSession> {
+    return convertingFailures(CONNECT_FALLBACK, async () => {
+      const answer = expectMap(await this.client.post(path, body, PUBLIC_CALL), path);
+      const tokens = readTokenTriple(answer);
+      if (!tokens) throw new TypeError(`${path}: missing tokens or role`);
+      const user = answer.user;
+      if (!isJsonMap(user)) throw new TypeError(`${path}: missing user`);
+      await this.storage.saveTokens(tokens.accessToken, tokens.refreshToken, tokens.role);
+      return { role: parseUserRole(tokens.role), user };
+    });
+  }
+}

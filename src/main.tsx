@@ -1,0 +1,60 @@
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/500.css';
+import '@fontsource/cairo/600.css';
+import '@fontsource/cairo/700.css';
+import '@fontsource/cairo/800.css';
+import '@fontsource/cairo/900.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { VelmoraApp } from './app';
+import { AppScope } from './core/app_scope';
+import { AppScopeProvider } from './core/app_scope_context';
+import { CrashlyticsSetup } from './core/observability/crashlytics_setup';
+import { createPlatform } from './core/platform/create_platform';
+import { settleWithin } from './core/utils/with_timeout';
+
+const BACKGROUND_INIT_LIMIT_MS = 10_000;
+
+async function initBackgroundServices(scope: AppScope) {
+  await settleWithin(CrashlyticsSetup.initialize(), BACKGROUND_INIT_LIMIT_MS, undefined);
+  await settleWithin(scope.push.initialize(), BACKGROUND_INIT_LIMIT_MS, undefined);
+}
+
+async function main() {
+  window.addEventListener('unhandledrejection', (event) => CrashlyticsSetup.recordError(event.reason));
+  window.addEventListener('error', (event) => CrashlyticsSetup.recordError(event.error ?? event.message));
+
+  if (__DEMO_BACKEND__) {
+    const { startDemoBackend } = await import('../demo/browser');
+    await startDemoBackend();
+  }
+
+  const platform = await createPlatform();
+  CrashlyticsSetup.use(platform.crashReporter);
+  void platform.systemBars.makeTransparent().catch(() => undefined);
+
+  const scope = new AppScope(platform);
+  scope.navigator.bindHistory(window);
+  // Demo builds let end-to-end tests seed a stored session through the app's own storage.
+  if (__DEMO_BACKEND__) Object.assign(window, { __velmoraScope: scope });
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('missing #root');
+  createRoot(container, {
+    onUncaughtError: (error, info) => {
+      console.error(error);
+      CrashlyticsSetup.recordFrameworkError(error, info.componentStack);
+    },
+    onCaughtError: (error, info) => CrashlyticsSetup.recordFrameworkError(error, info.componentStack),
+  }).render(
+    <StrictMode>
+      <AppScopeProvider scope={scope}>
+        <VelmoraApp />
+      </AppScopeProvider>
+    </StrictMode>,
+  );
+
+  void initBackgroundServices(scope);
+}
+
+void main();

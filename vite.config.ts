@@ -1,0 +1,34 @@
+/// <reference types="vitest/config" />
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { LOGO_MARK_SVG } from './src/core/widgets/logo_mark.ts';
+
+/** The static splash in index.html draws the same logo as the React splash. */
+const splashLogo: Plugin = {
+  name: 'splash-logo',
+  transformIndexHtml: (html) => html.replace('<!-- logo-mark -->', LOGO_MARK_SVG),
+};
+
+// The demo backend runs in the browser through a service worker whenever no real
+// backend is configured during development, or when a build is made in demo mode
+// (end-to-end tests and benchmarks). A production build never contains it.
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const demoBackend =
+    mode === 'demo' || (command === 'serve' && mode !== 'production' && !env.VITE_API_BASE_URL);
+  return {
+    plugins: [react(), splashLogo],
+    define: { __DEMO_BACKEND__: JSON.stringify(demoBackend) },
+    // The demo's service worker script is served only where the demo backend runs.
+    publicDir: demoBackend ? 'demo/public' : false,
+    build: { outDir: mode === 'demo' ? 'dist-demo' : 'dist', target: 'es2022' },
+    server: { port: 5173 },
+    test: {
+      environment: 'jsdom',
+      globals: false,
+      setupFiles: ['test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+      restoreMocks: true,
+    },
+  };
+});
