@@ -12,7 +12,14 @@ export async function launchBrowser() {
   browser ??= await chromium.launch({
     executablePath: inject('chromiumPath'),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return browser;
 }
@@ -68,8 +75,11 @@ export async function seedSession(page: Page, role: 'customer' | 'agent' | 'vend
       body: JSON.stringify({ ...credentials[r], password: 'Velmora@2026' }),
     });
     const answer = await response.json();
-    const scope = (window as unknown as { __velmoraScope: { secureStorage: { saveTokens(a: string, b: string, c: string): Promise<void> } } })
-      .__velmoraScope;
+    const scope = (
+      window as unknown as {
+        __velmoraScope: { secureStorage: { saveTokens(a: string, b: string, c: string): Promise<void> } };
+      }
+    ).__velmoraScope;
     await scope.secureStorage.saveTokens(answer.accessToken, answer.refreshToken, answer.role);
   }, role);
 }

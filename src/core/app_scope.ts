@@ -12,6 +12,12 @@ import type { Platform } from './platform/platform';
 import { SecureTokenStorage } from './storage/secure_token_storage';
 
 /**
+ * A provider builds one value per scope on first read (a repository, a controller store).
+ * Declared at file level next to what it builds: `export const ordersRepositoryProvider = (scope) => new OrdersRepository(scope.apiClient)`.
+ */
+export type Provider<T> = (scope: AppScope) => T;
+
+/**
  * Everything that lives as long as the running app: the one HTTP client, the repositories,
  * the query cache and the controllers. Created once at start-up and afresh in each test.
  */
@@ -46,6 +52,14 @@ export class AppScope {
       push: this.push,
       refreshExchangeRate: () => this.currency.getState().refreshFromServer(),
     });
+  }
+
+  private readonly values = new Map<Provider<unknown>, unknown>();
+
+  /** The provider's value in this scope, built on first read. */
+  read<T>(provider: Provider<T>): T {
+    if (!this.values.has(provider)) this.values.set(provider, provider(this));
+    return this.values.get(provider) as T;
   }
 
   dispose() {

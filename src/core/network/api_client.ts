@@ -4,6 +4,7 @@ import axios, {
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import type { AppScope } from '../app_scope';
 import type { SecureTokenStorage } from '../storage/secure_token_storage';
 import { settleWithin } from '../utils/with_timeout';
 import { ApiFailure, type ApiFailureKind, type RequestExtra, serverMessageOf } from './api_failure';
@@ -138,3 +139,5 @@ export function toApiFailure(error: AxiosError): ApiFailure {
   const text = localizedFailureText(kind, response?.statusCode ?? null, serverMessageOf(failure));
   return new ApiFailure(kind, failure.request, response, error.message, text);
 }
+
+export const apiClientProvider = (scope: AppScope): ApiClient => scope.apiClient;

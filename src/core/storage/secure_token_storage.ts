@@ -1,3 +1,4 @@
+import type { AppScope } from '../app_scope';
 import type { SecureKeyValueStore } from '../platform/platform';
 
 export const ACCESS_TOKEN_KEY = 'access_token';
@@ -31,3 +32,5 @@ export class SecureTokenStorage {
     await this.store.delete(USER_ROLE_KEY);
   }
 }
+
+export const secureStorageProvider = (scope: AppScope): SecureTokenStorage => scope.secureStorage;

@@ -1,4 +1,6 @@
+import type { StoreApi } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import type { AppScope } from '../../core/app_scope';
 import type { ApiClient } from '../../core/network/api_client';
 import type { PushMessaging } from '../../core/notifications/push_messaging';
 import {
@@ -145,3 +147,5 @@ export function createAuthController({ repository, client, push, refreshExchange
   });
   return store;
 }
+
+export const authControllerProvider = (scope: AppScope): StoreApi<AuthController> => scope.authController;

@@ -1,3 +1,4 @@
+import type { AppScope } from '../../core/app_scope';
 import type { ApiClient } from '../../core/network/api_client';
 import { type ApiFailure, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
 import { readTokenTriple } from '../../core/network/token_refresher';
@@ -222,3 +223,5 @@ export class AuthRepository {
     });
   }
 }
+
+export const authRepositoryProvider = (scope: AppScope): AuthRepository => scope.authRepository;
