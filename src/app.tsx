@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppScope, useAuthController } from './core/app_scope_context';
 import { useActiveLanguage, useL10n } from './core/localization/l10n_extension';
 import { NavigatorView, useSystemBackButton } from './core/navigation/navigator_view';
-import { FadeThroughSwitcher } from './core/navigation/page_transitions';
+import { FadeThroughSwitcher, MotionFeatures } from './core/navigation/page_transitions';
 import { ThemeScope } from './core/theme/theme_scope';
 import { ForcedUpdateScreen } from './core/update/update_gate';
 import { updateStatusProvider } from './core/update/update_status';
@@ -93,12 +93,14 @@ export function VelmoraApp() {
 
   return (
     <ThemeScope language={language} title={l10n.appTitle}>
-      <RootFrame>
-        <NavigatorView
-          navigator={scope.navigator}
-          home={<FadeThroughSwitcher screenKey={screen}>{pages[screen]()}</FadeThroughSwitcher>}
-        />
-      </RootFrame>
+      <MotionFeatures>
+        <RootFrame>
+          <NavigatorView
+            navigator={scope.navigator}
+            home={<FadeThroughSwitcher screenKey={screen}>{pages[screen]()}</FadeThroughSwitcher>}
+          />
+        </RootFrame>
+      </MotionFeatures>
     </ThemeScope>
   );
 }

@@ -1,9 +1,20 @@
-import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
-import type { ReactNode } from 'react';
+import { LazyMotion, useReducedMotion } from 'motion/react';
+import * as m from 'motion/react-m';
+import { type ReactNode, useState } from 'react';
+import './fade_through.css';
+
+const loadMotionFeatures = () => import('./motion_features').then((module) => module.default);
+
+/**
+ * Animations use the light `m` components (import * as m from 'motion/react-m'); the engine's
+ * features arrive lazily through this provider at the root.
+ */
+export function MotionFeatures({ children }: { children: ReactNode }) {
+  return <LazyMotion features={loadMotionFeatures}>{children}</LazyMotion>;
+}
 
 export const SHARED_AXIS_FORWARD_MS = 350;
 export const SHARED_AXIS_REVERSE_MS = 300;
-export const FADE_THROUGH_MS = 700;
 const SHARED_AXIS_SHIFT_PX = 30;
 
 /** The horizontal shared-axis transition: in from the reading direction's end, out towards its start. */
@@ -11,7 +22,7 @@ export function SharedAxisPage({ children, rtl }: { children: ReactNode; rtl: bo
   const reduced = useReducedMotion();
   const shift = reduced ? 0 : (rtl ? -1 : 1) * SHARED_AXIS_SHIFT_PX;
   return (
-    <motion.div
+    <m.div
       style={{ position: 'absolute', inset: 0, background: 'transparent' }}
       initial={{ opacity: 0, x: shift }}
       animate={{
@@ -26,34 +37,53 @@ export function SharedAxisPage({ children, rtl }: { children: ReactNode; rtl: bo
       }}
     >
       {children}
-    </motion.div>
+    </m.div>
   );
 }
 
+interface ShownScreen {
+  key: string;
+  node: ReactNode;
+}
+
 /**
- * Fade-through between whole screens (splash, login, home): the old one fades out in the first
- * part of the duration, the new one fades and scales in over the rest, on a white fill.
+ * Fade-through between whole screens (splash, login, home) over a white fill: the old one fades out
+ * in the first 35 % of 700 ms, the new one fades and scales in over the rest. Plain CSS, so that the
+ * first screens need no animation engine.
  */
 export function FadeThroughSwitcher({ screenKey, children }: { screenKey: string; children: ReactNode }) {
-  const reduced = useReducedMotion();
-  const total = reduced ? 0 : FADE_THROUGH_MS / 1000;
+  const [shown, setShown] = useState<{ current: ShownScreen; leaving: ShownScreen | null; entered: boolean }>(
+    {
+      current: { key: screenKey, node: children },
+      leaving: null,
+      entered: false,
+    },
+  );
+  if (shown.current.key !== screenKey) {
+    setShown({ current: { key: screenKey, node: children }, leaving: shown.current, entered: true });
+  } else if (shown.current.node !== children) {
+    setShown({ ...shown, current: { key: screenKey, node: children } });
+  }
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
-      <AnimatePresence initial={false}>
-        <motion.div
-          key={screenKey}
-          style={{ position: 'absolute', inset: 0 }}
-          initial={{ opacity: 0, scale: 0.92 }}
-          animate={{
-            opacity: 1,
-            scale: 1,
-            transition: { duration: total * 0.65, delay: total * 0.35, ease: 'easeOut' },
+    <div className="fade-through">
+      {shown.leaving && (
+        <div
+          key={shown.leaving.key}
+          className="fade-through-page fade-through-exit"
+          inert
+          onAnimationEnd={(event) => {
+            if (event.target === event.currentTarget) setShown((s) => ({ ...s, leaving: null }));
           }}
-          exit={{ opacity: 0, transition: { duration: total * 0.35, ease: 'easeIn' } }}
         >
-          {children}
-        </motion.div>
-      </AnimatePresence>
+          {shown.leaving.node}
+        </div>
+      )}
+      <div
+        key={shown.current.key}
+        className={`fade-through-page${shown.entered ? ' fade-through-enter' : ''}`}
+      >
+        {shown.current.node}
+      </div>
     </div>
   );
 }
