@@ -33,6 +33,15 @@ export interface AppLocalizations {
   readonly deleteAccountObligationGeneric: string;
   readonly name: string;
 
+  // Order status
+  readonly orderStatusPending: string;
+  readonly orderStatusConfirmed: string;
+  readonly orderStatusPreparing: string;
+  readonly orderStatusReady: string;
+  readonly orderStatusOutForDelivery: string;
+  readonly orderStatusDelivered: string;
+  readonly orderStatusCancelled: string;
+
   // Stand-in pages
   readonly signIn: string;
   readonly home: string;

@@ -40,6 +40,15 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly deleteAccountObligationGeneric = 'التزام مالي قائم';
   readonly name = 'الاسم';
 
+  // Order status
+  readonly orderStatusPending = 'قيد الانتظار';
+  readonly orderStatusConfirmed = 'مؤكد';
+  readonly orderStatusPreparing = 'قيد التحضير';
+  readonly orderStatusReady = 'جاهز للتوصيل';
+  readonly orderStatusOutForDelivery = 'خرج للتوصيل';
+  readonly orderStatusDelivered = 'تم التسليم';
+  readonly orderStatusCancelled = 'ملغي';
+
   // Stand-in pages
   readonly signIn = 'تسجيل الدخول';
   readonly home = 'الرئيسية';

@@ -40,6 +40,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly deleteAccountObligationGeneric = 'An outstanding financial obligation';
   readonly name = 'Name';
 
+  // Order status
+  readonly orderStatusPending = 'Pending';
+  readonly orderStatusConfirmed = 'Confirmed';
+  readonly orderStatusPreparing = 'Preparing';
+  readonly orderStatusReady = 'Ready for delivery';
+  readonly orderStatusOutForDelivery = 'Out for delivery';
+  readonly orderStatusDelivered = 'Delivered';
+  readonly orderStatusCancelled = 'Cancelled';
+
   // Stand-in pages
   readonly signIn = 'Sign in';
   readonly home = 'Home';
