@@ -165,8 +165,8 @@ export class AuthRepository {
   }
 
   /**
-   * Only a definite rejection (401, after the client's refresh failed) clears the stored tokens:
-   * a start without network keeps them for the next start.
+   * Only a definite rejection (401, after the client's refresh was refused or impossible) clears
+   * the stored tokens: a start without network keeps them for the next start.
    */
   async restoreSession(): Promise<AuthSession | null> {
     const accessToken = await this.storage.readAccessToken();
@@ -177,7 +177,7 @@ export class AuthRepository {
       answer = await this.client.get('/auth/me');
     } catch (error) {
       if (!isApiFailure(error)) throw error;
-      if (error.statusCode === 401) await this.storage.clear();
+      if (error.statusCode === 401 && (await this.rejectedSince(accessToken))) await this.storage.clear();
       return null;
     }
     const user = expectMap(answer, '/auth/me').user;
@@ -187,12 +187,25 @@ export class AuthRepository {
 
   async logout(): Promise<void> {
     try {
-      const refreshToken = await this.storage.readRefreshToken();
+      const refreshToken = await this.storage.readRefreshToken().catch(() => null);
       if (refreshToken) {
         await this.client.post('/auth/logout', { refreshToken }, PUBLIC_CALL).catch(() => undefined);
       }
     } finally {
       await this.storage.clear().catch(() => undefined);
+    }
+  }
+
+  /**
+   * A 401 on /auth/me is definite unless the client's refresh could not reach the server: that
+   * refresh keeps both tokens as they were, and they stay for the next start.
+   */
+  private async rejectedSince(accessToken: string) {
+    try {
+      const refreshToken = await this.storage.readRefreshToken();
+      return refreshToken === null || (await this.storage.readAccessToken()) !== accessToken;
+    } catch {
+      return false;
     }
   }
 
