@@ -1,8 +1,9 @@
 import { HttpResponse, http } from 'msw';
+import { IraqiPhone } from '../../src/core/utils/iraqi_phone';
 import type { DemoDb } from '../demo_db';
 import { demoSettings } from '../demo_settings';
 import { api, authenticate, delay, fail, readJson } from '../http';
-import { type DemoAccount, type DemoRole, demoLocalPhone } from '../seed/accounts';
+import type { DemoAccount, DemoRole } from '../seed/accounts';
 
 const WRONG_CREDENTIALS = 'رقم الهاتف أو كلمة المرور غير صحيحة';
 
@@ -17,8 +18,8 @@ function tokenAnswer(db: DemoDb, account: DemoAccount) {
 function phoneLogin(db: DemoDb, role: Exclude<DemoRole, 'admin'>) {
   return http.post(api(`/auth/login/${role}`), async ({ request }) => {
     const body = await readJson(request);
-    const phone = typeof body.phone === 'string' ? demoLocalPhone(body.phone) : '';
-    const account = db.accounts.find((a) => a.role === role && a.phone === phone);
+    const phone = typeof body.phone === 'string' ? IraqiPhone.normalize(body.phone) : null;
+    const account = db.accounts.find((a) => a.role === role && phone !== null && a.phone === phone);
     if (!account || body.password !== account.password) return fail(401, WRONG_CREDENTIALS);
     return tokenAnswer(db, account);
   });

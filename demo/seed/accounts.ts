@@ -62,22 +62,3 @@ export const demoAccounts: DemoAccount[] = [
     user: { id: 'adm-1', name: 'زينب محمد العبيدي', email: 'admin@velmora.iq' },
   },
 ];
-
-const ARABIC_INDIC = '٠١٢٣٤٥٦٧٨٩';
-const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
-
-/** Accepts 07…, 7…, 9647…, 009647… and +9647…, in any of the three digit scripts. */
-export function demoLocalPhone(input: string): string {
-  let digits = '';
-  for (const ch of input) {
-    const arabic = ARABIC_INDIC.indexOf(ch);
-    const persian = PERSIAN.indexOf(ch);
-    if (arabic >= 0) digits += String(arabic);
-    else if (persian >= 0) digits += String(persian);
-    else if (ch >= '0' && ch <= '9') digits += ch;
-  }
-  if (digits.startsWith('00964')) digits = digits.slice(5);
-  else if (digits.startsWith('964')) digits = digits.slice(3);
-  if (digits.startsWith('7') && digits.length === 10) digits = `0${digits}`;
-  return digits;
-}
