@@ -58,9 +58,12 @@ export interface CurrencyController {
 }
 
 export function createCurrencyController(storage: SecureKeyValueStore, client: () => ApiClient) {
+  // A choice made while the stored one is still being read wins over it.
+  let chosenThisRun = false;
   const store = createStore<CurrencyController>()((set, get) => ({
     state: new CurrencyState(),
     async setDisplay(display) {
+      chosenThisRun = true;
       set({ state: get().state.copyWith({ display }) });
       await storage.write(CURRENCY_KEY, display);
     },
@@ -82,6 +85,7 @@ export function createCurrencyController(storage: SecureKeyValueStore, client: (
     try {
       const stored = await storage.read(CURRENCY_KEY);
       const display: AppCurrency = stored === 'usd' ? 'usd' : 'iqd';
+      if (chosenThisRun) return;
       store.setState({ state: store.getState().state.copyWith({ display }) });
     } catch (error) {
       console.debug('currency restore failed: ', String(error));
