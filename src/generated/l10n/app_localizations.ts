@@ -42,6 +42,82 @@ export interface AppLocalizations {
   readonly orderStatusDelivered: string;
   readonly orderStatusCancelled: string;
 
+  // Home shell
+  readonly back: string;
+  readonly shellBrandTitle: string;
+  readonly shellTabHome: string;
+  readonly shellTabProducts: string;
+  readonly shellTitleProducts: string;
+  readonly shellTabCart: string;
+  readonly shellTitleCart: string;
+  readonly shellTabMyOrders: string;
+  readonly shellTabSmartCart: string;
+  readonly shellTabMyTrip: string;
+  readonly shellTitleMyTrip: string;
+  readonly shellTabHistory: string;
+  readonly shellTitleHistory: string;
+  readonly shellTabCollections: string;
+  readonly shellTabReturns: string;
+  readonly shellTitleReturnTasks: string;
+  readonly shellTabWarehouse: string;
+  readonly shellTitleWarehouse: string;
+  readonly shellTabMyWallet: string;
+  readonly shellTitleWallet: string;
+  readonly shellTitleDashboard: string;
+  readonly shellTabOrders: string;
+  readonly shellTabInventory: string;
+  readonly shellTitleInventory: string;
+  readonly shellTabPeople: string;
+  readonly shellTitlePeople: string;
+  readonly shellTabMore: string;
+  readonly shellTitleVendorDashboard: string;
+  readonly shellTabMyProducts: string;
+  readonly shellTabMyAgents: string;
+  readonly shellTitleAgentManagement: string;
+  readonly shellTabAdd: string;
+  readonly shellTitleAddProduct: string;
+  readonly shellTabSettings: string;
+  readonly shellTitleVendorSettings: string;
+  readonly shellSignIn: string;
+  readonly shellNotifications: string;
+  readonly shellAccount: string;
+  readonly shellLeaveGuestTitle: string;
+  readonly shellLeaveGuestBody: string;
+  readonly shellCancel: string;
+  readonly shellSidebarBrand: string;
+  readonly shellAdminPanel: string;
+  readonly shellMakerCredit: string;
+
+  // Administrator hubs
+  readonly hubProducts: string;
+  readonly hubProductsSubtitle: string;
+  readonly hubStockMovements: string;
+  readonly hubStockMovementsSubtitle: string;
+  readonly hubReturns: string;
+  readonly hubReturnsSubtitle: string;
+  readonly hubVendors: string;
+  readonly hubVendorsSubtitle: string;
+  readonly hubCustomers: string;
+  readonly hubCustomersSubtitle: string;
+  readonly hubAgents: string;
+  readonly hubAgentsSubtitle: string;
+  readonly hubReports: string;
+  readonly hubReportsSubtitle: string;
+  readonly hubSearchAnalytics: string;
+  readonly hubSearchAnalyticsSubtitle: string;
+  readonly hubCommissions: string;
+  readonly hubCommissionsSubtitle: string;
+  readonly hubSettings: string;
+  readonly hubSettingsSubtitle: string;
+
+  // Pages opened from the shell, until their features fill them
+  readonly pageOrderDetails: string;
+  readonly pageMyCustomers: string;
+  readonly pageCashSettlement: string;
+  readonly pageAgentsCash: string;
+  readonly pageProfile: string;
+  readonly pageMyProfile: string;
+
   // Stand-in pages
   readonly signIn: string;
   readonly home: string;

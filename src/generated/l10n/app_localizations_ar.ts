@@ -49,6 +49,82 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly orderStatusDelivered = 'تم التسليم';
   readonly orderStatusCancelled = 'ملغي';
 
+  // Home shell
+  readonly back = 'رجوع';
+  readonly shellBrandTitle = 'تافرو';
+  readonly shellTabHome = 'الرئيسية';
+  readonly shellTabProducts = 'المنتجات';
+  readonly shellTitleProducts = 'تصفح المنتجات';
+  readonly shellTabCart = 'السلة';
+  readonly shellTitleCart = 'سلة المشتريات';
+  readonly shellTabMyOrders = 'طلباتي';
+  readonly shellTabSmartCart = 'السلة الذكية';
+  readonly shellTabMyTrip = 'رحلتي';
+  readonly shellTitleMyTrip = 'رحلتي الحالية';
+  readonly shellTabHistory = 'السجل';
+  readonly shellTitleHistory = 'سجل التوصيلات';
+  readonly shellTabCollections = 'التحصيلات';
+  readonly shellTabReturns = 'الإرجاعات';
+  readonly shellTitleReturnTasks = 'مهام الإرجاع';
+  readonly shellTabWarehouse = 'المخزن';
+  readonly shellTitleWarehouse = 'إدارة المخزن';
+  readonly shellTabMyWallet = 'محفظتي';
+  readonly shellTitleWallet = 'المحفظة';
+  readonly shellTitleDashboard = 'لوحة المؤشرات';
+  readonly shellTabOrders = 'الطلبيات';
+  readonly shellTabInventory = 'المخزون';
+  readonly shellTitleInventory = 'المنتجات والمخزون';
+  readonly shellTabPeople = 'الناس';
+  readonly shellTitlePeople = 'الزبائن والمندوبين';
+  readonly shellTabMore = 'المزيد';
+  readonly shellTitleVendorDashboard = 'لوحة المورّد';
+  readonly shellTabMyProducts = 'منتجاتي';
+  readonly shellTabMyAgents = 'مندوبيي';
+  readonly shellTitleAgentManagement = 'إدارة المندوبين';
+  readonly shellTabAdd = 'إضافة';
+  readonly shellTitleAddProduct = 'إضافة منتج';
+  readonly shellTabSettings = 'الإعدادات';
+  readonly shellTitleVendorSettings = 'إعدادات المورّد';
+  readonly shellSignIn = 'تسجيل الدخول';
+  readonly shellNotifications = 'الإشعارات';
+  readonly shellAccount = 'الحساب';
+  readonly shellLeaveGuestTitle = 'العودة لتسجيل الدخول؟';
+  readonly shellLeaveGuestBody = 'ستبقى سلّتك محفوظة على هذا الجهاز.';
+  readonly shellCancel = 'إلغاء';
+  readonly shellSidebarBrand = 'فيلمورا';
+  readonly shellAdminPanel = 'لوحة الإدارة';
+  readonly shellMakerCredit = 'Norquil · norquil.com';
+
+  // Administrator hubs
+  readonly hubProducts = 'المنتجات';
+  readonly hubProductsSubtitle = 'إضافة/تعديل/إيقاف';
+  readonly hubStockMovements = 'حركات المخزون';
+  readonly hubStockMovementsSubtitle = 'سجل كل تغيير';
+  readonly hubReturns = 'المرتجعات';
+  readonly hubReturnsSubtitle = 'كل عمليات الإرجاع';
+  readonly hubVendors = 'الموردون';
+  readonly hubVendorsSubtitle = 'موافقة / رفض / إيقاف';
+  readonly hubCustomers = 'الزبائن';
+  readonly hubCustomersSubtitle = 'الحسابات والمستحقات';
+  readonly hubAgents = 'المندوبين';
+  readonly hubAgentsSubtitle = 'إنشاء وإدارة';
+  readonly hubReports = 'التقارير';
+  readonly hubReportsSubtitle = 'مبيعات وأداء';
+  readonly hubSearchAnalytics = 'تحليلات البحث';
+  readonly hubSearchAnalyticsSubtitle = 'ما يبحث عنه الزبائن + الفجوات';
+  readonly hubCommissions = 'العمولات';
+  readonly hubCommissionsSubtitle = 'متابعة عمولات Norquil';
+  readonly hubSettings = 'الإعدادات';
+  readonly hubSettingsSubtitle = 'سعر الصرف، POS، تصدير، حسابي';
+
+  // Pages opened from the shell, until their features fill them
+  readonly pageOrderDetails = 'تفاصيل الطلب';
+  readonly pageMyCustomers = 'زبائني';
+  readonly pageCashSettlement = 'تصفية الكاش';
+  readonly pageAgentsCash = 'كاش المندوبين';
+  readonly pageProfile = 'الملف الشخصي';
+  readonly pageMyProfile = 'ملفي الشخصي';
+
   // Stand-in pages
   readonly signIn = 'تسجيل الدخول';
   readonly home = 'الرئيسية';

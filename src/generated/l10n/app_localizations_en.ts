@@ -49,6 +49,82 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly orderStatusDelivered = 'Delivered';
   readonly orderStatusCancelled = 'Cancelled';
 
+  // Home shell
+  readonly back = 'Back';
+  readonly shellBrandTitle = 'تافرو';
+  readonly shellTabHome = 'Home';
+  readonly shellTabProducts = 'Products';
+  readonly shellTitleProducts = 'Browse Products';
+  readonly shellTabCart = 'Cart';
+  readonly shellTitleCart = 'Shopping Cart';
+  readonly shellTabMyOrders = 'My Orders';
+  readonly shellTabSmartCart = 'Smart Cart';
+  readonly shellTabMyTrip = 'My Trip';
+  readonly shellTitleMyTrip = 'Current Trip';
+  readonly shellTabHistory = 'History';
+  readonly shellTitleHistory = 'Delivery History';
+  readonly shellTabCollections = 'Collections';
+  readonly shellTabReturns = 'Returns';
+  readonly shellTitleReturnTasks = 'Return Tasks';
+  readonly shellTabWarehouse = 'Warehouse';
+  readonly shellTitleWarehouse = 'Warehouse Management';
+  readonly shellTabMyWallet = 'My Wallet';
+  readonly shellTitleWallet = 'Wallet';
+  readonly shellTitleDashboard = 'Dashboard';
+  readonly shellTabOrders = 'Orders';
+  readonly shellTabInventory = 'Inventory';
+  readonly shellTitleInventory = 'Products & Inventory';
+  readonly shellTabPeople = 'People';
+  readonly shellTitlePeople = 'Customers & Agents';
+  readonly shellTabMore = 'More';
+  readonly shellTitleVendorDashboard = 'Vendor Dashboard';
+  readonly shellTabMyProducts = 'My Products';
+  readonly shellTabMyAgents = 'My Agents';
+  readonly shellTitleAgentManagement = 'Agent Management';
+  readonly shellTabAdd = 'Add';
+  readonly shellTitleAddProduct = 'Add Product';
+  readonly shellTabSettings = 'Settings';
+  readonly shellTitleVendorSettings = 'Vendor Settings';
+  readonly shellSignIn = 'Sign in';
+  readonly shellNotifications = 'Notifications';
+  readonly shellAccount = 'Account';
+  readonly shellLeaveGuestTitle = 'Back to sign in?';
+  readonly shellLeaveGuestBody = 'Your cart stays saved on this device.';
+  readonly shellCancel = 'Cancel';
+  readonly shellSidebarBrand = 'فيلمورا';
+  readonly shellAdminPanel = 'Admin Panel';
+  readonly shellMakerCredit = 'Norquil · norquil.com';
+
+  // Administrator hubs
+  readonly hubProducts = 'Products';
+  readonly hubProductsSubtitle = 'Add / Edit / Disable';
+  readonly hubStockMovements = 'Stock Movements';
+  readonly hubStockMovementsSubtitle = 'Log of every change';
+  readonly hubReturns = 'Returns';
+  readonly hubReturnsSubtitle = 'All return operations';
+  readonly hubVendors = 'Vendors';
+  readonly hubVendorsSubtitle = 'Approve / Reject / Disable';
+  readonly hubCustomers = 'Customers';
+  readonly hubCustomersSubtitle = 'Accounts & receivables';
+  readonly hubAgents = 'Agents';
+  readonly hubAgentsSubtitle = 'Create & manage';
+  readonly hubReports = 'Reports';
+  readonly hubReportsSubtitle = 'Sales & performance';
+  readonly hubSearchAnalytics = 'Search Analytics';
+  readonly hubSearchAnalyticsSubtitle = 'What customers search + gaps';
+  readonly hubCommissions = 'Commissions';
+  readonly hubCommissionsSubtitle = 'Track Norquil commissions';
+  readonly hubSettings = 'Settings';
+  readonly hubSettingsSubtitle = 'Exchange rate, POS, export, my account';
+
+  // Pages opened from the shell, until their features fill them
+  readonly pageOrderDetails = 'Order details';
+  readonly pageMyCustomers = 'My customers';
+  readonly pageCashSettlement = 'Cash settlement';
+  readonly pageAgentsCash = "Agents' cash";
+  readonly pageProfile = 'Profile';
+  readonly pageMyProfile = 'My profile';
+
   // Stand-in pages
   readonly signIn = 'Sign in';
   readonly home = 'Home';

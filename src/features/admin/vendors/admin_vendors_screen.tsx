@@ -1,0 +1,8 @@
+import { useL10n } from '../../../core/localization/l10n_extension';
+import { StandInPage } from '../../shared/stand_in_page';
+
+/** Stand-in until vendor administration is built. */
+export function AdminVendorsScreen() {
+  const l10n = useL10n();
+  return <StandInPage title={l10n.hubVendors} />;
+}

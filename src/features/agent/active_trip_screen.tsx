@@ -1,0 +1,8 @@
+import { useL10n } from '../../core/localization/l10n_extension';
+import { StandInPage } from '../shared/stand_in_page';
+
+/** Stand-in until the delivery-trip wizard is built. */
+export function ActiveTripScreen() {
+  const l10n = useL10n();
+  return <StandInPage title={l10n.shellTitleMyTrip} />;
+}

@@ -1,0 +1,8 @@
+import { useL10n } from '../../core/localization/l10n_extension';
+import { StandInPage } from '../shared/stand_in_page';
+
+/** Stand-in until the agent's orders of today is built. */
+export function AgentTodayScreen() {
+  const l10n = useL10n();
+  return <StandInPage title={l10n.shellTabMyOrders} />;
+}

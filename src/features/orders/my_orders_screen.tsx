@@ -1,0 +1,8 @@
+import { useL10n } from '../../core/localization/l10n_extension';
+import { StandInPage } from '../shared/stand_in_page';
+
+/** Stand-in until the customer's order list is built. */
+export function MyOrdersScreen() {
+  const l10n = useL10n();
+  return <StandInPage title={l10n.shellTabMyOrders} />;
+}

@@ -1,0 +1,8 @@
+import { useL10n } from '../../core/localization/l10n_extension';
+import { StandInPage } from './stand_in_page';
+
+/** Stand-in until the profile screen is built. */
+export function ProfileScreen() {
+  const l10n = useL10n();
+  return <StandInPage title={l10n.pageProfile} />;
+}
