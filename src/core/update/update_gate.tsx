@@ -10,12 +10,17 @@ export function ForcedUpdateScreen({ storeUrl }: { storeUrl: string }) {
   const openStore = async () => {
     if (!isOpenableStoreUrl(storeUrl)) return;
     const launcher = scope.platform.launcher;
-    if (await launcher.canOpen(storeUrl)) await launcher.open(storeUrl);
+    try {
+      if (await launcher.canOpen(storeUrl)) await launcher.open(storeUrl);
+    } catch {
+      // Nothing could open the link: the page stays, as with a link the platform cannot open.
+    }
   };
   return (
     <Box
       component="main"
       dir="rtl"
+      data-testid="forced-update-screen"
       sx={{
         position: 'absolute',
         inset: 0,
