@@ -2,7 +2,9 @@ import type { CrashReport } from '../platform/platform';
 
 const SECRET_PATTERNS: readonly RegExp[] = [
   /(Bearer\s+)[A-Za-z0-9._~+/=-]+/gi,
-  /("?(?:password|newPassword|accessToken|refreshToken|token|Authorization)"?\s*[:=]\s*)("[^"]*"|[^\s,}]+)/gi,
+  /("?(?:password|newPassword|accessToken|refreshToken|token|Authorization|phone)"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,&}]+)/gi,
+  // Iraqi mobile numbers, local or international, wherever they stand (a server message may quote one).
+  /()(?<!\d)(?:\+?964|0)7\d{9}(?!\d)/g,
 ];
 
 export function redactSecrets(text: string): string {

@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { webcrypto } from 'node:crypto';
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { EncryptedIndexedDbStore } from './encrypted_indexeddb_store';
+
+const subtle = webcrypto.subtle as SubtleCrypto;
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** What another script on the same origin would see in the database. */
+async function rawRecord(factory: IDBFactory, storeName: string, key: string) {
+  const db = await request(factory.open('velmora-secure', 1));
+  try {
+    return await request(db.transaction(storeName, 'readonly').objectStore(storeName).get(key));
+  } finally {
+    db.close();
+  }
+}
+
+function bytesOf(value: unknown): Uint8Array {
+  if (value instanceof ArrayBuffer) return new Uint8Array(value);
+  if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+  return new TextEncoder().encode(JSON.stringify(value));
+}
+
+function contains(haystack: Uint8Array, needle: Uint8Array) {
+  outer: for (let i = 0; i + needle.length <= haystack.length; i++) {
+    for (let j = 0; j < needle.length; j++) if (haystack[i + j] !== needle[j]) continue outer;
+    return true;
+  }
+  return false;
+}
+
+describe('EncryptedIndexedDbStore', () => {
+  it('reads back what it wrote, answers null for a missing key and forgets deleted keys', async () => {
+    const store = new EncryptedIndexedDbStore(new IDBFactory(), subtle);
+    await expect(store.read('access_token')).resolves.toBeNull();
+    await store.write('access_token', 'eyJhbGciOi.token');
+    await store.write('app_locale', 'ar');
+    await store.write('user_role', 'وكيل');
+    await expect(store.read('access_token')).resolves.toBe('eyJhbGciOi.token');
+    await expect(store.read('user_role')).resolves.toBe('وكيل');
+    await store.write('access_token', 'second');
+    await expect(store.read('access_token')).resolves.toBe('second');
+    await store.delete('access_token');
+    await expect(store.read('access_token')).resolves.toBeNull();
+    await expect(store.read('app_locale')).resolves.toBe('ar');
+  });
+
+  it('keeps no value in clear, and the same value twice seals differently', async () => {
+    const factory = new IDBFactory();
+    const store = new EncryptedIndexedDbStore(factory, subtle);
+    const secret = 'refresh-token-4f1c9a';
+    await store.write('refresh_token', secret);
+    const first = (await rawRecord(factory, 'values', 'refresh_token')) as {
+      iv: Uint8Array;
+      data: ArrayBuffer;
+    };
+    await store.write('refresh_token', secret);
+    const second = (await rawRecord(factory, 'values', 'refresh_token')) as {
+      iv: Uint8Array;
+      data: ArrayBuffer;
+    };
+
+    const plain = new TextEncoder().encode(secret);
+    for (const record of [first, second]) {
+      expect(contains(bytesOf(record.data), plain)).toBe(false);
+      expect(JSON.stringify(record)).not.toContain(secret);
+      expect(record.iv).toHaveLength(12);
+    }
+    expect(bytesOf(first.data)).not.toEqual(bytesOf(second.data));
+  });
+
+  it('keeps its key non-extractable and reuses it in a later session', async () => {
+    const factory = new IDBFactory();
+    await new EncryptedIndexedDbStore(factory, subtle).write('app_currency', 'USD');
+
+    const key = (await rawRecord(factory, 'keys', 'master')) as CryptoKey;
+    expect(key.extractable).toBe(false);
+    expect(key.algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });
+    await expect(subtle.exportKey('raw', key)).rejects.toThrow();
+
+    await expect(new EncryptedIndexedDbStore(factory, subtle).read('app_currency')).resolves.toBe('USD');
+  });
+
+  it('two stores opening a fresh database at once agree on one key', async () => {
+    const factory = new IDBFactory();
+    const a = new EncryptedIndexedDbStore(factory, subtle);
+    const b = new EncryptedIndexedDbStore(factory, subtle);
+    await Promise.all([a.write('x', '1'), b.write('y', '2')]);
+    await expect(a.read('y')).resolves.toBe('2');
+    await expect(b.read('x')).resolves.toBe('1');
+  });
+});
