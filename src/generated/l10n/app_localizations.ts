@@ -118,6 +118,80 @@ export interface AppLocalizations {
   readonly pageProfile: string;
   readonly pageMyProfile: string;
 
+  // Order detail screen
+  readonly orderDetailRefresh: string;
+  readonly orderDetailErrorPrefix: string;
+  readonly orderDetailCustomer: string;
+  readonly orderDetailRegionPrefix: string;
+  readonly orderDetailAgent: string;
+  readonly orderDetailNoAgent: string;
+  readonly orderDetailAssign: string;
+  readonly orderDetailItems: string;
+  readonly orderProductNumberPrefix: string;
+  readonly orderDetailTotal: string;
+  readonly orderDetailPaid: string;
+  readonly orderDetailRemaining: string;
+  readonly orderDetailDeliveryNotes: string;
+  readonly orderDetailClaim: string;
+  readonly orderDetailUpdateStatus: string;
+  orderDetailRecordPayment(value: string): string;
+  readonly orderDetailRequestReturn: string;
+  readonly orderDetailRequestAnotherReturn: string;
+  readonly orderDetailRecordReturn: string;
+  readonly paymentMethodLabel: string;
+  readonly paymentMethodCash: string;
+  readonly paymentMethodTransfer: string;
+  readonly paymentMethodCredit: string;
+  readonly returnBannerCancel: string;
+  readonly returnCancelTitle: string;
+  readonly returnCancelMessage: string;
+  readonly returnCancelGoBack: string;
+  readonly returnCancelConfirm: string;
+  readonly returnCancelled: string;
+  readonly returnCancelFailedPrefix: string;
+
+  // Order detail actions
+  readonly orderStatusUpdatedPrefix: string;
+  readonly orderStatusUpdateFailed: string;
+  readonly orderClaimed: string;
+  readonly orderClaimFailed: string;
+  readonly assignAgentTitle: string;
+  readonly assignNoAgent: string;
+  readonly assignFailedPrefix: string;
+  readonly returnRequestSent: string;
+
+  // Record payment sheet
+  readonly paymentSheetTitle: string;
+  readonly paymentFromPrefix: string;
+  readonly paymentAmountLabel: string;
+  readonly paymentReferenceLabel: string;
+  readonly paymentNotesLabel: string;
+  readonly paymentSave: string;
+  readonly sheetSaving: string;
+  readonly paymentAmountRequired: string;
+  readonly paymentAmountInvalid: string;
+  readonly paymentRecorded: string;
+  readonly paymentRecordingFailed: string;
+
+  // Return statuses
+  readonly returnStatusRequested: string;
+  readonly returnStatusApproved: string;
+  readonly returnStatusPickedUp: string;
+  readonly returnStatusRejected: string;
+  readonly returnStatusRefunded: string;
+  readonly returnStatusCancelled: string;
+
+  // Return request sheet
+  returnSheetTitle(value: string): string;
+  readonly returnAvailablePrefix: string;
+  readonly returnDecrease: string;
+  readonly returnIncrease: string;
+  readonly returnReasonLabel: string;
+  readonly returnRefundAmount: string;
+  readonly returnConfirm: string;
+  readonly returnSelectQuantity: string;
+  readonly returnSubmitFailed: string;
+
   // Stand-in pages
   readonly signIn: string;
   readonly home: string;

@@ -125,6 +125,84 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly pageProfile = 'الملف الشخصي';
   readonly pageMyProfile = 'ملفي الشخصي';
 
+  // Order detail screen
+  readonly orderDetailRefresh = 'تحديث';
+  readonly orderDetailErrorPrefix = 'خطأ: ';
+  readonly orderDetailCustomer = 'الزبون';
+  readonly orderDetailRegionPrefix = 'المنطقة: ';
+  readonly orderDetailAgent = 'المندوب';
+  readonly orderDetailNoAgent = 'لم يُخصَّص مندوب بعد';
+  readonly orderDetailAssign = 'تخصيص';
+  readonly orderDetailItems = 'الأصناف';
+  readonly orderProductNumberPrefix = 'منتج #';
+  readonly orderDetailTotal = 'الإجمالي';
+  readonly orderDetailPaid = 'المدفوع';
+  readonly orderDetailRemaining = 'المتبقي';
+  readonly orderDetailDeliveryNotes = 'ملاحظات التوصيل';
+  readonly orderDetailClaim = 'استلام الطلب وبدء التوصيل';
+  readonly orderDetailUpdateStatus = 'تحديث الحالة';
+  orderDetailRecordPayment(value: string) {
+    return `تسجيل دفعة (${value})`;
+  }
+  readonly orderDetailRequestReturn = 'طلب إرجاع';
+  readonly orderDetailRequestAnotherReturn = 'طلب إرجاع إضافي';
+  readonly orderDetailRecordReturn = 'تسجيل إرجاع';
+  readonly paymentMethodLabel = 'طريقة الدفع';
+  readonly paymentMethodCash = 'نقد';
+  readonly paymentMethodTransfer = 'تحويل بنكي';
+  readonly paymentMethodCredit = 'آجل';
+  readonly returnBannerCancel = 'إلغاء';
+  readonly returnCancelTitle = 'إلغاء طلب الإرجاع؟';
+  readonly returnCancelMessage = 'سيُلغى الطلب ولن يُستكمل.';
+  readonly returnCancelGoBack = 'تراجع';
+  readonly returnCancelConfirm = 'نعم، ألغِ';
+  readonly returnCancelled = 'تم إلغاء طلب الإرجاع';
+  readonly returnCancelFailedPrefix = 'تعذّر الإلغاء: ';
+
+  // Order detail actions
+  readonly orderStatusUpdatedPrefix = 'تم التحديث إلى: ';
+  readonly orderStatusUpdateFailed = 'تعذّر تحديث الحالة';
+  readonly orderClaimed = 'استلمتَ الطلب — أصبح ضمن رحلتك';
+  readonly orderClaimFailed = 'تعذّر استلام الطلب — قد يكون مندوب آخر سبقك';
+  readonly assignAgentTitle = 'تخصيص مندوب';
+  readonly assignNoAgent = 'بدون مندوب';
+  readonly assignFailedPrefix = 'فشل التخصيص: ';
+  readonly returnRequestSent = 'تم إرسال طلب الإرجاع — بانتظار موافقة المورّد';
+
+  // Record payment sheet
+  readonly paymentSheetTitle = 'تسجيل دفعة';
+  readonly paymentFromPrefix = 'من: ';
+  readonly paymentAmountLabel = 'المبلغ المُحصَّل';
+  readonly paymentReferenceLabel = 'رقم التحويل / الإيصال (اختياري)';
+  readonly paymentNotesLabel = 'ملاحظات';
+  readonly paymentSave = 'تسجيل الدفعة';
+  readonly sheetSaving = 'جارٍ الحفظ…';
+  readonly paymentAmountRequired = 'مطلوب';
+  readonly paymentAmountInvalid = 'مبلغ غير صحيح';
+  readonly paymentRecorded = 'تم تسجيل الدفعة';
+  readonly paymentRecordingFailed = 'فشل التسجيل';
+
+  // Return statuses
+  readonly returnStatusRequested = 'قيد المراجعة';
+  readonly returnStatusApproved = 'مقبول — بانتظار الاستلام';
+  readonly returnStatusPickedUp = 'تم استلام المرتجع';
+  readonly returnStatusRejected = 'مرفوض';
+  readonly returnStatusRefunded = 'أُضيف لمحفظتك';
+  readonly returnStatusCancelled = 'أُلغي';
+
+  // Return request sheet
+  returnSheetTitle(value: string) {
+    return `إرجاع من ${value}`;
+  }
+  readonly returnAvailablePrefix = 'متاح: ';
+  readonly returnDecrease = 'إنقاص';
+  readonly returnIncrease = 'زيادة';
+  readonly returnReasonLabel = 'سبب الإرجاع (اختياري)';
+  readonly returnRefundAmount = 'قيمة الإرجاع';
+  readonly returnConfirm = 'تأكيد الإرجاع';
+  readonly returnSelectQuantity = 'اختر كمية على الأقل لإرجاعها';
+  readonly returnSubmitFailed = 'فشل تسجيل الإرجاع';
+
   // Stand-in pages
   readonly signIn = 'تسجيل الدخول';
   readonly home = 'الرئيسية';

@@ -125,6 +125,84 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pageProfile = 'Profile';
   readonly pageMyProfile = 'My profile';
 
+  // Order detail screen
+  readonly orderDetailRefresh = 'Refresh';
+  readonly orderDetailErrorPrefix = 'Error: ';
+  readonly orderDetailCustomer = 'Customer';
+  readonly orderDetailRegionPrefix = 'Region: ';
+  readonly orderDetailAgent = 'Agent';
+  readonly orderDetailNoAgent = 'No agent assigned yet';
+  readonly orderDetailAssign = 'Assign';
+  readonly orderDetailItems = 'Items';
+  readonly orderProductNumberPrefix = 'Product #';
+  readonly orderDetailTotal = 'Total';
+  readonly orderDetailPaid = 'Paid';
+  readonly orderDetailRemaining = 'Remaining';
+  readonly orderDetailDeliveryNotes = 'Delivery notes';
+  readonly orderDetailClaim = 'Claim order and start delivery';
+  readonly orderDetailUpdateStatus = 'Update status';
+  orderDetailRecordPayment(value: string) {
+    return `Record payment (${value})`;
+  }
+  readonly orderDetailRequestReturn = 'Request return';
+  readonly orderDetailRequestAnotherReturn = 'Request another return';
+  readonly orderDetailRecordReturn = 'Record return';
+  readonly paymentMethodLabel = 'Payment method';
+  readonly paymentMethodCash = 'Cash';
+  readonly paymentMethodTransfer = 'Bank transfer';
+  readonly paymentMethodCredit = 'Credit';
+  readonly returnBannerCancel = 'Cancel';
+  readonly returnCancelTitle = 'Cancel the return request?';
+  readonly returnCancelMessage = 'The request will be cancelled and not completed.';
+  readonly returnCancelGoBack = 'Go back';
+  readonly returnCancelConfirm = 'Yes, cancel';
+  readonly returnCancelled = 'Return request cancelled';
+  readonly returnCancelFailedPrefix = 'Could not cancel: ';
+
+  // Order detail actions
+  readonly orderStatusUpdatedPrefix = 'Updated to: ';
+  readonly orderStatusUpdateFailed = 'Could not update the status';
+  readonly orderClaimed = 'You claimed the order — it is now part of your route';
+  readonly orderClaimFailed = 'Could not claim the order — another agent may have taken it first';
+  readonly assignAgentTitle = 'Assign agent';
+  readonly assignNoAgent = 'No agent';
+  readonly assignFailedPrefix = 'Assignment failed: ';
+  readonly returnRequestSent = 'Return request sent — awaiting vendor approval';
+
+  // Record payment sheet
+  readonly paymentSheetTitle = 'Record payment';
+  readonly paymentFromPrefix = 'From: ';
+  readonly paymentAmountLabel = 'Amount collected';
+  readonly paymentReferenceLabel = 'Transfer / receipt number (optional)';
+  readonly paymentNotesLabel = 'Notes';
+  readonly paymentSave = 'Record payment';
+  readonly sheetSaving = 'Saving…';
+  readonly paymentAmountRequired = 'Required';
+  readonly paymentAmountInvalid = 'Invalid amount';
+  readonly paymentRecorded = 'Payment recorded';
+  readonly paymentRecordingFailed = 'Recording failed';
+
+  // Return statuses
+  readonly returnStatusRequested = 'Under review';
+  readonly returnStatusApproved = 'Approved — awaiting pickup';
+  readonly returnStatusPickedUp = 'Return received';
+  readonly returnStatusRejected = 'Rejected';
+  readonly returnStatusRefunded = 'Added to your wallet';
+  readonly returnStatusCancelled = 'Cancelled';
+
+  // Return request sheet
+  returnSheetTitle(value: string) {
+    return `Return from ${value}`;
+  }
+  readonly returnAvailablePrefix = 'Available: ';
+  readonly returnDecrease = 'Decrease';
+  readonly returnIncrease = 'Increase';
+  readonly returnReasonLabel = 'Return reason (optional)';
+  readonly returnRefundAmount = 'Refund amount';
+  readonly returnConfirm = 'Confirm return';
+  readonly returnSelectQuantity = 'Select at least one quantity to return';
+  readonly returnSubmitFailed = 'Failed to submit the return';
+
   // Stand-in pages
   readonly signIn = 'Sign in';
   readonly home = 'Home';

@@ -1,0 +1,37 @@
+import type { AppScope } from '../../core/app_scope';
+import type { ApiClient } from '../../core/network/api_client';
+import { expectMap, type JsonMap } from '../../core/utils/json';
+
+export const PAYMENT_METHODS = ['cash', 'transfer', 'credit'] as const;
+export type PaymentMethod = (typeof PAYMENT_METHODS)[number];
+
+export interface RecordPaymentInput {
+  readonly customerId: number;
+  readonly orderId: number;
+  /** Dinars, whatever the display currency. */
+  readonly amount: number;
+  readonly method: PaymentMethod;
+  /** The transfer or receipt number; empty when there is none. */
+  readonly reference: string;
+  /** Empty when there are none. */
+  readonly notes: string;
+}
+
+/** The body of POST /payments, keys in the order the backend documents. */
+export function paymentBody({ customerId, orderId, amount, method, reference, notes }: RecordPaymentInput) {
+  const body: JsonMap = { customerId, orderId, amount, method };
+  if (reference !== '') body.reference = reference;
+  if (notes !== '') body.notes = notes;
+  return body;
+}
+
+export class PaymentsRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  /** Records money received against one order; answers the server's payment record. */
+  async record(input: RecordPaymentInput): Promise<JsonMap> {
+    return expectMap(await this.client.post('/payments', paymentBody(input)), 'payment');
+  }
+}
+
+export const paymentsRepositoryProvider = (scope: AppScope) => new PaymentsRepository(scope.apiClient);

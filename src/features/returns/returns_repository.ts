@@ -1,0 +1,56 @@
+import type { AppScope } from '../../core/app_scope';
+import type { ApiClient } from '../../core/network/api_client';
+import { expectMap, type JsonMap } from '../../core/utils/json';
+import { ReturnDto } from './return_models';
+
+export interface ReturnLine {
+  readonly productId: number;
+  readonly quantity: number;
+}
+
+export interface CreateReturnInput {
+  readonly orderId: number;
+  /** One entry per chosen order line, in the order's line order; two lines of one product stay two. */
+  readonly items: readonly ReturnLine[];
+  /** The user's free text; sent only when not empty. */
+  readonly details: string;
+  /** Customers request a return; staff record one. */
+  readonly isCustomer: boolean;
+}
+
+/** The body of a return request; the reason code is always "other", the user's words go in the details. */
+export function createReturnBody({ orderId, items, details }: CreateReturnInput): JsonMap {
+  const body: JsonMap = { orderId, reason: 'other' };
+  if (details !== '') body.reasonDetails = details;
+  body.items = items.map((line) => ({ productId: line.productId, quantity: line.quantity }));
+  return body;
+}
+
+function idPath(id: number) {
+  if (!Number.isSafeInteger(id)) throw new RangeError('return id must be an integer');
+  return String(id);
+}
+
+export class ReturnsRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async listAll(): Promise<ReturnDto[]> {
+    const answer = await this.client.get('/returns/customer/my-returns');
+    if (answer === null || answer === undefined || answer === '') return [];
+    const list = expectMap(answer, 'returns answer').returns;
+    if (list === null || list === undefined) return [];
+    if (!Array.isArray(list)) throw new TypeError('returns: expected an array');
+    return list.map((element) => ReturnDto.fromJson(expectMap(element, 'return')));
+  }
+
+  async create(input: CreateReturnInput): Promise<ReturnDto> {
+    const path = input.isCustomer ? '/returns/customer/request' : '/returns';
+    return ReturnDto.fromJson(expectMap(await this.client.post(path, createReturnBody(input)), 'return'));
+  }
+
+  async cancel(id: number): Promise<void> {
+    await this.client.post(`/returns/customer/${idPath(id)}/cancel`);
+  }
+}
+
+export const returnsRepositoryProvider = (scope: AppScope) => new ReturnsRepository(scope.apiClient);
