@@ -1,11 +1,19 @@
+import { DemoOrders } from './orders_store';
 import { demoAccounts } from './seed/accounts';
+import { agentTeamAccounts, demoAgentProfiles } from './seed/agent_profiles';
+import { demoCustomers } from './seed/customers';
+import { demoUnreadCounts } from './seed/unread_counts';
 import { TokenRegistry } from './token_registry';
 
 /** The demo backend's in-memory data, seeded at start. Feature handlers add their tables here. */
 export class DemoDb {
-  readonly accounts = structuredClone(demoAccounts);
+  readonly accounts = structuredClone([...demoAccounts, ...agentTeamAccounts]);
   readonly tokens = new TokenRegistry();
   readonly stats = { refreshCalls: 0, meCalls: 0 };
+  readonly agentProfiles = structuredClone(demoAgentProfiles);
+  readonly unreadCounts = structuredClone(demoUnreadCounts);
+  readonly customers = structuredClone(demoCustomers);
+  readonly orders = new DemoOrders();
   exchangeRateUsdToIqd = 1310;
 
   accountById(id: string) {

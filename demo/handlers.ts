@@ -1,7 +1,18 @@
 import type { DemoDb } from './demo_db';
+import { agentHandlers } from './handlers/agent_handlers';
 import { appHandlers } from './handlers/app_handlers';
 import { authHandlers } from './handlers/auth_handlers';
+import { customersHandlers } from './handlers/customers_handlers';
+import { notificationHandlers } from './handlers/notification_handlers';
+import { ordersHandlers } from './handlers/orders_handlers';
 
 export function demoHandlers(db: DemoDb) {
-  return [...authHandlers(db), ...appHandlers(db)];
+  return [
+    ...authHandlers(db),
+    ...appHandlers(db),
+    ...ordersHandlers(db),
+    ...customersHandlers(db),
+    ...agentHandlers(db),
+    ...notificationHandlers(db),
+  ];
 }

@@ -1,0 +1,182 @@
+import type { DemoOrderableProduct } from './order_fallback_products';
+
+export interface DemoOrderLine {
+  id: number;
+  productId: number;
+  name: string;
+  vendorId: number | null;
+  quantity: number;
+  unitPrice: number;
+  subtotal: number;
+}
+
+export interface DemoOrder {
+  id: number;
+  orderNumber: string;
+  status: string;
+  customerId: number;
+  /** Numeric id of the agent account that claimed or was given the order. */
+  agentId: number | null;
+  items: DemoOrderLine[];
+  totalAmount: number;
+  paidAmount: number;
+  paymentMethod: string;
+  shortagePolicy: string;
+  creditDays: number | null;
+  deliveryNotes: string | null;
+  deliveryProof: string | null;
+  createdAt: string;
+  deliveryDate: string | null;
+  version: number;
+}
+
+export const orderNumberOf = (id: number, createdAt: Date) =>
+  `VM-${createdAt.getUTCFullYear()}-${String(id).padStart(5, '0')}`;
+
+export function orderLine(id: number, product: DemoOrderableProduct, quantity: number): DemoOrderLine {
+  return {
+    id,
+    productId: product.id,
+    name: product.name,
+    vendorId: product.vendorId,
+    quantity,
+    unitPrice: product.price,
+    subtotal: product.price * quantity,
+  };
+}
+
+interface SeedSpec {
+  status: string;
+  customerId: number;
+  daysAgo: number;
+  agentId?: number;
+  paymentMethod?: string;
+  paid?: boolean;
+  notes?: string;
+  /** [index into the product list, quantity] */
+  lines: [number, number][];
+}
+
+const DAY_MS = 86_400_000;
+
+/** One revision per status change the order went through. */
+const SEED_VERSIONS: Record<string, number> = {
+  pending: 1,
+  confirmed: 2,
+  preparing: 3,
+  ready: 4,
+  out_for_delivery: 5,
+  delivered: 6,
+  cancelled: 2,
+};
+
+// Past orders of the demo customer (id 1) in every status, and a few of other shops so that the
+// agent's and the back-office's lists have something to show.
+const SEEDS: SeedSpec[] = [
+  {
+    status: 'delivered',
+    customerId: 1,
+    daysAgo: 21,
+    agentId: 1,
+    paid: true,
+    lines: [
+      [0, 4],
+      [1, 12],
+    ],
+  },
+  {
+    status: 'delivered',
+    customerId: 1,
+    daysAgo: 14,
+    agentId: 1,
+    paymentMethod: 'credit',
+    lines: [
+      [2, 3],
+      [4, 10],
+    ],
+  },
+  { status: 'cancelled', customerId: 1, daysAgo: 10, lines: [[5, 2]] },
+  {
+    status: 'out_for_delivery',
+    customerId: 1,
+    daysAgo: 1,
+    agentId: 1,
+    notes: 'الباب الخلفي للمحل',
+    lines: [
+      [0, 2],
+      [4, 5],
+    ],
+  },
+  { status: 'ready', customerId: 1, daysAgo: 1, lines: [[1, 6]] },
+  {
+    status: 'preparing',
+    customerId: 1,
+    daysAgo: 0.5,
+    lines: [
+      [0, 1],
+      [2, 2],
+    ],
+  },
+  { status: 'confirmed', customerId: 1, daysAgo: 0.3, paymentMethod: 'credit', lines: [[5, 3]] },
+  {
+    status: 'pending',
+    customerId: 1,
+    daysAgo: 0.1,
+    lines: [
+      [1, 2],
+      [4, 4],
+    ],
+  },
+  {
+    status: 'ready',
+    customerId: 2,
+    daysAgo: 0.8,
+    lines: [
+      [0, 10],
+      [5, 6],
+    ],
+  },
+  { status: 'ready', customerId: 3, daysAgo: 0.6, lines: [[4, 20]] },
+  {
+    status: 'pending',
+    customerId: 5,
+    daysAgo: 0.2,
+    lines: [
+      [1, 24],
+      [2, 5],
+    ],
+  },
+];
+
+/** Seeds the orders from the first products that can be ordered. */
+export function seedDemoOrders(products: readonly DemoOrderableProduct[], now: Date): DemoOrder[] {
+  const pool = products.filter((p) => p.isActive && p.price > 0);
+  if (pool.length === 0) return [];
+  let lineId = 1;
+  return SEEDS.map((seed, index) => {
+    const id = 1001 + index;
+    const createdAt = new Date(now.getTime() - seed.daysAgo * DAY_MS);
+    const items = seed.lines.map(([at, quantity]) =>
+      orderLine(lineId++, pool[at % pool.length] as DemoOrderableProduct, quantity),
+    );
+    const totalAmount = items.reduce((sum, line) => sum + line.subtotal, 0);
+    return {
+      id,
+      orderNumber: orderNumberOf(id, createdAt),
+      status: seed.status,
+      customerId: seed.customerId,
+      agentId: seed.agentId ?? null,
+      items,
+      totalAmount,
+      paidAmount: seed.paid ? totalAmount : 0,
+      paymentMethod: seed.paymentMethod ?? 'cash',
+      shortagePolicy: 'send_available',
+      creditDays: seed.paymentMethod === 'credit' ? 30 : null,
+      deliveryNotes: seed.notes ?? null,
+      deliveryProof: null,
+      createdAt: createdAt.toISOString(),
+      deliveryDate: seed.status === 'delivered' ? new Date(createdAt.getTime() + DAY_MS).toISOString() : null,
+      version: SEED_VERSIONS[seed.status] ?? 1,
+    };
+  });
+}

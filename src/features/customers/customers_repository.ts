@@ -1,0 +1,50 @@
+import type { AppScope } from '../../core/app_scope';
+import type { ApiClient } from '../../core/network/api_client';
+import { expectMap, type JsonMap } from '../../core/utils/json';
+import { CustomerDto } from './customer_dto';
+
+export interface CustomerListQuery {
+  search?: string | null;
+  status?: string | null;
+}
+
+/** Query keys in this order: "status" whenever given (also empty), "search" when not empty. */
+export function customerListParams({ search, status }: CustomerListQuery): Record<string, string> {
+  const params: Record<string, string> = {};
+  if (status !== null && status !== undefined) params.status = status;
+  if (search) params.search = search;
+  return params;
+}
+
+function customerPath(id: number) {
+  if (!Number.isSafeInteger(id)) throw new RangeError('customer id must be an integer');
+  return String(id);
+}
+
+export class CustomersRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async getMe(): Promise<CustomerDto> {
+    return CustomerDto.fromJson(expectMap(await this.client.get('/customers/me'), 'customer'));
+  }
+
+  async list(query: CustomerListQuery = {}): Promise<CustomerDto[]> {
+    const answer = await this.client.get('/customers', { params: customerListParams(query) });
+    if (answer === null || answer === undefined || answer === '') return [];
+    if (!Array.isArray(answer)) throw new TypeError('customers: expected an array');
+    return answer.map((element) => CustomerDto.fromJson(expectMap(element, 'customer')));
+  }
+
+  async update(id: number, body: JsonMap): Promise<CustomerDto> {
+    return CustomerDto.fromJson(
+      expectMap(await this.client.patch(`/customers/${customerPath(id)}`, body), 'customer'),
+    );
+  }
+
+  /** The statement as the server sends it; the back-office's statement view reads its keys. */
+  async getStatement(id: number): Promise<JsonMap> {
+    return expectMap(await this.client.get(`/customers/${customerPath(id)}/statement`), 'statement');
+  }
+}
+
+export const customersRepositoryProvider = (scope: AppScope) => new CustomersRepository(scope.apiClient);
