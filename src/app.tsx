@@ -6,6 +6,7 @@ import { FadeThroughSwitcher, MotionFeatures } from './core/navigation/page_tran
 import { ThemeScope } from './core/theme/theme_scope';
 import { ForcedUpdateScreen } from './core/update/update_gate';
 import { updateStatusProvider } from './core/update/update_status';
+import { SnackBarHost } from './core/widgets/snack_bar';
 import { SplashScreen } from './core/widgets/splash_screen';
 import { LoginScreen } from './features/auth/login_screen';
 import { navigateForNotification } from './features/notifications/notification_navigation';
@@ -99,6 +100,7 @@ export function VelmoraApp() {
             navigator={scope.navigator}
             home={<FadeThroughSwitcher screenKey={screen}>{pages[screen]()}</FadeThroughSwitcher>}
           />
+          <SnackBarHost />
         </RootFrame>
       </MotionFeatures>
     </ThemeScope>
