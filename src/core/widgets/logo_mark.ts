@@ -1,2 +1,11 @@
-/** The brand mark (a basket under a leaf) as SVG markup; the static splash in index.html carries the same drawing. */
-export const LOGO_MARK_SVG = `<svg viewBox="0 0 176 176" xmlns="http://www.w3.org/2000/svg" aria-hidden="true"><defs><linearGradient id="lg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#00C896"/><stop offset="1" stop-color="#00A87B"/></linearGradient></defs><circle cx="88" cy="88" r="80" fill="#FFFFFF" opacity="0.85"/><path d="M40 74h96l-10 54a10 10 0 0 1-10 8H60a10 10 0 0 1-10-8z" fill="url(#lg)"/><path d="M60 74l16-30M116 74l-16-30" stroke="#00A87B" stroke-width="8" stroke-linecap="round" fill="none"/><path d="M68 96v22M88 96v22M108 96v22" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"/><path d="M92 40c10-14 28-16 36-12-4 14-20 22-36 12z" fill="#FFB800"/></svg>`;
+import { BASKET_BODY_PATH, BASKET_COLOURS, BASKET_PIVOT, BASKET_RIM, BASKET_WEAVE } from './basket_drawing';
+
+const INTRO_START_SCALE = 0.55;
+const weave = BASKET_WEAVE.map(([x1, y1, x2, y2]) => `M${x1} ${y1}L${x2} ${y2}`).join('');
+const { x: px, y: py } = BASKET_PIVOT;
+
+/**
+ * The first frame of the splash's intro logo (the empty basket at 55 %) as SVG markup: the static
+ * splash in index.html paints it before any script runs, and the animated logo starts from it.
+ */
+export const LOGO_MARK_SVG = `<svg viewBox="0 0 100 100" width="100%" height="100%" xmlns="http://www.w3.org/2000/svg" aria-hidden="true"><defs><linearGradient id="splash-basket-fill" gradientUnits="userSpaceOnUse" x1="0" y1="60" x2="0" y2="99"><stop offset="0" stop-color="${BASKET_COLOURS.bodyTop}"/><stop offset="1" stop-color="${BASKET_COLOURS.bodyBottom}"/></linearGradient><clipPath id="splash-basket-clip"><path d="${BASKET_BODY_PATH}"/></clipPath></defs><g transform="translate(${px} ${py}) scale(${INTRO_START_SCALE}) translate(${-px} ${-py})"><path d="${BASKET_BODY_PATH}" fill="url(#splash-basket-fill)"/><path d="${weave}" clip-path="url(#splash-basket-clip)" fill="none" stroke="#FFFFFF" stroke-opacity="0.75" stroke-width="2.4" stroke-linecap="round"/><rect x="${BASKET_RIM.x}" y="${BASKET_RIM.y}" width="${BASKET_RIM.width}" height="${BASKET_RIM.height}" rx="${BASKET_RIM.radius}" fill="${BASKET_COLOURS.rim}"/></g></svg>`;

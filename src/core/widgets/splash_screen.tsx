@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { useL10n } from '../localization/l10n_extension';
-import { TavroIntroLogo } from './animated_logo';
+import { TavroIntroLogo } from './tavro_basket_loader';
 import './splash.css';
 
 /**
