@@ -132,6 +132,26 @@ describe('request step', () => {
     await expect(answer).resolves.toEqual({ ok: true });
     expect(seen).toBeNull();
   });
+
+  it('a 401 with a hanging storage ends with the failure instead of waiting', async () => {
+    const { client, store } = clientWith(signedIn);
+    const seen = ordersEndpoint('new-access');
+    const refresh = refreshEndpoint(() => HttpResponse.json(newTokens));
+    store.readGate = new Promise(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let settled = false;
+    const answer = failureOf(client.get('/orders')).finally(() => {
+      settled = true;
+    });
+    for (let i = 0; i < 20 && !settled; i++) {
+      await vi.advanceTimersByTimeAsync(3000);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    vi.useRealTimers();
+    expect((await answer).message).toBe(SESSION_ENDED);
+    expect(seen).toEqual([null]);
+    expect(refresh.bodies).toEqual([]);
+  });
 });
 
 describe('transport failures', () => {
