@@ -1,0 +1,27 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { AppScope } from '../../core/app_scope';
+import { ordersRepositoryProvider } from './orders_repository';
+
+const orders = (scope: AppScope) => scope.read(ordersRepositoryProvider);
+
+/** The signed-in customer's orders; the list invalidates it to reload. */
+export const myOrdersProvider = (scope: AppScope) =>
+  queryOptions({ queryKey: ['myOrders'], queryFn: () => orders(scope).myOrders(), gcTime: 0 });
+
+export const agentTodayOrdersProvider = (scope: AppScope) =>
+  queryOptions({ queryKey: ['agentTodayOrders'], queryFn: () => orders(scope).agentToday(), gcTime: 0 });
+
+export const agentAvailableOrdersProvider = (scope: AppScope) =>
+  queryOptions({
+    queryKey: ['agentAvailableOrders'],
+    queryFn: () => orders(scope).agentAvailable(),
+    gcTime: 0,
+  });
+
+/** One entry per status filter; none lists every order. */
+export const adminOrdersProvider = (scope: AppScope, status: string | null = null) =>
+  queryOptions({
+    queryKey: ['adminOrders', status],
+    queryFn: () => orders(scope).adminList(status),
+    gcTime: 0,
+  });

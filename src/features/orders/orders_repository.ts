@@ -1,0 +1,143 @@
+import type { AppScope } from '../../core/app_scope';
+import type { ApiClient } from '../../core/network/api_client';
+import { expectMap, isJsonMap, type JsonMap } from '../../core/utils/json';
+import { decimalOr, optionalText, optionalWhole, textOr, wholeOr } from '../../core/utils/json_fields';
+import type { CartItem } from '../cart/cart_controller';
+import { OrderDto } from './order_models';
+import { type OrderStatus, OrderStatusX } from './order_status';
+
+export interface PlaceOrderInput {
+  items: readonly CartItem[];
+  /** Empty when there are none. */
+  deliveryNotes: string;
+  paymentMethod: string;
+  shortagePolicy: string;
+  creditDays?: number | null;
+}
+
+/** The body of POST /orders, keys in the order the backend documents. */
+export function placementBody({
+  items,
+  deliveryNotes,
+  paymentMethod,
+  shortagePolicy,
+  creditDays,
+}: PlaceOrderInput) {
+  const body: JsonMap = {
+    items: items.map((item) => ({ productId: item.product.id, quantity: item.quantity })),
+  };
+  if (deliveryNotes !== '') body.deliveryNotes = deliveryNotes;
+  body.paymentMethod = paymentMethod;
+  body.shortagePolicy = shortagePolicy;
+  if (paymentMethod === 'credit' && creditDays !== null && creditDays !== undefined)
+    body.creditDays = creditDays;
+  return body;
+}
+
+/** The body of PATCH /orders/{id}/status. */
+export function statusChangeBody(
+  status: OrderStatus,
+  expectedVersion: number,
+  deliveryProof?: string | null,
+) {
+  const body: JsonMap = { status: OrderStatusX.wire(status), expectedVersion };
+  if (deliveryProof) body.deliveryProof = deliveryProof;
+  return body;
+}
+
+function orderList(answer: unknown): OrderDto[] {
+  if (answer === null || answer === undefined || answer === '') return [];
+  if (!Array.isArray(answer)) throw new TypeError('orders: expected an array');
+  return answer.map((element) => OrderDto.fromJson(expectMap(element, 'order')));
+}
+
+function wrappedOrderList(answer: unknown): OrderDto[] {
+  if (answer === null || answer === undefined || answer === '') return [];
+  return orderList(expectMap(answer, 'orders answer').orders);
+}
+
+const singleOrder = (answer: unknown) => OrderDto.fromJson(expectMap(answer, 'order'));
+
+/**
+ * When the server's answer to a status change is not a full order (an empty 204, a bare
+ * acknowledgement), the change still succeeded: the order carries the status that was sent.
+ */
+function minimalOrder(body: JsonMap, sentId: number, sentStatus: OrderStatus): OrderDto {
+  return new OrderDto({
+    id: optionalWhole(body, 'id') ?? sentId,
+    orderNumber: textOr(body, 'orderNumber', ''),
+    status: sentStatus,
+    totalAmount: decimalOr(body, 'totalAmount', 0),
+    paidAmount: decimalOr(body, 'paidAmount', 0),
+    paymentMethod: optionalText(body, 'paymentMethod'),
+    createdAt: new Date(),
+    deliveryDate: null,
+    deliveryNotes: null,
+    version: wholeOr(body, 'version', 1),
+    items: [],
+    customer: null,
+    agent: null,
+  });
+}
+
+export class OrdersRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async myOrders(): Promise<OrderDto[]> {
+    return orderList(await this.client.get('/orders/me'));
+  }
+
+  /** The back-office list; `status` is a wire string, sent as given (also when empty). */
+  async adminList(status?: string | null): Promise<OrderDto[]> {
+    const params = status === null || status === undefined ? undefined : { status };
+    return orderList(await this.client.get('/orders', { params }));
+  }
+
+  async agentToday(): Promise<OrderDto[]> {
+    return wrappedOrderList(await this.client.get('/orders/agent/today'));
+  }
+
+  async agentAvailable(): Promise<OrderDto[]> {
+    return wrappedOrderList(await this.client.get('/orders/agent/available'));
+  }
+
+  async getDetail(id: number): Promise<OrderDto> {
+    return singleOrder(await this.client.get(`/orders/${orderPath(id)}`));
+  }
+
+  async claimOrder(id: number): Promise<OrderDto> {
+    return singleOrder(await this.client.post(`/orders/${orderPath(id)}/claim`));
+  }
+
+  /** Places the cart as one order; nothing is trimmed or checked here. */
+  async createFromCart(input: PlaceOrderInput): Promise<OrderDto> {
+    return singleOrder(await this.client.post('/orders', placementBody(input)));
+  }
+
+  /** A stale `expectedVersion` is refused by the server (a failed request); there is no retry. */
+  async updateStatus(
+    id: number,
+    status: OrderStatus,
+    expectedVersion: number,
+    options: { deliveryProof?: string | null } = {},
+  ): Promise<OrderDto> {
+    const answer = await this.client.patch(
+      `/orders/${orderPath(id)}/status`,
+      statusChangeBody(status, expectedVersion, options.deliveryProof),
+    );
+    const body = isJsonMap(answer) ? answer : {};
+    try {
+      return OrderDto.fromJson(body);
+    } catch {
+      return minimalOrder(body, id, status);
+    }
+  }
+}
+
+/** Ids are integers; anything else would let a caller steer the request path. */
+function orderPath(id: number) {
+  if (!Number.isSafeInteger(id)) throw new RangeError('order id must be an integer');
+  return String(id);
+}
+
+export const ordersRepositoryProvider = (scope: AppScope) => new OrdersRepository(scope.apiClient);
