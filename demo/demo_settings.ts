@@ -7,6 +7,8 @@ export interface DemoSettings {
   accessTokenTtlMs: number;
   /** Delay of GET /auth/me, to watch a slow session restore. */
   meDelayMs: number;
+  /** Delay of GET /agents/me, to watch an agent's tabs arrive with the profile. */
+  agentProfileDelayMs: number;
   updateRequired: boolean;
   storeUrl: string;
 }
@@ -16,6 +18,7 @@ export const DEMO_SETTINGS_KEY = 'velmora.demo.settings';
 export const defaultDemoSettings: DemoSettings = {
   accessTokenTtlMs: 2 * 60_000,
   meDelayMs: 0,
+  agentProfileDelayMs: 0,
   updateRequired: false,
   storeUrl: 'https://play.google.com/store/apps/details?id=iq.velmora.app',
 };

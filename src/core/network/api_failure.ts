@@ -18,6 +18,8 @@ export interface ApiRequestSummary {
 export interface RequestExtra {
   skipAuth?: boolean;
   skipRefresh?: boolean;
+  /** Background requests whose failures nobody is shown; the client itself treats them like any other. */
+  silent?: boolean;
 }
 
 export interface ApiResponseSummary {

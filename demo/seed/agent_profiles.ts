@@ -1,0 +1,46 @@
+import type { JsonMap } from '../../src/core/utils/json';
+import { DEMO_PASSWORD, type DemoAccount } from './accounts';
+
+/** A second agent of the same vendor, holding every permission (all eight tabs). */
+export const agentTeamAccounts: DemoAccount[] = [
+  {
+    id: 'agt-2',
+    role: 'agent',
+    phone: '07811234567',
+    email: null,
+    password: DEMO_PASSWORD,
+    user: { id: 'agt-2', name: 'حسن علي الساعدي', phone: '07811234567', vendorId: 'ven-1' },
+  },
+];
+
+const vendor = { companyName: 'شركة الرافدين للمواد الغذائية', phone: '07901234567', logoUrl: null };
+
+/** GET /agents/me bodies by account id; the permissions are those the vendor granted. */
+export const demoAgentProfiles: Record<string, JsonMap> = {
+  'agt-1': {
+    id: 1,
+    vendorId: 1,
+    name: 'مصطفى كريم الجبوري',
+    phone: '07801234567',
+    email: null,
+    governorate: 'بغداد',
+    permissions: ['delivery', 'collection'],
+    commissionPct: 5,
+    isActive: true,
+    hiredAt: '2025-03-01T08:00:00.000Z',
+    vendor,
+  },
+  'agt-2': {
+    id: 2,
+    vendorId: 1,
+    name: 'حسن علي الساعدي',
+    phone: '07811234567',
+    email: 'hassan.agent@velmora.iq',
+    governorate: 'بغداد',
+    permissions: ['warehouse', 'returns', 'collection', 'delivery'],
+    commissionPct: 4.5,
+    isActive: true,
+    hiredAt: '2025-09-15T08:00:00.000Z',
+    vendor,
+  },
+};

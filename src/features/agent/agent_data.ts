@@ -1,0 +1,80 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { AppScope } from '../../core/app_scope';
+import { apiClientProvider } from '../../core/network/api_client';
+import { parseIsoDateTime } from '../../core/utils/iso_date_time';
+import { expectMap, type JsonMap } from '../../core/utils/json';
+import {
+  boolOr,
+  decimalOr,
+  JsonFieldError,
+  optionalMap,
+  optionalText,
+  optionalWhole,
+  textOr,
+} from '../../core/utils/json_fields';
+
+/** The permission keys a vendor grants its agents; each opens tabs of the agent's home. */
+export const AGENT_PERMISSIONS = ['delivery', 'collection', 'returns', 'warehouse'] as const;
+export type AgentPermission = (typeof AGENT_PERMISSIONS)[number];
+
+/** The signed-in agent as the server holds it (GET /agents/me). */
+export class AgentProfile {
+  constructor(
+    readonly phone: string,
+    readonly name: string,
+    readonly email: string | null,
+    /** The employing vendor's company name. */
+    readonly companyName: string | null,
+    readonly vendorPhone: string | null,
+    readonly governorate: string | null,
+    readonly permissions: readonly string[],
+    readonly commissionPct: number,
+    readonly isActive: boolean,
+    readonly hiredAt: Date | null,
+  ) {}
+
+  static fromJson(json: JsonMap): AgentProfile {
+    // Read for their types only.
+    optionalWhole(json, 'id');
+    optionalWhole(json, 'vendorId');
+    const vendor = optionalMap(json, 'vendor');
+    if (vendor) optionalText(vendor, 'logoUrl');
+    const hiredAt = optionalText(json, 'hiredAt');
+    return new AgentProfile(
+      textOr(json, 'phone', ''),
+      textOr(json, 'name', ''),
+      optionalText(json, 'email'),
+      vendor ? optionalText(vendor, 'companyName') : null,
+      vendor ? optionalText(vendor, 'phone') : null,
+      optionalText(json, 'governorate'),
+      textList(json, 'permissions'),
+      decimalOr(json, 'commissionPct', 0),
+      boolOr(json, 'isActive', true),
+      hiredAt === null ? null : parseIsoDateTime(hiredAt),
+    );
+  }
+
+  /** Exact, case-sensitive. */
+  has(permission: string): boolean {
+    return this.permissions.includes(permission);
+  }
+}
+
+function textList(json: JsonMap, key: string): string[] {
+  const value = json[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || !value.every((element) => typeof element === 'string'))
+    throw new JsonFieldError(`"${key}": expected a list of texts`);
+  return [...value];
+}
+
+/** The signed-in agent's profile; the home shell builds the agent's tabs from its permissions. */
+export const agentProfileProvider = (scope: AppScope) =>
+  queryOptions({
+    queryKey: ['agentProfile'],
+    queryFn: async () =>
+      AgentProfile.fromJson(
+        expectMap(await scope.read(apiClientProvider).get('/agents/me'), 'agent profile'),
+      ),
+    gcTime: 0,
+  });
