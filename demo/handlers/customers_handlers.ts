@@ -9,6 +9,11 @@ export function customerJson(customer: DemoCustomer) {
   return json;
 }
 
+function customerById(db: DemoDb, idText: string | readonly string[] | undefined) {
+  const id = typeof idText === 'string' && /^\d+$/.test(idText) ? Number(idText) : null;
+  return db.customers.find((customer) => customer.id === id) ?? null;
+}
+
 const EDITABLE_TEXTS = ['name', 'businessName', 'region', 'address', 'status', 'notes'] as const;
 const STATUSES = new Set(['active', 'vip', 'blocked']);
 
@@ -39,11 +44,42 @@ export function customersHandlers(db: DemoDb) {
       return HttpResponse.json(rows.map(customerJson));
     }),
 
+    http.get(api('/customers/:id/statement'), ({ request, params }) => {
+      const auth = authenticate(db, request, ['admin']);
+      if ('response' in auth) return auth.response;
+      const customer = customerById(db, params.id);
+      if (!customer) return fail(404, 'الزبون غير موجود');
+      const orders = db.orders
+        .all()
+        .filter((order) => order.customerId === customer.id && order.status !== 'cancelled')
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      const payments = orders
+        .filter((order) => order.paidAmount > 0)
+        .map((order) => ({
+          amount: order.paidAmount,
+          method: order.paymentMethod === 'credit' ? 'transfer' : 'cash',
+          createdAt: order.deliveryDate ?? order.createdAt,
+        }));
+      const totalOrdered = orders.reduce((sum, order) => sum + order.totalAmount, 0);
+      const totalPaid = payments.reduce((sum, payment) => sum + payment.amount, 0);
+      return HttpResponse.json({
+        customer: { name: customer.name, businessName: customer.businessName, phone: customer.phone },
+        orders: orders.map(({ orderNumber, createdAt, totalAmount }) => ({
+          orderNumber,
+          createdAt,
+          totalAmount,
+        })),
+        payments,
+        totalOrdered,
+        totalPaid,
+        balance: customer.balance,
+      });
+    }),
+
     http.patch(api('/customers/:id'), async ({ request, params }) => {
       const auth = authenticate(db, request, ['admin']);
       if ('response' in auth) return auth.response;
-      const id = typeof params.id === 'string' && /^\d+$/.test(params.id) ? Number(params.id) : null;
-      const customer = db.customers.find((c) => c.id === id);
+      const customer = customerById(db, params.id);
       if (!customer) return fail(404, 'الزبون غير موجود');
       const body = await readJson(request);
       for (const key of EDITABLE_TEXTS) {

@@ -84,6 +84,14 @@ describe('CustomersRepository against the demo backend', () => {
     });
   });
 
+  it('reads the demo customer’s statement with its totals', async () => {
+    const { repository } = await signedIn('admin');
+    const statement = await repository.getStatement(1);
+    expect(statement).toMatchObject({ customer: { phone: '07701234567' }, balance: 350_000 });
+    const orders = statement.orders as { totalAmount: number }[];
+    expect(statement.totalOrdered).toBe(orders.reduce((sum, o) => sum + o.totalAmount, 0));
+  });
+
   it('refuses the customer list to a customer', async () => {
     const { repository } = await signedIn('customer');
     const error = await repository.list().catch((e: unknown) => e);
