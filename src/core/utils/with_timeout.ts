@@ -14,3 +14,20 @@ export function settleWithin<T>(promise: Promise<T>, ms: number, fallback: T): P
     );
   });
 }
+
+/** Resolves or rejects as the promise does, but rejects once `ms` have passed without an answer. */
+export function failAfter<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} did not answer within ${ms} ms`)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}

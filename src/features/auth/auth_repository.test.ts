@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../core/network/api_client';
 import { MemoryKeyValueStore } from '../../core/platform/fake_platform';
 import {
@@ -23,7 +23,10 @@ const CONNECT_FALLBACK = 'تعذّر الاتصال بالخادم';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  vi.useRealTimers();
+});
 afterAll(() => server.close());
 
 interface Seen {
@@ -406,6 +409,25 @@ describe('restoreSession', () => {
     await expect(repository.restoreSession()).resolves.toBeNull();
     expect(seen).toEqual([]);
     expect(Object.fromEntries(store.values)).toEqual(stored);
+  });
+
+  it.each([
+    { name: 'fails', prepare: (store: MemoryKeyValueStore) => (store.failReads = true) },
+    {
+      name: 'never answers',
+      prepare: (store: MemoryKeyValueStore) => (store.readGate = new Promise(() => {})),
+    },
+  ])('a storage that $name fails the restore and keeps the tokens', async ({ prepare }) => {
+    const { repository, store } = repositoryWith(signedIn);
+    const seen = backend(() => HttpResponse.json({ user }));
+    prepare(store);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const restore = rejectionOf(repository.restoreSession());
+    await vi.advanceTimersByTimeAsync(3000);
+    vi.useRealTimers();
+    expect(await restore).toBeInstanceOf(Error);
+    expect(seen).toEqual([]);
+    expect(Object.fromEntries(store.values)).toEqual(signedIn);
   });
 
   it('reads the user from /auth/me and the role from storage', async () => {

@@ -4,6 +4,7 @@ import { type ApiFailure, isApiFailure, serverMessageOf } from '../../core/netwo
 import { readTokenTriple } from '../../core/network/token_refresher';
 import type { SecureTokenStorage } from '../../core/storage/secure_token_storage';
 import { expectMap, isJsonMap } from '../../core/utils/json';
+import { failAfter } from '../../core/utils/with_timeout';
 import {
   AuthException,
   type AuthSession,
@@ -19,6 +20,7 @@ import {
 } from './auth_models';
 
 const CONNECT_FALLBACK = 'تعذّر الاتصال بالخادم';
+const STORAGE_READ_LIMIT_MS = 3000;
 /** Sign-in style calls carry no token, so a 401 there is a wrong password, never an expired session. */
 const PUBLIC_CALL = { extra: { skipAuth: true, skipRefresh: true } };
 
@@ -169,8 +171,13 @@ export class AuthRepository {
    * the stored tokens: a start without network keeps them for the next start.
    */
   async restoreSession(): Promise<AuthSession | null> {
-    const accessToken = await this.storage.readAccessToken();
-    const roleText = await this.storage.readRole();
+    // A storage that never answers fails the restore like an unreadable one, instead of holding the splash.
+    const accessToken = await failAfter(
+      this.storage.readAccessToken(),
+      STORAGE_READ_LIMIT_MS,
+      'secure storage',
+    );
+    const roleText = await failAfter(this.storage.readRole(), STORAGE_READ_LIMIT_MS, 'secure storage');
     if (accessToken === null || roleText === null) return null;
     let answer: unknown;
     try {
@@ -202,8 +209,17 @@ export class AuthRepository {
    */
   private async rejectedSince(accessToken: string) {
     try {
-      const refreshToken = await this.storage.readRefreshToken();
-      return refreshToken === null || (await this.storage.readAccessToken()) !== accessToken;
+      const refreshToken = await failAfter(
+        this.storage.readRefreshToken(),
+        STORAGE_READ_LIMIT_MS,
+        'secure storage',
+      );
+      const current = await failAfter(
+        this.storage.readAccessToken(),
+        STORAGE_READ_LIMIT_MS,
+        'secure storage',
+      );
+      return refreshToken === null || current !== accessToken;
     } catch {
       return false;
     }
