@@ -192,6 +192,11 @@ export interface AppLocalizations {
   readonly returnSelectQuantity: string;
   readonly returnSubmitFailed: string;
 
+  // Cart screen
+  cartItemsCount(n: number): string;
+  readonly cartTotal: string;
+  cartVendorFallback(id: number): string;
+
   // Stand-in pages
   readonly signIn: string;
   readonly home: string;

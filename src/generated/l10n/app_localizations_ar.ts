@@ -203,6 +203,15 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly returnSelectQuantity = 'اختر كمية على الأقل لإرجاعها';
   readonly returnSubmitFailed = 'فشل تسجيل الإرجاع';
 
+  // Cart screen
+  cartItemsCount(n: number) {
+    return `عدد الأصناف: ${n}`;
+  }
+  readonly cartTotal = 'المجموع';
+  cartVendorFallback(id: number) {
+    return `مورد #${id}`;
+  }
+
   // Stand-in pages
   readonly signIn = 'تسجيل الدخول';
   readonly home = 'الرئيسية';

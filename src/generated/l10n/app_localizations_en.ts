@@ -203,6 +203,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly returnSelectQuantity = 'Select at least one quantity to return';
   readonly returnSubmitFailed = 'Failed to submit the return';
 
+  // Cart screen
+  cartItemsCount(n: number) {
+    return `Items: ${n}`;
+  }
+  readonly cartTotal = 'Total';
+  cartVendorFallback(id: number) {
+    return `Vendor #${id}`;
+  }
+
   // Stand-in pages
   readonly signIn = 'Sign in';
   readonly home = 'Home';
