@@ -165,6 +165,18 @@ describe('sign-in and registration', () => {
     login.resolve(agent);
     await expect(result).resolves.toBe(false);
     expect(state()).toEqual(initialAuthState);
+    // Once for the logout itself, once to discard the late session's stored tokens.
+    expect(log).toEqual(['repository logout', 'repository logout']);
+  });
+
+  it('a sign-in answered after entering guest mode leaves no session stored', async () => {
+    const login = deferred<AuthSession>();
+    const { store, state, log } = setUp({ loginCustomer: () => login.promise });
+    const result = store.getState().loginCustomer('077', 'pw');
+    store.getState().continueAsGuest();
+    login.resolve(agent);
+    await expect(result).resolves.toBe(false);
+    expect(state()).toEqual(guestAuthState);
     expect(log).toEqual(['repository logout']);
   });
 
@@ -217,6 +229,17 @@ describe('logout', () => {
     store.getState().continueAsGuest();
     await store.getState().logout();
     expect(state()).toEqual(initialAuthState);
+    expect(log).toEqual(['repository logout']);
+  });
+
+  it('a sign-in answered after entering guest mode leaves no session stored', async () => {
+    const login = deferred<AuthSession>();
+    const { store, state, log } = setUp({ loginCustomer: () => login.promise });
+    const result = store.getState().loginCustomer('077', 'pw');
+    store.getState().continueAsGuest();
+    login.resolve(agent);
+    await expect(result).resolves.toBe(false);
+    expect(state()).toEqual(guestAuthState);
     expect(log).toEqual(['repository logout']);
   });
 

@@ -80,7 +80,13 @@ export function createAuthController({ repository, client, push, refreshExchange
       setAuth(copyAuthState(current(), true));
       try {
         const session = await action();
-        if (mine !== generation) return false;
+        if (mine !== generation) {
+          // The repository stored this session's tokens; when the user has since signed out or
+          // gone on as a guest, they must not come back at the next start.
+          const now = get();
+          if (!now.session && !now.loading) void repository.logout().catch(() => undefined);
+          return false;
+        }
         setAuth(signedInAuthState(session));
         afterSignIn(session);
         return true;
