@@ -1,10 +1,13 @@
 import type { DemoDb } from './demo_db';
+import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
 import { appHandlers } from './handlers/app_handlers';
 import { authHandlers } from './handlers/auth_handlers';
 import { customersHandlers } from './handlers/customers_handlers';
 import { notificationHandlers } from './handlers/notification_handlers';
 import { ordersHandlers } from './handlers/orders_handlers';
+import { paymentsHandlers } from './handlers/payments_handlers';
+import { returnsHandlers } from './handlers/returns_handlers';
 
 export function demoHandlers(db: DemoDb) {
   return [
@@ -14,5 +17,8 @@ export function demoHandlers(db: DemoDb) {
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...notificationHandlers(db),
+    ...agentAssignmentHandlers(db),
+    ...paymentsHandlers(db),
+    ...returnsHandlers(db),
   ];
 }

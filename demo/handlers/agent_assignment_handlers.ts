@@ -1,0 +1,49 @@
+import { HttpResponse, http } from 'msw';
+import type { DemoDb } from '../demo_db';
+import { api, authenticate, fail, readJson } from '../http';
+import { numericAccountId, orderJson } from './orders_handlers';
+
+/** The agent accounts as the administrator's agent list shows them. */
+function agentRows(db: DemoDb) {
+  return db.accounts
+    .filter((account) => account.role === 'agent')
+    .map((account) => {
+      const profile = db.agentProfiles[account.id] ?? {};
+      return {
+        id: numericAccountId(account),
+        phone: account.phone ?? '',
+        name: String(account.user.name ?? ''),
+        region: typeof profile.governorate === 'string' ? profile.governorate : null,
+        commissionPct: typeof profile.commissionPct === 'number' ? profile.commissionPct : 0,
+        isActive: profile.isActive !== false,
+        version: 1,
+      };
+    });
+}
+
+export function agentAssignmentHandlers(db: DemoDb) {
+  return [
+    http.get(api('/agents/active'), ({ request }) => {
+      const auth = authenticate(db, request, ['admin']);
+      if ('response' in auth) return auth.response;
+      return HttpResponse.json(agentRows(db).filter((agent) => agent.isActive));
+    }),
+
+    http.patch(api('/orders/:id/assign'), async ({ request, params }) => {
+      const auth = authenticate(db, request, ['admin']);
+      if ('response' in auth) return auth.response;
+      const id = typeof params.id === 'string' && /^\d+$/.test(params.id) ? Number(params.id) : null;
+      const order = id === null ? null : db.orders.byId(id);
+      if (!order) return fail(404, 'الطلب غير موجود');
+      const { agentId } = await readJson(request);
+      if (agentId !== null && !Number.isInteger(agentId)) return fail(400, 'رقم المندوب غير صحيح');
+      if (order.status === 'delivered' || order.status === 'cancelled')
+        return fail(409, 'لا يمكن تخصيص مندوب لطلب مكتمل أو ملغي');
+      if (agentId !== null && !agentRows(db).some((agent) => agent.id === agentId && agent.isActive))
+        return fail(400, 'المندوب غير موجود أو غير نشط');
+      order.agentId = agentId as number | null;
+      order.version += 1;
+      return HttpResponse.json(orderJson(db, order));
+    }),
+  ];
+}

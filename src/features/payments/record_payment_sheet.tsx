@@ -1,0 +1,202 @@
+import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
+import CheckIcon from '@mui/icons-material/Check';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
+import { Box, Button, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import type { AppScope } from '../../core/app_scope';
+import { useAppScope } from '../../core/app_scope_context';
+import { IQD_SYMBOL } from '../../core/currency/currency_format';
+import { useL10n } from '../../core/localization/l10n_extension';
+import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
+import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { useFormattedInput } from '../../core/utils/formatted_input';
+import { ArabicDecimalNumber } from '../../core/utils/iraqi_phone';
+import { showSnackBar } from '../../core/widgets/snack_bar';
+import type { AppLocalizations } from '../../generated/l10n/app_localizations';
+import { PAYMENT_METHODS, type PaymentMethod, paymentsRepositoryProvider } from './payments_repository';
+
+export interface RecordPaymentInputs {
+  readonly customerId: number;
+  readonly customerName: string;
+  readonly orderId: number;
+  /** The suggested amount in dinars, or none. */
+  readonly amount: number | null;
+}
+
+const AMOUNT_FORMATTERS = [ArabicDecimalNumber];
+
+/** The message under the amount field, or none when the amount can be sent. */
+export function amountError(text: string, l10n: AppLocalizations): string | null {
+  if (text === '') return l10n.paymentAmountRequired;
+  const amount = Number(text);
+  if (!/^\d*\.?\d*$/.test(text) || !Number.isFinite(amount) || amount <= 0) return l10n.paymentAmountInvalid;
+  return null;
+}
+
+export function paymentMethodName(method: string, l10n: AppLocalizations) {
+  if (method === 'credit') return l10n.paymentMethodCredit;
+  if (method === 'transfer') return l10n.paymentMethodTransfer;
+  return l10n.paymentMethodCash;
+}
+
+/** The administrator records money received from a customer against one order. */
+export function RecordPaymentSheet({
+  inputs,
+  close,
+}: {
+  inputs: RecordPaymentInputs;
+  close: CloseSheet<boolean>;
+}) {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const amount = useFormattedInput(AMOUNT_FORMATTERS, inputs.amount === null ? '' : inputs.amount.toFixed(2));
+  const [reference, setReference] = useState('');
+  const [notes, setNotes] = useState('');
+  const [method, setMethod] = useState<PaymentMethod>('cash');
+  const [error, setError] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const save = async () => {
+    const message = amountError(amount.text, l10n);
+    setError(message);
+    if (message) return;
+    setSaving(true);
+    try {
+      await scope.read(paymentsRepositoryProvider).record({
+        customerId: inputs.customerId,
+        orderId: inputs.orderId,
+        amount: Number(amount.text),
+        method,
+        reference: reference.trim(),
+        notes: notes.trim(),
+      });
+      if (!shown.current) return;
+      close(true);
+      showSnackBar(scope, l10n.paymentRecorded);
+    } catch (failure) {
+      if (!isApiFailure(failure)) throw failure;
+      if (shown.current) showSnackBar(scope, serverMessageOf(failure) ?? l10n.paymentRecordingFailed);
+    } finally {
+      if (shown.current) setSaving(false);
+    }
+  };
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      data-testid="record-payment-sheet"
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+      sx={{
+        px: '20px',
+        pt: 2,
+        pb: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        overflowY: 'auto',
+      }}
+    >
+      <Box>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+          {l10n.paymentSheetTitle}
+        </Typography>
+        <Typography color="text.secondary">{l10n.paymentFromPrefix + inputs.customerName}</Typography>
+      </Box>
+      <TextField
+        {...amount.field}
+        label={l10n.paymentAmountLabel}
+        error={error !== null}
+        helperText={error ?? undefined}
+        fullWidth
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <AttachMoneyIcon />
+              </InputAdornment>
+            ),
+            endAdornment: <InputAdornment position="end">{IQD_SYMBOL}</InputAdornment>,
+          },
+          htmlInput: { inputMode: 'decimal', dir: 'ltr', 'data-testid': 'payment-amount' },
+        }}
+      />
+      <TextField
+        select
+        label={l10n.paymentMethodLabel}
+        value={method}
+        onChange={(event) => setMethod(PAYMENT_METHODS.find((m) => m === event.target.value) ?? 'cash')}
+        fullWidth
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <PaymentsIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+      >
+        {PAYMENT_METHODS.map((value) => (
+          <MenuItem key={value} value={value}>
+            {paymentMethodName(value, l10n)}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        label={l10n.paymentReferenceLabel}
+        value={reference}
+        onChange={(event) => setReference(event.target.value)}
+        fullWidth
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <ReceiptLongIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <TextField
+        label={l10n.paymentNotesLabel}
+        value={notes}
+        onChange={(event) => setNotes(event.target.value)}
+        fullWidth
+        multiline
+        minRows={2}
+        maxRows={2}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <StickyNote2OutlinedIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <Button type="submit" variant="contained" size="large" disabled={saving} startIcon={<CheckIcon />}>
+        {saving ? l10n.sheetSaving : l10n.paymentSave}
+      </Button>
+    </Box>
+  );
+}
+
+/** Completes with true when a payment was recorded, with nothing when the sheet was dismissed. */
+RecordPaymentSheet.show = (scope: AppScope, inputs: RecordPaymentInputs) =>
+  showModalBottomSheet<boolean>(scope.navigator, (close) => (
+    <RecordPaymentSheet inputs={inputs} close={close} />
+  ));
