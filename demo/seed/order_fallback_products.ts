@@ -10,7 +10,6 @@ export interface DemoOrderableProduct {
   stock: number;
   isActive: boolean;
   vendorId: number | null;
-  companyName: string | null;
 }
 
 export const orderFallbackProducts: readonly DemoOrderableProduct[] = [
@@ -22,7 +21,6 @@ export const orderFallbackProducts: readonly DemoOrderableProduct[] = [
     stock: 120,
     isActive: true,
     vendorId: 1,
-    companyName: 'شركة الرافدين للمواد الغذائية',
   },
   {
     id: 2,
@@ -32,7 +30,6 @@ export const orderFallbackProducts: readonly DemoOrderableProduct[] = [
     stock: 300,
     isActive: true,
     vendorId: 1,
-    companyName: 'شركة الرافدين للمواد الغذائية',
   },
   {
     id: 3,
@@ -42,7 +39,6 @@ export const orderFallbackProducts: readonly DemoOrderableProduct[] = [
     stock: 8,
     isActive: true,
     vendorId: 1,
-    companyName: 'شركة الرافدين للمواد الغذائية',
   },
   {
     id: 4,
@@ -52,7 +48,6 @@ export const orderFallbackProducts: readonly DemoOrderableProduct[] = [
     stock: 0,
     isActive: true,
     vendorId: 1,
-    companyName: 'شركة الرافدين للمواد الغذائية',
   },
   {
     id: 5,
@@ -62,7 +57,6 @@ export const orderFallbackProducts: readonly DemoOrderableProduct[] = [
     stock: 500,
     isActive: true,
     vendorId: 2,
-    companyName: 'مؤسسة دجلة للمشروبات',
   },
   {
     id: 6,
@@ -72,7 +66,6 @@ export const orderFallbackProducts: readonly DemoOrderableProduct[] = [
     stock: 60,
     isActive: true,
     vendorId: 2,
-    companyName: 'مؤسسة دجلة للمشروبات',
   },
   {
     id: 7,
@@ -82,6 +75,5 @@ export const orderFallbackProducts: readonly DemoOrderableProduct[] = [
     stock: 40,
     isActive: false,
     vendorId: 2,
-    companyName: 'مؤسسة دجلة للمشروبات',
   },
 ];

@@ -148,9 +148,22 @@ const SEEDS: SeedSpec[] = [
   },
 ];
 
-/** Seeds the orders from the first products that can be ordered. */
+/**
+ * The products the seeds draw on: three of the demo vendor's (id 1) and three of one other
+ * vendor, so that past orders show goods of two suppliers.
+ */
+function seedPool(products: readonly DemoOrderableProduct[]) {
+  const active = products.filter((p) => p.isActive && p.price > 0);
+  const own = active.filter((p) => p.vendorId === 1).slice(0, 3);
+  const otherVendor = active.find((p) => p.vendorId !== 1)?.vendorId;
+  const other = active.filter((p) => p.vendorId === otherVendor).slice(0, 3);
+  const pool = [...own, ...other];
+  return pool.length > 0 ? pool : active.slice(0, 6);
+}
+
+/** Seeds the orders from products that can be ordered. */
 export function seedDemoOrders(products: readonly DemoOrderableProduct[], now: Date): DemoOrder[] {
-  const pool = products.filter((p) => p.isActive && p.price > 0);
+  const pool = seedPool(products);
   if (pool.length === 0) return [];
   let lineId = 1;
   return SEEDS.map((seed, index) => {
