@@ -42,7 +42,7 @@ describe('language', () => {
     await page.getByRole('radio', { name: /الإنجليزية/ }).click();
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
     expect(await page.getAttribute('html', 'lang')).toBe('en');
-    await expect.poll(() => page.locator('[data-testid=login-screen]').textContent()).toBe('Sign in');
+    await expect.poll(() => page.getByRole('button', { name: 'Sign In', exact: true }).count()).toBe(1);
     await page.reload();
     await page.waitForSelector('[data-testid=login-screen]');
     expect(await page.getAttribute('html', 'dir')).toBe('ltr');

@@ -192,6 +192,35 @@ export interface AppLocalizations {
   readonly returnSelectQuantity: string;
   readonly returnSubmitFailed: string;
 
+  // Login screen
+  readonly loginBrandTitle: string;
+  readonly loginSubtitle: string;
+  readonly loginPhoneLabel: string;
+  readonly loginPhoneHint: string;
+  readonly loginPasswordLabel: string;
+  readonly loginShowPassword: string;
+  readonly loginHidePassword: string;
+  readonly loginSignIn: string;
+  readonly loginForgotPassword: string;
+  readonly loginSignUp: string;
+  readonly loginRegisterSupplier: string;
+  readonly loginBrowseAsGuest: string;
+  readonly loginFailed: string;
+  readonly loginPhoneRequired: string;
+  readonly loginPhoneInvalid: string;
+  readonly loginPasswordRequired: string;
+  readonly loginPasswordTooShort: string;
+  readonly loginRoleCustomer: string;
+  readonly loginRoleAgent: string;
+  readonly loginRoleVendor: string;
+  readonly loginFooter: string;
+
+  // Registration and password reset (entry pages)
+  readonly registerTitle: string;
+  readonly vendorRegisterTitle: string;
+  readonly forgotPasswordTitle: string;
+  readonly registrationComingSoon: string;
+
   // Cart screen
   cartItemsCount(n: number): string;
   readonly cartTotal: string;

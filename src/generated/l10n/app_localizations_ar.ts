@@ -203,6 +203,36 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly returnSelectQuantity = 'اختر كمية على الأقل لإرجاعها';
   readonly returnSubmitFailed = 'فشل تسجيل الإرجاع';
 
+  // Login screen
+  readonly loginBrandTitle = 'تافرو';
+  readonly loginSubtitle = 'سوق الجملة الذكي';
+  readonly loginPhoneLabel = 'رقم الجوال';
+  readonly loginPhoneHint = '07XXXXXXXXX';
+  readonly loginPasswordLabel = 'كلمة المرور';
+  readonly loginShowPassword = 'إظهار كلمة المرور';
+  readonly loginHidePassword = 'إخفاء كلمة المرور';
+  readonly loginSignIn = 'تسجيل الدخول';
+  readonly loginForgotPassword = 'نسيت كلمة المرور؟';
+  readonly loginSignUp = 'ليس لديك حساب؟ سجّل الآن';
+  readonly loginRegisterSupplier = '🏭 سجّل شركتك كمورد جديد';
+  readonly loginBrowseAsGuest = 'تصفّح كزائر';
+  readonly loginFailed = 'فشل تسجيل الدخول';
+  readonly loginPhoneRequired = 'الرجاء إدخال رقم الجوال';
+  readonly loginPhoneInvalid =
+    'رقم عراقي غير صحيح\nأمثلة صحيحة:\n• 7XXXXXXXXX (بدون 0)\n• 07XXXXXXXXX\n• +9647XXXXXXXXX';
+  readonly loginPasswordRequired = 'الرجاء إدخال كلمة المرور';
+  readonly loginPasswordTooShort = 'كلمة المرور يجب أن تكون 8 أحرف على الأقل';
+  readonly loginRoleCustomer = 'زبون';
+  readonly loginRoleAgent = 'مندوب';
+  readonly loginRoleVendor = 'مورّد';
+  readonly loginFooter = 'Norquil · norquil.com';
+
+  // Registration and password reset (entry pages)
+  readonly registerTitle = 'إنشاء حساب';
+  readonly vendorRegisterTitle = 'تسجيل مورّد';
+  readonly forgotPasswordTitle = 'استعادة كلمة المرور';
+  readonly registrationComingSoon = 'هذه الصفحة قيد الإعداد.';
+
   // Cart screen
   cartItemsCount(n: number) {
     return `عدد الأصناف: ${n}`;

@@ -203,6 +203,36 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly returnSelectQuantity = 'Select at least one quantity to return';
   readonly returnSubmitFailed = 'Failed to submit the return';
 
+  // Login screen
+  readonly loginBrandTitle = 'تافرو';
+  readonly loginSubtitle = 'The smart wholesale market';
+  readonly loginPhoneLabel = 'Phone number';
+  readonly loginPhoneHint = '07XXXXXXXXX';
+  readonly loginPasswordLabel = 'Password';
+  readonly loginShowPassword = 'Show password';
+  readonly loginHidePassword = 'Hide password';
+  readonly loginSignIn = 'Sign In';
+  readonly loginForgotPassword = 'Forgot password?';
+  readonly loginSignUp = "Don't have an account? Sign up now";
+  readonly loginRegisterSupplier = '🏭 Register your company as a new supplier';
+  readonly loginBrowseAsGuest = 'Browse as guest';
+  readonly loginFailed = 'Login failed';
+  readonly loginPhoneRequired = 'Please enter your phone number';
+  readonly loginPhoneInvalid =
+    'Invalid Iraqi number\nValid examples:\n• 7XXXXXXXXX (without 0)\n• 07XXXXXXXXX\n• +9647XXXXXXXXX';
+  readonly loginPasswordRequired = 'Please enter your password';
+  readonly loginPasswordTooShort = 'Password must be at least 8 characters';
+  readonly loginRoleCustomer = 'Customer';
+  readonly loginRoleAgent = 'Agent';
+  readonly loginRoleVendor = 'Vendor';
+  readonly loginFooter = 'Norquil · norquil.com';
+
+  // Registration and password reset (entry pages)
+  readonly registerTitle = 'Create an account';
+  readonly vendorRegisterTitle = 'Supplier registration';
+  readonly forgotPasswordTitle = 'Reset password';
+  readonly registrationComingSoon = 'This page is on its way.';
+
   // Cart screen
   cartItemsCount(n: number) {
     return `Items: ${n}`;
