@@ -1,3 +1,4 @@
+import { DemoCatalog } from './catalog_store';
 import { DemoOrders } from './orders_store';
 import { demoAccounts } from './seed/accounts';
 import { agentTeamAccounts, demoAgentProfiles } from './seed/agent_profiles';
@@ -14,6 +15,7 @@ export class DemoDb {
   readonly unreadCounts = structuredClone(demoUnreadCounts);
   readonly customers = structuredClone(demoCustomers);
   readonly orders = new DemoOrders();
+  readonly catalog = new DemoCatalog();
   exchangeRateUsdToIqd = 1310;
 
   accountById(id: string) {

@@ -3,6 +3,7 @@ import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
 import { appHandlers } from './handlers/app_handlers';
 import { authHandlers } from './handlers/auth_handlers';
+import { catalogHandlers } from './handlers/catalog_handlers';
 import { customersHandlers } from './handlers/customers_handlers';
 import { notificationHandlers } from './handlers/notification_handlers';
 import { ordersHandlers } from './handlers/orders_handlers';
@@ -20,5 +21,6 @@ export function demoHandlers(db: DemoDb) {
     ...agentAssignmentHandlers(db),
     ...paymentsHandlers(db),
     ...returnsHandlers(db),
+    ...catalogHandlers(db),
   ];
 }

@@ -1,0 +1,205 @@
+import { type QueryClient, queryOptions } from '@tanstack/react-query';
+import type { AppScope } from '../../core/app_scope';
+import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
+import { expectMap, type JsonMap } from '../../core/utils/json';
+import { Product } from './product_model';
+
+/** The key of the product lists: compared by value, so equal queries share one list. */
+export interface ProductListQuery {
+  /** The back-office's list of every product instead of the customer's. */
+  readonly adminMode: boolean;
+  readonly category: string | null;
+  /** None (not "") when the user searched nothing. */
+  readonly search: string | null;
+}
+
+export const customerProductsQuery = (
+  category: string | null = null,
+  search: string | null = null,
+): ProductListQuery => ({ adminMode: false, category, search });
+
+/** One paged list: every product loaded so far, pages in order. */
+export class PagedProducts {
+  constructor(
+    readonly items: readonly Product[],
+    readonly hasMore: boolean,
+    readonly isLoadingMore: boolean,
+  ) {}
+
+  copyWith(isLoadingMore: boolean) {
+    return new PagedProducts(this.items, this.hasMore, isLoadingMore);
+  }
+}
+
+export interface ListOptions {
+  adminMode?: boolean;
+  category?: string | null;
+  search?: string | null;
+  limit?: number;
+  offset?: number;
+  vendorId?: number;
+}
+
+export const DEFAULT_LIST_LIMIT = 30;
+export const PAGE_SIZE = 40;
+const RECOMMENDED_COUNT = 10;
+
+const isEmptyBody = (answer: unknown) => answer === null || answer === undefined || answer === '';
+
+function productList(answer: unknown): Product[] {
+  if (isEmptyBody(answer)) return [];
+  if (!Array.isArray(answer)) throw new TypeError('products: expected an array');
+  return answer.map((element) => Product.fromJson(expectMap(element, 'product')));
+}
+
+/** The query of GET /products, in the order the backend documents and only what applies. */
+export function listParams({ adminMode = false, category, search, limit, offset, vendorId }: ListOptions) {
+  const params: JsonMap = {};
+  if (search) params.search = search;
+  if (category) params.category = category;
+  if (!adminMode) params.respectPreferences = true;
+  params.limit = limit ?? DEFAULT_LIST_LIMIT;
+  if (offset !== undefined) params.offset = offset;
+  if (vendorId !== undefined) params.vendorId = vendorId;
+  return params;
+}
+
+/** Reads and changes catalogue products. Keeps no cache; failures reach the caller as the client raised them. */
+export class ProductsRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async categories(): Promise<string[]> {
+    const answer = await this.client.get('/products/categories');
+    if (isEmptyBody(answer)) return [];
+    const names = expectMap(answer, 'categories answer').categories;
+    if (names === null || names === undefined) return [];
+    if (!Array.isArray(names) || names.some((name) => typeof name !== 'string'))
+      throw new TypeError('"categories": expected an array of texts');
+    return names as string[];
+  }
+
+  async list(options: ListOptions = {}): Promise<Product[]> {
+    const path = options.adminMode ? '/products/all' : '/products';
+    return productList(await this.client.get(path, { params: listParams(options) }));
+  }
+
+  async getById(id: number): Promise<Product> {
+    return Product.fromJson(expectMap(await this.client.get(`/products/${id}`), 'product'));
+  }
+
+  /** `changes` goes as the caller built it (a partial edit, or a full form with "expectedVersion"). */
+  async update(id: number, changes: JsonMap): Promise<Product> {
+    return Product.fromJson(expectMap(await this.client.patch(`/products/${id}`, changes), 'product'));
+  }
+
+  /** The server keeps the product, inactive. */
+  async deactivate(id: number): Promise<void> {
+    await this.client.delete(`/products/${id}`);
+  }
+}
+
+export const productsRepositoryProvider = (scope: AppScope) =>
+  new ProductsRepository(scope.read(apiClientProvider));
+
+const repository = (scope: AppScope) => scope.read(productsRepositoryProvider);
+
+const queryKeyOf = (query: ProductListQuery) => ({
+  adminMode: query.adminMode,
+  category: query.category,
+  search: query.search,
+});
+
+/*
+ * Results live while a screen watches them (gcTime 0) and are never refetched behind the
+ * watcher's back (staleTime Infinity): only an invalidation or a new watcher loads them again.
+ */
+
+/** The first 30 products of a list. */
+export const productsListProvider = (scope: AppScope, query: ProductListQuery) =>
+  queryOptions({
+    queryKey: ['productsList', queryKeyOf(query)],
+    queryFn: () =>
+      repository(scope).list({ search: query.search, category: query.category, adminMode: query.adminMode }),
+    gcTime: 0,
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+
+export const categoriesProvider = (scope: AppScope) =>
+  queryOptions({
+    queryKey: ['productCategories'],
+    queryFn: () => repository(scope).categories(),
+    gcTime: 0,
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+
+/** The marketplace home's picks: the first 10 of the customer's list. */
+export const recommendedProductsProvider = (scope: AppScope) =>
+  queryOptions({
+    queryKey: ['recommendedProducts'],
+    queryFn: async () => (await repository(scope).list()).slice(0, RECOMMENDED_COUNT),
+    gcTime: 0,
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+
+/** A list that grows by pages of 40 as the user scrolls. Invalidating it starts again at the first page. */
+export const pagedProductsProvider = (scope: AppScope, query: ProductListQuery) =>
+  queryOptions({
+    queryKey: ['pagedProducts', queryKeyOf(query)],
+    queryFn: () => new PagedProductsNotifier(scope, query).build(),
+    gcTime: 0,
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+
+/** The operations of one member of {@link pagedProductsProvider}; its state is the member's query data. */
+export class PagedProductsNotifier {
+  constructor(
+    private readonly scope: AppScope,
+    private readonly query: ProductListQuery,
+  ) {}
+
+  private get queryClient(): QueryClient {
+    return this.scope.queryClient;
+  }
+
+  private get key() {
+    return pagedProductsProvider(this.scope, this.query).queryKey;
+  }
+
+  build(): Promise<PagedProducts> {
+    return this.fetch(0, []);
+  }
+
+  /**
+   * Appends the next page. Does nothing while the first page is missing, the list is complete or a
+   * page is already in flight. A failed page leaves the list as it was, ready to try the same
+   * offset again; it never fails itself.
+   */
+  async loadMore(): Promise<void> {
+    const start = this.queryClient.getQueryData(this.key);
+    if (!start?.hasMore || start.isLoadingMore) return;
+    const inFlight = start.copyWith(true);
+    this.queryClient.setQueryData(this.key, inFlight);
+    // A refresh, a dropped list or another writer replaces the value; the page then belongs to nobody.
+    const stillCurrent = () => this.queryClient.getQueryData(this.key) === inFlight;
+    try {
+      const next = await this.fetch(start.items.length, start.items);
+      if (stillCurrent()) this.queryClient.setQueryData(this.key, next);
+    } catch {
+      if (stillCurrent()) this.queryClient.setQueryData(this.key, start.copyWith(false));
+    }
+  }
+
+  private async fetch(offset: number, previous: readonly Product[]): Promise<PagedProducts> {
+    const page = await repository(this.scope).list({
+      search: this.query.search,
+      category: this.query.category,
+      adminMode: this.query.adminMode,
+      limit: PAGE_SIZE,
+      offset,
+    });
+    return new PagedProducts([...previous, ...page], page.length === PAGE_SIZE, false);
+  }
+}
+
+export const pagedProductsNotifier = (scope: AppScope, query: ProductListQuery) =>
+  new PagedProductsNotifier(scope, query);
