@@ -54,10 +54,11 @@ export function ForcedUpdateScreen({ storeUrl }: { storeUrl: string }) {
       <Button
         variant="contained"
         fullWidth
-        startIcon={<DownloadIcon />}
         onClick={() => void openStore()}
-        sx={{ mt: '32px', minHeight: 52, height: 52, borderRadius: '14px' }}
+        sx={{ mt: '32px', minHeight: 52, height: 52, borderRadius: '14px', gap: 1 }}
       >
+        {/* Laid out by the page's own direction: the page is Arabic whatever the language of the app. */}
+        <DownloadIcon />
         حدّث الآن
       </Button>
     </Box>
