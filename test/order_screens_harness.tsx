@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { SetupServerApi } from 'msw/node';
+import type { SetupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { DEMO_PASSWORD } from '../demo/seed/accounts';
 import { AppScope } from '../src/core/app_scope';
@@ -19,7 +19,7 @@ export interface SentRequest {
 }
 
 /** Records every request the app sends to the server (path without the API prefix). */
-export function recordRequests(server: SetupServerApi) {
+export function recordRequests(server: SetupServer) {
   const sent: SentRequest[] = [];
   server.events.on('request:start', async ({ request }) => {
     sent.push({
@@ -58,7 +58,7 @@ export function renderPage(scope: AppScope, page: ReactNode, language: 'en' | 'a
 }
 
 /** Opens a sheet the way a screen does and hands back its eventual result. */
-export function openSheet<T>(scope: AppScope, show: () => Promise<T>) {
+export function openSheet<T>(show: () => Promise<T>) {
   let result: Promise<T> | undefined;
   act(() => {
     result = show();

@@ -29,7 +29,7 @@ async function openPaymentSheet(amount: number | null, prepare?: (scope: AppScop
   await prepare?.(scope);
   renderPage(scope, <div />);
   sent.length = 0;
-  const result = openSheet(scope, () => RecordPaymentSheet.show(scope, inputs(amount)));
+  const result = openSheet(() => RecordPaymentSheet.show(scope, inputs(amount)));
   const sheet = await screen.findByTestId('record-payment-sheet');
   const amountField = within(sheet).getByTestId('payment-amount') as HTMLInputElement;
   return { scope, result, sheet, amountField };

@@ -38,7 +38,7 @@ async function openReturnSheet(role: UserRole | null = 'customer') {
   const scope = await signedInScope(role);
   renderPage(scope, <div />);
   sent.length = 0;
-  const result = openSheet(scope, () => CreateReturnSheet.show(scope, order));
+  const result = openSheet(() => CreateReturnSheet.show(scope, order));
   await screen.findByTestId('create-return-sheet');
   const lines = screen.getAllByTestId('return-line');
   const press = async (index: number, button: 'Increase' | 'Decrease', times = 1) => {
