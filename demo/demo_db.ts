@@ -14,7 +14,7 @@ export class DemoDb {
   readonly agentProfiles = structuredClone(demoAgentProfiles);
   readonly unreadCounts = structuredClone(demoUnreadCounts);
   readonly customers = structuredClone(demoCustomers);
-  readonly orders = new DemoOrders();
+  readonly orders = new DemoOrders(() => this.catalog.products());
   readonly catalog = new DemoCatalog();
   exchangeRateUsdToIqd = 1310;
 

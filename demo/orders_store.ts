@@ -1,15 +1,15 @@
-import { type DemoOrderableProduct, orderFallbackProducts } from './seed/order_fallback_products';
 import { type DemoOrder, seedDemoOrders } from './seed/orders';
+import type { DemoProduct } from './seed/products';
 
-/** The demo's orders, seeded on first use from the products the demo data holds. */
+/** The demo's orders, seeded on first use from the catalogue's products. */
 export class DemoOrders {
   private rows: DemoOrder[] | null = null;
-  private fallbackProducts: DemoOrderableProduct[] | null = null;
+
+  constructor(private readonly catalogProducts: () => DemoProduct[]) {}
 
   /** The products orders are placed from; their stock goes down as orders are placed. */
-  products(): DemoOrderableProduct[] {
-    this.fallbackProducts ??= structuredClone([...orderFallbackProducts]);
-    return this.fallbackProducts;
+  products(): DemoProduct[] {
+    return this.catalogProducts();
   }
 
   product(id: number) {

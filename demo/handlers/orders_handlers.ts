@@ -3,8 +3,8 @@ import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, readJson } from '../http';
 import type { DemoAccount } from '../seed/accounts';
 import type { DemoCustomer } from '../seed/customers';
-import type { DemoOrderableProduct } from '../seed/order_fallback_products';
 import { type DemoOrder, type DemoOrderLine, orderLine, orderNumberOf } from '../seed/orders';
+import type { DemoProduct } from '../seed/products';
 
 const NOT_FOUND = 'الطلب غير موجود';
 const STALE_VERSION = 'تغيّر الطلب من جهة أخرى — حدّث الصفحة وجرّب مرّة ثانية.';
@@ -221,7 +221,7 @@ export function ordersHandlers(db: DemoDb) {
       if (paymentMethod === 'credit' && creditDays === null) return fail(400, 'حدّد مدة الآجل');
 
       const id = db.orders.nextId();
-      const placed: { product: DemoOrderableProduct; quantity: number }[] = [];
+      const placed: { product: DemoProduct; quantity: number }[] = [];
       for (const { productId, quantity } of lines) {
         const product = db.orders.product(productId);
         if (!product?.isActive) return fail(400, `المنتج رقم ${productId} غير متوفر`);

@@ -1,4 +1,4 @@
-import type { DemoOrderableProduct } from './order_fallback_products';
+import type { DemoProduct } from './products';
 
 export interface DemoOrderLine {
   id: number;
@@ -33,7 +33,7 @@ export interface DemoOrder {
 export const orderNumberOf = (id: number, createdAt: Date) =>
   `VM-${createdAt.getUTCFullYear()}-${String(id).padStart(5, '0')}`;
 
-export function orderLine(id: number, product: DemoOrderableProduct, quantity: number): DemoOrderLine {
+export function orderLine(id: number, product: DemoProduct, quantity: number): DemoOrderLine {
   return {
     id,
     productId: product.id,
@@ -152,7 +152,7 @@ const SEEDS: SeedSpec[] = [
  * The products the seeds draw on: three of the demo vendor's (id 1) and three of one other
  * vendor, so that past orders show goods of two suppliers.
  */
-function seedPool(products: readonly DemoOrderableProduct[]) {
+function seedPool(products: readonly DemoProduct[]) {
   const active = products.filter((p) => p.isActive && p.price > 0);
   const own = active.filter((p) => p.vendorId === 1).slice(0, 3);
   const otherVendor = active.find((p) => p.vendorId !== 1)?.vendorId;
@@ -162,7 +162,7 @@ function seedPool(products: readonly DemoOrderableProduct[]) {
 }
 
 /** Seeds the orders from products that can be ordered. */
-export function seedDemoOrders(products: readonly DemoOrderableProduct[], now: Date): DemoOrder[] {
+export function seedDemoOrders(products: readonly DemoProduct[], now: Date): DemoOrder[] {
   const pool = seedPool(products);
   if (pool.length === 0) return [];
   let lineId = 1;
@@ -170,7 +170,7 @@ export function seedDemoOrders(products: readonly DemoOrderableProduct[], now: D
     const id = 1001 + index;
     const createdAt = new Date(now.getTime() - seed.daysAgo * DAY_MS);
     const items = seed.lines.map(([at, quantity]) =>
-      orderLine(lineId++, pool[at % pool.length] as DemoOrderableProduct, quantity),
+      orderLine(lineId++, pool[at % pool.length] as DemoProduct, quantity),
     );
     const totalAmount = items.reduce((sum, line) => sum + line.subtotal, 0);
     return {

@@ -50,6 +50,14 @@ async function signedIn(role: 'customer' | 'agent' | 'admin' | 'vendor') {
 }
 
 const lastRequest = () => sent[sent.length - 1]!;
+/** Two products in stock from two different vendors. */
+function twoVendorsInStock() {
+  const inStock = db.catalog.products().filter((p) => p.isActive && p.stock >= 10);
+  const first = inStock[0]!;
+  const second = inStock.find((p) => p.vendorId !== first.vendorId)!;
+  return [first, second] as const;
+}
+
 const line = (id: number, quantity: number, price = 1000) =>
   new CartItem(new Product({ id, price, stock: 1000 }), quantity);
 
@@ -113,10 +121,10 @@ describe('against the demo backend', () => {
 
   it('places the cart as one order with the seeded prices, and lowers the stock', async () => {
     const repository = await signedIn('customer');
-    const [rice, water] = [db.orders.product(1)!, db.orders.product(5)!];
+    const [rice, water] = twoVendorsInStock();
     const stockBefore = [rice.stock, water.stock];
     const order = await repository.createFromCart({
-      items: [line(1, 2, 1), line(5, 3, 1)],
+      items: [line(rice.id, 2, 1), line(water.id, 3, 1)],
       deliveryNotes: 'اتصل قبل الوصول',
       paymentMethod: 'cash',
       shortagePolicy: 'send_available',
@@ -131,8 +139,8 @@ describe('against the demo backend', () => {
     });
     expect(order.orderNumber).not.toBe('');
     expect(order.items.map((i) => [i.productId, i.quantity, i.name])).toEqual([
-      [1, 2, rice.name],
-      [5, 3, water.name],
+      [rice.id, 2, rice.name],
+      [water.id, 3, water.name],
     ]);
     expect([rice.stock, water.stock]).toEqual([stockBefore[0]! - 2, stockBefore[1]! - 3]);
     expect((await repository.getDetail(order.id)).orderNumber).toBe(order.orderNumber);
@@ -140,10 +148,11 @@ describe('against the demo backend', () => {
 
   it('refuses a short order under cancel_all with the server’s message', async () => {
     const repository = await signedIn('customer');
-    const sugar = db.orders.product(3)!;
+    const [sugar] = twoVendorsInStock();
+    const stock = sugar.stock;
     const error = await repository
       .createFromCart({
-        items: [line(3, sugar.stock + 1)],
+        items: [line(sugar.id, stock + 1)],
         deliveryNotes: '',
         paymentMethod: 'cash',
         shortagePolicy: 'cancel_all',
@@ -151,6 +160,7 @@ describe('against the demo backend', () => {
       .catch((e: unknown) => e);
     expect(isApiFailure(error) && error.statusCode).toBe(409);
     expect((error as Error).message).toContain(sugar.name);
+    expect(sugar.stock).toBe(stock);
   });
 
   it('moves a status with the expected version, and refuses a stale one in Arabic', async () => {
