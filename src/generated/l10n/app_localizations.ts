@@ -226,6 +226,48 @@ export interface AppLocalizations {
   readonly cartTotal: string;
   cartVendorFallback(id: number): string;
 
+  // Customer catalogue
+  readonly catalogTitle: string;
+  readonly catalogCartButton: string;
+  readonly catalogSearchHint: string;
+  readonly catalogClearSearch: string;
+  readonly catalogRecentSearches: string;
+  readonly catalogClear: string;
+  readonly catalogAll: string;
+  readonly catalogPriceBadge: string;
+  readonly catalogInStockBadge: string;
+  readonly catalogFilterTitle: string;
+  readonly catalogReset: string;
+  readonly catalogSortSection: string;
+  readonly catalogPriceRange: string;
+  readonly catalogCategoriesSection: string;
+  readonly catalogCategoriesFailed: string;
+  readonly catalogAvailability: string;
+  readonly catalogInStockSwitch: string;
+  readonly catalogApply: string;
+  readonly catalogErrorPrefix: string;
+  readonly catalogEmptyTitle: string;
+  readonly catalogEmptyHint: string;
+  readonly catalogSortNewest: string;
+  readonly catalogSortPriceAsc: string;
+  readonly catalogSortPriceDesc: string;
+  readonly catalogSortBestSelling: string;
+  readonly catalogAddFavorite: string;
+  readonly catalogRemoveFavorite: string;
+  readonly catalogLoadingMore: string;
+  catalogCategoriesCount(n: number): string;
+
+  // Product cards and quantity bar
+  readonly productOutOfStock: string;
+  readonly productTagTrending: string;
+  readonly productTagForYou: string;
+  readonly qtyAdd: string;
+  readonly qtyDecrease: string;
+  readonly qtyIncrease: string;
+  qtyAdded(quantity: number, unit: string, name: string): string;
+  qtyAddedAllInStock(quantity: number, unit: string, name: string): string;
+  qtyNothingAdded(name: string): string;
+
   // Stand-in pages
   readonly signIn: string;
   readonly home: string;

@@ -242,6 +242,56 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `مورد #${id}`;
   }
 
+  // Customer catalogue
+  readonly catalogTitle = 'تصفّح المنتجات';
+  readonly catalogCartButton = 'السلة';
+  readonly catalogSearchHint = 'ابحث عن منتج…';
+  readonly catalogClearSearch = 'مسح البحث';
+  readonly catalogRecentSearches = 'عمليات البحث الأخيرة';
+  readonly catalogClear = 'مسح';
+  readonly catalogAll = 'الكل';
+  readonly catalogPriceBadge = 'السعر';
+  readonly catalogInStockBadge = 'متوفّر فقط';
+  readonly catalogFilterTitle = 'تصفية وفرز';
+  readonly catalogReset = 'إعادة';
+  readonly catalogSortSection = 'الترتيب';
+  readonly catalogPriceRange = 'نطاق السعر';
+  readonly catalogCategoriesSection = 'الفئات';
+  readonly catalogCategoriesFailed = 'تعذّر تحميل الفئات';
+  readonly catalogAvailability = 'التوفّر';
+  readonly catalogInStockSwitch = 'المنتجات المتوفّرة فقط';
+  readonly catalogApply = 'تطبيق';
+  readonly catalogErrorPrefix = 'خطأ: ';
+  readonly catalogEmptyTitle = 'لا توجد منتجات تطابق بحثك';
+  readonly catalogEmptyHint = 'جرّب كلمة بحث مختلفة أو غيّر الفئة';
+  readonly catalogSortNewest = 'الأحدث';
+  readonly catalogSortPriceAsc = 'الأرخص أولاً';
+  readonly catalogSortPriceDesc = 'الأغلى أولاً';
+  readonly catalogSortBestSelling = 'الأكثر مبيعاً';
+  readonly catalogAddFavorite = 'أضف إلى المفضّلة';
+  readonly catalogRemoveFavorite = 'أزل من المفضّلة';
+  readonly catalogLoadingMore = 'جارٍ تحميل المزيد من المنتجات';
+  catalogCategoriesCount(n: number) {
+    return `${n} فئة`;
+  }
+
+  // Product cards and quantity bar
+  readonly productOutOfStock = 'نفذ المخزون';
+  readonly productTagTrending = '🔥 رائج';
+  readonly productTagForYou = '✨ لك';
+  readonly qtyAdd = 'أضف';
+  readonly qtyDecrease = 'إنقاص الكمية';
+  readonly qtyIncrease = 'زيادة الكمية';
+  qtyAdded(quantity: number, unit: string, name: string) {
+    return `أضفت ${quantity} ${unit} من ${name}`;
+  }
+  qtyAddedAllInStock(quantity: number, unit: string, name: string) {
+    return `أضفت ${quantity} ${unit} من ${name}، كل المتوفّر`;
+  }
+  qtyNothingAdded(name: string) {
+    return `لم تُضف أي كمية: السلة فيها كل المتوفّر من ${name}`;
+  }
+
   // Stand-in pages
   readonly signIn = 'تسجيل الدخول';
   readonly home = 'الرئيسية';

@@ -242,6 +242,56 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Vendor #${id}`;
   }
 
+  // Customer catalogue
+  readonly catalogTitle = 'Browse products';
+  readonly catalogCartButton = 'Cart';
+  readonly catalogSearchHint = 'Search for a product…';
+  readonly catalogClearSearch = 'Clear search';
+  readonly catalogRecentSearches = 'Recent searches';
+  readonly catalogClear = 'Clear';
+  readonly catalogAll = 'All';
+  readonly catalogPriceBadge = 'Price';
+  readonly catalogInStockBadge = 'In stock only';
+  readonly catalogFilterTitle = 'Filter & sort';
+  readonly catalogReset = 'Reset';
+  readonly catalogSortSection = 'Sort';
+  readonly catalogPriceRange = 'Price range';
+  readonly catalogCategoriesSection = 'Categories';
+  readonly catalogCategoriesFailed = 'Failed to load categories';
+  readonly catalogAvailability = 'Availability';
+  readonly catalogInStockSwitch = 'In-stock products only';
+  readonly catalogApply = 'Apply';
+  readonly catalogErrorPrefix = 'Error: ';
+  readonly catalogEmptyTitle = 'No products match your search';
+  readonly catalogEmptyHint = 'Try a different search term or change the category';
+  readonly catalogSortNewest = 'Newest';
+  readonly catalogSortPriceAsc = 'Cheapest first';
+  readonly catalogSortPriceDesc = 'Most expensive first';
+  readonly catalogSortBestSelling = 'Best selling';
+  readonly catalogAddFavorite = 'Add to favourites';
+  readonly catalogRemoveFavorite = 'Remove from favourites';
+  readonly catalogLoadingMore = 'Loading more products';
+  catalogCategoriesCount(n: number) {
+    return `${n} categories`;
+  }
+
+  // Product cards and quantity bar
+  readonly productOutOfStock = 'Out of stock';
+  readonly productTagTrending = '🔥 Trending';
+  readonly productTagForYou = '✨ For you';
+  readonly qtyAdd = 'Add';
+  readonly qtyDecrease = 'Decrease quantity';
+  readonly qtyIncrease = 'Increase quantity';
+  qtyAdded(quantity: number, unit: string, name: string) {
+    return `Added ${quantity} ${unit} of ${name}`;
+  }
+  qtyAddedAllInStock(quantity: number, unit: string, name: string) {
+    return `Added ${quantity} ${unit} of ${name}, all that is in stock`;
+  }
+  qtyNothingAdded(name: string) {
+    return `Nothing added: the cart already holds all of ${name} in stock`;
+  }
+
   // Stand-in pages
   readonly signIn = 'Sign in';
   readonly home = 'Home';
