@@ -1,0 +1,216 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import type { ReactElement } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createDemoServer } from '../../../demo/node';
+import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
+import { AppScope } from '../../core/app_scope';
+import { AppScopeProvider } from '../../core/app_scope_context';
+import { createFakePlatform } from '../../core/platform/fake_platform';
+import { ThemeScope } from '../../core/theme/theme_scope';
+import { AppLocalizationsAr } from '../../generated/l10n/app_localizations_ar';
+import { AppLocalizationsEn } from '../../generated/l10n/app_localizations_en';
+import { ForgotPasswordScreen } from './forgot_password_screen';
+import { LoginScreen } from './login_screen';
+import { RegisterScreen } from './register_screen';
+import { VendorRegisterScreen } from './vendor_register_screen';
+
+// jsdom has no canvas; the logo's drawing is covered by its own tests.
+vi.mock('../../core/widgets/animated_logo', () => ({ AnimatedTavroLogo: () => null }));
+
+const { server } = createDemoServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const ar = new AppLocalizationsAr();
+const en = new AppLocalizationsEn();
+
+function showLogin(language: 'ar' | 'en' = 'ar') {
+  const scope = new AppScope(createFakePlatform({ languages: [language] }), {
+    baseUrl: 'http://localhost/api/v1',
+  });
+  render(
+    <AppScopeProvider scope={scope}>
+      <ThemeScope language={language} title="Velmora">
+        <LoginScreen />
+      </ThemeScope>
+    </AppScopeProvider>,
+  );
+  return { scope, user: userEvent.setup() };
+}
+
+const phoneField = (l10n = ar) => screen.getByLabelText(l10n.loginPhoneLabel) as HTMLInputElement;
+const passwordField = (l10n = ar) =>
+  screen.getByLabelText(l10n.loginPasswordLabel, { selector: 'input' }) as HTMLInputElement;
+const signInButton = (l10n = ar) => screen.getByRole('button', { name: l10n.loginSignIn });
+const exactText = (text: string) => (_: string, element: Element | null) =>
+  element?.textContent === text && element.children.length === 0;
+
+/** Answers the customer sign-in with 401 and records the phone it was sent. */
+function recordCustomerSignIns() {
+  const phones: unknown[] = [];
+  server.use(
+    http.post('*/api/v1/auth/login/customer', async ({ request }) => {
+      phones.push(((await request.json()) as Record<string, unknown>).phone);
+      return HttpResponse.json({ message: 'رقم الهاتف أو كلمة المرور غير صحيحة' }, { status: 401 });
+    }),
+  );
+  return phones;
+}
+
+describe('LoginScreen validation', () => {
+  it.each([
+    ['', '', [en.loginPhoneRequired, en.loginPasswordRequired]],
+    ['   ', '12345678', [en.loginPhoneRequired]],
+    ['0761234567', '12345678', [en.loginPhoneInvalid]],
+    ['07701234567', '1234567', [en.loginPasswordTooShort]],
+  ])('phone %j and password %j show %j and send nothing', async (phone, password, texts) => {
+    const phones = recordCustomerSignIns();
+    const { user } = showLogin('en');
+    if (phone) await user.type(phoneField(en), phone);
+    if (password) await user.type(passwordField(en), password);
+    await user.click(signInButton(en));
+    for (const text of texts) expect(screen.getByText(exactText(text))).toBeInTheDocument();
+    expect(phones).toEqual([]);
+  });
+
+  it('shows the Arabic texts, the invalid-number one line by line', async () => {
+    const { user } = showLogin('ar');
+    await user.type(phoneField(), '12345');
+    await user.click(signInButton());
+    const text = screen.getByText(exactText(ar.loginPhoneInvalid));
+    expect(text.textContent?.split('\n')).toHaveLength(5);
+    expect(screen.getByText(ar.loginPasswordRequired)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['7701234567', '+9647701234567'],
+    ['07701234567', '+9647701234567'],
+    ['٠٧٧٠١٢٣٤٥٦٧', '+9647701234567'],
+  ])('sends %j as %j, with a password of eight blanks', async (typed, sent) => {
+    const phones = recordCustomerSignIns();
+    const { user } = showLogin();
+    await user.type(phoneField(), typed);
+    await user.type(passwordField(), '        ');
+    await user.click(signInButton());
+    await waitFor(() => expect(phones).toEqual([sent]));
+  });
+
+  it('cleans the phone as it is typed and refuses a 16th character', async () => {
+    const { user } = showLogin();
+    await user.type(phoneField(), '+٩٦٤ 77a0-1');
+    expect(phoneField().value).toBe('+9647701');
+    await user.type(phoneField(), '1234567890');
+    expect(phoneField().value).toBe('+96477011234567');
+  });
+});
+
+describe('LoginScreen roles', () => {
+  it('offers customer, agent and vendor, each with its links, and keeps what was typed', async () => {
+    const { user } = showLogin('en');
+    expect(screen.getAllByRole('radio').map((chip) => chip.textContent)).toEqual([
+      'Customer',
+      'Agent',
+      'Vendor',
+    ]);
+    await user.type(phoneField(en), '07801234567');
+    await user.type(passwordField(en), 'secret-pass');
+    const links = () =>
+      [en.loginForgotPassword, en.loginSignUp, en.loginRegisterSupplier].filter(
+        (name) => screen.queryByRole('button', { name }) !== null,
+      );
+    expect(links()).toEqual([en.loginForgotPassword, en.loginSignUp]);
+    await user.click(screen.getByRole('radio', { name: 'Agent' }));
+    expect(links()).toEqual([]);
+    expect(screen.getByRole('button', { name: en.loginBrowseAsGuest })).toBeInTheDocument();
+    await user.click(screen.getByRole('radio', { name: 'Vendor' }));
+    expect(links()).toEqual([en.loginRegisterSupplier]);
+    expect(phoneField(en).value).toBe('07801234567');
+    expect(passwordField(en).value).toBe('secret-pass');
+  });
+
+  it.each<[string, string | null, (props: object) => ReactElement]>([
+    [ar.loginForgotPassword, null, ForgotPasswordScreen],
+    [ar.loginSignUp, null, RegisterScreen],
+    [ar.loginRegisterSupplier, ar.loginRoleVendor, VendorRegisterScreen],
+  ])('"%s" opens its page', async (link, chip, page) => {
+    const { scope, user } = showLogin();
+    if (chip) await user.click(screen.getByRole('radio', { name: chip }));
+    await user.click(screen.getByRole('button', { name: link }));
+    expect(
+      scope.navigator.store.getState().routes.map((route) => (route.element as ReactElement).type),
+    ).toEqual([page]);
+  });
+
+  it('enters guest mode', async () => {
+    const { scope, user } = showLogin();
+    await user.click(screen.getByRole('button', { name: ar.loginBrowseAsGuest }));
+    expect(scope.authController.getState().isGuest).toBe(true);
+  });
+
+  it('masks the password until the eye button is pressed', async () => {
+    const { user } = showLogin();
+    expect(passwordField().type).toBe('password');
+    await user.click(screen.getByRole('button', { name: ar.loginShowPassword }));
+    expect(passwordField().type).toBe('text');
+    await user.click(screen.getByRole('button', { name: ar.loginHidePassword }));
+    expect(passwordField().type).toBe('password');
+  });
+});
+
+describe('LoginScreen while signing in', () => {
+  it('shows progress, disables the buttons, keeps the fields usable, then shows the failure', async () => {
+    let answer: () => void = () => undefined;
+    server.use(
+      http.post('*/api/v1/auth/login/vendor', async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return HttpResponse.json({ message: 'رقم الهاتف أو كلمة المرور غير صحيحة' }, { status: 401 });
+      }),
+    );
+    const { scope, user } = showLogin();
+    await user.click(screen.getByRole('radio', { name: ar.loginRoleVendor }));
+    await user.type(phoneField(), '07901234567');
+    await user.type(passwordField(), 'wrong-password');
+    await user.click(signInButton());
+
+    await waitFor(() => expect(signInButton()).toBeDisabled());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: ar.loginBrowseAsGuest })).toBeDisabled();
+    expect(screen.getByRole('button', { name: ar.loginRegisterSupplier })).toBeDisabled();
+    expect(phoneField()).toBeEnabled();
+    expect(passwordField()).toBeEnabled();
+    await user.type(phoneField(), '{Backspace}8');
+    expect(phoneField().value).toBe('07901234568');
+    expect(screen.getByRole('radio', { name: ar.loginRoleAgent })).toBeEnabled();
+    expect(scope.authController.getState().loading).toBe(true);
+
+    await act(async () => answer());
+    expect(await screen.findByText('رقم الهاتف أو كلمة المرور غير صحيحة')).toBeInTheDocument();
+    expect(signInButton()).toBeEnabled();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('radio', { name: ar.loginRoleVendor })).toHaveAttribute('aria-checked', 'true');
+    expect(passwordField().value).toBe('wrong-password');
+  });
+
+  it('signs in the demo customer and leaves the session in the controller', async () => {
+    const { scope, user } = showLogin();
+    await user.type(phoneField(), '07701234567');
+    await user.type(passwordField(), DEMO_PASSWORD);
+    await user.click(signInButton());
+    await waitFor(() => expect(scope.authController.getState().session?.role).toBe('customer'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows "Login failed" when the controller has no error text', async () => {
+    const { scope, user } = showLogin('en');
+    scope.authController.setState({ loginCustomer: async () => false, error: null });
+    await user.type(phoneField(en), '07701234567');
+    await user.type(passwordField(en), DEMO_PASSWORD);
+    await user.click(signInButton(en));
+    expect(await screen.findByText('Login failed')).toBeInTheDocument();
+  });
+});
