@@ -9,6 +9,7 @@ import { AppScope } from '../../core/app_scope';
 import { AppScopeProvider } from '../../core/app_scope_context';
 import { createFakePlatform } from '../../core/platform/fake_platform';
 import { ThemeScope } from '../../core/theme/theme_scope';
+import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { AppLocalizationsAr } from '../../generated/l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../generated/l10n/app_localizations_en';
 import { ForgotPasswordScreen } from './forgot_password_screen';
@@ -24,8 +25,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const ar = new AppLocalizationsAr();
-const en = new AppLocalizationsEn();
+const ar: AppLocalizations = new AppLocalizationsAr();
+const en: AppLocalizations = new AppLocalizationsEn();
 
 function showLogin(language: 'ar' | 'en' = 'ar') {
   const scope = new AppScope(createFakePlatform({ languages: [language] }), {
