@@ -1,0 +1,305 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoServer } from '../../../demo/node';
+import { recordRequests, renderPage, signedInScope } from '../../../test/order_screens_harness';
+import type { UserRole } from '../auth/auth_models';
+import { OrderDetailScreen } from './order_detail_screen';
+
+const { db, server } = createDemoServer();
+const sent = recordRequests(server);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  sent.length = 0;
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+// Seeded orders of the demo (customer 1 unless told otherwise).
+const DELIVERED_BY_AGENT = 1002;
+const CANCELLED = 1003;
+const OUT_FOR_DELIVERY = 1004;
+const READY_OF_CUSTOMER = 1005;
+const PREPARING = 1006;
+const CONFIRMED = 1007;
+const PENDING = 1008;
+const READY_OF_OTHER_SHOP = 1009;
+const READY_OF_THIRD_SHOP = 1010;
+
+async function openDetail(role: UserRole, orderId: number, language: 'en' | 'ar' = 'en') {
+  const scope = await signedInScope(role, language);
+  renderPage(scope, <OrderDetailScreen orderId={orderId} role={role} />, language);
+  await waitFor(() =>
+    expect(screen.getByTestId('order-detail-screen')).toHaveAttribute('data-state', 'loaded'),
+  );
+  sent.length = 0;
+  return scope;
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const detailLoads = (orderId: number) =>
+  sent.filter((request) => request.method === 'GET' && request.path === `/orders/${orderId}`).length;
+const statusButtons = () =>
+  within(screen.getByTestId('status-block'))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
+
+describe('what the screen shows', () => {
+  it('shows the customer the lines, totals and status chip, without customer section or status buttons', async () => {
+    await openDetail('customer', PENDING);
+    const order = db.orders.byId(PENDING)!;
+    expect(screen.getByText(order.orderNumber)).toBeInTheDocument();
+    expect(screen.getByTestId('order-status-chip')).toHaveAttribute('data-status', 'pending');
+    expect(screen.getByTestId('order-status-chip')).toHaveTextContent('Pending');
+    expect(screen.getByTestId('payment-method-chip')).toHaveTextContent('Payment method: Cash');
+    expect(screen.getAllByTestId('order-line')).toHaveLength(order.items.length);
+    expect(screen.getByTestId('total-row')).toHaveTextContent(order.totalAmount.toLocaleString('en-US'));
+    expect(screen.getByTestId('order-created-at').textContent).toMatch(/^\d{4}-\d\d-\d\d {2}\d\d:\d\d$/);
+    expect(screen.queryByTestId('customer-section')).toBeNull();
+    expect(screen.queryByTestId('status-block')).toBeNull();
+    expect(screen.queryByTestId('no-agent-card')).toBeNull();
+    expect(screen.queryByTestId('paid-row')).toBeNull();
+  });
+
+  it('shows the Arabic texts and the chip label in Arabic', async () => {
+    await openDetail('customer', OUT_FOR_DELIVERY, 'ar');
+    expect(screen.getByText('تفاصيل الطلب')).toBeInTheDocument();
+    expect(screen.getByTestId('order-status-chip')).toHaveTextContent('خرج للتوصيل');
+    expect(screen.getByText('ملاحظات التوصيل')).toBeInTheDocument();
+    expect(within(screen.getByTestId('agent-section')).getByText('مصطفى كريم الجبوري')).toBeInTheDocument();
+  });
+
+  it('shows a failed load as an error text and reloads from the refresh icon', async () => {
+    const admin: UserRole = 'admin';
+    const scope = await signedInScope(admin);
+    renderPage(scope, <OrderDetailScreen orderId={99999} role={admin} />);
+    expect(await screen.findByTestId('order-detail-error')).toHaveTextContent('Error: الطلب غير موجود');
+    await userEvent.click(button('Refresh'));
+    expect(await screen.findByTestId('order-detail-error')).toBeInTheDocument();
+    expect(detailLoads(99999)).toBe(2);
+  });
+
+  it('shows a vendor the read-only sections only', async () => {
+    await openDetail('vendor', DELIVERED_BY_AGENT);
+    expect(screen.getByTestId('customer-section')).toBeInTheDocument();
+    expect(screen.getByTestId('agent-section')).toBeInTheDocument();
+    expect(screen.queryByTestId('status-block')).toBeNull();
+    expect(screen.queryByRole('button', { name: /return/i })).toBeNull();
+  });
+
+  it('shows an agent "Record return" on a delivered order', async () => {
+    await openDetail('agent', DELIVERED_BY_AGENT);
+    expect(button('Record return')).toBeInTheDocument();
+  });
+
+  it('shows the admin the no-agent card on a cancelled order, without status block', async () => {
+    await openDetail('admin', CANCELLED);
+    expect(
+      within(screen.getByTestId('no-agent-card')).getByText('No agent assigned yet'),
+    ).toBeInTheDocument();
+    expect(screen.queryByTestId('status-block')).toBeNull();
+  });
+
+  it('hides the old content behind the spinner while reloading', async () => {
+    await openDetail('admin', PREPARING);
+    let release: () => void = () => undefined;
+    server.use(
+      http.get('*/api/v1/orders/:id', async () => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return HttpResponse.json({ message: 'later' }, { status: 503 });
+      }),
+    );
+    await userEvent.click(button('Refresh'));
+    expect(screen.getByTestId('order-detail-screen')).toHaveAttribute('data-state', 'loading');
+    expect(screen.queryByTestId('items-section')).toBeNull();
+    act(() => release());
+    expect(await screen.findByTestId('order-detail-error')).toHaveTextContent('Error: later');
+  });
+});
+
+describe('status changes', () => {
+  it('offers the next statuses and moves the order at the first tap, sending the loaded version', async () => {
+    await openDetail('admin', PENDING);
+    expect(statusButtons()).toEqual(['Confirmed', 'Cancelled']);
+    const version = db.orders.byId(PENDING)!.version;
+    await userEvent.click(button('Confirmed'));
+    expect(await screen.findByText('Updated to: Confirmed')).toBeInTheDocument();
+    expect(sent.find((r) => r.method === 'PATCH')).toEqual({
+      method: 'PATCH',
+      path: `/orders/${PENDING}/status`,
+      body: `{"status":"confirmed","expectedVersion":${version}}`,
+    });
+    await waitFor(() => expect(statusButtons()).toEqual(['Preparing', 'Cancelled']));
+    expect(screen.getByTestId('order-status-chip')).toHaveAttribute('data-status', 'confirmed');
+  });
+
+  it('cancels without asking', async () => {
+    await openDetail('admin', READY_OF_THIRD_SHOP);
+    expect(statusButtons()).toEqual(['Out for delivery', 'Cancelled']);
+    await userEvent.click(button('Cancelled'));
+    expect(await screen.findByText('Updated to: Cancelled')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('status-block')).toBeNull());
+  });
+
+  it('shows the server’s message for a stale version and reloads nothing', async () => {
+    await openDetail('admin', CONFIRMED);
+    db.orders.byId(CONFIRMED)!.version += 1;
+    await userEvent.click(button('Preparing'));
+    expect(await screen.findByText(/تغيّر الطلب من جهة أخرى/)).toBeInTheDocument();
+    expect(detailLoads(CONFIRMED)).toBe(0);
+    expect(screen.getByTestId('order-status-chip')).toHaveAttribute('data-status', 'confirmed');
+    await waitFor(() => expect(button('Preparing')).toBeEnabled());
+  });
+
+  it('shows "Could not update the status" when the failure carries no message', async () => {
+    server.use(http.patch('*/api/v1/orders/:id/status', () => new HttpResponse(null, { status: 500 })));
+    await openDetail('admin', CONFIRMED);
+    await userEvent.click(button('Preparing'));
+    expect(await screen.findByText('Could not update the status')).toBeInTheDocument();
+  });
+
+  it('gives an agent status buttons only on its own order', async () => {
+    await openDetail('agent', OUT_FOR_DELIVERY);
+    expect(statusButtons()).toEqual(['Delivered', 'Cancelled']);
+  });
+});
+
+describe('claiming', () => {
+  it('lets an agent claim a ready order without agent', async () => {
+    await openDetail('agent', READY_OF_OTHER_SHOP);
+    expect(screen.queryByTestId('status-block')).toBeNull();
+    await userEvent.click(button('Claim order and start delivery'));
+    expect(
+      await screen.findByText('You claimed the order — it is now part of your route'),
+    ).toBeInTheDocument();
+    expect(await screen.findByTestId('agent-section')).toHaveTextContent('مصطفى كريم الجبوري');
+    expect(screen.queryByRole('button', { name: 'Claim order and start delivery' })).toBeNull();
+    expect(statusButtons()).toEqual(['Out for delivery', 'Cancelled']);
+  });
+
+  it('explains a failed claim without a server message', async () => {
+    server.use(http.post('*/api/v1/orders/:id/claim', () => new HttpResponse(null, { status: 409 })));
+    await openDetail('agent', READY_OF_CUSTOMER);
+    await userEvent.click(button('Claim order and start delivery'));
+    expect(
+      await screen.findByText('Could not claim the order — another agent may have taken it first'),
+    ).toBeInTheDocument();
+  });
+});
+
+describe('assigning an agent', () => {
+  const assignBodies = () => sent.filter((r) => r.path.endsWith('/assign')).map((r) => r.body);
+
+  it('assigns a chosen agent and can take it away again with an explicit null', async () => {
+    await openDetail('admin', READY_OF_CUSTOMER);
+    await userEvent.click(button('Assign'));
+    const sheet = await screen.findByTestId('assign-agent-sheet');
+    expect(within(sheet).getByText('Assign agent')).toBeInTheDocument();
+    await userEvent.click(within(sheet).getByText('حسن علي الساعدي'));
+    expect(await screen.findByTestId('agent-section')).toHaveTextContent('حسن علي الساعدي');
+    expect(assignBodies()).toEqual(['{"agentId":2}']);
+
+    db.orders.byId(READY_OF_CUSTOMER)!.agentId = null;
+    await userEvent.click(button('Refresh'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Assign' }));
+    await userEvent.click(within(await screen.findByTestId('assign-agent-sheet')).getByText('No agent'));
+    await waitFor(() => expect(assignBodies()).toEqual(['{"agentId":2}', '{"agentId":null}']));
+  });
+
+  it('sends nothing when the sheet is dismissed, and offers "No agent" with no agents at all', async () => {
+    server.use(http.get('*/api/v1/agents/active', () => HttpResponse.json([])));
+    await openDetail('admin', PREPARING);
+    await userEvent.click(button('Assign'));
+    const sheet = await screen.findByTestId('assign-agent-sheet');
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['No agent']);
+    act(() => {
+      fireEvent.keyDown(sheet, { key: 'Escape' });
+    });
+    await waitFor(() => expect(screen.queryByTestId('assign-agent-sheet')).toBeNull());
+    expect(assignBodies()).toEqual([]);
+  });
+
+  it('reports a refused assignment with its prefix', async () => {
+    await openDetail('admin', CANCELLED);
+    await userEvent.click(button('Assign'));
+    await userEvent.click(
+      within(await screen.findByTestId('assign-agent-sheet')).getByText('حسن علي الساعدي'),
+    );
+    expect(
+      await screen.findByText('Assignment failed: لا يمكن تخصيص مندوب لطلب مكتمل أو ملغي'),
+    ).toBeInTheDocument();
+  });
+});
+
+describe('payments', () => {
+  it('suggests the remaining amount and shows paid and remaining after a partial payment', async () => {
+    const order = db.orders.byId(PREPARING)!;
+    order.paidAmount = 0;
+    await openDetail('admin', PREPARING);
+    expect(screen.queryByTestId('paid-row')).toBeNull();
+    await userEvent.click(button(/^Record payment \(/));
+    const amount = within(await screen.findByTestId('record-payment-sheet')).getByTestId('payment-amount');
+    expect(amount).toHaveValue(order.totalAmount.toFixed(2));
+    await userEvent.clear(amount);
+    await userEvent.type(amount, '1000');
+    await userEvent.click(button('Record payment'));
+    expect(await screen.findByText('Payment recorded')).toBeInTheDocument();
+    expect(await screen.findByTestId('paid-row')).toHaveTextContent('1,000');
+    expect(screen.getByTestId('remaining-row')).toHaveTextContent(
+      (order.totalAmount - 1000).toLocaleString('en-US'),
+    );
+  });
+});
+
+describe('returns', () => {
+  it('lets the customer request a return, see it under review and cancel it', async () => {
+    await openDetail('customer', DELIVERED_BY_AGENT);
+    expect(screen.queryByTestId('return-status-banner')).toBeNull();
+    await userEvent.click(button('Request return'));
+    const sheet = await screen.findByTestId('create-return-sheet');
+    await userEvent.click(within(sheet).getAllByRole('button', { name: 'Increase' })[0]!);
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Confirm return' }));
+    expect(await screen.findByText('Return request sent — awaiting vendor approval')).toBeInTheDocument();
+    const banner = await screen.findByTestId('return-status-banner');
+    expect(banner).toHaveTextContent('Under review');
+    expect(button('Request another return')).toBeInTheDocument();
+
+    await userEvent.click(within(banner).getByRole('button', { name: 'Cancel' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Cancel the return request?');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Yes, cancel' }));
+    expect(await screen.findByText('Return request cancelled')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getByTestId('return-status-banner')).toHaveAttribute('data-status', 'cancelled'),
+    );
+    expect(within(screen.getByTestId('return-status-banner')).queryByRole('button')).toBeNull();
+  });
+
+  it('shows a rejected return in red without cancel, and closing the sheet changes nothing', async () => {
+    server.use(
+      http.get('*/api/v1/returns/customer/my-returns', () =>
+        HttpResponse.json({ returns: [{ id: 4, orderId: DELIVERED_BY_AGENT, status: 'rejected' }] }),
+      ),
+    );
+    await openDetail('customer', DELIVERED_BY_AGENT);
+    const banner = await screen.findByTestId('return-status-banner');
+    expect(banner).toHaveTextContent('Rejected');
+    expect(within(banner).queryByRole('button')).toBeNull();
+    await userEvent.click(button('Request another return'));
+    const sheet = await screen.findByTestId('create-return-sheet');
+    act(() => {
+      fireEvent.keyDown(sheet, { key: 'Escape' });
+    });
+    await waitFor(() => expect(screen.queryByTestId('create-return-sheet')).toBeNull());
+    expect(detailLoads(DELIVERED_BY_AGENT)).toBe(0);
+    expect(screen.queryByText('Return request sent — awaiting vendor approval')).toBeNull();
+  });
+});
