@@ -1,4 +1,5 @@
 import { clamp01, easeIn, easeOutBack, frac } from './easing';
+import { BASKET_COLOURS, BASKET_PIVOT, BASKET_RIM, BASKET_WEAVE } from './logo_mark';
 
 /**
  * The basket brand drawing, in a design space of 100 × 100 units: what each frame shows is worked
@@ -35,8 +36,6 @@ export interface BasketFrame {
   /** The success badge with its tick, when shown. */
   readonly badge: { readonly radius: number; readonly tick: number } | null;
 }
-
-export const BASKET_PIVOT = { x: 50, y: 77 } as const;
 
 /** One item falling into the basket at its own phase p (0 to 1); null when nothing is drawn. */
 export function dropItemAt(p: number, item: DropItemColour): DropItem | null {
@@ -113,29 +112,12 @@ export function successFrame(t: number): BasketFrame {
   };
 }
 
-export const BASKET_COLOURS = {
-  bodyTop: '#25B95C',
-  bodyBottom: '#0B8341',
-  rim: '#0C7F3E',
-} as const;
-
 export const BADGE_CENTRE = { x: 74, y: 46 } as const;
 const TICK: readonly (readonly [number, number])[] = [
   [67.5, 46.5],
   [72, 51],
   [81, 40],
 ];
-
-/** Body outline as SVG path data; the canvas painter follows the same points. */
-export const BASKET_BODY_PATH = 'M19 60L81 60L72 94Q70 99 62 99L38 99Q30 99 28 94Z';
-export const BASKET_WEAVE: readonly (readonly [number, number, number, number])[] = [
-  [34, 62, 34, 96],
-  [50, 62, 50, 96],
-  [66, 62, 66, 96],
-  [24, 74, 76, 74],
-  [26, 86, 74, 86],
-];
-export const BASKET_RIM = { x: 16, y: 52, width: 68, height: 10, radius: 5 } as const;
 
 function basketBody(ctx: CanvasRenderingContext2D) {
   ctx.beginPath();

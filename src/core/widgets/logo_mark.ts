@@ -1,4 +1,24 @@
-import { BASKET_BODY_PATH, BASKET_COLOURS, BASKET_PIVOT, BASKET_RIM, BASKET_WEAVE } from './basket_drawing';
+// No imports: vite.config.ts loads this file to paint the static splash.
+
+/** The basket of the brand drawing, in a design space of 100 × 100 units. */
+export const BASKET_PIVOT = { x: 50, y: 77 } as const;
+
+export const BASKET_COLOURS = {
+  bodyTop: '#25B95C',
+  bodyBottom: '#0B8341',
+  rim: '#0C7F3E',
+} as const;
+
+/** Body outline as SVG path data; the canvas painter follows the same points. */
+export const BASKET_BODY_PATH = 'M19 60L81 60L72 94Q70 99 62 99L38 99Q30 99 28 94Z';
+export const BASKET_WEAVE: readonly (readonly [number, number, number, number])[] = [
+  [34, 62, 34, 96],
+  [50, 62, 50, 96],
+  [66, 62, 66, 96],
+  [24, 74, 76, 74],
+  [26, 86, 74, 86],
+];
+export const BASKET_RIM = { x: 16, y: 52, width: 68, height: 10, radius: 5 } as const;
 
 const INTRO_START_SCALE = 0.55;
 const weave = BASKET_WEAVE.map(([x1, y1, x2, y2]) => `M${x1} ${y1}L${x2} ${y2}`).join('');
