@@ -32,10 +32,12 @@ export function Badge({ count }: { count: number }) {
       key={count}
       className="home-badge"
       data-testid="badge"
+      // An attribute, not a style: the right-to-left style rewrite would turn a style around.
+      dir="ltr"
       sx={{
         position: 'absolute',
-        top: -6,
-        insetInlineEnd: -8,
+        top: -8,
+        insetInlineEnd: -11,
         minWidth: 18,
         height: 18,
         px: '5px',
@@ -53,7 +55,6 @@ export function Badge({ count }: { count: number }) {
         fontWeight: 800,
         lineHeight: 1,
         pointerEvents: 'none',
-        direction: 'ltr',
       }}
     >
       {badgeText(count)}
@@ -302,7 +303,8 @@ export function AdminSidebar({
       </Box>
       <Divider />
       <Typography
-        sx={{ px: 2, py: 1.5, fontSize: 11, color: 'text.secondary', direction: 'ltr', textAlign: 'center' }}
+        dir="ltr"
+        sx={{ px: 2, py: 1.5, fontSize: 11, color: 'text.secondary', textAlign: 'center' }}
       >
         {l10n.shellMakerCredit}
       </Typography>
