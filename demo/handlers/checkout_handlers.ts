@@ -1,0 +1,100 @@
+import { HttpResponse, http } from 'msw';
+import type { DemoDb } from '../demo_db';
+import { api, authenticate, fail, readJson } from '../http';
+import { catalogVendors } from '../seed/catalog_vendors';
+import { vendorTermsOf } from '../seed/vendor_terms';
+import { customerOfAccount } from './orders_handlers';
+
+interface VendorShare {
+  vendorId: number;
+  subtotal: number;
+}
+
+/** The products the cart's lines name, as the order placement will find them. */
+function orderableProduct(db: DemoDb, id: number) {
+  return db.orders.product(id);
+}
+
+export function vendorName(vendorId: number) {
+  return catalogVendors.find((vendor) => vendor.id === vendorId)?.companyName ?? null;
+}
+
+function vendorFees({ vendorId, subtotal }: VendorShare) {
+  const terms = vendorTermsOf(vendorId);
+  const threshold = terms.freeDeliveryThreshold;
+  const isFreeDelivery = terms.deliveryFee === 0 || (threshold !== null && subtotal >= threshold);
+  const meetsMinOrder = subtotal >= terms.minOrderAmount;
+  return {
+    vendorId,
+    companyName: vendorName(vendorId),
+    subtotal,
+    deliveryFee: isFreeDelivery ? 0 : terms.deliveryFee,
+    freeDeliveryThreshold: threshold,
+    isFreeDelivery,
+    amountToFreeDelivery: threshold === null ? null : Math.max(0, threshold - subtotal),
+    minOrderAmount: terms.minOrderAmount,
+    meetsMinOrder,
+    amountToMinOrder: meetsMinOrder ? null : terms.minOrderAmount - subtotal,
+    acceptsCash: terms.paymentTerms !== 'credit_allowed',
+    vendorActive: terms.active,
+  };
+}
+
+/** Whether this customer may buy on credit from the vendor for the amount, and if not why. */
+export function creditEligibility(
+  db: DemoDb,
+  customerId: number | null,
+  vendorId: number,
+  orderTotal: number,
+) {
+  const customer = db.customers.find((entry) => entry.id === customerId);
+  const terms = vendorTermsOf(vendorId);
+  const refused = (reason: string) => ({ allowed: false, reason, maxCreditDays: null, availableLimit: null });
+  if (!customer) return refused('حساب الزبون غير موجود');
+  if (customer.status === 'blocked') return refused('حسابك موقوف — تواصل مع الدعم');
+  if (terms.paymentTerms === 'cash_only') return refused('هذا المورد يتعامل نقداً فقط ولا يبيع بالآجل');
+  const available = customer.creditLimit > 0 ? customer.creditLimit - customer.balance : null;
+  if (available !== null && orderTotal > available)
+    return { ...refused('المبلغ يتجاوز سقف الائتمان المتاح لك'), availableLimit: Math.max(0, available) };
+  return { allowed: true, reason: null, maxCreditDays: terms.creditDays, availableLimit: available };
+}
+
+export function checkoutHandlers(db: DemoDb) {
+  return [
+    // Guests see the delivery totals too, so the preview needs no sign-in.
+    http.post(api('/orders/preview-fees'), async ({ request }) => {
+      const body = await readJson(request);
+      if (!Array.isArray(body.items)) return fail(400, 'قائمة المنتجات مطلوبة');
+      const shares = new Map<number, VendorShare>();
+      let subtotal = 0;
+      for (const item of body.items) {
+        const { productId, quantity } = (item ?? {}) as Record<string, unknown>;
+        if (!Number.isInteger(productId) || !Number.isInteger(quantity) || (quantity as number) < 1)
+          return fail(400, 'كمية غير صحيحة');
+        const product = orderableProduct(db, productId as number);
+        if (!product) return fail(404, `المنتج رقم ${productId} غير موجود`);
+        const amount = product.price * (quantity as number);
+        subtotal += amount;
+        if (product.vendorId === null) continue;
+        const share = shares.get(product.vendorId) ?? { vendorId: product.vendorId, subtotal: 0 };
+        share.subtotal += amount;
+        shares.set(product.vendorId, share);
+      }
+      const vendors = [...shares.values()].map(vendorFees);
+      const deliveryFee = vendors.reduce((sum, vendor) => sum + vendor.deliveryFee, 0);
+      return HttpResponse.json({ subtotal, deliveryFee, total: subtotal + deliveryFee, vendors });
+    }),
+
+    http.get(api('/invoices/eligibility/:vendorId'), ({ request, params }) => {
+      const auth = authenticate(db, request, ['customer']);
+      if ('response' in auth) return auth.response;
+      const vendorText = params.vendorId;
+      const totalText = new URL(request.url).searchParams.get('orderTotal') ?? '';
+      const orderTotal = /^\d+(\.\d+)?$/.test(totalText) ? Number(totalText) : Number.NaN;
+      if (typeof vendorText !== 'string' || !/^\d+$/.test(vendorText) || Number.isNaN(orderTotal))
+        return fail(400, 'طلب غير صحيح');
+      const customer = customerOfAccount(db, auth.account);
+      return HttpResponse.json(creditEligibility(db, customer?.id ?? null, Number(vendorText), orderTotal));
+    }),
+  ];
+}
