@@ -71,7 +71,9 @@ describe('Invoice.fromJson', () => {
   });
 
   it('fails a whole list for one bad entry', () => {
-    expect(() => invoiceList({ invoices: [invoiceJson(), invoiceJson({ paymentMethod: undefined })] })).toThrow();
+    expect(() =>
+      invoiceList({ invoices: [invoiceJson(), invoiceJson({ paymentMethod: undefined })] }),
+    ).toThrow();
     expect(() => invoiceList({})).toThrow();
     expect(invoiceList({ invoices: [invoiceJson()] })).toHaveLength(1);
   });
@@ -111,9 +113,18 @@ describe('due date rules', () => {
 
 describe('CreditEligibility.fromJson', () => {
   it.each([
-    [{ allowed: true, maxCreditDays: 30.0 }, { allowed: true, maxCreditDays: 30, reason: null }],
-    [{ allowed: true, maxCreditDays: 29.7 }, { allowed: true, maxCreditDays: 29 }],
-    [{ allowed: false, reason: 'نقد فقط' }, { allowed: false, maxCreditDays: null, reason: 'نقد فقط' }],
+    [
+      { allowed: true, maxCreditDays: 30.0 },
+      { allowed: true, maxCreditDays: 30, reason: null },
+    ],
+    [
+      { allowed: true, maxCreditDays: 29.7 },
+      { allowed: true, maxCreditDays: 29 },
+    ],
+    [
+      { allowed: false, reason: 'نقد فقط' },
+      { allowed: false, maxCreditDays: null, reason: 'نقد فقط' },
+    ],
     [{ allowed: true, availableLimit: 1500.5 }, { availableLimit: 1500.5 }],
   ])('%j', (json, expected) => {
     expect(CreditEligibility.fromJson(json)).toMatchObject(expected);

@@ -80,7 +80,10 @@ describe('InvoicesRepository against the demo backend', () => {
 
     const target = summary.invoices[0]!;
     const requested = await repository.requestPayment(target.id);
-    expect(sent.at(-1)).toMatchObject({ path: `/invoices/customer/${target.id}/request-payment`, body: '{}' });
+    expect(sent.at(-1)).toMatchObject({
+      path: `/invoices/customer/${target.id}/request-payment`,
+      body: '{}',
+    });
     expect(requested.paymentRequestedAt).not.toBeNull();
   });
 
