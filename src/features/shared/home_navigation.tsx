@@ -1,6 +1,6 @@
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, ButtonBase, Divider, IconButton, type SvgIconProps, Typography } from '@mui/material';
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import './home_navigation.css';
@@ -91,6 +91,44 @@ export function AnimatedIconWithBadge({
   );
 }
 
+/** One line; a label too long for its share of the bar fades out at its end. */
+function FadingLabel({ text, color, bold }: { text: string; color: string; bold: boolean }) {
+  const ref = useRef<HTMLSpanElement | null>(null);
+  const [overflows, setOverflows] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the label is measured again when its text or weight changes.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setOverflows(element.scrollWidth > element.clientWidth + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text, bold]);
+  return (
+    <Typography
+      ref={ref}
+      component="span"
+      aria-hidden
+      sx={{
+        maxWidth: '100%',
+        px: '4px',
+        fontSize: 11,
+        lineHeight: 1.3,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        color,
+        fontWeight: bold ? 800 : 500,
+        transition: 'color 250ms, font-weight 250ms',
+        maskImage: overflows ? 'linear-gradient(to var(--home-label-end), #000 75%, transparent)' : 'none',
+      }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
 function NavItem({
   tab,
   selected,
@@ -135,25 +173,7 @@ function NavItem({
           <Icon sx={{ fontSize: 24, color: colour }} />
         </WithBadge>
       </Box>
-      <Typography
-        component="span"
-        aria-hidden
-        sx={{
-          maxWidth: '100%',
-          px: '4px',
-          fontSize: 11,
-          lineHeight: 1.3,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          color: colour,
-          fontWeight: selected ? 800 : 500,
-          transition: `color 250ms, font-weight 250ms`,
-          // A label too long for its share of the bar fades out at its end.
-          maskImage: 'linear-gradient(to var(--home-label-end), #000 80%, transparent)',
-        }}
-      >
-        {tab.label}
-      </Typography>
+      <FadingLabel text={tab.label} color={colour} bold={selected} />
       <Box
         component="span"
         sx={{
