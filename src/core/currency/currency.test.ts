@@ -1,9 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
+import { AppLocalizationsAr } from '../../generated/l10n/app_localizations_ar';
+import { AppLocalizationsEn } from '../../generated/l10n/app_localizations_en';
 import { AppScope } from '../app_scope';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
-import { type AppCurrency, CurrencyState } from './currency';
+import { type AppCurrency, AppCurrencyX, CurrencyState } from './currency';
 
 const RLM = '\u200F';
 const NBSP = '\u00A0';
@@ -44,6 +46,21 @@ describe('CurrencyState.formatCompact', () => {
     ['usd', 132_000_000, usd('100,000')],
   ])('%s formats %d as %j', (display, amount, expected) => {
     expect(new CurrencyState(display, 1320).formatCompact(amount)).toBe(expected);
+  });
+});
+
+describe('AppCurrencyX.label', () => {
+  it('names each currency in the active language', () => {
+    const en = new AppLocalizationsEn();
+    const ar = new AppLocalizationsAr();
+    expect([AppCurrencyX.label('iqd', en), AppCurrencyX.label('usd', en)]).toEqual([
+      'Iraqi Dinar (IQD)',
+      'US Dollar ($)',
+    ]);
+    expect([AppCurrencyX.label('iqd', ar), AppCurrencyX.label('usd', ar)]).toEqual([
+      'الدينار العراقي (د.ع)',
+      'الدولار الأمريكي ($)',
+    ]);
   });
 });
 

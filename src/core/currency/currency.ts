@@ -51,6 +51,9 @@ export function currencyLabel(currency: AppCurrency, l10n: AppLocalizations) {
   return currency === 'usd' ? l10n.currencyUsd : l10n.currencyIqd;
 }
 
+/** Helpers on `AppCurrency` values: `AppCurrencyX.label('usd', l10n)`. */
+export const AppCurrencyX = { label: currencyLabel } as const;
+
 export interface CurrencyController {
   state: CurrencyState;
   setDisplay(display: AppCurrency): Promise<void>;
