@@ -225,6 +225,45 @@ export interface AppLocalizations {
   cartItemsCount(n: number): string;
   readonly cartTotal: string;
   cartVendorFallback(id: number): string;
+  readonly cartPageTitle: string;
+  readonly cartClear: string;
+  readonly cartEmptyTitle: string;
+  readonly cartEmptyLine: string;
+  cartOverLimit(limit: string, balance: string): string;
+  readonly cartNotesLabel: string;
+  readonly cartPlaceOrder: string;
+  readonly cartGuestTitle: string;
+  readonly cartGuestText: string;
+  readonly cartGuestSignIn: string;
+  readonly cartOrderFailed: string;
+  readonly cartRemoveLine: string;
+  readonly cartDecrease: string;
+  readonly cartIncrease: string;
+
+  // Delivery details of the cart (fee preview)
+  readonly feesDeliveryDetails: string;
+  readonly feesTotalDelivery: string;
+  readonly feesFree: string;
+  readonly feesFreeDeliveryChip: string;
+  feesThresholdPassed(threshold: string): string;
+  feesAddForFreeDelivery(amount: string): string;
+  readonly feesVendorUnavailable: string;
+  feesBelowMinimum(amount: string): string;
+
+  // Payment method of the cart
+  readonly paymentMethodTitle: string;
+  readonly paymentCash: string;
+  paymentCredit(days: number): string;
+  readonly paymentCreditUnavailable: string;
+  readonly paymentCreditOnlyVendor: string;
+  paymentDueDate(date: string, days: number): string;
+  readonly paymentMultiVendor: string;
+  readonly paymentVendorCreditAvailable: string;
+  readonly paymentVendorCashOnly: string;
+
+  // Order success dialog
+  readonly orderSuccessTitle: string;
+  orderSuccessNumber(orderNumber: string): string;
 
   // Customer catalogue
   readonly catalogTitle: string;

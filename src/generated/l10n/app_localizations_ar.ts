@@ -241,6 +241,59 @@ export class AppLocalizationsAr implements AppLocalizations {
   cartVendorFallback(id: number) {
     return `مورد #${id}`;
   }
+  readonly cartPageTitle = 'سلة المشتريات';
+  readonly cartClear = 'إفراغ';
+  readonly cartEmptyTitle = 'السلة فارغة';
+  readonly cartEmptyLine = 'أضف منتجات من الكتالوج وابدأ تسوّقك';
+  cartOverLimit(limit: string, balance: string) {
+    return `هذا الطلب يتجاوز سقف الائتمان (${limit}). رصيدك المستحق: ${balance}`;
+  }
+  readonly cartNotesLabel = 'ملاحظات التوصيل (اختياري)';
+  readonly cartPlaceOrder = 'تأكيد الطلب';
+  readonly cartGuestTitle = 'سجّل الدخول لإتمام الطلب';
+  readonly cartGuestText = 'تصفّح المنتجات متاح للجميع. لإتمام الطلب تحتاج حساباً — سلّتك محفوظة وستنتقل معك.';
+  readonly cartGuestSignIn = 'تسجيل الدخول';
+  readonly cartOrderFailed = 'تعذّر إنشاء الطلب';
+  readonly cartRemoveLine = 'حذف';
+  readonly cartDecrease = 'إنقاص';
+  readonly cartIncrease = 'زيادة';
+
+  // Delivery details of the cart (fee preview)
+  readonly feesDeliveryDetails = 'تفاصيل التوصيل';
+  readonly feesTotalDelivery = 'إجمالي التوصيل';
+  readonly feesFree = 'مجاني 🎉';
+  readonly feesFreeDeliveryChip = '🎉 توصيل مجاني';
+  feesThresholdPassed(threshold: string) {
+    return `تجاوزتم العتبة (${threshold}) — التوصيل مجاني ✨`;
+  }
+  feesAddForFreeDelivery(amount: string) {
+    return `أضف ${amount} للحصول على توصيل مجاني`;
+  }
+  readonly feesVendorUnavailable = 'هذا المورد غير متاح للطلب حالياً — احذف بضاعته لإتمام الطلب';
+  feesBelowMinimum(amount: string) {
+    return `أضف ${amount} لبلوغ أقل طلب من هذا المورد`;
+  }
+
+  // Payment method of the cart
+  readonly paymentMethodTitle = 'طريقة الدفع';
+  readonly paymentCash = '💵 نقد عند التسليم';
+  paymentCredit(days: number) {
+    return `📅 آجل ${days} يوم`;
+  }
+  readonly paymentCreditUnavailable = '📅 آجل (غير متاح)';
+  readonly paymentCreditOnlyVendor = 'هذا المورد يتعامل بالآجل فقط ولا يستقبل الدفع النقدي';
+  paymentDueDate(date: string, days: number) {
+    return `تاريخ الاستحقاق: ${date}\n(يحدّده المورد — ${days} يوم)`;
+  }
+  readonly paymentMultiVendor = 'سلّتك من عدّة موردين — الآجل متاح لطلب من مورد واحد. حالة كل مورد:';
+  readonly paymentVendorCreditAvailable = 'آجل متاح';
+  readonly paymentVendorCashOnly = 'نقد فقط';
+
+  // Order success dialog
+  readonly orderSuccessTitle = 'تم إنشاء طلبك!';
+  orderSuccessNumber(orderNumber: string) {
+    return `رقم الطلب: ${orderNumber}`;
+  }
 
   // Customer catalogue
   readonly catalogTitle = 'تصفّح المنتجات';

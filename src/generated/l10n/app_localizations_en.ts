@@ -241,6 +241,62 @@ export class AppLocalizationsEn implements AppLocalizations {
   cartVendorFallback(id: number) {
     return `Vendor #${id}`;
   }
+  readonly cartPageTitle = 'Cart';
+  readonly cartClear = 'Clear';
+  readonly cartEmptyTitle = 'Your cart is empty';
+  readonly cartEmptyLine = 'Add products from the catalog and start shopping';
+  cartOverLimit(limit: string, balance: string) {
+    return `This order exceeds the credit limit (${limit}). Your outstanding balance: ${balance}`;
+  }
+  readonly cartNotesLabel = 'Delivery notes (optional)';
+  readonly cartPlaceOrder = 'Place order';
+  readonly cartGuestTitle = 'Sign in to place your order';
+  readonly cartGuestText =
+    'Browsing is open to everyone. To place an order you need an account — your cart is saved and will come with you.';
+  readonly cartGuestSignIn = 'Sign in';
+  readonly cartOrderFailed = 'Could not create the order';
+  readonly cartRemoveLine = 'Remove';
+  readonly cartDecrease = 'Decrease';
+  readonly cartIncrease = 'Increase';
+
+  // Delivery details of the cart (fee preview)
+  readonly feesDeliveryDetails = 'Delivery details';
+  readonly feesTotalDelivery = 'Total delivery';
+  readonly feesFree = 'Free 🎉';
+  readonly feesFreeDeliveryChip = '🎉 Free delivery';
+  feesThresholdPassed(threshold: string) {
+    return `You passed the threshold (${threshold}) — free delivery ✨`;
+  }
+  feesAddForFreeDelivery(amount: string) {
+    return `Add ${amount} for free delivery`;
+  }
+  readonly feesVendorUnavailable =
+    'This vendor is unavailable right now — remove their items to place the order';
+  feesBelowMinimum(amount: string) {
+    return `Add ${amount} to reach this vendor's minimum order`;
+  }
+
+  // Payment method of the cart
+  readonly paymentMethodTitle = 'Payment method';
+  readonly paymentCash = '💵 Cash on delivery';
+  paymentCredit(days: number) {
+    return `📅 Credit ${days} days`;
+  }
+  readonly paymentCreditUnavailable = '📅 Credit (unavailable)';
+  readonly paymentCreditOnlyVendor = 'This vendor deals in credit only and does not accept cash payment';
+  paymentDueDate(date: string, days: number) {
+    return `Due date: ${date}\n(set by the vendor — ${days} days)`;
+  }
+  readonly paymentMultiVendor =
+    'Your cart has multiple vendors — credit is available only for a single-vendor order. Status per vendor:';
+  readonly paymentVendorCreditAvailable = 'Credit available';
+  readonly paymentVendorCashOnly = 'Cash only';
+
+  // Order success dialog
+  readonly orderSuccessTitle = 'Your order is placed!';
+  orderSuccessNumber(orderNumber: string) {
+    return `Order number: ${orderNumber}`;
+  }
 
   // Customer catalogue
   readonly catalogTitle = 'Browse products';
