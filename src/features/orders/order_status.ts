@@ -37,10 +37,6 @@ export const OrderStatusX = {
     return status;
   },
 
-  isFinal(status: OrderStatus): boolean {
-    return status === OrderStatus.delivered || status === OrderStatus.cancelled;
-  },
-
   label(status: OrderStatus, l10n: AppLocalizations): string {
     switch (status) {
       case OrderStatus.pending:
