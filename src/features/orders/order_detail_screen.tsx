@@ -321,8 +321,8 @@ function SectionCard({
 
 function PhoneText({ phone }: { phone: string }) {
   return (
-    <Typography color="text.secondary" dir="ltr" sx={{ textAlign: 'start', unicodeBidi: 'plaintext' }}>
-      {phone}
+    <Typography color="text.secondary">
+      <span dir="ltr">{phone}</span>
     </Typography>
   );
 }
