@@ -1,12 +1,8 @@
-import { Box, Typography } from '@mui/material';
+import { useL10n } from '../../core/localization/l10n_extension';
+import { StandInPage } from '../shared/stand_in_page';
 
 /** Stand-in until the notification list is built. */
 export function NotificationsScreen() {
-  return (
-    <Box component="main" sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', p: 3 }}>
-      <Typography variant="h5" component="h1">
-        الإشعارات
-      </Typography>
-    </Box>
-  );
+  const l10n = useL10n();
+  return <StandInPage title={l10n.shellNotifications} />;
 }
