@@ -1,0 +1,112 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import type { AppScope } from '../../core/app_scope';
+import { useAppScope, useAuthController } from '../../core/app_scope_context';
+import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
+import { expectMap, type JsonMap } from '../../core/utils/json';
+import { boolOr, optionalWhole } from '../../core/utils/json_fields';
+import type { AuthSession } from '../auth/auth_models';
+
+/** Whether suppliers deliver to a governorate. */
+export class CoverageStatus {
+  constructor(
+    readonly governorate: string,
+    readonly covered: boolean,
+  ) {}
+
+  static fromJson(json: JsonMap): CoverageStatus {
+    // Read for their types only; nothing shows them.
+    optionalWhole(json, 'vendorCount');
+    optionalWhole(json, 'waiting');
+    const governorate = json.governorate;
+    return new CoverageStatus(
+      governorate === null || governorate === undefined ? '' : textForm(governorate),
+      boolOr(json, 'covered', true),
+    );
+  }
+
+  /** No notice: what a guest, a customer without a governorate and every failed check get. */
+  static readonly fallback = new CoverageStatus('', true);
+}
+
+const textForm = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
+
+export interface CoverageRequestAnswer {
+  readonly covered: boolean;
+  readonly message: string;
+}
+
+export const COVERAGE_REQUEST_THANKS = 'سجّلنا طلبك 👌 راح نبلّغك فور ما يتوفّر مورّد بمحافظتك.';
+
+export class CoverageRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async check(governorate: string): Promise<CoverageStatus> {
+    const answer = await this.client.get('/coverage/check', { params: { governorate } });
+    return CoverageStatus.fromJson(answer === null || answer === '' ? {} : expectMap(answer, 'coverage'));
+  }
+
+  async requestCoverage(request: {
+    governorate: string;
+    phone: string;
+    area?: string | null;
+    businessType?: string | null;
+  }): Promise<CoverageRequestAnswer> {
+    const body: Record<string, string> = { governorate: request.governorate, phone: request.phone };
+    if (request.area) body.area = request.area;
+    if (request.businessType) body.businessType = request.businessType;
+    const answer = expectMap(await this.client.post('/coverage/request', body), 'coverage request');
+    const covered = answer.covered;
+    if (covered !== undefined && covered !== null && typeof covered !== 'boolean')
+      throw new TypeError('"covered": expected true or false');
+    return {
+      covered: covered === true,
+      message:
+        answer.message === null || answer.message === undefined
+          ? COVERAGE_REQUEST_THANKS
+          : textForm(answer.message),
+    };
+  }
+}
+
+export const coverageRepositoryProvider = (scope: AppScope) =>
+  new CoverageRepository(scope.read(apiClientProvider));
+
+/** The signed-in user's governorate: none for a guest; a value that is no text is a malformed session. */
+export function governorateOf(session: AuthSession | null): string | null {
+  const value = session?.user.governorate;
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError('"governorate": expected a text');
+  return value;
+}
+
+/**
+ * The signed-in customer's coverage. Keyed by the session, so that it is checked again on every
+ * sign-in, sign-out or restore. A failed check counts as covered.
+ */
+export const myCoverageProvider = (scope: AppScope, session: AuthSession | null) =>
+  queryOptions({
+    queryKey: [
+      'myCoverage',
+      session?.role ?? null,
+      session?.user.id ?? null,
+      session?.user.governorate ?? null,
+    ],
+    queryFn: async () => {
+      const governorate = governorateOf(session);
+      if (!governorate) return CoverageStatus.fallback;
+      try {
+        return await scope.read(coverageRepositoryProvider).check(governorate);
+      } catch {
+        return CoverageStatus.fallback;
+      }
+    },
+    gcTime: 0,
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+
+/** Watches the session and its coverage; undefined while the check runs. */
+export function useMyCoverage() {
+  const scope = useAppScope();
+  const session = useAuthController((c) => c.session);
+  return useQuery(myCoverageProvider(scope, session));
+}
