@@ -1,37 +1,220 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoServer } from '../../../demo/node';
+import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
 import { AppScope } from '../../core/app_scope';
 import { AppScopeProvider } from '../../core/app_scope_context';
+import { NavigatorView } from '../../core/navigation/navigator_view';
 import { createFakePlatform } from '../../core/platform/fake_platform';
 import { ThemeScope } from '../../core/theme/theme_scope';
+import { SnackBarHost } from '../../core/widgets/snack_bar';
 import { Product } from '../products/product_model';
+import { TabPageScope } from '../shared/tab_page_scope';
 import { cartControllerProvider } from './cart_controller';
-import { CartScreen } from './cart_screen';
+import { CartScreen, placementOf } from './cart_screen';
 
-describe('CartScreen stand-in', () => {
-  it('shows the item count, each vendor’s subtotal and the total, and follows the cart', () => {
-    const scope = new AppScope(createFakePlatform({ languages: ['en'] }), {
-      baseUrl: 'http://localhost/api/v1',
+const BASE = 'http://localhost/api/v1';
+const { db, server } = createDemoServer();
+let placed: Record<string, unknown>[] = [];
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url);
+    if (request.method === 'POST' && url.pathname.endsWith('/api/v1/orders'))
+      placed.push(await request.clone().json());
+  });
+});
+beforeEach(() => {
+  placed = [];
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+/** A cart product made from a product the demo backend can place, of the given vendor. */
+function demoProduct(vendorId: number, skip = 0) {
+  const found = db.orders.products().filter((p) => p.vendorId === vendorId && p.isActive && p.stock > 5)[
+    skip
+  ];
+  if (!found) throw new Error(`no demo product of vendor ${vendorId}`);
+  return new Product({ ...found, vendorId, companyName: `Vendor ${vendorId}` });
+}
+
+async function openCart({ guest = false, inTab = true } = {}) {
+  const scope = new AppScope(createFakePlatform({ languages: ['en'] }), { baseUrl: BASE });
+  const auth = scope.authController.getState();
+  if (guest) auth.continueAsGuest();
+  else expect(await auth.loginCustomer('07701234567', DEMO_PASSWORD)).toBe(true);
+  const cart = scope.read(cartControllerProvider);
+  const page = inTab ? (
+    <TabPageScope>
+      <CartScreen />
+    </TabPageScope>
+  ) : (
+    <div />
+  );
+  render(
+    <AppScopeProvider scope={scope}>
+      <ThemeScope language="en" title="Velmora">
+        <NavigatorView navigator={scope.navigator} home={page} />
+        <SnackBarHost />
+      </ThemeScope>
+    </AppScopeProvider>,
+  );
+  return { scope, cart };
+}
+
+const placeButton = () => screen.getByTestId('place-order');
+
+describe('placementOf', () => {
+  it('sends cash and no credit days for a cart of two vendors, whatever the cart holds', () => {
+    const cart = new AppScope(createFakePlatform()).read(cartControllerProvider);
+    cart.getState().add(new Product({ id: 1, price: 100, stock: 9, vendorId: 7 }));
+    cart.getState().setPayment('credit', 30);
+    expect(placementOf(cart.getState().state)).toMatchObject({ paymentMethod: 'credit', creditDays: 30 });
+    cart.getState().add(new Product({ id: 2, price: 100, stock: 9, vendorId: 9 }));
+    expect(placementOf(cart.getState().state)).toMatchObject({ paymentMethod: 'cash', creditDays: null });
+  });
+});
+
+describe('CartScreen', () => {
+  it('shows the empty cart without a Clear action', async () => {
+    await openCart();
+    expect(screen.getByText('Your cart is empty')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
+
+  it('places a single-vendor cart on credit, clears it and shows the order number', async () => {
+    const { cart } = await openCart();
+    act(() => {
+      cart.getState().add(demoProduct(1), 2);
+      cart.getState().setDeliveryNotes('Back door');
     });
-    const cart = scope.read(cartControllerProvider).getState();
-    cart.add(new Product({ id: 1, price: 1000, stock: 50, vendorId: 7, companyName: 'Rafidain' }), 2);
-    cart.add(new Product({ id: 2, price: 2500, stock: 50, vendorId: 9 }), 1);
-    render(
-      <AppScopeProvider scope={scope}>
-        <ThemeScope language="en" title="Velmora">
-          <CartScreen />
-        </ThemeScope>
-      </AppScopeProvider>,
-    );
-    expect(screen.getByTestId('cart-total-items')).toHaveTextContent('Items: 3');
-    const rows = screen.getAllByTestId('cart-vendor-row').map((row) => row.textContent);
-    expect(rows).toHaveLength(2);
-    expect(rows[0]).toMatch(/^Rafidain.*2,000/);
-    expect(rows[1]).toMatch(/^Vendor #9.*2,500/);
-    expect(screen.getByTestId('cart-total')).toHaveTextContent('4,500');
+    await screen.findByTestId('fees-preview');
+    await userEvent.click(await screen.findByRole('radio', { name: /Credit 30 days/ }));
+    expect(cart.getState().state).toMatchObject({ paymentMethod: 'credit', creditDays: 30 });
+    expect(await screen.findByTestId('credit-due-date')).toHaveTextContent('set by the vendor — 30 days');
 
-    act(() => cart.add(new Product({ id: 2, price: 2500, stock: 50, vendorId: 9 }), 2));
-    expect(screen.getByTestId('cart-total-items')).toHaveTextContent('Items: 5');
-    expect(screen.getByTestId('cart-total')).toHaveTextContent('9,500');
+    await waitFor(() => expect(placeButton()).toBeEnabled());
+    await userEvent.click(placeButton());
+    const number = await screen.findByTestId('order-success-number');
+    expect(placed.at(-1)).toMatchObject({
+      paymentMethod: 'credit',
+      creditDays: 30,
+      deliveryNotes: 'Back door',
+    });
+    expect(number.textContent).toMatch(/^Order number: VM-/);
+    expect(cart.getState().state.isEmpty).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('order-success')).toBeNull(), { timeout: 4000 });
+    expect(screen.getByText('Your cart is empty')).toBeInTheDocument();
+  });
+
+  it('offers only cash with the per-vendor list for two vendors, and a vendor below its minimum blocks', async () => {
+    const { cart } = await openCart();
+    act(() => {
+      cart.getState().add(demoProduct(1), 2);
+      cart.getState().setPayment('credit', 30);
+      cart.getState().add(demoProduct(2), 1);
+    });
+    const info = await screen.findByTestId('multi-vendor-credit');
+    expect(within(info).getAllByTestId('vendor-credit-row')).toHaveLength(2);
+    await waitFor(() => expect(cart.getState().state.paymentMethod).toBe('cash'));
+    await waitFor(() => expect(within(info).getByText('Cash only')).toBeInTheDocument());
+    expect(within(info).getByText('Credit available')).toBeInTheDocument();
+    expect(await screen.findByText(/to reach this vendor's minimum order/)).toBeInTheDocument();
+    expect(placeButton()).toBeDisabled();
+  });
+
+  it('warns over the credit limit and holds the button back, also for cash', async () => {
+    const customer = db.customers.find((entry) => entry.id === 1)!;
+    const saved = { ...customer };
+    Object.assign(customer, { creditLimit: 1_000_000, balance: 900_000 });
+    try {
+      const { cart } = await openCart();
+      const product = demoProduct(1);
+      act(() => {
+        cart.getState().add(product, Math.ceil(150_000 / product.price));
+      });
+      expect(await screen.findByTestId('credit-limit-warning')).toHaveTextContent(
+        /exceeds the credit limit \(.?1,000,000 د.ع\)\. Your outstanding balance: .?900,000 د.ع/,
+      );
+      expect(cart.getState().state.paymentMethod).toBe('cash');
+      expect(placeButton()).toBeDisabled();
+    } finally {
+      Object.assign(customer, saved);
+    }
+  });
+
+  it.each([
+    { body: { message: 'Out of stock today' }, status: 409, text: 'Out of stock today' },
+    { body: { error: 'x' }, status: 500, text: 'Could not create the order' },
+    { body: null, status: 0, text: 'Could not create the order' },
+  ])('shows "$text" when placing fails and keeps the cart', async ({ body, status, text }) => {
+    server.use(
+      http.post(`${BASE}/orders`, () =>
+        status === 0 ? HttpResponse.error() : HttpResponse.json(body, { status }),
+      ),
+    );
+    const { cart } = await openCart();
+    act(() => {
+      cart.getState().add(demoProduct(1), 2);
+    });
+    await waitFor(() => expect(placeButton()).toBeEnabled());
+    await userEvent.click(placeButton());
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(cart.getState().state.totalItems).toBe(2);
+    await waitFor(() => expect(placeButton()).toBeEnabled());
+  });
+
+  it('changes a quantity through the dialog and removes the line with 0', async () => {
+    const { scope, cart } = await openCart();
+    const product = demoProduct(1);
+    act(() => {
+      cart.getState().add(product, 3);
+    });
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('cart-line-quantity'));
+    const field = await screen.findByRole('textbox', { name: 'الكمية' });
+    await user.clear(field);
+    await user.type(field, '٥{Enter}');
+    await waitFor(() => expect(cart.getState().state.items.get(product.id)?.quantity).toBe(5));
+
+    await user.click(screen.getByTestId('cart-line-quantity'));
+    const again = await screen.findByRole('textbox', { name: 'الكمية' });
+    await user.clear(again);
+    await user.type(again, '0{Enter}');
+    await waitFor(() => expect(cart.getState().state.isEmpty).toBe(true));
+    expect(scope.navigator.canPop()).toBe(false);
+  });
+
+  it('shows a guest the notes, the count and the totals, and no delivery details or payment', async () => {
+    const { scope, cart } = await openCart({ guest: true });
+    act(() => {
+      cart.getState().add(demoProduct(1), 2);
+    });
+    expect(screen.getByLabelText('Delivery notes (optional)')).toBeInTheDocument();
+    expect(screen.getByTestId('cart-total-items')).toHaveTextContent('Items: 2');
+    await waitFor(() => expect(screen.getByTestId('cart-delivery')).not.toHaveTextContent('—'));
+    expect(screen.queryByTestId('fees-preview')).toBeNull();
+    expect(screen.queryByTestId('payment-method')).toBeNull();
+    expect(screen.queryByText('أرسل المتوفّر')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Sign in' }));
+    expect(scope.authController.getState().isGuest).toBe(false);
+    expect(cart.getState().state.totalItems).toBe(2);
+  });
+
+  it('closes a cart page once the success dialog has closed', async () => {
+    const { scope, cart } = await openCart({ inTab: false });
+    act(() => {
+      cart.getState().add(demoProduct(1), 2);
+      void scope.navigator.push(<CartScreen />);
+    });
+    await waitFor(() => expect(placeButton()).toBeEnabled());
+    expect(screen.getByText('Cart')).toBeInTheDocument();
+    await userEvent.click(placeButton());
+    await screen.findByTestId('order-success');
+    await waitFor(() => expect(scope.navigator.canPop()).toBe(false), { timeout: 4000 });
   });
 });

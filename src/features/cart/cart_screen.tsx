@@ -1,38 +1,206 @@
-import { Box, Divider, Stack, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import { AppBar, Box, Button, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { useCurrency, useProvider } from '../../core/app_scope_context';
+import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { StandInPage } from '../shared/stand_in_page';
-import { cartControllerProvider } from './cart_controller';
+import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { showSnackBar } from '../../core/widgets/snack_bar';
+import { ordersRepositoryProvider } from '../orders/orders_repository';
+import { useIsTabPage } from '../shared/tab_page_scope';
+import { type CartState, cartControllerProvider } from './cart_controller';
+import { CartLineRow } from './cart_line_row';
+import { CartSummary } from './cart_summary';
+import { showOrderSuccessDialog } from './order_success_dialog';
 
-/** Stand-in until the cart screen is built: the cart's count, its vendors and its total. */
+const FAILURE_RED = '#FF4757';
+/** Room left under a tab page for the home shell's floating bottom bar. */
+const BOTTOM_BAR_ROOM = 76;
+
+/** What the order request sends for this cart: several vendors, or none known, always go as cash. */
+export function placementOf(cart: CartState) {
+  const paymentMethod = cart.dominantVendorId === null ? 'cash' : cart.paymentMethod;
+  return {
+    items: cart.list,
+    deliveryNotes: cart.deliveryNotes,
+    paymentMethod,
+    shortagePolicy: cart.shortagePolicy,
+    creditDays: paymentMethod === 'credit' ? cart.creditDays : null,
+  };
+}
+
+/**
+ * The cart: its lines with their steppers above, the checkout panel below. A home-shell tab, or a
+ * page of its own opened from the cart button and the catalogue.
+ */
 export function CartScreen() {
   const l10n = useL10n();
-  const cart = useStore(useProvider(cartControllerProvider), (c) => c.state);
-  const currency = useCurrency((c) => c.state);
+  const scope = useAppScope();
+  const inTab = useIsTabPage();
+  const controller = useProvider(cartControllerProvider);
+  const cart = useStore(controller, (c) => c.state);
+  const [placing, setPlacing] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const placeOrder = async () => {
+    if (cart.isEmpty) return;
+    setPlacing(true);
+    try {
+      const order = await scope.read(ordersRepositoryProvider).createFromCart(placementOf(cart));
+      // The order is placed: the cart goes, whether or not the screen is still there.
+      controller.getState().clear();
+      if (!shown.current) return;
+      await showOrderSuccessDialog(scope.navigator, order.orderNumber);
+      if (shown.current && !inTab && scope.navigator.canPop()) scope.navigator.pop();
+    } catch (error) {
+      if (!isApiFailure(error)) throw error;
+      if (shown.current)
+        showSnackBar(scope, serverMessageOf(error) ?? l10n.cartOrderFailed, { background: FAILURE_RED });
+    } finally {
+      if (shown.current) setPlacing(false);
+    }
+  };
+
+  const clearAction = cart.isNotEmpty && (
+    <Button
+      onClick={() => controller.getState().clear()}
+      startIcon={<CleaningServicesIcon />}
+      sx={{ color: FAILURE_RED, fontWeight: 800 }}
+    >
+      {l10n.cartClear}
+    </Button>
+  );
+
   return (
-    <StandInPage title={l10n.shellTitleCart}>
-      <Stack sx={{ px: 3, pt: 2, gap: 1 }} data-testid="cart-summary">
-        <Typography data-testid="cart-total-items">{l10n.cartItemsCount(cart.totalItems)}</Typography>
-        {[...cart.vendorBreakdown].map(([vendorId, { name, subtotal }]) => (
-          <Box
-            key={vendorId}
-            data-testid="cart-vendor-row"
-            data-vendor-id={vendorId}
-            sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}
-          >
-            <Typography noWrap>{name ?? l10n.cartVendorFallback(vendorId)}</Typography>
-            <Typography sx={{ flexShrink: 0 }}>{currency.format(subtotal)}</Typography>
+    <Box
+      component="main"
+      data-testid="cart-screen"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: inTab ? 'transparent' : 'background.default',
+        pb: inTab ? `${BOTTOM_BAR_ROOM}px` : 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {inTab ? (
+        clearAction && (
+          <Box sx={{ height: 40, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', px: 1 }}>
+            {clearAction}
           </Box>
-        ))}
-        <Divider />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
-          <Typography sx={{ fontWeight: 700 }}>{l10n.cartTotal}</Typography>
-          <Typography sx={{ fontWeight: 700 }} data-testid="cart-total">
-            {currency.format(cart.totalAmount)}
-          </Typography>
+        )
+      ) : (
+        <PageBar title={l10n.cartPageTitle} action={clearAction} />
+      )}
+      {cart.isEmpty ? (
+        <EmptyCart />
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <Box
+            data-testid="cart-lines"
+            sx={{
+              flex: 2,
+              minHeight: 0,
+              overflowY: 'auto',
+              px: 2,
+              py: 1,
+              display: 'grid',
+              gap: 1,
+              alignContent: 'start',
+            }}
+          >
+            {cart.list.map((item, index) => (
+              <CartLineRow key={item.product.id} item={item} index={index} cart={controller} />
+            ))}
+          </Box>
+          <Box
+            sx={{
+              flex: 5,
+              minHeight: 0,
+              borderTop: `1px solid ${AppColors.border}`,
+              borderTopLeftRadius: 24,
+              borderTopRightRadius: 24,
+              bgcolor: 'background.paper',
+              boxShadow: '0 -8px 24px rgba(0,0,0,0.05)',
+            }}
+          >
+            <CartSummary cart={cart} placing={placing} onPlaceOrder={() => void placeOrder()} />
+          </Box>
         </Box>
-      </Stack>
-    </StandInPage>
+      )}
+    </Box>
+  );
+}
+
+function PageBar({ title, action }: { title: string; action: React.ReactNode }) {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const rtl = useTheme().direction === 'rtl';
+  return (
+    <AppBar position="static">
+      <Toolbar sx={{ gap: 1 }}>
+        <IconButton edge="start" aria-label={l10n.back} onClick={() => scope.navigator.pop()}>
+          <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
+        </IconButton>
+        <Typography variant="h6" component="h1" sx={{ flex: 1 }} noWrap>
+          {title}
+        </Typography>
+        {action}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function EmptyCart() {
+  const l10n = useL10n();
+  return (
+    <Box
+      data-testid="cart-empty"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        px: 4,
+        gap: 1,
+        '@keyframes cartEmptyIn': { from: { opacity: 0 }, to: { opacity: 1 } },
+        '@keyframes cartBadgeBob': {
+          from: { transform: 'translateY(-5px)' },
+          to: { transform: 'translateY(5px)' },
+        },
+        animation: 'cartEmptyIn 500ms ease-out both',
+      }}
+    >
+      <Box
+        sx={{
+          width: 128,
+          height: 128,
+          borderRadius: '50%',
+          bgcolor: withAlpha(AppColors.brandGreen, 0.12),
+          display: 'grid',
+          placeItems: 'center',
+          mb: 2,
+          animation: 'cartBadgeBob 2s ease-in-out infinite alternate',
+        }}
+      >
+        <ShoppingCartIcon sx={{ fontSize: 64, color: AppColors.brandGreen }} />
+      </Box>
+      <Typography variant="h6" sx={{ fontWeight: 800 }}>
+        {l10n.cartEmptyTitle}
+      </Typography>
+      <Typography sx={{ color: 'text.secondary' }}>{l10n.cartEmptyLine}</Typography>
+    </Box>
   );
 }

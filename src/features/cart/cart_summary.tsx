@@ -1,0 +1,342 @@
+import BlockIcon from '@mui/icons-material/Block';
+import CheckIcon from '@mui/icons-material/Check';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import LockIcon from '@mui/icons-material/Lock';
+import LoginIcon from '@mui/icons-material/Login';
+import NotesIcon from '@mui/icons-material/Notes';
+import WarningIcon from '@mui/icons-material/Warning';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  Divider,
+  InputAdornment,
+  TextField,
+  ToggleButton,
+  ToggleButtonGroup,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useAppScope, useAuthController, useCurrency, useProvider } from '../../core/app_scope_context';
+import { useL10n } from '../../core/localization/l10n_extension';
+import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
+import { AppDecorations } from '../../core/theme/app_theme';
+import type { CustomerDto } from '../customers/customer_dto';
+import { customersRepositoryProvider } from '../customers/customers_repository';
+import { AnimatedAmount } from './animated_amount';
+import { type CartState, cartControllerProvider, type PaymentMethod } from './cart_controller';
+import type { FeesPreview } from './fees_preview';
+import { useCartBlockers, useCartFeesPreviewFollowingCart } from './fees_preview_providers';
+import { FeesPreviewSection } from './fees_preview_section';
+import { PaymentMethodSelector } from './payment_method_selector';
+
+// These labels are Arabic in both languages of the app.
+const GOODS = 'البضاعة';
+const DELIVERY = 'التوصيل';
+const DELIVERY_FREE = 'مجاني 🎉';
+const NO_DELIVERY_YET = '—';
+const SHORTAGE_QUESTION = 'إذا نقص صنف عند المورّد:';
+const SEND_AVAILABLE = 'أرسل المتوفّر';
+const CANCEL_ALL = 'ألغِ الطلبية';
+
+const OVER_LIMIT_RED = '#FF4757';
+
+/** The goods, delivery and total lines: the latest fee preview's, or the cart's own subtotal. */
+export function checkoutTotals(cart: CartState, preview: FeesPreview | null) {
+  return {
+    goods: preview?.subtotal ?? cart.subtotal,
+    delivery: preview === null ? null : preview.deliveryFee,
+    total: preview?.total ?? cart.subtotal,
+  };
+}
+
+/** The checkout panel under the cart's lines. Exists only while the cart has lines. */
+export function CartSummary({
+  cart,
+  placing,
+  onPlaceOrder,
+}: {
+  cart: CartState;
+  placing: boolean;
+  onPlaceOrder: () => void;
+}) {
+  const l10n = useL10n();
+  const scope = useAppScope();
+  const controller = useProvider(cartControllerProvider);
+  const isGuest = useAuthController((c) => c.isGuest);
+  const currency = useCurrency((c) => c.state);
+  const preview = useCartFeesPreviewFollowingCart();
+  const blockers = useCartBlockers();
+  const customer = useSignedInCustomer(isGuest);
+
+  const overLimit = customer?.exceedsCreditLimit(cart.totalAmount) ?? false;
+  const totals = checkoutTotals(cart, preview.data ?? null);
+  const canPlace = !placing && !overLimit && blockers.length === 0;
+  const onPaymentChanged = useCallback(
+    (method: PaymentMethod, creditDays: number | null) =>
+      controller.getState().setPayment(method, creditDays),
+    [controller],
+  );
+
+  return (
+    <Box
+      data-testid="cart-summary"
+      onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      sx={{ height: '100%', overflowY: 'auto', px: 2, pt: 1.5, pb: 2 }}
+    >
+      {overLimit && customer && (
+        <Box
+          data-testid="credit-limit-warning"
+          sx={{
+            display: 'flex',
+            gap: 1,
+            p: 1.5,
+            mb: 1.5,
+            borderRadius: '14px',
+            color: OVER_LIMIT_RED,
+            bgcolor: withAlpha(OVER_LIMIT_RED, 0.1),
+            border: `1px solid ${withAlpha(OVER_LIMIT_RED, 0.4)}`,
+          }}
+        >
+          <WarningIcon />
+          <Typography sx={{ fontSize: 13, fontWeight: 700, color: 'inherit' }}>
+            {l10n.cartOverLimit(currency.format(customer.creditLimit), currency.format(customer.balance))}
+          </Typography>
+        </Box>
+      )}
+      <DeliveryNotesField
+        initial={cart.deliveryNotes}
+        onChanged={(text) => controller.getState().setDeliveryNotes(text)}
+      />
+      {!isGuest && <FeesPreviewSection preview={preview} />}
+      <Typography data-testid="cart-total-items" sx={{ color: 'text.secondary', fontSize: 14, mt: 1 }}>
+        {l10n.cartItemsCount(cart.totalItems)}
+      </Typography>
+      <TotalsCard goods={totals.goods} delivery={totals.delivery} total={totals.total} />
+      {!isGuest && (
+        <ShortagePolicyChoice
+          value={cart.shortagePolicy}
+          onChanged={(policy) => controller.getState().setShortagePolicy(policy)}
+        />
+      )}
+      {isGuest ? (
+        <GuestCheckoutGate
+          onSignIn={() => {
+            scope.navigator.popToRoot();
+            scope.authController.getState().exitGuest();
+          }}
+        />
+      ) : (
+        <>
+          <PaymentMethodSelector
+            selected={cart.paymentMethod}
+            vendorId={cart.dominantVendorId}
+            cart={cart}
+            totalAmount={cart.totalAmount}
+            onChanged={onPaymentChanged}
+          />
+          <PlaceOrderButton enabled={canPlace} placing={placing} onTap={onPlaceOrder} />
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** The signed-in customer's record, asked once when the panel is made; none for guests and after a failure. */
+function useSignedInCustomer(isGuest: boolean): CustomerDto | null {
+  const scope = useAppScope();
+  const [customer, setCustomer] = useState<CustomerDto | null>(null);
+  const guest = useRef(isGuest);
+  useEffect(() => {
+    if (guest.current) return;
+    let shown = true;
+    scope
+      .read(customersRepositoryProvider)
+      .getMe()
+      .then(
+        (record) => {
+          if (shown) setCustomer(record);
+        },
+        () => {},
+      );
+    return () => {
+      shown = false;
+    };
+  }, [scope]);
+  return customer;
+}
+
+function DeliveryNotesField({ initial, onChanged }: { initial: string; onChanged: (text: string) => void }) {
+  const l10n = useL10n();
+  const [text, setText] = useState(initial);
+  return (
+    <TextField
+      fullWidth
+      multiline
+      maxRows={2}
+      label={l10n.cartNotesLabel}
+      value={text}
+      onChange={(event) => {
+        setText(event.target.value);
+        onChanged(event.target.value);
+      }}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <NotesIcon />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+function TotalsCard({ goods, delivery, total }: { goods: number; delivery: number | null; total: number }) {
+  const l10n = useL10n();
+  const currency = useCurrency((c) => c.state);
+  const dark = useTheme().palette.mode === 'dark';
+  return (
+    <Box data-testid="cart-totals" sx={{ ...AppDecorations.card(dark, 18), p: 1.5, my: 1 }}>
+      <TotalLine label={GOODS}>
+        <span data-testid="cart-goods">{currency.format(goods)}</span>
+      </TotalLine>
+      <TotalLine label={DELIVERY}>
+        <span
+          data-testid="cart-delivery"
+          style={delivery !== null && delivery <= 0 ? { color: '#10B981' } : undefined}
+        >
+          {delivery === null ? NO_DELIVERY_YET : delivery <= 0 ? DELIVERY_FREE : currency.format(delivery)}
+        </span>
+      </TotalLine>
+      <Divider sx={{ my: 1 }} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{l10n.cartTotal}</Typography>
+        <Typography
+          data-testid="cart-total"
+          sx={{
+            fontWeight: 900,
+            fontSize: 24,
+            background: brandGradient,
+            backgroundClip: 'text',
+            WebkitBackgroundClip: 'text',
+            color: 'transparent',
+          }}
+        >
+          <AnimatedAmount
+            value={total}
+            durationMs={450}
+            format={(amount) => currency.format(amount)}
+            countUpFromZero
+          />
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function TotalLine({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.25 }}>
+      <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{children}</Typography>
+    </Box>
+  );
+}
+
+function ShortagePolicyChoice({ value, onChanged }: { value: string; onChanged: (policy: string) => void }) {
+  return (
+    <Box sx={{ my: 1 }}>
+      <Typography sx={{ fontSize: 13, fontWeight: 700, mb: 0.75 }}>{SHORTAGE_QUESTION}</Typography>
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        size="small"
+        value={value}
+        onChange={(_event, next: string | null) => {
+          if (next !== null && next !== value) onChanged(next);
+        }}
+        sx={{ '& .MuiToggleButton-root': { gap: 0.75, fontWeight: 700, borderRadius: '12px' } }}
+      >
+        <ToggleButton value="send_available">
+          <LocalShippingIcon fontSize="small" />
+          {SEND_AVAILABLE}
+        </ToggleButton>
+        <ToggleButton value="cancel_all">
+          <BlockIcon fontSize="small" />
+          {CANCEL_ALL}
+        </ToggleButton>
+      </ToggleButtonGroup>
+    </Box>
+  );
+}
+
+function PlaceOrderButton({
+  enabled,
+  placing,
+  onTap,
+}: {
+  enabled: boolean;
+  placing: boolean;
+  onTap: () => void;
+}) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  const label = (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 800, fontSize: 16 }}>
+      <CheckIcon />
+      {l10n.cartPlaceOrder}
+    </Box>
+  );
+  return (
+    <ButtonBase
+      data-testid="place-order"
+      disabled={!enabled}
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        height: 56,
+        mt: 1.5,
+        color: '#FFFFFF',
+        transition: 'transform 120ms ease-out',
+        '&:active': { transform: 'scale(0.97)' },
+        ...(enabled || placing
+          ? AppDecorations.gradientButton()
+          : {
+              borderRadius: '16px',
+              background: withAlpha('#9CA3AF', 0.25),
+              color: theme.palette.text.disabled,
+            }),
+      }}
+    >
+      {placing ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} /> : label}
+    </ButtonBase>
+  );
+}
+
+function GuestCheckoutGate({ onSignIn }: { onSignIn: () => void }) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  const dark = theme.palette.mode === 'dark';
+  return (
+    <Box data-testid="guest-checkout" sx={{ ...AppDecorations.card(dark, 18), p: 2, mt: 1.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <LockIcon sx={{ color: AppColors.brandGreen }} />
+        <Typography sx={{ fontWeight: 800 }}>{l10n.cartGuestTitle}</Typography>
+      </Box>
+      <Typography sx={{ color: 'text.secondary', fontSize: 13, mt: 1 }}>{l10n.cartGuestText}</Typography>
+      <Button
+        fullWidth
+        variant="contained"
+        startIcon={<LoginIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />}
+        onClick={onSignIn}
+        sx={{ height: 48, mt: 1.5, fontWeight: 800 }}
+      >
+        {l10n.cartGuestSignIn}
+      </Button>
+    </Box>
+  );
+}
