@@ -1,19 +1,32 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useAppScope, useAuthController } from './core/app_scope_context';
 import { useActiveLanguage, useL10n } from './core/localization/l10n_extension';
 import { NavigatorView, useSystemBackButton } from './core/navigation/navigator_view';
-import { FadeThroughSwitcher, MotionFeatures } from './core/navigation/page_transitions';
+import { FadeThroughSwitcher } from './core/navigation/page_transitions';
 import { ThemeScope } from './core/theme/theme_scope';
 import { ForcedUpdateScreen } from './core/update/update_gate';
 import { updateStatusProvider } from './core/update/update_status';
 import { SnackBarHost } from './core/widgets/snack_bar';
 import { SplashScreen } from './core/widgets/splash_screen';
 import { LoginScreen } from './features/auth/login_screen';
-import { navigateForNotification } from './features/notifications/notification_navigation';
-import { NotificationsScreen } from './features/notifications/notifications_screen';
-import { HomeScreen } from './features/shared/home_screen';
 
 export const MIN_SPLASH_MS = 1800;
+
+// The home shell and everything it opens load as their own chunk, so the login route stays light.
+const loadHomeScreen = () => import('./features/shared/home_screen');
+const HomeScreen = lazy(async () => {
+  const [{ HomeScreen: Shell }, { MotionFeatures }] = await Promise.all([
+    loadHomeScreen(),
+    import('./core/navigation/motion_scope'),
+  ]);
+  return {
+    default: () => (
+      <MotionFeatures>
+        <Shell />
+      </MotionFeatures>
+    ),
+  };
+});
 
 type RootScreen = 'forcedUpdate' | 'splash' | 'home' | 'login';
 
@@ -47,8 +60,13 @@ export function VelmoraApp() {
   useEffect(() => {
     scope.push.onNotificationTap = (data) => {
       const type = typeof data.type === 'string' ? data.type : '';
-      if (navigateForNotification(scope, data, type)) return;
-      void scope.navigator.push(<NotificationsScreen />);
+      // The deep-link targets are whole features: loaded only when a notification is tapped.
+      void Promise.all([
+        import('./features/notifications/notification_navigation'),
+        import('./features/notifications/notifications_screen'),
+      ]).then(([{ navigateForNotification }, { NotificationsScreen }]) => {
+        if (!navigateForNotification(scope, data, type)) void scope.navigator.push(<NotificationsScreen />);
+      });
     };
     return () => {
       scope.push.onNotificationTap = null;
@@ -76,6 +94,11 @@ export function VelmoraApp() {
     return () => clearTimeout(timer);
   }, []);
 
+  // Fetch the shell's code while the splash is still up for a signed-in start.
+  useEffect(() => {
+    if (hasSession || isGuest) void loadHomeScreen();
+  }, [hasSession, isGuest]);
+
   const screen = chooseRootScreen({ forcedUpdateUrl, splashDone, restoring, hasSession, isGuest });
 
   // Routes pushed over one root screen do not belong over the next (a logout leaves no profile page behind).
@@ -88,21 +111,23 @@ export function VelmoraApp() {
   const pages: Record<RootScreen, () => ReactNode> = {
     forcedUpdate: () => <ForcedUpdateScreen storeUrl={forcedUpdateUrl ?? ''} />,
     splash: () => <SplashScreen />,
-    home: () => <HomeScreen />,
+    home: () => (
+      <Suspense fallback={null}>
+        <HomeScreen />
+      </Suspense>
+    ),
     login: () => <LoginScreen />,
   };
 
   return (
     <ThemeScope language={language} title={l10n.appTitle}>
-      <MotionFeatures>
-        <RootFrame>
-          <NavigatorView
-            navigator={scope.navigator}
-            home={<FadeThroughSwitcher screenKey={screen}>{pages[screen]()}</FadeThroughSwitcher>}
-          />
-          <SnackBarHost />
-        </RootFrame>
-      </MotionFeatures>
+      <RootFrame>
+        <NavigatorView
+          navigator={scope.navigator}
+          home={<FadeThroughSwitcher screenKey={screen}>{pages[screen]()}</FadeThroughSwitcher>}
+        />
+        <SnackBarHost />
+      </RootFrame>
     </ThemeScope>
   );
 }

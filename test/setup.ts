@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { routeLayerModule } from '../src/core/navigation/navigator_view';
+import { snackBarViewModule } from '../src/core/widgets/snack_bar';
+
+// In the app these load on first use; tests render them synchronously like any other view.
+await Promise.all([routeLayerModule.load(), snackBarViewModule.load()]);
 
 afterEach(() => {
   cleanup();

@@ -1,35 +1,25 @@
-import { AnimatePresence } from 'motion/react';
 import { type ReactNode, useEffect } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope } from '../app_scope_context';
 import { useActiveLanguage } from '../localization/l10n_extension';
+import { deferredModule, useDeferredModule } from '../utils/deferred_module';
 import type { Navigator } from './navigator';
-import { SharedAxisPage } from './page_transitions';
 
-/** The home page with every pushed route above it; routes below the top page are kept but inert. */
+// The route layer (and the animation engine behind it) loads with the first pushed route.
+export const routeLayerModule = deferredModule(() => import('./route_layer'));
+
+/** The home page with every pushed route above it. */
 export function NavigatorView({ navigator, home }: { navigator: Navigator; home: ReactNode }) {
   const routes = useStore(navigator.store, (s) => s.routes);
   const rtl = useActiveLanguage() === 'ar';
+  const layer = useDeferredModule(routeLayerModule, routes.length > 0);
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }} inert={routes.length > 0}>
         {home}
       </div>
-      <AnimatePresence>
-        {routes.map((route, index) =>
-          route.kind === 'page' ? (
-            <SharedAxisPage key={route.id} rtl={rtl}>
-              <div style={{ position: 'absolute', inset: 0 }} inert={index < routes.length - 1}>
-                {route.element}
-              </div>
-            </SharedAxisPage>
-          ) : (
-            <div key={route.id} inert={index < routes.length - 1}>
-              {route.element}
-            </div>
-          ),
-        )}
-      </AnimatePresence>
+      {/* Stays mounted after the last route is popped, so that its exit still animates. */}
+      {layer && <layer.default routes={routes} rtl={rtl} />}
     </div>
   );
 }

@@ -1,8 +1,16 @@
-import { Capacitor } from '@capacitor/core';
 import type { Platform } from './platform';
 
+interface NativeBridge {
+  Capacitor?: { isNativePlatform?: () => boolean };
+}
+
+/** The native shell injects its bridge before any script runs; reading it keeps Capacitor out of the web entry. */
+export function isNativeShell(win: NativeBridge = globalThis as NativeBridge) {
+  return win.Capacitor?.isNativePlatform?.() === true;
+}
+
 export async function createPlatform(): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     const { createCapacitorPlatform } = await import('./capacitor/capacitor_platform');
     return createCapacitorPlatform();
   }

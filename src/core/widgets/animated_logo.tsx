@@ -1,6 +1,6 @@
-import { useReducedMotion } from 'motion/react';
 import { useRef } from 'react';
 import { AppColors, withAlpha } from '../theme/app_colors';
+import { usePrefersReducedMotion } from '../utils/reduced_motion';
 import { squareCanvasContext, useFrameLoop } from './frame_loop';
 
 const ROTATION_MS = 8000;
@@ -93,7 +93,7 @@ export function AnimatedTavroLogo({ size = 140 }: { size?: number }) {
   const particlesCanvas = useRef<HTMLCanvasElement>(null);
   const icon = useRef<HTMLDivElement>(null);
   const particles = useRef(ringParticles(box)).current;
-  const reduced = useReducedMotion() ?? false;
+  const reduced = usePrefersReducedMotion();
 
   useFrameLoop(
     root,

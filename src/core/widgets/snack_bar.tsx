@@ -1,9 +1,9 @@
-import { Box, Snackbar, SnackbarContent } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import type { AppScope } from '../app_scope';
 import { useProvider } from '../app_scope_context';
+import { deferredModule, useDeferredModule } from '../utils/deferred_module';
 
 export interface SnackBarMessage {
   readonly id: number;
@@ -44,46 +44,13 @@ export function showSnackBar(scope: AppScope, text: string, options?: SnackBarOp
   scope.read(snackBarProvider).getState().show(text, options);
 }
 
-const SHOWN_MS = 4000;
+// MUI's snack bar machinery loads with the first message, not with the first screen.
+export const snackBarViewModule = deferredModule(() => import('./snack_bar_view'));
 
 /** Draws the current snack bar above every page and sheet; mounted once at the root. */
 export function SnackBarHost() {
   const store = useProvider(snackBarProvider);
   const message = useStore(store, (c) => c.current);
-  return (
-    <Snackbar
-      key={message?.id}
-      open={message !== null}
-      autoHideDuration={message?.durationMs ?? SHOWN_MS}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway' && message) store.getState().dismiss(message.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ zIndex: 1500, bottom: { xs: 16 } }}
-    >
-      <SnackbarContent
-        role="status"
-        message={
-          message?.leading ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-              {message.leading}
-              <Box
-                component="span"
-                sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}
-              >
-                {message.text}
-              </Box>
-            </Box>
-          ) : (
-            message?.text
-          )
-        }
-        sx={{
-          width: '100%',
-          fontWeight: 600,
-          ...(message?.background ? { bgcolor: message.background, color: '#FFFFFF' } : {}),
-        }}
-      />
-    </Snackbar>
-  );
+  const view = useDeferredModule(snackBarViewModule, message !== null);
+  return view ? <view.default store={store} message={message} /> : null;
 }

@@ -1,5 +1,5 @@
-import { useReducedMotion } from 'motion/react';
 import { type CSSProperties, useRef } from 'react';
+import { usePrefersReducedMotion } from '../utils/reduced_motion';
 import { type BasketFrame, introFrame, loaderFrame, paintBasketFrame, successFrame } from './basket_drawing';
 import { squareCanvasContext, useFrameLoop } from './frame_loop';
 
@@ -20,7 +20,7 @@ function BasketCanvas({
   frameAt,
 }: BasketViewProps & { durationMs: number; loop: boolean; frameAt: (t: number) => BasketFrame }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const reduced = useReducedMotion() ?? false;
+  const reduced = usePrefersReducedMotion();
   const painted = useRef<number | null>(null);
   useFrameLoop(
     canvas,

@@ -1,6 +1,6 @@
-import { useReducedMotion } from 'motion/react';
 import { useRef } from 'react';
 import { withAlpha } from '../../core/theme/app_colors';
+import { usePrefersReducedMotion } from '../../core/utils/reduced_motion';
 import { useFrameLoop } from '../../core/widgets/frame_loop';
 
 const ORBIT_MS = 20_000;
@@ -43,7 +43,7 @@ export function orbPositions(progress: number, width: number, height: number) {
 export function LoginBackgroundOrbs() {
   const layer = useRef<HTMLDivElement>(null);
   const orbs = useRef<(HTMLDivElement | null)[]>([]);
-  const reduced = useReducedMotion() ?? false;
+  const reduced = usePrefersReducedMotion();
 
   useFrameLoop(
     layer,

@@ -9,6 +9,7 @@ import { AppScope } from '../../core/app_scope';
 import { AppScopeProvider } from '../../core/app_scope_context';
 import { createFakePlatform } from '../../core/platform/fake_platform';
 import { ThemeScope } from '../../core/theme/theme_scope';
+import { SnackBarHost } from '../../core/widgets/snack_bar';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { AppLocalizationsAr } from '../../generated/l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../generated/l10n/app_localizations_en';
@@ -36,6 +37,7 @@ function showLogin(language: 'ar' | 'en' = 'ar') {
     <AppScopeProvider scope={scope}>
       <ThemeScope language={language} title="Velmora">
         <LoginScreen />
+        <SnackBarHost />
       </ThemeScope>
     </AppScopeProvider>,
   );

@@ -14,13 +14,8 @@ import {
   Divider,
   IconButton,
   InputAdornment,
-  Snackbar,
-  SnackbarContent,
-  TextField,
-  Tooltip,
   Typography,
 } from '@mui/material';
-import { useReducedMotion } from 'motion/react';
 import {
   type CSSProperties,
   type FormEvent,
@@ -30,22 +25,22 @@ import {
   useRef,
   useState,
 } from 'react';
+import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useAuthController, useLocaleController } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { showLanguagePicker } from '../../core/localization/language_switcher';
 import { AppColors, brandGradient } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsFormatter, IraqiPhone } from '../../core/utils/iraqi_phone';
+import { usePrefersReducedMotion } from '../../core/utils/reduced_motion';
 import { allowOnly, lengthLimit } from '../../core/utils/text_editing_value';
 import { AnimatedTavroLogo } from '../../core/widgets/animated_logo';
+import { AppTextField } from '../../core/widgets/app_text_field';
+import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import type { UserRole } from './auth_models';
-import { ForgotPasswordScreen } from './forgot_password_screen';
 import { LoginBackgroundOrbs } from './login_background_orbs';
 import { validateLoginPhone, validatePassword } from './login_validators';
-import { RegisterScreen } from './register_screen';
-import { VendorRegisterScreen } from './vendor_register_screen';
 import './login_screen.css';
 
 type LoginRole = Exclude<UserRole, 'admin'>;
@@ -82,7 +77,6 @@ export function LoginScreen() {
     phone: null,
     password: null,
   });
-  const [failure, setFailure] = useState<{ id: number; text: string } | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -103,7 +97,7 @@ export function LoginScreen() {
     const ok = await signIn(sentPhone, password);
     if (!ok && mounted.current) {
       const error = scope.authController.getState().error;
-      setFailure({ id: Date.now(), text: error?.trim() ? error : l10n.loginFailed });
+      showSnackBar(scope, error?.trim() ? error : l10n.loginFailed);
     }
   };
 
@@ -174,7 +168,7 @@ export function LoginScreen() {
                 sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
               >
                 <AnimatedRoleSelector selected={role} onSelect={setRole} />
-                <TextField
+                <AppTextField
                   label={l10n.loginPhoneLabel}
                   placeholder={l10n.loginPhoneHint}
                   type="tel"
@@ -193,7 +187,7 @@ export function LoginScreen() {
                     },
                   }}
                 />
-                <TextField
+                <AppTextField
                   label={l10n.loginPasswordLabel}
                   type={passwordHidden ? 'password' : 'text'}
                   value={password}
@@ -229,14 +223,14 @@ export function LoginScreen() {
                       size="small"
                       disabled={loading}
                       sx={{ alignSelf: 'flex-end', fontWeight: 600 }}
-                      onClick={() => void scope.navigator.push(<ForgotPasswordScreen />)}
+                      onClick={() => void openEntryPage(scope, 'forgotPassword')}
                     >
                       {l10n.loginForgotPassword}
                     </Button>
                     <Button
                       disabled={loading}
                       sx={{ fontWeight: 700 }}
-                      onClick={() => void scope.navigator.push(<RegisterScreen />)}
+                      onClick={() => void openEntryPage(scope, 'register')}
                     >
                       {l10n.loginSignUp}
                     </Button>
@@ -246,7 +240,7 @@ export function LoginScreen() {
                   <Button
                     disabled={loading}
                     sx={{ fontWeight: 700 }}
-                    onClick={() => void scope.navigator.push(<VendorRegisterScreen />)}
+                    onClick={() => void openEntryPage(scope, 'vendorRegister')}
                   >
                     {l10n.loginRegisterSupplier}
                   </Button>
@@ -274,35 +268,24 @@ export function LoginScreen() {
           </Typography>
         </Box>
       </Box>
-      <Tooltip title={l10n.chooseLanguage}>
-        <IconButton
-          aria-label={l10n.chooseLanguage}
-          onClick={() => void showLanguagePicker(scope.navigator, scope.localeController, locale)}
-          sx={{
-            position: 'absolute',
-            top: 'calc(env(safe-area-inset-top) + 8px)',
-            right: 8,
-            bgcolor: 'rgba(255, 255, 255, 0.6)',
-            '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.8)' },
-          }}
-        >
-          <LanguageIcon sx={{ color: AppColors.deepGreen }} />
-        </IconButton>
-      </Tooltip>
-      <Snackbar
-        key={failure?.id}
-        open={failure !== null}
-        autoHideDuration={4000}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setFailure(null);
+      <IconButton
+        aria-label={l10n.chooseLanguage}
+        title={l10n.chooseLanguage}
+        onClick={() =>
+          void import('../../core/localization/language_switcher').then(({ showLanguagePicker }) =>
+            showLanguagePicker(scope.navigator, scope.localeController, locale),
+          )
+        }
+        sx={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top) + 8px)',
+          right: 8,
+          bgcolor: 'rgba(255, 255, 255, 0.6)',
+          '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.8)' },
         }}
-        sx={{ left: 16, right: 16, bottom: 'calc(env(safe-area-inset-bottom) + 16px)' }}
       >
-        <SnackbarContent
-          message={failure?.text}
-          sx={{ width: '100%', borderRadius: '14px', fontFamily: 'inherit' }}
-        />
-      </Snackbar>
+        <LanguageIcon sx={{ color: AppColors.deepGreen }} />
+      </IconButton>
     </Box>
   );
 }
@@ -337,7 +320,7 @@ function AnimatedRoleSelector({
   onSelect: (role: LoginRole) => void;
 }) {
   const l10n = useL10n();
-  const reduced = useReducedMotion() ?? false;
+  const reduced = usePrefersReducedMotion();
   const index = LOGIN_ROLES.indexOf(selected);
   return (
     <Box
@@ -452,4 +435,22 @@ function ShinyButton({
       {loading ? <CircularProgress size={24} thickness={4.6} sx={{ color: '#FFFFFF' }} /> : label}
     </Box>
   );
+}
+
+/** The sign-up and password pages load only when asked for, keeping the login route light. */
+async function openEntryPage(scope: AppScope, page: 'register' | 'vendorRegister' | 'forgotPassword') {
+  switch (page) {
+    case 'register': {
+      const { RegisterScreen } = await import('./register_screen');
+      return scope.navigator.push(<RegisterScreen />);
+    }
+    case 'vendorRegister': {
+      const { VendorRegisterScreen } = await import('./vendor_register_screen');
+      return scope.navigator.push(<VendorRegisterScreen />);
+    }
+    case 'forgotPassword': {
+      const { ForgotPasswordScreen } = await import('./forgot_password_screen');
+      return scope.navigator.push(<ForgotPasswordScreen />);
+    }
+  }
 }

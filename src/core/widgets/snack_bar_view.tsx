@@ -1,0 +1,50 @@
+import { Box, Snackbar, SnackbarContent } from '@mui/material';
+import type { StoreApi } from 'zustand';
+import type { SnackBarController, SnackBarMessage } from './snack_bar';
+
+const SHOWN_MS = 4000;
+
+export default function SnackBarView({
+  store,
+  message,
+}: {
+  store: StoreApi<SnackBarController>;
+  message: SnackBarMessage | null;
+}) {
+  return (
+    <Snackbar
+      key={message?.id}
+      open={message !== null}
+      autoHideDuration={message?.durationMs ?? SHOWN_MS}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway' && message) store.getState().dismiss(message.id);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ zIndex: 1500, bottom: { xs: 16 } }}
+    >
+      <SnackbarContent
+        role="status"
+        message={
+          message?.leading ? (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+              {message.leading}
+              <Box
+                component="span"
+                sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}
+              >
+                {message.text}
+              </Box>
+            </Box>
+          ) : (
+            message?.text
+          )
+        }
+        sx={{
+          width: '100%',
+          fontWeight: 600,
+          ...(message?.background ? { bgcolor: message.background, color: '#FFFFFF' } : {}),
+        }}
+      />
+    </Snackbar>
+  );
+}
