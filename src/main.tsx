@@ -9,9 +9,11 @@ import { createRoot } from 'react-dom/client';
 import { VelmoraApp } from './app';
 import { AppScope } from './core/app_scope';
 import { AppScopeProvider } from './core/app_scope_context';
+import { resolveLanguage } from './core/localization/locale_controller';
 import { CrashlyticsSetup } from './core/observability/crashlytics_setup';
 import { createPlatform } from './core/platform/create_platform';
 import { settleWithin } from './core/utils/with_timeout';
+import { loadAppLocalizations } from './generated/l10n/app_localizations';
 
 const BACKGROUND_INIT_LIMIT_MS = 10_000;
 
@@ -32,6 +34,9 @@ async function main() {
   const platform = await createPlatform();
   CrashlyticsSetup.use(platform.crashReporter);
   void platform.systemBars.makeTransparent().catch(() => undefined);
+
+  // The device's language shows first; a stored choice takes over once read.
+  await loadAppLocalizations(resolveLanguage(null, platform.deviceLocale.preferredLanguages()));
 
   const scope = new AppScope(platform);
   scope.navigator.bindHistory(window);

@@ -43,8 +43,8 @@ describe('OrderStatusX', () => {
   });
 
   it('labels in the active language', () => {
-    const en = lookupAppLocalizations('en');
-    const ar = lookupAppLocalizations('ar');
+    const en = lookupAppLocalizations('en')!;
+    const ar = lookupAppLocalizations('ar')!;
     expect(ORDER_STATUSES.map((s) => OrderStatusX.label(s, en))).toEqual([
       'Pending',
       'Confirmed',

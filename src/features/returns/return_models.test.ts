@@ -8,8 +8,8 @@ import { latestReturnByOrder, ReturnDto, returnStatusColor } from './return_mode
 import { customerWalletCreditProvider, walletCreditOf } from './returns_providers';
 import { returnsRepositoryProvider } from './returns_repository';
 
-const en = lookupAppLocalizations('en');
-const ar = lookupAppLocalizations('ar');
+const en = lookupAppLocalizations('en')!;
+const ar = lookupAppLocalizations('ar')!;
 
 describe('ReturnDto', () => {
   it('reads a record without status as requested, under review and cancellable', () => {

@@ -1,6 +1,3 @@
-import { AppLocalizationsAr } from './app_localizations_ar';
-import { AppLocalizationsEn } from './app_localizations_en';
-
 export type SupportedLanguage = 'ar' | 'en';
 export const SUPPORTED_LANGUAGES: readonly SupportedLanguage[] = ['ar', 'en'];
 
@@ -316,13 +313,53 @@ export function isSupportedLanguage(code: string | null | undefined): code is Su
   return code === 'ar' || code === 'en';
 }
 
-/** Loading is immediate; an unsupported language is a programming error. */
-export function lookupAppLocalizations(language: string): AppLocalizations {
-  if (language === 'ar') return new AppLocalizationsAr();
-  if (language === 'en') return new AppLocalizationsEn();
-  throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${language}".`);
+// Each language's texts are their own chunk: a run loads the language it shows, not both.
+const loaders: Record<SupportedLanguage, () => Promise<AppLocalizations>> = {
+  ar: () => import('./app_localizations_ar').then((m) => new m.AppLocalizationsAr()),
+  en: () => import('./app_localizations_en').then((m) => new m.AppLocalizationsEn()),
+};
+const loaded = new Map<SupportedLanguage, AppLocalizations>();
+const pending = new Map<SupportedLanguage, Promise<AppLocalizations>>();
+const listeners = new Set<() => void>();
+
+function unsupported(language: string) {
+  return new Error(`AppLocalizations.delegate failed to load unsupported locale "${language}".`);
+}
+
+export function loadAppLocalizations(language: string): Promise<AppLocalizations> {
+  if (!isSupportedLanguage(language)) return Promise.reject(unsupported(language));
+  const ready = loaded.get(language);
+  if (ready) return Promise.resolve(ready);
+  let loading = pending.get(language);
+  if (!loading) {
+    loading = loaders[language]().then((texts) => {
+      loaded.set(language, texts);
+      for (const listener of listeners) listener();
+      return texts;
+    });
+    pending.set(language, loading);
+  }
+  return loading;
+}
+
+/** The texts of a language once loaded, or null; an unsupported language is a programming error. */
+export function lookupAppLocalizations(language: string): AppLocalizations | null {
+  if (!isSupportedLanguage(language)) throw unsupported(language);
+  return loaded.get(language) ?? null;
+}
+
+/** The texts of any loaded language, for the moment a newly chosen one is still loading. */
+export function anyLoadedAppLocalizations(): AppLocalizations | null {
+  return loaded.values().next().value ?? null;
+}
+
+export function onAppLocalizationsLoaded(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 export function isEnglish(l10n: AppLocalizations) {
-  return l10n instanceof AppLocalizationsEn;
+  return l10n.localeName === 'en';
 }
