@@ -215,7 +215,7 @@ function QuantityStepper({
   };
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flexShrink: 0 }} dir="ltr">
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flexShrink: 0 }}>
       <StepperButton label={decreaseLabel} enabled handlers={minus}>
         <RemoveIcon fontSize="small" />
       </StepperButton>

@@ -175,6 +175,7 @@ function DeliveryNotesField({ initial, onChanged }: { initial: string; onChanged
     <TextField
       fullWidth
       multiline
+      minRows={1}
       maxRows={2}
       label={l10n.cartNotesLabel}
       value={text}
@@ -200,7 +201,10 @@ function TotalsCard({ goods, delivery, total }: { goods: number; delivery: numbe
   const currency = useCurrency((c) => c.state);
   const dark = useTheme().palette.mode === 'dark';
   return (
-    <Box data-testid="cart-totals" sx={{ ...AppDecorations.card(dark, 18), p: 1.5, my: 1 }}>
+    <Box
+      data-testid="cart-totals"
+      sx={{ ...AppDecorations.card(dark, 18), borderRadius: '18px', p: 1.5, my: 1 }}
+    >
       <TotalLine label={GOODS}>
         <span data-testid="cart-goods">{currency.format(goods)}</span>
       </TotalLine>
@@ -259,7 +263,7 @@ function ShortagePolicyChoice({ value, onChanged }: { value: string; onChanged: 
         onChange={(_event, next: string | null) => {
           if (next !== null && next !== value) onChanged(next);
         }}
-        sx={{ '& .MuiToggleButton-root': { gap: 0.75, fontWeight: 700, borderRadius: '12px' } }}
+        sx={{ '& .MuiToggleButton-root': { gap: 0.75, fontWeight: 700 } }}
       >
         <ToggleButton value="send_available">
           <LocalShippingIcon fontSize="small" />
@@ -322,7 +326,10 @@ function GuestCheckoutGate({ onSignIn }: { onSignIn: () => void }) {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   return (
-    <Box data-testid="guest-checkout" sx={{ ...AppDecorations.card(dark, 18), p: 2, mt: 1.5 }}>
+    <Box
+      data-testid="guest-checkout"
+      sx={{ ...AppDecorations.card(dark, 18), borderRadius: '18px', p: 2, mt: 1.5 }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <LockIcon sx={{ color: AppColors.brandGreen }} />
         <Typography sx={{ fontWeight: 800 }}>{l10n.cartGuestTitle}</Typography>

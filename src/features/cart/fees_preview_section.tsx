@@ -44,7 +44,10 @@ export function FeesPreviewSection({ preview }: { preview: UseQueryResult<FeesPr
   const value = preview.data;
   if (!value || value.vendors.length === 0) return null;
   return (
-    <Box data-testid="fees-preview" sx={{ ...AppDecorations.card(dark, 18), p: 1.5, my: 1 }}>
+    <Box
+      data-testid="fees-preview"
+      sx={{ ...AppDecorations.card(dark, 18), borderRadius: '18px', p: 1.5, my: 1 }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
         <LocalShippingIcon sx={{ color: AppColors.brandGreen }} />
         <Typography sx={{ fontWeight: 800 }}>{l10n.feesDeliveryDetails}</Typography>

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppScope } from '../../core/app_scope';
+import { AppScopeProvider } from '../../core/app_scope_context';
+import { NavigatorView } from '../../core/navigation/navigator_view';
+import { createFakePlatform } from '../../core/platform/fake_platform';
+import { ThemeScope } from '../../core/theme/theme_scope';
+import { confettiPieces, pieceAt } from './confetti';
+import { ORDER_SUCCESS_MS, showOrderSuccessDialog } from './order_success_dialog';
+
+describe('confetti', () => {
+  it('is the same 40 pieces every time, in the five colours in turn', () => {
+    const pieces = confettiPieces();
+    expect(pieces).toHaveLength(40);
+    expect(confettiPieces()).toBe(pieces);
+    expect(pieces.slice(0, 6).map((piece) => piece.colour)).toEqual([
+      '#00C896',
+      '#FFB800',
+      '#FF4757',
+      '#3B82F6',
+      '#FF6B35',
+      '#00C896',
+    ]);
+    for (const piece of pieces) {
+      expect(piece.distance).toBeGreaterThanOrEqual(80);
+      expect(piece.distance).toBeLessThan(280);
+      expect(piece.size).toBeGreaterThanOrEqual(4);
+      expect(piece.size).toBeLessThan(10);
+    }
+  });
+
+  it('starts at the centre at full opacity and ends invisible at full distance, 200 px lower', () => {
+    for (const piece of confettiPieces()) {
+      expect(pieceAt(piece, 0, 320, 360)).toMatchObject({ x: 160, y: 180, opacity: 1 });
+      const end = pieceAt(piece, 1, 320, 360);
+      expect(end.opacity).toBe(0);
+      expect(end.x).toBeCloseTo(160 + Math.cos(piece.angle) * piece.distance);
+      expect(end.y).toBeCloseTo(180 + Math.sin(piece.angle) * piece.distance + 200);
+      expect(end.rotation).toBeCloseTo(piece.spin + 6);
+    }
+  });
+});
+
+describe('showOrderSuccessDialog', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function open() {
+    const scope = new AppScope(createFakePlatform({ languages: ['en'] }), {
+      baseUrl: 'http://localhost/api/v1',
+    });
+    render(
+      <AppScopeProvider scope={scope}>
+        <ThemeScope language="en" title="Velmora">
+          <NavigatorView navigator={scope.navigator} home={<div />} />
+        </ThemeScope>
+      </AppScopeProvider>,
+    );
+    let closed = false;
+    act(() => {
+      void showOrderSuccessDialog(scope.navigator, 'VM-2026-01001').then(() => {
+        closed = true;
+      });
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    return { scope, isClosed: () => closed };
+  }
+
+  it('shows the order number, ignores taps outside and closes itself after 2400 ms, once', async () => {
+    const { scope, isClosed } = await open();
+    expect(screen.getByText('Your order is placed!')).toBeInTheDocument();
+    expect(screen.getByText('Order number: VM-2026-01001')).toBeInTheDocument();
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    if (backdrop) fireEvent.click(backdrop);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(ORDER_SUCCESS_MS - 100);
+    });
+    expect(isClosed()).toBe(false);
+    expect(scope.navigator.canPop()).toBe(true);
+    for (let step = 0; step < 10; step++)
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(100);
+      });
+    expect(isClosed()).toBe(true);
+    expect(scope.navigator.canPop()).toBe(false);
+  });
+
+  it('closed early by the back button, its own timer pops nothing more', async () => {
+    const { scope, isClosed } = await open();
+    act(() => scope.navigator.pop());
+    expect(isClosed()).toBe(false);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(isClosed()).toBe(true);
+    act(() => {
+      void scope.navigator.push(<div>another page</div>);
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(ORDER_SUCCESS_MS + 1000);
+    });
+    expect(scope.navigator.store.getState().routes).toHaveLength(1);
+  });
+});
