@@ -179,6 +179,10 @@ function DeliveryNotesField({ initial, onChanged }: { initial: string; onChanged
       maxRows={2}
       label={l10n.cartNotesLabel}
       value={text}
+      sx={{
+        '& .MuiInputBase-root': { py: 1, px: 1.5, alignItems: 'center', flexWrap: 'nowrap' },
+        '& .MuiInputBase-inputMultiline': { py: 0.5, px: 0.5 },
+      }}
       onChange={(event) => {
         setText(event.target.value);
         onChanged(event.target.value);
