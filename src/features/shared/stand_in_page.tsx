@@ -1,6 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
-import type { ReactNode } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useIsTabPage } from './tab_page_scope';
@@ -10,7 +9,7 @@ import { useIsTabPage } from './tab_page_scope';
  * already opens a real page. Pushed, it has an app bar with a back button; as a tab page the
  * shell's app bar is above it.
  */
-export function StandInPage({ title, children }: { title: string; children?: ReactNode }) {
+export function StandInPage({ title }: { title: string }) {
   const scope = useAppScope();
   const inTab = useIsTabPage();
   const l10n = useL10n();
@@ -40,7 +39,6 @@ export function StandInPage({ title, children }: { title: string; children?: Rea
       <Typography variant="h5" component="h1" sx={{ px: 3, pt: inTab ? 3 : 1 }}>
         {title}
       </Typography>
-      {children}
     </Box>
   );
 }
