@@ -205,6 +205,39 @@ describe('CartScreen', () => {
     expect(cart.getState().state.totalItems).toBe(2);
   });
 
+  it('clears the cart after a placement that ends once the page has been closed, without a dialog', async () => {
+    let release: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { scope, cart } = await openCart({ inTab: false });
+    server.use(
+      http.post(`${BASE}/orders`, async ({ request }) => {
+        const body = await request.clone().json();
+        await answered;
+        placed.push(body);
+        return HttpResponse.json({
+          id: 5000,
+          orderNumber: 'VM-2026-05000',
+          status: 'pending',
+          totalAmount: 1,
+        });
+      }),
+    );
+    act(() => {
+      cart.getState().add(demoProduct(1), 2);
+      void scope.navigator.push(<CartScreen />);
+    });
+    await waitFor(() => expect(placeButton()).toBeEnabled());
+    await userEvent.click(placeButton());
+    act(() => scope.navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId('cart-screen')).toBeNull());
+    release();
+    await waitFor(() => expect(cart.getState().state.isEmpty).toBe(true));
+    expect(screen.queryByTestId('order-success')).toBeNull();
+    expect(scope.navigator.canPop()).toBe(false);
+  });
+
   it('closes a cart page once the success dialog has closed', async () => {
     const { scope, cart } = await openCart({ inTab: false });
     act(() => {
