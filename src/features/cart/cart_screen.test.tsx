@@ -213,7 +213,7 @@ describe('CartScreen', () => {
     const { scope, cart } = await openCart({ inTab: false });
     server.use(
       http.post(`${BASE}/orders`, async ({ request }) => {
-        const body = await request.clone().json();
+        const body = (await request.clone().json()) as Record<string, unknown>;
         await answered;
         placed.push(body);
         return HttpResponse.json({
