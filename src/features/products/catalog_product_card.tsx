@@ -1,31 +1,20 @@
-import { keyframes } from '@emotion/react';
-import FavoriteIcon from '@mui/icons-material/Favorite';
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import { Box, ButtonBase, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { memo, useState } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { brandGradient } from '../../core/theme/app_colors';
-import { AppDecorations } from '../../core/theme/app_theme';
 import { favoritesControllerProvider } from '../customer/favorites_controller';
 import { ProductPlaceholder } from '../marketplace/widgets/product_placeholder';
 import { QtyAddBar } from '../marketplace/widgets/qty_add_bar';
 import { ProductDetailSheet } from './product_detail_sheet';
 import type { Product } from './product_model';
+import './catalog_product_card.css';
 
-const FAVORITE_RED = '#FF4757';
-const easeOutBack = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
-const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
-
-const heartPop = keyframes`
-  from { transform: scale(0.6); }
-  to { transform: scale(1); }
-`;
-const cardIn = keyframes`
-  from { opacity: 0; transform: translateY(10%); }
-  to { opacity: 1; transform: translateY(0); }
-`;
+// The hearts as plain paths: a card mounts them often while the grid scrolls.
+const HEART_FILLED =
+  'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54L12 21.35z';
+const HEART_OUTLINED =
+  'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3zm-4.4 15.55l-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05z';
 
 function FavoriteButton({ productId }: { productId: number }) {
   const l10n = useL10n();
@@ -33,38 +22,24 @@ function FavoriteButton({ productId }: { productId: number }) {
   const favorite = useStore(favorites, (c) => c.ids.has(productId));
   const [flips, setFlips] = useState(0);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={favorite ? 'catalog-card-heart on' : 'catalog-card-heart'}
       aria-label={favorite ? l10n.catalogRemoveFavorite : l10n.catalogAddFavorite}
       aria-pressed={favorite}
       data-testid="favorite-button"
-      onPointerDown={(event) => event.stopPropagation()}
       onClick={(event) => {
         event.stopPropagation();
         setFlips((n) => n + 1);
         void favorites.getState().toggle(productId);
       }}
-      sx={{
-        position: 'absolute',
-        top: 8,
-        insetInlineStart: 8,
-        width: 32,
-        height: 32,
-        borderRadius: '50%',
-        bgcolor: favorite ? FAVORITE_RED : '#FFFFFF',
-        color: favorite ? '#FFFFFF' : FAVORITE_RED,
-        boxShadow: favorite ? `0 4px 12px ${FAVORITE_RED}80` : '0 2px 6px rgba(0, 0, 0, 0.12)',
-        transition: 'background-color 220ms, color 220ms, box-shadow 220ms',
-        zIndex: 1,
-      }}
     >
-      <Box
-        key={flips}
-        component="span"
-        sx={{ display: 'flex', animation: flips > 0 ? `${heartPop} 280ms ${easeOutBack}` : undefined }}
-      >
-        {favorite ? <FavoriteIcon sx={{ fontSize: 18 }} /> : <FavoriteBorderIcon sx={{ fontSize: 18 }} />}
-      </Box>
-    </ButtonBase>
+      <span key={flips} className={flips > 0 ? 'pop' : undefined}>
+        <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+          <path d={favorite ? HEART_FILLED : HEART_OUTLINED} />
+        </svg>
+      </span>
+    </button>
   );
 }
 
@@ -75,16 +50,7 @@ function CardPicture({ product }: { product: Product }) {
     return (
       <ProductPlaceholder name={product.name} category={product.category} iconSize={56} letterSize={44} />
     );
-  return (
-    <img
-      src={url}
-      alt=""
-      loading="lazy"
-      decoding="async"
-      onError={() => setFailed(true)}
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-    />
-  );
+  return <img src={url} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />;
 }
 
 /**
@@ -103,89 +69,39 @@ export const CatalogProductCard = memo(function CatalogProductCard({
   const l10n = useL10n();
   const dark = useTheme().palette.mode === 'dark';
   const currency = useCurrency((c) => c.state);
+  const entering = enterDelayMs !== undefined;
   return (
-    <Box
+    // biome-ignore lint/a11y/useSemanticElements: a card holds buttons of its own, so it cannot be one
+    <div
       role="group"
       aria-label={product.name}
       data-testid="catalog-card"
       data-product-id={product.id}
+      className={`catalog-card${dark ? ' dark' : ''}${entering ? ' entering' : ''}`}
+      style={entering ? { animationDelay: `${enterDelayMs}ms` } : undefined}
       onClick={() => void ProductDetailSheet.show(scope, product)}
-      sx={{
-        ...AppDecorations.card(dark, 18),
-        borderRadius: '18px',
-        position: 'relative',
-        height: '100%',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        cursor: 'pointer',
-        transition: 'transform 140ms ease-out',
-        '&:active:not(:has(button:active))': { transform: 'scale(0.96)' },
-        animation:
-          enterDelayMs !== undefined ? `${cardIn} 280ms ${easeOutCubic} ${enterDelayMs}ms both` : undefined,
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && event.target === event.currentTarget)
+          void ProductDetailSheet.show(scope, product);
       }}
     >
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="catalog-card-picture">
         <CardPicture product={product} />
         {product.isOutOfStock && (
-          <Box
-            data-testid="out-of-stock-veil"
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              bgcolor: 'rgba(0, 0, 0, 0.55)',
-              color: '#FFFFFF',
-              fontSize: 14,
-              fontWeight: 700,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
+          <div className="catalog-card-veil" data-testid="out-of-stock-veil">
             {l10n.productOutOfStock}
-          </Box>
+          </div>
         )}
         <FavoriteButton productId={product.id} />
-      </Box>
-      <Box sx={{ p: '10px', pb: '8px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <Box
-          component="h3"
-          sx={{
-            m: 0,
-            fontSize: 13,
-            fontWeight: 700,
-            lineHeight: 1.35,
-            height: '2.7em',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {product.name}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '2px', minWidth: 0, whiteSpace: 'nowrap' }}>
-          <Box
-            component="span"
-            sx={{
-              fontSize: 13,
-              fontWeight: 900,
-              background: brandGradient,
-              WebkitBackgroundClip: 'text',
-              backgroundClip: 'text',
-              color: 'transparent',
-            }}
-          >
-            {currency.format(product.price)}
-          </Box>
-          <Box
-            component="span"
-            sx={{ fontSize: 11, color: 'text.secondary', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
-            /{product.unit}
-          </Box>
-        </Box>
+      </div>
+      <div className="catalog-card-body">
+        <h3 className="catalog-card-name">{product.name}</h3>
+        <div className="catalog-card-price">
+          <b>{currency.format(product.price)}</b>
+          <span>/{product.unit}</span>
+        </div>
         <QtyAddBar product={product} compact />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });

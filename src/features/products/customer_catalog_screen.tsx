@@ -19,7 +19,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { type UseQueryResult, useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
@@ -105,22 +105,25 @@ export function CustomerCatalogScreen() {
   });
   useEffect(() => () => reportTimer.cancel(), [reportTimer]);
 
-  const submit = (text: string) => {
-    const trimmed = text.trim();
-    if (!trimmed) return;
-    recents.getState().push(trimmed);
-    setFieldText(trimmed);
-  };
-  const chooseCategory = (name: string | null) => {
+  const submit = useCallback(
+    (text: string) => {
+      const trimmed = text.trim();
+      if (!trimmed) return;
+      recents.getState().push(trimmed);
+      setFieldText(trimmed);
+    },
+    [recents],
+  );
+  const chooseCategory = useCallback((name: string | null) => {
     setCategory(name);
     setFilters((current) => ({ ...current, categories: new Set() }));
-  };
-  const openFilters = async () => {
+  }, []);
+  const openFilters = useCallback(async () => {
     const result = await openCatalogFilterSheet(scope, filters);
     if (!result) return;
     setFilters(result);
     if (result.categories.size > 0) setCategory(null);
-  };
+  }, [scope, filters]);
 
   return (
     <Box
@@ -140,7 +143,7 @@ export function CustomerCatalogScreen() {
         onChange={setFieldText}
         onSubmit={submit}
         filtersOn={filtersActive(filters)}
-        onOpenFilters={() => void openFilters()}
+        onOpenFilters={openFilters}
       />
       {!fieldText && <RecentSearchesRow onPick={setFieldText} />}
       <CategoryChipRow selected={category} onSelect={chooseCategory} />
@@ -208,7 +211,7 @@ function CatalogAppBar() {
   );
 }
 
-function SearchRow({
+const SearchRow = memo(function SearchRow({
   text,
   onChange,
   onSubmit,
@@ -219,7 +222,7 @@ function SearchRow({
   onChange: (text: string) => void;
   onSubmit: (text: string) => void;
   filtersOn: boolean;
-  onOpenFilters: () => void;
+  onOpenFilters: () => unknown;
 }) {
   const l10n = useL10n();
   const dark = useTheme().palette.mode === 'dark';
@@ -265,7 +268,7 @@ function SearchRow({
         aria-label={l10n.catalogFilterTitle}
         aria-pressed={filtersOn}
         data-testid="catalog-filter-button"
-        onClick={onOpenFilters}
+        onClick={() => void onOpenFilters()}
         sx={{
           ...AppDecorations.card(dark, 16),
           borderRadius: '16px',
@@ -279,9 +282,9 @@ function SearchRow({
       </ButtonBase>
     </Box>
   );
-}
+});
 
-function RecentSearchesRow({ onPick }: { onPick: (text: string) => void }) {
+const RecentSearchesRow = memo(function RecentSearchesRow({ onPick }: { onPick: (text: string) => void }) {
   const l10n = useL10n();
   const store = useProvider(recentSearchesProvider);
   const entries = useStore(store, (s) => s.entries);
@@ -320,7 +323,7 @@ function RecentSearchesRow({ onPick }: { onPick: (text: string) => void }) {
       </Tooltip>
     </Box>
   );
-}
+});
 
 function CategoryChip({
   label,
@@ -357,7 +360,7 @@ function CategoryChip({
   );
 }
 
-function CategoryChipRow({
+const CategoryChipRow = memo(function CategoryChipRow({
   selected,
   onSelect,
 }: {
@@ -404,7 +407,7 @@ function CategoryChipRow({
       )}
     </Box>
   );
-}
+});
 
 function FilterBadge({ label }: { label: string }) {
   return (

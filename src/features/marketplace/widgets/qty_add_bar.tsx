@@ -1,15 +1,12 @@
-import { keyframes } from '@emotion/react';
-import AddIcon from '@mui/icons-material/Add';
-import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import RemoveIcon from '@mui/icons-material/Remove';
-import { Box, ButtonBase, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { memo, type ReactNode, useState } from 'react';
 import type { AppScope } from '../../../core/app_scope';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { AppColors } from '../../../core/theme/app_colors';
+import './qty_add_bar.css';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
 import { cartControllerProvider } from '../../cart/cart_controller';
@@ -21,19 +18,17 @@ export const qtyUpperLimit = (stock: number) => Math.min(Math.max(stock, 1), QTY
 
 const CONFIRMATION_MS = 1400;
 
-const pulse = keyframes`
-  0% { transform: scale(1); }
-  50% { transform: scale(1.15); }
-  100% { transform: scale(1); }
-`;
-const numberIn = keyframes`
-  from { opacity: 0; transform: scale(0.5); }
-  to { opacity: 1; transform: scale(1); }
-`;
-const numberOut = keyframes`
-  from { opacity: 1; transform: scale(1); }
-  to { opacity: 0; transform: scale(0.5); }
-`;
+// Plain paths rather than icon components: a scrolling grid mounts many bars.
+const MINUS = 'M19 13H5v-2h14v2z';
+const PLUS = 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z';
+const ADD_TO_CART =
+  'M11 9h2V6h3V4h-3V1h-2v3H8v2h3v3zm-4 9c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2zm10 0c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2zm-9.83-3.25l.03-.12.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.86-7.01L19.42 4h-.01l-1.1 2-2.76 5H8.53l-.13-.27L6.16 6l-.95-2-.94-2H1v2h2l3.6 7.59-1.35 2.45c-.16.28-.25.61-.25.96 0 1.1.9 2 2 2h12v-2H7.42c-.13 0-.25-.11-.25-.25z';
+
+const Glyph = ({ path }: { path: string }) => (
+  <svg viewBox="0 0 24 24" aria-hidden focusable="false" fill="currentColor">
+    <path d={path} />
+  </svg>
+);
 
 /**
  * Puts the product into the cart and confirms what the cart really took: the cart caps a line at
@@ -77,26 +72,18 @@ function StepperButton({
   onTap: () => void;
 }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="qty-step"
       aria-label={label}
       disabled={!enabled}
       onClick={(event) => {
         event.stopPropagation();
         onTap();
       }}
-      onPointerDown={(event) => event.stopPropagation()}
-      sx={{
-        width: 26,
-        height: 26,
-        borderRadius: '8px',
-        flexShrink: 0,
-        color: enabled ? 'primary.main' : 'text.primary',
-        opacity: enabled ? 1 : 0.3,
-        '& svg': { fontSize: 14 },
-      }}
     >
       {icon}
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -111,22 +98,9 @@ export const QtyAddBar = memo(function QtyAddBar({ product }: { product: Product
 
   if (product.isOutOfStock) {
     return (
-      <Box
-        data-testid="qty-out-of-stock"
-        sx={(theme) => ({
-          height: 30,
-          borderRadius: '10px',
-          bgcolor: `color-mix(in srgb, ${theme.palette.error.main} 10%, transparent)`,
-          border: `0.8px solid color-mix(in srgb, ${theme.palette.error.main} 30%, transparent)`,
-          color: 'error.main',
-          display: 'grid',
-          placeItems: 'center',
-          fontSize: 11,
-          fontWeight: 800,
-        })}
-      >
+      <div className="qty-bar-out" data-testid="qty-out-of-stock">
         {l10n.productOutOfStock}
-      </Box>
+      </div>
     );
   }
 
@@ -138,100 +112,51 @@ export const QtyAddBar = memo(function QtyAddBar({ product }: { product: Product
     setPreviousQty(qty);
     setQty(next);
   };
-  const borderColor = dark ? 'rgba(255, 255, 255, 0.1)' : AppColors.border;
 
   return (
-    <Box
-      data-testid="qty-add-bar"
-      sx={{
-        height: 30,
-        borderRadius: '10px',
-        border: `0.8px solid ${borderColor}`,
-        bgcolor: dark ? 'rgba(255, 255, 255, 0.04)' : AppColors.pageLight,
-        display: 'flex',
-        alignItems: 'center',
-        px: '2px',
-      }}
-    >
+    <div className={dark ? 'qty-bar dark' : 'qty-bar'} data-testid="qty-add-bar">
       <StepperButton
-        icon={<RemoveIcon />}
+        icon={<Glyph path={MINUS} />}
         enabled={qty > 1}
         label={l10n.qtyDecrease}
         onTap={() => change(qty - 1)}
       />
-      <Box
-        data-testid="qty-value"
-        aria-live="polite"
-        sx={{ position: 'relative', flex: 1, height: 30, minWidth: 18, fontSize: 12, fontWeight: 800 }}
-      >
+      <span className="qty-value" data-testid="qty-value" aria-live="polite">
         {previousQty !== null && (
-          <Box
+          <span
             key={`out-${qty}`}
+            className="qty-out"
             aria-hidden
             onAnimationEnd={() => setPreviousQty(null)}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'grid',
-              placeItems: 'center',
-              animation: `${numberOut} 180ms ease-out forwards`,
-            }}
           >
             {previousQty}
-          </Box>
+          </span>
         )}
-        <Box
-          key={`in-${qty}`}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'grid',
-            placeItems: 'center',
-            animation: previousQty !== null ? `${numberIn} 180ms ease-out` : undefined,
-          }}
-        >
+        <span key={`in-${qty}`} className={previousQty !== null ? 'qty-in' : undefined}>
           {qty}
-        </Box>
-      </Box>
+        </span>
+      </span>
       <StepperButton
-        icon={<AddIcon />}
+        icon={<Glyph path={PLUS} />}
         enabled={qty < limit}
         label={l10n.qtyIncrease}
         onTap={() => change(qty + 1)}
       />
-      <Box sx={{ width: '1px', height: 18, bgcolor: borderColor, flexShrink: 0 }} />
-      <ButtonBase
+      <span className="qty-divider" />
+      <button
+        type="button"
+        className="qty-add"
         onClick={(event) => {
           event.stopPropagation();
           addToCartAndConfirm(scope, l10n, product, qty);
           setPulses((n) => n + 1);
         }}
-        onPointerDown={(event) => event.stopPropagation()}
-        sx={{
-          m: '3px',
-          height: 24,
-          px: 1,
-          borderRadius: '8px',
-          bgcolor: AppColors.success,
-          color: '#FFFFFF',
-          flexShrink: 0,
-        }}
       >
-        <Box
-          key={pulses}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '3px',
-            fontSize: 10,
-            fontWeight: 900,
-            animation: pulses > 0 ? `${pulse} 300ms linear` : undefined,
-          }}
-        >
-          <AddShoppingCartIcon sx={{ fontSize: 12 }} />
+        <span key={pulses} className={pulses > 0 ? 'pulse' : undefined}>
+          <Glyph path={ADD_TO_CART} />
           {l10n.qtyAdd}
-        </Box>
-      </ButtonBase>
-    </Box>
+        </span>
+      </button>
+    </div>
   );
 });
