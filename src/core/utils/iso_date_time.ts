@@ -55,3 +55,10 @@ export function readIsoDateTime(value: unknown, mode: 'strict' | 'lenient', key:
   if (!parsed && mode === 'strict') throw new TypeError(`${key}: not an ISO-8601 date-time`);
   return parsed;
 }
+
+/** Any JSON value read as its text; missing, null or a text that is no date-time gives now. */
+export function dateTimeOrNow(value: unknown): Date {
+  if (value === null || value === undefined) return new Date();
+  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  return parseIsoDateTime(text) ?? new Date();
+}

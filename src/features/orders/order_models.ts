@@ -1,4 +1,4 @@
-import { parseIsoDateTime, readIsoDateTime } from '../../core/utils/iso_date_time';
+import { dateTimeOrNow, readIsoDateTime } from '../../core/utils/iso_date_time';
 import { isJsonMap, type JsonMap } from '../../core/utils/json';
 import {
   decimalOr,
@@ -143,7 +143,7 @@ export class OrderDto implements OrderFields {
       totalAmount: requiredDecimal(json, 'totalAmount'),
       paidAmount: decimalOr(json, 'paidAmount', 0),
       paymentMethod: optionalText(json, 'paymentMethod'),
-      createdAt: lenientCreatedAt(json.createdAt),
+      createdAt: dateTimeOrNow(json.createdAt),
       deliveryDate: readIsoDateTime(json.deliveryDate, 'lenient', 'deliveryDate'),
       deliveryNotes: optionalText(json, 'deliveryNotes'),
       version: wholeOr(json, 'version', 1),
@@ -152,11 +152,4 @@ export class OrderDto implements OrderFields {
       agent: agent && AgentSummary.fromJson(agent),
     });
   }
-}
-
-/** Any JSON value is read as its text; when that is no date-time the order counts as made now. */
-function lenientCreatedAt(value: unknown): Date {
-  if (value === null || value === undefined) return new Date();
-  const text = typeof value === 'string' ? value : JSON.stringify(value);
-  return parseIsoDateTime(text) ?? new Date();
 }

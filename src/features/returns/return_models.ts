@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../core/utils/iso_date_time';
+import { dateTimeOrNow } from '../../core/utils/iso_date_time';
 import { isJsonMap, type JsonMap } from '../../core/utils/json';
 import {
   decimalOr,
@@ -97,12 +97,6 @@ function itemsFromText(json: JsonMap): ReturnItemDto[] {
   });
 }
 
-function createdAtOf(value: unknown): Date {
-  if (value === null || value === undefined) return new Date();
-  const text = typeof value === 'string' ? value : JSON.stringify(value);
-  return parseIsoDateTime(text) ?? new Date();
-}
-
 export class ReturnDto {
   constructor(
     readonly id: number,
@@ -132,7 +126,7 @@ export class ReturnDto {
       optionalText(json, 'reason'),
       decimalOr(json, 'refundAmount', 0),
       itemsFromText(json),
-      createdAtOf(json.createdAt),
+      dateTimeOrNow(json.createdAt),
       optionalMap(json, 'order'),
       textOr(json, 'status', ReturnStatus.requested),
     );
