@@ -9,3 +9,10 @@ export function expectMap(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new TypeError(`${what}: expected an object`);
   return value;
 }
+
+/** A list answer: an empty body (none, null or "") has no elements; each element must be an object. */
+export function expectList<T>(value: unknown, what: string, read: (element: JsonMap) => T): T[] {
+  if (value === null || value === undefined || value === '') return [];
+  if (!Array.isArray(value)) throw new TypeError(`${what}: expected an array`);
+  return value.map((element, index) => read(expectMap(element, `${what}[${index}]`)));
+}

@@ -1,6 +1,6 @@
 import type { AppScope } from '../../core/app_scope';
 import type { ApiClient } from '../../core/network/api_client';
-import { expectMap } from '../../core/utils/json';
+import { expectList } from '../../core/utils/json';
 import { AgentDto } from './agent_dto';
 
 /** The administrator's agents API. */
@@ -10,9 +10,7 @@ export class AgentsRepository {
   /** Every agent, or only the active ones; in the server's order. */
   async list({ onlyActive = false }: { onlyActive?: boolean } = {}): Promise<AgentDto[]> {
     const answer = await this.client.get(onlyActive ? '/agents/active' : '/agents');
-    if (answer === null || answer === undefined || answer === '') return [];
-    if (!Array.isArray(answer)) throw new TypeError('agents: expected an array');
-    return answer.map((element) => AgentDto.fromJson(expectMap(element, 'agent')));
+    return expectList(answer, 'agents', AgentDto.fromJson);
   }
 }
 

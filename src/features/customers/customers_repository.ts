@@ -1,6 +1,7 @@
 import type { AppScope } from '../../core/app_scope';
 import type { ApiClient } from '../../core/network/api_client';
-import { expectMap, type JsonMap } from '../../core/utils/json';
+import { idSegment } from '../../core/network/id_segment';
+import { expectList, expectMap, type JsonMap } from '../../core/utils/json';
 import { CustomerDto } from './customer_dto';
 
 export interface CustomerListQuery {
@@ -16,11 +17,6 @@ export function customerListParams({ search, status }: CustomerListQuery): Recor
   return params;
 }
 
-function customerPath(id: number) {
-  if (!Number.isSafeInteger(id)) throw new RangeError('customer id must be an integer');
-  return String(id);
-}
-
 export class CustomersRepository {
   constructor(private readonly client: ApiClient) {}
 
@@ -30,20 +26,18 @@ export class CustomersRepository {
 
   async list(query: CustomerListQuery = {}): Promise<CustomerDto[]> {
     const answer = await this.client.get('/customers', { params: customerListParams(query) });
-    if (answer === null || answer === undefined || answer === '') return [];
-    if (!Array.isArray(answer)) throw new TypeError('customers: expected an array');
-    return answer.map((element) => CustomerDto.fromJson(expectMap(element, 'customer')));
+    return expectList(answer, 'customers', CustomerDto.fromJson);
   }
 
   async update(id: number, body: JsonMap): Promise<CustomerDto> {
     return CustomerDto.fromJson(
-      expectMap(await this.client.patch(`/customers/${customerPath(id)}`, body), 'customer'),
+      expectMap(await this.client.patch(`/customers/${idSegment(id, 'customer')}`, body), 'customer'),
     );
   }
 
   /** The statement as the server sends it; the back-office's statement view reads its keys. */
   async getStatement(id: number): Promise<JsonMap> {
-    return expectMap(await this.client.get(`/customers/${customerPath(id)}/statement`), 'statement');
+    return expectMap(await this.client.get(`/customers/${idSegment(id, 'customer')}/statement`), 'statement');
   }
 }
 

@@ -24,12 +24,6 @@ export interface OrderDetailHost {
   isShown(): boolean;
 }
 
-/** PATCH /orders/{id}/assign; a null agent takes the order away from its agent. */
-export async function assignAgent(scope: AppScope, orderId: number, agentId: number | null) {
-  if (!Number.isSafeInteger(orderId)) throw new RangeError('order id must be an integer');
-  await scope.apiClient.patch(`/orders/${orderId}/assign`, { agentId });
-}
-
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -90,7 +84,7 @@ export function orderDetailActions(host: OrderDetailHost) {
       if (chosen === undefined || !host.isShown()) return;
       await busyWhile(async () => {
         try {
-          await assignAgent(scope, order.id, chosen === NO_AGENT ? null : chosen);
+          await orders().assignAgent(order.id, chosen === NO_AGENT ? null : chosen);
         } catch (error) {
           say(l10n.assignFailedPrefix + errorText(error));
           return;

@@ -1,6 +1,7 @@
 import type { AppScope } from '../../core/app_scope';
 import type { ApiClient } from '../../core/network/api_client';
-import { expectMap, isJsonMap, type JsonMap } from '../../core/utils/json';
+import { idSegment } from '../../core/network/id_segment';
+import { expectList, expectMap, isJsonMap, type JsonMap } from '../../core/utils/json';
 import { decimalOr, optionalText, optionalWhole, textOr, wholeOr } from '../../core/utils/json_fields';
 import type { CartItem } from '../cart/cart_controller';
 import { OrderDto } from './order_models';
@@ -45,11 +46,7 @@ export function statusChangeBody(
   return body;
 }
 
-function orderList(answer: unknown): OrderDto[] {
-  if (answer === null || answer === undefined || answer === '') return [];
-  if (!Array.isArray(answer)) throw new TypeError('orders: expected an array');
-  return answer.map((element) => OrderDto.fromJson(expectMap(element, 'order')));
-}
+const orderList = (answer: unknown) => expectList(answer, 'orders', OrderDto.fromJson);
 
 function wrappedOrderList(answer: unknown): OrderDto[] {
   if (answer === null || answer === undefined || answer === '') return [];
@@ -102,16 +99,21 @@ export class OrdersRepository {
   }
 
   async getDetail(id: number): Promise<OrderDto> {
-    return singleOrder(await this.client.get(`/orders/${orderPath(id)}`));
+    return singleOrder(await this.client.get(`/orders/${idSegment(id, 'order')}`));
   }
 
   async claimOrder(id: number): Promise<OrderDto> {
-    return singleOrder(await this.client.post(`/orders/${orderPath(id)}/claim`));
+    return singleOrder(await this.client.post(`/orders/${idSegment(id, 'order')}/claim`));
   }
 
   /** Places the cart as one order; nothing is trimmed or checked here. */
   async createFromCart(input: PlaceOrderInput): Promise<OrderDto> {
     return singleOrder(await this.client.post('/orders', placementBody(input)));
+  }
+
+  /** PATCH /orders/{id}/assign; a null agent takes the order away from its agent. */
+  async assignAgent(id: number, agentId: number | null): Promise<void> {
+    await this.client.patch(`/orders/${idSegment(id, 'order')}/assign`, { agentId });
   }
 
   /** A stale `expectedVersion` is refused by the server (a failed request); there is no retry. */
@@ -122,7 +124,7 @@ export class OrdersRepository {
     options: { deliveryProof?: string | null } = {},
   ): Promise<OrderDto> {
     const answer = await this.client.patch(
-      `/orders/${orderPath(id)}/status`,
+      `/orders/${idSegment(id, 'order')}/status`,
       statusChangeBody(status, expectedVersion, options.deliveryProof),
     );
     const body = isJsonMap(answer) ? answer : {};
@@ -132,12 +134,6 @@ export class OrdersRepository {
       return minimalOrder(body, id, status);
     }
   }
-}
-
-/** Ids are integers; anything else would let a caller steer the request path. */
-function orderPath(id: number) {
-  if (!Number.isSafeInteger(id)) throw new RangeError('order id must be an integer');
-  return String(id);
 }
 
 export const ordersRepositoryProvider = (scope: AppScope) => new OrdersRepository(scope.apiClient);

@@ -1,6 +1,7 @@
 import type { AppScope } from '../../core/app_scope';
 import type { ApiClient } from '../../core/network/api_client';
-import { expectMap, type JsonMap } from '../../core/utils/json';
+import { idSegment } from '../../core/network/id_segment';
+import { expectList, expectMap, type JsonMap } from '../../core/utils/json';
 import { ReturnDto } from './return_models';
 
 export interface ReturnLine {
@@ -26,21 +27,13 @@ export function createReturnBody({ orderId, items, details }: CreateReturnInput)
   return body;
 }
 
-function idPath(id: number) {
-  if (!Number.isSafeInteger(id)) throw new RangeError('return id must be an integer');
-  return String(id);
-}
-
 export class ReturnsRepository {
   constructor(private readonly client: ApiClient) {}
 
   async listAll(): Promise<ReturnDto[]> {
     const answer = await this.client.get('/returns/customer/my-returns');
     if (answer === null || answer === undefined || answer === '') return [];
-    const list = expectMap(answer, 'returns answer').returns;
-    if (list === null || list === undefined) return [];
-    if (!Array.isArray(list)) throw new TypeError('returns: expected an array');
-    return list.map((element) => ReturnDto.fromJson(expectMap(element, 'return')));
+    return expectList(expectMap(answer, 'returns answer').returns, 'returns', ReturnDto.fromJson);
   }
 
   async create(input: CreateReturnInput): Promise<ReturnDto> {
@@ -49,7 +42,7 @@ export class ReturnsRepository {
   }
 
   async cancel(id: number): Promise<void> {
-    await this.client.post(`/returns/customer/${idPath(id)}/cancel`);
+    await this.client.post(`/returns/customer/${idSegment(id, 'return')}/cancel`);
   }
 }
 
