@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { CatalogProductCard } from './catalog_product_card';
 import type { Product } from './product_model';
@@ -85,6 +85,67 @@ function usePullToRefresh(scroller: React.RefObject<HTMLElement | null>, onRefre
   return pull;
 }
 
+/** One row of cells; unchanged rows are skipped while the grid scrolls. */
+const GridRow = memo(function GridRow({
+  items,
+  first,
+  start,
+  columns,
+  cellWidth,
+  cellHeight,
+  cellCount,
+  animate,
+  loadingLabel,
+}: {
+  items: readonly Product[];
+  first: number;
+  start: number;
+  columns: number;
+  cellWidth: number;
+  cellHeight: number;
+  cellCount: number;
+  animate: boolean;
+  loadingLabel: string;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        insetInlineStart: SIDE,
+        transform: `translateY(${start}px)`,
+        height: cellHeight,
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)`,
+        columnGap: GAP,
+      }}
+    >
+      {Array.from({ length: Math.min(columns, cellCount - first) }, (_, column) => {
+        const index = first + column;
+        const product = items[index];
+        if (!product)
+          return (
+            <div
+              key="more"
+              role="progressbar"
+              aria-label={loadingLabel}
+              style={{ display: 'grid', placeItems: 'center' }}
+            >
+              <CircularProgress size={22} />
+            </div>
+          );
+        return (
+          <CatalogProductCard
+            key={product.id}
+            product={product}
+            enterDelayMs={animate && index < ANIMATED_CARDS ? index * 30 : undefined}
+          />
+        );
+      })}
+    </div>
+  );
+});
+
 /**
  * The catalogue's grid. Only the rows near the viewport are in the page, however many pages are
  * loaded; every cell has a fixed size, so pictures arriving move nothing.
@@ -118,6 +179,8 @@ export function CatalogProductGrid({
     paddingStart: TOP,
     paddingEnd: BOTTOM,
     overscan: 2,
+    // Rows render in the scroll's own frame without forcing a synchronous React commit per event.
+    useFlushSync: false,
     initialRect: { width, height: typeof window === 'undefined' ? 844 : window.innerHeight },
   });
 
@@ -187,47 +250,20 @@ export function CatalogProductGrid({
         </Box>
       )}
       <div style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const first = row.index * columns;
-          return (
-            <div
-              key={row.key}
-              style={{
-                position: 'absolute',
-                top: 0,
-                insetInlineStart: SIDE,
-                transform: `translateY(${row.start}px)`,
-                height: cellHeight,
-                display: 'grid',
-                gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)`,
-                columnGap: GAP,
-              }}
-            >
-              {Array.from({ length: Math.min(columns, cellCount - first) }, (_, column) => {
-                const index = first + column;
-                const product = items[index];
-                if (!product)
-                  return (
-                    <Box
-                      key="more"
-                      role="progressbar"
-                      aria-label={l10n.catalogLoadingMore}
-                      sx={{ display: 'grid', placeItems: 'center' }}
-                    >
-                      <CircularProgress size={22} />
-                    </Box>
-                  );
-                return (
-                  <CatalogProductCard
-                    key={product.id}
-                    product={product}
-                    enterDelayMs={animate && index < ANIMATED_CARDS ? index * 30 : undefined}
-                  />
-                );
-              })}
-            </div>
-          );
-        })}
+        {virtualizer.getVirtualItems().map((row) => (
+          <GridRow
+            key={row.key}
+            items={items}
+            first={row.index * columns}
+            start={row.start}
+            columns={columns}
+            cellWidth={cellWidth}
+            cellHeight={cellHeight}
+            cellCount={cellCount}
+            animate={animate}
+            loadingLabel={l10n.catalogLoadingMore}
+          />
+        ))}
       </div>
     </Box>
   );
