@@ -16,15 +16,7 @@ import {
   InputAdornment,
   Typography,
 } from '@mui/material';
-import {
-  type CSSProperties,
-  type FormEvent,
-  type MouseEvent,
-  type ReactNode,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type FormEvent, type MouseEvent, type ReactNode, useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useAuthController, useLocaleController } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
@@ -34,6 +26,7 @@ import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsFormatter, IraqiPhone } from '../../core/utils/iraqi_phone';
 import { usePrefersReducedMotion } from '../../core/utils/reduced_motion';
 import { allowOnly, lengthLimit } from '../../core/utils/text_editing_value';
+import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { AnimatedTavroLogo } from '../../core/widgets/animated_logo';
 import { AppTextField } from '../../core/widgets/app_text_field';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -77,13 +70,7 @@ export function LoginScreen() {
     phone: null,
     password: null,
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();

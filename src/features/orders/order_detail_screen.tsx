@@ -30,6 +30,7 @@ import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { withAlpha } from '../../core/theme/app_colors';
+import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import type { UserRole } from '../auth/auth_models';
 import { paymentMethodName } from '../payments/record_payment_sheet';
@@ -71,7 +72,7 @@ export function OrderDetailScreen({ orderId, role }: OrderDetailScreenProps) {
   const rtl = useTheme().direction === 'rtl';
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const loadCount = useRef(0);
 
   const reload = useCallback(() => {
@@ -89,19 +90,15 @@ export function OrderDetailScreen({ orderId, role }: OrderDetailScreenProps) {
           if (shown.current && attempt === loadCount.current) setLoad({ kind: 'failed', message });
         },
       );
-  }, [scope, orderId]);
+  }, [scope, orderId, shown.current]);
 
   useEffect(() => {
-    shown.current = true;
     reload();
-    return () => {
-      shown.current = false;
-    };
   }, [reload]);
 
   const actions = useMemo(
     () => orderDetailActions({ scope, l10n, reload, setBusy, isShown: () => shown.current }),
-    [scope, l10n, reload],
+    [scope, l10n, reload, shown.current],
   );
 
   return (

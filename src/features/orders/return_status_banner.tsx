@@ -1,11 +1,12 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import UndoIcon from '@mui/icons-material/Undo';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import type { Navigator } from '../../core/navigation/navigator';
 import { withAlpha } from '../../core/theme/app_colors';
+import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { type ReturnDto, returnStatusColor } from '../returns/return_models';
@@ -18,13 +19,7 @@ const CANCEL_RED = '#DC2626';
 export function ReturnStatusBanner({ latest }: { latest: ReturnDto }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
   const color = returnStatusColor(latest.status);
 
   const cancel = async () => {

@@ -4,7 +4,7 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
 import { Box, Button, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { IQD_SYMBOL } from '../../core/currency/currency_format';
@@ -13,6 +13,7 @@ import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/mod
 import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDecimalNumber } from '../../core/utils/iraqi_phone';
+import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { PAYMENT_METHODS, type PaymentMethod, paymentsRepositoryProvider } from './payments_repository';
@@ -57,13 +58,7 @@ export function RecordPaymentSheet({
   const [method, setMethod] = useState<PaymentMethod>('cash');
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const save = async () => {
     const message = amountError(amount.text, l10n);

@@ -12,13 +12,14 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
+import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { formatQuantity } from '../orders/order_detail_rules';
 import type { OrderDto } from '../orders/order_models';
@@ -36,13 +37,7 @@ export function CreateReturnSheet({ order, close }: { order: OrderDto; close: Cl
   const [counts, setCounts] = useState<number[]>(() => order.items.map(() => 0));
   const [reason, setReason] = useState('');
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const setCount = (index: number, count: number) =>
     setCounts((current) => current.map((value, i) => (i === index ? count : value)));

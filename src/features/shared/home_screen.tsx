@@ -65,7 +65,7 @@ import {
 import { useQuery } from '@tanstack/react-query';
 import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
-import { type ComponentType, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, useRef, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'zustand';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useAuthController, useProvider } from '../../core/app_scope_context';
@@ -74,6 +74,7 @@ import type { Navigator } from '../../core/navigation/navigator';
 import { NotificationWatcher } from '../../core/notifications/notification_watcher';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { DashboardScreen } from '../admin/dashboard_screen';
 import { ReportsScreen } from '../admin/reports_screen';
@@ -360,13 +361,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
   const wide = useWindowWidth() >= ADMIN_SIDEBAR_MIN_WIDTH;
   const sidebar = role === 'admin' && wide;
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const openNotifications = async () => {
     await scope.navigator.push(<NotificationsScreen />);
