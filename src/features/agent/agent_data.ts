@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
-import { apiClientProvider } from '../../core/network/api_client';
-import { parseIsoDateTime } from '../../core/utils/iso_date_time';
+import type { ApiClient } from '../../core/network/api_client';
+import { readIsoDateTime } from '../../core/utils/iso_date_time';
 import { expectMap, type JsonMap } from '../../core/utils/json';
 import {
   boolOr,
@@ -39,7 +39,6 @@ export class AgentProfile {
     optionalWhole(json, 'vendorId');
     const vendor = optionalMap(json, 'vendor');
     if (vendor) optionalText(vendor, 'logoUrl');
-    const hiredAt = optionalText(json, 'hiredAt');
     return new AgentProfile(
       textOr(json, 'phone', ''),
       textOr(json, 'name', ''),
@@ -50,7 +49,7 @@ export class AgentProfile {
       textList(json, 'permissions'),
       decimalOr(json, 'commissionPct', 0),
       boolOr(json, 'isActive', true),
-      hiredAt === null ? null : parseIsoDateTime(hiredAt),
+      readIsoDateTime(json.hiredAt, 'lenient', 'hiredAt'),
     );
   }
 
@@ -68,13 +67,21 @@ function textList(json: JsonMap, key: string): string[] {
   return [...value];
 }
 
+/** The signed-in agent's own API. */
+export class AgentRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async getProfile(): Promise<AgentProfile> {
+    return AgentProfile.fromJson(expectMap(await this.client.get('/agents/me'), 'agent profile'));
+  }
+}
+
+export const agentRepositoryProvider = (scope: AppScope) => new AgentRepository(scope.apiClient);
+
 /** The signed-in agent's profile; the home shell builds the agent's tabs from its permissions. */
 export const agentProfileProvider = (scope: AppScope) =>
   queryOptions({
     queryKey: ['agentProfile'],
-    queryFn: async () =>
-      AgentProfile.fromJson(
-        expectMap(await scope.read(apiClientProvider).get('/agents/me'), 'agent profile'),
-      ),
+    queryFn: () => scope.read(agentRepositoryProvider).getProfile(),
     gcTime: 0,
   });

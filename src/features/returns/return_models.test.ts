@@ -5,8 +5,8 @@ import { AppScope } from '../../core/app_scope';
 import { createFakePlatform } from '../../core/platform/fake_platform';
 import { lookupAppLocalizations } from '../../generated/l10n/app_localizations';
 import { latestReturnByOrder, ReturnDto, returnStatusColor } from './return_models';
-import { customerWalletCreditProvider, walletCreditOf } from './returns_providers';
-import { returnsRepositoryProvider } from './returns_repository';
+import { customerWalletCreditProvider } from './returns_providers';
+import { returnsRepositoryProvider, walletCreditOf } from './returns_repository';
 
 const en = lookupAppLocalizations('en')!;
 const ar = lookupAppLocalizations('ar')!;

@@ -1,7 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
-import { isJsonMap } from '../../core/utils/json';
-import { decimalOr } from '../../core/utils/json_fields';
 import { latestReturnByOrder } from './return_models';
 import { returnsRepositoryProvider } from './returns_repository';
 
@@ -21,15 +19,9 @@ export const returnsListProvider = (scope: AppScope) =>
 export const customerReturnByOrderProvider = (scope: AppScope) =>
   queryOptions({ ...returnsListProvider(scope), select: latestReturnByOrder });
 
-/** Money the platform holds for the customer: a negative wallet balance, else nothing. */
-export function walletCreditOf(answer: unknown): number {
-  const balance = isJsonMap(answer) ? decimalOr(answer, 'balance', 0) : 0;
-  return balance < 0 ? -balance : 0;
-}
-
 export const customerWalletCreditProvider = (scope: AppScope) =>
   queryOptions({
     queryKey: ['customerWalletCredit'],
-    queryFn: async () => walletCreditOf(await scope.apiClient.get('/customers/me/wallet')),
+    queryFn: () => scope.read(returnsRepositoryProvider).walletCredit(),
     gcTime: 0,
   });

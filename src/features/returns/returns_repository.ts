@@ -1,7 +1,8 @@
 import type { AppScope } from '../../core/app_scope';
 import type { ApiClient } from '../../core/network/api_client';
 import { idSegment } from '../../core/network/id_segment';
-import { expectList, expectMap, type JsonMap } from '../../core/utils/json';
+import { expectList, expectMap, isJsonMap, type JsonMap } from '../../core/utils/json';
+import { decimalOr } from '../../core/utils/json_fields';
 import { ReturnDto } from './return_models';
 
 export interface ReturnLine {
@@ -27,6 +28,12 @@ export function createReturnBody({ orderId, items, details }: CreateReturnInput)
   return body;
 }
 
+/** Money the platform holds for the customer: a negative wallet balance, else nothing. */
+export function walletCreditOf(answer: unknown): number {
+  const balance = isJsonMap(answer) ? decimalOr(answer, 'balance', 0) : 0;
+  return balance < 0 ? -balance : 0;
+}
+
 export class ReturnsRepository {
   constructor(private readonly client: ApiClient) {}
 
@@ -39,6 +46,11 @@ export class ReturnsRepository {
   async create(input: CreateReturnInput): Promise<ReturnDto> {
     const path = input.isCustomer ? '/returns/customer/request' : '/returns';
     return ReturnDto.fromJson(expectMap(await this.client.post(path, createReturnBody(input)), 'return'));
+  }
+
+  /** The customer's wallet credit (GET /customers/me/wallet). */
+  async walletCredit(): Promise<number> {
+    return walletCreditOf(await this.client.get('/customers/me/wallet'));
   }
 
   async cancel(id: number): Promise<void> {
