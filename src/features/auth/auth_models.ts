@@ -73,12 +73,6 @@ export interface DeletionPreview {
   readonly outstandingAmount: number;
 }
 
-export const emptyDeletionPreview: DeletionPreview = {
-  blocksPurge: false,
-  obligations: [],
-  outstandingAmount: 0,
-};
-
 export function deletionPreviewFromJson(json: JsonMap): DeletionPreview {
   const obligations = Array.isArray(json.obligations)
     ? json.obligations.filter(isJsonMap).map(accountObligationFromJson)
