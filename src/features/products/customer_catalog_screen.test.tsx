@@ -1,0 +1,196 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppScope } from '../../core/app_scope';
+import { AppScopeProvider } from '../../core/app_scope_context';
+import { MotionFeatures } from '../../core/navigation/motion_scope';
+import { NavigatorView } from '../../core/navigation/navigator_view';
+import { createFakePlatform } from '../../core/platform/fake_platform';
+import { ThemeScope } from '../../core/theme/theme_scope';
+import { guestAuthState, signedInAuthState } from '../auth/auth_controller';
+import { cartControllerProvider } from '../cart/cart_controller';
+import { TabPageScope } from '../shared/tab_page_scope';
+import { CustomerCatalogScreen } from './customer_catalog_screen';
+import { Product } from './product_model';
+
+const API = 'http://localhost/api/v1';
+
+interface Served {
+  total: number;
+  stock: number;
+}
+let served: Served;
+let pageRequests: URLSearchParams[];
+let tracked: unknown[];
+let coverage: { covered: boolean };
+
+const server = setupServer(
+  http.get(`${API}/products`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    pageRequests.push(query);
+    const offset = Number(query.get('offset'));
+    const count = Math.max(0, Math.min(Number(query.get('limit')), served.total - offset));
+    return HttpResponse.json(
+      Array.from({ length: count }, (_, i) => ({
+        id: offset + i + 1,
+        name: `حليب ${offset + i + 1}`,
+        price: 1000,
+        stock: served.stock,
+        category: 'ألبان',
+      })),
+    );
+  }),
+  http.get(`${API}/products/categories`, () => HttpResponse.json({ categories: ['ألبان', 'غذائية'] })),
+  http.post(`${API}/search/track`, async ({ request }) => {
+    tracked.push(await request.json());
+    return HttpResponse.json({ success: true });
+  }),
+  http.get(`${API}/coverage/check`, () => HttpResponse.json({ governorate: 'المثنى', ...coverage })),
+);
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The grid lays out rows for the viewport it measures; jsdom measures nothing.
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 844 });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 390 });
+  // A scroller is as high as the content the grid gives its inner box.
+  Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return Number.parseFloat((this.lastElementChild as HTMLElement | null)?.style.height ?? '') || 0;
+    },
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  served = { total: 100, stock: 5 };
+  pageRequests = [];
+  tracked = [];
+  coverage = { covered: true };
+});
+afterEach(() => server.resetHandlers());
+
+function openCatalog({ asTab = true, customer = false } = {}) {
+  const scope = new AppScope(createFakePlatform({ languages: ['en'] }), { baseUrl: API });
+  scope.authController.setState(
+    customer
+      ? signedInAuthState({
+          role: 'customer',
+          user: { id: 'c1', governorate: 'المثنى', phone: '07701234567' },
+        })
+      : guestAuthState,
+  );
+  render(
+    <AppScopeProvider scope={scope}>
+      <ThemeScope language="en" title="Velmora">
+        <MotionFeatures>
+          <NavigatorView
+            navigator={scope.navigator}
+            home={asTab ? <TabPageScope>{<CustomerCatalogScreen />}</TabPageScope> : <div />}
+          />
+        </MotionFeatures>
+      </ThemeScope>
+    </AppScopeProvider>,
+  );
+  if (!asTab) act(() => void scope.navigator.push(<CustomerCatalogScreen />));
+  return scope;
+}
+
+const searchField = () => screen.getByRole('searchbox', { name: 'Search for a product…' });
+const firstPages = () => pageRequests.filter((query) => query.get('offset') === '0');
+
+describe('CustomerCatalogScreen', () => {
+  it('starts a first page for every change of the trimmed search text, and only for those', async () => {
+    openCatalog();
+    await screen.findAllByTestId('catalog-card');
+    pageRequests = [];
+    await userEvent.type(searchField(), 'حليب');
+    await waitFor(() => expect(firstPages()).toHaveLength(4));
+    expect(firstPages().map((query) => query.get('search'))).toEqual(['ح', 'حل', 'حلي', 'حليب']);
+    await userEvent.type(searchField(), ' ');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(firstPages()).toHaveLength(4);
+  });
+
+  it('reports a settled search once, 1200 ms after its results stopped changing', async () => {
+    served.total = 30;
+    openCatalog();
+    await userEvent.type(searchField(), 'رز{Enter}');
+    await waitFor(() => expect(tracked).toEqual([{ query: 'رز', resultCount: 30 }]), { timeout: 3000 });
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+    await userEvent.clear(searchField());
+    expect(within(await screen.findByTestId('recent-searches')).getByText('رز')).toBeTruthy();
+    await userEvent.click(screen.getByText('رز'));
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(tracked).toHaveLength(1);
+  });
+
+  it('keeps loading pages while the filters leave nothing, and shows the empty view only at the end', async () => {
+    served = { total: 100, stock: 0 };
+    openCatalog();
+    await screen.findAllByTestId('catalog-card');
+    // A full first page fills the screen: nothing more is asked for yet.
+    expect(pageRequests.map((query) => query.get('offset'))).toEqual(['0']);
+    await userEvent.click(screen.getByTestId('catalog-filter-button'));
+    await userEvent.click(await screen.findByRole('switch'));
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await screen.findByTestId('catalog-empty');
+    expect(pageRequests.map((query) => query.get('offset'))).toEqual(['0', '40', '80']);
+    expect(screen.getByText('No products match your search')).toBeTruthy();
+    expect(within(screen.getByTestId('active-filters')).getByText('In stock only')).toBeTruthy();
+  });
+
+  it('shows the coverage notice instead of the empty view where no supplier delivers', async () => {
+    served.total = 0;
+    coverage = { covered: false };
+    openCatalog({ customer: true });
+    expect(await screen.findByTestId('coverage-notice')).toBeTruthy();
+    expect(screen.queryByTestId('catalog-empty')).toBeNull();
+  });
+
+  it('a failed coverage check counts as covered', async () => {
+    served.total = 0;
+    server.use(http.get(`${API}/coverage/check`, () => HttpResponse.json({}, { status: 500 })));
+    openCatalog({ customer: true });
+    expect(await screen.findByTestId('catalog-empty')).toBeTruthy();
+  });
+
+  it('shows the first page failure in the result area', async () => {
+    server.use(
+      http.get(`${API}/products`, () => HttpResponse.json({ message: 'الخادم مشغول' }, { status: 503 })),
+    );
+    openCatalog();
+    expect((await screen.findByRole('alert')).textContent).toBe('Error: الخادم مشغول');
+  });
+
+  it('as a tab it has no app bar and no cart button', async () => {
+    const tab = openCatalog();
+    await screen.findAllByTestId('catalog-card');
+    expect(screen.queryByRole('button', { name: 'Cart' })).toBeNull();
+    tab.dispose();
+  });
+
+  it('pushed, the badge shows the cart count only above 0', async () => {
+    const scope = openCatalog({ asTab: false });
+    await screen.findByRole('heading', { name: 'Browse products' });
+    expect(screen.queryByTestId('catalog-cart-badge')).toBeNull();
+    act(() => {
+      scope
+        .read(cartControllerProvider)
+        .getState()
+        .add(new Product({ id: 1, stock: 10 }), 3);
+    });
+    expect((await screen.findByTestId('catalog-cart-badge')).textContent).toBe('3');
+  });
+
+  it('a category chip narrows the server list; All widens it again', async () => {
+    openCatalog();
+    await screen.findAllByTestId('catalog-card');
+    await userEvent.click(await screen.findByRole('button', { name: 'غذائية' }));
+    await waitFor(() => expect(pageRequests.at(-1)?.get('category')).toBe('غذائية'));
+    await userEvent.click(screen.getByRole('button', { name: 'All' }));
+    await waitFor(() => expect(pageRequests.at(-1)?.get('category')).toBeNull());
+  });
+});
