@@ -90,7 +90,7 @@ export function OrderDetailScreen({ orderId, role }: OrderDetailScreenProps) {
           if (shown.current && attempt === loadCount.current) setLoad({ kind: 'failed', message });
         },
       );
-  }, [scope, orderId, shown.current]);
+  }, [scope, orderId, shown]);
 
   useEffect(() => {
     reload();
@@ -98,7 +98,7 @@ export function OrderDetailScreen({ orderId, role }: OrderDetailScreenProps) {
 
   const actions = useMemo(
     () => orderDetailActions({ scope, l10n, reload, setBusy, isShown: () => shown.current }),
-    [scope, l10n, reload, shown.current],
+    [scope, l10n, reload, shown],
   );
 
   return (
