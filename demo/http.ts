@@ -9,6 +9,11 @@ export function fail(status: number, message: string) {
   return HttpResponse.json({ message }, { status });
 }
 
+/** A path parameter that is a plain decimal id, or null. */
+export function idParam(value: string | readonly string[] | undefined): number | null {
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
+}
+
 export async function readJson(request: Request): Promise<Record<string, unknown>> {
   try {
     const body = await request.json();

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import type { DemoDb } from '../demo_db';
-import { api, authenticate, fail, readJson } from '../http';
+import { api, authenticate, fail, idParam, readJson } from '../http';
 import { numericAccountId, orderJson } from './orders_handlers';
 
 /** The agent accounts as the administrator's agent list shows them. */
@@ -32,7 +32,7 @@ export function agentAssignmentHandlers(db: DemoDb) {
     http.patch(api('/orders/:id/assign'), async ({ request, params }) => {
       const auth = authenticate(db, request, ['admin']);
       if ('response' in auth) return auth.response;
-      const id = typeof params.id === 'string' && /^\d+$/.test(params.id) ? Number(params.id) : null;
+      const id = idParam(params.id);
       const order = id === null ? null : db.orders.byId(id);
       if (!order) return fail(404, 'الطلب غير موجود');
       const { agentId } = await readJson(request);

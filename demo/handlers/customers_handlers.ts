@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import type { DemoDb } from '../demo_db';
-import { api, authenticate, fail, readJson } from '../http';
+import { api, authenticate, fail, idParam, readJson } from '../http';
 import type { DemoCustomer } from '../seed/customers';
 import { customerOfAccount } from './orders_handlers';
 
@@ -10,7 +10,7 @@ export function customerJson(customer: DemoCustomer) {
 }
 
 function customerById(db: DemoDb, idText: string | readonly string[] | undefined) {
-  const id = typeof idText === 'string' && /^\d+$/.test(idText) ? Number(idText) : null;
+  const id = idParam(idText);
   return db.customers.find((customer) => customer.id === id) ?? null;
 }
 

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import type { DemoDb } from '../demo_db';
-import { api, authenticate, fail, readJson } from '../http';
+import { api, authenticate, fail, idParam, readJson } from '../http';
 import type { DemoAccount } from '../seed/accounts';
 import type { DemoCustomer } from '../seed/customers';
 import { type DemoOrder, type DemoOrderLine, orderLine, orderNumberOf } from '../seed/orders';
@@ -114,11 +114,6 @@ function mayChange(db: DemoDb, account: DemoAccount, order: DemoOrder, next: str
   }
 }
 
-function orderIdOf(params: Record<string, string | readonly string[] | undefined>) {
-  const text = params.id;
-  return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : null;
-}
-
 function restock(db: DemoDb, order: DemoOrder) {
   for (const line of order.items) {
     const product = db.orders.product(line.productId);
@@ -147,7 +142,7 @@ export function ordersHandlers(db: DemoDb) {
   const visibleOrder = (request: Request, params: Record<string, string | readonly string[] | undefined>) => {
     const auth = authenticate(db, request);
     if ('response' in auth) return auth;
-    const id = orderIdOf(params);
+    const id = idParam(params.id);
     const order = id === null ? null : db.orders.byId(id);
     if (!order || !canSee(db, auth.account, order)) return { response: fail(404, NOT_FOUND) };
     return { account: auth.account, order };
