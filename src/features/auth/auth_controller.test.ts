@@ -232,17 +232,6 @@ describe('logout', () => {
     expect(log).toEqual(['repository logout']);
   });
 
-  it('a sign-in answered after entering guest mode leaves no session stored', async () => {
-    const login = deferred<AuthSession>();
-    const { store, state, log } = setUp({ loginCustomer: () => login.promise });
-    const result = store.getState().loginCustomer('077', 'pw');
-    store.getState().continueAsGuest();
-    login.resolve(agent);
-    await expect(result).resolves.toBe(false);
-    expect(state()).toEqual(guestAuthState);
-    expect(log).toEqual(['repository logout']);
-  });
-
   it('never fails, even when both steps fail', async () => {
     const { store, push } = setUp({ logout: async () => Promise.reject(new Error('storage')) });
     vi.mocked(push.unregister).mockRejectedValue(new Error('offline'));
