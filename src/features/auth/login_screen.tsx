@@ -30,6 +30,7 @@ import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { AnimatedTavroLogo } from '../../core/widgets/animated_logo';
 import { AppTextField } from '../../core/widgets/app_text_field';
 import { showSnackBar } from '../../core/widgets/snack_bar';
+import { startIcon } from '../../core/widgets/start_icon';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import type { UserRole } from './auth_models';
 import { LoginBackgroundOrbs } from './login_background_orbs';
@@ -166,11 +167,7 @@ export function LoginScreen() {
                     htmlInput: { dir: 'ltr', inputMode: 'tel', autoComplete: 'tel' },
                     formHelperText: { sx: { whiteSpace: 'pre-line' } },
                     input: {
-                      startAdornment: (
-                        <InputAdornment position="start">
-                          <PhoneIcon sx={{ color: AppColors.slate }} />
-                        </InputAdornment>
-                      ),
+                      startAdornment: startIcon(<PhoneIcon sx={{ color: AppColors.slate }} />),
                     },
                   }}
                 />
@@ -184,11 +181,7 @@ export function LoginScreen() {
                   slotProps={{
                     htmlInput: { autoComplete: 'current-password' },
                     input: {
-                      startAdornment: (
-                        <InputAdornment position="start">
-                          <LockOutlinedIcon sx={{ color: AppColors.slate }} />
-                        </InputAdornment>
-                      ),
+                      startAdornment: startIcon(<LockOutlinedIcon sx={{ color: AppColors.slate }} />),
                       endAdornment: (
                         <InputAdornment position="end">
                           <IconButton

@@ -15,6 +15,7 @@ import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDecimalNumber } from '../../core/utils/iraqi_phone';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
+import { startIcon } from '../../core/widgets/start_icon';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { PAYMENT_METHODS, type PaymentMethod, paymentsRepositoryProvider } from './payments_repository';
 
@@ -118,11 +119,7 @@ export function RecordPaymentSheet({
         fullWidth
         slotProps={{
           input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <AttachMoneyIcon />
-              </InputAdornment>
-            ),
+            startAdornment: startIcon(<AttachMoneyIcon />),
             endAdornment: <InputAdornment position="end">{IQD_SYMBOL}</InputAdornment>,
           },
           htmlInput: { inputMode: 'decimal', dir: 'ltr', 'data-testid': 'payment-amount' },
@@ -136,11 +133,7 @@ export function RecordPaymentSheet({
         fullWidth
         slotProps={{
           input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <PaymentsIcon />
-              </InputAdornment>
-            ),
+            startAdornment: startIcon(<PaymentsIcon />),
           },
         }}
       >
@@ -157,11 +150,7 @@ export function RecordPaymentSheet({
         fullWidth
         slotProps={{
           input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <ReceiptLongIcon />
-              </InputAdornment>
-            ),
+            startAdornment: startIcon(<ReceiptLongIcon />),
           },
         }}
       />
@@ -175,11 +164,7 @@ export function RecordPaymentSheet({
         maxRows={2}
         slotProps={{
           input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <StickyNote2OutlinedIcon />
-              </InputAdornment>
-            ),
+            startAdornment: startIcon(<StickyNote2OutlinedIcon />),
           },
         }}
       />

@@ -2,16 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import CheckIcon from '@mui/icons-material/Check';
 import RemoveIcon from '@mui/icons-material/Remove';
 import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  Paper,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Paper, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
@@ -21,6 +12,7 @@ import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
+import { startIcon } from '../../core/widgets/start_icon';
 import { formatQuantity } from '../orders/order_detail_rules';
 import type { OrderDto } from '../orders/order_models';
 import { chosenLines, decreasedCount, increasedCount, plainQuantity, refundAmount } from './return_counts';
@@ -128,11 +120,7 @@ export function CreateReturnSheet({ order, close }: { order: OrderDto; close: Cl
         fullWidth
         slotProps={{
           input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <StickyNote2OutlinedIcon />
-              </InputAdornment>
-            ),
+            startAdornment: startIcon(<StickyNote2OutlinedIcon />),
           },
         }}
       />
