@@ -191,4 +191,25 @@ describe('customer catalogue', () => {
       .toBe('true');
     await page.context().close();
   });
+
+  it('opens the product sheet from a card and shows the empty view when nothing matches', async () => {
+    const page = await openApp();
+    await openCatalog(page);
+    const card = page.locator(CARD).first();
+    const name = await card.getAttribute('aria-label');
+    await card.locator('h3').click();
+    await page.waitForSelector('[data-testid=product-detail-sheet]');
+    expect(await page.textContent('[data-testid=product-detail-sheet] h2')).toBe(name);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'catalog_product_sheet');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('[data-testid=product-detail-sheet]', { state: 'detached' });
+
+    await search(page, 'لا يوجد منتج بهذا الاسم');
+    await page.waitForSelector('[data-testid=catalog-empty]');
+    expect(await page.textContent('[data-testid=catalog-empty]')).toContain('لا توجد منتجات تطابق بحثك');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'catalog_empty');
+    await page.context().close();
+  });
 });

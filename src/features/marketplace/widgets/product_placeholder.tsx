@@ -120,12 +120,15 @@ export const ProductPlaceholder = memo(function ProductPlaceholder({
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
         <div
           style={{
+            // A round badge: as wide as it is high, whatever the letter's own width.
+            width: letterSize * 1.1 + (compact ? 16 : 28),
+            height: letterSize * 1.1 + (compact ? 16 : 28),
+            boxSizing: 'border-box',
+            display: 'grid',
+            placeItems: 'center',
             borderRadius: '50%',
             background: white(0.22),
             border: `2px solid ${white(0.35)}`,
-            padding: compact ? 8 : 14,
-            minWidth: letterSize,
-            textAlign: 'center',
           }}
         >
           <span
