@@ -33,7 +33,7 @@ import { withAlpha } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import type { UserRole } from '../auth/auth_models';
-import { paymentMethodName } from '../payments/record_payment_sheet';
+import { paymentMethodName } from '../payments/payments_repository';
 import { customerReturnByOrderProvider } from '../returns/returns_providers';
 import { orderDetailActions } from './order_detail_actions';
 import {

@@ -1,9 +1,17 @@
 import type { AppScope } from '../../core/app_scope';
 import type { ApiClient } from '../../core/network/api_client';
 import { expectMap, type JsonMap } from '../../core/utils/json';
+import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 
 export const PAYMENT_METHODS = ['cash', 'transfer', 'credit'] as const;
 export type PaymentMethod = (typeof PAYMENT_METHODS)[number];
+
+/** The method in the active language; anything unknown reads as cash. */
+export function paymentMethodName(method: string, l10n: AppLocalizations) {
+  if (method === 'credit') return l10n.paymentMethodCredit;
+  if (method === 'transfer') return l10n.paymentMethodTransfer;
+  return l10n.paymentMethodCash;
+}
 
 export interface RecordPaymentInput {
   readonly customerId: number;

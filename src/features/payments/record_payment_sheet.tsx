@@ -17,7 +17,12 @@ import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { startIcon } from '../../core/widgets/start_icon';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
-import { PAYMENT_METHODS, type PaymentMethod, paymentsRepositoryProvider } from './payments_repository';
+import {
+  PAYMENT_METHODS,
+  type PaymentMethod,
+  paymentMethodName,
+  paymentsRepositoryProvider,
+} from './payments_repository';
 
 export interface RecordPaymentInputs {
   readonly customerId: number;
@@ -35,12 +40,6 @@ export function amountError(text: string, l10n: AppLocalizations): string | null
   const amount = Number(text);
   if (!/^\d*\.?\d*$/.test(text) || !Number.isFinite(amount) || amount <= 0) return l10n.paymentAmountInvalid;
   return null;
-}
-
-export function paymentMethodName(method: string, l10n: AppLocalizations) {
-  if (method === 'credit') return l10n.paymentMethodCredit;
-  if (method === 'transfer') return l10n.paymentMethodTransfer;
-  return l10n.paymentMethodCash;
 }
 
 /** The administrator records money received from a customer against one order. */
