@@ -11,6 +11,7 @@ import { AppScope } from './core/app_scope';
 import { AppScopeProvider } from './core/app_scope_context';
 import { resolveLanguage } from './core/localization/locale_controller';
 import { CrashlyticsSetup } from './core/observability/crashlytics_setup';
+import { toCrashReport } from './core/observability/redact';
 import { createPlatform } from './core/platform/create_platform';
 import { settleWithin } from './core/utils/with_timeout';
 import { loadAppLocalizations } from './generated/l10n/app_localizations';
@@ -47,7 +48,9 @@ async function main() {
   if (!container) throw new Error('missing #root');
   createRoot(container, {
     onUncaughtError: (error, info) => {
-      console.error(error);
+      // The console reaches the device log: it gets the same redacted form as a crash report.
+      const { name, message, stack } = toCrashReport(error);
+      console.error(stack || `${name}: ${message}`);
       CrashlyticsSetup.recordFrameworkError(error, info.componentStack);
     },
     onCaughtError: (error, info) => CrashlyticsSetup.recordFrameworkError(error, info.componentStack),
