@@ -1,5 +1,6 @@
-import type { JsonMap } from '../../core/utils/json';
-import { isJsonMap } from '../../core/utils/json';
+import { readIsoDateTime } from '../../core/utils/iso_date_time';
+import { isJsonMap, type JsonMap } from '../../core/utils/json';
+import { optionalText, requiredDecimal, requiredText } from '../../core/utils/json_fields';
 
 export const USER_ROLES = ['customer', 'agent', 'admin', 'vendor'] as const;
 export type UserRole = (typeof USER_ROLES)[number];
@@ -25,17 +26,11 @@ export interface OtpRequestResult {
 }
 
 export function otpRequestResultFromJson(json: JsonMap): OtpRequestResult {
-  const { expiresAt, provider, remainingThisHour, devCode } = json;
-  if (typeof expiresAt !== 'string' || Number.isNaN(Date.parse(expiresAt))) throw new TypeError('expiresAt');
-  if (typeof provider !== 'string') throw new TypeError('provider');
-  if (typeof remainingThisHour !== 'number') throw new TypeError('remainingThisHour');
-  if (devCode !== undefined && devCode !== null && typeof devCode !== 'string')
-    throw new TypeError('devCode');
   return {
-    expiresAt: new Date(expiresAt),
-    provider,
-    remainingThisHour: Math.trunc(remainingThisHour),
-    devCode: devCode ?? null,
+    expiresAt: readIsoDateTime(json.expiresAt, 'strict', 'expiresAt'),
+    provider: requiredText(json, 'provider'),
+    remainingThisHour: Math.trunc(requiredDecimal(json, 'remainingThisHour')),
+    devCode: optionalText(json, 'devCode'),
   };
 }
 
@@ -44,8 +39,7 @@ export interface OtpVerifyResult {
 }
 
 export function otpVerifyResultFromJson(json: JsonMap): OtpVerifyResult {
-  if (typeof json.verificationToken !== 'string') throw new TypeError('verificationToken');
-  return { verificationToken: json.verificationToken };
+  return { verificationToken: requiredText(json, 'verificationToken') };
 }
 
 export interface AccountObligation {
