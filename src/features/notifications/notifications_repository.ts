@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
 import { isJsonMap } from '../../core/utils/json';
+import { optionalWhole } from '../../core/utils/json_fields';
 
 export class NotificationsRepository {
   constructor(private readonly client: ApiClient) {}
@@ -9,11 +10,7 @@ export class NotificationsRepository {
   /** The number of unread notifications; 0 when the answer has no "count". */
   async unreadCount(): Promise<number> {
     const body = await this.client.get('/notifications/unread-count');
-    const count = isJsonMap(body) ? body.count : undefined;
-    if (count === undefined || count === null) return 0;
-    if (typeof count !== 'number' || !Number.isFinite(count))
-      throw new TypeError('"count": expected a number');
-    return Math.trunc(count);
+    return isJsonMap(body) ? (optionalWhole(body, 'count') ?? 0) : 0;
   }
 }
 

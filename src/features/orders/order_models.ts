@@ -2,7 +2,6 @@ import { dateTimeOrNow, readIsoDateTime } from '../../core/utils/iso_date_time';
 import { isJsonMap, type JsonMap } from '../../core/utils/json';
 import {
   decimalOr,
-  JsonFieldError,
   listOf,
   optionalMap,
   optionalText,
@@ -132,14 +131,12 @@ export class OrderDto implements OrderFields {
   }
 
   static fromJson(json: JsonMap): OrderDto {
-    const status = json.status;
-    if (typeof status !== 'string') throw new JsonFieldError('"status": expected a text');
     const customer = blockOf(json, 'customer');
     const agent = blockOf(json, 'agent');
     return new OrderDto({
       id: requiredInteger(json, 'id'),
       orderNumber: requiredText(json, 'orderNumber'),
-      status: OrderStatusX.fromApi(status),
+      status: OrderStatusX.fromApi(requiredText(json, 'status')),
       totalAmount: requiredDecimal(json, 'totalAmount'),
       paidAmount: decimalOr(json, 'paidAmount', 0),
       paymentMethod: optionalText(json, 'paymentMethod'),

@@ -81,12 +81,10 @@ export class ReturnItemDto {
  * an array element that is not a valid line fails the whole record.
  */
 function itemsFromText(json: JsonMap): ReturnItemDto[] {
-  const value = json.itemsJson;
-  if (value !== null && value !== undefined && typeof value !== 'string')
-    throw new JsonFieldError('"itemsJson": expected a text');
+  const text = optionalText(json, 'itemsJson') ?? '[]';
   let decoded: unknown;
   try {
-    decoded = JSON.parse(value ?? '[]');
+    decoded = JSON.parse(text);
   } catch {
     return [];
   }
