@@ -1,9 +1,9 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import UndoIcon from '@mui/icons-material/Undo';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
 import type { Navigator } from '../../core/navigation/navigator';
 import { withAlpha } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
@@ -70,24 +70,14 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 /** Yes only when the user confirms; dismissing counts as no. */
 function confirmCancel(navigator: Navigator, l10n: AppLocalizations): Promise<boolean> {
-  return navigator
-    .push<boolean>(<ConfirmCancelDialog navigator={navigator} l10n={l10n} />, 'overlay')
-    .then((answer) => answer === true);
+  return showDialog<boolean>(navigator, (close) => <ConfirmCancelDialog close={close} l10n={l10n} />).then(
+    (answer) => answer === true,
+  );
 }
 
-function ConfirmCancelDialog({ navigator, l10n }: { navigator: Navigator; l10n: AppLocalizations }) {
-  const [open, setOpen] = useState(true);
-  const answer = useRef(false);
-  const close = (yes: boolean) => {
-    answer.current = yes;
-    setOpen(false);
-  };
+function ConfirmCancelDialog({ close, l10n }: { close: CloseDialog<boolean>; l10n: AppLocalizations }) {
   return (
-    <Dialog
-      open={open}
-      onClose={() => close(false)}
-      slotProps={{ transition: { onExited: () => navigator.pop(answer.current) } }}
-    >
+    <>
       <DialogTitle>{l10n.returnCancelTitle}</DialogTitle>
       <DialogContent>
         <Typography>{l10n.returnCancelMessage}</Typography>
@@ -103,6 +93,6 @@ function ConfirmCancelDialog({ navigator, l10n }: { navigator: Navigator; l10n: 
           {l10n.returnCancelConfirm}
         </Button>
       </DialogActions>
-    </Dialog>
+    </>
   );
 }

@@ -52,7 +52,6 @@ import {
   Box,
   Button,
   ButtonBase,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogContentText,
@@ -70,6 +69,7 @@ import { useStore } from 'zustand';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useAuthController, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
 import type { Navigator } from '../../core/navigation/navigator';
 import { NotificationWatcher } from '../../core/notifications/notification_watcher';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
@@ -518,23 +518,13 @@ async function leaveGuest(scope: AppScope, stillShown: () => boolean) {
 }
 
 function showLeaveGuestDialog(navigator: Navigator) {
-  return navigator.push<boolean>(<LeaveGuestDialog navigator={navigator} />, 'overlay');
+  return showDialog<boolean>(navigator, (close) => <LeaveGuestDialog close={close} />);
 }
 
-function LeaveGuestDialog({ navigator }: { navigator: Navigator }) {
+function LeaveGuestDialog({ close }: { close: CloseDialog<boolean> }) {
   const l10n = useL10n();
-  const [open, setOpen] = useState(true);
-  const answer = useRef<boolean | undefined>(undefined);
-  const close = (value: boolean | undefined) => {
-    answer.current = value;
-    setOpen(false);
-  };
   return (
-    <Dialog
-      open={open}
-      onClose={() => close(undefined)}
-      slotProps={{ transition: { onExited: () => navigator.pop(answer.current) } }}
-    >
+    <>
       <DialogTitle sx={{ fontWeight: 800 }}>{l10n.shellLeaveGuestTitle}</DialogTitle>
       <DialogContent>
         <DialogContentText>{l10n.shellLeaveGuestBody}</DialogContentText>
@@ -545,7 +535,7 @@ function LeaveGuestDialog({ navigator }: { navigator: Navigator }) {
           {l10n.shellSignIn}
         </Button>
       </DialogActions>
-    </Dialog>
+    </>
   );
 }
 
