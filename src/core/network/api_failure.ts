@@ -65,3 +65,8 @@ export function serverMessageOf(failure: ApiFailure): string | null {
   if (message === null || message === undefined) return null;
   return typeof message === 'string' ? message : JSON.stringify(message);
 }
+
+/** The text to show for any thrown value: an error's message (an `ApiFailure`'s is localised), else the value as text. */
+export function errorMessageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,6 +1,6 @@
 import type { AppScope } from '../../core/app_scope';
 import { showModalBottomSheet } from '../../core/navigation/modal_sheet';
-import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { errorMessageOf, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { activeAgentsProvider } from '../agents/agents_providers';
@@ -23,8 +23,6 @@ export interface OrderDetailHost {
   /** False once the screen has been closed: nothing further changes and no snack bar shows. */
   isShown(): boolean;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * What the detail screen's controls do. The server judges every change: success reloads the
@@ -86,7 +84,7 @@ export function orderDetailActions(host: OrderDetailHost) {
         try {
           await orders().assignAgent(order.id, chosen === NO_AGENT ? null : chosen);
         } catch (error) {
-          say(l10n.assignFailedPrefix + errorText(error));
+          say(l10n.assignFailedPrefix + errorMessageOf(error));
           return;
         }
         host.reload();

@@ -29,6 +29,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
@@ -86,8 +87,8 @@ export function OrderDetailScreen({ orderId, role }: OrderDetailScreenProps) {
           if (shown.current && attempt === loadCount.current) setLoad({ kind: 'loaded', order });
         },
         (error: unknown) => {
-          const message = error instanceof Error ? error.message : String(error);
-          if (shown.current && attempt === loadCount.current) setLoad({ kind: 'failed', message });
+          if (shown.current && attempt === loadCount.current)
+            setLoad({ kind: 'failed', message: errorMessageOf(error) });
         },
       );
   }, [scope, orderId, shown]);

@@ -5,6 +5,7 @@ import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
 import type { Navigator } from '../../core/navigation/navigator';
+import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -29,7 +30,7 @@ export function ReturnStatusBanner({ latest }: { latest: ReturnDto }) {
       void scope.queryClient.invalidateQueries({ queryKey: RETURNS_LIST_KEY });
       if (shown.current) showSnackBar(scope, l10n.returnCancelled);
     } catch (error) {
-      if (shown.current) showSnackBar(scope, l10n.returnCancelFailedPrefix + messageOf(error));
+      if (shown.current) showSnackBar(scope, l10n.returnCancelFailedPrefix + errorMessageOf(error));
     }
   };
 
@@ -65,8 +66,6 @@ export function ReturnStatusBanner({ latest }: { latest: ReturnDto }) {
     </Box>
   );
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Yes only when the user confirms; dismissing counts as no. */
 function confirmCancel(navigator: Navigator, l10n: AppLocalizations): Promise<boolean> {
