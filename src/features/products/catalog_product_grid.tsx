@@ -215,6 +215,9 @@ export function CatalogProductGrid({
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
         WebkitOverflowScrolling: 'touch',
+        // An opaque scroller on its own layer scrolls without repainting the cards every frame.
+        bgcolor: 'background.default',
+        willChange: 'scroll-position',
       }}
     >
       {pull > 0 && (
