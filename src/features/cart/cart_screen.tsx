@@ -2,12 +2,13 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { ordersRepositoryProvider } from '../orders/orders_repository';
 import { useIsTabPage } from '../shared/tab_page_scope';
@@ -43,13 +44,7 @@ export function CartScreen() {
   const controller = useProvider(cartControllerProvider);
   const cart = useStore(controller, (c) => c.state);
   const [placing, setPlacing] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const placeOrder = async () => {
     if (cart.isEmpty) return;
