@@ -1,56 +1,32 @@
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { catalogVendors } from '../demo/seed/catalog_vendors';
-import { type DemoProduct, seedProducts } from '../demo/seed/products';
+import type { DemoProduct } from '../demo/seed/products';
 import { CurrencyState } from '../src/core/currency/currency';
-import { closeBrowser, openApp, screenshot, seedSession } from './support/app_page';
+import { closeBrowser, screenshot } from './support/app_page';
+import { addFromCatalogue, findableProducts, openCustomerHome, tab } from './support/shop';
 
 afterAll(closeBrowser);
 
-/** The first two products of the demo catalogue in stock, from two different vendors, with unique names. */
+/** The first two findable products of the demo catalogue with five pieces in stock, from two different vendors. */
 function twoVendorsProducts(): [DemoProduct, DemoProduct] {
-  const products = seedProducts();
-  const unique = products.filter(
-    (p) => p.isActive && p.stock >= 5 && products.filter((other) => other.name === p.name).length === 1,
-  );
-  const first = unique[0]!;
-  const second = unique.find((p) => p.vendorId !== first.vendorId)!;
+  const findable = findableProducts(5);
+  const first = findable[0]!;
+  const second = findable.find((p) => p.vendorId !== first.vendorId)!;
   return [first, second];
 }
 
 const vendorName = (product: DemoProduct) =>
   catalogVendors.find((v) => v.id === product.vendorId)!.companyName;
 
-async function openCustomerShell() {
-  const page = await openApp();
-  await page.waitForSelector('[data-testid=login-screen]');
-  await seedSession(page, 'customer');
-  await page.reload();
-  await page.waitForSelector('[data-testid=home-screen][data-role=customer]', { timeout: 15_000 });
-  return page;
-}
-
-const tab = (page: Page, label: string) =>
-  page.locator(`[data-testid=bottom-bar] [data-testid=nav-item][aria-label="${label}"]`);
-
-/** Finds the product in the catalogue by its name and adds `quantity` pieces with its card's bar. */
-async function addFromCatalog(page: Page, product: DemoProduct, quantity: number) {
-  await page.getByLabel('ابحث عن منتج…').fill(product.name);
-  const card = page.locator(`[data-testid=catalog-card][data-product-id="${product.id}"]`);
-  await card.waitFor({ timeout: 15_000 });
-  for (let i = 1; i < quantity; i++) await card.getByRole('button', { name: 'زيادة الكمية' }).click();
-  await card.getByRole('button', { name: 'أضف', exact: true }).click();
-}
-
 describe('cart', () => {
   it('adds products from two vendors; the badge, the vendor breakdown and the totals follow', async () => {
     const [first, second] = twoVendorsProducts();
-    const page = await openCustomerShell();
+    const page = await openCustomerHome();
     await tab(page, 'المنتجات').click();
     await page.waitForSelector('[data-testid=customer-catalog]');
 
-    await addFromCatalog(page, first, 3);
-    await addFromCatalog(page, second, 1);
+    await addFromCatalogue(page, first, 3);
+    await addFromCatalogue(page, second);
     await expect.poll(() => tab(page, 'السلة').locator('[data-testid=badge]').textContent()).toBe('4');
 
     await tab(page, 'السلة').click();

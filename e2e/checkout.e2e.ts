@@ -1,51 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { type DemoProduct, seedProducts } from '../demo/seed/products';
-import { closeBrowser, openApp, screenshot, seedSession } from './support/app_page';
+import type { DemoProduct } from '../demo/seed/products';
+import { closeBrowser, openApp, screenshot } from './support/app_page';
+import { addFromCatalogue, openCustomerHome, openTab, productsOf } from './support/shop';
 
 afterAll(closeBrowser);
 
-// The demo catalogue is seeded the same way on every start, so its products can be chosen here.
-const catalogue = seedProducts();
-const names = new Map<string, number>();
-for (const product of catalogue) names.set(product.name, (names.get(product.name) ?? 0) + 1);
-
-/** Products of one vendor, in stock, whose names are unique in the catalogue (found by searching). */
-function productsOf(vendorId: number, maxPrice: number) {
-  return catalogue.filter(
-    (p) =>
-      p.vendorId === vendorId &&
-      p.isActive &&
-      p.stock >= 10 &&
-      p.price <= maxPrice &&
-      names.get(p.name) === 1,
-  );
-}
-
 const [riceLike, secondOfVendor1] = productsOf(1, 30_000);
 const [smallOfVendor2] = productsOf(2, 20_000);
-
-async function openCustomerHome() {
-  const page = await openApp();
-  await page.waitForSelector('[data-testid=login-screen]');
-  await seedSession(page, 'customer');
-  await page.reload();
-  await page.waitForSelector('[data-testid=home-screen][data-role=customer]', { timeout: 15_000 });
-  return page;
-}
-
-const openTab = (page: Page, label: string) =>
-  page.locator(`[data-testid=bottom-bar] [data-testid=nav-item][aria-label="${label}"]`).click();
-
-/** Finds the product in the catalogue by its name and adds one piece with the card's button. */
-async function addFromCatalogue(page: Page, product: DemoProduct) {
-  await openTab(page, 'المنتجات');
-  const search = page.getByLabel('ابحث عن منتج…');
-  await search.fill(product.name);
-  const card = page.locator(`[data-testid=catalog-card][data-product-id="${product.id}"]`);
-  await card.waitFor({ timeout: 15_000 });
-  await card.getByRole('button', { name: 'أضف', exact: true }).click();
-}
 
 const line = (page: Page, product: DemoProduct) =>
   page.locator(`[data-testid=cart-line][data-product-id="${product.id}"]`);

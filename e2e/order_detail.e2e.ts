@@ -1,14 +1,16 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot, seedSession } from './support/app_page';
+import { closeBrowser, screenshot, seedSession } from './support/app_page';
+import { addFromCatalogue, openCustomerHome, placeOrder, productsOf } from './support/shop';
 
 afterAll(closeBrowser);
 
 type Role = 'customer' | 'agent' | 'admin' | 'vendor';
 
-// Seeded demo orders: a pending order of the demo customer and a ready order of another shop.
-const CUSTOMER_ORDER = 1008;
+// A seeded ready order of another shop, waiting for an agent.
 const OTHER_READY_ORDER = 1009;
+
+const [firstOfVendor1, secondOfVendor1] = productsOf(1, 30_000);
 
 /**
  * Signs in as another role without reloading, so that the demo backend (in page memory) keeps
@@ -46,6 +48,19 @@ async function openOrder(page: Page, orderId: number) {
   await page.waitForSelector('[data-testid=order-detail-screen][data-state=loaded]');
 }
 
+/** The customer's newest order, read from the demo backend in the page. */
+async function newestOrderOfCustomer(page: Page) {
+  return page.evaluate(async () => {
+    type Order = { id: number; orderNumber: string; createdAt: string };
+    type Scope = { apiClient: { get(path: string): Promise<unknown> } };
+    const scope = (window as unknown as { __velmoraScope: Scope }).__velmoraScope;
+    const orders = (await scope.apiClient.get('/orders/me')) as Order[];
+    const newest = (a: Order, b: Order) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
+    const [order] = [...orders].sort(newest);
+    return order ? { id: order.id, orderNumber: order.orderNumber } : null;
+  });
+}
+
 const chipStatus = (page: Page) =>
   page
     .locator('[data-testid=order-detail-screen] [data-testid=order-status-chip]')
@@ -61,14 +76,19 @@ const snackBar = (page: Page, text: string) => page.getByRole('status').filter({
 
 describe('order detail for every role', () => {
   it('customer, administrator and agent act on one order, then the customer returns a line', async () => {
-    const page = await openApp();
-    await page.waitForSelector('[data-testid=login-screen]');
-    await seedSession(page, 'customer');
-    await page.reload();
-    await page.waitForSelector('[data-testid=home-screen][data-role=customer]', { timeout: 15_000 });
+    // The customer places an order through the cart; the page is not reloaded after this, so the
+    // demo backend keeps it.
+    expect(firstOfVendor1 && secondOfVendor1).toBeTruthy();
+    const page = await openCustomerHome();
+    await addFromCatalogue(page, firstOfVendor1!);
+    await addFromCatalogue(page, secondOfVendor1!);
+    const orderNumber = await placeOrder(page);
+    const placed = await newestOrderOfCustomer(page);
+    expect(placed?.orderNumber).toBe(orderNumber);
+    const orderId = placed!.id;
 
     // The customer sees the lines, the totals and the status chip.
-    await openOrder(page, CUSTOMER_ORDER);
+    await openOrder(page, orderId);
     expect(await page.locator('[data-testid=order-line]').count()).toBeGreaterThan(0);
     expect(await page.locator('[data-testid=total-row]').textContent()).toContain('الإجمالي');
     expect(await page.locator('[data-testid=order-status-chip]').textContent()).toBe('قيد الانتظار');
@@ -78,7 +98,7 @@ describe('order detail for every role', () => {
 
     // The administrator confirms it, moves it to ready, assigns the demo agent and records a part payment.
     await becomeRole(page, 'admin');
-    await openOrder(page, CUSTOMER_ORDER);
+    await openOrder(page, orderId);
     expect(await page.locator('[data-testid=customer-section]').textContent()).toContain('علي حسين الكعبي');
     await page.waitForTimeout(400);
     await screenshot(page, 'order-detail-admin-ar');
@@ -118,13 +138,13 @@ describe('order detail for every role', () => {
     expect(await page.locator('[data-next-status=out_for_delivery]').count()).toBe(1);
 
     await backToHome(page);
-    await openOrder(page, CUSTOMER_ORDER);
+    await openOrder(page, orderId);
     await moveTo(page, 'out_for_delivery');
     await moveTo(page, 'delivered');
 
     // The customer requests a return of one line and cancels it.
     await becomeRole(page, 'customer');
-    await openOrder(page, CUSTOMER_ORDER);
+    await openOrder(page, orderId);
     await page.getByRole('button', { name: 'طلب إرجاع', exact: true }).click();
     const sheet = page.locator('[data-testid=create-return-sheet]');
     await sheet.getByRole('button', { name: 'زيادة' }).first().click();
