@@ -3,8 +3,8 @@ import { useAppScope, useAuthController } from './core/app_scope_context';
 import { useActiveLanguage, useL10n } from './core/localization/l10n_extension';
 import { NavigatorView, useSystemBackButton } from './core/navigation/navigator_view';
 import { FadeThroughSwitcher } from './core/navigation/page_transitions';
+import { queryRuntimeModule } from './core/query/query_runtime';
 import { ThemeScope } from './core/theme/theme_scope';
-import { ForcedUpdateScreen } from './core/update/update_gate';
 import { updateStatusProvider } from './core/update/update_status';
 import { SnackBarHost } from './core/widgets/snack_bar';
 import { SplashScreen } from './core/widgets/splash_screen';
@@ -13,17 +13,23 @@ import { LoginScreen } from './features/auth/login_screen';
 export const MIN_SPLASH_MS = 1800;
 
 // The home shell and everything it opens load as their own chunk, so the login route stays light.
+const ForcedUpdateScreen = lazy(() =>
+  import('./core/update/update_gate').then((module) => ({ default: module.ForcedUpdateScreen })),
+);
 const loadHomeScreen = () => import('./features/shared/home_screen');
 const HomeScreen = lazy(async () => {
-  const [{ HomeScreen: Shell }, { MotionFeatures }] = await Promise.all([
+  const [{ HomeScreen: Shell }, { MotionFeatures }, { QueryScope }] = await Promise.all([
     loadHomeScreen(),
     import('./core/navigation/motion_scope'),
+    queryRuntimeModule.load(),
   ]);
   return {
     default: () => (
-      <MotionFeatures>
-        <Shell />
-      </MotionFeatures>
+      <QueryScope>
+        <MotionFeatures>
+          <Shell />
+        </MotionFeatures>
+      </QueryScope>
     ),
   };
 });
@@ -81,7 +87,7 @@ export function VelmoraApp() {
       .getState()
       .bootstrap()
       .finally(() => setRestoring(false));
-    void scope.queryClient.fetchQuery(updateStatusProvider(scope)).then(
+    void scope.read(updateStatusProvider).then(
       (status) => {
         if (status.updateRequired && status.storeUrl !== '') setForcedUpdateUrl(status.storeUrl);
       },
@@ -109,7 +115,11 @@ export function VelmoraApp() {
   }, [screen, scope]);
 
   const pages: Record<RootScreen, () => ReactNode> = {
-    forcedUpdate: () => <ForcedUpdateScreen storeUrl={forcedUpdateUrl ?? ''} />,
+    forcedUpdate: () => (
+      <Suspense fallback={null}>
+        <ForcedUpdateScreen storeUrl={forcedUpdateUrl ?? ''} />
+      </Suspense>
+    ),
     splash: () => <SplashScreen />,
     home: () => (
       <Suspense fallback={null}>

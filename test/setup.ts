@@ -2,12 +2,14 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { routeLayerModule } from '../src/core/navigation/navigator_view';
+import { queryRuntimeModule } from '../src/core/query/query_runtime';
 import { snackBarViewModule } from '../src/core/widgets/snack_bar';
 import { loadAppLocalizations } from '../src/generated/l10n/app_localizations';
 
 // In the app these load on first use; tests render them synchronously like any other view.
 await Promise.all([
   routeLayerModule.load(),
+  queryRuntimeModule.load(),
   snackBarViewModule.load(),
   loadAppLocalizations('ar'),
   loadAppLocalizations('en'),

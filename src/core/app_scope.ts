@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import type { StoreApi } from 'zustand';
 import { type AuthController, createAuthController } from '../features/auth/auth_controller';
 import { AuthRepository } from '../features/auth/auth_repository';
@@ -9,6 +9,7 @@ import { ApiClient } from './network/api_client';
 import { kApiBaseUrl } from './network/api_config';
 import { PushMessaging } from './notifications/push_messaging';
 import type { Platform } from './platform/platform';
+import { createQueryClient } from './query/query_runtime';
 import { SecureTokenStorage } from './storage/secure_token_storage';
 
 /**
@@ -22,7 +23,6 @@ export type Provider<T> = (scope: AppScope) => T;
  * the query cache and the controllers. Created once at start-up and afresh in each test.
  */
 export class AppScope {
-  readonly queryClient: QueryClient;
   readonly secureStorage: SecureTokenStorage;
   readonly apiClient: ApiClient;
   readonly push: PushMessaging;
@@ -36,9 +36,7 @@ export class AppScope {
     readonly platform: Platform,
     options: { baseUrl?: string; queryClient?: QueryClient } = {},
   ) {
-    this.queryClient =
-      options.queryClient ??
-      new QueryClient({ defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false } } });
+    this.queryClientValue = options.queryClient ?? null;
     this.secureStorage = new SecureTokenStorage(platform.secureStorage);
     this.apiClient = new ApiClient(options.baseUrl ?? kApiBaseUrl, this.secureStorage);
     this.push = new PushMessaging();
@@ -54,7 +52,14 @@ export class AppScope {
     });
   }
 
+  private queryClientValue: QueryClient | null;
   private readonly values = new Map<Provider<unknown>, unknown>();
+
+  /** The server-state cache, made on first use once its runtime has loaded. */
+  get queryClient(): QueryClient {
+    this.queryClientValue ??= createQueryClient();
+    return this.queryClientValue;
+  }
 
   /** The provider's value in this scope, built on first read. */
   read<T>(provider: Provider<T>): T {
@@ -63,6 +68,6 @@ export class AppScope {
   }
 
   dispose() {
-    this.queryClient.clear();
+    this.queryClientValue?.clear();
   }
 }

@@ -1,17 +1,22 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { useStore } from 'zustand';
 import type { AuthController } from '../features/auth/auth_controller';
 import type { AppScope, Provider } from './app_scope';
 import type { CurrencyController } from './currency/currency';
 import type { LocaleController } from './localization/locale_controller';
+import { queryRuntimeModule } from './query/query_runtime';
 
 const AppScopeContext = createContext<AppScope | null>(null);
 
+/**
+ * Provides the app scope, and its query cache when the query runtime is already loaded (as in
+ * tests). The app's root starts without it: the home shell and pushed pages bring their own.
+ */
 export function AppScopeProvider({ scope, children }: { scope: AppScope; children: ReactNode }) {
+  const [QueryScope] = useState(() => queryRuntimeModule.current()?.QueryScope ?? null);
   return (
     <AppScopeContext.Provider value={scope}>
-      <QueryClientProvider client={scope.queryClient}>{children}</QueryClientProvider>
+      {QueryScope ? <QueryScope>{children}</QueryScope> : children}
     </AppScopeContext.Provider>
   );
 }

@@ -88,8 +88,8 @@ describe('updateStatusProvider', () => {
       }),
     );
     const scope = newScope();
-    await scope.queryClient.fetchQuery(updateStatusProvider(scope));
-    await scope.queryClient.fetchQuery(updateStatusProvider(scope));
+    await scope.read(updateStatusProvider);
+    await scope.read(updateStatusProvider);
     expect(calls).toBe(1);
   });
 });

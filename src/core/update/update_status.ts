@@ -1,4 +1,3 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../app_scope';
 import { isJsonMap } from '../utils/json';
 
@@ -34,14 +33,11 @@ export async function checkForRequiredUpdate(scope: AppScope): Promise<UpdateSta
   }
 }
 
-/** Checked at most once per run: kept for the life of the scope, never refetched. */
-export const updateStatusProvider = (scope: AppScope) =>
-  queryOptions({
-    queryKey: ['updateStatus'],
-    queryFn: () => checkForRequiredUpdate(scope),
-    staleTime: Number.POSITIVE_INFINITY,
-    gcTime: Number.POSITIVE_INFINITY,
-  });
+/**
+ * Checked at most once per run: the scope keeps the one answer for its whole life. A plain provider
+ * rather than a cached query, because the check runs before the query cache has loaded.
+ */
+export const updateStatusProvider = (scope: AppScope): Promise<UpdateStatus> => checkForRequiredUpdate(scope);
 
 /** The link comes from the server: only a web link or the store's own scheme is opened. */
 export function isOpenableStoreUrl(url: string) {

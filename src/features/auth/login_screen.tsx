@@ -7,15 +7,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Divider,
-  IconButton,
-  InputAdornment,
-  Typography,
-} from '@mui/material';
+import { Box, Button, IconButton, InputAdornment, Typography } from '@mui/material';
 import { type CSSProperties, type FormEvent, type MouseEvent, type ReactNode, useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useAuthController, useLocaleController } from '../../core/app_scope_context';
@@ -225,7 +217,7 @@ export function LoginScreen() {
                     {l10n.loginRegisterSupplier}
                   </Button>
                 )}
-                <Divider />
+                <Box component="hr" sx={{ border: 0, borderTop: 1, borderColor: 'divider', m: 0 }} />
                 <Button
                   variant="outlined"
                   fullWidth
@@ -412,7 +404,7 @@ function ShinyButton({
       }}
     >
       {enabled && <span className="login-sheen" />}
-      {loading ? <CircularProgress size={24} thickness={4.6} sx={{ color: '#FFFFFF' }} /> : label}
+      {loading ? <span className="login-spinner" role="progressbar" aria-label={label} /> : label}
     </Box>
   );
 }
