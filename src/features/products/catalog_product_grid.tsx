@@ -178,7 +178,8 @@ export function CatalogProductGrid({
     gap: GAP,
     paddingStart: TOP,
     paddingEnd: BOTTOM,
-    overscan: 2,
+    // One row beyond each edge: every row in the page is laid out, painted and layered each frame.
+    overscan: 1,
     // Rows render in the scroll's own frame without forcing a synchronous React commit per event.
     useFlushSync: false,
     initialRect: { width, height: typeof window === 'undefined' ? 844 : window.innerHeight },
