@@ -1,5 +1,6 @@
 import type { Platform } from '../platform';
 import { EncryptedIndexedDbStore } from './encrypted_indexeddb_store';
+import { navigatorLanguages } from './navigator_languages';
 
 const SAFE_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:', 'market:', 'geo:']);
 
@@ -12,7 +13,7 @@ export function createBrowserPlatform(): Platform {
       initialize: () => Promise.reject(new Error('crash reporting is not available in the browser')),
       recordError: async () => {},
     },
-    deviceLocale: { preferredLanguages: () => navigator.languages ?? [navigator.language] },
+    deviceLocale: navigatorLanguages(),
     appInfo: {
       read: async () => ({
         version: import.meta.env.VITE_APP_VERSION ?? '1.0.0',

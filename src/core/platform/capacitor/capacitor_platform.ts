@@ -3,6 +3,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { navigatorLanguages } from '../browser/navigator_languages';
 import { firebaseOptionsFromBuild } from '../firebase_config';
 import type { Platform, SecureKeyValueStore } from '../platform';
 
@@ -35,7 +36,7 @@ export function createCapacitorPlatform(): Platform {
         await FirebaseCrashlytics.recordException({ message: `${report.name}: ${report.message}` });
       },
     },
-    deviceLocale: { preferredLanguages: () => navigator.languages ?? [navigator.language] },
+    deviceLocale: navigatorLanguages(),
     appInfo: {
       read: async () => {
         const info = await App.getInfo();
