@@ -29,6 +29,10 @@ export default defineConfig(({ command, mode }) => {
       setupFiles: ['test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
       restoreMocks: true,
+      // Component tests drive MUI through user events; on a loaded machine some take seconds.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
+      maxWorkers: '50%',
     },
   };
 });

@@ -105,12 +105,13 @@ describe('RecordPaymentSheet', () => {
   it.each([
     [
       'the server’s message',
-      HttpResponse.json({ message: 'المبلغ أكبر من المتبقي' }, { status: 400 }),
+      () => HttpResponse.json({ message: 'المبلغ أكبر من المتبقي' }, { status: 400 }),
       'المبلغ أكبر من المتبقي',
     ],
-    ['"Recording failed" without one', new HttpResponse(null, { status: 500 }), 'Recording failed'],
+    ['"Recording failed" without one', () => new HttpResponse(null, { status: 500 }), 'Recording failed'],
   ])('a refused payment shows %s and keeps everything entered', async (_name, answer, message) => {
-    server.use(http.post('*/api/v1/payments', () => answer));
+    // A fresh answer per request: a response body can be read only once.
+    server.use(http.post('*/api/v1/payments', () => answer()));
     const { amountField } = await openPaymentSheet(60000);
     await userEvent.type(screen.getByLabelText('Notes'), 'كاش');
     await userEvent.click(screen.getByRole('button', { name: 'Record payment' }));

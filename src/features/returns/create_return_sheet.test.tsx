@@ -141,12 +141,13 @@ describe('CreateReturnSheet', () => {
   it.each([
     [
       'the server’s message',
-      HttpResponse.json({ message: 'انتهت مدة الإرجاع' }, { status: 409 }),
+      () => HttpResponse.json({ message: 'انتهت مدة الإرجاع' }, { status: 409 }),
       'انتهت مدة الإرجاع',
     ],
-    ['the fallback without an answer', HttpResponse.error(), 'Failed to submit the return'],
+    ['the fallback without an answer', () => HttpResponse.error(), 'Failed to submit the return'],
   ])('a failure shows %s and keeps the counts and the reason', async (_name, answer, message) => {
-    server.use(http.post('*/api/v1/returns/customer/request', () => answer));
+    // A fresh answer per request: a response body can be read only once.
+    server.use(http.post('*/api/v1/returns/customer/request', () => answer()));
     const { press, count } = await openReturnSheet();
     await press(1, 'Increase');
     await userEvent.type(screen.getByLabelText('Return reason (optional)'), 'مكسور');
