@@ -1,3 +1,4 @@
+import { FakeLocalNotifications, FakePushService } from './fake_notifications';
 import type { AppInfo, CrashReport, Platform, SecureKeyValueStore } from './platform';
 
 export class MemoryKeyValueStore implements SecureKeyValueStore {
@@ -30,6 +31,8 @@ export interface FakePlatform extends Platform {
   opened: string[];
   languages: string[];
   info: AppInfo;
+  push: FakePushService;
+  localNotifications: FakeLocalNotifications;
 }
 
 export function createFakePlatform(
@@ -58,6 +61,8 @@ export function createFakePlatform(
     },
     systemBars: { makeTransparent: async () => {} },
     backButton: null,
+    push: new FakePushService(),
+    localNotifications: new FakeLocalNotifications(),
   };
   return platform;
 }

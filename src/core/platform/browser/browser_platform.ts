@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { BrowserLocalNotifications, browserPush } from './browser_notifications';
 import { EncryptedIndexedDbStore } from './encrypted_indexeddb_store';
 import { navigatorLanguages } from './navigator_languages';
 
@@ -34,5 +35,7 @@ export function createBrowserPlatform(): Platform {
     },
     systemBars: { makeTransparent: async () => {} },
     backButton: null,
+    push: browserPush,
+    localNotifications: new BrowserLocalNotifications(),
   };
 }

@@ -6,6 +6,7 @@ import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { navigatorLanguages } from '../browser/navigator_languages';
 import { firebaseOptionsFromBuild } from '../firebase_config';
 import type { Platform, SecureKeyValueStore } from '../platform';
+import { CapacitorLocalNotifications, capacitorPush } from './capacitor_notifications';
 
 /** Android Keystore-backed storage; a missing key makes the plugin reject, which reads as no value. */
 const keystoreStorage: SecureKeyValueStore = {
@@ -63,5 +64,7 @@ export function createCapacitorPlatform(): Platform {
         };
       },
     },
+    push: capacitorPush,
+    localNotifications: new CapacitorLocalNotifications(),
   };
 }
