@@ -51,7 +51,7 @@ function serviceFor(server: LiveServer, token: string | null = 'token-1') {
   const store = new MemoryKeyValueStore();
   if (token !== null) store.values.set(ACCESS_TOKEN_KEY, token);
   const storage = new SecureTokenStorage(store);
-  const service = X;
+  const service = new SocketService(socketOriginOf(`${server.origin}/api/v1`));
   cleanups.push(() => service.disconnect());
   return { service, storage, store };
 }
