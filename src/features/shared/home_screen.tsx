@@ -99,7 +99,7 @@ import { IntelligenceScreen } from '../customer/intelligence_screen';
 import { AdminCustomersScreen } from '../customers/admin_customers_screen';
 import { StockMovementsScreen } from '../inventory/stock_movements_screen';
 import { CustomerMarketplaceScreen } from '../marketplace/customer_marketplace_screen';
-import { unreadCountProvider } from '../notifications/notifications_repository';
+import { unreadCountProvider } from '../notifications/notifications_providers';
 import { NotificationsScreen } from '../notifications/notifications_screen';
 import { AdminOrdersScreen } from '../orders/admin_orders_screen';
 import { AgentTodayScreen } from '../orders/agent_today_screen';
