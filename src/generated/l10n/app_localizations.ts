@@ -307,6 +307,15 @@ export interface AppLocalizations {
   // Stand-in pages
   readonly signIn: string;
   readonly home: string;
+
+  // Notifications: list and alerts
+  readonly notificationsTitle: string;
+  readonly notificationsMarkAllRead: string;
+  readonly notificationsEmpty: string;
+  readonly notificationsErrorPrefix: string;
+  readonly notificationsUnread: string;
+  readonly notificationAlertOne: string;
+  notificationAlertMany(count: number): string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

@@ -348,4 +348,15 @@ export class AppLocalizationsAr implements AppLocalizations {
   // Stand-in pages
   readonly signIn = 'تسجيل الدخول';
   readonly home = 'الرئيسية';
+
+  // Notifications: list and alerts
+  readonly notificationsTitle = 'الإشعارات';
+  readonly notificationsMarkAllRead = 'تعليم الكل كمقروء';
+  readonly notificationsEmpty = 'لا توجد إشعارات';
+  readonly notificationsErrorPrefix = 'خطأ: ';
+  readonly notificationsUnread = 'غير مقروء';
+  readonly notificationAlertOne = 'إشعار جديد';
+  notificationAlertMany(count: number) {
+    return `${count} إشعارات جديدة`;
+  }
 }

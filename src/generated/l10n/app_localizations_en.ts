@@ -351,4 +351,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Stand-in pages
   readonly signIn = 'Sign in';
   readonly home = 'Home';
+
+  // Notifications: list and alerts
+  readonly notificationsTitle = 'Notifications';
+  readonly notificationsMarkAllRead = 'Mark all as read';
+  readonly notificationsEmpty = 'No notifications';
+  readonly notificationsErrorPrefix = 'Error: ';
+  readonly notificationsUnread = 'Unread';
+  readonly notificationAlertOne = 'New notification';
+  notificationAlertMany(count: number) {
+    return `${count} new notifications`;
+  }
 }
