@@ -1,9 +1,9 @@
 import { DemoCatalog } from './catalog_store';
+import { DemoNotifications } from './notifications_store';
 import { DemoOrders } from './orders_store';
 import { demoAccounts } from './seed/accounts';
 import { agentTeamAccounts, demoAgentProfiles } from './seed/agent_profiles';
 import { demoCustomers } from './seed/customers';
-import { demoUnreadCounts } from './seed/unread_counts';
 import { TokenRegistry } from './token_registry';
 
 /** The demo backend's in-memory data, seeded at start. Feature handlers add their tables here. */
@@ -12,7 +12,7 @@ export class DemoDb {
   readonly tokens = new TokenRegistry();
   readonly stats = { refreshCalls: 0, meCalls: 0 };
   readonly agentProfiles = structuredClone(demoAgentProfiles);
-  readonly unreadCounts = structuredClone(demoUnreadCounts);
+  readonly notifications = new DemoNotifications();
   readonly customers = structuredClone(demoCustomers);
   readonly orders = new DemoOrders(() => this.catalog.products());
   readonly catalog = new DemoCatalog();
