@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseRootScreen } from './app';
+import { chooseRootScreen, splashTimeLeft } from './app';
 
 const start = {
   forcedUpdateUrl: null,
@@ -61,5 +61,16 @@ describe('chooseRootScreen', () => {
     { name: 'nobody signed in', input: {}, screen: 'login' },
   ] as const)('$name → $screen', ({ input, screen }) => {
     expect(chooseRootScreen({ ...start, ...input })).toBe(screen);
+  });
+});
+
+describe('splashTimeLeft', () => {
+  it.each([
+    { since: 0, left: 1800 },
+    { since: 700, left: 1100 },
+    { since: 1800, left: 0 },
+    { since: 5000, left: 0 },
+  ])('$since ms after the page started → $left ms more', ({ since, left }) => {
+    expect(splashTimeLeft(since)).toBe(left);
   });
 });

@@ -13,6 +13,12 @@ import { ServerUnreachableScreen } from './features/auth/server_unreachable_scre
 
 export const MIN_SPLASH_MS = 1800;
 
+/**
+ * The splash is on screen from the page's first paint (index.html draws it before any script runs),
+ * so its minimum time is counted from the page's time origin, not from the root view's creation.
+ */
+export const splashTimeLeft = (sinceTimeOriginMs: number) => Math.max(0, MIN_SPLASH_MS - sinceTimeOriginMs);
+
 // The home shell and everything it opens load as their own chunk, so the login route stays light.
 const ForcedUpdateScreen = lazy(() =>
   import('./core/update/update_gate').then((module) => ({ default: module.ForcedUpdateScreen })),
@@ -104,7 +110,7 @@ export function VelmoraApp() {
   }, [scope]);
 
   useEffect(() => {
-    const timer = setTimeout(() => setSplashDone(true), MIN_SPLASH_MS);
+    const timer = setTimeout(() => setSplashDone(true), splashTimeLeft(performance.now()));
     return () => clearTimeout(timer);
   }, []);
 
