@@ -42,6 +42,7 @@ export function ServerUnreachableScreen() {
   return (
     <Box
       component="main"
+      data-testid="server-unreachable-screen"
       sx={{
         position: 'absolute',
         inset: 0,
