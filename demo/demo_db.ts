@@ -13,6 +13,8 @@ export class DemoDb {
   readonly stats = { refreshCalls: 0, meCalls: 0 };
   readonly agentProfiles = structuredClone(demoAgentProfiles);
   readonly notifications = new DemoNotifications();
+  /** Push token per account id. */
+  readonly pushTokens = new Map<string, string>();
   readonly customers = structuredClone(demoCustomers);
   readonly orders = new DemoOrders(() => this.catalog.products());
   readonly catalog = new DemoCatalog();

@@ -64,4 +64,13 @@ describe('demo notifications', () => {
     expect(await count()).toBe(0);
     expect(db.notifications.unreadCount('ven-1')).toBeGreaterThan(0);
   });
+
+  it('keep the push token of a customer, agent or vendor until it is removed', async () => {
+    const customer = await signIn('customer', { phone: '07701234567' });
+    expect((await customer('PATCH', '/customers/me/fcm-token', { fcmToken: 'tok-1' })).status).toBe(200);
+    expect(db.pushTokens.get('cus-1')).toBe('tok-1');
+    expect((await customer('PATCH', '/vendors/me/fcm-token', { fcmToken: 'tok-1' })).status).toBe(403);
+    expect((await customer('DELETE', '/customers/me/fcm-token')).status).toBe(200);
+    expect(db.pushTokens.has('cus-1')).toBe(false);
+  });
 });

@@ -7,6 +7,7 @@ function setUp({ failPush = false, failLocal = false } = {}) {
   const platform = createFakePlatform();
   platform.push.failStart = failPush;
   platform.localNotifications.failInitialize = failLocal;
+  platform.push.token = 'device-token-1';
   let time = 1_000_000;
   const clock = { advance: (ms: number) => (time += ms) };
   const messaging = new PushMessaging(platform.push, platform.localNotifications, () => time);

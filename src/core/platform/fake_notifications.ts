@@ -9,7 +9,8 @@ import type {
 /** A push service under the test's control: it records what the app asks and delivers what the test sends. */
 export class FakePushService implements PushService {
   failStart = false;
-  token: string | null = 'device-token-1';
+  /** A test device has no push token unless the test gives it one. */
+  token: string | null = null;
   /** When set, the token request waits on this promise. */
   tokenGate: Promise<void> | null = null;
   permissionRequests = 0;

@@ -1,3 +1,4 @@
+import { FakeImagePicker, FakeLocationService } from './fake_device_services';
 import { FakeLocalNotifications, FakePushService } from './fake_notifications';
 import type { AppInfo, CrashReport, Platform, SecureKeyValueStore } from './platform';
 
@@ -31,6 +32,8 @@ export interface FakePlatform extends Platform {
   opened: string[];
   languages: string[];
   info: AppInfo;
+  location: FakeLocationService;
+  imagePicker: FakeImagePicker;
   push: FakePushService;
   localNotifications: FakeLocalNotifications;
 }
@@ -61,6 +64,8 @@ export function createFakePlatform(
     },
     systemBars: { makeTransparent: async () => {} },
     backButton: null,
+    location: new FakeLocationService(),
+    imagePicker: new FakeImagePicker(),
     push: new FakePushService(),
     localNotifications: new FakeLocalNotifications(),
   };

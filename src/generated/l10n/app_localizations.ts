@@ -308,6 +308,12 @@ export interface AppLocalizations {
   readonly signIn: string;
   readonly home: string;
 
+  // Server unreachable page
+  readonly serverUnreachableTitle: string;
+  readonly serverUnreachableBody: string;
+  readonly serverUnreachableRetry: string;
+  readonly serverUnreachableOtherAccount: string;
+
   // Notifications: list and alerts
   readonly notificationsTitle: string;
   readonly notificationsMarkAllRead: string;

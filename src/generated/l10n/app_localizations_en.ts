@@ -352,6 +352,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly signIn = 'Sign in';
   readonly home = 'Home';
 
+  // Server unreachable page
+  readonly serverUnreachableTitle = "Can't reach the server";
+  readonly serverUnreachableBody =
+    "You are still signed in. Check your internet connection; we'll try again as soon as you are back online.";
+  readonly serverUnreachableRetry = 'Try again';
+  readonly serverUnreachableOtherAccount = 'Sign in with another account';
+
   // Notifications: list and alerts
   readonly notificationsTitle = 'Notifications';
   readonly notificationsMarkAllRead = 'Mark all as read';

@@ -6,6 +6,8 @@ import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { navigatorLanguages } from '../browser/navigator_languages';
 import { firebaseOptionsFromBuild } from '../firebase_config';
 import type { Platform, SecureKeyValueStore } from '../platform';
+import { capacitorImagePicker } from './capacitor_image_picker';
+import { capacitorLocation } from './capacitor_location';
 import { CapacitorLocalNotifications, capacitorPush } from './capacitor_notifications';
 
 /** Android Keystore-backed storage; a missing key makes the plugin reject, which reads as no value. */
@@ -64,6 +66,8 @@ export function createCapacitorPlatform(): Platform {
         };
       },
     },
+    location: capacitorLocation(),
+    imagePicker: capacitorImagePicker(),
     push: capacitorPush,
     localNotifications: new CapacitorLocalNotifications(),
   };
