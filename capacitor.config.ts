@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { mapTileUserAgent } from './src/core/map/map_user_agent';
 
 /** The pale mint of the static splash: the native splash, the window and the web view share it. */
 const SPLASH_BACKGROUND = '#E0FBF4';
@@ -8,7 +9,7 @@ const config: CapacitorConfig = {
   appName: 'فيلمورا',
   webDir: 'dist',
   backgroundColor: SPLASH_BACKGROUND,
-  android: { allowMixedContent: false },
+  android: { allowMixedContent: false, appendUserAgent: mapTileUserAgent },
   plugins: {
     SplashScreen: {
       launchShowDuration: 400,
