@@ -9,6 +9,7 @@ import { catalogHandlers } from './handlers/catalog_handlers';
 import { checkoutHandlers } from './handlers/checkout_handlers';
 import { customersHandlers } from './handlers/customers_handlers';
 import { invoicesHandlers } from './handlers/invoices_handlers';
+import { mapTileHandlers } from './handlers/map_tile_handlers';
 import { notificationHandlers } from './handlers/notification_handlers';
 import { ordersHandlers } from './handlers/orders_handlers';
 import { paymentsHandlers } from './handlers/payments_handlers';
@@ -34,5 +35,6 @@ export function demoHandlers(db: DemoDb) {
     ...catalogHandlers(db),
     ...checkoutHandlers(db),
     ...invoicesHandlers(db),
+    ...mapTileHandlers(),
   ];
 }
