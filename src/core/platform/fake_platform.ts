@@ -63,6 +63,7 @@ export function createFakePlatform(
       },
     },
     systemBars: { makeTransparent: async () => {} },
+    textSize: { followDevice: async () => {} },
     backButton: null,
     location: new FakeLocationService(),
     imagePicker: new FakeImagePicker(),

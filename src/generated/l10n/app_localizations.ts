@@ -314,6 +314,10 @@ export interface AppLocalizations {
   readonly serverUnreachableRetry: string;
   readonly serverUnreachableOtherAccount: string;
 
+  // Catalogue: a further page that failed
+  readonly catalogMoreFailed: string;
+  readonly catalogMoreRetry: string;
+
   // Notifications: list and alerts
   readonly notificationsTitle: string;
   readonly notificationsMarkAllRead: string;
