@@ -1,8 +1,12 @@
+import { registerPlugin } from '@capacitor/core';
 import { LocalNotifications as Local } from '@capacitor/local-notifications';
-import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { isJsonMap } from '../../utils/json';
 import { firebaseOptionsFromBuild } from '../firebase_config';
 import type { LocalAlert, LocalAlertSettings, LocalNotifications, PushService } from '../platform';
+
+// Only the native plugin is used: the package's web part needs the Firebase web SDK, which the app does not ship.
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
 const dataOf = (notification: Notification) => (isJsonMap(notification.data) ? notification.data : {});
 
