@@ -313,6 +313,12 @@ export interface AppLocalizations {
   readonly serverUnreachableBody: string;
   readonly serverUnreachableRetry: string;
   readonly serverUnreachableOtherAccount: string;
+
+  // Login: the administrator's form
+  readonly loginAdminEntry: string;
+  readonly loginPhoneRoles: string;
+  readonly loginEmailLabel: string;
+  readonly loginEmailRequired: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

@@ -355,4 +355,10 @@ export class AppLocalizationsAr implements AppLocalizations {
     'ما زلت مسجّلًا الدخول. تأكّد من اتصالك بالإنترنت، وسنعيد المحاولة تلقائيًا عند عودة الاتصال.';
   readonly serverUnreachableRetry = 'إعادة المحاولة';
   readonly serverUnreachableOtherAccount = 'تسجيل الدخول بحساب آخر';
+
+  // Login: the administrator's form
+  readonly loginAdminEntry = 'دخول المسؤول';
+  readonly loginPhoneRoles = 'دخول الزبون أو المندوب أو المورّد';
+  readonly loginEmailLabel = 'البريد الإلكتروني';
+  readonly loginEmailRequired = 'البريد مطلوب';
 }

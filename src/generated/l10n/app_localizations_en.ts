@@ -358,4 +358,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     "You are still signed in. Check your internet connection; we'll try again as soon as you are back online.";
   readonly serverUnreachableRetry = 'Try again';
   readonly serverUnreachableOtherAccount = 'Sign in with another account';
+
+  // Login: the administrator's form
+  readonly loginAdminEntry = 'Administrator sign-in';
+  readonly loginPhoneRoles = 'Customer, agent or vendor sign-in';
+  readonly loginEmailLabel = 'Email';
+  readonly loginEmailRequired = 'Email is required';
 }
