@@ -319,6 +319,10 @@ export interface AppLocalizations {
   readonly loginPhoneRoles: string;
   readonly loginEmailLabel: string;
   readonly loginEmailRequired: string;
+
+  // Catalogue: a further page that failed
+  readonly catalogMoreFailed: string;
+  readonly catalogMoreRetry: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

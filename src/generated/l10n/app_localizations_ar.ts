@@ -361,4 +361,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly loginPhoneRoles = 'دخول الزبون أو المندوب أو المورّد';
   readonly loginEmailLabel = 'البريد الإلكتروني';
   readonly loginEmailRequired = 'البريد مطلوب';
+
+  // Catalogue: a further page that failed
+  readonly catalogMoreFailed = 'تعذّر تحميل المزيد من المنتجات';
+  readonly catalogMoreRetry = 'إعادة المحاولة';
 }

@@ -364,4 +364,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly loginPhoneRoles = 'Customer, agent or vendor sign-in';
   readonly loginEmailLabel = 'Email';
   readonly loginEmailRequired = 'Email is required';
+
+  // Catalogue: a further page that failed
+  readonly catalogMoreFailed = "Couldn't load more products";
+  readonly catalogMoreRetry = 'Retry';
 }
