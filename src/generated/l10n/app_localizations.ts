@@ -314,6 +314,10 @@ export interface AppLocalizations {
   readonly serverUnreachableRetry: string;
   readonly serverUnreachableOtherAccount: string;
 
+  // Catalogue: a further page that failed
+  readonly catalogMoreFailed: string;
+  readonly catalogMoreRetry: string;
+
   // Regions picker
   regionsLoadFailed(error: string): string;
   readonly regionsRetry: string;

@@ -356,6 +356,10 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly serverUnreachableRetry = 'إعادة المحاولة';
   readonly serverUnreachableOtherAccount = 'تسجيل الدخول بحساب آخر';
 
+  // Catalogue: a further page that failed
+  readonly catalogMoreFailed = 'تعذّر تحميل المزيد من المنتجات';
+  readonly catalogMoreRetry = 'إعادة المحاولة';
+
   // Regions picker
   regionsLoadFailed(error: string) {
     return `تعذّر تحميل المحافظات: ${error}`;

@@ -359,6 +359,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly serverUnreachableRetry = 'Try again';
   readonly serverUnreachableOtherAccount = 'Sign in with another account';
 
+  // Catalogue: a further page that failed
+  readonly catalogMoreFailed = "Couldn't load more products";
+  readonly catalogMoreRetry = 'Retry';
+
   // Regions picker
   regionsLoadFailed(error: string) {
     return `Failed to load governorates: ${error}`;
