@@ -323,6 +323,26 @@ export interface AppLocalizations {
   // Catalogue: a further page that failed
   readonly catalogMoreFailed: string;
   readonly catalogMoreRetry: string;
+
+  // Regions picker
+  regionsLoadFailed(error: string): string;
+  readonly regionsRetry: string;
+  readonly regionsGovernorate: string;
+  readonly regionsArea: string;
+  readonly regionsSelectGovernorateFirst: string;
+  regionsAreasAvailable(count: number): string;
+  readonly regionsGovernorateRequired: string;
+  readonly regionsAreaRequired: string;
+
+  // Location picker
+  readonly locationPickerTitle: string;
+  readonly locationPickerHint: string;
+  readonly locationPickerTapFirst: string;
+  readonly locationPickerConfirm: string;
+  readonly locationPickerMyLocation: string;
+  readonly locationPickerPin: string;
+  readonly locationServiceDisabled: string;
+  readonly locationAccessDenied: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {
