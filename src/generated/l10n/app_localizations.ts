@@ -314,9 +314,35 @@ export interface AppLocalizations {
   readonly serverUnreachableRetry: string;
   readonly serverUnreachableOtherAccount: string;
 
+  // Login: the administrator's form
+  readonly loginAdminEntry: string;
+  readonly loginPhoneRoles: string;
+  readonly loginEmailLabel: string;
+  readonly loginEmailRequired: string;
+
   // Catalogue: a further page that failed
   readonly catalogMoreFailed: string;
   readonly catalogMoreRetry: string;
+
+  // Regions picker
+  regionsLoadFailed(error: string): string;
+  readonly regionsRetry: string;
+  readonly regionsGovernorate: string;
+  readonly regionsArea: string;
+  readonly regionsSelectGovernorateFirst: string;
+  regionsAreasAvailable(count: number): string;
+  readonly regionsGovernorateRequired: string;
+  readonly regionsAreaRequired: string;
+
+  // Location picker
+  readonly locationPickerTitle: string;
+  readonly locationPickerHint: string;
+  readonly locationPickerTapFirst: string;
+  readonly locationPickerConfirm: string;
+  readonly locationPickerMyLocation: string;
+  readonly locationPickerPin: string;
+  readonly locationServiceDisabled: string;
+  readonly locationAccessDenied: string;
 
   // Notifications: list and alerts
   readonly notificationsTitle: string;

@@ -356,9 +356,39 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly serverUnreachableRetry = 'إعادة المحاولة';
   readonly serverUnreachableOtherAccount = 'تسجيل الدخول بحساب آخر';
 
+  // Login: the administrator's form
+  readonly loginAdminEntry = 'دخول المسؤول';
+  readonly loginPhoneRoles = 'دخول الزبون أو المندوب أو المورّد';
+  readonly loginEmailLabel = 'البريد الإلكتروني';
+  readonly loginEmailRequired = 'البريد مطلوب';
+
   // Catalogue: a further page that failed
   readonly catalogMoreFailed = 'تعذّر تحميل المزيد من المنتجات';
   readonly catalogMoreRetry = 'إعادة المحاولة';
+
+  // Regions picker
+  regionsLoadFailed(error: string) {
+    return `تعذّر تحميل المحافظات: ${error}`;
+  }
+  readonly regionsRetry = 'إعادة المحاولة';
+  readonly regionsGovernorate = 'المحافظة';
+  readonly regionsArea = 'المنطقة / الحي';
+  readonly regionsSelectGovernorateFirst = 'اختر المحافظة أولاً';
+  regionsAreasAvailable(count: number) {
+    return `${count} منطقة متاحة`;
+  }
+  readonly regionsGovernorateRequired = 'اختر محافظتك';
+  readonly regionsAreaRequired = 'اختر منطقتك';
+
+  // Location picker
+  readonly locationPickerTitle = 'حدّد موقع متجرك';
+  readonly locationPickerHint = 'اضغط على الخريطة لتحديد موقع متجرك بدقّة';
+  readonly locationPickerTapFirst = 'اضغط على الخريطة أولاً';
+  readonly locationPickerConfirm = 'تأكيد الموقع';
+  readonly locationPickerMyLocation = 'موقعي';
+  readonly locationPickerPin = 'موقع المتجر';
+  readonly locationServiceDisabled = 'خدمة الموقع غير مفعّلة';
+  readonly locationAccessDenied = 'لم يُسمح بالوصول إلى الموقع';
 
   // Notifications: list and alerts
   readonly notificationsTitle = 'الإشعارات';
