@@ -7,6 +7,7 @@ const start = {
   restoring: false,
   hasSession: false,
   isGuest: false,
+  serverUnreachable: false,
 };
 const storeUrl = 'https://play.google.com/store/apps/details?id=iq.velmora';
 
@@ -45,6 +46,16 @@ describe('chooseRootScreen', () => {
       screen: 'home',
     },
     { name: 'a session', input: { hasSession: true }, screen: 'home' },
+    {
+      name: 'a stored session the server could not check',
+      input: { serverUnreachable: true },
+      screen: 'serverUnreachable',
+    },
+    {
+      name: 'the splash time not over, server unreachable',
+      input: { splashDone: false, serverUnreachable: true },
+      screen: 'splash',
+    },
     { name: 'a guest', input: { isGuest: true }, screen: 'home' },
     { name: 'an update with an empty store link', input: { forcedUpdateUrl: '' }, screen: 'login' },
     { name: 'nobody signed in', input: {}, screen: 'login' },

@@ -9,6 +9,7 @@ import { updateStatusProvider } from './core/update/update_status';
 import { SnackBarHost } from './core/widgets/snack_bar';
 import { SplashScreen } from './core/widgets/splash_screen';
 import { LoginScreen } from './features/auth/login_screen';
+import { ServerUnreachableScreen } from './features/auth/server_unreachable_screen';
 
 export const MIN_SPLASH_MS = 1800;
 
@@ -40,7 +41,7 @@ const HomeScreen = lazy(async () => {
   };
 });
 
-type RootScreen = 'forcedUpdate' | 'splash' | 'home' | 'login';
+type RootScreen = 'forcedUpdate' | 'splash' | 'home' | 'serverUnreachable' | 'login';
 
 export function chooseRootScreen(input: {
   forcedUpdateUrl: string | null;
@@ -48,20 +49,27 @@ export function chooseRootScreen(input: {
   restoring: boolean;
   hasSession: boolean;
   isGuest: boolean;
+  serverUnreachable: boolean;
 }): RootScreen {
   if (input.forcedUpdateUrl) return 'forcedUpdate';
   if (!input.splashDone || (input.restoring && !input.hasSession)) return 'splash';
   if (input.hasSession || input.isGuest) return 'home';
+  // A stored session that could not be checked is not a sign-out.
+  if (input.serverUnreachable) return 'serverUnreachable';
   return 'login';
 }
 
-/** The root view: splash, then exactly one of the forced-update screen, the home shell or the login screen. */
+/**
+ * The root view: splash, then exactly one of the forced-update screen, the home shell, the
+ * server-unreachable page or the login screen.
+ */
 export function VelmoraApp() {
   const scope = useAppScope();
   const language = useActiveLanguage();
   const l10n = useL10n();
   const hasSession = useAuthController((c) => c.session !== null);
   const isGuest = useAuthController((c) => c.isGuest);
+  const serverUnreachable = useAuthController((c) => c.serverUnreachable);
   const [splashDone, setSplashDone] = useState(false);
   const [restoring, setRestoring] = useState(true);
   const [forcedUpdateUrl, setForcedUpdateUrl] = useState<string | null>(null);
@@ -111,13 +119,11 @@ export function VelmoraApp() {
     if (hasSession || isGuest) void loadHomeScreen();
   }, [hasSession, isGuest]);
 
-  const screen = chooseRootScreen({ forcedUpdateUrl, splashDone, restoring, hasSession, isGuest });
+  const choice = { forcedUpdateUrl, splashDone, restoring, hasSession, isGuest, serverUnreachable };
+  const screen = chooseRootScreen(choice);
   // Once the restore has decided what follows the splash, that screen is built hidden under it, in
   // a background render that leaves the splash's frames alone, so that it is ready when shown.
-  const afterSplash =
-    screen === 'splash'
-      ? chooseRootScreen({ forcedUpdateUrl, splashDone: true, restoring, hasSession, isGuest })
-      : null;
+  const afterSplash = screen === 'splash' ? chooseRootScreen({ ...choice, splashDone: true }) : null;
   const preparedKey = useDeferredValue(
     afterSplash === 'login' || afterSplash === 'home' ? afterSplash : null,
   );
@@ -141,6 +147,7 @@ export function VelmoraApp() {
         <HomeScreen />
       </Suspense>
     ),
+    serverUnreachable: () => <ServerUnreachableScreen />,
     login: () => <LoginScreen />,
   };
 

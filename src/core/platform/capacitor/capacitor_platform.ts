@@ -6,6 +6,9 @@ import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { navigatorLanguages } from '../browser/navigator_languages';
 import { firebaseOptionsFromBuild } from '../firebase_config';
 import type { Platform, SecureKeyValueStore } from '../platform';
+import { capacitorImagePicker } from './capacitor_image_picker';
+import { capacitorLocation } from './capacitor_location';
+import { capacitorTextSize } from './capacitor_text_size';
 
 /** Android Keystore-backed storage; a missing key makes the plugin reject, which reads as no value. */
 const keystoreStorage: SecureKeyValueStore = {
@@ -49,6 +52,7 @@ export function createCapacitorPlatform(): Platform {
         await AppLauncher.openUrl({ url });
       },
     },
+    textSize: capacitorTextSize(),
     systemBars: {
       async makeTransparent() {
         await StatusBar.setOverlaysWebView({ overlay: true });
@@ -63,5 +67,7 @@ export function createCapacitorPlatform(): Platform {
         };
       },
     },
+    location: capacitorLocation(),
+    imagePicker: capacitorImagePicker(),
   };
 }
