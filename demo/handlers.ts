@@ -11,12 +11,14 @@ import { notificationHandlers } from './handlers/notification_handlers';
 import { ordersHandlers } from './handlers/orders_handlers';
 import { paymentsHandlers } from './handlers/payments_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
+import { trackingHandlers } from './handlers/tracking_handlers';
 
 export function demoHandlers(db: DemoDb) {
   return [
     ...authHandlers(db),
     ...appHandlers(db),
     ...ordersHandlers(db),
+    ...trackingHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...notificationHandlers(db),
