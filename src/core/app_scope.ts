@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { StoreApi } from 'zustand';
-import { type AuthController, createAuthController } from '../features/auth/auth_controller';
+import { type AuthController, type AuthState, createAuthController } from '../features/auth/auth_controller';
 import { AuthRepository } from '../features/auth/auth_repository';
 import { type CurrencyController, createCurrencyController } from './currency/currency';
 import { createLocaleController, type LocaleController } from './localization/locale_controller';
@@ -50,6 +50,10 @@ export class AppScope {
       push: this.push,
       refreshExchangeRate: () => this.currency.getState().refreshFromServer(),
     });
+    // Nothing one user loaded is shown to the next (the cart is a controller and stays).
+    this.authController.subscribe((now, before) => {
+      if (identityOf(now) !== identityOf(before)) this.queryClientValue?.clear();
+    });
   }
 
   private queryClientValue: QueryClient | null;
@@ -70,4 +74,13 @@ export class AppScope {
   dispose() {
     this.queryClientValue?.clear();
   }
+}
+
+/** Who the cached server state belongs to: the signed-in account, a guest, or nobody. */
+function identityOf(state: AuthState): string | null {
+  if (state.session) {
+    const { id } = state.session.user;
+    return `${state.session.role}:${id === undefined ? '?' : JSON.stringify(id)}`;
+  }
+  return state.isGuest ? 'guest' : null;
 }

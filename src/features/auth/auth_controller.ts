@@ -8,6 +8,7 @@ import {
   type AuthSession,
   type DeleteAccountResult,
   type DeletionPreview,
+  ServerUnreachableException,
 } from './auth_models';
 import type { AuthRepository, RegisterCustomerInput, RegisterVendorInput } from './auth_repository';
 
@@ -18,20 +19,33 @@ export interface AuthState {
   readonly isGuest: boolean;
   readonly loading: boolean;
   readonly error: string | null;
+  /**
+   * The last restore kept the stored session because the server could not be reached: neither
+   * signed in nor signed out until a retry gets an answer.
+   */
+  readonly serverUnreachable: boolean;
 }
 
-export const initialAuthState: AuthState = { session: null, isGuest: false, loading: false, error: null };
-export const guestAuthState: AuthState = { session: null, isGuest: true, loading: false, error: null };
-export const signedInAuthState = (session: AuthSession): AuthState => ({
-  session,
+export const initialAuthState: AuthState = {
+  session: null,
   isGuest: false,
   loading: false,
   error: null,
-});
+  serverUnreachable: false,
+};
+export const guestAuthState: AuthState = { ...initialAuthState, isGuest: true };
+export const signedInAuthState = (session: AuthSession): AuthState => ({ ...initialAuthState, session });
+export const serverUnreachableAuthState: AuthState = { ...initialAuthState, serverUnreachable: true };
 
 /** The previous error is never carried over. */
 export function copyAuthState(state: AuthState, loading: boolean, error: string | null = null): AuthState {
-  return { session: state.session, isGuest: state.isGuest, loading, error };
+  return {
+    session: state.session,
+    isGuest: state.isGuest,
+    loading,
+    error,
+    serverUnreachable: state.serverUnreachable,
+  };
 }
 
 export interface AuthController extends AuthState {
@@ -57,8 +71,8 @@ export interface AuthControllerDeps {
 }
 
 export function authStateOf(controller: AuthController): AuthState {
-  const { session, isGuest, loading, error } = controller;
-  return { session, isGuest, loading, error };
+  const { session, isGuest, loading, error, serverUnreachable } = controller;
+  return { session, isGuest, loading, error, serverUnreachable };
 }
 
 export function createAuthController({ repository, client, push, refreshExchangeRate }: AuthControllerDeps) {
@@ -110,9 +124,13 @@ export function createAuthController({ repository, client, push, refreshExchange
           if (mine !== generation) return;
           setAuth(session ? signedInAuthState(session) : initialAuthState);
           if (session) afterSignIn(session);
-        } catch {
+        } catch (error) {
           if (mine !== generation) return;
-          setAuth(copyAuthState(current(), false, UNEXPECTED_ERROR));
+          setAuth(
+            error instanceof ServerUnreachableException
+              ? serverUnreachableAuthState
+              : copyAuthState(current(), false, UNEXPECTED_ERROR),
+          );
         }
       },
 

@@ -308,6 +308,12 @@ export interface AppLocalizations {
   readonly signIn: string;
   readonly home: string;
 
+  // Server unreachable page
+  readonly serverUnreachableTitle: string;
+  readonly serverUnreachableBody: string;
+  readonly serverUnreachableRetry: string;
+  readonly serverUnreachableOtherAccount: string;
+
   // Customer order pages: my orders, tracking, invoices, returns
   // My orders
   readonly myOrdersTitle: string;

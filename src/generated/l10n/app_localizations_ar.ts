@@ -349,6 +349,13 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly signIn = 'تسجيل الدخول';
   readonly home = 'الرئيسية';
 
+  // Server unreachable page
+  readonly serverUnreachableTitle = 'تعذّر الوصول إلى الخادم';
+  readonly serverUnreachableBody =
+    'ما زلت مسجّلًا الدخول. تأكّد من اتصالك بالإنترنت، وسنعيد المحاولة تلقائيًا عند عودة الاتصال.';
+  readonly serverUnreachableRetry = 'إعادة المحاولة';
+  readonly serverUnreachableOtherAccount = 'تسجيل الدخول بحساب آخر';
+
   // Customer order pages: my orders, tracking, invoices, returns
   // My orders
   readonly myOrdersTitle = 'طلباتي';
