@@ -314,6 +314,30 @@ export interface AppLocalizations {
   readonly serverUnreachableRetry: string;
   readonly serverUnreachableOtherAccount: string;
 
+  // Catalogue: a further page that failed
+  readonly catalogMoreFailed: string;
+  readonly catalogMoreRetry: string;
+
+  // Regions picker
+  regionsLoadFailed(error: string): string;
+  readonly regionsRetry: string;
+  readonly regionsGovernorate: string;
+  readonly regionsArea: string;
+  readonly regionsSelectGovernorateFirst: string;
+  regionsAreasAvailable(count: number): string;
+  readonly regionsGovernorateRequired: string;
+  readonly regionsAreaRequired: string;
+
+  // Location picker
+  readonly locationPickerTitle: string;
+  readonly locationPickerHint: string;
+  readonly locationPickerTapFirst: string;
+  readonly locationPickerConfirm: string;
+  readonly locationPickerMyLocation: string;
+  readonly locationPickerPin: string;
+  readonly locationServiceDisabled: string;
+  readonly locationAccessDenied: string;
+
   // Customer order pages: my orders, tracking, invoices, returns
   // My orders
   readonly myOrdersTitle: string;

@@ -356,6 +356,34 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly serverUnreachableRetry = 'إعادة المحاولة';
   readonly serverUnreachableOtherAccount = 'تسجيل الدخول بحساب آخر';
 
+  // Catalogue: a further page that failed
+  readonly catalogMoreFailed = 'تعذّر تحميل المزيد من المنتجات';
+  readonly catalogMoreRetry = 'إعادة المحاولة';
+
+  // Regions picker
+  regionsLoadFailed(error: string) {
+    return `تعذّر تحميل المحافظات: ${error}`;
+  }
+  readonly regionsRetry = 'إعادة المحاولة';
+  readonly regionsGovernorate = 'المحافظة';
+  readonly regionsArea = 'المنطقة / الحي';
+  readonly regionsSelectGovernorateFirst = 'اختر المحافظة أولاً';
+  regionsAreasAvailable(count: number) {
+    return `${count} منطقة متاحة`;
+  }
+  readonly regionsGovernorateRequired = 'اختر محافظتك';
+  readonly regionsAreaRequired = 'اختر منطقتك';
+
+  // Location picker
+  readonly locationPickerTitle = 'حدّد موقع متجرك';
+  readonly locationPickerHint = 'اضغط على الخريطة لتحديد موقع متجرك بدقّة';
+  readonly locationPickerTapFirst = 'اضغط على الخريطة أولاً';
+  readonly locationPickerConfirm = 'تأكيد الموقع';
+  readonly locationPickerMyLocation = 'موقعي';
+  readonly locationPickerPin = 'موقع المتجر';
+  readonly locationServiceDisabled = 'خدمة الموقع غير مفعّلة';
+  readonly locationAccessDenied = 'لم يُسمح بالوصول إلى الموقع';
+
   // Customer order pages: my orders, tracking, invoices, returns
   // My orders
   readonly myOrdersTitle = 'طلباتي';

@@ -359,6 +359,34 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly serverUnreachableRetry = 'Try again';
   readonly serverUnreachableOtherAccount = 'Sign in with another account';
 
+  // Catalogue: a further page that failed
+  readonly catalogMoreFailed = "Couldn't load more products";
+  readonly catalogMoreRetry = 'Retry';
+
+  // Regions picker
+  regionsLoadFailed(error: string) {
+    return `Failed to load governorates: ${error}`;
+  }
+  readonly regionsRetry = 'Retry';
+  readonly regionsGovernorate = 'Governorate';
+  readonly regionsArea = 'Area / District';
+  readonly regionsSelectGovernorateFirst = 'Select a governorate first';
+  regionsAreasAvailable(count: number) {
+    return `${count} areas available`;
+  }
+  readonly regionsGovernorateRequired = 'Select your governorate';
+  readonly regionsAreaRequired = 'Select your area';
+
+  // Location picker
+  readonly locationPickerTitle = 'Set your store location';
+  readonly locationPickerHint = 'Tap the map to pinpoint your store location';
+  readonly locationPickerTapFirst = 'Tap the map first';
+  readonly locationPickerConfirm = 'Confirm location';
+  readonly locationPickerMyLocation = 'My location';
+  readonly locationPickerPin = 'Store location';
+  readonly locationServiceDisabled = 'Location service is disabled';
+  readonly locationAccessDenied = 'Location access was denied';
+
   // Customer order pages: my orders, tracking, invoices, returns
   // My orders
   readonly myOrdersTitle = 'My orders';
