@@ -314,6 +314,12 @@ export interface AppLocalizations {
   readonly serverUnreachableRetry: string;
   readonly serverUnreachableOtherAccount: string;
 
+  // Login: the administrator's form
+  readonly loginAdminEntry: string;
+  readonly loginPhoneRoles: string;
+  readonly loginEmailLabel: string;
+  readonly loginEmailRequired: string;
+
   // Catalogue: a further page that failed
   readonly catalogMoreFailed: string;
   readonly catalogMoreRetry: string;

@@ -356,6 +356,12 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly serverUnreachableRetry = 'إعادة المحاولة';
   readonly serverUnreachableOtherAccount = 'تسجيل الدخول بحساب آخر';
 
+  // Login: the administrator's form
+  readonly loginAdminEntry = 'دخول المسؤول';
+  readonly loginPhoneRoles = 'دخول الزبون أو المندوب أو المورّد';
+  readonly loginEmailLabel = 'البريد الإلكتروني';
+  readonly loginEmailRequired = 'البريد مطلوب';
+
   // Catalogue: a further page that failed
   readonly catalogMoreFailed = 'تعذّر تحميل المزيد من المنتجات';
   readonly catalogMoreRetry = 'إعادة المحاولة';

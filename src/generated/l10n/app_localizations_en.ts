@@ -359,6 +359,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly serverUnreachableRetry = 'Try again';
   readonly serverUnreachableOtherAccount = 'Sign in with another account';
 
+  // Login: the administrator's form
+  readonly loginAdminEntry = 'Administrator sign-in';
+  readonly loginPhoneRoles = 'Customer, agent or vendor sign-in';
+  readonly loginEmailLabel = 'Email';
+  readonly loginEmailRequired = 'Email is required';
+
   // Catalogue: a further page that failed
   readonly catalogMoreFailed = "Couldn't load more products";
   readonly catalogMoreRetry = 'Retry';
