@@ -1,14 +1,19 @@
 import { Box, CircularProgress } from '@mui/material';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
 const PULL_TRIGGER_PX = 64;
 const PULL_MAX_PX = 90;
 
-/** A simple pull-down-to-refresh on a scroller that is at its top; it closes at once when released. */
+/**
+ * A pull-down-to-refresh on a scroller that is at its top. It closes as soon as it is released:
+ * the refresh runs without the indicator waiting for it. Returns how far the user has pulled.
+ */
 export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefresh: () => void) {
   const [pull, setPull] = useState(0);
   const start = useRef<number | null>(null);
   const pulled = useRef(0);
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
@@ -22,7 +27,7 @@ export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefr
       setPull(pulled.current);
     };
     const up = () => {
-      if (start.current !== null && pulled.current >= PULL_TRIGGER_PX) onRefresh();
+      if (start.current !== null && pulled.current >= PULL_TRIGGER_PX) refresh.current();
       start.current = null;
       pulled.current = 0;
       setPull(0);
@@ -37,24 +42,17 @@ export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefr
       node.removeEventListener('touchend', up);
       node.removeEventListener('touchcancel', up);
     };
-  }, [scroller, onRefresh]);
+  }, [scroller]);
   return pull;
 }
 
-/** The ring that follows a pull, at the top of the scroller; nothing while not pulled. */
+/** The ring that follows the finger while pulling; place it first inside the scroller. */
 export function PullIndicator({ pull }: { pull: number }) {
   if (pull <= 0) return null;
   return (
     <Box
       aria-hidden
-      sx={{
-        position: 'sticky',
-        top: 0,
-        height: 0,
-        display: 'flex',
-        justifyContent: 'center',
-        zIndex: 2,
-      }}
+      sx={{ position: 'sticky', top: 0, height: 0, display: 'flex', justifyContent: 'center', zIndex: 2 }}
     >
       <Box
         sx={{
@@ -74,6 +72,36 @@ export function PullIndicator({ pull }: { pull: number }) {
           value={Math.min(100, (pull / PULL_TRIGGER_PX) * 100)}
         />
       </Box>
+    </Box>
+  );
+}
+
+/** A vertical scroller with pull-to-refresh, filling its parent. */
+export function RefreshableScroller({
+  onRefresh,
+  children,
+  testId,
+}: {
+  onRefresh: () => void;
+  children: ReactNode;
+  testId?: string;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(scroller, onRefresh);
+  return (
+    <Box
+      ref={scroller}
+      data-testid={testId}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
+      <PullIndicator pull={pull} />
+      {children}
     </Box>
   );
 }

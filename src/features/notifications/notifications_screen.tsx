@@ -11,13 +11,13 @@ import {
   useTheme,
 } from '@mui/material';
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { type ReactNode, useCallback, useRef } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { CrashlyticsSetup } from '../../core/observability/crashlytics_setup';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
-import { PullIndicator, usePullToRefresh } from '../../core/widgets/pull_to_refresh';
+import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { NotificationDto } from './notification_dto';
 import { navigateForNotification } from './notification_navigation';
@@ -121,16 +121,9 @@ function NotificationList({
 }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const scroller = useRef<HTMLDivElement>(null);
   const refresh = useCallback(() => void invalidateNotifications(scope), [scope]);
-  const pull = usePullToRefresh(scroller, refresh);
   return (
-    <Box
-      ref={scroller}
-      data-testid="notifications-list"
-      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-    >
-      <PullIndicator pull={pull} />
+    <RefreshableScroller onRefresh={refresh} testId="notifications-list">
       {items.length === 0 ? (
         <Centered>
           <Typography color="text.secondary">{l10n.notificationsEmpty}</Typography>
@@ -142,7 +135,7 @@ function NotificationList({
           ))}
         </Box>
       )}
-    </Box>
+    </RefreshableScroller>
   );
 }
 
