@@ -174,7 +174,8 @@ export function LocationPickerScreen({ initialLatitude, initialLongitude }: Loca
           onClick={() => void takeDevicePosition()}
           sx={{
             position: 'absolute',
-            right: 16,
+            // The right edge in both directions: the style cache mirrors left and right for Arabic.
+            [rtl ? 'left' : 'right']: 16,
             bottom: 'calc(92px + env(safe-area-inset-bottom))',
             zIndex: 1000,
             bgcolor: 'background.paper',
