@@ -114,8 +114,9 @@ function CreditAwareChoices({
   const value = eligibility.isSuccess ? eligibility.data : null;
   const days = value?.maxCreditDays ?? 0;
 
-  // Only cash is on offer once the check has failed, so the cart must not go on holding credit.
-  useCashInstead(eligibility.isError);
+  // Only cash is on offer once the check has failed or refused credit, so the cart must not go on
+  // holding credit: an order placed now would send it.
+  useCashInstead(eligibility.isError || value?.allowed === false);
   const cart = useProvider(cartControllerProvider);
   const switchToCredit = value !== null && !acceptsCash && selected === 'cash' && value.allowed;
   useEffect(() => {
