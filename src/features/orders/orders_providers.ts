@@ -25,3 +25,9 @@ export const adminOrdersProvider = (scope: AppScope, status: string | null = nul
     queryFn: () => orders(scope).adminList(status),
     gcTime: 0,
   });
+
+/** After an order was placed or changed: every list that may show it loads again when watched. */
+export function invalidateOrderLists(scope: AppScope) {
+  for (const key of [['myOrders'], ['adminOrders'], ['agentTodayOrders'], ['agentAvailableOrders']])
+    void scope.queryClient.invalidateQueries({ queryKey: key });
+}
