@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, idParam, readJson } from '../http';
+import { notifyOrderStatus } from '../order_notifications';
 import type { DemoAccount } from '../seed/accounts';
 import type { DemoCustomer } from '../seed/customers';
 import { type DemoOrder, type DemoOrderLine, orderLine, orderNumberOf } from '../seed/orders';
@@ -71,7 +72,7 @@ export function orderJson(db: DemoDb, order: DemoOrder) {
 const newestFirst = (a: DemoOrder, b: DemoOrder) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 
 /** Whether the account may see the order at all. */
-function canSee(db: DemoDb, account: DemoAccount, order: DemoOrder): boolean {
+export function canSee(db: DemoDb, account: DemoAccount, order: DemoOrder): boolean {
   switch (account.role) {
     case 'admin':
       return true;
@@ -305,6 +306,7 @@ export function ordersHandlers(db: DemoDb) {
         order.deliveryDate = new Date().toISOString();
         if (order.paymentMethod === 'cash') order.paidAmount = order.totalAmount;
       }
+      notifyOrderStatus(db, order);
       return HttpResponse.json(orderJson(db, order));
     }),
   ];
