@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useAppScope, useAuthController } from './core/app_scope_context';
 import { useActiveLanguage, useL10n } from './core/localization/l10n_extension';
 import { NavigatorView, useSystemBackButton } from './core/navigation/navigator_view';
@@ -119,14 +119,14 @@ export function VelmoraApp() {
     if (hasSession || isGuest) void loadHomeScreen();
   }, [hasSession, isGuest]);
 
-  const screen = chooseRootScreen({
-    forcedUpdateUrl,
-    splashDone,
-    restoring,
-    hasSession,
-    isGuest,
-    serverUnreachable,
-  });
+  const choice = { forcedUpdateUrl, splashDone, restoring, hasSession, isGuest, serverUnreachable };
+  const screen = chooseRootScreen(choice);
+  // Once the restore has decided what follows the splash, that screen is built hidden under it, in
+  // a background render that leaves the splash's frames alone, so that it is ready when shown.
+  const afterSplash = screen === 'splash' ? chooseRootScreen({ ...choice, splashDone: true }) : null;
+  const preparedKey = useDeferredValue(
+    afterSplash === 'login' || afterSplash === 'home' ? afterSplash : null,
+  );
 
   // Routes pushed over one root screen do not belong over the next (a logout leaves no profile page behind).
   const previousScreen = useRef(screen);
@@ -156,7 +156,14 @@ export function VelmoraApp() {
       <RootFrame>
         <NavigatorView
           navigator={scope.navigator}
-          home={<FadeThroughSwitcher screenKey={screen}>{pages[screen]()}</FadeThroughSwitcher>}
+          home={
+            <FadeThroughSwitcher
+              screenKey={screen}
+              prepared={preparedKey && { key: preparedKey, node: pages[preparedKey]() }}
+            >
+              {pages[screen]()}
+            </FadeThroughSwitcher>
+          }
         />
         <SnackBarHost />
       </RootFrame>
