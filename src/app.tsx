@@ -1,8 +1,10 @@
 import { lazy, type ReactNode, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
+import type { AppScope } from './core/app_scope';
 import { useAppScope, useAuthController } from './core/app_scope_context';
 import { useActiveLanguage, useL10n } from './core/localization/l10n_extension';
 import { NavigatorView, useSystemBackButton } from './core/navigation/navigator_view';
 import { FadeThroughSwitcher } from './core/navigation/page_transitions';
+import { useNotificationTaps } from './core/notifications/use_notification_taps';
 import { queryRuntimeModule } from './core/query/query_runtime';
 import { ThemeScope } from './core/theme/theme_scope';
 import { updateStatusProvider } from './core/update/update_status';
@@ -78,22 +80,6 @@ export function VelmoraApp() {
   useSystemBackButton();
 
   useEffect(() => {
-    scope.push.onNotificationTap = (data) => {
-      const type = typeof data.type === 'string' ? data.type : '';
-      // The deep-link targets are whole features: loaded only when a notification is tapped.
-      void Promise.all([
-        import('./features/notifications/notification_navigation'),
-        import('./features/notifications/notifications_screen'),
-      ]).then(([{ navigateForNotification }, { NotificationsScreen }]) => {
-        if (!navigateForNotification(scope, data, type)) void scope.navigator.push(<NotificationsScreen />);
-      });
-    };
-    return () => {
-      scope.push.onNotificationTap = null;
-    };
-  }, [scope]);
-
-  useEffect(() => {
     // Guarded so that a double-invoked effect still restores and checks only once per run.
     if (started.current) return;
     started.current = true;
@@ -135,6 +121,14 @@ export function VelmoraApp() {
     previousScreen.current = screen;
   }, [screen, scope]);
 
+  const tapReadiness =
+    screen === 'splash' || screen === 'serverUnreachable'
+      ? 'waiting'
+      : screen === 'home' && hasSession
+        ? 'ready'
+        : 'closed';
+  useNotificationTaps(scope.push, tapReadiness, (data) => openNotification(scope, data));
+
   const pages: Record<RootScreen, () => ReactNode> = {
     forcedUpdate: () => (
       <Suspense fallback={null}>
@@ -169,6 +163,19 @@ export function VelmoraApp() {
       </RootFrame>
     </ThemeScope>
   );
+}
+
+/** Opens what a tapped notification is about, or the notification list when nothing matches. */
+function openNotification(scope: AppScope, data: Record<string, unknown>) {
+  const type = typeof data.type === 'string' ? data.type : '';
+  // The deep-link targets are whole features: loaded only when a notification is tapped.
+  void Promise.all([
+    import('./features/notifications/notification_navigation'),
+    import('./features/notifications/notifications_screen'),
+    queryRuntimeModule.load(),
+  ]).then(([{ navigateForNotification }, { NotificationsScreen }]) => {
+    if (!navigateForNotification(scope, data, type)) void scope.navigator.push(<NotificationsScreen />);
+  });
 }
 
 /** Pale mint behind every page; a tap that no control takes dismisses the keyboard. */

@@ -39,7 +39,7 @@ export class AppScope {
     this.queryClientValue = options.queryClient ?? null;
     this.secureStorage = new SecureTokenStorage(platform.secureStorage);
     this.apiClient = new ApiClient(options.baseUrl ?? kApiBaseUrl, this.secureStorage);
-    this.push = new PushMessaging();
+    this.push = new PushMessaging(platform.push, platform.localNotifications);
     this.navigator = createNavigator();
     this.authRepository = new AuthRepository(this.apiClient, this.secureStorage);
     this.localeController = createLocaleController(platform.secureStorage);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppScope } from '../../core/app_scope';
 import { AppScopeProvider } from '../../core/app_scope_context';
@@ -53,12 +54,15 @@ describe('showOrderSuccessDialog', () => {
     const scope = new AppScope(createFakePlatform({ languages: ['en'] }), {
       baseUrl: 'http://localhost/api/v1',
     });
+    // Development double effects must not keep it open.
     render(
-      <AppScopeProvider scope={scope}>
-        <ThemeScope language="en" title="Velmora">
-          <NavigatorView navigator={scope.navigator} home={<div />} />
-        </ThemeScope>
-      </AppScopeProvider>,
+      <StrictMode>
+        <AppScopeProvider scope={scope}>
+          <ThemeScope language="en" title="Velmora">
+            <NavigatorView navigator={scope.navigator} home={<div />} />
+          </ThemeScope>
+        </AppScopeProvider>
+      </StrictMode>,
     );
     let closed = false;
     act(() => {

@@ -12,29 +12,29 @@ export const ORDER_SUCCESS_MS = 2400;
 const CONFETTI_WIDTH = 320;
 const CONFETTI_HEIGHT = 360;
 
-/** Shows the placed order's number over confetti; completes once the dialog has closed. */
-export function showOrderSuccessDialog(navigator: Navigator, orderNumber: string): Promise<void> {
+/**
+ * Shows the placed order's number over confetti; completes once the dialog has closed. Without a
+ * number (the order was accepted but its answer could not be read) the number line is left out.
+ */
+export function showOrderSuccessDialog(navigator: Navigator, orderNumber: string | null): Promise<void> {
   return navigator
     .push<void>(<OrderSuccessDialog navigator={navigator} orderNumber={orderNumber} />, 'overlay')
     .then(() => undefined);
 }
 
-function OrderSuccessDialog({ navigator, orderNumber }: { navigator: Navigator; orderNumber: string }) {
+function OrderSuccessDialog({
+  navigator,
+  orderNumber,
+}: {
+  navigator: Navigator;
+  orderNumber: string | null;
+}) {
   const l10n = useL10n();
   const [open, setOpen] = useState(true);
-  // The own timer and the back button may both try to close it; only the first one counts.
-  const closing = useRef(false);
-
+  // The back button pops the route, which unmounts the dialog and so stops its own timer.
   useEffect(() => {
-    const timer = setTimeout(() => {
-      if (closing.current) return;
-      closing.current = true;
-      setOpen(false);
-    }, ORDER_SUCCESS_MS);
-    return () => {
-      closing.current = true;
-      clearTimeout(timer);
-    };
+    const timer = setTimeout(() => setOpen(false), ORDER_SUCCESS_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   return (
@@ -70,12 +70,14 @@ function OrderSuccessDialog({ navigator, orderNumber }: { navigator: Navigator; 
           >
             {l10n.orderSuccessTitle}
           </Typography>
-          <Typography
-            data-testid="order-success-number"
-            sx={{ mt: 1, color: 'text.secondary', animation: 'successTextIn 400ms ease-out 400ms both' }}
-          >
-            {l10n.orderSuccessNumber(orderNumber)}
-          </Typography>
+          {orderNumber !== null && (
+            <Typography
+              data-testid="order-success-number"
+              sx={{ mt: 1, color: 'text.secondary', animation: 'successTextIn 400ms ease-out 400ms both' }}
+            >
+              {l10n.orderSuccessNumber(orderNumber)}
+            </Typography>
+          )}
         </Box>
       </Box>
     </Dialog>

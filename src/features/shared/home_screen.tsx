@@ -71,7 +71,6 @@ import { useAppScope, useAuthController, useProvider } from '../../core/app_scop
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
 import type { Navigator } from '../../core/navigation/navigator';
-import { NotificationWatcher } from '../../core/notifications/notification_watcher';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
@@ -99,7 +98,8 @@ import { IntelligenceScreen } from '../customer/intelligence_screen';
 import { AdminCustomersScreen } from '../customers/admin_customers_screen';
 import { StockMovementsScreen } from '../inventory/stock_movements_screen';
 import { CustomerMarketplaceScreen } from '../marketplace/customer_marketplace_screen';
-import { unreadCountProvider } from '../notifications/notifications_repository';
+import { NotificationWatcher } from '../notifications/notification_watcher';
+import { unreadCountProvider } from '../notifications/notifications_providers';
 import { NotificationsScreen } from '../notifications/notifications_screen';
 import { AdminOrdersScreen } from '../orders/admin_orders_screen';
 import { AgentTodayScreen } from '../orders/agent_today_screen';
