@@ -10,6 +10,7 @@ import { QtyAddBar } from '../marketplace/widgets/qty_add_bar';
 import { ProductDetailSheet } from './product_detail_sheet';
 import type { Product } from './product_model';
 import './catalog_product_card.css';
+import { Isolated } from '../../core/widgets/bidi';
 
 // The hearts as plain paths: a card mounts them often while the grid scrolls.
 const HEART_FILLED =
@@ -114,7 +115,9 @@ export const CatalogProductCard = memo(function CatalogProductCard({
         <FavoriteButton productId={product.id} />
       </div>
       <div className="catalog-card-body">
-        <h3 className="catalog-card-name">{product.name}</h3>
+        <h3 className="catalog-card-name">
+          <Isolated>{product.name}</Isolated>
+        </h3>
         <div className="catalog-card-price">
           <b>{currency.format(product.price)}</b>
           <span>/{product.unit}</span>
