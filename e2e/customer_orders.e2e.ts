@@ -64,6 +64,13 @@ describe('the customer’s order pages', () => {
     await invoice.waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'customer-invoices-ar');
+    // Sliding the pages sideways changes the tab (towards the left in Arabic), and back.
+    const pages = page.getByTestId('invoice-pages');
+    const screenTab = () => page.getByTestId('customer-invoices-screen').getAttribute('data-tab');
+    await pages.evaluate((node) => node.scrollTo({ left: -node.clientWidth }));
+    await expect.poll(screenTab).toBe('paid');
+    await pages.evaluate((node) => node.scrollTo({ left: 0 }));
+    await expect.poll(screenTab).toBe('outstanding');
     await invoice.getByRole('button', { name: 'اطلب تسديد' }).click();
     await snackBar(page, 'تم! سيصل المندوب لتحصيل المبلغ قريباً');
     await invoice.getByTestId('invoice-collection-requested').waitFor();
