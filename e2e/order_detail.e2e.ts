@@ -19,11 +19,8 @@ const [firstOfVendor1, secondOfVendor1] = productsOf(1, 30_000);
 async function becomeRole(page: Page, role: Role) {
   await seedSession(page, role);
   await page.evaluate(async () => {
-    type Scope = {
-      authController: { getState(): { bootstrap(): Promise<void> } };
-    };
-    const scope = (window as unknown as { __velmoraScope: Scope }).__velmoraScope;
-    await scope.authController.getState().bootstrap();
+    type Auth = { getState(): { bootstrap(): Promise<void> } };
+    await (window as unknown as { __velmoraAuth: Auth }).__velmoraAuth.getState().bootstrap();
   });
   await backToHome(page);
   await page.waitForSelector(`[data-testid=home-screen][data-role=${role}]`);

@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
-import { useAppScope, useAuthController } from './core/app_scope_context';
+import { useAppScope } from './core/app_scope_context';
 import { useActiveLanguage, useL10n } from './core/localization/l10n_extension';
 import { NavigatorView, useSystemBackButton } from './core/navigation/navigator_view';
 import { FadeThroughSwitcher } from './core/navigation/page_transitions';
@@ -8,6 +8,7 @@ import { ThemeScope } from './core/theme/theme_scope';
 import { updateStatusProvider } from './core/update/update_status';
 import { SnackBarHost } from './core/widgets/snack_bar';
 import { SplashScreen } from './core/widgets/splash_screen';
+import { authControllerProvider, useAuthController } from './features/auth/auth_controller';
 import { LoginScreen } from './features/auth/login_screen';
 
 export const MIN_SPLASH_MS = 1800;
@@ -25,7 +26,7 @@ const HomeScreen = lazy(async () => {
   ]);
   return {
     default: () => (
-      <QueryScope>
+      <QueryScope client={useAppScope().queryClient}>
         <MotionFeatures>
           <Shell />
         </MotionFeatures>
@@ -83,7 +84,8 @@ export function VelmoraApp() {
     // Guarded so that a double-invoked effect still restores and checks only once per run.
     if (started.current) return;
     started.current = true;
-    void scope.authController
+    void scope
+      .read(authControllerProvider)
       .getState()
       .bootstrap()
       .finally(() => setRestoring(false));

@@ -1,7 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { StoreApi } from 'zustand';
-import { type AuthController, createAuthController } from '../features/auth/auth_controller';
-import { AuthRepository } from '../features/auth/auth_repository';
 import { type CurrencyController, createCurrencyController } from './currency/currency';
 import { createLocaleController, type LocaleController } from './localization/locale_controller';
 import { createNavigator, type Navigator } from './navigation/navigator';
@@ -19,18 +17,17 @@ import { SecureTokenStorage } from './storage/secure_token_storage';
 export type Provider<T> = (scope: AppScope) => T;
 
 /**
- * Everything that lives as long as the running app: the one HTTP client, the repositories,
- * the query cache and the controllers. Created once at start-up and afresh in each test.
+ * Everything that lives as long as the running app: the one HTTP client, the token storage, the
+ * navigator, the query cache and the core controllers (locale, currency). Features hang their own
+ * repositories and controllers on it as providers. Created once at start-up and afresh in each test.
  */
 export class AppScope {
   readonly secureStorage: SecureTokenStorage;
   readonly apiClient: ApiClient;
   readonly push: PushMessaging;
   readonly navigator: Navigator;
-  readonly authRepository: AuthRepository;
   readonly localeController: StoreApi<LocaleController>;
   readonly currency: StoreApi<CurrencyController>;
-  readonly authController: StoreApi<AuthController>;
 
   constructor(
     readonly platform: Platform,
@@ -41,15 +38,8 @@ export class AppScope {
     this.apiClient = new ApiClient(options.baseUrl ?? kApiBaseUrl, this.secureStorage);
     this.push = new PushMessaging();
     this.navigator = createNavigator();
-    this.authRepository = new AuthRepository(this.apiClient, this.secureStorage);
     this.localeController = createLocaleController(platform.secureStorage);
     this.currency = createCurrencyController(platform.secureStorage, () => this.apiClient);
-    this.authController = createAuthController({
-      repository: this.authRepository,
-      client: this.apiClient,
-      push: this.push,
-      refreshExchangeRate: () => this.currency.getState().refreshFromServer(),
-    });
   }
 
   private queryClientValue: QueryClient | null;

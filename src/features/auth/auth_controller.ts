@@ -1,6 +1,7 @@
-import type { StoreApi } from 'zustand';
+import { type StoreApi, useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import type { AppScope } from '../../core/app_scope';
+import { useProvider } from '../../core/app_scope_context';
 import type { ApiClient } from '../../core/network/api_client';
 import type { PushMessaging } from '../../core/notifications/push_messaging';
 import {
@@ -9,7 +10,12 @@ import {
   type DeleteAccountResult,
   type DeletionPreview,
 } from './auth_models';
-import type { AuthRepository, RegisterCustomerInput, RegisterVendorInput } from './auth_repository';
+import {
+  type AuthRepository,
+  authRepositoryProvider,
+  type RegisterCustomerInput,
+  type RegisterVendorInput,
+} from './auth_repository';
 
 export const UNEXPECTED_ERROR = 'حدث خطأ غير متوقع';
 
@@ -154,4 +160,15 @@ export function createAuthController({ repository, client, push, refreshExchange
   return store;
 }
 
-export const authControllerProvider = (scope: AppScope): StoreApi<AuthController> => scope.authController;
+/** The session controller of the scope; it signs in through the scope's one HTTP client. */
+export const authControllerProvider = (scope: AppScope): StoreApi<AuthController> =>
+  createAuthController({
+    repository: scope.read(authRepositoryProvider),
+    client: scope.apiClient,
+    push: scope.push,
+    refreshExchangeRate: () => scope.currency.getState().refreshFromServer(),
+  });
+
+export function useAuthController<T>(select: (controller: AuthController) => T): T {
+  return useStore(useProvider(authControllerProvider), select);
+}

@@ -10,7 +10,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Button, IconButton, InputAdornment, Typography } from '@mui/material';
 import { type CSSProperties, type FormEvent, type MouseEvent, type ReactNode, useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
-import { useAppScope, useAuthController, useLocaleController } from '../../core/app_scope_context';
+import { useAppScope, useLocaleController } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
@@ -28,6 +28,7 @@ import type { UserRole } from './auth_models';
 import { LoginBackgroundOrbs } from './login_background_orbs';
 import { validateLoginPhone, validatePassword } from './login_validators';
 import './login_screen.css';
+import { authControllerProvider, useAuthController } from './auth_controller';
 
 type LoginRole = Exclude<UserRole, 'admin'>;
 
@@ -67,16 +68,16 @@ export function LoginScreen() {
 
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
-    if (scope.authController.getState().loading) return;
+    if (scope.read(authControllerProvider).getState().loading) return;
     const found = { phone: validateLoginPhone(phone.text, l10n), password: validatePassword(password, l10n) };
     setErrors(found);
     if (found.phone || found.password) return;
     const sentPhone = IraqiPhone.toE164(phone.text) ?? phone.text.trim();
-    const auth = scope.authController.getState();
+    const auth = scope.read(authControllerProvider).getState();
     const signIn = { customer: auth.loginCustomer, agent: auth.loginAgent, vendor: auth.loginVendor }[role];
     const ok = await signIn(sentPhone, password);
     if (!ok && mounted.current) {
-      const error = scope.authController.getState().error;
+      const error = scope.read(authControllerProvider).getState().error;
       showSnackBar(scope, error?.trim() ? error : l10n.loginFailed);
     }
   };
@@ -223,7 +224,7 @@ export function LoginScreen() {
                   fullWidth
                   disabled={loading}
                   startIcon={<StorefrontIcon />}
-                  onClick={() => scope.authController.getState().continueAsGuest()}
+                  onClick={() => scope.read(authControllerProvider).getState().continueAsGuest()}
                   sx={{ minHeight: 48, borderRadius: '16px', fontWeight: 700 }}
                 >
                   {l10n.loginBrowseAsGuest}

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppScope } from '../../core/app_scope';
 import { createFakePlatform } from '../../core/platform/fake_platform';
+import { authControllerProvider } from '../auth/auth_controller';
 import { navigateForNotification } from './notification_navigation';
 
 function scopeAs(role: 'customer' | 'admin' | null) {
   const scope = new AppScope(createFakePlatform(), { baseUrl: 'http://localhost/api/v1' });
-  if (role) scope.authController.setState({ session: { role, user: {} } });
+  if (role) scope.read(authControllerProvider).setState({ session: { role, user: {} } });
   return scope;
 }
 

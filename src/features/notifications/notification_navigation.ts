@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { AppScope } from '../../core/app_scope';
+import { authControllerProvider } from '../auth/auth_controller';
 import { OrderDetailScreen } from '../orders/order_detail_screen';
 
 /** The payload's "orderId" as an integer: 42 and "42" both give 42; anything else gives none. */
@@ -20,7 +21,7 @@ export function navigateForNotification(
   _type: string,
 ): boolean {
   const orderId = orderIdOf(data);
-  const role = scope.authController.getState().session?.role ?? null;
+  const role = scope.read(authControllerProvider).getState().session?.role ?? null;
   if (orderId === null || role === null) return false;
   void scope.navigator.push(createElement(OrderDetailScreen, { orderId, role }));
   return true;
