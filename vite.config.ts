@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { releaseBackendProblem } from './scripts/release_backend.ts';
 import { LOGO_MARK_SVG } from './src/core/widgets/logo_mark.ts';
 
 /** The static splash in index.html draws the same logo as the React splash. */
@@ -16,6 +17,10 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demoBackend =
     mode === 'demo' || (command === 'serve' && mode !== 'production' && !env.VITE_API_BASE_URL);
+  if (command === 'build' && mode !== 'demo') {
+    const problem = releaseBackendProblem(env.VITE_API_BASE_URL);
+    if (problem) throw new Error(problem);
+  }
   return {
     plugins: [react(), splashLogo],
     define: { __DEMO_BACKEND__: JSON.stringify(demoBackend) },

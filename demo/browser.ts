@@ -1,14 +1,19 @@
 import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
+import { DEMO_TILE_HOST } from '../src/core/map/map_tile_settings';
 import { demoDb } from './demo_db';
 import { demoHandlers } from './handlers';
 
 /**
  * The worker hands every request of the page (pictures, scripts, fonts) to this thread, where each
- * handler in turn would parse it and its cookies: anything outside the API is let through at once.
+ * handler in turn would parse it and its cookies: anything outside the API and the demo's map tiles
+ * is let through at once.
  */
 const notTheApi = http.all(
-  ({ request }) => !new URL(request.url).pathname.includes('/api/'),
+  ({ request }) => {
+    const { pathname } = new URL(request.url);
+    return !pathname.includes('/api/') && !pathname.startsWith(`${DEMO_TILE_HOST}/`);
+  },
   () => passthrough(),
 );
 

@@ -11,6 +11,8 @@ export interface DemoSettings {
   agentProfileDelayMs: number;
   updateRequired: boolean;
   storeUrl: string;
+  /** Every API request fails as if the server could not be reached. */
+  unreachable: boolean;
 }
 
 export const DEMO_SETTINGS_KEY = 'velmora.demo.settings';
@@ -21,6 +23,7 @@ export const defaultDemoSettings: DemoSettings = {
   agentProfileDelayMs: 0,
   updateRequired: false,
   storeUrl: 'https://play.google.com/store/apps/details?id=iq.velmora.app',
+  unreachable: false,
 };
 
 let overrides: Partial<DemoSettings> = {};

@@ -1,4 +1,6 @@
+import { HttpResponse, http } from 'msw';
 import type { DemoDb } from './demo_db';
+import { demoSettings } from './demo_settings';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
 import { appHandlers } from './handlers/app_handlers';
@@ -7,13 +9,20 @@ import { catalogHandlers } from './handlers/catalog_handlers';
 import { checkoutHandlers } from './handlers/checkout_handlers';
 import { customersHandlers } from './handlers/customers_handlers';
 import { invoicesHandlers } from './handlers/invoices_handlers';
+import { mapTileHandlers } from './handlers/map_tile_handlers';
 import { notificationHandlers } from './handlers/notification_handlers';
 import { ordersHandlers } from './handlers/orders_handlers';
 import { paymentsHandlers } from './handlers/payments_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
 
+/** Answers nothing at all while the demo server is switched off; lets everything through otherwise. */
+const switchedOff = http.all('*/api/v1/*', () =>
+  demoSettings().unreachable ? HttpResponse.error() : undefined,
+);
+
 export function demoHandlers(db: DemoDb) {
   return [
+    switchedOff,
     ...authHandlers(db),
     ...appHandlers(db),
     ...ordersHandlers(db),
@@ -26,5 +35,6 @@ export function demoHandlers(db: DemoDb) {
     ...catalogHandlers(db),
     ...checkoutHandlers(db),
     ...invoicesHandlers(db),
+    ...mapTileHandlers(),
   ];
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseRootScreen } from './app';
+import { chooseRootScreen, splashTimeLeft } from './app';
 
 const start = {
   forcedUpdateUrl: null,
@@ -7,6 +7,7 @@ const start = {
   restoring: false,
   hasSession: false,
   isGuest: false,
+  serverUnreachable: false,
 };
 const storeUrl = 'https://play.google.com/store/apps/details?id=iq.velmora';
 
@@ -45,10 +46,31 @@ describe('chooseRootScreen', () => {
       screen: 'home',
     },
     { name: 'a session', input: { hasSession: true }, screen: 'home' },
+    {
+      name: 'a stored session the server could not check',
+      input: { serverUnreachable: true },
+      screen: 'serverUnreachable',
+    },
+    {
+      name: 'the splash time not over, server unreachable',
+      input: { splashDone: false, serverUnreachable: true },
+      screen: 'splash',
+    },
     { name: 'a guest', input: { isGuest: true }, screen: 'home' },
     { name: 'an update with an empty store link', input: { forcedUpdateUrl: '' }, screen: 'login' },
     { name: 'nobody signed in', input: {}, screen: 'login' },
   ] as const)('$name → $screen', ({ input, screen }) => {
     expect(chooseRootScreen({ ...start, ...input })).toBe(screen);
+  });
+});
+
+describe('splashTimeLeft', () => {
+  it.each([
+    { since: 0, left: 1800 },
+    { since: 700, left: 1100 },
+    { since: 1800, left: 0 },
+    { since: 5000, left: 0 },
+  ])('$since ms after the page started → $left ms more', ({ since, left }) => {
+    expect(splashTimeLeft(since)).toBe(left);
   });
 });

@@ -10,8 +10,15 @@ import { SnackBarHost } from './core/widgets/snack_bar';
 import { SplashScreen } from './core/widgets/splash_screen';
 import { authControllerProvider, useAuthController } from './features/auth/auth_controller';
 import { LoginScreen } from './features/auth/login_screen';
+import { ServerUnreachableScreen } from './features/auth/server_unreachable_screen';
 
 export const MIN_SPLASH_MS = 1800;
+
+/**
+ * The splash is on screen from the page's first paint (index.html draws it before any script runs),
+ * so its minimum time is counted from the page's time origin, not from the root view's creation.
+ */
+export const splashTimeLeft = (sinceTimeOriginMs: number) => Math.max(0, MIN_SPLASH_MS - sinceTimeOriginMs);
 
 // The home shell and everything it opens load as their own chunk, so the login route stays light.
 const ForcedUpdateScreen = lazy(() =>
@@ -35,7 +42,7 @@ const HomeScreen = lazy(async () => {
   };
 });
 
-type RootScreen = 'forcedUpdate' | 'splash' | 'home' | 'login';
+type RootScreen = 'forcedUpdate' | 'splash' | 'home' | 'serverUnreachable' | 'login';
 
 export function chooseRootScreen(input: {
   forcedUpdateUrl: string | null;
@@ -43,20 +50,27 @@ export function chooseRootScreen(input: {
   restoring: boolean;
   hasSession: boolean;
   isGuest: boolean;
+  serverUnreachable: boolean;
 }): RootScreen {
   if (input.forcedUpdateUrl) return 'forcedUpdate';
   if (!input.splashDone || (input.restoring && !input.hasSession)) return 'splash';
   if (input.hasSession || input.isGuest) return 'home';
+  // A stored session that could not be checked is not a sign-out.
+  if (input.serverUnreachable) return 'serverUnreachable';
   return 'login';
 }
 
-/** The root view: splash, then exactly one of the forced-update screen, the home shell or the login screen. */
+/**
+ * The root view: splash, then exactly one of the forced-update screen, the home shell, the
+ * server-unreachable page or the login screen.
+ */
 export function VelmoraApp() {
   const scope = useAppScope();
   const language = useActiveLanguage();
   const l10n = useL10n();
   const hasSession = useAuthController((c) => c.session !== null);
   const isGuest = useAuthController((c) => c.isGuest);
+  const serverUnreachable = useAuthController((c) => c.serverUnreachable);
   const [splashDone, setSplashDone] = useState(false);
   const [restoring, setRestoring] = useState(true);
   const [forcedUpdateUrl, setForcedUpdateUrl] = useState<string | null>(null);
@@ -98,7 +112,7 @@ export function VelmoraApp() {
   }, [scope]);
 
   useEffect(() => {
-    const timer = setTimeout(() => setSplashDone(true), MIN_SPLASH_MS);
+    const timer = setTimeout(() => setSplashDone(true), splashTimeLeft(performance.now()));
     return () => clearTimeout(timer);
   }, []);
 
@@ -107,7 +121,14 @@ export function VelmoraApp() {
     if (hasSession || isGuest) void loadHomeScreen();
   }, [hasSession, isGuest]);
 
-  const screen = chooseRootScreen({ forcedUpdateUrl, splashDone, restoring, hasSession, isGuest });
+  const screen = chooseRootScreen({
+    forcedUpdateUrl,
+    splashDone,
+    restoring,
+    hasSession,
+    isGuest,
+    serverUnreachable,
+  });
 
   // Routes pushed over one root screen do not belong over the next (a logout leaves no profile page behind).
   const previousScreen = useRef(screen);
@@ -128,6 +149,7 @@ export function VelmoraApp() {
         <HomeScreen />
       </Suspense>
     ),
+    serverUnreachable: () => <ServerUnreachableScreen />,
     login: () => <LoginScreen />,
   };
 

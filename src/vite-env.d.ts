@@ -11,4 +11,6 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  /** An OpenStreetMap-compatible raster tile server; OpenStreetMap's own when unset. */
+  readonly VITE_MAP_TILE_HOST?: string;
 }

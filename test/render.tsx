@@ -33,6 +33,8 @@ export interface RenderOptions {
   language?: SupportedLanguage;
   /** Renders `ui` as the page of a home-shell tab rather than as a pushed page. */
   asTab?: boolean;
+  /** `ui` is the app's root view, which brings its own theme, navigator and snack bars. */
+  asRoot?: boolean;
 }
 
 /** The theme follows the active language, as at the app's root. */
@@ -49,20 +51,27 @@ function ActiveTheme({ children }: { children: ReactNode }) {
  * active language, the animation features, the navigator (for pushed pages, sheets and dialogs) with
  * `ui` as its home, and the snack bar host. Every component test renders through here.
  */
-export function renderWithScope(ui: ReactNode, { language, asTab = false, ...options }: RenderOptions = {}) {
+export function renderWithScope(
+  ui: ReactNode,
+  { language, asTab = false, asRoot = false, ...options }: RenderOptions = {},
+) {
   const scope = options.scope ?? createTestScope({ language });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <StrictMode>
       <AppScopeProvider scope={scope}>
-        <ActiveTheme>
-          <MotionFeatures>
-            <NavigatorView
-              navigator={scope.navigator}
-              home={asTab ? <TabPageScope>{children}</TabPageScope> : children}
-            />
-            <SnackBarHost />
-          </MotionFeatures>
-        </ActiveTheme>
+        {asRoot ? (
+          children
+        ) : (
+          <ActiveTheme>
+            <MotionFeatures>
+              <NavigatorView
+                navigator={scope.navigator}
+                home={asTab ? <TabPageScope>{children}</TabPageScope> : children}
+              />
+              <SnackBarHost />
+            </MotionFeatures>
+          </ActiveTheme>
+        )}
       </AppScopeProvider>
     </StrictMode>
   );

@@ -52,3 +52,27 @@ export async function placeOrder(page: Page) {
   await page.getByTestId('order-success').waitFor({ state: 'detached', timeout: 5000 });
   return text.match(/VM-\d{4}-\d+/)?.[0] ?? text;
 }
+
+/**
+ * Puts these demo products into the app's one cart at once, one piece each, as the catalogue's
+ * cards would one after the other.
+ */
+export async function fillCart(page: Page, products: readonly DemoProduct[]) {
+  const fields = products.map(({ id, name, unit, price, stock, vendorId }) => ({
+    id,
+    name,
+    unit,
+    price,
+    stock,
+    vendorId,
+  }));
+  await page.evaluate((lines) => {
+    type Cart = { getState(): { add(product: unknown, quantity: number): number } };
+    const scope = (window as unknown as { __velmoraScope: { values: Map<unknown, unknown> } }).__velmoraScope;
+    const cart = [...scope.values.values()].find(
+      (value) =>
+        typeof (value as Partial<Cart>).getState === 'function' && 'add' in (value as Cart).getState(),
+    ) as Cart;
+    for (const line of lines) cart.getState().add(line, 1);
+  }, fields);
+}

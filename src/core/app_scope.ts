@@ -57,7 +57,12 @@ export class AppScope {
     return this.values.get(provider) as T;
   }
 
-  dispose() {
+  /** Drops all server state loaded so far (a change of the signed-in user). */
+  clearServerState() {
     this.queryClientValue?.clear();
+  }
+
+  dispose() {
+    this.clearServerState();
   }
 }

@@ -2,6 +2,7 @@ import { AxiosError } from 'axios';
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AuthRepository } from '../../features/auth/auth_repository';
 import { MemoryKeyValueStore } from '../platform/fake_platform';
 import {
   ACCESS_TOKEN_KEY,
@@ -354,5 +355,86 @@ describe('refresh after 401', () => {
       [REFRESH_TOKEN_KEY]: 'signed-in-refresh',
       [USER_ROLE_KEY]: 'customer',
     });
+  });
+
+  /** A refresh endpoint whose answer waits until the test releases it. */
+  function heldRefresh(answer: () => Response) {
+    let release: () => void = () => {};
+    const arrived = new Promise<void>((arrive) => {
+      refreshEndpoint(async () => {
+        arrive();
+        await new Promise<void>((done) => {
+          release = done;
+        });
+        return answer();
+      });
+    });
+    return { arrived, release: () => release() };
+  }
+
+  const otherUser = {
+    [ACCESS_TOKEN_KEY]: 'other-access',
+    [REFRESH_TOKEN_KEY]: 'other-refresh',
+    [USER_ROLE_KEY]: 'customer',
+  };
+
+  it.each([
+    {
+      name: 'a logout',
+      meanwhile: async (storage: SecureTokenStorage, client: ApiClient) => {
+        server.use(http.post(url('/auth/logout'), () => HttpResponse.json({})));
+        await new AuthRepository(client, storage).logout();
+      },
+      left: {},
+    },
+    {
+      name: 'another sign-in',
+      meanwhile: (storage: SecureTokenStorage) =>
+        storage.saveTokens('other-access', 'other-refresh', 'customer'),
+      left: otherUser,
+    },
+  ])('renewed tokens answered after $name are dropped and the request fails', async ({ meanwhile, left }) => {
+    const { client, store, storage } = clientWith(signedIn);
+    const seen = ordersEndpoint('new-access');
+    const refresh = heldRefresh(() => HttpResponse.json(newTokens));
+
+    const request = failureOf(client.get('/orders'));
+    await refresh.arrived;
+    await meanwhile(storage, client);
+    refresh.release();
+
+    expect((await request).statusCode).toBe(401);
+    expect(seen).toEqual(['Bearer old-access']);
+    expect(Object.fromEntries(store.values)).toEqual(left);
+  });
+
+  it("a 401 arriving after another account signed in is failed, never repeated with that account's token", async () => {
+    const { client, store, storage } = clientWith(signedIn);
+    const refresh = refreshEndpoint(() => HttpResponse.json(newTokens));
+    const headers: (string | null)[] = [];
+    let answer401: () => void = () => {};
+    const arrived = new Promise<void>((arrive) => {
+      server.use(
+        http.get(url('/orders'), async ({ request }) => {
+          headers.push(request.headers.get('Authorization'));
+          if (headers.length > 1) return HttpResponse.json({ orders: ['other user'] });
+          arrive();
+          await new Promise<void>((done) => {
+            answer401 = done;
+          });
+          return new HttpResponse(null, { status: 401 });
+        }),
+      );
+    });
+
+    const request = failureOf(client.get('/orders'));
+    await arrived;
+    await storage.saveTokens('other-access', 'other-refresh', 'customer');
+    answer401();
+
+    expect((await request).statusCode).toBe(401);
+    expect(headers).toEqual(['Bearer old-access']);
+    expect(refresh.bodies).toHaveLength(0);
+    expect(Object.fromEntries(store.values)).toEqual(otherUser);
   });
 });

@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import type { AppScope } from '../app_scope';
-import type { SecureTokenStorage } from '../storage/secure_token_storage';
+import { NO_SESSION, type SecureTokenStorage } from '../storage/secure_token_storage';
 import { settleWithin } from '../utils/with_timeout';
 import { ApiFailure, type ApiFailureKind, type RequestExtra, serverMessageOf } from './api_failure';
 import { localizedFailureText } from './failure_texts';
@@ -21,6 +21,8 @@ export interface ApiRequestOptions {
 interface TrackedConfig extends InternalAxiosRequestConfig {
   extra?: RequestExtra;
   sentAccessToken?: string | null;
+  /** The session whose token the request carried; a 401 is renewed only within it. */
+  sentSession?: number;
   repeatedAfterRefresh?: boolean;
 }
 
@@ -82,8 +84,17 @@ export class ApiClient {
 
   private async attachToken(config: TrackedConfig) {
     config.sentAccessToken = null;
+    config.sentSession = this.storage.session;
     if (config.extra?.skipAuth) return config;
-    const token = await settleWithin(this.storage.readAccessToken(), TOKEN_READ_LIMIT_MS, null);
+    const { token, session } = await settleWithin(
+      this.storage.readAccessTokenOfSession(),
+      TOKEN_READ_LIMIT_MS,
+      {
+        token: null,
+        session: NO_SESSION,
+      },
+    );
+    config.sentSession = session;
     if (token) {
       config.headers.set('Authorization', `Bearer ${token}`);
       config.sentAccessToken = token;
@@ -100,7 +111,7 @@ export class ApiClient {
       error.response?.status === 401 &&
       !config.extra?.skipRefresh &&
       !config.repeatedAfterRefresh &&
-      (await this.refresher.refreshAfter(config.sentAccessToken ?? null))
+      (await this.refresher.refreshAfter(config.sentAccessToken ?? null, config.sentSession ?? NO_SESSION))
     ) {
       config.repeatedAfterRefresh = true;
       return this.http.request(config);

@@ -4,12 +4,14 @@ import type { ApiClient } from './api_client';
 import { isApiFailure } from './api_failure';
 
 /**
- * One refresh serves every request that was answered 401 meanwhile. Only a definite rejection
- * of the refresh token (or an answer that cannot be used) clears the storage; an unreachable
- * server keeps the tokens for the next attempt.
+ * One refresh serves every request of the same session that was answered 401 meanwhile. Only a
+ * definite rejection of the refresh token (or an answer that cannot be used) clears the storage;
+ * an unreachable server keeps the tokens for the next attempt. Renewed tokens are stored only
+ * while the storage still holds the refresh token that was sent: after a sign-out or another
+ * sign-in they are dropped.
  */
 export class TokenRefresher {
-  private inFlight: Promise<boolean> | null = null;
+  private inFlight: { session: number; result: Promise<boolean> } | null = null;
 
   constructor(
     private readonly client: ApiClient,
@@ -17,16 +19,28 @@ export class TokenRefresher {
     private readonly readLimitMs: number,
   ) {}
 
-  /** True when a newer access token is stored than the one the failed request carried. */
-  async refreshAfter(sentAccessToken: string | null): Promise<boolean> {
-    if (!this.inFlight) {
+  /**
+   * True when the session that sent the failed request now holds a newer access token than the
+   * one the request carried; never for another session.
+   */
+  async refreshAfter(sentAccessToken: string | null, sentSession: number): Promise<boolean> {
+    if (this.storage.session !== sentSession) return false;
+    if (this.inFlight?.session !== sentSession) {
       const current = await this.read(this.storage.readAccessToken());
+      if (this.storage.session !== sentSession) return false;
       if (current && current !== sentAccessToken) return true;
     }
-    this.inFlight ??= this.tryRefresh().finally(() => {
-      this.inFlight = null;
-    });
-    return this.inFlight;
+    if (this.inFlight?.session !== sentSession) {
+      const flight = {
+        session: sentSession,
+        result: this.tryRefresh().finally(() => {
+          if (this.inFlight === flight) this.inFlight = null;
+        }),
+      };
+      this.inFlight = flight;
+    }
+    const renewed = await this.inFlight.result;
+    return renewed && this.storage.session === sentSession;
   }
 
   private read(value: Promise<string | null>) {
@@ -54,8 +68,12 @@ export class TokenRefresher {
       return false;
     }
     try {
-      await this.storage.saveTokens(tokens.accessToken, tokens.refreshToken, tokens.role);
-      return true;
+      return await this.storage.replaceTokens(
+        refreshToken,
+        tokens.accessToken,
+        tokens.refreshToken,
+        tokens.role,
+      );
     } catch {
       await this.clearIfStill(refreshToken);
       return false;
@@ -65,7 +83,7 @@ export class TokenRefresher {
   /** Another sign-in or refresh may have stored newer tokens meanwhile; those stay. */
   private async clearIfStill(refreshToken: string) {
     try {
-      if ((await this.storage.readRefreshToken()) === refreshToken) await this.storage.clear();
+      await this.storage.clearIfStill(refreshToken);
     } catch {
       // The storage is unusable; there is nothing left to clear safely.
     }

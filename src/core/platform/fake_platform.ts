@@ -1,3 +1,4 @@
+import { FakeImagePicker, FakeLocationService } from './fake_device_services';
 import type { AppInfo, CrashReport, Platform, SecureKeyValueStore } from './platform';
 
 export class MemoryKeyValueStore implements SecureKeyValueStore {
@@ -30,6 +31,8 @@ export interface FakePlatform extends Platform {
   opened: string[];
   languages: string[];
   info: AppInfo;
+  location: FakeLocationService;
+  imagePicker: FakeImagePicker;
 }
 
 export function createFakePlatform(
@@ -58,6 +61,8 @@ export function createFakePlatform(
     },
     systemBars: { makeTransparent: async () => {} },
     backButton: null,
+    location: new FakeLocationService(),
+    imagePicker: new FakeImagePicker(),
   };
   return platform;
 }

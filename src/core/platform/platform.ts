@@ -45,6 +45,78 @@ export interface BackButton {
   onBack(handler: () => void): () => void;
 }
 
+export interface GeoPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+  /** Radius of uncertainty in metres, when the device reports one. */
+  readonly accuracy: number | null;
+  /** When the position was taken, in ms since the epoch. */
+  readonly timestamp: number;
+}
+
+/** `denied` may still be asked for; `deniedForever` only the system settings can change. */
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+
+export interface PositionRequest {
+  highAccuracy: boolean;
+  /** The request fails once this passes without a position. */
+  timeLimitMs: number;
+}
+
+export interface PositionWatchOptions {
+  highAccuracy: boolean;
+  /** A position is reported only after a move of at least this many metres (0: every one). */
+  distanceFilterMeters: number;
+}
+
+/** The device's location service. */
+export interface LocationService {
+  isServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  /** Asks the user (where the system still lets the app ask) and answers the outcome. */
+  requestPermission(): Promise<LocationPermission>;
+  /** One fresh position; rejects with the platform's failure, or once the time limit passes. */
+  currentPosition(request: PositionRequest): Promise<GeoPosition>;
+  /** Reports positions as the device moves until the returned stop is called. */
+  watchPosition(
+    options: PositionWatchOptions,
+    onPosition: (position: GeoPosition) => void,
+    onError?: (error: unknown) => void,
+  ): () => void;
+}
+
+/** A file on the device, as a picker hands it over. */
+export interface LocalFile {
+  /** Where the file lives on the device (a browser's picked file has no path: its name stands in). */
+  readonly path: string;
+  /** The file's own name, the last segment of its path. */
+  readonly name: string;
+  /** False once the file is gone (a deleted temporary file). */
+  exists(): Promise<boolean>;
+  read(): Promise<Blob>;
+}
+
+export type ImageSource = 'camera' | 'gallery';
+
+export interface ImagePickOptions {
+  /** Wider pictures are scaled down to this width, keeping their proportions. */
+  maxWidth: number;
+  /** JPEG quality of a scaled or re-encoded picture, 0 to 100. */
+  quality: number;
+  /** The gallery lets the user choose several pictures. */
+  multiple?: boolean;
+}
+
+/** The camera and the gallery. */
+export interface ImagePicker {
+  /**
+   * The camera yields at most one photo, the gallery one or (with `multiple`) several; a closed
+   * picker yields none. Rejects when the source is unavailable or refused, its message saying which
+   * ("camera not available", "permission denied").
+   */
+  pick(source: ImageSource, options: ImagePickOptions): Promise<LocalFile[]>;
+}
+
 export interface Platform {
   name: 'browser' | 'android' | 'test';
   secureStorage: SecureKeyValueStore;
@@ -54,4 +126,6 @@ export interface Platform {
   launcher: ExternalLauncher;
   systemBars: SystemBars;
   backButton: BackButton | null;
+  location: LocationService;
+  imagePicker: ImagePicker;
 }

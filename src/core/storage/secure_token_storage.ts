@@ -5,11 +5,34 @@ export const ACCESS_TOKEN_KEY = 'access_token';
 export const REFRESH_TOKEN_KEY = 'refresh_token';
 export const USER_ROLE_KEY = 'user_role';
 
+/** Stands for a token read during which the session changed: it belongs to no session. */
+export const NO_SESSION = -1;
+
+/**
+ * Writes run one after another, so that a refresh can replace the tokens only while they are
+ * still the ones it renewed. Every sign-in and every clear starts a new session number; a
+ * refresh keeps it. The number lives in memory only: requests do not outlive the process.
+ */
 export class SecureTokenStorage {
+  private writes: Promise<unknown> = Promise.resolve();
+  private sessionNumber = 0;
+
   constructor(private readonly store: SecureKeyValueStore) {}
+
+  /** The session the stored tokens belong to. */
+  get session() {
+    return this.sessionNumber;
+  }
 
   readAccessToken() {
     return this.store.read(ACCESS_TOKEN_KEY);
+  }
+
+  /** The access token with the session it belongs to, or {@link NO_SESSION} when that changed meanwhile. */
+  async readAccessTokenOfSession(): Promise<{ token: string | null; session: number }> {
+    const before = this.sessionNumber;
+    const token = await this.store.read(ACCESS_TOKEN_KEY);
+    return { token, session: before === this.sessionNumber ? before : NO_SESSION };
   }
 
   readRefreshToken() {
@@ -20,16 +43,58 @@ export class SecureTokenStorage {
     return this.store.read(USER_ROLE_KEY);
   }
 
-  async saveTokens(accessToken: string, refreshToken: string, role: string) {
+  /** Stores a new session's tokens (a sign-in or a registration). */
+  saveTokens(accessToken: string, refreshToken: string, role: string) {
+    return this.exclusive(async () => {
+      this.sessionNumber++;
+      await this.writeTriple(accessToken, refreshToken, role);
+    });
+  }
+
+  /**
+   * Stores renewed tokens only while the storage still holds the refresh token they renew;
+   * resolves false (and stores nothing) after a sign-out or another sign-in.
+   */
+  replaceTokens(renewedRefreshToken: string, accessToken: string, refreshToken: string, role: string) {
+    return this.exclusive(async () => {
+      if ((await this.store.read(REFRESH_TOKEN_KEY)) !== renewedRefreshToken) return false;
+      await this.writeTriple(accessToken, refreshToken, role);
+      return true;
+    });
+  }
+
+  clear() {
+    return this.exclusive(async () => {
+      this.sessionNumber++;
+      await this.deleteTriple();
+    });
+  }
+
+  /** Clears the storage only while it still holds this refresh token. */
+  clearIfStill(refreshToken: string) {
+    return this.exclusive(async () => {
+      if ((await this.store.read(REFRESH_TOKEN_KEY)) !== refreshToken) return;
+      this.sessionNumber++;
+      await this.deleteTriple();
+    });
+  }
+
+  private async writeTriple(accessToken: string, refreshToken: string, role: string) {
     await this.store.write(ACCESS_TOKEN_KEY, accessToken);
     await this.store.write(REFRESH_TOKEN_KEY, refreshToken);
     await this.store.write(USER_ROLE_KEY, role);
   }
 
-  async clear() {
+  private async deleteTriple() {
     await this.store.delete(ACCESS_TOKEN_KEY);
     await this.store.delete(REFRESH_TOKEN_KEY);
     await this.store.delete(USER_ROLE_KEY);
+  }
+
+  private exclusive<T>(write: () => Promise<T>): Promise<T> {
+    const next = this.writes.then(write, write);
+    this.writes = next.catch(() => undefined);
+    return next;
   }
 }
 

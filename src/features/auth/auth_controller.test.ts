@@ -8,10 +8,11 @@ import {
   createAuthController,
   guestAuthState,
   initialAuthState,
+  serverUnreachableAuthState,
   signedInAuthState,
   UNEXPECTED_ERROR,
 } from './auth_controller';
-import { AuthException, type AuthSession } from './auth_models';
+import { AuthException, type AuthSession, ServerUnreachableException } from './auth_models';
 import type { AuthRepository } from './auth_repository';
 
 const agent: AuthSession = { role: 'agent', user: { id: 1, name: 'علي' } };
@@ -88,8 +89,34 @@ describe('bootstrap', () => {
     });
     store.setState(signedInAuthState(agent));
     await store.getState().bootstrap();
-    expect(state()).toEqual({ session: agent, isGuest: false, loading: false, error: UNEXPECTED_ERROR });
+    expect(state()).toEqual({ ...signedInAuthState(agent), error: UNEXPECTED_ERROR });
   });
+
+  it.each([
+    { name: 'at start-up', before: initialAuthState },
+    { name: 'for a signed-in user', before: signedInAuthState(agent) },
+  ])(
+    'a restore that cannot reach the server $name is neither signed in nor signed out',
+    async ({ before }) => {
+      const retry = deferred<AuthSession | null>();
+      const restoreSession = vi
+        .fn<() => Promise<AuthSession | null>>()
+        .mockRejectedValueOnce(new ServerUnreachableException('offline'))
+        .mockReturnValueOnce(retry.promise);
+      const { store, state, log } = setUp({ restoreSession });
+      store.setState(before);
+      await store.getState().bootstrap();
+      expect(state()).toEqual(serverUnreachableAuthState);
+      expect(log).toEqual([]);
+
+      // A retry keeps the page while it runs.
+      const done = store.getState().bootstrap();
+      expect(state()).toEqual({ ...serverUnreachableAuthState, loading: true });
+      retry.resolve(agent);
+      await done;
+      expect(state()).toEqual(signedInAuthState(agent));
+    },
+  );
 
   it('a restore that ends after the user entered guest mode is dropped', async () => {
     const restore = deferred<AuthSession | null>();

@@ -9,6 +9,7 @@ import {
   type AuthSession,
   type DeleteAccountResult,
   type DeletionPreview,
+  ServerUnreachableException,
 } from './auth_models';
 import {
   type AuthRepository,
@@ -24,20 +25,33 @@ export interface AuthState {
   readonly isGuest: boolean;
   readonly loading: boolean;
   readonly error: string | null;
+  /**
+   * The last restore kept the stored session because the server could not be reached: neither
+   * signed in nor signed out until a retry gets an answer.
+   */
+  readonly serverUnreachable: boolean;
 }
 
-export const initialAuthState: AuthState = { session: null, isGuest: false, loading: false, error: null };
-export const guestAuthState: AuthState = { session: null, isGuest: true, loading: false, error: null };
-export const signedInAuthState = (session: AuthSession): AuthState => ({
-  session,
+export const initialAuthState: AuthState = {
+  session: null,
   isGuest: false,
   loading: false,
   error: null,
-});
+  serverUnreachable: false,
+};
+export const guestAuthState: AuthState = { ...initialAuthState, isGuest: true };
+export const signedInAuthState = (session: AuthSession): AuthState => ({ ...initialAuthState, session });
+export const serverUnreachableAuthState: AuthState = { ...initialAuthState, serverUnreachable: true };
 
 /** The previous error is never carried over. */
 export function copyAuthState(state: AuthState, loading: boolean, error: string | null = null): AuthState {
-  return { session: state.session, isGuest: state.isGuest, loading, error };
+  return {
+    session: state.session,
+    isGuest: state.isGuest,
+    loading,
+    error,
+    serverUnreachable: state.serverUnreachable,
+  };
 }
 
 export interface AuthController extends AuthState {
@@ -63,8 +77,8 @@ export interface AuthControllerDeps {
 }
 
 export function authStateOf(controller: AuthController): AuthState {
-  const { session, isGuest, loading, error } = controller;
-  return { session, isGuest, loading, error };
+  const { session, isGuest, loading, error, serverUnreachable } = controller;
+  return { session, isGuest, loading, error, serverUnreachable };
 }
 
 export function createAuthController({ repository, client, push, refreshExchangeRate }: AuthControllerDeps) {
@@ -116,9 +130,13 @@ export function createAuthController({ repository, client, push, refreshExchange
           if (mine !== generation) return;
           setAuth(session ? signedInAuthState(session) : initialAuthState);
           if (session) afterSignIn(session);
-        } catch {
+        } catch (error) {
           if (mine !== generation) return;
-          setAuth(copyAuthState(current(), false, UNEXPECTED_ERROR));
+          setAuth(
+            error instanceof ServerUnreachableException
+              ? serverUnreachableAuthState
+              : copyAuthState(current(), false, UNEXPECTED_ERROR),
+          );
         }
       },
 
@@ -161,13 +179,28 @@ export function createAuthController({ repository, client, push, refreshExchange
 }
 
 /** The session controller of the scope; it signs in through the scope's one HTTP client. */
-export const authControllerProvider = (scope: AppScope): StoreApi<AuthController> =>
-  createAuthController({
+export const authControllerProvider = (scope: AppScope): StoreApi<AuthController> => {
+  const controller = createAuthController({
     repository: scope.read(authRepositoryProvider),
     client: scope.apiClient,
     push: scope.push,
     refreshExchangeRate: () => scope.currency.getState().refreshFromServer(),
   });
+  // Nothing one user loaded is shown to the next (the cart is a controller and stays).
+  controller.subscribe((now, before) => {
+    if (identityOf(now) !== identityOf(before)) scope.clearServerState();
+  });
+  return controller;
+};
+
+/** Who the cached server state belongs to: the signed-in account, a guest, or nobody. */
+function identityOf(state: AuthState): string | null {
+  if (state.session) {
+    const { id } = state.session.user;
+    return `${state.session.role}:${id === undefined ? '?' : JSON.stringify(id)}`;
+  }
+  return state.isGuest ? 'guest' : null;
+}
 
 export function useAuthController<T>(select: (controller: AuthController) => T): T {
   return useStore(useProvider(authControllerProvider), select);

@@ -18,6 +18,11 @@ export class AuthException extends Error {
   override readonly name = 'AuthException';
 }
 
+/** The stored session could not be checked because the server could not be reached; its tokens stay stored. */
+export class ServerUnreachableException extends Error {
+  override readonly name = 'ServerUnreachableException';
+}
+
 export interface OtpRequestResult {
   readonly expiresAt: Date;
   readonly provider: string;

@@ -9,7 +9,7 @@ import {
   SecureTokenStorage,
   USER_ROLE_KEY,
 } from '../../core/storage/secure_token_storage';
-import { AuthException } from './auth_models';
+import { AuthException, ServerUnreachableException } from './auth_models';
 import {
   AuthRepository,
   customerRegistrationBody,
@@ -479,11 +479,19 @@ describe('restoreSession', () => {
       answer: (path: string) =>
         path === '/auth/refresh' ? HttpResponse.error() : new HttpResponse(null, { status: 401 }),
     },
-  ])('$name returns none but keeps the tokens for the next start', async ({ answer }) => {
+    { name: 'a time-out', answer: () => new HttpResponse(null, { status: 408 }) },
+  ])('$name fails as unreachable and keeps the tokens for the next attempt', async ({ answer }) => {
     const { repository, store } = repositoryWith(signedIn);
     backend(answer);
-    await expect(repository.restoreSession()).resolves.toBeNull();
+    expect(await rejectionOf(repository.restoreSession())).toBeInstanceOf(ServerUnreachableException);
     expect(Object.fromEntries(store.values)).toEqual(signedIn);
+  });
+
+  it.each([403, 404])('a refusal with status %i ends signed out with empty storage', async (status) => {
+    const { repository, store } = repositoryWith(signedIn);
+    backend(() => HttpResponse.json({ message: 'x' }, { status }));
+    await expect(repository.restoreSession()).resolves.toBeNull();
+    expect(store.values.size).toBe(0);
   });
 
   it.each([

@@ -17,6 +17,7 @@ import {
   otpRequestResultFromJson,
   otpVerifyResultFromJson,
   parseUserRole,
+  ServerUnreachableException,
 } from './auth_models';
 
 const CONNECT_FALLBACK = 'تعذّر الاتصال بالخادم';
@@ -114,6 +115,13 @@ async function convertingFailures<T>(fallback: string, action: () => Promise<T>)
   }
 }
 
+/** A failure that says nothing about the session: the server did not get to judge it. */
+function isTransient(failure: ApiFailure) {
+  const status = failure.statusCode;
+  if (status === null) return true;
+  return status >= 500 || status === 408 || status === 429;
+}
+
 export class AuthRepository {
   constructor(
     private readonly client: ApiClient,
@@ -167,8 +175,11 @@ export class AuthRepository {
   }
 
   /**
-   * Only a definite rejection (401, after the client's refresh was refused or impossible) clears
-   * the stored tokens: a start without network keeps them for the next start.
+   * Only a definite rejection (a 401 after the client's refresh was refused or impossible, or
+   * another refusal of the server) clears the stored tokens. When the server could not be reached
+   * (no connection, a time-out, a server fault, a refresh that could not reach it) the tokens stay
+   * and the restore fails with {@link ServerUnreachableException}, so that a start without network
+   * is not taken for a sign-out.
    */
   async restoreSession(): Promise<AuthSession | null> {
     // A storage that never answers fails the restore like an unreadable one, instead of holding the splash.
@@ -184,7 +195,9 @@ export class AuthRepository {
       answer = await this.client.get('/auth/me');
     } catch (error) {
       if (!isApiFailure(error)) throw error;
-      if (error.statusCode === 401 && (await this.rejectedSince(accessToken))) await this.storage.clear();
+      if (isTransient(error) || (error.statusCode === 401 && !(await this.rejectedSince(accessToken))))
+        throw new ServerUnreachableException(error.message);
+      await this.storage.clear();
       return null;
     }
     const user = expectMap(answer, '/auth/me').user;

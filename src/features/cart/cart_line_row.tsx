@@ -15,10 +15,15 @@ import { showQuantityInput } from './quantity_input_dialog';
 
 /** A swipe past this share of the row's width removes the line. */
 const DISMISS_SHARE = 0.4;
+/**
+ * Rows further down enter with the last of these delays, so that scrolling down a long wholesale
+ * cart never meets rows still waiting for their turn.
+ */
+const MAX_STAGGERED_ROWS = 10;
 
 /**
  * One cart line: swiped from the end side towards the start side it is removed. Rows enter one
- * after the other, 50 ms apart.
+ * after the other, 50 ms apart, up to the tenth.
  */
 export function CartLineRow({
   item,
@@ -76,7 +81,7 @@ export function CartLineRow({
           from: { opacity: 0, transform: 'translateY(10%)' },
           to: { opacity: 1, transform: 'none' },
         },
-        animation: `cartLineIn 350ms cubic-bezier(0.33, 1, 0.68, 1) ${index * 50}ms both`,
+        animation: `cartLineIn 350ms cubic-bezier(0.33, 1, 0.68, 1) ${Math.min(index, MAX_STAGGERED_ROWS) * 50}ms both`,
       }}
     >
       <Box
@@ -90,6 +95,8 @@ export function CartLineRow({
           justifyContent: 'flex-end',
           px: 3,
           color: '#FFFFFF',
+          // Hidden at rest, so that its red never shows around the tile's rounded corners.
+          visibility: offset === 0 && !leaving ? 'hidden' : 'visible',
         }}
       >
         <DeleteIcon />

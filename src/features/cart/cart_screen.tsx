@@ -107,11 +107,14 @@ export function CartScreen() {
               flex: 2,
               minHeight: 0,
               overflowY: 'auto',
+              overscrollBehavior: 'contain',
               px: 2,
               py: 1,
-              display: 'grid',
+              // A column of rows at their own height: a long cart scrolls, it never squeezes its rows.
+              display: 'flex',
+              flexDirection: 'column',
               gap: 1,
-              alignContent: 'start',
+              '& > *': { flexShrink: 0 },
             }}
           >
             {cart.list.map((item, index) => (

@@ -307,6 +307,12 @@ export interface AppLocalizations {
   // Stand-in pages
   readonly signIn: string;
   readonly home: string;
+
+  // Server unreachable page
+  readonly serverUnreachableTitle: string;
+  readonly serverUnreachableBody: string;
+  readonly serverUnreachableRetry: string;
+  readonly serverUnreachableOtherAccount: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

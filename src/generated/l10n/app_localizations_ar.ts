@@ -348,4 +348,11 @@ export class AppLocalizationsAr implements AppLocalizations {
   // Stand-in pages
   readonly signIn = 'تسجيل الدخول';
   readonly home = 'الرئيسية';
+
+  // Server unreachable page
+  readonly serverUnreachableTitle = 'تعذّر الوصول إلى الخادم';
+  readonly serverUnreachableBody =
+    'ما زلت مسجّلًا الدخول. تأكّد من اتصالك بالإنترنت، وسنعيد المحاولة تلقائيًا عند عودة الاتصال.';
+  readonly serverUnreachableRetry = 'إعادة المحاولة';
+  readonly serverUnreachableOtherAccount = 'تسجيل الدخول بحساب آخر';
 }

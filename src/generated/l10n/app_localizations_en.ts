@@ -351,4 +351,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Stand-in pages
   readonly signIn = 'Sign in';
   readonly home = 'Home';
+
+  // Server unreachable page
+  readonly serverUnreachableTitle = "Can't reach the server";
+  readonly serverUnreachableBody =
+    "You are still signed in. Check your internet connection; we'll try again as soon as you are back online.";
+  readonly serverUnreachableRetry = 'Try again';
+  readonly serverUnreachableOtherAccount = 'Sign in with another account';
 }

@@ -1,4 +1,6 @@
 import type { Platform } from '../platform';
+import { browserImagePicker } from './browser_image_picker';
+import { browserLocation } from './browser_location';
 import { EncryptedIndexedDbStore } from './encrypted_indexeddb_store';
 import { navigatorLanguages } from './navigator_languages';
 
@@ -34,5 +36,7 @@ export function createBrowserPlatform(): Platform {
     },
     systemBars: { makeTransparent: async () => {} },
     backButton: null,
+    location: browserLocation(),
+    imagePicker: browserImagePicker(),
   };
 }

@@ -6,6 +6,8 @@ import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { navigatorLanguages } from '../browser/navigator_languages';
 import { firebaseOptionsFromBuild } from '../firebase_config';
 import type { Platform, SecureKeyValueStore } from '../platform';
+import { capacitorImagePicker } from './capacitor_image_picker';
+import { capacitorLocation } from './capacitor_location';
 
 /** Android Keystore-backed storage; a missing key makes the plugin reject, which reads as no value. */
 const keystoreStorage: SecureKeyValueStore = {
@@ -63,5 +65,7 @@ export function createCapacitorPlatform(): Platform {
         };
       },
     },
+    location: capacitorLocation(),
+    imagePicker: capacitorImagePicker(),
   };
 }
