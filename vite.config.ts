@@ -2,12 +2,18 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { releaseBackendProblem } from './scripts/release_backend.ts';
-import { LOGO_MARK_SVG } from './src/core/widgets/logo_mark.ts';
+import { FAVICON_SVG, LOGO_MARK_SVG } from './src/core/widgets/logo_mark.ts';
 
-/** The static splash in index.html draws the same logo as the React splash. */
+/** The static splash in index.html draws the same logo as the React splash; the page's icon is the basket. */
 const splashLogo: Plugin = {
   name: 'splash-logo',
-  transformIndexHtml: (html) => html.replace('<!-- logo-mark -->', LOGO_MARK_SVG),
+  transformIndexHtml: (html) =>
+    html
+      .replace('<!-- logo-mark -->', LOGO_MARK_SVG)
+      .replace(
+        '<!-- favicon -->',
+        `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${encodeURIComponent(FAVICON_SVG)}" />`,
+      ),
 };
 
 // The demo backend runs in the browser through a service worker whenever no real

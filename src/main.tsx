@@ -18,6 +18,8 @@ import { authControllerProvider } from './features/auth/auth_controller';
 import { loadAppLocalizations } from './generated/l10n/app_localizations';
 
 const BACKGROUND_INIT_LIMIT_MS = 10_000;
+/** The device's text size is followed up to this scale; larger settings lay out as this one. */
+const MAX_TEXT_SCALE = 1.6;
 
 async function initBackgroundServices(scope: AppScope) {
   await settleWithin(CrashlyticsSetup.initialize(), BACKGROUND_INIT_LIMIT_MS, undefined);
@@ -36,6 +38,7 @@ async function main() {
   const platform = await createPlatform();
   CrashlyticsSetup.use(platform.crashReporter);
   void platform.systemBars.makeTransparent().catch(() => undefined);
+  void platform.textSize.followDevice(MAX_TEXT_SCALE).catch(() => undefined);
 
   // The device's language shows first; a stored choice takes over once read.
   await loadAppLocalizations(resolveLanguage(null, platform.deviceLocale.preferredLanguages()));

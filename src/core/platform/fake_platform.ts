@@ -60,6 +60,7 @@ export function createFakePlatform(
       },
     },
     systemBars: { makeTransparent: async () => {} },
+    textSize: { followDevice: async () => {} },
     backButton: null,
     location: new FakeLocationService(),
     imagePicker: new FakeImagePicker(),

@@ -117,6 +117,12 @@ export interface ImagePicker {
   pick(source: ImageSource, options: ImagePickOptions): Promise<LocalFile[]>;
 }
 
+/** The app's text size: the device's setting, limited to a largest scale. */
+export interface TextSize {
+  /** Applies the device's text size now and whenever the app comes back to the front. */
+  followDevice(maxScale: number): Promise<void>;
+}
+
 export interface Platform {
   name: 'browser' | 'android' | 'test';
   secureStorage: SecureKeyValueStore;
@@ -125,6 +131,7 @@ export interface Platform {
   appInfo: AppInfoSource;
   launcher: ExternalLauncher;
   systemBars: SystemBars;
+  textSize: TextSize;
   backButton: BackButton | null;
   location: LocationService;
   imagePicker: ImagePicker;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type RefCallback, useCallback } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import type { AppScope } from '../app_scope';
@@ -24,6 +24,12 @@ export interface SnackBarOptions {
 
 export interface SnackBarController {
   current: SnackBarMessage | null;
+  /**
+   * Height of a bar fixed to the bottom of the root page (the home shell's floating bar), which
+   * snack bars keep clear of while no page covers it.
+   */
+  bottomClearance: number;
+  setBottomClearance(height: number): void;
   /** Shows the text at the bottom of the screen; a newer message replaces the one shown. */
   show(text: string, options?: SnackBarOptions): void;
   dismiss(id: number): void;
@@ -33,6 +39,10 @@ export const snackBarProvider = (_scope: AppScope) => {
   let nextId = 1;
   return createStore<SnackBarController>()((set, get) => ({
     current: null,
+    bottomClearance: 0,
+    setBottomClearance: (height) => {
+      if (get().bottomClearance !== height) set({ bottomClearance: height });
+    },
     show: (text, options = {}) => set({ current: { id: nextId++, text, ...options } }),
     dismiss: (id) => {
       if (get().current?.id === id) set({ current: null });
@@ -42,6 +52,29 @@ export const snackBarProvider = (_scope: AppScope) => {
 
 export function showSnackBar(scope: AppScope, text: string, options?: SnackBarOptions) {
   scope.read(snackBarProvider).getState().show(text, options);
+}
+
+/**
+ * A ref for a bar fixed to the bottom of the root page: while it is mounted, snack bars show
+ * above it instead of over it.
+ */
+export function useSnackBarClearance<T extends HTMLElement>(): RefCallback<T> {
+  const store = useProvider(snackBarProvider);
+  return useCallback(
+    (element: T | null) => {
+      const { setBottomClearance } = store.getState();
+      if (!element) return;
+      const measure = () => setBottomClearance(element.getBoundingClientRect().height);
+      measure();
+      const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+      observer?.observe(element);
+      return () => {
+        observer?.disconnect();
+        setBottomClearance(0);
+      };
+    },
+    [store],
+  );
 }
 
 // MUI's snack bar machinery loads with the first message, not with the first screen.

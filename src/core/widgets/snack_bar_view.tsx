@@ -1,8 +1,10 @@
 import { Box, Snackbar, SnackbarContent } from '@mui/material';
-import type { StoreApi } from 'zustand';
+import { type StoreApi, useStore } from 'zustand';
+import { useAppScope } from '../app_scope_context';
 import type { SnackBarController, SnackBarMessage } from './snack_bar';
 
 const SHOWN_MS = 4000;
+const EDGE_GAP = 16;
 
 export default function SnackBarView({
   store,
@@ -11,6 +13,10 @@ export default function SnackBarView({
   store: StoreApi<SnackBarController>;
   message: SnackBarMessage | null;
 }) {
+  const navigator = useAppScope().navigator;
+  // A pushed page covers the root page and its bottom bar; sheets and dialogs leave it in sight.
+  const rootShown = useStore(navigator.store, (s) => !s.routes.some((route) => route.kind === 'page'));
+  const clearance = useStore(store, (c) => c.bottomClearance);
   return (
     <Snackbar
       key={message?.id}
@@ -20,7 +26,7 @@ export default function SnackBarView({
         if (reason !== 'clickaway' && message) store.getState().dismiss(message.id);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ zIndex: 1500, bottom: { xs: 16 } }}
+      sx={{ zIndex: 1500, bottom: { xs: EDGE_GAP + (rootShown ? clearance : 0) } }}
     >
       <SnackbarContent
         role="status"

@@ -1,6 +1,15 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Fragment,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { CatalogProductCard } from './catalog_product_card';
 import type { Product } from './product_model';
@@ -18,6 +27,13 @@ const ANIMATED_CARDS = 12;
 const ANIMATION_WINDOW_MS = 1000;
 const PULL_TRIGGER_PX = 64;
 const PULL_MAX_PX = 90;
+/** A scroll gesture ends when the scroller has been still this long. */
+const GESTURE_IDLE_MS = 250;
+
+/** After n failed pages in a row, scrolling asks again only after this pause: 1 s, 2 s, 4 s … 30 s. */
+export function pauseAfterFailedPages(failedPages: number) {
+  return failedPages <= 0 ? 0 : Math.min(30_000, 1000 * 2 ** (failedPages - 1));
+}
 
 export interface GridLayout {
   columns: number;
@@ -95,7 +111,7 @@ const GridRow = memo(function GridRow({
   cellHeight,
   cellCount,
   animate,
-  loadingLabel,
+  endCell,
 }: {
   items: readonly Product[];
   first: number;
@@ -105,7 +121,7 @@ const GridRow = memo(function GridRow({
   cellHeight: number;
   cellCount: number;
   animate: boolean;
-  loadingLabel: string;
+  endCell: ReactNode;
 }) {
   return (
     <div
@@ -123,17 +139,7 @@ const GridRow = memo(function GridRow({
       {Array.from({ length: Math.min(columns, cellCount - first) }, (_, column) => {
         const index = first + column;
         const product = items[index];
-        if (!product)
-          return (
-            <div
-              key="more"
-              role="progressbar"
-              aria-label={loadingLabel}
-              style={{ display: 'grid', placeItems: 'center' }}
-            >
-              <CircularProgress size={22} />
-            </div>
-          );
+        if (!product) return <Fragment key="more">{endCell}</Fragment>;
         return (
           <CatalogProductCard
             key={product.id}
@@ -154,12 +160,15 @@ export function CatalogProductGrid({
   items,
   hasMore,
   isLoadingMore,
+  failedPages,
   onLoadMore,
   onRefresh,
 }: {
   items: readonly Product[];
   hasMore: boolean;
   isLoadingMore: boolean;
+  /** Further pages that failed in a row: no longer fetched by themselves, only on a new gesture or a tap. */
+  failedPages: number;
   onLoadMore: () => void;
   onRefresh: () => void;
 }) {
@@ -194,13 +203,22 @@ export function CatalogProductGrid({
   });
 
   // Also runs after every render: when the client-side filters leave too few products to fill the
-  // screen (or none), the next pages are fetched until the end of the list is reached.
-  const checkNearEnd = useCallback(() => {
+  // screen (or none), the next pages are fetched until the end of the list is reached. Once a page
+  // has failed, only a scroll towards the end asks again: once per gesture, after a growing pause.
+  const nearEnd = useCallback(() => {
     const node = scroller.current;
-    if (!node || !hasMore || isLoadingMore) return;
-    if (node.scrollHeight - node.scrollTop - node.clientHeight <= LOAD_MORE_WITHIN_PX) onLoadMore();
-  }, [hasMore, isLoadingMore, onLoadMore]);
-  useEffect(checkNearEnd);
+    if (!node || !hasMore || isLoadingMore) return false;
+    return node.scrollHeight - node.scrollTop - node.clientHeight <= LOAD_MORE_WITHIN_PX;
+  }, [hasMore, isLoadingMore]);
+  useEffect(() => {
+    if (failedPages === 0 && nearEnd()) onLoadMore();
+  });
+  const retryGesture = useRetryGesture(scroller, failedPages);
+  const onScroll = () => {
+    if (failedPages === 0) {
+      if (nearEnd()) onLoadMore();
+    } else if (retryGesture.towardsEnd() && nearEnd() && retryGesture.take()) onLoadMore();
+  };
 
   const pull = usePullToRefresh(scroller, onRefresh);
   const animate = performance.now() - shownAt.current < ANIMATION_WINDOW_MS;
@@ -209,7 +227,7 @@ export function CatalogProductGrid({
     <Box
       ref={scroller}
       data-testid="catalog-grid"
-      onScroll={checkNearEnd}
+      onScroll={onScroll}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -265,10 +283,84 @@ export function CatalogProductGrid({
             cellHeight={cellHeight}
             cellCount={cellCount}
             animate={animate}
-            loadingLabel={l10n.catalogLoadingMore}
+            endCell={
+              failedPages > 0 && !isLoadingMore ? (
+                <FailedPageCell onRetry={onLoadMore} />
+              ) : (
+                <div
+                  role="progressbar"
+                  aria-label={l10n.catalogLoadingMore}
+                  style={{ display: 'grid', placeItems: 'center' }}
+                >
+                  <CircularProgress size={22} />
+                </div>
+              )
+            }
           />
         ))}
       </div>
+    </Box>
+  );
+}
+
+/**
+ * Tells scrolls towards the end apart, and lets one retry through per gesture (a run of scroll
+ * events without a pause) once the pause after the last failure is over.
+ */
+function useRetryGesture(scroller: React.RefObject<HTMLElement | null>, failedPages: number) {
+  const lastTop = useRef(0);
+  const usedUntilIdle = useRef(false);
+  const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const failedAt = useRef(0);
+  useEffect(() => {
+    if (failedPages > 0) failedAt.current = performance.now();
+  }, [failedPages]);
+  useEffect(
+    () => () => {
+      if (idleTimer.current) clearTimeout(idleTimer.current);
+    },
+    [],
+  );
+  return {
+    /** Also marks the gesture as still going. */
+    towardsEnd() {
+      const top = scroller.current?.scrollTop ?? 0;
+      const forward = top > lastTop.current;
+      lastTop.current = top;
+      if (idleTimer.current) clearTimeout(idleTimer.current);
+      idleTimer.current = setTimeout(() => {
+        usedUntilIdle.current = false;
+      }, GESTURE_IDLE_MS);
+      return forward;
+    },
+    take() {
+      if (usedUntilIdle.current) return false;
+      if (performance.now() - failedAt.current < pauseAfterFailedPages(failedPages)) return false;
+      usedUntilIdle.current = true;
+      return true;
+    },
+  };
+}
+
+function FailedPageCell({ onRetry }: { onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        textAlign: 'center',
+        px: 1,
+      }}
+    >
+      <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{l10n.catalogMoreFailed}</Typography>
+      <Button size="small" variant="outlined" onClick={onRetry} sx={{ borderRadius: 5, fontWeight: 700 }}>
+        {l10n.catalogMoreRetry}
+      </Button>
     </Box>
   );
 }

@@ -176,4 +176,74 @@ describe('CustomerCatalogScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'All' }));
     await waitFor(() => expect(pageRequests.at(-1)?.get('category')).toBeNull());
   });
+
+  describe('a further page that fails', () => {
+    const offsets = () => pageRequests.map((query) => query.get('offset'));
+    const failFurtherPages = () =>
+      server.use(
+        http.get(`${API}/products`, ({ request }) => {
+          const query = new URL(request.url).searchParams;
+          if (query.get('offset') === '0') return undefined;
+          pageRequests.push(query);
+          return HttpResponse.json({ message: 'الخادم مشغول' }, { status: 503 });
+        }),
+      );
+    const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    const scrollTo = (top: number) => {
+      const grid = screen.getByTestId('catalog-grid');
+      Object.defineProperty(grid, 'scrollTop', { configurable: true, value: top });
+      act(() => void grid.dispatchEvent(new Event('scroll')));
+    };
+    const retry = () =>
+      userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Retry' }));
+
+    it('keeps the loaded products and asks again once per scroll gesture, after a pause', async () => {
+      failFurtherPages();
+      openCatalog();
+      await screen.findAllByTestId('catalog-card');
+      scrollTo(5000);
+      expect(await screen.findByText("Couldn't load more products")).toBeTruthy();
+      // The rest of the same gesture, and the time after it, send nothing more.
+      for (const top of [5050, 5100, 5150]) scrollTo(top);
+      await pause(600);
+      expect(offsets()).toEqual(['0', '40']);
+      expect(screen.getAllByTestId('catalog-card').length).toBeGreaterThan(0);
+
+      // A new gesture towards the end once the pause is over asks once.
+      await pause(600);
+      for (const top of [5200, 5250, 5300]) scrollTo(top);
+      await screen.findByText("Couldn't load more products");
+      await pause(300);
+      expect(offsets()).toEqual(['0', '40', '40']);
+
+      // The retry control asks at once; with the server back the list goes on.
+      server.resetHandlers();
+      await retry();
+      await waitFor(() => expect(offsets()).toEqual(['0', '40', '40', '40']));
+      await waitFor(() => expect(screen.queryByText("Couldn't load more products")).toBeNull());
+    });
+
+    it('with filters that leave nothing visible it stops after the failure and goes on from the retry control', async () => {
+      served = { total: 100, stock: 0 };
+      failFurtherPages();
+      openCatalog();
+      await screen.findAllByTestId('catalog-card');
+      await userEvent.click(screen.getByTestId('catalog-filter-button'));
+      await userEvent.click(await screen.findByRole('switch'));
+      await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+      expect(await screen.findByText("Couldn't load more products")).toBeTruthy();
+      await pause(1000);
+      expect(offsets()).toEqual(['0', '40']);
+
+      await retry();
+      await screen.findByText("Couldn't load more products");
+      await pause(300);
+      expect(offsets()).toEqual(['0', '40', '40']);
+
+      server.resetHandlers();
+      await retry();
+      await screen.findByTestId('catalog-empty');
+      expect(offsets()).toEqual(['0', '40', '40', '40', '80']);
+    });
+  });
 });

@@ -512,6 +512,7 @@ function ResultArea({
       items={visible}
       hasMore={loaded.hasMore}
       isLoadingMore={loaded.isLoadingMore}
+      failedPages={loaded.failedPages}
       onLoadMore={loadMore}
       onRefresh={refresh}
     />

@@ -24,10 +24,17 @@ export class PagedProducts {
     readonly items: readonly Product[],
     readonly hasMore: boolean,
     readonly isLoadingMore: boolean,
+    /** Further pages that failed in a row since the last one that arrived. */
+    readonly failedPages = 0,
   ) {}
 
   copyWith(isLoadingMore: boolean) {
-    return new PagedProducts(this.items, this.hasMore, isLoadingMore);
+    return new PagedProducts(this.items, this.hasMore, isLoadingMore, this.failedPages);
+  }
+
+  /** The list as it was before a further page that failed. */
+  afterFailedPage() {
+    return new PagedProducts(this.items, this.hasMore, false, this.failedPages + 1);
   }
 }
 
@@ -171,8 +178,8 @@ export class PagedProductsNotifier {
 
   /**
    * Appends the next page. Does nothing while the first page is missing, the list is complete or a
-   * page is already in flight. A failed page leaves the list as it was, ready to try the same
-   * offset again; it never fails itself.
+   * page is already in flight. A failed page leaves the list as it was and counts the failure, ready
+   * to try the same offset again when asked; it never fails itself.
    */
   async loadMore(): Promise<void> {
     const start = this.queryClient.getQueryData(this.key);
@@ -185,7 +192,7 @@ export class PagedProductsNotifier {
       const next = await this.fetch(start.items.length, start.items);
       if (stillCurrent()) this.queryClient.setQueryData(this.key, next);
     } catch {
-      if (stillCurrent()) this.queryClient.setQueryData(this.key, start.copyWith(false));
+      if (stillCurrent()) this.queryClient.setQueryData(this.key, start.afterFailedPage());
     }
   }
 

@@ -3,6 +3,7 @@ import { Box, ButtonBase, Divider, IconButton, type SvgIconProps, Typography } f
 import { type ComponentType, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
+import { useSnackBarClearance } from '../../core/widgets/snack_bar';
 import './home_navigation.css';
 
 export type TabIcon = ComponentType<SvgIconProps>;
@@ -91,6 +92,9 @@ export function AnimatedIconWithBadge({
   );
 }
 
+const LABEL_FADE =
+  'linear-gradient(to var(--home-label-end), #000 calc(100% - 18px), transparent calc(100% - 2px))';
+
 /** One line; a label too long for its share of the bar fades out at its end. */
 function FadingLabel({ text, color, bold }: { text: string; color: string; bold: boolean }) {
   const ref = useRef<HTMLSpanElement | null>(null);
@@ -121,7 +125,10 @@ function FadingLabel({ text, color, bold }: { text: string; color: string; bold:
         color,
         fontWeight: bold ? 800 : 500,
         transition: 'color 250ms, font-weight 250ms',
-        maskImage: overflows ? 'linear-gradient(to var(--home-label-end), #000 75%, transparent)' : 'none',
+        // Fully faded before the clipping edge, so that no letter is cut in half; the prefixed
+        // property is the one older Android web views know.
+        maskImage: overflows ? LABEL_FADE : 'none',
+        WebkitMaskImage: overflows ? LABEL_FADE : 'none',
       }}
     >
       {text}
@@ -200,8 +207,10 @@ export function FloatingNavBar({
   onSelect: (index: number) => void;
   cartCount: number;
 }) {
+  const clearance = useSnackBarClearance<HTMLElement>();
   return (
     <Box
+      ref={clearance}
       component="nav"
       data-testid="bottom-bar"
       sx={{

@@ -313,6 +313,10 @@ export interface AppLocalizations {
   readonly serverUnreachableBody: string;
   readonly serverUnreachableRetry: string;
   readonly serverUnreachableOtherAccount: string;
+
+  // Catalogue: a further page that failed
+  readonly catalogMoreFailed: string;
+  readonly catalogMoreRetry: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

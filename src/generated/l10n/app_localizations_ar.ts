@@ -355,4 +355,8 @@ export class AppLocalizationsAr implements AppLocalizations {
     'ما زلت مسجّلًا الدخول. تأكّد من اتصالك بالإنترنت، وسنعيد المحاولة تلقائيًا عند عودة الاتصال.';
   readonly serverUnreachableRetry = 'إعادة المحاولة';
   readonly serverUnreachableOtherAccount = 'تسجيل الدخول بحساب آخر';
+
+  // Catalogue: a further page that failed
+  readonly catalogMoreFailed = 'تعذّر تحميل المزيد من المنتجات';
+  readonly catalogMoreRetry = 'إعادة المحاولة';
 }

@@ -358,4 +358,8 @@ export class AppLocalizationsEn implements AppLocalizations {
     "You are still signed in. Check your internet connection; we'll try again as soon as you are back online.";
   readonly serverUnreachableRetry = 'Try again';
   readonly serverUnreachableOtherAccount = 'Sign in with another account';
+
+  // Catalogue: a further page that failed
+  readonly catalogMoreFailed = "Couldn't load more products";
+  readonly catalogMoreRetry = 'Retry';
 }

@@ -35,6 +35,8 @@ export function createBrowserPlatform(): Platform {
       },
     },
     systemBars: { makeTransparent: async () => {} },
+    // A browser scales text by its own setting, beyond the app's reach.
+    textSize: { followDevice: async () => {} },
     backButton: null,
     location: browserLocation(),
     imagePicker: browserImagePicker(),

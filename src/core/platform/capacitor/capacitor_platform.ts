@@ -8,6 +8,7 @@ import { firebaseOptionsFromBuild } from '../firebase_config';
 import type { Platform, SecureKeyValueStore } from '../platform';
 import { capacitorImagePicker } from './capacitor_image_picker';
 import { capacitorLocation } from './capacitor_location';
+import { capacitorTextSize } from './capacitor_text_size';
 
 /** Android Keystore-backed storage; a missing key makes the plugin reject, which reads as no value. */
 const keystoreStorage: SecureKeyValueStore = {
@@ -51,6 +52,7 @@ export function createCapacitorPlatform(): Platform {
         await AppLauncher.openUrl({ url });
       },
     },
+    textSize: capacitorTextSize(),
     systemBars: {
       async makeTransparent() {
         await StatusBar.setOverlaysWebView({ overlay: true });

@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, screenshot } from './support/app_page';
+import { findableProducts, openCustomerHome, openTab } from './support/shop';
+
+afterAll(closeBrowser);
+
+/** The demo agent with all four permissions, signed in through the login form. */
+async function openEightTabAgent(locale: string) {
+  const page = await openApp({ locale });
+  await page.waitForSelector('[data-testid=login-screen]');
+  await page.getByRole('radio', { name: locale.startsWith('ar') ? 'مندوب' : 'Agent' }).click();
+  await page.getByLabel(locale.startsWith('ar') ? 'رقم الجوال' : 'Phone number').fill('07811234567');
+  await page
+    .getByLabel(locale.startsWith('ar') ? 'كلمة المرور' : 'Password', { exact: true })
+    .fill('Velmora@2026');
+  await page
+    .getByRole('button', { name: locale.startsWith('ar') ? 'تسجيل الدخول' : 'Sign In', exact: true })
+    .click();
+  await page.waitForSelector('[data-testid=home-screen][data-role=agent]', { timeout: 15_000 });
+  await expect.poll(() => page.locator('[data-testid=bottom-bar] [data-testid=nav-item]').count()).toBe(8);
+  return page;
+}
+
+/** Each bar label that does not fit its share, with whether it fades out. */
+const cutLabels = (page: Page) =>
+  page.$$eval('[data-testid=bottom-bar] [data-testid=nav-item] > span:nth-child(2)', (labels) =>
+    labels
+      .filter((label) => label.scrollWidth > label.clientWidth + 1)
+      .map((label) => {
+        const style = getComputedStyle(label);
+        const mask = style.maskImage || style.getPropertyValue('-webkit-mask-image');
+        return { text: label.textContent, fades: mask.includes('gradient') };
+      }),
+  );
+
+describe('the bottom bar', () => {
+  it.each(['ar-IQ', 'en-US'])('with eight agent tabs fades the longer labels out (%s)', async (locale) => {
+    const page = await openEightTabAgent(locale);
+    await page.waitForTimeout(900);
+    await screenshot(page, `home-agent-eight-tabs-${locale.slice(0, 2)}`);
+    const cut = await cutLabels(page);
+    for (const label of cut) expect(label, label.text ?? '').toEqual({ text: label.text, fades: true });
+    await page.context().close();
+  });
+});
+
+describe('snack bars', () => {
+  it('show above the floating bottom bar', async () => {
+    const page = await openCustomerHome();
+    const [product] = findableProducts(5);
+    await openTab(page, 'المنتجات');
+    await page.getByLabel('ابحث عن منتج…').fill(product!.name);
+    const card = page.locator(`[data-testid=catalog-card][data-product-id="${product!.id}"]`);
+    await card.getByRole('button', { name: 'أضف', exact: true }).click();
+    const snack = page.getByRole('status').filter({ hasText: product!.name });
+    await snack.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'snack-bar-over-home-ar');
+    const snackBox = (await snack.boundingBox())!;
+    const barBox = (await page.getByTestId('bottom-bar').boundingBox())!;
+    expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(barBox.y);
+    await page.context().close();
+  });
+});
+
+describe('the page', () => {
+  it('asks for no missing file', async () => {
+    const page = await openApp({ demo: {} });
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) missing.push(response.url());
+    });
+    await page.reload();
+    await page.waitForSelector('[data-testid=login-screen]');
+    await page.waitForTimeout(500);
+    expect(missing).toEqual([]);
+    // The icon is part of the page, so that a browser asking for one never gets a 404.
+    const icon = await page.getAttribute('link[rel=icon]', 'href');
+    expect(icon).toMatch(/^data:image\/svg\+xml,/);
+    await page.context().close();
+  });
+});
