@@ -1,8 +1,17 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import appPackage from './package.json' with { type: 'json' };
 import { releaseBackendProblem } from './scripts/release_backend.ts';
 import { FAVICON_SVG, LOGO_MARK_SVG } from './src/core/widgets/logo_mark.ts';
+
+/** The build number lives beside the version in package.json; the Android project reads the same two. */
+function buildNumberOf(value: unknown) {
+  if (!Number.isSafeInteger(value) || (value as number) < 1 || (value as number) > 2_100_000_000) {
+    throw new Error(`package.json "buildNumber" must be a whole number from 1 to 2100000000, not ${value}`);
+  }
+  return String(value);
+}
 
 /** The static splash in index.html draws the same logo as the React splash; the page's icon is the basket. */
 const splashLogo: Plugin = {
@@ -29,7 +38,11 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     plugins: [react(), splashLogo],
-    define: { __DEMO_BACKEND__: JSON.stringify(demoBackend) },
+    define: {
+      __DEMO_BACKEND__: JSON.stringify(demoBackend),
+      __APP_VERSION__: JSON.stringify(appPackage.version),
+      __APP_BUILD__: JSON.stringify(buildNumberOf(appPackage.buildNumber)),
+    },
     // The demo's service worker script is served only where the demo backend runs.
     publicDir: demoBackend ? 'demo/public' : false,
     build: { outDir: mode === 'demo' ? 'dist-demo' : 'dist', target: 'es2022' },

@@ -3,8 +3,10 @@ import { DemoOrders } from './orders_store';
 import { demoAccounts } from './seed/accounts';
 import { agentTeamAccounts, demoAgentProfiles } from './seed/agent_profiles';
 import { demoCustomers } from './seed/customers';
+import { demoGovernorates } from './seed/regions';
 import { demoUnreadCounts } from './seed/unread_counts';
 import { TokenRegistry } from './token_registry';
+import { DemoUploads } from './uploads_store';
 
 /** The demo backend's in-memory data, seeded at start. Feature handlers add their tables here. */
 export class DemoDb {
@@ -17,6 +19,8 @@ export class DemoDb {
   readonly orders = new DemoOrders(() => this.catalog.products());
   readonly catalog = new DemoCatalog();
   exchangeRateUsdToIqd = 1310;
+  readonly governorates = structuredClone(demoGovernorates);
+  readonly uploads = new DemoUploads();
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;

@@ -13,7 +13,10 @@ import { mapTileHandlers } from './handlers/map_tile_handlers';
 import { notificationHandlers } from './handlers/notification_handlers';
 import { ordersHandlers } from './handlers/orders_handlers';
 import { paymentsHandlers } from './handlers/payments_handlers';
+import { regionsHandlers } from './handlers/regions_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
+import { trackingHandlers } from './handlers/tracking_handlers';
+import { uploadsHandlers } from './handlers/uploads_handlers';
 
 /** Answers nothing at all while the demo server is switched off; lets everything through otherwise. */
 const switchedOff = http.all('*/api/v1/*', () =>
@@ -26,6 +29,7 @@ export function demoHandlers(db: DemoDb) {
     ...authHandlers(db),
     ...appHandlers(db),
     ...ordersHandlers(db),
+    ...trackingHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...notificationHandlers(db),
@@ -36,5 +40,7 @@ export function demoHandlers(db: DemoDb) {
     ...checkoutHandlers(db),
     ...invoicesHandlers(db),
     ...mapTileHandlers(),
+    ...regionsHandlers(db),
+    ...uploadsHandlers(db),
   ];
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot, seedSession } from './support/app_page';
+import { closeBrowser, openApp, screenshot, seedSession, signInAsAdmin } from './support/app_page';
 
 afterAll(closeBrowser);
 
@@ -9,6 +9,10 @@ type Role = 'customer' | 'agent' | 'vendor' | 'admin';
 async function openShell(role: Role, options: Parameters<typeof openApp>[0] = {}) {
   const page = await openApp(options);
   await page.waitForSelector('[data-testid=login-screen]');
+  if (role === 'admin') {
+    await signInAsAdmin(page);
+    return page;
+  }
   await seedSession(page, role);
   await page.reload();
   await page.waitForSelector(`[data-testid=home-screen][data-role=${role}]`, { timeout: 15_000 });

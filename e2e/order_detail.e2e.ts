@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot, seedSession } from './support/app_page';
+import { closeBrowser, screenshot, seedSession, signInAsAdmin } from './support/app_page';
 import { addFromCatalogue, openCustomerHome, placeOrder, productsOf } from './support/shop';
 
 afterAll(closeBrowser);
@@ -17,6 +17,17 @@ const [firstOfVendor1, secondOfVendor1] = productsOf(1, 30_000);
  * what the earlier roles changed.
  */
 async function becomeRole(page: Page, role: Role) {
+  if (role === 'admin') {
+    await backToHome(page);
+    await page.evaluate(async () => {
+      type Scope = { authController: { getState(): { logout(): Promise<void> } } };
+      await (window as unknown as { __velmoraScope: Scope }).__velmoraScope.authController
+        .getState()
+        .logout();
+    });
+    await signInAsAdmin(page);
+    return;
+  }
   await seedSession(page, role);
   await page.evaluate(async () => {
     type Auth = { getState(): { bootstrap(): Promise<void> } };

@@ -1,11 +1,12 @@
 /// <reference types="vite/client" />
 
 declare const __DEMO_BACKEND__: boolean;
+/** "version" and "buildNumber" of package.json, the same two the Android package carries. */
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD__: string;
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
-  readonly VITE_APP_VERSION?: string;
-  readonly VITE_APP_BUILD?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

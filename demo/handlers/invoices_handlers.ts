@@ -20,9 +20,32 @@ const requests = new WeakMap<DemoDb, Map<number, CollectionRequest>>();
 function collectionRequests(db: DemoDb) {
   let map = requests.get(db);
   if (!map) {
-    map = new Map();
+    map = seededRequests(db);
     requests.set(db, map);
   }
+  return map;
+}
+
+/** The demo customer has already asked for its oldest open invoice to be collected. */
+function seededRequests(db: DemoDb) {
+  const map = new Map<number, CollectionRequest>();
+  const oldestOpen = db.orders
+    .all()
+    .filter(
+      (order) =>
+        order.customerId === 1 &&
+        order.paymentMethod === 'credit' &&
+        order.status === 'delivered' &&
+        order.paidAmount < order.totalAmount,
+    )
+    .sort((a, b) => a.createdAt.localeCompare(b.createdAt))[0];
+  if (oldestOpen)
+    map.set(oldestOpen.id, {
+      requestedAt: new Date(Date.now() - DAY_MS).toISOString(),
+      notes: null,
+      agentId: 1,
+      code: collectionCodeOf(oldestOpen.id),
+    });
   return map;
 }
 

@@ -71,7 +71,7 @@ export function orderJson(db: DemoDb, order: DemoOrder) {
 const newestFirst = (a: DemoOrder, b: DemoOrder) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 
 /** Whether the account may see the order at all. */
-function canSee(db: DemoDb, account: DemoAccount, order: DemoOrder): boolean {
+export function canSee(db: DemoDb, account: DemoAccount, order: DemoOrder): boolean {
   switch (account.role) {
     case 'admin':
       return true;

@@ -146,6 +146,31 @@ const SEEDS: SeedSpec[] = [
       [2, 5],
     ],
   },
+  // Older orders of the demo customer on credit, so that its invoices and returns show every state:
+  // paid, overdue, due in two days, due today and cancelled.
+  {
+    status: 'delivered',
+    customerId: 1,
+    daysAgo: 35,
+    agentId: 1,
+    paymentMethod: 'credit',
+    paid: true,
+    lines: [[3, 6]],
+  },
+  {
+    status: 'delivered',
+    customerId: 1,
+    daysAgo: 40,
+    agentId: 1,
+    paymentMethod: 'credit',
+    lines: [
+      [0, 3],
+      [5, 2],
+    ],
+  },
+  { status: 'delivered', customerId: 1, daysAgo: 28, agentId: 1, paymentMethod: 'credit', lines: [[2, 4]] },
+  { status: 'delivered', customerId: 1, daysAgo: 29.8, agentId: 1, paymentMethod: 'credit', lines: [[4, 8]] },
+  { status: 'cancelled', customerId: 1, daysAgo: 12, paymentMethod: 'credit', lines: [[1, 3]] },
 ];
 
 /**

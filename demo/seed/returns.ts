@@ -20,24 +20,43 @@ export interface DemoReturn {
 
 const DAY_MS = 86_400_000;
 
-/** One refunded return of the demo customer's oldest delivered order: the money its wallet holds. */
+/**
+ * Returns of the demo customer's older delivered orders in every status: the refunded one is the
+ * money its wallet holds, the last one is still under review. The newest delivered order keeps
+ * no return.
+ */
+const SEEDED: { status: string; daysAgo: number; details: string | null }[] = [
+  { status: 'refunded', daysAgo: 18, details: 'عبوة تالفة' },
+  { status: 'cancelled', daysAgo: 30, details: null },
+  { status: 'rejected', daysAgo: 29, details: 'تاريخ الصلاحية قريب' },
+  { status: 'picked_up', daysAgo: 33, details: null },
+  { status: 'approved', daysAgo: 20, details: 'الكمية أكثر من المطلوب' },
+  { status: 'requested', daysAgo: 2, details: 'لون مختلف عن الصورة' },
+];
+
+/** Which seeded order each return belongs to: the n-th oldest delivered order of customer 1. */
+const ORDER_AT = [4, 0, 0, 1, 2, 3];
+
 export function seedDemoReturns(orders: readonly DemoOrder[], now: Date): DemoReturn[] {
   const delivered = orders
     .filter((order) => order.customerId === 1 && order.status === 'delivered' && order.items.length > 0)
-    .sort((a, b) => a.createdAt.localeCompare(b.createdAt))[0];
-  const line = delivered?.items[0];
-  if (!delivered || !line) return [];
-  return [
-    {
-      id: 1,
-      orderId: delivered.id,
-      customerId: delivered.customerId,
+    .sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+  const returns: DemoReturn[] = [];
+  SEEDED.forEach((seed, index) => {
+    const order = delivered[ORDER_AT[index] ?? -1];
+    const line = order?.items[0];
+    if (!order || !line) return;
+    returns.push({
+      id: index + 1,
+      orderId: order.id,
+      customerId: order.customerId,
       reason: 'other',
-      reasonDetails: 'عبوة تالفة',
+      reasonDetails: seed.details,
       items: [{ productId: line.productId, quantity: 1, unitPrice: line.unitPrice }],
       refundAmount: line.unitPrice,
-      status: 'refunded',
-      createdAt: new Date(now.getTime() - 18 * DAY_MS).toISOString(),
-    },
-  ];
+      status: seed.status,
+      createdAt: new Date(now.getTime() - seed.daysAgo * DAY_MS).toISOString(),
+    });
+  });
+  return returns;
 }

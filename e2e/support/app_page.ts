@@ -84,6 +84,18 @@ export async function seedSession(page: Page, role: 'customer' | 'agent' | 'vend
   }, role);
 }
 
+export const ADMIN_EMAIL = 'admin@velmora.iq';
+
+/** Signs the demo administrator in through the login screen's e-mail form, in Arabic. */
+export async function signInAsAdmin(page: Page) {
+  await page.waitForSelector('[data-testid=login-screen]');
+  await page.getByRole('button', { name: 'دخول المسؤول' }).click();
+  await page.getByLabel('البريد الإلكتروني').fill(ADMIN_EMAIL);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('Velmora@2026');
+  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  await page.waitForSelector('[data-testid=home-screen][data-role=admin]', { timeout: 15_000 });
+}
+
 export async function screenshot(page: Page, name: string) {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` });

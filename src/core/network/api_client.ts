@@ -76,6 +76,20 @@ export class ApiClient {
     return this.send({ method: 'DELETE', url: path, data: body, ...options });
   }
 
+  /**
+   * Posts a multipart form. Its Content-Type is left to the browser (or Node), which adds the
+   * boundary that the parts are split by: a hand-set "multipart/form-data" has none.
+   */
+  postForm(path: string, form: FormData, options?: ApiRequestOptions) {
+    return this.send({
+      method: 'POST',
+      url: path,
+      data: form,
+      ...options,
+      headers: { ...options?.headers, 'Content-Type': null },
+    });
+  }
+
   /** Resolves with the decoded JSON body, or rejects with an {@link ApiFailure}. */
   async send(config: AxiosRequestConfig): Promise<unknown> {
     const response = await this.http.request(config);

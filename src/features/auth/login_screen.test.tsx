@@ -35,8 +35,9 @@ const phoneField = (l10n = ar) => screen.getByLabelText(l10n.loginPhoneLabel) as
 const passwordField = (l10n = ar) =>
   screen.getByLabelText(l10n.loginPasswordLabel, { selector: 'input' }) as HTMLInputElement;
 const signInButton = (l10n = ar) => screen.getByRole('button', { name: l10n.loginSignIn });
+/** The innermost element holding exactly this text, whatever isolates it holds. */
 const exactText = (text: string) => (_: string, element: Element | null) =>
-  element?.textContent === text && element.children.length === 0;
+  element?.textContent === text && ![...element.children].some((child) => child.textContent === text);
 
 /** Answers the customer sign-in with 401 and records the phone it was sent. */
 function recordCustomerSignIns() {
@@ -73,6 +74,15 @@ describe('LoginScreen validation', () => {
     const text = screen.getByText(exactText(ar.loginPhoneInvalid));
     expect(text.textContent?.split('\n')).toHaveLength(5);
     expect(screen.getByText(ar.loginPasswordRequired)).toBeInTheDocument();
+  });
+
+  it('holds the example numbers of the invalid-number text left to right', async () => {
+    const { user } = showLogin('ar');
+    await user.type(phoneField(), '12345');
+    await user.click(signInButton());
+    const text = screen.getByText(exactText(ar.loginPhoneInvalid));
+    const isolated = [...text.querySelectorAll('bdi[dir=ltr]')].map((run) => run.textContent);
+    expect(isolated).toEqual(['7XXXXXXXXX', '0', '07XXXXXXXXX', '+9647XXXXXXXXX']);
   });
 
   it.each([
@@ -147,6 +157,71 @@ describe('LoginScreen roles', () => {
     expect(passwordField().type).toBe('text');
     await user.click(screen.getByRole('button', { name: ar.loginHidePassword }));
     expect(passwordField().type).toBe('password');
+  });
+});
+
+describe('LoginScreen for an administrator', () => {
+  const emailField = (l10n = ar) => screen.getByLabelText(l10n.loginEmailLabel) as HTMLInputElement;
+
+  it('switches to the e-mail form and back, keeping the three chips and what was typed', async () => {
+    const { user } = showLogin('en');
+    await user.type(phoneField(en), '07701234567');
+    await user.type(passwordField(en), 'secret-pass');
+    await user.click(screen.getByRole('button', { name: en.loginAdminEntry }));
+    expect(screen.queryByLabelText(en.loginPhoneLabel)).toBeNull();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(emailField(en)).toHaveAttribute('dir', 'ltr');
+    expect(passwordField(en).value).toBe('secret-pass');
+    for (const name of [en.loginForgotPassword, en.loginSignUp, en.loginRegisterSupplier])
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    await user.click(screen.getByRole('button', { name: en.loginPhoneRoles }));
+    expect(screen.getAllByRole('radio').map((chip) => chip.textContent)).toEqual([
+      'Customer',
+      'Agent',
+      'Vendor',
+    ]);
+    expect(phoneField(en).value).toBe('07701234567');
+  });
+
+  it.each([
+    ['', [en.loginEmailRequired, en.loginPasswordRequired]],
+    ['   ', [en.loginEmailRequired]],
+  ])('with the e-mail %j shows %j and sends nothing', async (email, texts) => {
+    const sent: unknown[] = [];
+    server.use(http.post('*/api/v1/auth/login/admin', () => void sent.push(1)));
+    const { user } = showLogin('en');
+    await user.click(screen.getByRole('button', { name: en.loginAdminEntry }));
+    if (email) await user.type(emailField(en), email);
+    if (texts.length === 1) await user.type(passwordField(en), DEMO_PASSWORD);
+    await user.click(signInButton(en));
+    for (const text of texts) expect(screen.getByText(exactText(text))).toBeInTheDocument();
+    expect(sent).toEqual([]);
+  });
+
+  it('signs in with the trimmed e-mail and the password as typed', async () => {
+    const bodies: unknown[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith('/auth/login/admin')) bodies.push(await request.clone().json());
+    });
+    const { scope, user } = showLogin();
+    await user.click(screen.getByRole('button', { name: ar.loginAdminEntry }));
+    await user.type(emailField(), '  admin@velmora.iq ');
+    await user.type(passwordField(), DEMO_PASSWORD);
+    await user.click(signInButton());
+    await waitFor(() => expect(scope.read(authControllerProvider).getState().session?.role).toBe('admin'));
+    expect(bodies).toEqual([{ email: 'admin@velmora.iq', password: DEMO_PASSWORD }]);
+    server.events.removeAllListeners();
+  });
+
+  it('shows the failure and stays on the e-mail form', async () => {
+    const { user } = showLogin();
+    await user.click(screen.getByRole('button', { name: ar.loginAdminEntry }));
+    await user.type(emailField(), 'admin@velmora.iq');
+    await user.type(passwordField(), 'wrong-password');
+    await user.click(signInButton());
+    expect(await screen.findByRole('status')).toBeInTheDocument();
+    expect(emailField().value).toBe('admin@velmora.iq');
+    expect(signInButton()).toBeEnabled();
   });
 });
 

@@ -1,54 +1,47 @@
-import DeliveryDiningIcon from '@mui/icons-material/DeliveryDining';
-import FactoryIcon from '@mui/icons-material/Factory';
+import AdminPanelSettingsOutlinedIcon from '@mui/icons-material/AdminPanelSettingsOutlined';
+import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import LanguageIcon from '@mui/icons-material/Language';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import PhoneIcon from '@mui/icons-material/Phone';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Button, IconButton, InputAdornment, Typography } from '@mui/material';
-import { type CSSProperties, type FormEvent, type MouseEvent, type ReactNode, useState } from 'react';
+import { type FormEvent, useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useLocaleController } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient } from '../../core/theme/app_colors';
-import { AppDecorations } from '../../core/theme/app_theme';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsFormatter, IraqiPhone } from '../../core/utils/iraqi_phone';
-import { usePrefersReducedMotion } from '../../core/utils/reduced_motion';
 import { allowOnly, lengthLimit } from '../../core/utils/text_editing_value';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { AnimatedTavroLogo } from '../../core/widgets/animated_logo';
 import { AppTextField } from '../../core/widgets/app_text_field';
+import { withLtrNumbers } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { startIcon } from '../../core/widgets/start_icon';
-import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import type { UserRole } from './auth_models';
 import { LoginBackgroundOrbs } from './login_background_orbs';
-import { validateLoginPhone, validatePassword } from './login_validators';
+import { GlassCard, ShinyButton } from './login_card';
+import { AnimatedRoleSelector } from './login_role_selector';
+import { validateLoginEmail, validateLoginPhone, validatePassword } from './login_validators';
 import './login_screen.css';
 import { authControllerProvider, useAuthController } from './auth_controller';
 
-type LoginRole = Exclude<UserRole, 'admin'>;
-
-/** The roles offered, in reading order; administrators have no chip. */
-export const LOGIN_ROLES: readonly LoginRole[] = ['customer', 'agent', 'vendor'];
-
 const PHONE_FORMATTERS = [ArabicDigitsFormatter, allowOnly(/[0-9+]/), lengthLimit(15)];
 
-function roleLabel(role: LoginRole, l10n: AppLocalizations) {
-  return { customer: l10n.loginRoleCustomer, agent: l10n.loginRoleAgent, vendor: l10n.loginRoleVendor }[role];
+interface FieldErrors {
+  phone: string | null;
+  email: string | null;
+  password: string | null;
 }
 
-const ROLE_ICONS: Record<LoginRole, ReactNode> = {
-  customer: <PersonOutlineIcon fontSize="small" />,
-  agent: <DeliveryDiningIcon fontSize="small" />,
-  vendor: <FactoryIcon fontSize="small" />,
-};
+const NO_ERRORS: FieldErrors = { phone: null, email: null, password: null };
 
 /**
- * Sign-in by role with an Iraqi mobile number, or browsing as a guest. The page never navigates
+ * Sign-in by role with an Iraqi mobile number, or browsing as a guest; administrators sign in
+ * with their e-mail address through a quiet button under the form. The page never navigates
  * after a sign-in: the session controller's state takes the root view to the home shell.
  */
 export function LoginScreen() {
@@ -56,26 +49,39 @@ export function LoginScreen() {
   const l10n = useL10n();
   const loading = useAuthController((c) => c.loading);
   const locale = useLocaleController((c) => c.locale);
-  const [role, setRole] = useState<LoginRole>('customer');
+  const [role, setRole] = useState<UserRole>('customer');
   const phone = useFormattedInput(PHONE_FORMATTERS);
+  const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [errors, setErrors] = useState<{ phone: string | null; password: string | null }>({
-    phone: null,
-    password: null,
-  });
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const mounted = useMountedRef();
+  const admin = role === 'admin';
+
+  const switchForm = () => {
+    setErrors(NO_ERRORS);
+    setRole(admin ? 'customer' : 'admin');
+  };
 
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
     if (scope.read(authControllerProvider).getState().loading) return;
-    const found = { phone: validateLoginPhone(phone.text, l10n), password: validatePassword(password, l10n) };
+    const found: FieldErrors = {
+      phone: admin ? null : validateLoginPhone(phone.text, l10n),
+      email: admin ? validateLoginEmail(email, l10n) : null,
+      password: validatePassword(password, l10n),
+    };
     setErrors(found);
-    if (found.phone || found.password) return;
-    const sentPhone = IraqiPhone.toE164(phone.text) ?? phone.text.trim();
+    if (found.phone || found.email || found.password) return;
     const auth = scope.read(authControllerProvider).getState();
-    const signIn = { customer: auth.loginCustomer, agent: auth.loginAgent, vendor: auth.loginVendor }[role];
-    const ok = await signIn(sentPhone, password);
+    let ok: boolean;
+    if (role === 'admin') {
+      ok = await auth.loginAdmin(email.trim(), password);
+    } else {
+      const sentPhone = IraqiPhone.toE164(phone.text) ?? phone.text.trim();
+      const signIn = { customer: auth.loginCustomer, agent: auth.loginAgent, vendor: auth.loginVendor }[role];
+      ok = await signIn(sentPhone, password);
+    }
     if (!ok && mounted.current) {
       const error = scope.read(authControllerProvider).getState().error;
       showSnackBar(scope, error?.trim() ? error : l10n.loginFailed);
@@ -148,22 +154,45 @@ export function LoginScreen() {
                 onSubmit={(event: FormEvent) => void submit(event)}
                 sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
               >
-                <AnimatedRoleSelector selected={role} onSelect={setRole} />
-                <AppTextField
-                  label={l10n.loginPhoneLabel}
-                  placeholder={l10n.loginPhoneHint}
-                  type="tel"
-                  {...phone.field}
-                  error={errors.phone !== null}
-                  helperText={errors.phone}
-                  slotProps={{
-                    htmlInput: { dir: 'ltr', inputMode: 'tel', autoComplete: 'tel' },
-                    formHelperText: { sx: { whiteSpace: 'pre-line' } },
-                    input: {
-                      startAdornment: startIcon(<PhoneIcon sx={{ color: AppColors.slate }} />),
-                    },
-                  }}
-                />
+                {role === 'admin' ? (
+                  <AdminFormTitle />
+                ) : (
+                  <AnimatedRoleSelector selected={role} onSelect={setRole} />
+                )}
+                {admin ? (
+                  <AppTextField
+                    key="email"
+                    label={l10n.loginEmailLabel}
+                    type="email"
+                    value={email}
+                    onChange={(event) => setEmail(event.target.value)}
+                    error={errors.email !== null}
+                    helperText={errors.email}
+                    slotProps={{
+                      htmlInput: { dir: 'ltr', inputMode: 'email', autoComplete: 'username' },
+                      input: {
+                        startAdornment: startIcon(<AlternateEmailIcon sx={{ color: AppColors.slate }} />),
+                      },
+                    }}
+                  />
+                ) : (
+                  <AppTextField
+                    key="phone"
+                    label={l10n.loginPhoneLabel}
+                    placeholder={l10n.loginPhoneHint}
+                    type="tel"
+                    {...phone.field}
+                    error={errors.phone !== null}
+                    helperText={errors.phone && withLtrNumbers(errors.phone)}
+                    slotProps={{
+                      htmlInput: { dir: 'ltr', inputMode: 'tel', autoComplete: 'tel' },
+                      formHelperText: { sx: { whiteSpace: 'pre-line' } },
+                      input: {
+                        startAdornment: startIcon(<PhoneIcon sx={{ color: AppColors.slate }} />),
+                      },
+                    }}
+                  />
+                )}
                 <AppTextField
                   label={l10n.loginPasswordLabel}
                   type={passwordHidden ? 'password' : 'text'}
@@ -232,10 +261,20 @@ export function LoginScreen() {
               </Box>
             </GlassCard>
           </Box>
+          <Button
+            size="small"
+            disabled={loading}
+            startIcon={admin ? <PhoneIcon /> : <AdminPanelSettingsOutlinedIcon />}
+            onClick={switchForm}
+            data-testid="login-form-switch"
+            sx={{ alignSelf: 'center', mt: 2, color: 'text.secondary', fontWeight: 600 }}
+          >
+            {admin ? l10n.loginPhoneRoles : l10n.loginAdminEntry}
+          </Button>
           <Typography
             className="login-enter-footer"
             variant="caption"
-            sx={{ textAlign: 'center', color: AppColors.hint, mt: 3 }}
+            sx={{ textAlign: 'center', color: AppColors.hint, mt: 1 }}
           >
             {l10n.loginFooter}
           </Typography>
@@ -263,149 +302,25 @@ export function LoginScreen() {
   );
 }
 
-/** A decoration for `sx`, where a bare number as radius would be taken as a multiple of the theme's. */
-function px(decoration: CSSProperties): CSSProperties {
-  const { borderRadius } = decoration;
-  return typeof borderRadius === 'number' ? { ...decoration, borderRadius: `${borderRadius}px` } : decoration;
-}
-
-function GlassCard({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        ...px(AppDecorations.glass(false)),
-        overflow: 'hidden',
-        backdropFilter: 'blur(25px)',
-        WebkitBackdropFilter: 'blur(25px)',
-        p: 3,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-function AnimatedRoleSelector({
-  selected,
-  onSelect,
-}: {
-  selected: LoginRole;
-  onSelect: (role: LoginRole) => void;
-}) {
+/** Where the role selector stands while the administrator's form is shown. */
+function AdminFormTitle() {
   const l10n = useL10n();
-  const reduced = usePrefersReducedMotion();
-  const index = LOGIN_ROLES.indexOf(selected);
   return (
     <Box
-      role="radiogroup"
+      data-testid="admin-form-title"
       sx={{
-        position: 'relative',
-        display: 'flex',
         height: 52,
-        borderRadius: '18px',
-        bgcolor: 'rgba(148, 163, 184, 0.12)',
-        border: '1px solid rgba(148, 163, 184, 0.18)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          ...px(AppDecorations.gradientButton()),
-          position: 'absolute',
-          top: 4,
-          bottom: 4,
-          width: 'calc(100% / 3 - 8px)',
-          left: `calc(4px + ${index} * 100% / 3)`,
-          transition: reduced ? 'none' : 'left 300ms cubic-bezier(0.215, 0.61, 0.355, 1)',
-        }}
-      />
-      {LOGIN_ROLES.map((role) => {
-        const isSelected = role === selected;
-        return (
-          <Box
-            key={role}
-            component="button"
-            type="button"
-            role="radio"
-            aria-checked={isSelected}
-            onClick={() => onSelect(role)}
-            sx={{
-              position: 'relative',
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 0.75,
-              border: 0,
-              background: 'none',
-              cursor: 'pointer',
-              font: 'inherit',
-              fontSize: 14,
-              fontWeight: 700,
-              color: isSelected ? '#FFFFFF' : 'text.secondary',
-              transition: reduced ? 'none' : 'color 250ms',
-              WebkitTapHighlightColor: 'transparent',
-            }}
-          >
-            {ROLE_ICONS[role]}
-            {roleLabel(role, l10n)}
-          </Box>
-        );
-      })}
-    </Box>
-  );
-}
-
-function ShinyButton({
-  label,
-  loading,
-  onPressed,
-}: {
-  label: string;
-  loading: boolean;
-  onPressed: (() => void | Promise<void>) | null;
-}) {
-  const [pressed, setPressed] = useState(false);
-  const enabled = onPressed !== null;
-  return (
-    <Box
-      component="button"
-      type="submit"
-      aria-label={label}
-      aria-busy={loading}
-      disabled={!enabled}
-      onClick={(event: MouseEvent) => {
-        event.preventDefault();
-        void onPressed?.();
-      }}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
-      sx={{
-        ...(enabled
-          ? px(AppDecorations.gradientButton())
-          : { background: 'rgba(0, 0, 0, 0.2)', borderRadius: '16px' }),
-        position: 'relative',
-        height: 56,
-        width: '100%',
-        border: 0,
-        color: '#FFFFFF',
-        font: 'inherit',
-        fontSize: 16,
-        fontWeight: 800,
-        cursor: enabled ? 'pointer' : 'default',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        transform: pressed ? 'scale(0.97)' : 'none',
-        transition: 'transform 120ms',
-        WebkitTapHighlightColor: 'transparent',
+        gap: 1,
+        color: AppColors.deepGreen,
+        fontWeight: 800,
+        fontSize: 16,
       }}
     >
-      {enabled && <span className="login-sheen" />}
-      {loading ? <span className="login-spinner" role="progressbar" aria-label={label} /> : label}
+      <AdminPanelSettingsOutlinedIcon />
+      {l10n.loginAdminEntry}
     </Box>
   );
 }

@@ -8,6 +8,11 @@ export function validateLoginPhone(text: string, l10n: AppLocalizations): string
   return null;
 }
 
+/** The administrator's e-mail field: anything but blanks; the server judges the address. */
+export function validateLoginEmail(text: string, l10n: AppLocalizations): string | null {
+  return text.trim() === '' ? l10n.loginEmailRequired : null;
+}
+
 /**
  * The password rule of the login screen, which sign-up and the new-password page apply too:
  * at least 8 characters, blanks included; nothing is trimmed.

@@ -1,8 +1,142 @@
+import AssignmentReturnOutlinedIcon from '@mui/icons-material/AssignmentReturnOutlined';
+import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { Box, Button, IconButton, Typography } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { StandInPage } from '../../core/widgets/stand_in_page';
+import { errorMessageOf } from '../../core/network/api_failure';
+import { Centered } from '../../core/widgets/centered';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
+import { useIsTabPage } from '../../core/widgets/tab_page_scope';
+import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
+import { CustomerInvoicesScreen } from '../invoices/customer_invoices_screen';
+import { customerReturnByOrderProvider } from '../returns/returns_providers';
+import { ReturnsScreen } from '../returns/returns_screen';
+import { MyOrderCard } from './my_order_card';
+import { myOrdersProvider } from './orders_providers';
 
-/** Stand-in until the customer's order list is built. */
+/** Clear of the home shell's floating bottom bar. */
+const TAB_BOTTOM_SPACE = 110;
+
+/** The customer's own orders, newest as the server sends them, with their latest return. */
 export function MyOrdersScreen() {
+  const scope = useAppScope();
   const l10n = useL10n();
-  return <StandInPage title={l10n.shellTabMyOrders} />;
+  const inTab = useIsTabPage();
+  const orders = useQuery(myOrdersProvider(scope));
+  const returns = useQuery(customerReturnByOrderProvider(scope));
+  const refresh = () =>
+    void scope.queryClient.invalidateQueries({ queryKey: myOrdersProvider(scope).queryKey });
+
+  const actions = (
+    <>
+      <Button
+        color="inherit"
+        size="small"
+        startIcon={<AssignmentReturnOutlinedIcon />}
+        onClick={() => void scope.navigator.push(<ReturnsScreen />)}
+      >
+        {l10n.myOrdersReturns}
+      </Button>
+      <Button
+        color="inherit"
+        size="small"
+        startIcon={<ReceiptLongOutlinedIcon />}
+        onClick={() => void scope.navigator.push(<CustomerInvoicesScreen />)}
+      >
+        {l10n.myOrdersInvoices}
+      </Button>
+      <IconButton color="inherit" aria-label={l10n.myOrdersRefresh} onClick={refresh}>
+        <RefreshIcon />
+      </IconButton>
+    </>
+  );
+
+  let body: ReactNode;
+  if (orders.isPending)
+    body = (
+      <Centered>
+        <TavroBasketLoader size={96} />
+      </Centered>
+    );
+  else if (orders.isError)
+    body = (
+      <Centered>
+        <Typography data-testid="my-orders-error" sx={{ px: 3, textAlign: 'center' }}>
+          {l10n.myOrdersErrorPrefix + errorMessageOf(orders.error)}
+        </Typography>
+      </Centered>
+    );
+  else if (orders.data.length === 0) body = <NoOrders />;
+  else
+    body = (
+      <RefreshableScroller onRefresh={refresh} testId="my-orders-list">
+        <Box
+          sx={{
+            p: 1.5,
+            pb: inTab ? `${TAB_BOTTOM_SPACE}px` : 1.5,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1,
+          }}
+        >
+          {orders.data.map((order) => (
+            <MyOrderCard key={order.id} order={order} latestReturn={returns.data?.get(order.id) ?? null} />
+          ))}
+        </Box>
+      </RefreshableScroller>
+    );
+
+  return (
+    <Box
+      component="main"
+      data-testid="my-orders-screen"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {inTab ? (
+        <Box
+          data-testid="my-orders-compact-bar"
+          sx={{
+            height: 40,
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            px: 0.5,
+          }}
+        >
+          {actions}
+        </Box>
+      ) : (
+        <PageAppBar title={l10n.myOrdersTitle} actions={actions} />
+      )}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
+    </Box>
+  );
+}
+
+function NoOrders() {
+  const l10n = useL10n();
+  return (
+    <Centered>
+      <Box data-testid="my-orders-empty" sx={{ textAlign: 'center', px: 4 }}>
+        <ReceiptLongOutlinedIcon sx={{ fontSize: 96, color: 'action.disabled' }} />
+        <Typography variant="h6" sx={{ fontWeight: 700 }}>
+          {l10n.myOrdersEmptyTitle}
+        </Typography>
+        <Typography variant="body2" color="text.secondary">
+          {l10n.myOrdersEmptyHint}
+        </Typography>
+      </Box>
+    </Centered>
+  );
 }

@@ -1,5 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
+import { idSegment } from '../../core/network/id_segment';
+import { expectMap } from '../../core/utils/json';
+import { OrderTracking } from './order_tracking';
 import { ordersRepositoryProvider } from './orders_repository';
 
 const orders = (scope: AppScope) => scope.read(ordersRepositoryProvider);
@@ -23,5 +26,16 @@ export const adminOrdersProvider = (scope: AppScope, status: string | null = nul
   queryOptions({
     queryKey: ['adminOrders', status],
     queryFn: () => orders(scope).adminList(status),
+    gcTime: 0,
+  });
+
+/** Where an order on its way is; read straight from the shared client. */
+export const orderTrackingProvider = (scope: AppScope, orderId: number) =>
+  queryOptions({
+    queryKey: ['orderTracking', orderId],
+    queryFn: async () =>
+      OrderTracking.fromJson(
+        expectMap(await scope.apiClient.get(`/orders/${idSegment(orderId, 'order')}/tracking`), 'tracking'),
+      ),
     gcTime: 0,
   });

@@ -1,20 +1,16 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import UndoIcon from '@mui/icons-material/Undo';
-import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
-import type { Navigator } from '../../core/navigation/navigator';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
-import type { AppLocalizations } from '../../generated/l10n/app_localizations';
+import { CANCEL_RED, confirmCancelReturn } from '../returns/cancel_return_dialog';
 import { type ReturnDto, returnStatusColor } from '../returns/return_models';
 import { RETURNS_LIST_KEY } from '../returns/returns_providers';
 import { returnsRepositoryProvider } from '../returns/returns_repository';
-
-const CANCEL_RED = '#DC2626';
 
 /** The customer's latest return for the order, in its status colour, with a cancel while it is open. */
 export function ReturnStatusBanner({ latest }: { latest: ReturnDto }) {
@@ -24,7 +20,13 @@ export function ReturnStatusBanner({ latest }: { latest: ReturnDto }) {
   const color = returnStatusColor(latest.status);
 
   const cancel = async () => {
-    if (!(await confirmCancel(scope.navigator, l10n))) return;
+    const confirmed = await confirmCancelReturn(scope.navigator, {
+      title: l10n.returnCancelTitle,
+      message: l10n.returnCancelMessage,
+      goBack: l10n.returnCancelGoBack,
+      confirm: l10n.returnCancelConfirm,
+    });
+    if (!confirmed) return;
     try {
       await scope.read(returnsRepositoryProvider).cancel(latest.id);
       void scope.queryClient.invalidateQueries({ queryKey: RETURNS_LIST_KEY });
@@ -64,34 +66,5 @@ export function ReturnStatusBanner({ latest }: { latest: ReturnDto }) {
         </Button>
       )}
     </Box>
-  );
-}
-
-/** Yes only when the user confirms; dismissing counts as no. */
-function confirmCancel(navigator: Navigator, l10n: AppLocalizations): Promise<boolean> {
-  return showDialog<boolean>(navigator, (close) => <ConfirmCancelDialog close={close} l10n={l10n} />).then(
-    (answer) => answer === true,
-  );
-}
-
-function ConfirmCancelDialog({ close, l10n }: { close: CloseDialog<boolean>; l10n: AppLocalizations }) {
-  return (
-    <>
-      <DialogTitle>{l10n.returnCancelTitle}</DialogTitle>
-      <DialogContent>
-        <Typography>{l10n.returnCancelMessage}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{l10n.returnCancelGoBack}</Button>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => close(true)}
-          sx={{ bgcolor: CANCEL_RED, '&:hover': { bgcolor: '#B91C1C' } }}
-        >
-          {l10n.returnCancelConfirm}
-        </Button>
-      </DialogActions>
-    </>
   );
 }

@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { PullIndicator, usePullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { CatalogProductCard } from './catalog_product_card';
 import type { Product } from './product_model';
 
@@ -25,8 +26,6 @@ const CELL_ASPECT = 0.62;
 export const LOAD_MORE_WITHIN_PX = 600;
 const ANIMATED_CARDS = 12;
 const ANIMATION_WINDOW_MS = 1000;
-const PULL_TRIGGER_PX = 64;
-const PULL_MAX_PX = 90;
 /** A scroll gesture ends when the scroller has been still this long. */
 const GESTURE_IDLE_MS = 250;
 
@@ -62,43 +61,6 @@ function useWidth(element: React.RefObject<HTMLElement | null>) {
     return () => observer.disconnect();
   }, [element]);
   return width;
-}
-
-/** A simple pull-down-to-refresh on a scroller that is at its top; it closes at once when released. */
-function usePullToRefresh(scroller: React.RefObject<HTMLElement | null>, onRefresh: () => void) {
-  const [pull, setPull] = useState(0);
-  const start = useRef<number | null>(null);
-  const pulled = useRef(0);
-  useEffect(() => {
-    const node = scroller.current;
-    if (!node) return;
-    const down = (event: TouchEvent) => {
-      start.current = node.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-    };
-    const move = (event: TouchEvent) => {
-      if (start.current === null) return;
-      const dy = (event.touches[0]?.clientY ?? start.current) - start.current;
-      pulled.current = Math.min(PULL_MAX_PX, Math.max(0, dy * 0.5));
-      setPull(pulled.current);
-    };
-    const up = () => {
-      if (start.current !== null && pulled.current >= PULL_TRIGGER_PX) onRefresh();
-      start.current = null;
-      pulled.current = 0;
-      setPull(0);
-    };
-    node.addEventListener('touchstart', down, { passive: true });
-    node.addEventListener('touchmove', move, { passive: true });
-    node.addEventListener('touchend', up);
-    node.addEventListener('touchcancel', up);
-    return () => {
-      node.removeEventListener('touchstart', down);
-      node.removeEventListener('touchmove', move);
-      node.removeEventListener('touchend', up);
-      node.removeEventListener('touchcancel', up);
-    };
-  }, [scroller, onRefresh]);
-  return pull;
 }
 
 /** One row of cells; unchanged rows are skipped while the grid scrolls. */
@@ -239,38 +201,7 @@ export function CatalogProductGrid({
         willChange: 'scroll-position',
       }}
     >
-      {pull > 0 && (
-        <Box
-          aria-hidden
-          sx={{
-            position: 'sticky',
-            top: 0,
-            height: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            zIndex: 2,
-          }}
-        >
-          <Box
-            sx={{
-              mt: `${pull - 20}px`,
-              width: 36,
-              height: 36,
-              borderRadius: '50%',
-              bgcolor: 'background.paper',
-              boxShadow: 2,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <CircularProgress
-              size={20}
-              variant="determinate"
-              value={Math.min(100, (pull / PULL_TRIGGER_PX) * 100)}
-            />
-          </Box>
-        </Box>
-      )}
+      <PullIndicator pull={pull} />
       <div style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
         {virtualizer.getVirtualItems().map((row) => (
           <GridRow

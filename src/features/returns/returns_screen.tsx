@@ -1,8 +1,239 @@
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import CancelIcon from '@mui/icons-material/Cancel';
+import UndoIcon from '@mui/icons-material/Undo';
+import { Box, Button, Paper, Typography } from '@mui/material';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { StandInPage } from '../../core/widgets/stand_in_page';
+import { errorMessageOf } from '../../core/network/api_failure';
+import { withAlpha } from '../../core/theme/app_colors';
+import { useMountedRef } from '../../core/utils/use_mounted_ref';
+import { Centered } from '../../core/widgets/centered';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
+import { showSnackBar } from '../../core/widgets/snack_bar';
+import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
+import { CANCEL_RED, confirmCancelReturn } from './cancel_return_dialog';
+import { type ReturnDto, returnStatusColor } from './return_models';
+import { customerWalletCreditProvider, RETURNS_LIST_KEY, returnsListProvider } from './returns_providers';
+import { returnsRepositoryProvider } from './returns_repository';
 
-/** Stand-in until the returns list is built. */
+const ORANGE = '#F97316';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** Local time as "yyyy-MM-dd HH:mm". */
+export function formatReturnDate(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** The return requests with their status and refund, the wallet credit above them, and a cancel while open. */
 export function ReturnsScreen() {
+  const scope = useAppScope();
   const l10n = useL10n();
-  return <StandInPage title={l10n.hubReturns} />;
+  const returns = useQuery(returnsListProvider(scope));
+
+  const refresh = () => {
+    void scope.queryClient.invalidateQueries({ queryKey: RETURNS_LIST_KEY });
+    void scope.queryClient.invalidateQueries({ queryKey: customerWalletCreditProvider(scope).queryKey });
+  };
+
+  let body: ReactNode;
+  if (returns.isPending)
+    body = (
+      <Centered>
+        <TavroBasketLoader size={96} />
+      </Centered>
+    );
+  else if (returns.isError)
+    body = (
+      <Centered>
+        <Typography data-testid="returns-error" sx={{ px: 3, textAlign: 'center' }}>
+          {l10n.returnsErrorPrefix + errorMessageOf(returns.error)}
+        </Typography>
+      </Centered>
+    );
+  else if (returns.data.length === 0) body = <EmptyReturns />;
+  else
+    body = (
+      <RefreshableScroller onRefresh={refresh} testId="returns-list">
+        <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {returns.data.map((item) => (
+            <ReturnCard key={item.id} item={item} />
+          ))}
+        </Box>
+      </RefreshableScroller>
+    );
+
+  return (
+    <Box
+      component="main"
+      data-testid="returns-screen"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <PageAppBar title={l10n.returnsTitle} />
+      <WalletHeader />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
+    </Box>
+  );
+}
+
+/** The money held for the customer; no space at all while loading, on failure or at 0. */
+function WalletHeader() {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const currency = useCurrency((c) => c.state);
+  const credit = useQuery(customerWalletCreditProvider(scope));
+  if (!credit.isSuccess || !(credit.data > 0)) return null;
+  return (
+    <Box
+      data-testid="wallet-header"
+      sx={{
+        m: 1.5,
+        mb: 0,
+        p: 2,
+        borderRadius: '16px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        color: '#fff',
+        background: 'linear-gradient(135deg, #10B981 0%, #059669 100%)',
+      }}
+    >
+      <AccountBalanceWalletIcon sx={{ fontSize: 32 }} />
+      <Box>
+        <Typography sx={{ fontSize: 13, opacity: 0.9 }}>{l10n.returnsWalletBalance}</Typography>
+        <Typography sx={{ fontSize: 22, fontWeight: 800 }}>{currency.format(credit.data)}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function EmptyReturns() {
+  const l10n = useL10n();
+  return (
+    <Centered>
+      <Box data-testid="returns-empty" sx={{ textAlign: 'center' }}>
+        <UndoIcon sx={{ fontSize: 96, color: 'action.disabled' }} />
+        <Typography variant="h6">{l10n.returnsEmpty}</Typography>
+      </Box>
+    </Centered>
+  );
+}
+
+const orderText = (order: ReturnDto['order'], key: string) => {
+  const value = order?.[key];
+  return typeof value === 'string' ? value : null;
+};
+
+function customerNameOf(item: ReturnDto): string | null {
+  const customer = item.order?.customer;
+  if (customer === null || typeof customer !== 'object' || Array.isArray(customer)) return null;
+  const name = (customer as Record<string, unknown>).name;
+  return typeof name === 'string' && name !== '' ? name : null;
+}
+
+function ReturnCard({ item }: { item: ReturnDto }) {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const currency = useCurrency((c) => c.state);
+  const shown = useMountedRef();
+  const color = returnStatusColor(item.status);
+  const customerName = customerNameOf(item);
+  const cancel = useMutation({
+    mutationFn: (id: number) => scope.read(returnsRepositoryProvider).cancel(id),
+  });
+
+  const confirmCancel = async () => {
+    const confirmed = await confirmCancelReturn(scope.navigator, {
+      title: l10n.returnsCancelTitle,
+      message: l10n.returnsCancelMessage,
+      goBack: l10n.returnsCancelGoBack,
+      confirm: l10n.returnsCancelConfirm,
+    });
+    if (!confirmed) return;
+    try {
+      await cancel.mutateAsync(item.id);
+      void scope.queryClient.invalidateQueries({ queryKey: RETURNS_LIST_KEY });
+      if (shown.current) showSnackBar(scope, l10n.returnsCancelled);
+    } catch (error) {
+      if (shown.current) showSnackBar(scope, l10n.returnsCancelFailedPrefix + errorMessageOf(error));
+    }
+  };
+
+  return (
+    <Paper
+      variant="outlined"
+      data-testid="return-card"
+      data-status={item.status}
+      sx={{ p: 1.5, borderRadius: '16px', display: 'flex', gap: 1.5, alignItems: 'flex-start' }}
+    >
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          flexShrink: 0,
+          borderRadius: '50%',
+          bgcolor: withAlpha(ORANGE, 0.14),
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <UndoIcon sx={{ color: ORANGE }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>
+          <bdi>{orderText(item.order, 'orderNumber') ?? l10n.returnsOrderFallback(item.orderId)}</bdi>
+        </Typography>
+        {customerName && <Typography variant="body2">{customerName}</Typography>}
+        <Typography variant="body2" color="text.secondary">
+          {l10n.returnsItemsLine(item.items.length, formatReturnDate(item.createdAt))}
+        </Typography>
+        {item.reason && (
+          <Typography variant="body2" color="text.secondary">
+            {l10n.returnsReasonPrefix + item.reason}
+          </Typography>
+        )}
+        <Box sx={{ display: 'flex', alignItems: 'center', mt: 0.75, gap: 1 }}>
+          <Box
+            component="span"
+            data-testid="return-status-pill"
+            sx={{
+              px: 1.25,
+              py: 0.25,
+              borderRadius: '999px',
+              fontSize: 12,
+              fontWeight: 700,
+              color,
+              bgcolor: withAlpha(color, 0.12),
+            }}
+          >
+            {item.statusLabel(l10n)}
+          </Box>
+          <Box sx={{ flex: 1 }} />
+          {item.canCancel && (
+            <Button
+              size="small"
+              startIcon={<CancelIcon />}
+              disabled={cancel.isPending}
+              onClick={() => void confirmCancel()}
+              sx={{ color: CANCEL_RED, minWidth: 0, px: 1 }}
+            >
+              {l10n.returnsCancel}
+            </Button>
+          )}
+        </Box>
+      </Box>
+      <Typography sx={{ fontWeight: 800, color: ORANGE, whiteSpace: 'nowrap' }}>
+        {currency.format(item.refundAmount)}
+      </Typography>
+    </Paper>
+  );
 }

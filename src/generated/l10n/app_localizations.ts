@@ -314,9 +314,118 @@ export interface AppLocalizations {
   readonly serverUnreachableRetry: string;
   readonly serverUnreachableOtherAccount: string;
 
+  // Login: the administrator's form
+  readonly loginAdminEntry: string;
+  readonly loginPhoneRoles: string;
+  readonly loginEmailLabel: string;
+  readonly loginEmailRequired: string;
+
   // Catalogue: a further page that failed
   readonly catalogMoreFailed: string;
   readonly catalogMoreRetry: string;
+
+  // Regions picker
+  regionsLoadFailed(error: string): string;
+  readonly regionsRetry: string;
+  readonly regionsGovernorate: string;
+  readonly regionsArea: string;
+  readonly regionsSelectGovernorateFirst: string;
+  regionsAreasAvailable(count: number): string;
+  readonly regionsGovernorateRequired: string;
+  readonly regionsAreaRequired: string;
+
+  // Location picker
+  readonly locationPickerTitle: string;
+  readonly locationPickerHint: string;
+  readonly locationPickerTapFirst: string;
+  readonly locationPickerConfirm: string;
+  readonly locationPickerMyLocation: string;
+  readonly locationPickerPin: string;
+  readonly locationServiceDisabled: string;
+  readonly locationAccessDenied: string;
+
+  // Customer order pages: my orders, tracking, invoices, returns
+  // My orders
+  readonly myOrdersTitle: string;
+  readonly myOrdersReturns: string;
+  readonly myOrdersInvoices: string;
+  readonly myOrdersRefresh: string;
+  readonly myOrdersErrorPrefix: string;
+  readonly myOrdersEmptyTitle: string;
+  readonly myOrdersEmptyHint: string;
+  readonly myOrdersReturnPrefix: string;
+  myOrdersItemsCount(n: number): string;
+  readonly myOrdersTrack: string;
+  readonly myOrdersOrderAgain: string;
+  readonly myOrdersCopied: string;
+  myOrdersCopiedPartly(added: number, unavailable: number): string;
+  // Order tracking
+  readonly trackingTitle: string;
+  trackingOrderTitle(orderNumber: string): string;
+  readonly trackingRefresh: string;
+  readonly trackingFailedToLoad: string;
+  readonly trackingRetry: string;
+  readonly trackingStatusPending: string;
+  readonly trackingStatusConfirmed: string;
+  readonly trackingStatusPreparing: string;
+  readonly trackingStatusReady: string;
+  readonly trackingStatusOutForDelivery: string;
+  readonly trackingStatusDelivered: string;
+  readonly trackingStatusCancelled: string;
+  readonly trackingLastUpdatePrefix: string;
+  readonly trackingNow: string;
+  trackingMinutesAgo(n: number): string;
+  trackingHoursAgo(n: number): string;
+  trackingDaysAgo(n: number): string;
+  readonly trackingCallAgent: string;
+  readonly trackingShopMarker: string;
+  readonly trackingAgentMarker: string;
+  // Customer invoices
+  readonly invoicesTitle: string;
+  readonly invoicesTabOutstanding: string;
+  readonly invoicesTabPaid: string;
+  readonly invoicesTabAll: string;
+  readonly invoicesTotalOutstanding: string;
+  invoicesOverdueCount(n: number): string;
+  readonly invoicesLoadingFailedPrefix: string;
+  readonly invoicesEmptyPaid: string;
+  readonly invoicesEmptyPending: string;
+  readonly invoicesEmptyAll: string;
+  readonly invoiceDuePaid: string;
+  invoiceOverdueBy(days: number): string;
+  invoiceDueIn(days: number): string;
+  readonly invoiceDueToday: string;
+  readonly invoiceDueCancelled: string;
+  readonly invoiceVendorFallback: string;
+  readonly invoiceAmountPaid: string;
+  readonly invoiceRemaining: string;
+  readonly invoiceDue: string;
+  readonly invoiceRequestPayment: string;
+  readonly invoiceCollectionRequested: string;
+  readonly invoiceRequestDone: string;
+  readonly invoiceRequestFailedPrefix: string;
+  readonly invoiceConfirmCode: string;
+  readonly collectionDialogTitle: string;
+  readonly collectionDialogText: string;
+  readonly collectionCancel: string;
+  readonly collectionConfirm: string;
+  readonly collectionConfirmed: string;
+  readonly collectionInvalidPrefix: string;
+  // Returns screen
+  readonly returnsTitle: string;
+  readonly returnsWalletBalance: string;
+  readonly returnsErrorPrefix: string;
+  readonly returnsEmpty: string;
+  returnsOrderFallback(orderId: number): string;
+  returnsItemsLine(n: number, date: string): string;
+  readonly returnsReasonPrefix: string;
+  readonly returnsCancel: string;
+  readonly returnsCancelTitle: string;
+  readonly returnsCancelMessage: string;
+  readonly returnsCancelGoBack: string;
+  readonly returnsCancelConfirm: string;
+  readonly returnsCancelled: string;
+  readonly returnsCancelFailedPrefix: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

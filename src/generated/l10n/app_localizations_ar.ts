@@ -356,7 +356,142 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly serverUnreachableRetry = 'إعادة المحاولة';
   readonly serverUnreachableOtherAccount = 'تسجيل الدخول بحساب آخر';
 
+  // Login: the administrator's form
+  readonly loginAdminEntry = 'دخول المسؤول';
+  readonly loginPhoneRoles = 'دخول الزبون أو المندوب أو المورّد';
+  readonly loginEmailLabel = 'البريد الإلكتروني';
+  readonly loginEmailRequired = 'البريد مطلوب';
+
   // Catalogue: a further page that failed
   readonly catalogMoreFailed = 'تعذّر تحميل المزيد من المنتجات';
   readonly catalogMoreRetry = 'إعادة المحاولة';
+
+  // Regions picker
+  regionsLoadFailed(error: string) {
+    return `تعذّر تحميل المحافظات: ${error}`;
+  }
+  readonly regionsRetry = 'إعادة المحاولة';
+  readonly regionsGovernorate = 'المحافظة';
+  readonly regionsArea = 'المنطقة / الحي';
+  readonly regionsSelectGovernorateFirst = 'اختر المحافظة أولاً';
+  regionsAreasAvailable(count: number) {
+    return `${count} منطقة متاحة`;
+  }
+  readonly regionsGovernorateRequired = 'اختر محافظتك';
+  readonly regionsAreaRequired = 'اختر منطقتك';
+
+  // Location picker
+  readonly locationPickerTitle = 'حدّد موقع متجرك';
+  readonly locationPickerHint = 'اضغط على الخريطة لتحديد موقع متجرك بدقّة';
+  readonly locationPickerTapFirst = 'اضغط على الخريطة أولاً';
+  readonly locationPickerConfirm = 'تأكيد الموقع';
+  readonly locationPickerMyLocation = 'موقعي';
+  readonly locationPickerPin = 'موقع المتجر';
+  readonly locationServiceDisabled = 'خدمة الموقع غير مفعّلة';
+  readonly locationAccessDenied = 'لم يُسمح بالوصول إلى الموقع';
+
+  // Customer order pages: my orders, tracking, invoices, returns
+  // My orders
+  readonly myOrdersTitle = 'طلباتي';
+  readonly myOrdersReturns = 'مرتجعاتي';
+  readonly myOrdersInvoices = 'فواتيري';
+  readonly myOrdersRefresh = 'تحديث';
+  readonly myOrdersErrorPrefix = 'خطأ: ';
+  readonly myOrdersEmptyTitle = 'لم تطلب شيئاً بعد';
+  readonly myOrdersEmptyHint = 'ابدأ بتصفّح الكتالوج وأضف منتجات للسلة';
+  readonly myOrdersReturnPrefix = 'إرجاع: ';
+  myOrdersItemsCount(n: number) {
+    return `${n} أصناف`;
+  }
+  readonly myOrdersTrack = 'تتبّع الطلب على الخريطة';
+  readonly myOrdersOrderAgain = 'اطلب مرة أخرى';
+  readonly myOrdersCopied = 'تم نسخ الطلبية للسلة';
+  myOrdersCopiedPartly(added: number, unavailable: number) {
+    return `تم إضافة ${added} — ${unavailable} غير متوفّر`;
+  }
+  // Order tracking
+  readonly trackingTitle = 'تتبّع الطلب';
+  trackingOrderTitle(orderNumber: string) {
+    return `طلب ${orderNumber}`;
+  }
+  readonly trackingRefresh = 'تحديث';
+  readonly trackingFailedToLoad = 'تعذّر التحميل';
+  readonly trackingRetry = 'إعادة المحاولة';
+  readonly trackingStatusPending = 'بانتظار التأكيد';
+  readonly trackingStatusConfirmed = 'تم التأكيد';
+  readonly trackingStatusPreparing = 'قيد التحضير';
+  readonly trackingStatusReady = 'جاهز للتوصيل';
+  readonly trackingStatusOutForDelivery = 'في الطريق إليك 🚚';
+  readonly trackingStatusDelivered = 'تم التسليم ✅';
+  readonly trackingStatusCancelled = 'ملغي';
+  readonly trackingLastUpdatePrefix = 'آخر تحديث: ';
+  readonly trackingNow = 'الآن';
+  trackingMinutesAgo(n: number) {
+    return `قبل ${n} دقيقة`;
+  }
+  trackingHoursAgo(n: number) {
+    return `قبل ${n} ساعة`;
+  }
+  trackingDaysAgo(n: number) {
+    return `قبل ${n} يوم`;
+  }
+  readonly trackingCallAgent = 'اتصل بالمندوب';
+  readonly trackingShopMarker = 'محلّك';
+  readonly trackingAgentMarker = 'المندوب';
+  // Customer invoices
+  readonly invoicesTitle = 'فواتيري';
+  readonly invoicesTabOutstanding = 'المستحقّة';
+  readonly invoicesTabPaid = 'المدفوعة';
+  readonly invoicesTabAll = 'الكل';
+  readonly invoicesTotalOutstanding = 'إجمالي مستحقاتك';
+  invoicesOverdueCount(n: number) {
+    return `${n} متأخرة 🚨`;
+  }
+  readonly invoicesLoadingFailedPrefix = 'فشل التحميل: ';
+  readonly invoicesEmptyPaid = 'لا توجد فواتير مدفوعة بعد';
+  readonly invoicesEmptyPending = 'ممتاز! لا فواتير مستحقّة 🎉';
+  readonly invoicesEmptyAll = 'لا فواتير بعد';
+  readonly invoiceDuePaid = 'مدفوعة';
+  invoiceOverdueBy(days: number) {
+    return `متأخرة ${days} يوم`;
+  }
+  invoiceDueIn(days: number) {
+    return `بعد ${days} يوم`;
+  }
+  readonly invoiceDueToday = 'مستحقة اليوم';
+  readonly invoiceDueCancelled = 'ملغاة';
+  readonly invoiceVendorFallback = 'مورد';
+  readonly invoiceAmountPaid = 'المبلغ المدفوع';
+  readonly invoiceRemaining = 'المتبقي';
+  readonly invoiceDue = 'الاستحقاق';
+  readonly invoiceRequestPayment = 'اطلب تسديد';
+  readonly invoiceCollectionRequested = 'تم طلب التحصيل — المندوب في الطريق';
+  readonly invoiceRequestDone = 'تم! سيصل المندوب لتحصيل المبلغ قريباً';
+  readonly invoiceRequestFailedPrefix = 'فشل الطلب: ';
+  readonly invoiceConfirmCode = 'تأكيد كود التحصيل';
+  readonly collectionDialogTitle = 'تأكيد التحصيل';
+  readonly collectionDialogText = 'أدخل الكود الذي أعطاه لك المندوب لتأكيد استلام دفعتك';
+  readonly collectionCancel = 'إلغاء';
+  readonly collectionConfirm = 'تأكيد';
+  readonly collectionConfirmed = '✅ تم تأكيد التحصيل بنجاح';
+  readonly collectionInvalidPrefix = 'كود غير صحيح: ';
+  // Returns screen
+  readonly returnsTitle = 'المرتجعات';
+  readonly returnsWalletBalance = 'رصيد محفظتك';
+  readonly returnsErrorPrefix = 'خطأ: ';
+  readonly returnsEmpty = 'لا توجد مرتجعات';
+  returnsOrderFallback(orderId: number) {
+    return `طلب #${orderId}`;
+  }
+  returnsItemsLine(n: number, date: string) {
+    return `${n} صنف • ${date}`;
+  }
+  readonly returnsReasonPrefix = 'سبب: ';
+  readonly returnsCancel = 'إلغاء';
+  readonly returnsCancelTitle = 'إلغاء طلب الإرجاع؟';
+  readonly returnsCancelMessage = 'سيُلغى الطلب ولن يُستكمل. يمكنك تقديم طلب جديد لاحقاً.';
+  readonly returnsCancelGoBack = 'تراجع';
+  readonly returnsCancelConfirm = 'نعم، ألغِ';
+  readonly returnsCancelled = 'تم إلغاء طلب الإرجاع';
+  readonly returnsCancelFailedPrefix = 'تعذّر الإلغاء: ';
 }

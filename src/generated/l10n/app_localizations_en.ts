@@ -359,7 +359,143 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly serverUnreachableRetry = 'Try again';
   readonly serverUnreachableOtherAccount = 'Sign in with another account';
 
+  // Login: the administrator's form
+  readonly loginAdminEntry = 'Administrator sign-in';
+  readonly loginPhoneRoles = 'Customer, agent or vendor sign-in';
+  readonly loginEmailLabel = 'Email';
+  readonly loginEmailRequired = 'Email is required';
+
   // Catalogue: a further page that failed
   readonly catalogMoreFailed = "Couldn't load more products";
   readonly catalogMoreRetry = 'Retry';
+
+  // Regions picker
+  regionsLoadFailed(error: string) {
+    return `Failed to load governorates: ${error}`;
+  }
+  readonly regionsRetry = 'Retry';
+  readonly regionsGovernorate = 'Governorate';
+  readonly regionsArea = 'Area / District';
+  readonly regionsSelectGovernorateFirst = 'Select a governorate first';
+  regionsAreasAvailable(count: number) {
+    return `${count} areas available`;
+  }
+  readonly regionsGovernorateRequired = 'Select your governorate';
+  readonly regionsAreaRequired = 'Select your area';
+
+  // Location picker
+  readonly locationPickerTitle = 'Set your store location';
+  readonly locationPickerHint = 'Tap the map to pinpoint your store location';
+  readonly locationPickerTapFirst = 'Tap the map first';
+  readonly locationPickerConfirm = 'Confirm location';
+  readonly locationPickerMyLocation = 'My location';
+  readonly locationPickerPin = 'Store location';
+  readonly locationServiceDisabled = 'Location service is disabled';
+  readonly locationAccessDenied = 'Location access was denied';
+
+  // Customer order pages: my orders, tracking, invoices, returns
+  // My orders
+  readonly myOrdersTitle = 'My orders';
+  readonly myOrdersReturns = 'My returns';
+  readonly myOrdersInvoices = 'My invoices';
+  readonly myOrdersRefresh = 'Refresh';
+  readonly myOrdersErrorPrefix = 'Error: ';
+  readonly myOrdersEmptyTitle = "You haven't ordered anything yet";
+  readonly myOrdersEmptyHint = 'Browse the catalog and add products to your cart';
+  readonly myOrdersReturnPrefix = 'Return: ';
+  myOrdersItemsCount(n: number) {
+    return `${n} items`;
+  }
+  readonly myOrdersTrack = 'Track order on map';
+  readonly myOrdersOrderAgain = 'Order again';
+  readonly myOrdersCopied = 'Order copied to cart';
+  myOrdersCopiedPartly(added: number, unavailable: number) {
+    return `Added ${added} — ${unavailable} unavailable`;
+  }
+  // Order tracking
+  readonly trackingTitle = 'Track order';
+  trackingOrderTitle(orderNumber: string) {
+    return `Order ${orderNumber}`;
+  }
+  readonly trackingRefresh = 'Refresh';
+  readonly trackingFailedToLoad = 'Failed to load';
+  readonly trackingRetry = 'Retry';
+  readonly trackingStatusPending = 'Awaiting confirmation';
+  readonly trackingStatusConfirmed = 'Confirmed';
+  readonly trackingStatusPreparing = 'Preparing';
+  readonly trackingStatusReady = 'Ready for delivery';
+  readonly trackingStatusOutForDelivery = 'On the way to you 🚚';
+  readonly trackingStatusDelivered = 'Delivered ✅';
+  readonly trackingStatusCancelled = 'Cancelled';
+  readonly trackingLastUpdatePrefix = 'Last update: ';
+  readonly trackingNow = 'Now';
+  trackingMinutesAgo(n: number) {
+    return `${n} min ago`;
+  }
+  trackingHoursAgo(n: number) {
+    return `${n} h ago`;
+  }
+  trackingDaysAgo(n: number) {
+    return `${n} d ago`;
+  }
+  readonly trackingCallAgent = 'Call the agent';
+  readonly trackingShopMarker = 'Your shop';
+  readonly trackingAgentMarker = 'The agent';
+  // Customer invoices
+  readonly invoicesTitle = 'My invoices';
+  readonly invoicesTabOutstanding = 'Outstanding';
+  readonly invoicesTabPaid = 'Paid';
+  readonly invoicesTabAll = 'All';
+  readonly invoicesTotalOutstanding = 'Total outstanding';
+  invoicesOverdueCount(n: number) {
+    return `${n} overdue 🚨`;
+  }
+  readonly invoicesLoadingFailedPrefix = 'Loading failed: ';
+  readonly invoicesEmptyPaid = 'No paid invoices yet';
+  readonly invoicesEmptyPending = 'Great! No outstanding invoices 🎉';
+  readonly invoicesEmptyAll = 'No invoices yet';
+  readonly invoiceDuePaid = 'Paid';
+  invoiceOverdueBy(days: number) {
+    return `Overdue by ${days} days`;
+  }
+  invoiceDueIn(days: number) {
+    return `In ${days} days`;
+  }
+  readonly invoiceDueToday = 'Due today';
+  readonly invoiceDueCancelled = 'Cancelled';
+  readonly invoiceVendorFallback = 'Vendor';
+  readonly invoiceAmountPaid = 'Amount paid';
+  readonly invoiceRemaining = 'Remaining';
+  readonly invoiceDue = 'Due';
+  readonly invoiceRequestPayment = 'Request payment';
+  readonly invoiceCollectionRequested = 'Collection requested — the agent is on the way';
+  readonly invoiceRequestDone = 'Done! An agent will come to collect the amount soon';
+  readonly invoiceRequestFailedPrefix = 'Request failed: ';
+  readonly invoiceConfirmCode = 'Confirm collection code';
+  readonly collectionDialogTitle = 'Confirm collection';
+  readonly collectionDialogText = 'Enter the code the agent gave you to confirm your payment was received';
+  readonly collectionCancel = 'Cancel';
+  readonly collectionConfirm = 'Confirm';
+  readonly collectionConfirmed = '✅ Collection confirmed successfully';
+  readonly collectionInvalidPrefix = 'Invalid code: ';
+  // Returns screen
+  readonly returnsTitle = 'Returns';
+  readonly returnsWalletBalance = 'Your wallet balance';
+  readonly returnsErrorPrefix = 'Error: ';
+  readonly returnsEmpty = 'No returns';
+  returnsOrderFallback(orderId: number) {
+    return `Order #${orderId}`;
+  }
+  returnsItemsLine(n: number, date: string) {
+    return `${n} items • ${date}`;
+  }
+  readonly returnsReasonPrefix = 'Reason: ';
+  readonly returnsCancel = 'Cancel';
+  readonly returnsCancelTitle = 'Cancel return request?';
+  readonly returnsCancelMessage =
+    'The request will be cancelled and not completed. You can submit a new one later.';
+  readonly returnsCancelGoBack = 'Go back';
+  readonly returnsCancelConfirm = 'Yes, cancel';
+  readonly returnsCancelled = 'Return request cancelled';
+  readonly returnsCancelFailedPrefix = 'Cancellation failed: ';
 }

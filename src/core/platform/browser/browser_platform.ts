@@ -17,10 +17,7 @@ export function createBrowserPlatform(): Platform {
     },
     deviceLocale: navigatorLanguages(),
     appInfo: {
-      read: async () => ({
-        version: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
-        buildNumber: import.meta.env.VITE_APP_BUILD ?? '1',
-      }),
+      read: async () => ({ version: __APP_VERSION__, buildNumber: __APP_BUILD__ }),
     },
     launcher: {
       canOpen: async (url) => {

@@ -1,0 +1,37 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useAppScope } from '../app_scope_context';
+import { useL10n } from '../localization/l10n_extension';
+
+/**
+ * The bar of a pushed page: a back button that follows the writing direction, the title, the
+ * page's actions at the end, and optionally a row under it (tabs).
+ */
+export function PageAppBar({
+  title,
+  actions,
+  bottom,
+}: {
+  title: ReactNode;
+  actions?: ReactNode;
+  bottom?: ReactNode;
+}) {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const rtl = useTheme().direction === 'rtl';
+  return (
+    <AppBar position="static">
+      <Toolbar sx={{ gap: 0.5 }}>
+        <IconButton edge="start" aria-label={l10n.back} onClick={() => scope.navigator.pop()}>
+          <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
+        </IconButton>
+        <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }} noWrap>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+      {bottom}
+    </AppBar>
+  );
+}

@@ -1,0 +1,155 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoServer } from '../../../demo/node';
+import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { renderWithScope } from '../../../test/render';
+import { ReturnsScreen } from './returns_screen';
+
+const { db, server } = createDemoServer();
+const sent = recordRequests(server);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  sent.length = 0;
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const answer = (returns: unknown[], balance = 0) => [
+  http.get('*/api/v1/returns/customer/my-returns', () => HttpResponse.json({ returns })),
+  http.get('*/api/v1/customers/me/wallet', () => HttpResponse.json({ balance })),
+];
+
+async function open(language: 'en' | 'ar' = 'en') {
+  const scope = await signedInScope('customer', language);
+  renderWithScope(<ReturnsScreen />, { scope, language });
+  return scope;
+}
+
+const cards = () => screen.getAllByTestId('return-card');
+const cardOf = (status: string) => cards().find((c) => c.dataset.status === status)!;
+const cancels = () => sent.filter((r) => r.method === 'POST' && r.path.endsWith('/cancel'));
+
+describe('the list', () => {
+  it('shows the demo customer’s returns in every status, with the wallet credit above them', async () => {
+    await open();
+    await screen.findAllByTestId('return-card');
+    expect(cards().map((c) => c.dataset.status)).toEqual([
+      'requested',
+      'approved',
+      'picked_up',
+      'rejected',
+      'cancelled',
+      'refunded',
+    ]);
+    const refunded = db.orders.byId(1001)!;
+    const card = cardOf('refunded');
+    expect(card).toHaveTextContent(refunded.orderNumber);
+    expect(card).toHaveTextContent('علي حسين الكعبي');
+    expect(card.textContent).toMatch(/1 items • \d{4}-\d\d-\d\d \d\d:\d\d/);
+    expect(card).toHaveTextContent('Reason: other');
+    expect(within(card).getByTestId('return-status-pill')).toHaveTextContent('Added to your wallet');
+    expect(await screen.findByTestId('wallet-header')).toHaveTextContent('Your wallet balance');
+    expect(screen.getByTestId('wallet-header')).toHaveTextContent(
+      refunded.items[0]!.unitPrice.toLocaleString('en-US'),
+    );
+  });
+
+  it('offers Cancel only while a return is under review or approved', async () => {
+    await open();
+    await screen.findAllByTestId('return-card');
+    const withCancel = cards()
+      .filter((c) => within(c).queryByRole('button', { name: 'Cancel' }))
+      .map((c) => c.dataset.status);
+    expect(withCancel).toEqual(['requested', 'approved']);
+  });
+
+  it('titles a return without its order by the order id and shows no customer line or header', async () => {
+    server.use(
+      ...answer([{ id: 9, orderId: 31, status: 'on_hold', itemsJson: 'not json', refundAmount: 2500 }], 300),
+    );
+    await open();
+    const [card] = await screen.findAllByTestId('return-card');
+    expect(card).toHaveTextContent('Order #31');
+    expect(card).toHaveTextContent(/^Order #310 items • /);
+    expect(card).not.toHaveTextContent('Reason:');
+    expect(within(card!).getByTestId('return-status-pill')).toHaveTextContent('on_hold');
+    expect(within(card!).queryByRole('button')).toBeNull();
+    expect(screen.queryByTestId('wallet-header')).toBeNull();
+  });
+
+  it('shows Arabic texts', async () => {
+    server.use(...answer([{ id: 9, orderId: 31, status: 'approved' }], -2500));
+    await open('ar');
+    const [card] = await screen.findAllByTestId('return-card');
+    expect(card).toHaveTextContent('طلب #31');
+    expect(card).toHaveTextContent('0 صنف • ');
+    expect(within(card!).getByRole('button', { name: 'إلغاء' })).toBeInTheDocument();
+    expect(await screen.findByTestId('wallet-header')).toHaveTextContent('رصيد محفظتك');
+    expect(screen.getByRole('heading', { name: 'المرتجعات' })).toBeInTheDocument();
+  });
+
+  it('shows the empty view without a list', async () => {
+    server.use(...answer([]));
+    await open();
+    expect(await screen.findByTestId('returns-empty')).toHaveTextContent('No returns');
+    expect(screen.queryByTestId('returns-list')).toBeNull();
+  });
+
+  it('shows a failed list as its error, while the wallet credit still shows', async () => {
+    server.use(
+      http.get('*/api/v1/returns/customer/my-returns', () =>
+        HttpResponse.json({ message: 'تعذّر جلب المرتجعات' }, { status: 500 }),
+      ),
+    );
+    await open();
+    expect(await screen.findByTestId('returns-error')).toHaveTextContent('Error: تعذّر جلب المرتجعات');
+    expect(await screen.findByTestId('wallet-header')).toBeInTheDocument();
+  });
+});
+
+describe('cancelling', () => {
+  it('sends nothing when the user goes back', async () => {
+    await open();
+    await screen.findAllByTestId('return-card');
+    await userEvent.click(within(cardOf('requested')).getByRole('button', { name: 'Cancel' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Cancel return request?');
+    expect(dialog).toHaveTextContent('You can submit a new one later.');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(cancels()).toHaveLength(0);
+  });
+
+  it('cancels after confirmation and shows the refreshed list', async () => {
+    await open();
+    await screen.findAllByTestId('return-card');
+    await userEvent.click(within(cardOf('requested')).getByRole('button', { name: 'Cancel' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes, cancel' }),
+    );
+    expect(await screen.findByText('Return request cancelled')).toBeInTheDocument();
+    await waitFor(() => expect(cards().filter((c) => c.dataset.status === 'requested')).toHaveLength(0));
+    expect(cancels()).toHaveLength(1);
+    expect(cancels()[0]!.path).toMatch(/^\/returns\/customer\/\d+\/cancel$/);
+  });
+
+  it('reports a refused cancel and keeps the card', async () => {
+    server.use(
+      http.post('*/api/v1/returns/customer/:id/cancel', () =>
+        HttpResponse.json({ message: 'لا يمكن إلغاء طلب الإرجاع في حالته الحالية' }, { status: 409 }),
+      ),
+    );
+    await open();
+    await screen.findAllByTestId('return-card');
+    await userEvent.click(within(cardOf('approved')).getByRole('button', { name: 'Cancel' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes, cancel' }),
+    );
+    expect(
+      await screen.findByText('Cancellation failed: لا يمكن إلغاء طلب الإرجاع في حالته الحالية'),
+    ).toBeInTheDocument();
+    expect(cardOf('approved')).toBeInTheDocument();
+  });
+});
