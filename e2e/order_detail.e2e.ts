@@ -20,10 +20,8 @@ async function becomeRole(page: Page, role: Role) {
   if (role === 'admin') {
     await backToHome(page);
     await page.evaluate(async () => {
-      type Scope = { authController: { getState(): { logout(): Promise<void> } } };
-      await (window as unknown as { __velmoraScope: Scope }).__velmoraScope.authController
-        .getState()
-        .logout();
+      type Auth = { getState(): { logout(): Promise<void> } };
+      await (window as unknown as { __velmoraAuth: Auth }).__velmoraAuth.getState().logout();
     });
     await signInAsAdmin(page);
     return;
