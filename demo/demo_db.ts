@@ -1,10 +1,10 @@
 import { DemoCatalog } from './catalog_store';
+import { DemoNotifications } from './notifications_store';
 import { DemoOrders } from './orders_store';
 import { demoAccounts } from './seed/accounts';
 import { agentTeamAccounts, demoAgentProfiles } from './seed/agent_profiles';
 import { demoCustomers } from './seed/customers';
 import { demoGovernorates } from './seed/regions';
-import { demoUnreadCounts } from './seed/unread_counts';
 import { TokenRegistry } from './token_registry';
 import { DemoUploads } from './uploads_store';
 
@@ -14,7 +14,9 @@ export class DemoDb {
   readonly tokens = new TokenRegistry();
   readonly stats = { refreshCalls: 0, meCalls: 0 };
   readonly agentProfiles = structuredClone(demoAgentProfiles);
-  readonly unreadCounts = structuredClone(demoUnreadCounts);
+  readonly notifications = new DemoNotifications();
+  /** Push token per account id. */
+  readonly pushTokens = new Map<string, string>();
   readonly customers = structuredClone(demoCustomers);
   readonly orders = new DemoOrders(() => this.catalog.products());
   readonly catalog = new DemoCatalog();

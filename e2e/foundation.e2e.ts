@@ -10,10 +10,28 @@ describe('start-up', () => {
     const page = await openApp();
     await page.waitForSelector('[data-testid=splash]');
     await page.waitForFunction(() => performance.now() > 1500);
+    // Built under the splash by then, but neither shown nor reachable before 1800 ms.
+    const early = await page.evaluate(() => {
+      const login = document.querySelector('[data-testid=login-screen]');
+      return {
+        at: performance.now(),
+        shown: login?.checkVisibility({ visibilityProperty: true }) ?? false,
+        reachable: login !== null && !login.closest('[inert]'),
+      };
+    });
+    if (early.at < 1800) expect(early).toMatchObject({ shown: false, reachable: false });
     await screenshot(page, 'splash-ar');
-    expect(await page.locator('[data-testid=login-screen]').count()).toBe(0);
-    await page.waitForSelector('[data-testid=login-screen]');
-    expect(await sinceStart(page)).toBeGreaterThanOrEqual(1800);
+    const shownAt = await page
+      .waitForFunction(
+        () =>
+          document.querySelector('[data-testid=login-screen]')?.checkVisibility({ visibilityProperty: true })
+            ? performance.now()
+            : null,
+        null,
+        { polling: 'raf' },
+      )
+      .then((handle) => handle.jsonValue());
+    expect(shownAt).toBeGreaterThanOrEqual(1800);
     expect(await page.getAttribute('html', 'dir')).toBe('rtl');
     expect(await page.getAttribute('html', 'lang')).toBe('ar');
     await page.context().close();

@@ -1,13 +1,16 @@
-// Builds the demo app and prints one JSON report of its weight and speed, measured in Chromium
-// at 390x844 with 4x CPU throttling against the demo backend:
-//   node scripts/bench.mjs            (npm run bench)
-// Not a test: it asserts nothing and only reports the figures and the targets next to them.
+// Builds the demo app and reports its weight and speed, measured in Chromium at 390x844 with 4x CPU
+// throttling against the demo backend, each figure beside its floor (what the browser needs for the
+// same work without our code, measured in the same run), the ratio and the goal:
+//   node scripts/bench.mjs            (npm run bench; BENCH_RUNS=1 for a quick look)
+// Not a test: it asserts nothing. It prints a table, then the whole report as JSON.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import os from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { BLANK_PAGE, STATIC_GRID_PAGE, writeBlankPage, writeStaticGridPage } from './bench_floors.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 // Its own output folder, so that a benchmark never swaps the files under a running end-to-end test.
@@ -15,7 +18,20 @@ const OUT_DIR = join(ROOT, 'dist-bench');
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
 const SCROLL_LIMIT_MS = 240_000;
-const TARGETS = { loginRouteJsGzipKbMax: 170, domGrowthMax: 2, worstFrameMsMax: 100 };
+/** Each timing is the median of this many runs. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const MIN_SPLASH_MS = 1800;
+const DEMO_CUSTOMER = { phone: '07701234567', password: 'Velmora@2026' };
+const GOALS = {
+  firstFrameRatioMax: 2,
+  loginUsableMsMax: MIN_SPLASH_MS + 300,
+  signInToHomeMsMax: 1000,
+  scrollP95RatioMax: 2,
+  framesOver100MsMax: 0,
+  domGrowthMax: 2,
+  jsHeapMbMax: 60,
+  loginRouteJsGzipKbMax: 170,
+};
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -53,7 +69,18 @@ function appChunks(outputs) {
 
 async function buildDemo() {
   const result = await build({ root: ROOT, mode: 'demo', logLevel: 'warn', build: { outDir: OUT_DIR } });
+  writeBlankPage(OUT_DIR);
   return appChunks(Array.isArray(result) ? result : [result]);
+}
+
+const median = (values) => {
+  const sorted = values.filter((value) => value !== null).sort((a, b) => a - b);
+  return sorted.length === 0 ? null : sorted[Math.floor((sorted.length - 1) / 2)];
+};
+const round = (value, digits = 0) => (value === null ? null : Number(value.toFixed(digits)));
+
+function newPhoneContext(browser) {
+  return browser.newContext({ viewport: VIEWPORT, locale: 'ar-IQ', isMobile: true, hasTouch: true });
 }
 
 async function throttled(context, page) {
@@ -62,14 +89,61 @@ async function throttled(context, page) {
   return cdp;
 }
 
-/** JS and CSS the login route loads, and the time to the splash's first paint and to an interactive login. */
-async function measureStartUp(browser, baseUrl, chunks) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    locale: 'ar-IQ',
-    isMobile: true,
-    hasTouch: true,
-  });
+/** The page's first paint (not the first contentful one, which an opacity animation delays). */
+const firstPaint = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName('first-paint')[0];
+          if (entry) {
+            observer.disconnect();
+            resolve(entry.startTime);
+          }
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+
+/**
+ * Resolves with the time at which an element matching `selector` takes a tap: it is in the page and
+ * the point at its centre hits it (a hidden or covered element does not).
+ */
+const whenTappable = (page, selector) =>
+  page
+    .waitForFunction(
+      (wanted) => {
+        for (const element of document.querySelectorAll(wanted)) {
+          const box = element.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) continue;
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (hit && element.contains(hit)) return performance.now();
+        }
+        return null;
+      },
+      selector,
+      { timeout: 60_000, polling: 'raf' },
+    )
+    .then((handle) => handle.jsonValue());
+
+const SIGN_IN_BUTTON = '[data-testid=login-screen] button[type=submit]';
+const HOME_NAV_ITEM = '[data-testid=home-screen] [data-testid=bottom-bar] [data-testid=nav-item]';
+
+async function measureBlankPage(browser, baseUrl) {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await throttled(context, page);
+  await page.goto(`${baseUrl}/${BLANK_PAGE}`, { waitUntil: 'commit' });
+  const paintedMs = await firstPaint(page);
+  await context.close();
+  return paintedMs;
+}
+
+/**
+ * One cold start: the first frame, the sign-in button taking taps, then a demo customer's sign-in
+ * from the tap to the home shell taking taps (beside the login request's own answer time).
+ */
+async function measureStartUp(browser, baseUrl) {
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   await throttled(context, page);
   const loaded = new Set();
@@ -79,85 +153,108 @@ async function measureStartUp(browser, baseUrl, chunks) {
       loaded.add(url.pathname.slice(1));
   });
   await page.goto(baseUrl, { waitUntil: 'commit' });
-  const loginInteractiveMs = await page
-    .waitForFunction(
-      () => {
-        const login = document.querySelector('[data-testid=login-screen]');
-        const field = login?.querySelector('input');
-        return field && !field.disabled ? performance.now() : null;
-      },
-      null,
-      { timeout: 60_000, polling: 'raf' },
-    )
-    .then((handle) => handle.jsonValue());
-  const splashFirstPaintMs = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-  );
-  await context.close();
+  const loginUsableMs = await whenTappable(page, SIGN_IN_BUTTON);
+  const loginRouteFiles = [...loaded];
+  const firstPaintMs = await firstPaint(page);
 
-  const files = [...loaded].filter((file) => existsSync(join(OUT_DIR, file)));
-  const sum = (list) => kb(list.reduce((total, file) => total + gzipOf(file), 0));
-  const js = files.filter((file) => file.endsWith('.js'));
-  const appJs = js.filter((file) => chunks.app.has(file));
+  await page.locator('[data-testid=login-screen] input[type=tel]').fill(DEMO_CUSTOMER.phone);
+  await page.locator('[data-testid=login-screen] input[type=password]').fill(DEMO_CUSTOMER.password);
+  await page.evaluate(() => {
+    window.__benchTap = null;
+    window.addEventListener('pointerdown', (event) => (window.__benchTap = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.locator(SIGN_IN_BUTTON).click();
+  const homeUsableMs = await whenTappable(page, HOME_NAV_ITEM);
+  const signIn = await page.evaluate(() => {
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/auth/login'))
+      .at(-1);
+    return { tapMs: window.__benchTap, answerMs: answer ? answer.responseEnd : null };
+  });
+  await context.close();
   return {
-    loginRoute: {
-      jsGzipKb: sum(appJs),
-      cssGzipKb: sum(files.filter((file) => file.endsWith('.css'))),
-      demoBackendJsGzipKb: sum(js.filter((file) => !chunks.app.has(file))),
-      files: files.length,
-    },
-    allJsGzipKb: sum(chunks.all.filter((file) => chunks.app.has(file))),
-    allJsWithDemoBackendGzipKb: sum(chunks.all),
-    splashFirstPaintMs: splashFirstPaintMs === null ? null : Math.round(splashFirstPaintMs),
-    loginInteractiveMs: Math.round(loginInteractiveMs),
+    firstPaintMs,
+    loginUsableMs,
+    signInToHomeMs: homeUsableMs - signIn.tapMs,
+    signInAnswerMs: signIn.answerMs === null ? null : signIn.answerMs - signIn.tapMs,
+    loginRouteFiles,
   };
 }
 
-/** Scrolls a guest's catalogue from the first product to the last, frame by frame. */
-async function measureCatalogScroll(browser, baseUrl) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    locale: 'ar-IQ',
-    isMobile: true,
-    hasTouch: true,
+function routeWeight(files, chunks) {
+  const present = files.filter((file) => existsSync(join(OUT_DIR, file)));
+  const sum = (list) => kb(list.reduce((total, file) => total + gzipOf(file), 0));
+  const js = present.filter((file) => file.endsWith('.js'));
+  return {
+    jsGzipKb: sum(js.filter((file) => chunks.app.has(file))),
+    cssGzipKb: sum(present.filter((file) => file.endsWith('.css'))),
+    demoBackendJsGzipKb: sum(js.filter((file) => !chunks.app.has(file))),
+    files: present.length,
+  };
+}
+
+/**
+ * Scrolls the grid of the page from its first card to its last, 120 px a frame, and returns every
+ * frame's length. With `growing`, the end is reached only once no further page is loading.
+ */
+function scrollToEnd(limitMs) {
+  const grid = document.querySelector('[data-testid=catalog-grid]');
+  const frames = [];
+  const started = performance.now();
+  let last = started;
+  let idleAtEnd = 0;
+  return new Promise((done) => {
+    const step = (now) => {
+      frames.push(now - last);
+      last = now;
+      const atEnd = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 2;
+      const more = grid.querySelector('[role=progressbar]') !== null;
+      if (atEnd && !more) idleAtEnd++;
+      else idleAtEnd = 0;
+      if (idleAtEnd > 30 || now - started > limitMs)
+        return done({ frames: frames.slice(1), durationMs: performance.now() - started });
+      grid.scrollTop += 120;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
   });
+}
+
+function frameFigures(frames) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
+  return {
+    frames: frames.length,
+    frameP95Ms: round(p95, 1),
+    framesOver50Ms: frames.filter((frame) => frame > 50).length,
+    framesOver100Ms: frames.filter((frame) => frame > 100).length,
+    worstFrameMs: round(sorted.at(-1) ?? 0, 1),
+  };
+}
+
+async function openGuestCatalogue(browser, baseUrl) {
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   await page.goto(baseUrl);
-  await page.waitForSelector('[data-testid=login-screen]', { timeout: 60_000 });
+  await whenTappable(page, SIGN_IN_BUTTON);
   await page.evaluate(() => window.__velmoraScope.authController.getState().continueAsGuest());
   await page.waitForSelector('[data-testid=home-screen][data-role=guest]');
-  await page.locator('[data-testid=bottom-bar] [data-testid=nav-item]').nth(1).click();
+  await page.locator('[data-testid=bottom-bar] [data-testid=nav-item]').nth(1).tap();
   await page.waitForSelector('[data-testid=catalog-card]');
   await page.waitForTimeout(1500);
+  return { context, page };
+}
+
+/** A guest's catalogue scrolled from the first product to the last, frame by frame. */
+async function measureCatalogScroll(browser, baseUrl) {
+  const { context, page } = await openGuestCatalogue(browser, baseUrl);
   const cdp = await throttled(context, page);
   const domAtStart = await page.evaluate(() => document.getElementsByTagName('*').length);
-
-  const run = await page.evaluate(async (limitMs) => {
-    const grid = document.querySelector('[data-testid=catalog-grid]');
-    const frames = [];
-    const started = performance.now();
-    let last = started;
-    let idleAtEnd = 0;
-    await new Promise((done) => {
-      const step = (now) => {
-        frames.push(now - last);
-        last = now;
-        const atEnd = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 2;
-        const more = grid.querySelector('[role=progressbar]') !== null;
-        if (atEnd && !more) idleAtEnd++;
-        else idleAtEnd = 0;
-        if (idleAtEnd > 30 || now - started > limitMs) return done();
-        grid.scrollTop += 120;
-        requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    const ids = [...document.querySelectorAll('[data-testid=catalog-card]')].map((card) =>
-      Number(card.getAttribute('data-product-id')),
-    );
-    return { frames: frames.slice(1), durationMs: performance.now() - started, lastId: Math.max(...ids) };
-  }, SCROLL_LIMIT_MS);
-
+  const run = await page.evaluate(`(${scrollToEnd})(${SCROLL_LIMIT_MS})`);
   const domAtEnd = await page.evaluate(() => document.getElementsByTagName('*').length);
   const loadedProducts = await page.evaluate(() => {
     const client = window.__velmoraScope.queryClient;
@@ -167,22 +264,122 @@ async function measureCatalogScroll(browser, baseUrl) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-
-  const sorted = [...run.frames].sort((a, b) => a - b);
-  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
   return {
     loadedProducts,
-    pages: loadedProducts === null ? null : Math.ceil(loadedProducts / 40),
     scrollDurationMs: Math.round(run.durationMs),
-    frames: run.frames.length,
-    frameP95Ms: Math.round(p95 * 10) / 10,
-    framesOver50Ms: run.frames.filter((frame) => frame > 50).length,
-    framesOver100Ms: run.frames.filter((frame) => frame > 100).length,
-    worstFrameMs: Math.round((sorted.at(-1) ?? 0) * 10) / 10,
+    ...frameFigures(run.frames),
     domElementsAtStart: domAtStart,
     domElementsAtEnd: domAtEnd,
-    jsHeapAtEndMb: Math.round((heap.usedSize / 1024 / 1024) * 10) / 10,
+    jsHeapAtEndMb: round(heap.usedSize / 1024 / 1024, 1),
   };
+}
+
+/**
+ * Collects every card's markup as the app renders it (unthrottled, scrolling through the whole
+ * list), with the grid's geometry and the page's style rules, and writes the static floor page.
+ */
+async function buildStaticGridFloor(browser, baseUrl) {
+  const { context, page } = await openGuestCatalogue(browser, baseUrl);
+  const collected = await page.evaluate(async () => {
+    const grid = document.querySelector('[data-testid=catalog-grid]');
+    const cards = new Map();
+    const collect = () => {
+      for (const card of grid.querySelectorAll('[data-testid=catalog-card]')) {
+        const id = card.getAttribute('data-product-id');
+        if (!cards.has(id))
+          cards.set(id, card.outerHTML.replace(/ entering/, '').replace(/animation-delay:[^;"]*;?/, ''));
+      }
+    };
+    let still = 0;
+    while (still < 20) {
+      collect();
+      const before = grid.scrollTop;
+      grid.scrollTop += 300;
+      await new Promise((next) => requestAnimationFrame(() => requestAnimationFrame(next)));
+      const more = grid.querySelector('[role=progressbar]') !== null;
+      still = grid.scrollTop === before && !more ? still + 1 : 0;
+    }
+    collect();
+    const card = grid.querySelector('[data-testid=catalog-card]');
+    const cell = card.getBoundingClientRect();
+    const row = card.parentElement;
+    const css = [...document.styleSheets]
+      .map((sheet) => {
+        try {
+          return [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
+        } catch {
+          return '';
+        }
+      })
+      .join('\n');
+    return {
+      cards: [...cards.values()],
+      css,
+      grid: {
+        columns: getComputedStyle(row).gridTemplateColumns.split(' ').length,
+        cellWidth: cell.width,
+        cellHeight: cell.height,
+        gap: Number.parseFloat(getComputedStyle(row).columnGap) || 0,
+        side: 12,
+        top: 12,
+        bottom: 110,
+        background: getComputedStyle(grid).backgroundColor,
+      },
+      htmlAttributes: { lang: document.documentElement.lang, dir: document.documentElement.dir },
+      bodyStyle: `font-family: ${getComputedStyle(document.body).fontFamily}; color: ${getComputedStyle(document.body).color};`,
+    };
+  });
+  await context.close();
+  writeStaticGridPage(OUT_DIR, collected);
+  return collected.cards.length;
+}
+
+async function measureStaticGridScroll(browser, baseUrl) {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/${STATIC_GRID_PAGE}`);
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(1500);
+  const cdp = await throttled(context, page);
+  const run = await page.evaluate(`(${scrollToEnd})(${SCROLL_LIMIT_MS})`);
+  await cdp.detach();
+  await context.close();
+  return { scrollDurationMs: Math.round(run.durationMs), ...frameFigures(run.frames) };
+}
+
+async function repeat(runs, measure) {
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await measure());
+  return results;
+}
+
+const medianOf = (results, key) => median(results.map((result) => result[key]));
+
+function figure(name, value, floor, goal, ok, unit = 'ms') {
+  return {
+    name,
+    value: round(value, 1),
+    floor: floor === null ? null : round(floor, 1),
+    ratio: floor ? round(value / floor, 2) : null,
+    goal,
+    ok,
+    unit,
+  };
+}
+
+function printTable(rows) {
+  const cells = rows.map((row) => [
+    row.name,
+    `${row.value ?? '-'} ${row.unit}`,
+    row.floor === null ? '-' : `${row.floor} ${row.unit}`,
+    row.ratio === null ? '-' : `${row.ratio}x`,
+    row.goal,
+    row.ok ? 'met' : 'MISSED',
+  ]);
+  const header = ['figure', 'value', 'floor', 'ratio', 'goal', ''];
+  const widths = header.map((_, i) => Math.max(...[header, ...cells].map((line) => String(line[i]).length)));
+  for (const line of [header, ...cells])
+    console.log(line.map((cell, i) => String(cell).padEnd(widths[i])).join('  '));
 }
 
 async function main() {
@@ -207,19 +404,105 @@ async function main() {
     ],
   });
   try {
-    const startUp = await measureStartUp(browser, baseUrl, chunks);
-    const catalog = await measureCatalogScroll(browser, baseUrl);
+    const blank = await repeat(RUNS, () => measureBlankPage(browser, baseUrl));
+    const startUps = await repeat(RUNS, () => measureStartUp(browser, baseUrl));
+    const loginRoute = routeWeight(startUps[0].loginRouteFiles, chunks);
+    const staticCards = await buildStaticGridFloor(browser, baseUrl);
+    const staticScrolls = await repeat(RUNS, () => measureStaticGridScroll(browser, baseUrl));
+    const scrolls = await repeat(RUNS, () => measureCatalogScroll(browser, baseUrl));
+
+    const firstPaintMs = medianOf(startUps, 'firstPaintMs');
+    const blankFirstPaintMs = median(blank);
+    const loginUsableMs = medianOf(startUps, 'loginUsableMs');
+    const signInToHomeMs = medianOf(startUps, 'signInToHomeMs');
+    const signInAnswerMs = medianOf(startUps, 'signInAnswerMs');
+    const p95 = medianOf(scrolls, 'frameP95Ms');
+    const staticP95 = medianOf(staticScrolls, 'frameP95Ms');
+    const over100 = medianOf(scrolls, 'framesOver100Ms');
+    const domStart = medianOf(scrolls, 'domElementsAtStart');
+    const domEnd = medianOf(scrolls, 'domElementsAtEnd');
+    const heapMb = medianOf(scrolls, 'jsHeapAtEndMb');
+    const rows = [
+      figure(
+        'first frame (first-paint)',
+        firstPaintMs,
+        blankFirstPaintMs,
+        `<= ${GOALS.firstFrameRatioMax}x blank page`,
+        firstPaintMs <= GOALS.firstFrameRatioMax * blankFirstPaintMs,
+      ),
+      figure(
+        'login button usable',
+        loginUsableMs,
+        MIN_SPLASH_MS,
+        `<= ${GOALS.loginUsableMsMax} ms`,
+        loginUsableMs <= GOALS.loginUsableMsMax,
+      ),
+      figure(
+        'sign-in tap to home usable',
+        signInToHomeMs,
+        signInAnswerMs,
+        `<= ${GOALS.signInToHomeMsMax} ms`,
+        signInToHomeMs <= GOALS.signInToHomeMsMax,
+      ),
+      figure(
+        'catalogue scroll p95 frame',
+        p95,
+        staticP95,
+        `<= ${GOALS.scrollP95RatioMax}x static page`,
+        p95 <= GOALS.scrollP95RatioMax * staticP95,
+      ),
+      figure(
+        'catalogue frames over 100 ms',
+        over100,
+        medianOf(staticScrolls, 'framesOver100Ms'),
+        `${GOALS.framesOver100MsMax}`,
+        over100 <= GOALS.framesOver100MsMax,
+        'frames',
+      ),
+      figure(
+        'catalogue DOM elements at end',
+        domEnd,
+        domStart,
+        `<= ${GOALS.domGrowthMax}x start`,
+        domEnd <= GOALS.domGrowthMax * domStart,
+        'elements',
+      ),
+      figure(
+        'JS heap after the scroll',
+        heapMb,
+        null,
+        `< ${GOALS.jsHeapMbMax} MB`,
+        heapMb < GOALS.jsHeapMbMax,
+        'MB',
+      ),
+      figure(
+        'login route JS (gzip)',
+        loginRoute.jsGzipKb,
+        null,
+        `<= ${GOALS.loginRouteJsGzipKbMax} KB`,
+        loginRoute.jsGzipKb <= GOALS.loginRouteJsGzipKbMax,
+        'KB',
+      ),
+    ];
+    printTable(rows);
     const report = {
       measuredAt: new Date().toISOString(),
       viewport: VIEWPORT,
       cpuSlowdown: CPU_SLOWDOWN,
-      ...startUp,
-      catalog,
-      targets: {
-        ...TARGETS,
-        loginRouteJsOk: startUp.loginRoute.jsGzipKb <= TARGETS.loginRouteJsGzipKbMax,
-        domGrowthOk: catalog.domElementsAtEnd <= TARGETS.domGrowthMax * catalog.domElementsAtStart,
-        framesOk: catalog.framesOver100Ms === 0,
+      runs: RUNS,
+      loadAverage: os.loadavg().map((load) => round(load, 1)),
+      figures: rows,
+      loginRoute,
+      allJsGzipKb: kb(chunks.all.filter((file) => chunks.app.has(file)).reduce((t, f) => t + gzipOf(f), 0)),
+      allJsWithDemoBackendGzipKb: kb(chunks.all.reduce((t, f) => t + gzipOf(f), 0)),
+      runsMeasured: {
+        blankFirstPaintMs: blank.map((value) => round(value)),
+        startUp: startUps.map(({ loginRouteFiles, ...run }) =>
+          Object.fromEntries(Object.entries(run).map(([k, v]) => [k, round(v)])),
+        ),
+        staticCards,
+        staticGridScroll: staticScrolls,
+        catalogScroll: scrolls,
       },
     };
     console.log(JSON.stringify(report, null, 2));

@@ -1,8 +1,10 @@
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
+import type { AppScope } from './core/app_scope';
 import { useAppScope } from './core/app_scope_context';
 import { useActiveLanguage, useL10n } from './core/localization/l10n_extension';
 import { NavigatorView, useSystemBackButton } from './core/navigation/navigator_view';
 import { FadeThroughSwitcher } from './core/navigation/page_transitions';
+import { useNotificationTaps } from './core/notifications/use_notification_taps';
 import { queryRuntimeModule } from './core/query/query_runtime';
 import { ThemeScope } from './core/theme/theme_scope';
 import { updateStatusProvider } from './core/update/update_status';
@@ -79,22 +81,6 @@ export function VelmoraApp() {
   useSystemBackButton();
 
   useEffect(() => {
-    scope.push.onNotificationTap = (data) => {
-      const type = typeof data.type === 'string' ? data.type : '';
-      // The deep-link targets are whole features: loaded only when a notification is tapped.
-      void Promise.all([
-        import('./features/notifications/notification_navigation'),
-        import('./features/notifications/notifications_screen'),
-      ]).then(([{ navigateForNotification }, { NotificationsScreen }]) => {
-        if (!navigateForNotification(scope, data, type)) void scope.navigator.push(<NotificationsScreen />);
-      });
-    };
-    return () => {
-      scope.push.onNotificationTap = null;
-    };
-  }, [scope]);
-
-  useEffect(() => {
     // Guarded so that a double-invoked effect still restores and checks only once per run.
     if (started.current) return;
     started.current = true;
@@ -121,14 +107,14 @@ export function VelmoraApp() {
     if (hasSession || isGuest) void loadHomeScreen();
   }, [hasSession, isGuest]);
 
-  const screen = chooseRootScreen({
-    forcedUpdateUrl,
-    splashDone,
-    restoring,
-    hasSession,
-    isGuest,
-    serverUnreachable,
-  });
+  const choice = { forcedUpdateUrl, splashDone, restoring, hasSession, isGuest, serverUnreachable };
+  const screen = chooseRootScreen(choice);
+  // Once the restore has decided what follows the splash, that screen is built hidden under it, in
+  // a background render that leaves the splash's frames alone, so that it is ready when shown.
+  const afterSplash = screen === 'splash' ? chooseRootScreen({ ...choice, splashDone: true }) : null;
+  const preparedKey = useDeferredValue(
+    afterSplash === 'login' || afterSplash === 'home' ? afterSplash : null,
+  );
 
   // Routes pushed over one root screen do not belong over the next (a logout leaves no profile page behind).
   const previousScreen = useRef(screen);
@@ -136,6 +122,14 @@ export function VelmoraApp() {
     if (previousScreen.current !== screen) scope.navigator.popToRoot();
     previousScreen.current = screen;
   }, [screen, scope]);
+
+  const tapReadiness =
+    screen === 'splash' || screen === 'serverUnreachable'
+      ? 'waiting'
+      : screen === 'home' && hasSession
+        ? 'ready'
+        : 'closed';
+  useNotificationTaps(scope.push, tapReadiness, (data) => openNotification(scope, data));
 
   const pages: Record<RootScreen, () => ReactNode> = {
     forcedUpdate: () => (
@@ -158,12 +152,32 @@ export function VelmoraApp() {
       <RootFrame>
         <NavigatorView
           navigator={scope.navigator}
-          home={<FadeThroughSwitcher screenKey={screen}>{pages[screen]()}</FadeThroughSwitcher>}
+          home={
+            <FadeThroughSwitcher
+              screenKey={screen}
+              prepared={preparedKey && { key: preparedKey, node: pages[preparedKey]() }}
+            >
+              {pages[screen]()}
+            </FadeThroughSwitcher>
+          }
         />
         <SnackBarHost />
       </RootFrame>
     </ThemeScope>
   );
+}
+
+/** Opens what a tapped notification is about, or the notification list when nothing matches. */
+function openNotification(scope: AppScope, data: Record<string, unknown>) {
+  const type = typeof data.type === 'string' ? data.type : '';
+  // The deep-link targets are whole features: loaded only when a notification is tapped.
+  void Promise.all([
+    import('./features/notifications/notification_navigation'),
+    import('./features/notifications/notifications_screen'),
+    queryRuntimeModule.load(),
+  ]).then(([{ navigateForNotification }, { NotificationsScreen }]) => {
+    if (!navigateForNotification(scope, data, type)) void scope.navigator.push(<NotificationsScreen />);
+  });
 }
 
 /** Pale mint behind every page; a tap that no control takes dismisses the keyboard. */

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, idParam, readJson } from '../http';
+import { notifyOrderStatus } from '../order_notifications';
 import type { DemoAccount } from '../seed/accounts';
 import type { DemoCustomer } from '../seed/customers';
 import { type DemoOrder, type DemoOrderLine, orderLine, orderNumberOf } from '../seed/orders';
@@ -305,6 +306,7 @@ export function ordersHandlers(db: DemoDb) {
         order.deliveryDate = new Date().toISOString();
         if (order.paymentMethod === 'cash') order.paidAmount = order.totalAmount;
       }
+      notifyOrderStatus(db, order);
       return HttpResponse.json(orderJson(db, order));
     }),
   ];

@@ -36,7 +36,7 @@ export class AppScope {
     this.queryClientValue = options.queryClient ?? null;
     this.secureStorage = new SecureTokenStorage(platform.secureStorage);
     this.apiClient = new ApiClient(options.baseUrl ?? kApiBaseUrl, this.secureStorage);
-    this.push = new PushMessaging();
+    this.push = new PushMessaging(platform.push, platform.localNotifications);
     this.navigator = createNavigator();
     this.localeController = createLocaleController(platform.secureStorage);
     this.currency = createCurrencyController(platform.secureStorage, () => this.apiClient);

@@ -1,4 +1,5 @@
 import { FakeImagePicker, FakeLocationService } from './fake_device_services';
+import { FakeLocalNotifications, FakePushService } from './fake_notifications';
 import type { AppInfo, CrashReport, Platform, SecureKeyValueStore } from './platform';
 
 export class MemoryKeyValueStore implements SecureKeyValueStore {
@@ -33,6 +34,8 @@ export interface FakePlatform extends Platform {
   info: AppInfo;
   location: FakeLocationService;
   imagePicker: FakeImagePicker;
+  push: FakePushService;
+  localNotifications: FakeLocalNotifications;
 }
 
 export function createFakePlatform(
@@ -64,6 +67,8 @@ export function createFakePlatform(
     backButton: null,
     location: new FakeLocationService(),
     imagePicker: new FakeImagePicker(),
+    push: new FakePushService(),
+    localNotifications: new FakeLocalNotifications(),
   };
   return platform;
 }

@@ -135,4 +135,71 @@ export interface Platform {
   backButton: BackButton | null;
   location: LocationService;
   imagePicker: ImagePicker;
+  push: PushService;
+  localNotifications: LocalNotifications;
+}
+
+/** A push message that arrived while the app is in the foreground. */
+export interface ForegroundPush {
+  /** False for a data-only message. */
+  hasNotification: boolean;
+  title: string | null;
+  body: string | null;
+  data: Record<string, unknown>;
+}
+
+export interface PushListeners {
+  onForegroundMessage(message: ForegroundPush): void;
+  /** A tap on a push notification, also on the one that launched the app. */
+  onOpened(data: Record<string, unknown>): void;
+}
+
+/** The device's push messaging service. */
+export interface PushService {
+  /** Attaches the listeners; rejects when the device has no push service or it is not configured. */
+  start(listeners: PushListeners): Promise<void>;
+  requestPermission(): Promise<void>;
+  /** The device's push token, or null when it has none. */
+  getToken(): Promise<string | null>;
+  /** Calls the listener with every new token; the returned function stops listening. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  deleteToken(): Promise<void>;
+}
+
+export interface AlertChannel {
+  id: string;
+  name: string;
+  description: string;
+  /** Android importance, 1 to 5. */
+  importance: 1 | 2 | 3 | 4 | 5;
+  /** A raw sound resource of the app. */
+  sound: string;
+  vibration: boolean;
+  lights: boolean;
+}
+
+export interface LocalAlertSettings {
+  /** The drawable shown in the status bar. */
+  smallIcon: string;
+  channel: AlertChannel;
+  /** A channel of an earlier version, removed before the channel is made. */
+  obsoleteChannelId: string;
+}
+
+export interface LocalAlert {
+  id: number;
+  title: string;
+  body: string;
+  /** Handed back to the tap handler as it was given. */
+  payload: string | null;
+}
+
+/** Notifications the app itself shows on the device. */
+export interface LocalNotifications {
+  /** Prepares the service (and the channel where the device has channels); rejects when that fails. */
+  initialize(settings: LocalAlertSettings, onTap: (payload: string | null) => void): Promise<void>;
+  /** Shows one alert; does nothing where the device cannot show notifications. */
+  show(alert: LocalAlert): Promise<void>;
+  /** Removes every notification of the app that is still shown. */
+  clearShown(): Promise<void>;
 }

@@ -1,10 +1,12 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
+import { useScreenHeld } from '../navigation/page_transitions';
 
 /**
  * Runs `onFrame(elapsedMs)` once per display frame while the element is on screen and the page is
  * visible; time spent off screen does not count. The first frame is painted before the browser
  * paints. `onFrame` returns false when the animation has reached its end. With `still` set (the
- * user asked for reduced motion) only that first frame is painted.
+ * user asked for reduced motion) only that first frame is painted, and the same while the screen
+ * is prepared out of sight, until it is shown.
  */
 export function useFrameLoop(
   target: RefObject<Element | null>,
@@ -13,11 +15,12 @@ export function useFrameLoop(
 ) {
   const frame = useRef(onFrame);
   frame.current = onFrame;
+  const held = useScreenHeld();
 
   useLayoutEffect(() => {
     let elapsed = 0;
     let running = frame.current(0);
-    if (still || !running) return;
+    if (still || held || !running) return;
 
     let handle: number | null = null;
     let last: number | null = null;
@@ -56,7 +59,7 @@ export function useFrameLoop(
       observer?.disconnect();
       document.removeEventListener('visibilitychange', schedule);
     };
-  }, [target, still]);
+  }, [target, still, held]);
 }
 
 /** A 2D context whose user space spans `units` × `units` over a square canvas of `cssSize` px. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../core/network/api_client';
 import { PushMessaging } from '../../core/notifications/push_messaging';
-import { MemoryKeyValueStore } from '../../core/platform/fake_platform';
+import { createFakePlatform, MemoryKeyValueStore } from '../../core/platform/fake_platform';
 import { SecureTokenStorage } from '../../core/storage/secure_token_storage';
 import {
   authStateOf,
@@ -32,7 +32,8 @@ function deferred<T>() {
 function setUp(repository: Partial<AuthRepository> = {}) {
   const log: string[] = [];
   const client = new ApiClient('http://localhost/api/v1', new SecureTokenStorage(new MemoryKeyValueStore()));
-  const push = new PushMessaging();
+  const platform = createFakePlatform();
+  const push = new PushMessaging(platform.push, platform.localNotifications);
   vi.spyOn(push, 'registerForRole').mockImplementation(async (_client, role) => {
     log.push(`push register ${role}`);
   });
@@ -50,7 +51,7 @@ function setUp(repository: Partial<AuthRepository> = {}) {
     ...repository,
   } as AuthRepository;
   const store = createAuthController({ repository: fullRepository, client, push, refreshExchangeRate });
-  return { store, log, push, client, state: () => authStateOf(store.getState()) };
+  return { store, log, push, client, platform, state: () => authStateOf(store.getState()) };
 }
 
 describe('bootstrap', () => {
@@ -238,8 +239,8 @@ describe('guest mode', () => {
 });
 
 describe('logout', () => {
-  it('signs out at once, removes the push registration, then clears the tokens', async () => {
-    const { store, state, log, push, client } = setUp();
+  it('signs out at once, takes its alerts off the device, removes the push registration, then clears the tokens', async () => {
+    const { store, state, log, push, client, platform } = setUp();
     store.setState(signedInAuthState(agent));
     vi.mocked(push.unregister).mockImplementation(async (_client, role) => {
       log.push(`push unregister ${role}, signed in: ${store.getState().session !== null}`);
@@ -249,6 +250,7 @@ describe('logout', () => {
     await done;
     expect(log).toEqual(['push unregister agent, signed in: false', 'repository logout']);
     expect(push.unregister).toHaveBeenCalledWith(client, 'agent');
+    expect(platform.localNotifications.clearedTimes).toBe(1);
   });
 
   it('from guest mode sends no push unregistration but clears the tokens', async () => {

@@ -161,6 +161,7 @@ export function createAuthController({ repository, client, push, refreshExchange
         generation++;
         const session = get().session;
         setAuth(initialAuthState);
+        void push.clearShownAlerts();
         if (session) await push.unregister(client, session.role).catch(() => undefined);
         await repository.logout().catch(() => undefined);
       },

@@ -151,6 +151,71 @@ describe('CartScreen', () => {
     await waitFor(() => expect(placeButton()).toBeEnabled());
   });
 
+  it.each([
+    { name: 'an empty body', answer: () => new HttpResponse(null, { status: 201 }) },
+    { name: 'text that is not JSON', answer: () => new HttpResponse('OK', { status: 200 }) },
+  ])(
+    'an order accepted with $name counts as placed, without a number, and is sent once',
+    async ({ answer }) => {
+      server.use(http.post(`${BASE}/orders`, () => answer()));
+      const { scope, cart } = await openCart();
+      scope.queryClient.setQueryData(['myOrders'], []);
+      act(() => {
+        cart.getState().add(demoProduct(1), 2);
+      });
+      await waitFor(() => expect(placeButton()).toBeEnabled());
+      await userEvent.click(placeButton());
+      expect(await screen.findByText('Your order is placed!')).toBeInTheDocument();
+      expect(screen.queryByTestId('order-success-number')).toBeNull();
+      expect(screen.queryByText('Could not create the order')).toBeNull();
+      expect(cart.getState().state.isEmpty).toBe(true);
+      expect(scope.queryClient.getQueryState(['myOrders'])?.isInvalidated).toBe(true);
+      expect(placed).toHaveLength(1);
+      expect(screen.queryByTestId('place-order')).toBeNull();
+    },
+  );
+
+  it('locks the lines, Clear and the payment choice while the order is being placed', async () => {
+    let release: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post(`${BASE}/orders`, async () => {
+        await answered;
+        return new HttpResponse(null, { status: 500 });
+      }),
+    );
+    const { cart } = await openCart();
+    act(() => {
+      cart.getState().add(demoProduct(1), 2);
+    });
+    await screen.findByRole('radio', { name: /Credit 30 days/ });
+    await waitFor(() => expect(placeButton()).toBeEnabled());
+    await userEvent.click(placeButton());
+
+    const controls = () => [
+      screen.getByRole('button', { name: 'Clear' }),
+      screen.getByRole('button', { name: 'Decrease' }),
+      screen.getByRole('button', { name: 'Increase' }),
+      screen.getByTestId('cart-line-quantity'),
+    ];
+    await waitFor(() => {
+      for (const control of controls()) expect(control).toBeDisabled();
+    });
+    const credit = screen.getByRole('radio', { name: /Credit 30 days/ });
+    expect(credit).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(credit);
+    expect(cart.getState().state.paymentMethod).toBe('cash');
+
+    release();
+    expect(await screen.findByText('Could not create the order')).toBeInTheDocument();
+    await waitFor(() => {
+      for (const control of controls()) expect(control).toBeEnabled();
+    });
+    expect(screen.getByRole('radio', { name: /Credit 30 days/ })).toHaveAttribute('aria-disabled', 'false');
+  });
+
   it('changes a quantity through the dialog and removes the line with 0', async () => {
     const { scope, cart } = await openCart();
     const product = demoProduct(1);

@@ -137,6 +137,7 @@ export function CartSummary({
             cart={cart}
             totalAmount={cart.totalAmount}
             onChanged={onPaymentChanged}
+            locked={placing}
           />
           <PlaceOrderButton enabled={canPlace} placing={placing} onTap={onPlaceOrder} />
         </>

@@ -46,6 +46,7 @@ describe('showOrderSuccessDialog', () => {
   });
 
   async function open() {
+    // Rendered under StrictMode: development double effects must not keep it open.
     const { scope } = renderWithScope(<div />);
     let closed = false;
     act(() => {

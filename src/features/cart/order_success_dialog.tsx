@@ -13,8 +13,11 @@ export const ORDER_SUCCESS_MS = 2400;
 const CONFETTI_WIDTH = 320;
 const CONFETTI_HEIGHT = 360;
 
-/** Shows the placed order's number over confetti; completes once the dialog has closed. */
-export function showOrderSuccessDialog(navigator: Navigator, orderNumber: string): Promise<void> {
+/**
+ * Shows the placed order's number over confetti; completes once the dialog has closed. Without a
+ * number (the order was accepted but its answer could not be read) the number line is left out.
+ */
+export function showOrderSuccessDialog(navigator: Navigator, orderNumber: string | null): Promise<void> {
   return showDialog<void>(navigator, (close) => <OrderSuccess orderNumber={orderNumber} close={close} />, {
     // Taps outside and the Escape key do not close it; the system back button pops the route.
     dismissible: false,
@@ -22,9 +25,10 @@ export function showOrderSuccessDialog(navigator: Navigator, orderNumber: string
   }).then(() => undefined);
 }
 
-function OrderSuccess({ orderNumber, close }: { orderNumber: string; close: CloseDialog<void> }) {
+function OrderSuccess({ orderNumber, close }: { orderNumber: string | null; close: CloseDialog<void> }) {
   const l10n = useL10n();
 
+  // The back button pops the route, which unmounts the dialog and so stops its own timer.
   useEffect(() => {
     const timer = setTimeout(() => close(), ORDER_SUCCESS_MS);
     return () => clearTimeout(timer);
@@ -54,12 +58,14 @@ function OrderSuccess({ orderNumber, close }: { orderNumber: string; close: Clos
         >
           {l10n.orderSuccessTitle}
         </Typography>
-        <Typography
-          data-testid="order-success-number"
-          sx={{ mt: 1, color: 'text.secondary', animation: 'successTextIn 400ms ease-out 400ms both' }}
-        >
-          {l10n.orderSuccessNumber(orderNumber)}
-        </Typography>
+        {orderNumber !== null && (
+          <Typography
+            data-testid="order-success-number"
+            sx={{ mt: 1, color: 'text.secondary', animation: 'successTextIn 400ms ease-out 400ms both' }}
+          >
+            {l10n.orderSuccessNumber(orderNumber)}
+          </Typography>
+        )}
       </Box>
     </Box>
   );

@@ -124,6 +124,15 @@ describe('PaymentMethodSelector', () => {
       absent: ['credit-due-date', 'credit-refusal'],
     },
     {
+      state: 'a refusal while the cart holds credit',
+      setup: { eligibility: { allowed: false, reason: 'Limit reached' }, payment: 'credit' as const },
+      tiles: ['💵 Cash on delivery', '📅 Credit (unavailable)'],
+      checked: '💵 Cash on delivery',
+      payment: 'cash',
+      texts: ['Limit reached'],
+      absent: ['credit-due-date'],
+    },
+    {
       state: 'credit allowed without days',
       setup: { eligibility: { allowed: true } },
       tiles: ['💵 Cash on delivery', '📅 Credit 0 days'],

@@ -1,8 +1,150 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import DoneAllIcon from '@mui/icons-material/DoneAll';
+import {
+  AppBar,
+  Box,
+  CircularProgress,
+  IconButton,
+  Toolbar,
+  Tooltip,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { type ReactNode, useCallback } from 'react';
+import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { StandInPage } from '../../core/widgets/stand_in_page';
+import { errorMessageOf } from '../../core/network/api_failure';
+import { CrashlyticsSetup } from '../../core/observability/crashlytics_setup';
+import { useMountedRef } from '../../core/utils/use_mounted_ref';
+import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
+import { showSnackBar } from '../../core/widgets/snack_bar';
+import type { NotificationDto } from './notification_dto';
+import { navigateForNotification } from './notification_navigation';
+import { NotificationRow } from './notification_row';
+import { invalidateNotifications, notificationsListProvider } from './notifications_providers';
+import { notificationsRepositoryProvider } from './notifications_repository';
 
-/** Stand-in until the notification list is built. */
+const UNMATCHED_SNACK_MS = 2000;
+
+/** The signed-in user's notifications; a tap marks one read and opens what it is about. */
 export function NotificationsScreen() {
+  const scope = useAppScope();
   const l10n = useL10n();
-  return <StandInPage title={l10n.shellNotifications} />;
+  const rtl = useTheme().direction === 'rtl';
+  const shown = useMountedRef();
+  const list = useQuery(notificationsListProvider(scope));
+  const repository = scope.read(notificationsRepositoryProvider);
+
+  // A failed write changes nothing on screen: it goes where uncaught errors go.
+  const markAll = useMutation({
+    mutationFn: () => repository.markAllRead(),
+    onSuccess: () => invalidateNotifications(scope),
+    onError: (error) => CrashlyticsSetup.recordError(error),
+  });
+  const markOne = useMutation({
+    mutationFn: (id: number) => repository.markRead(id),
+    onError: (error) => CrashlyticsSetup.recordError(error),
+  });
+
+  const open = async (item: NotificationDto) => {
+    if (!item.isRead) {
+      try {
+        await markOne.mutateAsync(item.id);
+      } catch {
+        return;
+      }
+      void invalidateNotifications(scope);
+    }
+    if (!shown.current) return;
+    const opened = navigateForNotification(scope, item.payload, item.type);
+    if (!opened && shown.current) showSnackBar(scope, item.message, { durationMs: UNMATCHED_SNACK_MS });
+  };
+
+  return (
+    <Box
+      component="main"
+      data-testid="notifications-screen"
+      data-state={list.isPending ? 'loading' : list.isError ? 'failed' : 'loaded'}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" aria-label={l10n.back} onClick={() => scope.navigator.pop()}>
+            <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1, fontWeight: 700 }}>
+            {l10n.notificationsTitle}
+          </Typography>
+          <Tooltip title={l10n.notificationsMarkAllRead}>
+            <IconButton
+              edge="end"
+              aria-label={l10n.notificationsMarkAllRead}
+              onClick={() => markAll.mutate()}
+            >
+              <DoneAllIcon />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {list.isPending ? (
+          <Centered>
+            <CircularProgress />
+          </Centered>
+        ) : list.isError ? (
+          <Centered>
+            <Typography data-testid="notifications-error" sx={{ px: 3, textAlign: 'center' }}>
+              {l10n.notificationsErrorPrefix + errorMessageOf(list.error)}
+            </Typography>
+          </Centered>
+        ) : (
+          <NotificationList items={list.data} onTap={(item) => void open(item)} />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function NotificationList({
+  items,
+  onTap,
+}: {
+  items: readonly NotificationDto[];
+  onTap: (item: NotificationDto) => void;
+}) {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const refresh = useCallback(() => void invalidateNotifications(scope), [scope]);
+  return (
+    <RefreshableScroller onRefresh={refresh} testId="notifications-list">
+      {items.length === 0 ? (
+        <Centered>
+          <Typography color="text.secondary">{l10n.notificationsEmpty}</Typography>
+        </Centered>
+      ) : (
+        <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+          {items.map((item) => (
+            <NotificationRow key={item.id} item={item} onTap={() => onTap(item)} />
+          ))}
+        </Box>
+      )}
+    </RefreshableScroller>
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {children}
+    </Box>
+  );
 }

@@ -122,6 +122,22 @@ describe('RecordPaymentSheet', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Record payment' })).toBeEnabled());
   });
 
+  it.each([
+    { name: 'an empty body', answer: () => new HttpResponse(null, { status: 201 }) },
+    { name: 'text that is not JSON', answer: () => new HttpResponse('OK', { status: 200 }) },
+  ])(
+    'a payment accepted with $name counts as recorded: the sheet closes with true, once',
+    async ({ answer }) => {
+      server.use(http.post('*/api/v1/payments', () => answer()));
+      const { result } = await openPaymentSheet(60000);
+      await userEvent.click(screen.getByRole('button', { name: 'Record payment' }));
+      await expect(result).resolves.toBe(true);
+      expect(await screen.findByText('Payment recorded')).toBeInTheDocument();
+      expect(screen.queryByText('Recording failed')).toBeNull();
+      expect(payments()).toHaveLength(1);
+    },
+  );
+
   it('shows dinars in the US-dollar display and sends the amount as typed', async () => {
     const { result, sheet } = await openPaymentSheet(1320, (scope) =>
       scope.currency.getState().setDisplay('usd'),

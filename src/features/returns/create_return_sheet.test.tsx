@@ -130,6 +130,17 @@ describe('CreateReturnSheet', () => {
     expect(JSON.parse(returnRequests()[0]!.body)).not.toHaveProperty('reasonDetails');
   });
 
+  it('a return accepted with an empty body counts as requested and invalidates the list', async () => {
+    server.use(http.post('*/api/v1/returns/customer/request', () => new HttpResponse(null, { status: 201 })));
+    const { scope, result, press } = await openReturnSheet();
+    scope.queryClient.setQueryData(RETURNS_LIST_KEY, []);
+    await press(0, 'Increase');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm return' }));
+    await expect(result).resolves.toBe(true);
+    expect(scope.queryClient.getQueryState(RETURNS_LIST_KEY)?.isInvalidated).toBe(true);
+    expect(returnRequests()).toHaveLength(1);
+  });
+
   it('invalidates the returns list after a success', async () => {
     const { scope, result, press } = await openReturnSheet();
     scope.queryClient.setQueryData(RETURNS_LIST_KEY, []);

@@ -23,6 +23,7 @@ const server = setupServer(
     return HttpResponse.json({ count: unreadCount });
   }),
   http.get(`${API}/agents/me`, () => agentProfile()),
+  http.get(`${API}/notifications`, () => HttpResponse.json([])),
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -426,6 +426,15 @@ export interface AppLocalizations {
   readonly returnsCancelConfirm: string;
   readonly returnsCancelled: string;
   readonly returnsCancelFailedPrefix: string;
+
+  // Notifications: list and alerts
+  readonly notificationsTitle: string;
+  readonly notificationsMarkAllRead: string;
+  readonly notificationsEmpty: string;
+  readonly notificationsErrorPrefix: string;
+  readonly notificationsUnread: string;
+  readonly notificationAlertOne: string;
+  notificationAlertMany(count: number): string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

@@ -494,4 +494,15 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly returnsCancelConfirm = 'نعم، ألغِ';
   readonly returnsCancelled = 'تم إلغاء طلب الإرجاع';
   readonly returnsCancelFailedPrefix = 'تعذّر الإلغاء: ';
+
+  // Notifications: list and alerts
+  readonly notificationsTitle = 'الإشعارات';
+  readonly notificationsMarkAllRead = 'تعليم الكل كمقروء';
+  readonly notificationsEmpty = 'لا توجد إشعارات';
+  readonly notificationsErrorPrefix = 'خطأ: ';
+  readonly notificationsUnread = 'غير مقروء';
+  readonly notificationAlertOne = 'إشعار جديد';
+  notificationAlertMany(count: number) {
+    return `${count} إشعارات جديدة`;
+  }
 }

@@ -498,4 +498,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly returnsCancelConfirm = 'Yes, cancel';
   readonly returnsCancelled = 'Return request cancelled';
   readonly returnsCancelFailedPrefix = 'Cancellation failed: ';
+
+  // Notifications: list and alerts
+  readonly notificationsTitle = 'Notifications';
+  readonly notificationsMarkAllRead = 'Mark all as read';
+  readonly notificationsEmpty = 'No notifications';
+  readonly notificationsErrorPrefix = 'Error: ';
+  readonly notificationsUnread = 'Unread';
+  readonly notificationAlertOne = 'New notification';
+  notificationAlertMany(count: number) {
+    return `${count} new notifications`;
+  }
 }

@@ -1,6 +1,7 @@
 import type { Platform } from '../platform';
 import { browserImagePicker } from './browser_image_picker';
 import { browserLocation } from './browser_location';
+import { BrowserLocalNotifications, browserPush } from './browser_notifications';
 import { EncryptedIndexedDbStore } from './encrypted_indexeddb_store';
 import { navigatorLanguages } from './navigator_languages';
 
@@ -37,5 +38,7 @@ export function createBrowserPlatform(): Platform {
     backButton: null,
     location: browserLocation(),
     imagePicker: browserImagePicker(),
+    push: browserPush,
+    localNotifications: new BrowserLocalNotifications(),
   };
 }

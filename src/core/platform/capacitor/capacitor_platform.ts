@@ -8,6 +8,7 @@ import { firebaseOptionsFromBuild } from '../firebase_config';
 import type { Platform, SecureKeyValueStore } from '../platform';
 import { capacitorImagePicker } from './capacitor_image_picker';
 import { capacitorLocation } from './capacitor_location';
+import { CapacitorLocalNotifications, capacitorPush } from './capacitor_notifications';
 import { capacitorTextSize } from './capacitor_text_size';
 
 /** Android Keystore-backed storage; a missing key makes the plugin reject, which reads as no value. */
@@ -69,5 +70,7 @@ export function createCapacitorPlatform(): Platform {
     },
     location: capacitorLocation(),
     imagePicker: capacitorImagePicker(),
+    push: capacitorPush,
+    localNotifications: new CapacitorLocalNotifications(),
   };
 }
