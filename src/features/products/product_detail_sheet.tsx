@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useCurrency } from '../../core/app_scope_context';
 import { showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import type { Navigator } from '../../core/navigation/navigator';
+import { Isolated } from '../../core/widgets/bidi';
 import { ProductPlaceholder } from '../marketplace/widgets/product_placeholder';
 import { QtyAddBar } from '../marketplace/widgets/qty_add_bar';
 import type { Product } from './product_model';
@@ -41,13 +42,15 @@ function ProductDetailSheet({ product }: { product: Product }) {
         </Typography>
       )}
       <Typography variant="h6" component="h2" sx={{ mb: 1 }}>
-        {product.name}
+        <Isolated>{product.name}</Isolated>
       </Typography>
       <Typography sx={{ color: 'primary.main', fontWeight: 800, mb: 1 }}>
         {currency.format(product.price)} / {product.unit}
       </Typography>
+      {/* Its own direction, so that an Arabic sentence keeps its full stop at its end on an English
+          screen; aligned with the screen's start ("left" is flipped on Arabic screens). */}
       {product.description && (
-        <Typography variant="body2" color="text.secondary" sx={{ mb: 2 }}>
+        <Typography variant="body2" color="text.secondary" dir="auto" sx={{ mb: 2, textAlign: 'left' }}>
           {product.description}
         </Typography>
       )}

@@ -47,7 +47,7 @@ describe('the list', () => {
     const card = cardOf('refunded');
     expect(card).toHaveTextContent(refunded.orderNumber);
     expect(card).toHaveTextContent('علي حسين الكعبي');
-    expect(card.textContent).toMatch(/1 items • \d{4}-\d\d-\d\d \d\d:\d\d/);
+    expect(card.textContent).toMatch(/1 items • \u2066\d{4}-\d\d-\d\d \d\d:\d\d\u2069/);
     expect(card).toHaveTextContent('Reason: other');
     expect(within(card).getByTestId('return-status-pill')).toHaveTextContent('Added to your wallet');
     expect(await screen.findByTestId('wallet-header')).toHaveTextContent('Your wallet balance');
@@ -106,6 +106,19 @@ describe('the list', () => {
     await open();
     expect(await screen.findByTestId('returns-error')).toHaveTextContent('Error: تعذّر جلب المرتجعات');
     expect(await screen.findByTestId('wallet-header')).toBeInTheDocument();
+  });
+});
+
+describe('for the administrator', () => {
+  it('lists the returns through the customer paths, without a wallet header', async () => {
+    const scope = await signedInScope('admin');
+    renderWithScope(<ReturnsScreen />, { scope });
+    await screen.findAllByTestId('return-card');
+    expect(sent.filter((r) => r.method === 'GET').map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/returns/customer/my-returns', '/customers/me/wallet']),
+    );
+    await waitFor(() => expect(sent.filter((r) => r.path === '/customers/me/wallet')).toHaveLength(1));
+    expect(screen.queryByTestId('wallet-header')).toBeNull();
   });
 });
 
