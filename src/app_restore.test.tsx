@@ -84,4 +84,20 @@ describe('a start while the server cannot be reached', () => {
     await expect.poll(pageTitle).toBeNull();
     expect(platform.secureStorage.values.size).toBe(0);
   });
+
+  it('another account can be chosen from the page: the stored session goes and the login screen shows', async () => {
+    const platform = await signedInPlatform();
+    unreachable();
+    start(platform);
+    const other = await screen.findByRole(
+      'button',
+      { name: ar.serverUnreachableOtherAccount },
+      { timeout: 5000 },
+    );
+    await act(async () => other.click());
+    expect(
+      await rootScreen().findByRole('button', { name: ar.loginSignIn }, { timeout: 5000 }),
+    ).toBeVisible();
+    await expect.poll(() => platform.secureStorage.values.size).toBe(0);
+  });
 });
