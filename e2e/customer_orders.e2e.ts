@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { collectionCodeOf } from '../demo/handlers/invoices_handlers';
-import { closeBrowser, screenshot } from './support/app_page';
+import { closeBrowser, openApp, screenshot, seedSession } from './support/app_page';
 import { openCustomerHome, openTab } from './support/shop';
 
 afterAll(closeBrowser);
@@ -106,6 +106,23 @@ describe('the customer’s order pages', () => {
     await snackBar(page, 'تم إلغاء طلب الإرجاع');
     await pending.waitFor({ state: 'detached' });
     expect(await page.locator('[data-testid=return-card][data-status=cancelled]').count()).toBe(2);
+    await page.context().close();
+  });
+
+  it('lays the pages out left to right in English', async () => {
+    const page = await openApp({ locale: 'en-US' });
+    await page.waitForSelector('[data-testid=login-screen]');
+    await seedSession(page, 'customer');
+    await page.reload();
+    await page.waitForSelector('[data-testid=home-screen][data-role=customer]', { timeout: 15_000 });
+    await openTab(page, 'My Orders');
+    await card(page, OUT_FOR_DELIVERY).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'my-orders-en');
+    await page.getByRole('button', { name: 'My invoices' }).click();
+    await page.locator('[data-testid=invoices-page-pending] [data-testid=invoice-card]').first().waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'customer-invoices-en');
     await page.context().close();
   });
 });

@@ -268,4 +268,5 @@ export class AuthRepository {
   }
 }
 
-export const authRepositoryProvider = (scope: AppScope): AuthRepository => scope.authRepository;
+export const authRepositoryProvider = (scope: AppScope): AuthRepository =>
+  new AuthRepository(scope.apiClient, scope.secureStorage);
