@@ -13,6 +13,8 @@ export interface DemoSettings {
   storeUrl: string;
   /** Every API request fails as if the server could not be reached. */
   unreachable: boolean;
+  /** Catalogue pages after the first are answered 503. */
+  furtherProductPagesFail: boolean;
 }
 
 export const DEMO_SETTINGS_KEY = 'velmora.demo.settings';
@@ -24,6 +26,7 @@ export const defaultDemoSettings: DemoSettings = {
   updateRequired: false,
   storeUrl: 'https://play.google.com/store/apps/details?id=iq.velmora.app',
   unreachable: false,
+  furtherProductPagesFail: false,
 };
 
 let overrides: Partial<DemoSettings> = {};

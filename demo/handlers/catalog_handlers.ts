@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import type { DemoDb } from '../demo_db';
+import { demoSettings } from '../demo_settings';
 import { api, authenticate, bearerOf, delay, fail, readJson } from '../http';
 import type { DemoAccount } from '../seed/accounts';
 import { catalogVendors, uncoveredGovernorates } from '../seed/catalog_vendors';
@@ -96,6 +97,11 @@ export function catalogHandlers(db: DemoDb) {
     // Guests browse too: a token is only read for the customer's category preferences.
     http.get(api('/products'), async ({ request }) => {
       await networkTime();
+      if (
+        demoSettings().furtherProductPagesFail &&
+        Number(new URL(request.url).searchParams.get('offset')) > 0
+      )
+        return fail(503, 'الخادم مشغول، حاول لاحقاً');
       return HttpResponse.json(
         page(
           db,

@@ -4,8 +4,12 @@ import type { ReactNode } from 'react';
  * Text that reads left to right in either language (a phone number, a code, a percentage), kept
  * apart from the text around it: in Arabic "+9647…" keeps its "+" in front.
  */
-export function Ltr({ children }: { children: ReactNode }) {
-  return <bdi dir="ltr">{children}</bdi>;
+export function Ltr({ children, ...attributes }: { children: ReactNode } & Record<`data-${string}`, string>) {
+  return (
+    <bdi dir="ltr" {...attributes}>
+      {children}
+    </bdi>
+  );
 }
 
 /**
@@ -17,8 +21,11 @@ export function Isolated({ children }: { children: ReactNode }) {
   return <bdi>{children}</bdi>;
 }
 
-/** A number with its sign, digits, placeholder letters or percent sign: "+9647XXXXXXXXX", "15%". */
-const LTR_RUN = /[+-]?\d[\dA-Za-z.,]*%?/g;
+/**
+ * A number with its sign, placeholder letters, separators or percent sign, or a code made of
+ * them: "+9647XXXXXXXXX", "15%", "1,250.5", "VM-2026-17".
+ */
+const LTR_RUN = /[+-]?(?:[A-Za-z]+-)*\d(?:[\dA-Za-z]|[.,/-](?=[\dA-Za-z]))*%?/g;
 
 /** The text with each of its numbers (phone numbers, codes, percentages) held left to right. */
 export function withLtrNumbers(text: string): ReactNode {

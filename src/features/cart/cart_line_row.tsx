@@ -8,6 +8,7 @@ import type { StoreApi } from 'zustand';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { Isolated } from '../../core/widgets/bidi';
 import { AnimatedAmount } from './animated_amount';
 import type { CartController, CartItem } from './cart_controller';
 import { useHoldToRepeat } from './hold_to_repeat';
@@ -29,10 +30,13 @@ export function CartLineRow({
   item,
   index,
   cart,
+  locked = false,
 }: {
   item: CartItem;
   index: number;
   cart: StoreApi<CartController>;
+  /** An order is being placed: the line cannot be changed or removed meanwhile. */
+  locked?: boolean;
 }) {
   const rtl = useTheme().direction === 'rtl';
   const [offset, setOffset] = useState(0);
@@ -43,7 +47,7 @@ export function CartLineRow({
   const towardsStart = (dx: number) => (rtl ? Math.max(0, dx) : Math.min(0, dx));
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (leaving || (event.target as Element).closest('button')) return;
+    if (locked || leaving || (event.target as Element).closest('button')) return;
     drag.current = { x: event.clientX, y: event.clientY, pointer: event.pointerId, horizontal: null };
     width.current = event.currentTarget.getBoundingClientRect().width || 1;
   };
@@ -116,13 +120,21 @@ export function CartLineRow({
           transition: drag.current ? 'none' : 'transform 220ms ease-out',
         }}
       >
-        <CartTile item={item} cart={cart} />
+        <CartTile item={item} cart={cart} locked={locked} />
       </Box>
     </Box>
   );
 }
 
-function CartTile({ item, cart }: { item: CartItem; cart: StoreApi<CartController> }) {
+function CartTile({
+  item,
+  cart,
+  locked,
+}: {
+  item: CartItem;
+  cart: StoreApi<CartController>;
+  locked: boolean;
+}) {
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
   const dark = useTheme().palette.mode === 'dark';
@@ -155,7 +167,7 @@ function CartTile({ item, cart }: { item: CartItem; cart: StoreApi<CartControlle
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
-          {product.name}
+          <Isolated>{product.name}</Isolated>
         </Typography>
         <Typography noWrap sx={{ color: 'text.secondary', fontSize: 12 }}>
           {`${currency.format(product.price)} / ${product.unit}`}
@@ -171,6 +183,7 @@ function CartTile({ item, cart }: { item: CartItem; cart: StoreApi<CartControlle
       <QuantityStepper
         item={item}
         cart={cart}
+        locked={locked}
         decreaseLabel={l10n.cartDecrease}
         increaseLabel={l10n.cartIncrease}
       />
@@ -181,11 +194,13 @@ function CartTile({ item, cart }: { item: CartItem; cart: StoreApi<CartControlle
 function QuantityStepper({
   item,
   cart,
+  locked,
   decreaseLabel,
   increaseLabel,
 }: {
   item: CartItem;
   cart: StoreApi<CartController>;
+  locked: boolean;
   decreaseLabel: string;
   increaseLabel: string;
 }) {
@@ -223,11 +238,12 @@ function QuantityStepper({
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flexShrink: 0 }}>
-      <StepperButton label={decreaseLabel} enabled handlers={minus}>
+      <StepperButton label={decreaseLabel} enabled={!locked} handlers={minus}>
         <RemoveIcon fontSize="small" />
       </StepperButton>
       <ButtonBase
         onClick={() => void askQuantity()}
+        disabled={locked}
         data-testid="cart-line-quantity"
         sx={{ minWidth: 36, height: 36, borderRadius: '10px', px: 0.5 }}
       >
@@ -243,7 +259,7 @@ function QuantityStepper({
           {quantity}
         </Typography>
       </ButtonBase>
-      <StepperButton label={increaseLabel} enabled={quantity < product.stock} handlers={plus}>
+      <StepperButton label={increaseLabel} enabled={!locked && quantity < product.stock} handlers={plus}>
         <AddIcon fontSize="small" />
       </StepperButton>
     </Box>

@@ -1,17 +1,14 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
+import { createTestScope, renderWithScope } from '../../../test/render';
 import { AppScope } from '../../core/app_scope';
-import { AppScopeProvider } from '../../core/app_scope_context';
-import { NavigatorView } from '../../core/navigation/navigator_view';
 import { createFakePlatform } from '../../core/platform/fake_platform';
-import { ThemeScope } from '../../core/theme/theme_scope';
-import { SnackBarHost } from '../../core/widgets/snack_bar';
+import { authControllerProvider } from '../auth/auth_controller';
 import { Product } from '../products/product_model';
-import { TabPageScope } from '../shared/tab_page_scope';
 import { cartControllerProvider } from './cart_controller';
 import { CartScreen, placementOf } from './cart_screen';
 
@@ -43,26 +40,12 @@ function demoProduct(vendorId: number, skip = 0) {
 }
 
 async function openCart({ guest = false, inTab = true } = {}) {
-  const scope = new AppScope(createFakePlatform({ languages: ['en'] }), { baseUrl: BASE });
-  const auth = scope.authController.getState();
+  const scope = createTestScope();
+  const auth = scope.read(authControllerProvider).getState();
   if (guest) auth.continueAsGuest();
   else expect(await auth.loginCustomer('07701234567', DEMO_PASSWORD)).toBe(true);
   const cart = scope.read(cartControllerProvider);
-  const page = inTab ? (
-    <TabPageScope>
-      <CartScreen />
-    </TabPageScope>
-  ) : (
-    <div />
-  );
-  render(
-    <AppScopeProvider scope={scope}>
-      <ThemeScope language="en" title="Velmora">
-        <NavigatorView navigator={scope.navigator} home={page} />
-        <SnackBarHost />
-      </ThemeScope>
-    </AppScopeProvider>,
-  );
+  renderWithScope(inTab ? <CartScreen /> : <div />, { scope, asTab: inTab });
   return { scope, cart };
 }
 
@@ -168,6 +151,71 @@ describe('CartScreen', () => {
     await waitFor(() => expect(placeButton()).toBeEnabled());
   });
 
+  it.each([
+    { name: 'an empty body', answer: () => new HttpResponse(null, { status: 201 }) },
+    { name: 'text that is not JSON', answer: () => new HttpResponse('OK', { status: 200 }) },
+  ])(
+    'an order accepted with $name counts as placed, without a number, and is sent once',
+    async ({ answer }) => {
+      server.use(http.post(`${BASE}/orders`, () => answer()));
+      const { scope, cart } = await openCart();
+      scope.queryClient.setQueryData(['myOrders'], []);
+      act(() => {
+        cart.getState().add(demoProduct(1), 2);
+      });
+      await waitFor(() => expect(placeButton()).toBeEnabled());
+      await userEvent.click(placeButton());
+      expect(await screen.findByText('Your order is placed!')).toBeInTheDocument();
+      expect(screen.queryByTestId('order-success-number')).toBeNull();
+      expect(screen.queryByText('Could not create the order')).toBeNull();
+      expect(cart.getState().state.isEmpty).toBe(true);
+      expect(scope.queryClient.getQueryState(['myOrders'])?.isInvalidated).toBe(true);
+      expect(placed).toHaveLength(1);
+      expect(screen.queryByTestId('place-order')).toBeNull();
+    },
+  );
+
+  it('locks the lines, Clear and the payment choice while the order is being placed', async () => {
+    let release: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post(`${BASE}/orders`, async () => {
+        await answered;
+        return new HttpResponse(null, { status: 500 });
+      }),
+    );
+    const { cart } = await openCart();
+    act(() => {
+      cart.getState().add(demoProduct(1), 2);
+    });
+    await screen.findByRole('radio', { name: /Credit 30 days/ });
+    await waitFor(() => expect(placeButton()).toBeEnabled());
+    await userEvent.click(placeButton());
+
+    const controls = () => [
+      screen.getByRole('button', { name: 'Clear' }),
+      screen.getByRole('button', { name: 'Decrease' }),
+      screen.getByRole('button', { name: 'Increase' }),
+      screen.getByTestId('cart-line-quantity'),
+    ];
+    await waitFor(() => {
+      for (const control of controls()) expect(control).toBeDisabled();
+    });
+    const credit = screen.getByRole('radio', { name: /Credit 30 days/ });
+    expect(credit).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(credit);
+    expect(cart.getState().state.paymentMethod).toBe('cash');
+
+    release();
+    expect(await screen.findByText('Could not create the order')).toBeInTheDocument();
+    await waitFor(() => {
+      for (const control of controls()) expect(control).toBeEnabled();
+    });
+    expect(screen.getByRole('radio', { name: /Credit 30 days/ })).toHaveAttribute('aria-disabled', 'false');
+  });
+
   it('changes a quantity through the dialog and removes the line with 0', async () => {
     const { scope, cart } = await openCart();
     const product = demoProduct(1);
@@ -201,7 +249,7 @@ describe('CartScreen', () => {
     expect(screen.queryByTestId('payment-method')).toBeNull();
     expect(screen.queryByText('أرسل المتوفّر')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Sign in' }));
-    expect(scope.authController.getState().isGuest).toBe(false);
+    expect(scope.read(authControllerProvider).getState().isGuest).toBe(false);
     expect(cart.getState().state.totalItems).toBe(2);
   });
 

@@ -10,8 +10,9 @@ import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
+import { useIsTabPage } from '../../core/widgets/tab_page_scope';
+import { invalidateOrderLists } from '../orders/orders_providers';
 import { ordersRepositoryProvider } from '../orders/orders_repository';
-import { useIsTabPage } from '../shared/tab_page_scope';
 import { type CartState, cartControllerProvider } from './cart_controller';
 import { CartLineRow } from './cart_line_row';
 import { CartSummary } from './cart_summary';
@@ -51,10 +52,12 @@ export function CartScreen() {
     setPlacing(true);
     try {
       const order = await scope.read(ordersRepositoryProvider).createFromCart(placementOf(cart));
-      // The order is placed: the cart goes, whether or not the screen is still there.
+      // The order is placed (also when its answer could not be read): the cart goes, whether or
+      // not the screen is still there.
       controller.getState().clear();
+      invalidateOrderLists(scope);
       if (!shown.current) return;
-      await showOrderSuccessDialog(scope.navigator, order.orderNumber);
+      await showOrderSuccessDialog(scope.navigator, order?.orderNumber ?? null);
       if (shown.current && !inTab && scope.navigator.canPop()) scope.navigator.pop();
     } catch (error) {
       if (!isApiFailure(error)) throw error;
@@ -67,6 +70,7 @@ export function CartScreen() {
 
   const clearAction = cart.isNotEmpty && (
     <Button
+      disabled={placing}
       onClick={() => controller.getState().clear()}
       startIcon={<CleaningServicesIcon />}
       sx={{ color: FAILURE_RED, fontWeight: 800 }}
@@ -118,7 +122,13 @@ export function CartScreen() {
             }}
           >
             {cart.list.map((item, index) => (
-              <CartLineRow key={item.product.id} item={item} index={index} cart={controller} />
+              <CartLineRow
+                key={item.product.id}
+                item={item}
+                index={index}
+                cart={controller}
+                locked={placing}
+              />
             ))}
           </Box>
           <Box

@@ -5,7 +5,7 @@ import PaymentIcon from '@mui/icons-material/Payment';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import { alpha, Box, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { type ReactNode, useEffect } from 'react';
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { creditEligibilityProvider } from '../invoices/invoices_providers';
@@ -16,6 +16,9 @@ const CASH = '#10B981';
 const CREDIT = '#3B82F6';
 
 export type PaymentChange = (method: PaymentMethod, creditDays: number | null) => void;
+
+/** While an order is being placed the tiles take no taps: the order carries the choice made before. */
+const ChoicesLocked = createContext(false);
 
 /** "5/3/2025": day/month/year without leading zeros. */
 export function formatDueDate(date: Date) {
@@ -38,35 +41,39 @@ export function PaymentMethodSelector({
   cart,
   totalAmount,
   onChanged,
+  locked = false,
 }: {
   selected: PaymentMethod;
   vendorId: number | null;
   cart: CartState;
   totalAmount: number;
   onChanged: PaymentChange;
+  locked?: boolean;
 }) {
   const l10n = useL10n();
   const theme = useTheme();
   return (
-    <Box
-      data-testid="payment-method"
-      sx={{ border: `1px solid ${theme.palette.divider}`, borderRadius: '18px', p: 1.5, my: 1 }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-        <PaymentIcon sx={{ color: 'text.secondary' }} />
-        <Typography sx={{ fontWeight: 800 }}>{l10n.paymentMethodTitle}</Typography>
+    <ChoicesLocked.Provider value={locked}>
+      <Box
+        data-testid="payment-method"
+        sx={{ border: `1px solid ${theme.palette.divider}`, borderRadius: '18px', p: 1.5, my: 1 }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+          <PaymentIcon sx={{ color: 'text.secondary' }} />
+          <Typography sx={{ fontWeight: 800 }}>{l10n.paymentMethodTitle}</Typography>
+        </Box>
+        {vendorId === null ? (
+          <SeveralVendors cart={cart} onChanged={onChanged} />
+        ) : (
+          <CreditAwareChoices
+            vendorId={vendorId}
+            totalAmount={totalAmount}
+            selected={selected}
+            onChanged={onChanged}
+          />
+        )}
       </Box>
-      {vendorId === null ? (
-        <SeveralVendors cart={cart} onChanged={onChanged} />
-      ) : (
-        <CreditAwareChoices
-          vendorId={vendorId}
-          totalAmount={totalAmount}
-          selected={selected}
-          onChanged={onChanged}
-        />
-      )}
-    </Box>
+    </ChoicesLocked.Provider>
   );
 }
 
@@ -114,8 +121,9 @@ function CreditAwareChoices({
   const value = eligibility.isSuccess ? eligibility.data : null;
   const days = value?.maxCreditDays ?? 0;
 
-  // Only cash is on offer once the check has failed, so the cart must not go on holding credit.
-  useCashInstead(eligibility.isError);
+  // Only cash is on offer once the check has failed or refused credit, so the cart must not go on
+  // holding credit: an order placed now would send it.
+  useCashInstead(eligibility.isError || value?.allowed === false);
   const cart = useProvider(cartControllerProvider);
   const switchToCredit = value !== null && !acceptsCash && selected === 'cash' && value.allowed;
   useEffect(() => {
@@ -271,7 +279,7 @@ function PaymentChoice({
   icon: Icon,
   label,
   colour,
-  onTap,
+  onTap: tap,
 }: {
   selected: boolean;
   icon: typeof PaymentsIcon;
@@ -280,6 +288,7 @@ function PaymentChoice({
   onTap?: () => void;
 }) {
   const theme = useTheme();
+  const onTap = useContext(ChoicesLocked) ? undefined : tap;
   return (
     <ButtonBase
       role="radio"

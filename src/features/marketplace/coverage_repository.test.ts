@@ -94,4 +94,27 @@ describe('CoverageRepository.requestCoverage', () => {
     expect(body).toEqual({ governorate: '', phone: '07701234567' });
     expect(answer).toEqual({ covered: false, message: COVERAGE_REQUEST_THANKS });
   });
+
+  it.each([
+    { name: 'an empty body', answer: () => new HttpResponse(null, { status: 201 }) },
+    { name: 'a "covered" that is not true or false', answer: () => HttpResponse.json({ covered: 'no' }) },
+  ])('an accepted request answered with $name counts as recorded', async ({ answer }) => {
+    server.use(http.post(`${API}/coverage/request`, () => answer()));
+    await expect(
+      scope()
+        .read(coverageRepositoryProvider)
+        .requestCoverage({ governorate: 'بغداد', phone: '07701234567' }),
+    ).resolves.toEqual({ covered: false, message: COVERAGE_REQUEST_THANKS });
+  });
+
+  it('a refused request still fails', async () => {
+    server.use(
+      http.post(`${API}/coverage/request`, () => HttpResponse.json({ message: 'x' }, { status: 400 })),
+    );
+    await expect(
+      scope()
+        .read(coverageRepositoryProvider)
+        .requestCoverage({ governorate: 'بغداد', phone: '07701234567' }),
+    ).rejects.toThrow();
+  });
 });

@@ -1,9 +1,11 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
-import { useAppScope, useAuthController } from '../../core/app_scope_context';
+import { useAppScope } from '../../core/app_scope_context';
+import { createAccepted } from '../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
 import { expectMap, type JsonMap } from '../../core/utils/json';
 import { boolOr, optionalWhole } from '../../core/utils/json_fields';
+import { useAuthController } from '../auth/auth_controller';
 import type { AuthSession } from '../auth/auth_models';
 
 /** Whether suppliers deliver to a governorate. */
@@ -54,17 +56,12 @@ export class CoverageRepository {
     const body: Record<string, string> = { governorate: request.governorate, phone: request.phone };
     if (request.area) body.area = request.area;
     if (request.businessType) body.businessType = request.businessType;
-    const answer = expectMap(await this.client.post('/coverage/request', body), 'coverage request');
-    const covered = answer.covered;
-    if (covered !== undefined && covered !== null && typeof covered !== 'boolean')
-      throw new TypeError('"covered": expected true or false');
-    return {
-      covered: covered === true,
-      message:
-        answer.message === null || answer.message === undefined
-          ? COVERAGE_REQUEST_THANKS
-          : textForm(answer.message),
-    };
+    const read = await createAccepted(
+      () => this.client.post('/coverage/request', body),
+      (answer) => coverageRequestAnswerOf(expectMap(answer, 'coverage request')),
+    );
+    // Accepted but unreadable: the request is recorded, as when the area is not covered yet.
+    return read ?? { covered: false, message: COVERAGE_REQUEST_THANKS };
   }
 }
 
@@ -109,4 +106,17 @@ export function useMyCoverage() {
   const scope = useAppScope();
   const session = useAuthController((c) => c.session);
   return useQuery(myCoverageProvider(scope, session));
+}
+
+function coverageRequestAnswerOf(answer: JsonMap): CoverageRequestAnswer {
+  const covered = answer.covered;
+  if (covered !== undefined && covered !== null && typeof covered !== 'boolean')
+    throw new TypeError('"covered": expected true or false');
+  return {
+    covered: covered === true,
+    message:
+      answer.message === null || answer.message === undefined
+        ? COVERAGE_REQUEST_THANKS
+        : textForm(answer.message),
+  };
 }

@@ -39,3 +39,9 @@ export const orderTrackingProvider = (scope: AppScope, orderId: number) =>
       ),
     gcTime: 0,
   });
+
+/** After an order was placed or changed: every list that may show it loads again when watched. */
+export function invalidateOrderLists(scope: AppScope) {
+  for (const key of [['myOrders'], ['adminOrders'], ['agentTodayOrders'], ['agentAvailableOrders']])
+    void scope.queryClient.invalidateQueries({ queryKey: key });
+}

@@ -5,6 +5,7 @@ import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
 import { AppScope } from '../../core/app_scope';
 import { isApiFailure } from '../../core/network/api_failure';
 import { createFakePlatform } from '../../core/platform/fake_platform';
+import { authControllerProvider } from '../auth/auth_controller';
 import { CartItem } from '../cart/cart_controller';
 import { Product } from '../products/product_model';
 import { ORDER_STATUSES, OrderStatus } from './order_status';
@@ -37,7 +38,7 @@ afterAll(() => server.close());
 
 async function signedIn(role: 'customer' | 'agent' | 'admin' | 'vendor') {
   const scope = new AppScope(createFakePlatform(), { baseUrl: BASE });
-  const auth = scope.authController.getState();
+  const auth = scope.read(authControllerProvider).getState();
   const ok = await {
     customer: () => auth.loginCustomer('07701234567', DEMO_PASSWORD),
     agent: () => auth.loginAgent('07801234567', DEMO_PASSWORD),
@@ -130,6 +131,7 @@ describe('against the demo backend', () => {
       shortagePolicy: 'send_available',
     });
     expect(lastRequest()).toMatchObject({ method: 'POST', path: '/orders' });
+    if (!order) throw new Error('the order answer was not read');
     expect(order).toMatchObject({
       status: OrderStatus.pending,
       totalAmount: rice.price * 2 + water.price * 3,
@@ -144,6 +146,24 @@ describe('against the demo backend', () => {
     ]);
     expect([rice.stock, water.stock]).toEqual([stockBefore[0]! - 2, stockBefore[1]! - 3]);
     expect((await repository.getDetail(order.id)).orderNumber).toBe(order.orderNumber);
+  });
+
+  it.each([
+    { name: 'an empty body', answer: () => new HttpResponse(null, { status: 201 }) },
+    { name: 'text that is not JSON', answer: () => new HttpResponse('OK', { status: 200 }) },
+    { name: 'an order of the wrong shape', answer: () => HttpResponse.json({ id: 'x' }, { status: 201 }) },
+  ])('an accepted order answered with $name counts as placed, without a record', async ({ answer }) => {
+    const repository = await signedIn('customer');
+    const [rice] = twoVendorsInStock();
+    server.use(http.post(`${BASE}/orders`, answer));
+    await expect(
+      repository.createFromCart({
+        items: [line(rice.id, 1, 1)],
+        deliveryNotes: '',
+        paymentMethod: 'cash',
+        shortagePolicy: 'send_available',
+      }),
+    ).resolves.toBeNull();
   });
 
   it('refuses a short order under cancel_all with the server’s message', async () => {
@@ -249,7 +269,7 @@ describe('answer shapes', () => {
     expect(await repository().agentAvailable()).toHaveLength(count);
   });
 
-  it('getDetail, claimOrder and createFromCart fail on an empty body', async () => {
+  it('getDetail and claimOrder fail on an empty body; createFromCart counts it as placed', async () => {
     answer('get', '/orders/5', () => new HttpResponse(null));
     answer('post', '/orders/5/claim', () => new HttpResponse(null, { status: 204 }));
     answer('post', '/orders', () => new HttpResponse(null, { status: 201 }));
@@ -263,7 +283,7 @@ describe('answer shapes', () => {
         paymentMethod: 'cash',
         shortagePolicy: 'send_available',
       }),
-    ).rejects.toThrow();
+    ).resolves.toBeNull();
   });
 
   it.each([

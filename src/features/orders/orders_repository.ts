@@ -1,4 +1,5 @@
 import type { AppScope } from '../../core/app_scope';
+import { createAccepted } from '../../core/network/accepted_answer';
 import type { ApiClient } from '../../core/network/api_client';
 import { idSegment } from '../../core/network/id_segment';
 import { expectList, expectMap, isJsonMap, type JsonMap } from '../../core/utils/json';
@@ -106,9 +107,12 @@ export class OrdersRepository {
     return singleOrder(await this.client.post(`/orders/${idSegment(id, 'order')}/claim`));
   }
 
-  /** Places the cart as one order; nothing is trimmed or checked here. */
-  async createFromCart(input: PlaceOrderInput): Promise<OrderDto> {
-    return singleOrder(await this.client.post('/orders', placementBody(input)));
+  /**
+   * Places the cart as one order; nothing is trimmed or checked here. Null when the server accepted
+   * the order but its answer cannot be read: the order exists, without a number to show.
+   */
+  createFromCart(input: PlaceOrderInput): Promise<OrderDto | null> {
+    return createAccepted(() => this.client.post('/orders', placementBody(input)), singleOrder);
   }
 
   /** PATCH /orders/{id}/assign; a null agent takes the order away from its agent. */

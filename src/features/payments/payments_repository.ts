@@ -1,4 +1,5 @@
 import type { AppScope } from '../../core/app_scope';
+import { createAccepted } from '../../core/network/accepted_answer';
 import type { ApiClient } from '../../core/network/api_client';
 import { expectMap, type JsonMap } from '../../core/utils/json';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
@@ -36,9 +37,15 @@ export function paymentBody({ customerId, orderId, amount, method, reference, no
 export class PaymentsRepository {
   constructor(private readonly client: ApiClient) {}
 
-  /** Records money received against one order; answers the server's payment record. */
-  async record(input: RecordPaymentInput): Promise<JsonMap> {
-    return expectMap(await this.client.post('/payments', paymentBody(input)), 'payment');
+  /**
+   * Records money received against one order; answers the server's payment record, or null when
+   * the server accepted the payment but its answer cannot be read (the payment is recorded).
+   */
+  record(input: RecordPaymentInput): Promise<JsonMap | null> {
+    return createAccepted(
+      () => this.client.post('/payments', paymentBody(input)),
+      (answer) => expectMap(answer, 'payment'),
+    );
   }
 }
 

@@ -7,6 +7,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { Ltr } from '../../core/widgets/bidi';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import {
   CATALOG_SORTS,
@@ -130,7 +131,7 @@ export function CatalogFilterSheet({
             step={PRICE_STEP}
             marks={false}
             valueLabelDisplay="auto"
-            valueLabelFormat={(value) => currency.formatCompact(value)}
+            valueLabelFormat={(value) => <Ltr>{currency.formatCompact(value)}</Ltr>}
             getAriaValueText={(value) => currency.formatCompact(value)}
             getAriaLabel={() => l10n.catalogPriceRange}
             disableSwap
@@ -141,8 +142,8 @@ export function CatalogFilterSheet({
           <Box
             sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: 'text.secondary' }}
           >
-            <span data-testid="price-range-start">{currency.formatCompact(range[0])}</span>
-            <span data-testid="price-range-end">{currency.formatCompact(range[1])}</span>
+            <Ltr data-testid="price-range-start">{currency.formatCompact(range[0])}</Ltr>
+            <Ltr data-testid="price-range-end">{currency.formatCompact(range[1])}</Ltr>
           </Box>
         </Box>
 

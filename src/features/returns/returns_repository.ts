@@ -1,4 +1,5 @@
 import type { AppScope } from '../../core/app_scope';
+import { createAccepted } from '../../core/network/accepted_answer';
 import type { ApiClient } from '../../core/network/api_client';
 import { idSegment } from '../../core/network/id_segment';
 import { expectList, expectMap, isJsonMap, type JsonMap } from '../../core/utils/json';
@@ -43,9 +44,13 @@ export class ReturnsRepository {
     return expectList(expectMap(answer, 'returns answer').returns, 'returns', ReturnDto.fromJson);
   }
 
-  async create(input: CreateReturnInput): Promise<ReturnDto> {
+  /** Null when the server accepted the return but its answer cannot be read: the return exists. */
+  create(input: CreateReturnInput): Promise<ReturnDto | null> {
     const path = input.isCustomer ? '/returns/customer/request' : '/returns';
-    return ReturnDto.fromJson(expectMap(await this.client.post(path, createReturnBody(input)), 'return'));
+    return createAccepted(
+      () => this.client.post(path, createReturnBody(input)),
+      (answer) => ReturnDto.fromJson(expectMap(answer, 'return')),
+    );
   }
 
   /** The customer's wallet credit (GET /customers/me/wallet). */

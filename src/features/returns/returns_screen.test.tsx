@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
-import { recordRequests, renderPage, signedInScope } from '../../../test/order_screens_harness';
+import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { renderWithScope } from '../../../test/render';
 import { ReturnsScreen } from './returns_screen';
 
 const { db, server } = createDemoServer();
@@ -22,7 +23,7 @@ const answer = (returns: unknown[], balance = 0) => [
 
 async function open(language: 'en' | 'ar' = 'en') {
   const scope = await signedInScope('customer', language);
-  renderPage(scope, <ReturnsScreen />, language);
+  renderWithScope(<ReturnsScreen />, { scope, language });
   return scope;
 }
 
@@ -46,7 +47,7 @@ describe('the list', () => {
     const card = cardOf('refunded');
     expect(card).toHaveTextContent(refunded.orderNumber);
     expect(card).toHaveTextContent('علي حسين الكعبي');
-    expect(card.textContent).toMatch(/1 items • \d{4}-\d\d-\d\d \d\d:\d\d/);
+    expect(card.textContent).toMatch(/1 items • \u2066\d{4}-\d\d-\d\d \d\d:\d\d\u2069/);
     expect(card).toHaveTextContent('Reason: other');
     expect(within(card).getByTestId('return-status-pill')).toHaveTextContent('Added to your wallet');
     expect(await screen.findByTestId('wallet-header')).toHaveTextContent('Your wallet balance');
@@ -105,6 +106,19 @@ describe('the list', () => {
     await open();
     expect(await screen.findByTestId('returns-error')).toHaveTextContent('Error: تعذّر جلب المرتجعات');
     expect(await screen.findByTestId('wallet-header')).toBeInTheDocument();
+  });
+});
+
+describe('for the administrator', () => {
+  it('lists the returns through the customer paths, without a wallet header', async () => {
+    const scope = await signedInScope('admin');
+    renderWithScope(<ReturnsScreen />, { scope });
+    await screen.findAllByTestId('return-card');
+    expect(sent.filter((r) => r.method === 'GET').map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/returns/customer/my-returns', '/customers/me/wallet']),
+    );
+    await waitFor(() => expect(sent.filter((r) => r.path === '/customers/me/wallet')).toHaveLength(1));
+    expect(screen.queryByTestId('wallet-header')).toBeNull();
   });
 });
 

@@ -28,6 +28,9 @@ export function formatReturnDate(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
+/** Keeps a date written left to right in one piece inside a sentence of either direction. */
+const ltrIsolate = (text: string) => `\u2066${text}\u2069`;
+
 /** The return requests with their status and refund, the wallet credit above them, and a cancel while open. */
 export function ReturnsScreen() {
   const scope = useAppScope();
@@ -194,7 +197,7 @@ function ReturnCard({ item }: { item: ReturnDto }) {
         </Typography>
         {customerName && <Typography variant="body2">{customerName}</Typography>}
         <Typography variant="body2" color="text.secondary">
-          {l10n.returnsItemsLine(item.items.length, formatReturnDate(item.createdAt))}
+          {l10n.returnsItemsLine(item.items.length, ltrIsolate(formatReturnDate(item.createdAt)))}
         </Typography>
         {item.reason && (
           <Typography variant="body2" color="text.secondary">
@@ -211,6 +214,7 @@ function ReturnCard({ item }: { item: ReturnDto }) {
               borderRadius: '999px',
               fontSize: 12,
               fontWeight: 700,
+              whiteSpace: 'nowrap',
               color,
               bgcolor: withAlpha(color, 0.12),
             }}
