@@ -6,7 +6,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
-import { recordRequests, renderPage, signedInScope } from '../../../test/order_screens_harness';
+import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { renderWithScope } from '../../../test/render';
 import type { AppScope } from '../../core/app_scope';
 import { OrderDetailScreen } from '../orders/order_detail_screen';
 import { formatNotificationTime, notificationIcon } from './notification_row';
@@ -25,7 +26,7 @@ const API = '*/api/v1';
 
 async function openList(language: 'en' | 'ar' = 'en') {
   const scope = await signedInScope('customer', language);
-  renderPage(scope, <NotificationsScreen />, language);
+  renderWithScope(<NotificationsScreen />, { scope, language });
   await waitFor(() =>
     expect(screen.getByTestId('notifications-screen')).toHaveAttribute('data-state', 'loaded'),
   );
@@ -108,14 +109,14 @@ describe('NotificationsScreen', () => {
       ),
     );
     const scope = await signedInScope('customer', language);
-    renderPage(scope, <NotificationsScreen />, language);
+    renderWithScope(<NotificationsScreen />, { scope, language });
     expect(await screen.findByTestId('notifications-error')).toHaveTextContent(`${prefix}الخدمة متوقفة`);
   });
 
   it('shows the empty text for an empty list', async () => {
     server.use(http.get(`${API}/notifications`, () => HttpResponse.json([])));
     const scope = await signedInScope('customer');
-    renderPage(scope, <NotificationsScreen />);
+    renderWithScope(<NotificationsScreen />, { scope });
     expect(await screen.findByText('No notifications')).toBeInTheDocument();
   });
 });
