@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
 import type { Navigator } from '../../core/navigation/navigator';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { withIsolatedNumbers } from '../../core/widgets/bidi';
 import { useFrameLoop } from '../../core/widgets/frame_loop';
 import { TavroSuccessBasket } from '../../core/widgets/tavro_basket_loader';
 import { paintConfetti } from './confetti';
@@ -75,7 +76,7 @@ function OrderSuccessDialog({
               data-testid="order-success-number"
               sx={{ mt: 1, color: 'text.secondary', animation: 'successTextIn 400ms ease-out 400ms both' }}
             >
-              {l10n.orderSuccessNumber(orderNumber)}
+              {withIsolatedNumbers(l10n.orderSuccessNumber(orderNumber))}
             </Typography>
           )}
         </Box>
