@@ -1,11 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppScope } from '../../core/app_scope';
-import { AppScopeProvider } from '../../core/app_scope_context';
-import { NavigatorView } from '../../core/navigation/navigator_view';
-import { createFakePlatform } from '../../core/platform/fake_platform';
-import { ThemeScope } from '../../core/theme/theme_scope';
+import { renderWithScope } from '../../../test/render';
 import { confettiPieces, pieceAt } from './confetti';
 import { ORDER_SUCCESS_MS, showOrderSuccessDialog } from './order_success_dialog';
 
@@ -51,19 +46,8 @@ describe('showOrderSuccessDialog', () => {
   });
 
   async function open() {
-    const scope = new AppScope(createFakePlatform({ languages: ['en'] }), {
-      baseUrl: 'http://localhost/api/v1',
-    });
-    // Development double effects must not keep it open.
-    render(
-      <StrictMode>
-        <AppScopeProvider scope={scope}>
-          <ThemeScope language="en" title="Velmora">
-            <NavigatorView navigator={scope.navigator} home={<div />} />
-          </ThemeScope>
-        </AppScopeProvider>
-      </StrictMode>,
-    );
+    // Rendered under StrictMode: development double effects must not keep it open.
+    const { scope } = renderWithScope(<div />);
     let closed = false;
     act(() => {
       void showOrderSuccessDialog(scope.navigator, 'VM-2026-01001').then(() => {
