@@ -7,7 +7,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { favoritesControllerProvider } from '../customer/favorites_controller';
 import { ProductPlaceholder } from '../marketplace/widgets/product_placeholder';
 import { QtyAddBar } from '../marketplace/widgets/qty_add_bar';
-import { ProductDetailSheet } from './product_detail_sheet';
+import { showProductDetailSheet } from './product_detail_sheet';
 import type { Product } from './product_model';
 import './catalog_product_card.css';
 import { Isolated } from '../../core/widgets/bidi';
@@ -109,10 +109,10 @@ export const CatalogProductCard = memo(function CatalogProductCard({
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
-      onClick={() => void ProductDetailSheet.show(scope, product)}
+      onClick={() => void showProductDetailSheet(scope.navigator, product)}
       onKeyDown={(event) => {
         if (event.key === 'Enter' && event.target === event.currentTarget)
-          void ProductDetailSheet.show(scope, product);
+          void showProductDetailSheet(scope.navigator, product);
       }}
     >
       <div className="catalog-card-picture">
