@@ -1,6 +1,8 @@
 import { DemoCatalog } from './catalog_store';
+import { DemoCreditRequests } from './credit_requests_store';
 import { DemoNotifications } from './notifications_store';
 import { DemoOrders } from './orders_store';
+import { DemoReviews } from './reviews_store';
 import { demoAccounts } from './seed/accounts';
 import { agentTeamAccounts, demoAgentProfiles } from './seed/agent_profiles';
 import { demoCustomers } from './seed/customers';
@@ -23,6 +25,8 @@ export class DemoDb {
   exchangeRateUsdToIqd = 1310;
   readonly governorates = structuredClone(demoGovernorates);
   readonly uploads = new DemoUploads();
+  readonly reviews = new DemoReviews();
+  readonly creditRequests = new DemoCreditRequests();
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;
