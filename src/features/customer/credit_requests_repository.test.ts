@@ -4,7 +4,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { recordRequests } from '../../../test/demo_session';
 import { createTestScope, TEST_BASE_URL } from '../../../test/render';
 import { ApiFailure } from '../../core/network/api_failure';
-import { CREDIT_REQUEST_SENT, CreditRequestStatus, creditRequestsRepositoryProvider } from './credit_requests_repository';
+import {
+  CREDIT_REQUEST_SENT,
+  CreditRequestStatus,
+  creditRequestsRepositoryProvider,
+} from './credit_requests_repository';
 
 const server = setupServer();
 const sent = recordRequests(server);
@@ -33,12 +37,15 @@ describe('CreditRequestStatus', () => {
     ).toEqual(new CreditRequestStatus(3, true, 250000.5, 'pending'));
   });
 
-  it.each([{ vendorId: '3' }, { isApproved: 1 }, { creditLimit: '5' }, { vendorName: 4 }, { currentOutstanding: 'x' }])(
-    'fails on %j',
-    (json) => {
-      expect(() => CreditRequestStatus.fromJson(json)).toThrow(TypeError);
-    },
-  );
+  it.each([
+    { vendorId: '3' },
+    { isApproved: 1 },
+    { creditLimit: '5' },
+    { vendorName: 4 },
+    { currentOutstanding: 'x' },
+  ])('fails on %j', (json) => {
+    expect(() => CreditRequestStatus.fromJson(json)).toThrow(TypeError);
+  });
 });
 
 describe('CreditRequestsRepository', () => {
@@ -57,7 +64,12 @@ describe('CreditRequestsRepository', () => {
   });
 
   it.each([
-    { note: '  صاحب سوق  ', body: { vendorId: 4, note: 'صاحب سوق' }, answer: { message: 'وصل' }, message: 'وصل' },
+    {
+      note: '  صاحب سوق  ',
+      body: { vendorId: 4, note: 'صاحب سوق' },
+      answer: { message: 'وصل' },
+      message: 'وصل',
+    },
     { note: '   ', body: { vendorId: 4 }, answer: {}, message: CREDIT_REQUEST_SENT },
     // Accepted but unreadable is still sent.
     { note: '', body: { vendorId: 4 }, answer: [1], message: CREDIT_REQUEST_SENT },
@@ -69,7 +81,9 @@ describe('CreditRequestsRepository', () => {
 
   it('passes a refusal on', async () => {
     server.use(http.post(PATH, () => HttpResponse.json({ message: 'مرفوض' }, { status: 409 })));
-    const failure = await repository().request(4, '').catch((error: unknown) => error);
+    const failure = await repository()
+      .request(4, '')
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiFailure);
     expect((failure as ApiFailure).message).toBe('مرفوض');
   });

@@ -17,7 +17,16 @@ afterAll(() => server.close());
 
 describe('ReviewsData', () => {
   it.each([
-    { json: { total: 4, distribution: [{ rating: 5, count: 3 }, { rating: 4, count: 1 }] }, average: 4.75 },
+    {
+      json: {
+        total: 4,
+        distribution: [
+          { rating: 5, count: 3 },
+          { rating: 4, count: 1 },
+        ],
+      },
+      average: 4.75,
+    },
     // From the distribution, not from the listed reviews.
     { json: { total: 2, reviews: [{ rating: 1 }], distribution: [{ rating: 5, count: 2 }] }, average: 5 },
     { json: { total: 0, distribution: [{ rating: 5, count: 3 }] }, average: 0 },
@@ -44,9 +53,16 @@ describe('ReviewsData', () => {
   it('reads a review with its defaults and a date in any form', () => {
     const before = Date.now();
     const bare = ReviewDto.fromJson({ helpful: 3, id: null });
-    expect([bare.rating, bare.comment, bare.isVerified, bare.customerName]).toEqual([0, null, false, ANONYMOUS_REVIEWER]);
+    expect([bare.rating, bare.comment, bare.isVerified, bare.customerName]).toEqual([
+      0,
+      null,
+      false,
+      ANONYMOUS_REVIEWER,
+    ]);
     expect(bare.createdAt.getTime()).toBeGreaterThanOrEqual(before);
-    expect(ReviewDto.fromJson({ createdAt: 'not a date' }).createdAt.getTime()).toBeGreaterThanOrEqual(before);
+    expect(ReviewDto.fromJson({ createdAt: 'not a date' }).createdAt.getTime()).toBeGreaterThanOrEqual(
+      before,
+    );
     expect(ReviewDto.fromJson({ createdAt: '2024-03-01T22:30:00Z', rating: 4.8 })).toMatchObject({
       rating: 4,
       createdAt: new Date(Date.UTC(2024, 2, 1, 22, 30)),
@@ -59,9 +75,13 @@ describe('ReviewsRepository', () => {
     { comment: '  جيد جداً  ', body: { rating: 4, comment: 'جيد جداً' } },
     { comment: '   ', body: { rating: 4 } },
   ])('writes "$comment" as $body', async ({ comment, body }) => {
-    server.use(http.post(`${TEST_BASE_URL}/reviews/product/7`, () => HttpResponse.json(null, { status: 201 })));
+    server.use(
+      http.post(`${TEST_BASE_URL}/reviews/product/7`, () => HttpResponse.json(null, { status: 201 })),
+    );
     await createTestScope().read(reviewsRepositoryProvider).write(7, 4, comment);
-    expect(sent.map((request) => [request.path, JSON.parse(request.body)])).toEqual([['/reviews/product/7', body]]);
+    expect(sent.map((request) => [request.path, JSON.parse(request.body)])).toEqual([
+      ['/reviews/product/7', body],
+    ]);
   });
 
   it('requires an object answer', async () => {
