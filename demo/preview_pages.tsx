@@ -1,11 +1,11 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import type { AppScope } from '../src/core/app_scope';
 import { useAppScope } from '../src/core/app_scope_context';
 import { useL10n } from '../src/core/localization/l10n_extension';
 import { errorMessageOf } from '../src/core/network/api_failure';
 import type { ImageSource } from '../src/core/platform/platform';
+import { PageAppBar } from '../src/core/widgets/page_app_bar';
 import { RegionsPicker } from '../src/features/regions/regions_picker';
 import type { Area, Governorate } from '../src/features/regions/regions_repository';
 import { LocationPickerScreen } from '../src/features/shared/location_picker_screen';
@@ -16,9 +16,6 @@ import { uploadsRepositoryProvider } from '../src/features/uploads/uploads_repos
  * (registration, the product form): for trying them by hand and for end-to-end tests.
  */
 function PreviewPage({ title, children }: { title: string; children: ReactNode }) {
-  const scope = useAppScope();
-  const l10n = useL10n();
-  const rtl = useTheme().direction === 'rtl';
   return (
     <Box
       sx={{
@@ -29,16 +26,7 @@ function PreviewPage({ title, children }: { title: string; children: ReactNode }
         flexDirection: 'column',
       }}
     >
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label={l10n.back} onClick={() => scope.navigator.pop()}>
-            <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title={title} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>{children}</Box>
     </Box>
   );

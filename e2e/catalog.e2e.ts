@@ -9,10 +9,8 @@ const CARD = '[data-testid=catalog-card]';
 async function enterAsGuest(page: Page) {
   await page.waitForSelector('[data-testid=login-screen]');
   await page.evaluate(() => {
-    type Scope = { authController: { getState(): { continueAsGuest(): void } } };
-    (window as unknown as { __velmoraScope: Scope }).__velmoraScope.authController
-      .getState()
-      .continueAsGuest();
+    type Auth = { getState(): { continueAsGuest(): void } };
+    (window as unknown as { __velmoraAuth: Auth }).__velmoraAuth.getState().continueAsGuest();
   });
   await page.waitForSelector('[data-testid=home-screen][data-role=guest]');
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { collectionCodeOf } from '../demo/handlers/invoices_handlers';
-import { closeBrowser, screenshot } from './support/app_page';
+import { closeBrowser, openApp, screenshot, seedSession } from './support/app_page';
 import { openCustomerHome, openTab } from './support/shop';
 
 afterAll(closeBrowser);
@@ -64,6 +64,13 @@ describe('the customer’s order pages', () => {
     await invoice.waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'customer-invoices-ar');
+    // Sliding the pages sideways changes the tab (towards the left in Arabic), and back.
+    const pages = page.getByTestId('invoice-pages');
+    const screenTab = () => page.getByTestId('customer-invoices-screen').getAttribute('data-tab');
+    await pages.evaluate((node) => node.scrollTo({ left: -node.clientWidth }));
+    await expect.poll(screenTab).toBe('paid');
+    await pages.evaluate((node) => node.scrollTo({ left: 0 }));
+    await expect.poll(screenTab).toBe('outstanding');
     await invoice.getByRole('button', { name: 'اطلب تسديد' }).click();
     await snackBar(page, 'تم! سيصل المندوب لتحصيل المبلغ قريباً');
     await invoice.getByTestId('invoice-collection-requested').waitFor();
@@ -99,6 +106,23 @@ describe('the customer’s order pages', () => {
     await snackBar(page, 'تم إلغاء طلب الإرجاع');
     await pending.waitFor({ state: 'detached' });
     expect(await page.locator('[data-testid=return-card][data-status=cancelled]').count()).toBe(2);
+    await page.context().close();
+  });
+
+  it('lays the pages out left to right in English', async () => {
+    const page = await openApp({ locale: 'en-US' });
+    await page.waitForSelector('[data-testid=login-screen]');
+    await seedSession(page, 'customer');
+    await page.reload();
+    await page.waitForSelector('[data-testid=home-screen][data-role=customer]', { timeout: 15_000 });
+    await openTab(page, 'My Orders');
+    await card(page, OUT_FOR_DELIVERY).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'my-orders-en');
+    await page.getByRole('button', { name: 'My invoices' }).click();
+    await page.locator('[data-testid=invoices-page-pending] [data-testid=invoice-card]').first().waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'customer-invoices-en');
     await page.context().close();
   });
 });

@@ -23,10 +23,8 @@ async function openGuestShell() {
   const page = await openApp();
   await page.waitForSelector('[data-testid=login-screen]');
   await page.evaluate(() => {
-    type Scope = { authController: { getState(): { continueAsGuest(): void } } };
-    (window as unknown as { __velmoraScope: Scope }).__velmoraScope.authController
-      .getState()
-      .continueAsGuest();
+    type Auth = { getState(): { continueAsGuest(): void } };
+    (window as unknown as { __velmoraAuth: Auth }).__velmoraAuth.getState().continueAsGuest();
   });
   await page.waitForSelector('[data-testid=home-screen][data-role=guest]');
   return page;

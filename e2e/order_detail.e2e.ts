@@ -20,21 +20,16 @@ async function becomeRole(page: Page, role: Role) {
   if (role === 'admin') {
     await backToHome(page);
     await page.evaluate(async () => {
-      type Scope = { authController: { getState(): { logout(): Promise<void> } } };
-      await (window as unknown as { __velmoraScope: Scope }).__velmoraScope.authController
-        .getState()
-        .logout();
+      type Auth = { getState(): { logout(): Promise<void> } };
+      await (window as unknown as { __velmoraAuth: Auth }).__velmoraAuth.getState().logout();
     });
     await signInAsAdmin(page);
     return;
   }
   await seedSession(page, role);
   await page.evaluate(async () => {
-    type Scope = {
-      authController: { getState(): { bootstrap(): Promise<void> } };
-    };
-    const scope = (window as unknown as { __velmoraScope: Scope }).__velmoraScope;
-    await scope.authController.getState().bootstrap();
+    type Auth = { getState(): { bootstrap(): Promise<void> } };
+    await (window as unknown as { __velmoraAuth: Auth }).__velmoraAuth.getState().bootstrap();
   });
   await backToHome(page);
   await page.waitForSelector(`[data-testid=home-screen][data-role=${role}]`);

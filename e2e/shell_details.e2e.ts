@@ -64,6 +64,67 @@ describe('snack bars', () => {
   });
 });
 
+/** Whether the element's text is drawn with its first character at the left. */
+const drawnLeftToRight = (page: Page, selector: string) =>
+  page.$eval(selector, (element) => {
+    const text = element.firstChild!;
+    const at = (index: number) => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return at(0) < at(text.textContent!.length - 1);
+  });
+
+describe('numbers in Arabic', () => {
+  it('the price filter reads its amounts in their own order', async () => {
+    const page = await openApp();
+    await page.getByRole('button', { name: 'تصفّح كزائر' }).click();
+    await page.locator('[data-testid=bottom-bar] [aria-label=المنتجات]').click();
+    await page.click('[data-testid=catalog-filter-button]');
+    await page.waitForSelector('[data-testid=catalog-filter-sheet]');
+    expect(await page.textContent('[data-testid=price-range-end]')).toBe('200K د.ع');
+    for (const end of ['start', 'end'])
+      expect(await drawnLeftToRight(page, `[data-testid=price-range-${end}]`)).toBe(true);
+    await page.context().close();
+  });
+});
+
+describe('Arabic text on English screens', () => {
+  it('keeps the full stop of a product description at its end', async () => {
+    const product = findableProducts(1).find((p) => p.description?.endsWith('.'))!;
+    const page = await openApp({ locale: 'en-US' });
+    await page.getByRole('button', { name: 'Browse as guest' }).click();
+    await page.locator('[data-testid=bottom-bar] [aria-label=Products]').click();
+    await page.getByLabel(/Search/).fill(product.name);
+    const card = page.locator(`[data-testid=catalog-card][data-product-id="${product.id}"]`);
+    await card.locator('h3').click();
+    const sheet = page.getByTestId('product-detail-sheet');
+    await sheet.waitFor();
+    expect(await sheet.locator('h2 bdi').textContent()).toBe(product.name);
+    const description = sheet.getByText(product.description!);
+    expect(await description.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+    // Drawn right to left, the full stop is the leftmost character of the last line.
+    const stopAtLeft = await description.evaluate((element) => {
+      const text = element.firstChild!;
+      const length = text.textContent!.length;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const lines = [...range.getClientRects()];
+      const lastTop = Math.max(...lines.map((r) => r.top));
+      const lastLineLeft = Math.min(...lines.filter((r) => r.top === lastTop).map((r) => r.left));
+      range.setStart(text, length - 1);
+      range.setEnd(text, length);
+      return Math.abs(range.getBoundingClientRect().left - lastLineLeft) < 2;
+    });
+    expect(stopAtLeft).toBe(true);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'product-sheet-arabic-in-en');
+    await page.context().close();
+  });
+});
+
 describe('the page', () => {
   it('asks for no missing file', async () => {
     const page = await openApp({ demo: {} });

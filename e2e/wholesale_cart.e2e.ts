@@ -27,6 +27,13 @@ describe('a wholesale cart', () => {
     const page = await openCartWith(lines);
     await page.waitForTimeout(400 + lines * 50);
     await screenshot(page, `cart-lines-${lines}-ar`);
+    // Every control of the panel is drawn in the app's font, buttons too.
+    const fonts = await page.$$eval(
+      '[data-testid=place-order], [data-testid=cart-summary] [role=radio], [data-testid=cart-summary] button',
+      (controls) => [...new Set(controls.map((control) => getComputedStyle(control).fontFamily))],
+    );
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const font of fonts) expect(font).toMatch(/^"?Cairo/);
     const heights = await rowHeights(page);
     expect(heights).toHaveLength(lines);
     for (const { row, content } of heights) expect(row).toBeGreaterThanOrEqual(content);

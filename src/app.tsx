@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { AppScope } from './core/app_scope';
-import { useAppScope, useAuthController } from './core/app_scope_context';
+import { useAppScope } from './core/app_scope_context';
 import { useActiveLanguage, useL10n } from './core/localization/l10n_extension';
 import { NavigatorView, useSystemBackButton } from './core/navigation/navigator_view';
 import { FadeThroughSwitcher } from './core/navigation/page_transitions';
@@ -10,6 +10,7 @@ import { ThemeScope } from './core/theme/theme_scope';
 import { updateStatusProvider } from './core/update/update_status';
 import { SnackBarHost } from './core/widgets/snack_bar';
 import { SplashScreen } from './core/widgets/splash_screen';
+import { authControllerProvider, useAuthController } from './features/auth/auth_controller';
 import { LoginScreen } from './features/auth/login_screen';
 import { ServerUnreachableScreen } from './features/auth/server_unreachable_screen';
 
@@ -34,7 +35,7 @@ const HomeScreen = lazy(async () => {
   ]);
   return {
     default: () => (
-      <QueryScope>
+      <QueryScope client={useAppScope().queryClient}>
         <MotionFeatures>
           <Shell />
         </MotionFeatures>
@@ -83,7 +84,8 @@ export function VelmoraApp() {
     // Guarded so that a double-invoked effect still restores and checks only once per run.
     if (started.current) return;
     started.current = true;
-    void scope.authController
+    void scope
+      .read(authControllerProvider)
       .getState()
       .bootstrap()
       .finally(() => setRestoring(false));

@@ -1,13 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../demo/node';
 import { DEMO_PASSWORD } from '../demo/seed/accounts';
+import { createTestScope, renderWithScope } from '../test/render';
 import { VelmoraApp } from './app';
 import { AppScope } from './core/app_scope';
-import { AppScopeProvider } from './core/app_scope_context';
 import { createFakePlatform } from './core/platform/fake_platform';
+import { authControllerProvider } from './features/auth/auth_controller';
 import { AppLocalizationsAr } from './generated/l10n/app_localizations_ar';
 
 const BASE = 'http://localhost/api/v1';
@@ -24,20 +24,12 @@ afterAll(() => server.close());
 async function signedInPlatform() {
   const platform = createFakePlatform({ languages: ['ar'] });
   const earlier = new AppScope(platform, { baseUrl: BASE });
-  await earlier.authController.getState().loginCustomer('07701234567', DEMO_PASSWORD);
+  await earlier.read(authControllerProvider).getState().loginCustomer('07701234567', DEMO_PASSWORD);
   return platform;
 }
 
 function start(platform: ReturnType<typeof createFakePlatform>) {
-  const scope = new AppScope(platform, { baseUrl: BASE });
-  render(
-    <StrictMode>
-      <AppScopeProvider scope={scope}>
-        <VelmoraApp />
-      </AppScopeProvider>
-    </StrictMode>,
-  );
-  return scope;
+  return renderWithScope(<VelmoraApp />, { scope: createTestScope({ platform }), asRoot: true }).scope;
 }
 
 const unreachable = () => server.use(http.all(`${BASE}/*`, () => HttpResponse.error()));
@@ -69,7 +61,7 @@ describe('a start while the server cannot be reached', () => {
         window.dispatchEvent(new Event('online'));
       });
       await expect
-        .poll(() => scope.authController.getState().session?.role, { timeout: 5000 })
+        .poll(() => scope.read(authControllerProvider).getState().session?.role, { timeout: 5000 })
         .toBe('customer');
       await expect.poll(pageTitle).toBeNull();
     },
@@ -91,5 +83,21 @@ describe('a start while the server cannot be reached', () => {
     expect(await screen.findByRole('button', { name: ar.loginSignIn }, { timeout: 5000 })).toBeVisible();
     await expect.poll(pageTitle).toBeNull();
     expect(platform.secureStorage.values.size).toBe(0);
+  });
+
+  it('another account can be chosen from the page: the stored session goes and the login screen shows', async () => {
+    const platform = await signedInPlatform();
+    unreachable();
+    start(platform);
+    const other = await screen.findByRole(
+      'button',
+      { name: ar.serverUnreachableOtherAccount },
+      { timeout: 5000 },
+    );
+    await act(async () => other.click());
+    expect(
+      await rootScreen().findByRole('button', { name: ar.loginSignIn }, { timeout: 5000 }),
+    ).toBeVisible();
+    await expect.poll(() => platform.secureStorage.values.size).toBe(0);
   });
 });

@@ -14,6 +14,7 @@ import { CrashlyticsSetup } from './core/observability/crashlytics_setup';
 import { toCrashReport } from './core/observability/redact';
 import { createPlatform } from './core/platform/create_platform';
 import { settleWithin } from './core/utils/with_timeout';
+import { authControllerProvider } from './features/auth/auth_controller';
 import { loadAppLocalizations } from './generated/l10n/app_localizations';
 
 const BACKGROUND_INIT_LIMIT_MS = 10_000;
@@ -45,7 +46,8 @@ async function main() {
   const scope = new AppScope(platform);
   scope.navigator.bindHistory(window);
   // Demo builds let end-to-end tests seed a stored session through the app's own storage.
-  if (__DEMO_BACKEND__) Object.assign(window, { __velmoraScope: scope });
+  if (__DEMO_BACKEND__)
+    Object.assign(window, { __velmoraScope: scope, __velmoraAuth: scope.read(authControllerProvider) });
 
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');

@@ -1,7 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { StoreApi } from 'zustand';
-import { type AuthController, type AuthState, createAuthController } from '../features/auth/auth_controller';
-import { AuthRepository } from '../features/auth/auth_repository';
 import { type CurrencyController, createCurrencyController } from './currency/currency';
 import { createLocaleController, type LocaleController } from './localization/locale_controller';
 import { createNavigator, type Navigator } from './navigation/navigator';
@@ -19,18 +17,17 @@ import { SecureTokenStorage } from './storage/secure_token_storage';
 export type Provider<T> = (scope: AppScope) => T;
 
 /**
- * Everything that lives as long as the running app: the one HTTP client, the repositories,
- * the query cache and the controllers. Created once at start-up and afresh in each test.
+ * Everything that lives as long as the running app: the one HTTP client, the token storage, the
+ * navigator, the query cache and the core controllers (locale, currency). Features hang their own
+ * repositories and controllers on it as providers. Created once at start-up and afresh in each test.
  */
 export class AppScope {
   readonly secureStorage: SecureTokenStorage;
   readonly apiClient: ApiClient;
   readonly push: PushMessaging;
   readonly navigator: Navigator;
-  readonly authRepository: AuthRepository;
   readonly localeController: StoreApi<LocaleController>;
   readonly currency: StoreApi<CurrencyController>;
-  readonly authController: StoreApi<AuthController>;
   /** A one-time code disclosed by the server is filled in: on in demo builds, off in release builds. */
   readonly fillsDisclosedCodes: boolean;
 
@@ -44,19 +41,8 @@ export class AppScope {
     this.apiClient = new ApiClient(options.baseUrl ?? kApiBaseUrl, this.secureStorage);
     this.push = new PushMessaging(platform.push, platform.localNotifications);
     this.navigator = createNavigator();
-    this.authRepository = new AuthRepository(this.apiClient, this.secureStorage);
     this.localeController = createLocaleController(platform.secureStorage);
     this.currency = createCurrencyController(platform.secureStorage, () => this.apiClient);
-    this.authController = createAuthController({
-      repository: this.authRepository,
-      client: this.apiClient,
-      push: this.push,
-      refreshExchangeRate: () => this.currency.getState().refreshFromServer(),
-    });
-    // Nothing one user loaded is shown to the next (the cart is a controller and stays).
-    this.authController.subscribe((now, before) => {
-      if (identityOf(now) !== identityOf(before)) this.queryClientValue?.clear();
-    });
   }
 
   private queryClientValue: QueryClient | null;
@@ -74,16 +60,12 @@ export class AppScope {
     return this.values.get(provider) as T;
   }
 
-  dispose() {
+  /** Drops all server state loaded so far (a change of the signed-in user). */
+  clearServerState() {
     this.queryClientValue?.clear();
   }
-}
 
-/** Who the cached server state belongs to: the signed-in account, a guest, or nobody. */
-function identityOf(state: AuthState): string | null {
-  if (state.session) {
-    const { id } = state.session.user;
-    return `${state.session.role}:${id === undefined ? '?' : JSON.stringify(id)}`;
+  dispose() {
+    this.clearServerState();
   }
-  return state.isGuest ? 'guest' : null;
 }

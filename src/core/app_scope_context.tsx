@@ -1,6 +1,5 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { useStore } from 'zustand';
-import type { AuthController } from '../features/auth/auth_controller';
 import type { AppScope, Provider } from './app_scope';
 import type { CurrencyController } from './currency/currency';
 import type { LocaleController } from './localization/locale_controller';
@@ -16,7 +15,7 @@ export function AppScopeProvider({ scope, children }: { scope: AppScope; childre
   const [QueryScope] = useState(() => queryRuntimeModule.current()?.QueryScope ?? null);
   return (
     <AppScopeContext.Provider value={scope}>
-      {QueryScope ? <QueryScope>{children}</QueryScope> : children}
+      {QueryScope ? <QueryScope client={scope.queryClient}>{children}</QueryScope> : children}
     </AppScopeContext.Provider>
   );
 }
@@ -30,10 +29,6 @@ export function useAppScope(): AppScope {
 /** The provider's value in the app scope (a repository, or a controller store to pass to `useStore`). */
 export function useProvider<T>(provider: Provider<T>): T {
   return useAppScope().read(provider);
-}
-
-export function useAuthController<T>(select: (controller: AuthController) => T): T {
-  return useStore(useAppScope().authController, select);
 }
 
 export function useLocaleController<T>(select: (controller: LocaleController) => T): T {

@@ -1,33 +1,16 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { createTestScope, renderWithScope } from '../../../test/render';
 import type { SupportedLanguage } from '../../generated/l10n/app_localizations';
-import { AppScope } from '../app_scope';
-import { AppScopeProvider } from '../app_scope_context';
-import { NavigatorView } from '../navigation/navigator_view';
 import { createFakePlatform } from '../platform/fake_platform';
-import { ThemeScope } from '../theme/theme_scope';
-import { useActiveLanguage } from './l10n_extension';
 import { LanguageSwitcherTile } from './language_switcher';
-
-function Harness({ scope }: { scope: AppScope }) {
-  const language = useActiveLanguage();
-  return (
-    <ThemeScope language={language} title="Velmora">
-      <NavigatorView navigator={scope.navigator} home={<LanguageSwitcherTile />} />
-    </ThemeScope>
-  );
-}
 
 function renderTile(device: string[], choice: SupportedLanguage | null) {
   const platform = createFakePlatform({ languages: device });
-  const scope = new AppScope(platform, { baseUrl: 'http://localhost/api/v1' });
+  const scope = createTestScope({ platform });
   scope.localeController.setState({ locale: choice });
-  render(
-    <AppScopeProvider scope={scope}>
-      <Harness scope={scope} />
-    </AppScopeProvider>,
-  );
+  renderWithScope(<LanguageSwitcherTile />, { scope });
   return { scope, platform };
 }
 

@@ -1,40 +1,63 @@
-import { Dialog } from '@mui/material';
-import { type ReactNode, useRef, useState } from 'react';
+import { Dialog, type PaperProps } from '@mui/material';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import type { Navigator } from './navigator';
 
 export type CloseDialog<T> = (result?: T) => void;
 
+export interface DialogOptions {
+  /** False: taps outside and the Escape key leave it open (the system back button still pops it). */
+  dismissible?: boolean;
+  /** Styles of the dialog's paper, for dialogs that draw their own card. */
+  paperSx?: PaperProps['sx'];
+}
+
 /**
  * A modal dialog on the navigator's stack: dismissing it gives no result, and a result handed to
- * `close` reaches the caller once the dialog has faded out.
+ * `close` reaches the caller once the dialog has faded out. Only the first `close` counts; `close`
+ * keeps its identity, so that an effect may depend on it.
  */
 export function showDialog<T>(
   navigator: Navigator,
   build: (close: CloseDialog<T>) => ReactNode,
+  options: DialogOptions = {},
 ): Promise<T | undefined> {
-  return navigator.push<T>(<DialogRoute navigator={navigator} build={build} />, 'overlay');
+  return navigator.push<T>(<DialogRoute navigator={navigator} build={build} options={options} />, 'overlay');
 }
 
 function DialogRoute<T>({
   navigator,
   build,
+  options,
 }: {
   navigator: Navigator;
   build: (close: CloseDialog<T>) => ReactNode;
+  options: DialogOptions;
 }) {
-  const [open, setOpen] = useState(true);
-  const result = useRef<T | undefined>(undefined);
-  const close: CloseDialog<T> = (value) => {
-    result.current = value;
-    setOpen(false);
-  };
+  const close = useCloseOnce<T>();
   return (
     <Dialog
-      open={open}
-      onClose={() => close()}
-      slotProps={{ transition: { onExited: () => navigator.pop(result.current) } }}
+      open={close.open}
+      onClose={() => {
+        if (options.dismissible !== false) close.close();
+      }}
+      slotProps={{
+        transition: { onExited: () => navigator.pop(close.result()) },
+        paper: options.paperSx ? { sx: options.paperSx } : undefined,
+      }}
     >
-      {build(close)}
+      {build(close.close)}
     </Dialog>
   );
+}
+
+/** The open state of an overlay route and its one `close`, which keeps the first result handed to it. */
+export function useCloseOnce<T>() {
+  const [open, setOpen] = useState(true);
+  const result = useRef<{ value: T | undefined } | null>(null);
+  const close = useCallback((value?: T) => {
+    if (result.current) return;
+    result.current = { value };
+    setOpen(false);
+  }, []);
+  return { open, close, result: () => result.current?.value };
 }

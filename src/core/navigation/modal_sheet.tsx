@@ -1,13 +1,14 @@
 import { Box, Drawer } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { AppColors } from '../theme/app_colors';
+import { useCloseOnce } from './dialog_route';
 import type { Navigator } from './navigator';
 
 export type CloseSheet<T> = (result?: T) => void;
 
 /**
  * A modal bottom sheet on the navigator's stack: the back button closes it, and a result handed to
- * `close` reaches the caller once the sheet has slid away.
+ * `close` reaches the caller once the sheet has slid away. Only the first `close` counts.
  */
 export function showModalBottomSheet<T = void>(
   navigator: Navigator,
@@ -23,19 +24,14 @@ function SheetRoute<T>({
   navigator: Navigator;
   build: (close: CloseSheet<T>) => ReactNode;
 }) {
-  const [open, setOpen] = useState(true);
-  const [result, setResult] = useState<T | undefined>(undefined);
-  const close: CloseSheet<T> = (value) => {
-    setResult(() => value);
-    setOpen(false);
-  };
+  const close = useCloseOnce<T>();
   return (
     <Drawer
       anchor="bottom"
-      open={open}
-      onClose={() => close()}
+      open={close.open}
+      onClose={() => close.close()}
       slotProps={{
-        transition: { onExited: () => navigator.pop(result) },
+        transition: { onExited: () => navigator.pop(close.result()) },
         paper: {
           sx: {
             borderTopLeftRadius: 24,
@@ -57,7 +53,7 @@ function SheetRoute<T>({
           flexShrink: 0,
         }}
       />
-      {build(close)}
+      {build(close.close)}
     </Drawer>
   );
 }

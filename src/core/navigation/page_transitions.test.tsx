@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { renderWithScope } from '../../../test/render';
 import { FadeThroughSwitcher, type ShownScreen, useScreenHeld } from './page_transitions';
 
 let builds = 0;
@@ -20,11 +21,9 @@ const page = (key: string): ShownScreen => ({ key, node: <Probe name={key} /> })
 
 function Root({ shown, prepared }: { shown: string; prepared: string | null }) {
   return (
-    <StrictMode>
-      <FadeThroughSwitcher screenKey={shown} prepared={prepared ? page(prepared) : null}>
-        <Probe name={shown} />
-      </FadeThroughSwitcher>
-    </StrictMode>
+    <FadeThroughSwitcher screenKey={shown} prepared={prepared ? page(prepared) : null}>
+      <Probe name={shown} />
+    </FadeThroughSwitcher>
   );
 }
 
@@ -32,7 +31,7 @@ const wrapperOf = (name: string) => screen.getByTestId(name).closest('.fade-thro
 
 describe('FadeThroughSwitcher with a prepared screen', () => {
   it('builds the next screen hidden and held, then shows that same instance', () => {
-    const { rerender } = render(<Root shown="splash" prepared="login" />);
+    const { rerender } = renderWithScope(<Root shown="splash" prepared="login" />);
     const login = screen.getByTestId('login');
     expect(login).toHaveAttribute('data-held', 'true');
     expect(wrapperOf('login')).toHaveClass('fade-through-prepared');
@@ -50,7 +49,7 @@ describe('FadeThroughSwitcher with a prepared screen', () => {
   });
 
   it('drops a prepared screen that is no longer expected and builds the one that is', () => {
-    const { rerender } = render(<Root shown="splash" prepared="login" />);
+    const { rerender } = renderWithScope(<Root shown="splash" prepared="login" />);
     rerender(<Root shown="splash" prepared="home" />);
     expect(screen.queryByTestId('login')).toBeNull();
     expect(screen.getByTestId('home')).toHaveAttribute('data-held', 'true');
@@ -60,7 +59,7 @@ describe('FadeThroughSwitcher with a prepared screen', () => {
   });
 
   it('shows a screen that was not prepared as before', () => {
-    const { rerender } = render(<Root shown="splash" prepared={null} />);
+    const { rerender } = renderWithScope(<Root shown="splash" prepared={null} />);
     rerender(<Root shown="login" prepared={null} />);
     expect(screen.getByTestId('login')).toHaveAttribute('data-held', 'false');
     expect(wrapperOf('login')).toHaveClass('fade-through-enter');

@@ -1,4 +1,5 @@
 import { AnimatePresence } from 'motion/react';
+import { useAppScope } from '../app_scope_context';
 import { QueryScope } from '../query/query_runtime_impl';
 import { MotionFeatures } from './motion_scope';
 import type { NavRoute } from './navigator';
@@ -6,8 +7,9 @@ import { SharedAxisPage } from './shared_axis_page';
 
 /** The pushed routes over the home page; routes below the top one are kept but inert. */
 export default function RouteLayer({ routes, rtl }: { routes: readonly NavRoute[]; rtl: boolean }) {
+  const scope = useAppScope();
   return (
-    <QueryScope>
+    <QueryScope client={scope.queryClient}>
       <MotionFeatures>
         <AnimatePresence>
           {routes.map((route, index) =>

@@ -70,6 +70,15 @@ export class SecureTokenStorage {
     });
   }
 
+  /** Clears the storage unless another session has been stored (or it was cleared) since `session` was read. */
+  clearSession(session: number) {
+    return this.exclusive(async () => {
+      if (this.sessionNumber !== session) return;
+      this.sessionNumber++;
+      await this.deleteTriple();
+    });
+  }
+
   /** Clears the storage only while it still holds this refresh token. */
   clearIfStill(refreshToken: string) {
     return this.exclusive(async () => {

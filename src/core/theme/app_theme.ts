@@ -37,7 +37,13 @@ function build(mode: 'light' | 'dark', direction: 'rtl' | 'ltr'): Theme {
     shape: { borderRadius: 16 },
     typography: arabicTypography(),
     components: {
-      MuiCssBaseline: { styleOverrides: { body: { color: text } } },
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { color: text },
+          // Form controls take the browser's own font unless told otherwise; every control is in Cairo.
+          'button, input, select, textarea': { fontFamily: 'inherit' },
+        },
+      },
       MuiCard: {
         defaultProps: { elevation: 0 },
         styleOverrides: {

@@ -1,22 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AppScope } from '../app_scope';
-import { AppScopeProvider } from '../app_scope_context';
+import { createTestScope, renderWithScope } from '../../../test/render';
 import { createFakePlatform } from '../platform/fake_platform';
-import { ThemeScope } from '../theme/theme_scope';
 import { ForcedUpdateScreen } from './update_gate';
 
 function showGate(storeUrl: string) {
   const platform = createFakePlatform();
-  const scope = new AppScope(platform, { baseUrl: 'http://localhost/api/v1' });
-  render(
-    <AppScopeProvider scope={scope}>
-      <ThemeScope language="en" title="Velmora">
-        <ForcedUpdateScreen storeUrl={storeUrl} />
-      </ThemeScope>
-    </AppScopeProvider>,
-  );
+  renderWithScope(<ForcedUpdateScreen storeUrl={storeUrl} />, { scope: createTestScope({ platform }) });
   return platform;
 }
 

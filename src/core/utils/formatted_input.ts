@@ -17,6 +17,9 @@ export function useFormattedInput(formatters: readonly TextInputFormatter[], ini
   latest.current = value;
   const formattersRef = useRef(formatters);
   formattersRef.current = formatters;
+  // The caret is put back only after an edit: on mount the field keeps what focusing it did
+  // (a dialog's field may select its whole text when it takes the focus).
+  const placed = useRef(value);
 
   const onChange = useCallback((event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const input = event.target;
@@ -30,6 +33,8 @@ export function useFormattedInput(formatters: readonly TextInputFormatter[], ini
   }, []);
 
   useLayoutEffect(() => {
+    if (placed.current === value) return;
+    placed.current = value;
     const input = inputRef.current;
     if (!input || input.ownerDocument.activeElement !== input) return;
     if (input.selectionStart !== value.selectionStart || input.selectionEnd !== value.selectionEnd) {

@@ -1,5 +1,5 @@
 import { useL10n } from '../../core/localization/l10n_extension';
-import { StandInPage } from '../shared/stand_in_page';
+import { StandInPage } from '../../core/widgets/stand_in_page';
 
 /** Stand-in until the reports is built. */
 export function ReportsScreen() {

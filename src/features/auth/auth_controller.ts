@@ -1,6 +1,7 @@
-import type { StoreApi } from 'zustand';
+import { type StoreApi, useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import type { AppScope } from '../../core/app_scope';
+import { useProvider } from '../../core/app_scope_context';
 import type { ApiClient } from '../../core/network/api_client';
 import type { PushMessaging } from '../../core/notifications/push_messaging';
 import {
@@ -10,7 +11,12 @@ import {
   type DeletionPreview,
   ServerUnreachableException,
 } from './auth_models';
-import type { AuthRepository, RegisterCustomerInput, RegisterVendorInput } from './auth_repository';
+import {
+  type AuthRepository,
+  authRepositoryProvider,
+  type RegisterCustomerInput,
+  type RegisterVendorInput,
+} from './auth_repository';
 
 export const UNEXPECTED_ERROR = 'حدث خطأ غير متوقع';
 
@@ -173,4 +179,30 @@ export function createAuthController({ repository, client, push, refreshExchange
   return store;
 }
 
-export const authControllerProvider = (scope: AppScope): StoreApi<AuthController> => scope.authController;
+/** The session controller of the scope; it signs in through the scope's one HTTP client. */
+export const authControllerProvider = (scope: AppScope): StoreApi<AuthController> => {
+  const controller = createAuthController({
+    repository: scope.read(authRepositoryProvider),
+    client: scope.apiClient,
+    push: scope.push,
+    refreshExchangeRate: () => scope.currency.getState().refreshFromServer(),
+  });
+  // Nothing one user loaded is shown to the next (the cart is a controller and stays).
+  controller.subscribe((now, before) => {
+    if (identityOf(now) !== identityOf(before)) scope.clearServerState();
+  });
+  return controller;
+};
+
+/** Who the cached server state belongs to: the signed-in account, a guest, or nobody. */
+function identityOf(state: AuthState): string | null {
+  if (state.session) {
+    const { id } = state.session.user;
+    return `${state.session.role}:${id === undefined ? '?' : JSON.stringify(id)}`;
+  }
+  return state.isGuest ? 'guest' : null;
+}
+
+export function useAuthController<T>(select: (controller: AuthController) => T): T {
+  return useStore(useProvider(authControllerProvider), select);
+}

@@ -9,7 +9,7 @@ import { AppColors } from '../../core/theme/app_colors';
 import { ArabicDigitsFormatter } from '../../core/utils/iraqi_phone';
 import { allowOnly, lengthLimit } from '../../core/utils/text_editing_value';
 import { AppTextField } from '../../core/widgets/app_text_field';
-import { withLtrNumbers } from '../../core/widgets/bidi';
+import { withIsolatedNumbers } from '../../core/widgets/bidi';
 import { startIcon } from '../../core/widgets/start_icon';
 
 /** Digits and "+" only, Arabic-Indic and Persian digits as ASCII, at most 14 characters. */
@@ -42,7 +42,7 @@ export function CodePhoneField({
       {...field}
       disabled={disabled}
       error={error !== null}
-      helperText={error ? withLtrNumbers(error) : note}
+      helperText={error ? withIsolatedNumbers(error) : note}
       slotProps={{
         htmlInput: { dir: 'ltr', inputMode: 'tel', autoComplete: 'tel' },
         input: { startAdornment: startIcon(<PhoneIcon sx={{ color: AppColors.slate }} />) },

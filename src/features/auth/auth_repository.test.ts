@@ -55,7 +55,7 @@ function repositoryWith(stored: Record<string, string> = {}) {
   const store = new MemoryKeyValueStore();
   for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
   const storage = new SecureTokenStorage(store);
-  return { store, repository: new AuthRepository(new ApiClient(BASE, storage), storage) };
+  return { store, storage, repository: new AuthRepository(new ApiClient(BASE, storage), storage) };
 }
 
 const signedIn = {
@@ -506,6 +506,35 @@ describe('restoreSession', () => {
 });
 
 describe('logout', () => {
+  it('keeps the tokens of a sign-in made while the server logout was under way', async () => {
+    const { repository, store, storage } = repositoryWith(signedIn);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let arrived: () => void = () => {};
+    const reached = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    server.use(
+      http.post(`${BASE}/auth/logout`, async () => {
+        arrived();
+        await held;
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const loggingOut = repository.logout();
+    await reached;
+    await storage.saveTokens('access-2', 'refresh-2', 'customer');
+    release();
+    await loggingOut;
+    expect(Object.fromEntries(store.values)).toEqual({
+      [ACCESS_TOKEN_KEY]: 'access-2',
+      [REFRESH_TOKEN_KEY]: 'refresh-2',
+      [USER_ROLE_KEY]: 'customer',
+    });
+  });
+
   it.each([
     { name: 'accepted', answer: () => HttpResponse.json({ ok: true }) },
     { name: 'answered 401', answer: () => new HttpResponse(null, { status: 401 }) },

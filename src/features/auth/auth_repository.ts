@@ -205,14 +205,16 @@ export class AuthRepository {
     return { role: parseUserRole(roleText), user };
   }
 
+  /** A sign-in made while the server logout is still under way keeps its own tokens. */
   async logout(): Promise<void> {
+    const session = this.storage.session;
     try {
       const refreshToken = await this.storage.readRefreshToken().catch(() => null);
       if (refreshToken) {
         await this.client.post('/auth/logout', { refreshToken }, PUBLIC_CALL).catch(() => undefined);
       }
     } finally {
-      await this.storage.clear().catch(() => undefined);
+      await this.storage.clearSession(session).catch(() => undefined);
     }
   }
 
@@ -266,4 +268,5 @@ export class AuthRepository {
   }
 }
 
-export const authRepositoryProvider = (scope: AppScope): AuthRepository => scope.authRepository;
+export const authRepositoryProvider = (scope: AppScope): AuthRepository =>
+  new AuthRepository(scope.apiClient, scope.secureStorage);

@@ -3,6 +3,7 @@ import { createDemoServer } from '../../../demo/node';
 import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
 import { AppScope } from '../../core/app_scope';
 import { createFakePlatform } from '../../core/platform/fake_platform';
+import { authControllerProvider } from './auth_controller';
 
 const { db, server } = createDemoServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -22,40 +23,48 @@ describe('a session against the demo backend', () => {
   it.each([
     {
       role: 'customer',
-      signIn: (s: AppScope) => s.authController.getState().loginCustomer('07701234567', DEMO_PASSWORD),
+      signIn: (s: AppScope) =>
+        s.read(authControllerProvider).getState().loginCustomer('07701234567', DEMO_PASSWORD),
     },
     {
       role: 'agent',
-      signIn: (s: AppScope) => s.authController.getState().loginAgent('07801234567', DEMO_PASSWORD),
+      signIn: (s: AppScope) =>
+        s.read(authControllerProvider).getState().loginAgent('07801234567', DEMO_PASSWORD),
     },
     {
       role: 'vendor',
-      signIn: (s: AppScope) => s.authController.getState().loginVendor('07901234567', DEMO_PASSWORD),
+      signIn: (s: AppScope) =>
+        s.read(authControllerProvider).getState().loginVendor('07901234567', DEMO_PASSWORD),
     },
     {
       role: 'admin',
-      signIn: (s: AppScope) => s.authController.getState().loginAdmin('admin@velmora.iq', DEMO_PASSWORD),
+      signIn: (s: AppScope) =>
+        s.read(authControllerProvider).getState().loginAdmin('admin@velmora.iq', DEMO_PASSWORD),
     },
   ])('a $role signs in, and a later start restores the same session', async ({ role, signIn }) => {
     const { platform, scope } = freshScope();
     await expect(signIn(scope)).resolves.toBe(true);
-    expect(scope.authController.getState().session?.role).toBe(role);
+    expect(scope.read(authControllerProvider).getState().session?.role).toBe(role);
 
     const later = new AppScope(platform, { baseUrl: 'http://localhost/api/v1' });
-    await later.authController.getState().bootstrap();
-    expect(later.authController.getState().session).toEqual(scope.authController.getState().session);
+    await later.read(authControllerProvider).getState().bootstrap();
+    expect(later.read(authControllerProvider).getState().session).toEqual(
+      scope.read(authControllerProvider).getState().session,
+    );
   });
 
   it('a wrong password shows the server message and stores nothing', async () => {
     const { platform, scope } = freshScope();
-    await expect(scope.authController.getState().loginCustomer('07701234567', 'wrong')).resolves.toBe(false);
-    expect(scope.authController.getState().error).toBe('رقم الهاتف أو كلمة المرور غير صحيحة');
+    await expect(
+      scope.read(authControllerProvider).getState().loginCustomer('07701234567', 'wrong'),
+    ).resolves.toBe(false);
+    expect(scope.read(authControllerProvider).getState().error).toBe('رقم الهاتف أو كلمة المرور غير صحيحة');
     expect(platform.secureStorage.values.size).toBe(0);
   });
 
   it('expired access tokens are renewed once for parallel requests, with rotating refresh tokens', async () => {
     const { platform, scope } = freshScope();
-    await scope.authController.getState().loginAgent('07801234567', DEMO_PASSWORD);
+    await scope.read(authControllerProvider).getState().loginAgent('07801234567', DEMO_PASSWORD);
     const firstRefresh = platform.secureStorage.values.get('refresh_token');
     db.tokens.expireAllAccess();
 
@@ -69,17 +78,17 @@ describe('a session against the demo backend', () => {
 
   it('after logout the old refresh token is revoked and a restore finds nothing', async () => {
     const { platform, scope } = freshScope();
-    await scope.authController.getState().loginVendor('07901234567', DEMO_PASSWORD);
+    await scope.read(authControllerProvider).getState().loginVendor('07901234567', DEMO_PASSWORD);
     const stolen = Object.fromEntries(platform.secureStorage.values);
-    await scope.authController.getState().logout();
+    await scope.read(authControllerProvider).getState().logout();
     expect(platform.secureStorage.values.size).toBe(0);
 
     // A copy of the tokens taken before the logout no longer opens a session.
     for (const [key, value] of Object.entries(stolen)) platform.secureStorage.values.set(key, value);
     db.tokens.expireAllAccess();
     const later = new AppScope(platform, { baseUrl: 'http://localhost/api/v1' });
-    await later.authController.getState().bootstrap();
-    expect(later.authController.getState().session).toBeNull();
+    await later.read(authControllerProvider).getState().bootstrap();
+    expect(later.read(authControllerProvider).getState().session).toBeNull();
     expect(platform.secureStorage.values.size).toBe(0);
   });
 });

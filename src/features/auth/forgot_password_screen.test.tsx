@@ -4,10 +4,10 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
-import { openSheet, recordRequests, renderPage, TEST_BASE_URL } from '../../../test/order_screens_harness';
-import { AppScope } from '../../core/app_scope';
-import { createFakePlatform } from '../../core/platform/fake_platform';
+import { recordRequests } from '../../../test/demo_session';
+import { openRoute, renderWithScope } from '../../../test/render';
 import { AppLocalizationsEn } from '../../generated/l10n/app_localizations_en';
+import { authControllerProvider } from './auth_controller';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
 const en = new AppLocalizationsEn();
@@ -17,12 +17,8 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 function openReset() {
-  const scope = new AppScope(createFakePlatform({ languages: ['en'] }), {
-    baseUrl: TEST_BASE_URL,
-    fillsDisclosedCodes: false,
-  });
-  renderPage(scope, <div data-testid="sign-in" />);
-  openSheet(() => scope.navigator.push(<ForgotPasswordScreen />));
+  const { scope } = renderWithScope(<div data-testid="sign-in" />);
+  openRoute(() => scope.navigator.push(<ForgotPasswordScreen />));
   return { scope, user: userEvent.setup() };
 }
 
@@ -134,8 +130,12 @@ describe('ForgotPasswordScreen', () => {
     await user.click(saveButton());
     expect(await screen.findByText(en.newPasswordChanged)).toBeInTheDocument();
     expect(scope.navigator.store.getState().routes).toEqual([]);
-    expect(await scope.authController.getState().loginCustomer('07701234567', DEMO_PASSWORD)).toBe(false);
-    expect(await scope.authController.getState().loginCustomer('07701234567', 'fresh pass')).toBe(true);
+    expect(
+      await scope.read(authControllerProvider).getState().loginCustomer('07701234567', DEMO_PASSWORD),
+    ).toBe(false);
+    expect(
+      await scope.read(authControllerProvider).getState().loginCustomer('07701234567', 'fresh pass'),
+    ).toBe(true);
   });
 
   it('keeps both fields after a refused reset and sends the same token again', async () => {

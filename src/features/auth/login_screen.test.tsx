@@ -1,18 +1,15 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
-import { AppScope } from '../../core/app_scope';
-import { AppScopeProvider } from '../../core/app_scope_context';
-import { createFakePlatform } from '../../core/platform/fake_platform';
-import { ThemeScope } from '../../core/theme/theme_scope';
-import { SnackBarHost } from '../../core/widgets/snack_bar';
+import { renderWithScope } from '../../../test/render';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { AppLocalizationsAr } from '../../generated/l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../generated/l10n/app_localizations_en';
+import { authControllerProvider } from './auth_controller';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { LoginScreen } from './login_screen';
 import { RegisterScreen } from './register_screen';
@@ -30,17 +27,7 @@ const ar: AppLocalizations = new AppLocalizationsAr();
 const en: AppLocalizations = new AppLocalizationsEn();
 
 function showLogin(language: 'ar' | 'en' = 'ar') {
-  const scope = new AppScope(createFakePlatform({ languages: [language] }), {
-    baseUrl: 'http://localhost/api/v1',
-  });
-  render(
-    <AppScopeProvider scope={scope}>
-      <ThemeScope language={language} title="Velmora">
-        <LoginScreen />
-        <SnackBarHost />
-      </ThemeScope>
-    </AppScopeProvider>,
-  );
+  const { scope } = renderWithScope(<LoginScreen />, { language });
   return { scope, user: userEvent.setup() };
 }
 
@@ -160,7 +147,7 @@ describe('LoginScreen roles', () => {
   it('enters guest mode', async () => {
     const { scope, user } = showLogin();
     await user.click(screen.getByRole('button', { name: ar.loginBrowseAsGuest }));
-    expect(scope.authController.getState().isGuest).toBe(true);
+    expect(scope.read(authControllerProvider).getState().isGuest).toBe(true);
   });
 
   it('masks the password until the eye button is pressed', async () => {
@@ -221,7 +208,7 @@ describe('LoginScreen for an administrator', () => {
     await user.type(emailField(), '  admin@velmora.iq ');
     await user.type(passwordField(), DEMO_PASSWORD);
     await user.click(signInButton());
-    await waitFor(() => expect(scope.authController.getState().session?.role).toBe('admin'));
+    await waitFor(() => expect(scope.read(authControllerProvider).getState().session?.role).toBe('admin'));
     expect(bodies).toEqual([{ email: 'admin@velmora.iq', password: DEMO_PASSWORD }]);
     server.events.removeAllListeners();
   });
@@ -264,7 +251,7 @@ describe('LoginScreen while signing in', () => {
     await user.type(phoneField(), '{Backspace}8');
     expect(phoneField().value).toBe('07901234568');
     expect(screen.getByRole('radio', { name: ar.loginRoleAgent })).toBeEnabled();
-    expect(scope.authController.getState().loading).toBe(true);
+    expect(scope.read(authControllerProvider).getState().loading).toBe(true);
 
     await act(async () => answer());
     expect(await screen.findByText('رقم الهاتف أو كلمة المرور غير صحيحة')).toBeInTheDocument();
@@ -279,13 +266,13 @@ describe('LoginScreen while signing in', () => {
     await user.type(phoneField(), '07701234567');
     await user.type(passwordField(), DEMO_PASSWORD);
     await user.click(signInButton());
-    await waitFor(() => expect(scope.authController.getState().session?.role).toBe('customer'));
+    await waitFor(() => expect(scope.read(authControllerProvider).getState().session?.role).toBe('customer'));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows "Login failed" when the controller has no error text', async () => {
     const { scope, user } = showLogin('en');
-    scope.authController.setState({ loginCustomer: async () => false, error: null });
+    scope.read(authControllerProvider).setState({ loginCustomer: async () => false, error: null });
     await user.type(phoneField(en), '07701234567');
     await user.type(passwordField(en), DEMO_PASSWORD);
     await user.click(signInButton(en));

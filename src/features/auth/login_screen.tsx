@@ -9,7 +9,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Button, IconButton, InputAdornment, Typography } from '@mui/material';
 import { type FormEvent, useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
-import { useAppScope, useAuthController, useLocaleController } from '../../core/app_scope_context';
+import { useAppScope, useLocaleController } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient } from '../../core/theme/app_colors';
 import { useFormattedInput } from '../../core/utils/formatted_input';
@@ -18,7 +18,7 @@ import { allowOnly, lengthLimit } from '../../core/utils/text_editing_value';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { AnimatedTavroLogo } from '../../core/widgets/animated_logo';
 import { AppTextField } from '../../core/widgets/app_text_field';
-import { withLtrNumbers } from '../../core/widgets/bidi';
+import { withIsolatedNumbers } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { startIcon } from '../../core/widgets/start_icon';
 import type { UserRole } from './auth_models';
@@ -27,6 +27,7 @@ import { GlassCard, ShinyButton } from './login_card';
 import { AnimatedRoleSelector } from './login_role_selector';
 import { validateLoginEmail, validateLoginPhone, validatePassword } from './login_validators';
 import './login_screen.css';
+import { authControllerProvider, useAuthController } from './auth_controller';
 
 const PHONE_FORMATTERS = [ArabicDigitsFormatter, allowOnly(/[0-9+]/), lengthLimit(15)];
 
@@ -64,7 +65,7 @@ export function LoginScreen() {
 
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
-    if (scope.authController.getState().loading) return;
+    if (scope.read(authControllerProvider).getState().loading) return;
     const found: FieldErrors = {
       phone: admin ? null : validateLoginPhone(phone.text, l10n),
       email: admin ? validateLoginEmail(email, l10n) : null,
@@ -72,7 +73,7 @@ export function LoginScreen() {
     };
     setErrors(found);
     if (found.phone || found.email || found.password) return;
-    const auth = scope.authController.getState();
+    const auth = scope.read(authControllerProvider).getState();
     let ok: boolean;
     if (role === 'admin') {
       ok = await auth.loginAdmin(email.trim(), password);
@@ -82,7 +83,7 @@ export function LoginScreen() {
       ok = await signIn(sentPhone, password);
     }
     if (!ok && mounted.current) {
-      const error = scope.authController.getState().error;
+      const error = scope.read(authControllerProvider).getState().error;
       showSnackBar(scope, error?.trim() ? error : l10n.loginFailed);
     }
   };
@@ -182,7 +183,7 @@ export function LoginScreen() {
                     type="tel"
                     {...phone.field}
                     error={errors.phone !== null}
-                    helperText={errors.phone && withLtrNumbers(errors.phone)}
+                    helperText={errors.phone && withIsolatedNumbers(errors.phone)}
                     slotProps={{
                       htmlInput: { dir: 'ltr', inputMode: 'tel', autoComplete: 'tel' },
                       formHelperText: { sx: { whiteSpace: 'pre-line' } },
@@ -252,7 +253,7 @@ export function LoginScreen() {
                   fullWidth
                   disabled={loading}
                   startIcon={<StorefrontIcon />}
-                  onClick={() => scope.authController.getState().continueAsGuest()}
+                  onClick={() => scope.read(authControllerProvider).getState().continueAsGuest()}
                   sx={{ minHeight: 48, borderRadius: '16px', fontWeight: 700 }}
                 >
                   {l10n.loginBrowseAsGuest}

@@ -3,9 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
-import { openSheet, recordRequests, renderPage, TEST_BASE_URL } from '../../../test/order_screens_harness';
-import { AppScope } from '../../core/app_scope';
-import { createFakePlatform } from '../../core/platform/fake_platform';
+import { recordRequests } from '../../../test/demo_session';
+import { createTestScope, openRoute, renderWithScope, TEST_BASE_URL } from '../../../test/render';
 import { AppLocalizationsEn } from '../../generated/l10n/app_localizations_en';
 import type { OtpRequestResult, OtpVerifyResult } from './auth_models';
 import { codeBoxEdit, formatDuration, maskedPhone } from './otp_rules';
@@ -39,12 +38,9 @@ function request(overrides: Partial<OtpRequestResult> = {}): OtpRequestResult {
 }
 
 function openOtp(initial: OtpRequestResult, { fills = false } = {}) {
-  const scope = new AppScope(createFakePlatform({ languages: ['en'] }), {
-    baseUrl: TEST_BASE_URL,
-    fillsDisclosedCodes: fills,
-  });
-  renderPage(scope, <div />);
-  const result = openSheet(() =>
+  const scope = createTestScope({ fillsDisclosedCodes: fills });
+  renderWithScope(<div />, { scope });
+  const result = openRoute(() =>
     scope.navigator.push<OtpVerifyResult>(
       <OtpScreen phone={PHONE} purpose="register" initialRequest={initial} />,
     ),
@@ -244,10 +240,9 @@ describe('OtpScreen', () => {
     server.use(
       http.post('*/api/v1/auth/otp/verify', () => new Promise<Response>((resolve) => (answer = resolve))),
     );
-    const scope = new AppScope(createFakePlatform({ languages: ['en'] }), { baseUrl: TEST_BASE_URL });
-    renderPage(scope, <div />);
-    openSheet(() => scope.navigator.push(<div data-testid="page-below" />));
-    const result = openSheet(() =>
+    const { scope } = renderWithScope(<div />);
+    openRoute(() => scope.navigator.push(<div data-testid="page-below" />));
+    const result = openRoute(() =>
       scope.navigator.push(<OtpScreen phone={PHONE} purpose="register" initialRequest={request()} />),
     );
     const user = userEvent.setup();

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
-import { openSheet, recordRequests, renderPage, TEST_BASE_URL } from '../../../test/order_screens_harness';
-import { AppScope } from '../../core/app_scope';
-import { createFakePlatform } from '../../core/platform/fake_platform';
+import { recordRequests } from '../../../test/demo_session';
+import { openRoute, renderWithScope } from '../../../test/render';
 import { AppLocalizationsAr } from '../../generated/l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../generated/l10n/app_localizations_en';
+import { authControllerProvider } from './auth_controller';
 import { RegisterScreen } from './register_screen';
 
 const en = new AppLocalizationsEn();
@@ -22,12 +22,8 @@ afterEach(() => {
 afterAll(() => server.close());
 
 function openRegister(language: 'en' | 'ar' = 'en') {
-  const scope = new AppScope(createFakePlatform({ languages: [language] }), {
-    baseUrl: TEST_BASE_URL,
-    fillsDisclosedCodes: false,
-  });
-  renderPage(scope, <div data-testid="sign-in" />, language);
-  openSheet(() => scope.navigator.push(<RegisterScreen />));
+  const { scope } = renderWithScope(<div data-testid="sign-in" />, { language });
+  openRoute(() => scope.navigator.push(<RegisterScreen />));
   return { scope, user: userEvent.setup() };
 }
 
@@ -100,7 +96,7 @@ describe('RegisterScreen', () => {
 
     await user.click(createButton());
     await confirmDemoCode(user, '07512345678');
-    await waitFor(() => expect(scope.authController.getState().session?.role).toBe('customer'));
+    await waitFor(() => expect(scope.read(authControllerProvider).getState().session?.role).toBe('customer'));
     await waitFor(() => expect(scope.navigator.store.getState().routes).toEqual([]));
     expect(bodiesOf('/auth/otp/request')).toEqual([{ phone: '+9647512345678', purpose: 'register' }]);
     const [body] = bodiesOf('/auth/register/customer');
@@ -138,7 +134,7 @@ describe('RegisterScreen', () => {
     await fillRequired(user, '+9647512340000');
     await user.click(createButton());
     await confirmDemoCode(user, '07512340000');
-    await waitFor(() => expect(scope.authController.getState().session).not.toBeNull());
+    await waitFor(() => expect(scope.read(authControllerProvider).getState().session).not.toBeNull());
     expect(Object.keys(bodiesOf('/auth/register/customer')[0])).toEqual([
       'phone',
       'password',

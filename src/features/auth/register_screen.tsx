@@ -5,7 +5,7 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import { type FormEvent, useRef, useState } from 'react';
-import { useAppScope, useAuthController, useProvider } from '../../core/app_scope_context';
+import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
@@ -17,6 +17,7 @@ import { startIcon } from '../../core/widgets/start_icon';
 import { RegionsPicker, useRegionsErrors } from '../regions/regions_picker';
 import type { Area, Governorate } from '../regions/regions_repository';
 import type { PickedLocation } from '../shared/location_picker_screen';
+import { authControllerProvider, useAuthController } from './auth_controller';
 import { CODE_PHONE_FORMATTERS, CodePhoneField, PasswordField } from './auth_fields';
 import { AuthFormPage, AuthSectionTitle, AuthSubmitButton } from './auth_form_parts';
 import { AuthException, type OtpVerifyResult } from './auth_models';
@@ -74,7 +75,7 @@ export function RegisterScreen() {
 
   const submit = async (event?: FormEvent) => {
     event?.preventDefault();
-    if (requesting.current || scope.authController.getState().loading) return;
+    if (requesting.current || scope.read(authControllerProvider).getState().loading) return;
     const found: FieldErrors = {
       name: validateFullName(name, l10n),
       phone: validateCodePhone(phone.text, l10n),
@@ -106,26 +107,29 @@ export function RegisterScreen() {
       requesting.current = false;
     }
     if (!shown() || !verified) return;
-    const ok = await scope.authController.getState().registerCustomer({
-      address: address.trim(),
-      area: area.slug,
-      businessName: businessName.trim(),
-      businessType: businessType.code,
-      governorate: governorate.slug,
-      latitude: pin?.latitude ?? null,
-      longitude: pin?.longitude ?? null,
-      name: name.trim(),
-      password,
-      phone: sentPhone,
-      region: `${governorate.name} - ${area.name}`,
-      verificationToken: verified.verificationToken,
-    });
+    const ok = await scope
+      .read(authControllerProvider)
+      .getState()
+      .registerCustomer({
+        address: address.trim(),
+        area: area.slug,
+        businessName: businessName.trim(),
+        businessType: businessType.code,
+        governorate: governorate.slug,
+        latitude: pin?.latitude ?? null,
+        longitude: pin?.longitude ?? null,
+        name: name.trim(),
+        password,
+        phone: sentPhone,
+        region: `${governorate.name} - ${area.name}`,
+        verificationToken: verified.verificationToken,
+      });
     if (!shown()) return;
     if (ok) {
       scope.navigator.pop();
       return;
     }
-    const error = scope.authController.getState().error;
+    const error = scope.read(authControllerProvider).getState().error;
     showSnackBar(scope, error?.trim() ? error : l10n.registerFailed);
   };
 

@@ -2,9 +2,10 @@ import CloudOffIcon from '@mui/icons-material/CloudOffOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { useAppScope, useAuthController } from '../../core/app_scope_context';
+import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient } from '../../core/theme/app_colors';
+import { authControllerProvider, useAuthController } from './auth_controller';
 
 /** Pauses before the page checks again by itself: growing, up to a minute. */
 export const AUTO_RETRY_PAUSES_MS = [5_000, 10_000, 20_000, 40_000, 60_000];
@@ -22,7 +23,7 @@ export function ServerUnreachableScreen() {
 
   useEffect(() => {
     const retry = () => {
-      const controller = scope.authController.getState();
+      const controller = scope.read(authControllerProvider).getState();
       if (!controller.loading) void controller.bootstrap();
     };
     window.addEventListener('online', retry);
@@ -34,7 +35,7 @@ export function ServerUnreachableScreen() {
     const pause = AUTO_RETRY_PAUSES_MS[Math.min(failedChecks.current, AUTO_RETRY_PAUSES_MS.length - 1)];
     const timer = setTimeout(() => {
       failedChecks.current++;
-      void scope.authController.getState().bootstrap();
+      void scope.read(authControllerProvider).getState().bootstrap();
     }, pause);
     return () => clearTimeout(timer);
   }, [retrying, scope]);
@@ -80,7 +81,7 @@ export function ServerUnreachableScreen() {
         variant="contained"
         disableElevation
         disabled={retrying}
-        onClick={() => void scope.authController.getState().bootstrap()}
+        onClick={() => void scope.read(authControllerProvider).getState().bootstrap()}
         startIcon={retrying ? <CircularProgress size={18} color="inherit" /> : <RefreshIcon />}
         sx={{
           mt: 1,
@@ -97,7 +98,7 @@ export function ServerUnreachableScreen() {
       <Button
         variant="text"
         disabled={retrying}
-        onClick={() => void scope.authController.getState().logout()}
+        onClick={() => void scope.read(authControllerProvider).getState().logout()}
         sx={{ color: AppColors.slate, fontWeight: 600 }}
       >
         {l10n.serverUnreachableOtherAccount}

@@ -5,6 +5,7 @@ import { AppScope } from '../../core/app_scope';
 import { createFakePlatform } from '../../core/platform/fake_platform';
 import { cartControllerProvider } from '../cart/cart_controller';
 import { Product } from '../products/product_model';
+import { authControllerProvider } from './auth_controller';
 
 const { db, server } = createDemoServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -15,20 +16,21 @@ afterEach(() => {
 afterAll(() => server.close());
 
 const customer = (scope: AppScope) =>
-  scope.authController.getState().loginCustomer('07701234567', DEMO_PASSWORD);
-const vendor = (scope: AppScope) => scope.authController.getState().loginVendor('07901234567', DEMO_PASSWORD);
+  scope.read(authControllerProvider).getState().loginCustomer('07701234567', DEMO_PASSWORD);
+const vendor = (scope: AppScope) =>
+  scope.read(authControllerProvider).getState().loginVendor('07901234567', DEMO_PASSWORD);
 
 describe("one user's server state is not shown to the next", () => {
   it.each([
-    { name: 'a logout', change: (scope: AppScope) => scope.authController.getState().logout() },
+    { name: 'a logout', change: (scope: AppScope) => scope.read(authControllerProvider).getState().logout() },
     { name: 'another account signing in', change: vendor },
     {
       name: 'a guest leaving',
-      change: async (scope: AppScope) => scope.authController.getState().exitGuest(),
+      change: async (scope: AppScope) => scope.read(authControllerProvider).getState().exitGuest(),
     },
   ])('$name clears the query cache and keeps the cart', async ({ name, change }) => {
     const scope = new AppScope(createFakePlatform(), { baseUrl: 'http://localhost/api/v1' });
-    if (name === 'a guest leaving') scope.authController.getState().continueAsGuest();
+    if (name === 'a guest leaving') scope.read(authControllerProvider).getState().continueAsGuest();
     else await customer(scope);
     scope.queryClient.setQueryData(['myOrders'], ['order of the first user']);
     const cart = scope.read(cartControllerProvider);
@@ -44,8 +46,8 @@ describe("one user's server state is not shown to the next", () => {
     const scope = new AppScope(createFakePlatform(), { baseUrl: 'http://localhost/api/v1' });
     await customer(scope);
     scope.queryClient.setQueryData(['myOrders'], ['mine']);
-    await scope.authController.getState().bootstrap();
-    expect(scope.authController.getState().session?.role).toBe('customer');
+    await scope.read(authControllerProvider).getState().bootstrap();
+    expect(scope.read(authControllerProvider).getState().session?.role).toBe('customer');
     expect(scope.queryClient.getQueryData(['myOrders'])).toEqual(['mine']);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppScope } from '../../core/app_scope';
 import { createFakePlatform } from '../../core/platform/fake_platform';
+import { authControllerProvider } from '../auth/auth_controller';
 import { Product, type ProductFields } from '../products/product_model';
 import { CartItem, cartControllerProvider, createCartController, initialCartState } from './cart_controller';
 
@@ -234,7 +235,7 @@ describe('cartControllerProvider', () => {
       .read(cartControllerProvider)
       .getState()
       .add(product({ id: 1 }), 2);
-    await scope.authController.getState().logout();
+    await scope.read(authControllerProvider).getState().logout();
     expect(scope.read(cartControllerProvider).getState().state.totalItems).toBe(2);
     const other = new AppScope(createFakePlatform(), { baseUrl: 'http://localhost/api/v1' });
     expect(other.read(cartControllerProvider).getState().state.isEmpty).toBe(true);

@@ -1,10 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type StoreApi, useStore } from 'zustand';
-import { AppScope } from '../../core/app_scope';
-import { AppScopeProvider } from '../../core/app_scope_context';
-import { createFakePlatform } from '../../core/platform/fake_platform';
-import { ThemeScope } from '../../core/theme/theme_scope';
+import { createTestScope, renderWithScope } from '../../../test/render';
 import { Product } from '../products/product_model';
 import { type CartController, cartControllerProvider } from './cart_controller';
 import { CartLineRow } from './cart_line_row';
@@ -17,18 +14,10 @@ function Lines({ cart }: { cart: StoreApi<CartController> }) {
 }
 
 function renderLines(language: 'en' | 'ar') {
-  const scope = new AppScope(createFakePlatform({ languages: [language] }), {
-    baseUrl: 'http://localhost/api/v1',
-  });
+  const scope = createTestScope({ language });
   const cart = scope.read(cartControllerProvider);
   cart.getState().add(new Product({ id: 1, name: 'Rice', unit: 'bag', price: 1500, stock: 9 }), 2);
-  render(
-    <AppScopeProvider scope={scope}>
-      <ThemeScope language={language} title="Velmora">
-        <Lines cart={cart} />
-      </ThemeScope>
-    </AppScopeProvider>,
-  );
+  renderWithScope(<Lines cart={cart} />, { scope });
   return { cart };
 }
 

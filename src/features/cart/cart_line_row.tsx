@@ -8,6 +8,7 @@ import type { StoreApi } from 'zustand';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { Isolated } from '../../core/widgets/bidi';
 import { AnimatedAmount } from './animated_amount';
 import type { CartController, CartItem } from './cart_controller';
 import { useHoldToRepeat } from './hold_to_repeat';
@@ -166,7 +167,7 @@ function CartTile({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
-          {product.name}
+          <Isolated>{product.name}</Isolated>
         </Typography>
         <Typography noWrap sx={{ color: 'text.secondary', fontSize: 12 }}>
           {`${currency.format(product.price)} / ${product.unit}`}

@@ -1,17 +1,14 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
+import { createTestScope, renderWithScope } from '../../../test/render';
 import { AppScope } from '../../core/app_scope';
-import { AppScopeProvider } from '../../core/app_scope_context';
-import { NavigatorView } from '../../core/navigation/navigator_view';
 import { createFakePlatform } from '../../core/platform/fake_platform';
-import { ThemeScope } from '../../core/theme/theme_scope';
-import { SnackBarHost } from '../../core/widgets/snack_bar';
+import { authControllerProvider } from '../auth/auth_controller';
 import { Product } from '../products/product_model';
-import { TabPageScope } from '../shared/tab_page_scope';
 import { cartControllerProvider } from './cart_controller';
 import { CartScreen, placementOf } from './cart_screen';
 
@@ -43,26 +40,12 @@ function demoProduct(vendorId: number, skip = 0) {
 }
 
 async function openCart({ guest = false, inTab = true } = {}) {
-  const scope = new AppScope(createFakePlatform({ languages: ['en'] }), { baseUrl: BASE });
-  const auth = scope.authController.getState();
+  const scope = createTestScope();
+  const auth = scope.read(authControllerProvider).getState();
   if (guest) auth.continueAsGuest();
   else expect(await auth.loginCustomer('07701234567', DEMO_PASSWORD)).toBe(true);
   const cart = scope.read(cartControllerProvider);
-  const page = inTab ? (
-    <TabPageScope>
-      <CartScreen />
-    </TabPageScope>
-  ) : (
-    <div />
-  );
-  render(
-    <AppScopeProvider scope={scope}>
-      <ThemeScope language="en" title="Velmora">
-        <NavigatorView navigator={scope.navigator} home={page} />
-        <SnackBarHost />
-      </ThemeScope>
-    </AppScopeProvider>,
-  );
+  renderWithScope(inTab ? <CartScreen /> : <div />, { scope, asTab: inTab });
   return { scope, cart };
 }
 
@@ -266,7 +249,7 @@ describe('CartScreen', () => {
     expect(screen.queryByTestId('payment-method')).toBeNull();
     expect(screen.queryByText('أرسل المتوفّر')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Sign in' }));
-    expect(scope.authController.getState().isGuest).toBe(false);
+    expect(scope.read(authControllerProvider).getState().isGuest).toBe(false);
     expect(cart.getState().state.totalItems).toBe(2);
   });
 

@@ -19,10 +19,12 @@ import {
   useTheme,
 } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useAppScope, useAuthController, useCurrency, useProvider } from '../../core/app_scope_context';
+import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { withIsolatedNumbers } from '../../core/widgets/bidi';
+import { authControllerProvider, useAuthController } from '../auth/auth_controller';
 import type { CustomerDto } from '../customers/customer_dto';
 import { customersRepositoryProvider } from '../customers/customers_repository';
 import { AnimatedAmount } from './animated_amount';
@@ -102,7 +104,9 @@ export function CartSummary({
         >
           <WarningIcon />
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: 'inherit' }}>
-            {l10n.cartOverLimit(currency.format(customer.creditLimit), currency.format(customer.balance))}
+            {withIsolatedNumbers(
+              l10n.cartOverLimit(currency.format(customer.creditLimit), currency.format(customer.balance)),
+            )}
           </Typography>
         </Box>
       )}
@@ -125,7 +129,7 @@ export function CartSummary({
         <GuestCheckoutGate
           onSignIn={() => {
             scope.navigator.popToRoot();
-            scope.authController.getState().exitGuest();
+            scope.read(authControllerProvider).getState().exitGuest();
           }}
         />
       ) : (

@@ -1,11 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppScope } from '../../core/app_scope';
-import { AppScopeProvider } from '../../core/app_scope_context';
-import { createFakePlatform } from '../../core/platform/fake_platform';
-import { ThemeScope } from '../../core/theme/theme_scope';
+import { createTestScope, renderWithScope } from '../../../test/render';
 import { Product } from '../products/product_model';
 import { cartControllerProvider } from './cart_controller';
 import { FeesPreview, VendorFeeBreakdown } from './fees_preview';
@@ -64,16 +61,10 @@ function Probe() {
 }
 
 function renderProbe(withLine = true) {
-  const scope = new AppScope(createFakePlatform({ languages: ['en'] }), { baseUrl: BASE });
+  const scope = createTestScope();
   const cart = scope.read(cartControllerProvider);
   if (withLine) cart.getState().add(new Product({ id: 3, price: 10000, stock: 50, vendorId: 1 }), 2);
-  render(
-    <AppScopeProvider scope={scope}>
-      <ThemeScope language="en" title="Velmora">
-        <Probe />
-      </ThemeScope>
-    </AppScopeProvider>,
-  );
+  renderWithScope(<Probe />, { scope });
   return { cart };
 }
 

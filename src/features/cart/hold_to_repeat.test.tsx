@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type StoreApi, useStore } from 'zustand';
-import { AppScope } from '../../core/app_scope';
-import { AppScopeProvider } from '../../core/app_scope_context';
-import { createFakePlatform } from '../../core/platform/fake_platform';
-import { ThemeScope } from '../../core/theme/theme_scope';
+import { createTestScope, renderWithScope } from '../../../test/render';
 import { Product } from '../products/product_model';
 import { type CartController, cartControllerProvider } from './cart_controller';
 import { CartLineRow } from './cart_line_row';
@@ -23,9 +20,7 @@ function Line({ cart }: { cart: StoreApi<CartController> }) {
 }
 
 function renderLine(quantity: number, stock: number) {
-  const scope = new AppScope(createFakePlatform({ languages: ['en'] }), {
-    baseUrl: 'http://localhost/api/v1',
-  });
+  const scope = createTestScope();
   const cart = scope.read(cartControllerProvider);
   const product = new Product({ id: 5, name: 'Rice', price: 1000, stock, vendorId: 1 });
   cart.getState().add(product, quantity);
@@ -34,13 +29,7 @@ function renderLine(quantity: number, stock: number) {
   cart.subscribe((next) =>
     changes.push({ at: Date.now() - start, quantity: next.state.items.get(5)?.quantity ?? null }),
   );
-  render(
-    <AppScopeProvider scope={scope}>
-      <ThemeScope language="en" title="Velmora">
-        <Line cart={cart} />
-      </ThemeScope>
-    </AppScopeProvider>,
-  );
+  renderWithScope(<Line cart={cart} />, { scope });
   return { cart, changes };
 }
 

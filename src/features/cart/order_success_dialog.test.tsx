@@ -1,11 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppScope } from '../../core/app_scope';
-import { AppScopeProvider } from '../../core/app_scope_context';
-import { NavigatorView } from '../../core/navigation/navigator_view';
-import { createFakePlatform } from '../../core/platform/fake_platform';
-import { ThemeScope } from '../../core/theme/theme_scope';
+import { renderWithScope } from '../../../test/render';
 import { confettiPieces, pieceAt } from './confetti';
 import { ORDER_SUCCESS_MS, showOrderSuccessDialog } from './order_success_dialog';
 
@@ -51,19 +46,8 @@ describe('showOrderSuccessDialog', () => {
   });
 
   async function open() {
-    const scope = new AppScope(createFakePlatform({ languages: ['en'] }), {
-      baseUrl: 'http://localhost/api/v1',
-    });
-    // Development double effects must not keep it open.
-    render(
-      <StrictMode>
-        <AppScopeProvider scope={scope}>
-          <ThemeScope language="en" title="Velmora">
-            <NavigatorView navigator={scope.navigator} home={<div />} />
-          </ThemeScope>
-        </AppScopeProvider>
-      </StrictMode>,
-    );
+    // Rendered under StrictMode: development double effects must not keep it open.
+    const { scope } = renderWithScope(<div />);
     let closed = false;
     act(() => {
       void showOrderSuccessDialog(scope.navigator, 'VM-2026-01001').then(() => {
@@ -79,7 +63,10 @@ describe('showOrderSuccessDialog', () => {
   it('shows the order number, ignores taps outside and closes itself after 2400 ms, once', async () => {
     const { scope, isClosed } = await open();
     expect(screen.getByText('Your order is placed!')).toBeInTheDocument();
-    expect(screen.getByText('Order number: VM-2026-01001')).toBeInTheDocument();
+    const number = screen.getByTestId('order-success-number');
+    expect(number).toHaveTextContent(/^Order number: VM-2026-01001$/);
+    // The number keeps its own reading order inside the sentence.
+    expect(number.querySelector('bdi[dir=ltr]')).toHaveTextContent(/^VM-2026-01001$/);
     const backdrop = document.querySelector('.MuiBackdrop-root');
     if (backdrop) fireEvent.click(backdrop);
     await act(async () => {

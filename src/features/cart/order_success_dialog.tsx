@@ -1,8 +1,10 @@
-import { Box, Dialog, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Box, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
 import type { Navigator } from '../../core/navigation/navigator';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { withIsolatedNumbers } from '../../core/widgets/bidi';
 import { useFrameLoop } from '../../core/widgets/frame_loop';
 import { TavroSuccessBasket } from '../../core/widgets/tavro_basket_loader';
 import { paintConfetti } from './confetti';
@@ -17,70 +19,56 @@ const CONFETTI_HEIGHT = 360;
  * number (the order was accepted but its answer could not be read) the number line is left out.
  */
 export function showOrderSuccessDialog(navigator: Navigator, orderNumber: string | null): Promise<void> {
-  return navigator
-    .push<void>(<OrderSuccessDialog navigator={navigator} orderNumber={orderNumber} />, 'overlay')
-    .then(() => undefined);
+  return showDialog<void>(navigator, (close) => <OrderSuccess orderNumber={orderNumber} close={close} />, {
+    // Taps outside and the Escape key do not close it; the system back button pops the route.
+    dismissible: false,
+    paperSx: { background: 'transparent', boxShadow: 'none', overflow: 'visible', m: 2 },
+  }).then(() => undefined);
 }
 
-function OrderSuccessDialog({
-  navigator,
-  orderNumber,
-}: {
-  navigator: Navigator;
-  orderNumber: string | null;
-}) {
+function OrderSuccess({ orderNumber, close }: { orderNumber: string | null; close: CloseDialog<void> }) {
   const l10n = useL10n();
-  const [open, setOpen] = useState(true);
+
   // The back button pops the route, which unmounts the dialog and so stops its own timer.
   useEffect(() => {
-    const timer = setTimeout(() => setOpen(false), ORDER_SUCCESS_MS);
+    const timer = setTimeout(() => close(), ORDER_SUCCESS_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [close]);
 
   return (
-    <Dialog
-      open={open}
-      // Taps outside and the Escape key do not close it; the system back button pops the route.
-      onClose={() => {}}
-      slotProps={{
-        transition: { onExited: () => navigator.pop() },
-        paper: { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible', m: 2 } },
-      }}
-    >
-      <Box data-testid="order-success" sx={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
-        <ConfettiLayer />
-        <Box
-          sx={{
-            position: 'relative',
-            bgcolor: 'background.default',
-            borderRadius: '28px',
-            px: 4,
-            py: 3,
-            textAlign: 'center',
-            boxShadow: `0 0 40px ${withAlpha(AppColors.brandGreen, 0.35)}`,
-            '@keyframes successTextIn': { from: { opacity: 0 }, to: { opacity: 1 } },
-          }}
-        >
-          <Box sx={{ display: 'grid', placeItems: 'center' }}>
-            <TavroSuccessBasket size={118} />
-          </Box>
-          <Typography
-            variant="h5"
-            sx={{ fontWeight: 800, mt: 1, animation: 'successTextIn 400ms ease-out 300ms both' }}
-          >
-            {l10n.orderSuccessTitle}
-          </Typography>
-          {orderNumber !== null && (
-            <Typography
-              data-testid="order-success-number"
-              sx={{ mt: 1, color: 'text.secondary', animation: 'successTextIn 400ms ease-out 400ms both' }}
-            >
-              {l10n.orderSuccessNumber(orderNumber)}
-            </Typography>
-          )}
+    <Box data-testid="order-success" sx={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
+      <ConfettiLayer />
+      <Box
+        sx={{
+          position: 'relative',
+          bgcolor: 'background.default',
+          borderRadius: '28px',
+          px: 4,
+          py: 3,
+          textAlign: 'center',
+          boxShadow: `0 0 40px ${withAlpha(AppColors.brandGreen, 0.35)}`,
+          '@keyframes successTextIn': { from: { opacity: 0 }, to: { opacity: 1 } },
+        }}
+      >
+        <Box sx={{ display: 'grid', placeItems: 'center' }}>
+          <TavroSuccessBasket size={118} />
         </Box>
+        <Typography
+          variant="h5"
+          sx={{ fontWeight: 800, mt: 1, animation: 'successTextIn 400ms ease-out 300ms both' }}
+        >
+          {l10n.orderSuccessTitle}
+        </Typography>
+        {orderNumber !== null && (
+          <Typography
+            data-testid="order-success-number"
+            sx={{ mt: 1, color: 'text.secondary', animation: 'successTextIn 400ms ease-out 400ms both' }}
+          >
+            {withIsolatedNumbers(l10n.orderSuccessNumber(orderNumber))}
+          </Typography>
+        )}
       </Box>
-    </Dialog>
+    </Box>
   );
 }
 

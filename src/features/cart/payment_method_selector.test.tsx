@@ -1,14 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { useCallback } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { useStore } from 'zustand';
-import { AppScope } from '../../core/app_scope';
-import { AppScopeProvider, useProvider } from '../../core/app_scope_context';
-import { createFakePlatform } from '../../core/platform/fake_platform';
-import { ThemeScope } from '../../core/theme/theme_scope';
+import { createTestScope, renderWithScope } from '../../../test/render';
+import { useProvider } from '../../core/app_scope_context';
 import { Product } from '../products/product_model';
 import { cartControllerProvider, type PaymentMethod } from './cart_controller';
 import { FeesPreview } from './fees_preview';
@@ -69,7 +67,7 @@ function open({
       return HttpResponse.json(eligibility as Record<string, unknown>);
     }),
   );
-  const scope = new AppScope(createFakePlatform({ languages: ['en'] }), { baseUrl: BASE });
+  const scope = createTestScope();
   const cart = scope.read(cartControllerProvider);
   for (const [index, vendorId] of vendors.entries())
     cart
@@ -80,13 +78,7 @@ function open({
     cartFeesPreviewKey,
     FeesPreview.fromJson({ vendors: vendors.map((vendorId) => ({ vendorId, acceptsCash })) }),
   );
-  render(
-    <AppScopeProvider scope={scope}>
-      <ThemeScope language="en" title="Velmora">
-        <Selector />
-      </ThemeScope>
-    </AppScopeProvider>,
-  );
+  renderWithScope(<Selector />, { scope });
   return { cart };
 }
 

@@ -1,24 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AppScope } from '../../core/app_scope';
-import { AppScopeProvider } from '../../core/app_scope_context';
-import { NavigatorView } from '../../core/navigation/navigator_view';
-import { createFakePlatform } from '../../core/platform/fake_platform';
-import { ThemeScope } from '../../core/theme/theme_scope';
+import { renderWithScope } from '../../../test/render';
 import { checkQuantity, type QuantityInputOptions, showQuantityInput } from './quantity_input_dialog';
 
 function open(current: number, max: number, options?: QuantityInputOptions) {
-  const scope = new AppScope(createFakePlatform({ languages: ['en'] }), {
-    baseUrl: 'http://localhost/api/v1',
-  });
-  render(
-    <AppScopeProvider scope={scope}>
-      <ThemeScope language="en" title="Velmora">
-        <NavigatorView navigator={scope.navigator} home={<div />} />
-      </ThemeScope>
-    </AppScopeProvider>,
-  );
+  const { scope } = renderWithScope(<div />);
   let answer: Promise<number | undefined> = Promise.resolve(undefined);
   act(() => {
     answer = showQuantityInput(scope.navigator, current, max, options);

@@ -2,7 +2,6 @@ import {
   Box,
   Button,
   Chip,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -10,7 +9,8 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
 import type { Navigator } from '../../core/navigation/navigator';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsOnly } from '../../core/utils/iraqi_phone';
@@ -57,28 +57,27 @@ export function showQuantityInput(
   max: number,
   options: QuantityInputOptions = {},
 ): Promise<number | undefined> {
-  return navigator.push<number>(
-    <QuantityInputDialog
-      navigator={navigator}
+  return showDialog<number>(navigator, (close) => (
+    <QuantityInput
+      close={close}
       current={current}
       max={max}
       min={options.min ?? 0}
       productName={options.productName ?? null}
       unit={options.unit ?? null}
-    />,
-    'overlay',
-  );
+    />
+  ));
 }
 
-function QuantityInputDialog({
-  navigator,
+function QuantityInput({
+  close,
   current,
   max,
   min,
   productName,
   unit,
 }: {
-  navigator: Navigator;
+  close: CloseDialog<number>;
   current: number;
   max: number;
   min: number;
@@ -87,14 +86,6 @@ function QuantityInputDialog({
 }) {
   const input = useFormattedInput([ArabicDigitsOnly], String(current));
   const [error, setError] = useState<string | null>(null);
-  const [open, setOpen] = useState(true);
-  const result = useRef<number | undefined>(undefined);
-
-  const close = (value: number | undefined) => {
-    result.current = value;
-    setOpen(false);
-  };
-
   const submit = () => {
     const outcome = checkQuantity(input.text, min, max);
     if ('value' in outcome) close(outcome.value);
@@ -104,11 +95,7 @@ function QuantityInputDialog({
   const chips = QUICK_AMOUNTS.filter((amount) => amount <= max);
 
   return (
-    <Dialog
-      open={open}
-      onClose={() => close(undefined)}
-      slotProps={{ transition: { onExited: () => navigator.pop(result.current) } }}
-    >
+    <>
       <DialogTitle sx={{ fontWeight: 800 }}>{productName ? `${TITLE_FOR}${productName}` : TITLE}</DialogTitle>
       <DialogContent>
         <Box
@@ -160,6 +147,6 @@ function QuantityInputDialog({
           {CONFIRM}
         </Button>
       </DialogActions>
-    </Dialog>
+    </>
   );
 }

@@ -5,6 +5,7 @@ import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
 import { AppScope } from '../../core/app_scope';
 import { isApiFailure } from '../../core/network/api_failure';
 import { createFakePlatform } from '../../core/platform/fake_platform';
+import { authControllerProvider } from '../auth/auth_controller';
 import { customersListProvider } from './customers_providers';
 import { customerListParams, customersRepositoryProvider } from './customers_repository';
 
@@ -27,7 +28,7 @@ afterAll(() => server.close());
 
 async function signedIn(role: 'customer' | 'admin') {
   const scope = new AppScope(createFakePlatform(), { baseUrl: BASE });
-  const auth = scope.authController.getState();
+  const auth = scope.read(authControllerProvider).getState();
   const ok =
     role === 'customer'
       ? await auth.loginCustomer('07701234567', DEMO_PASSWORD)

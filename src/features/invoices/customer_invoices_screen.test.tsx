@@ -4,7 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { collectionCodeOf } from '../../../demo/handlers/invoices_handlers';
 import { createDemoServer } from '../../../demo/node';
-import { recordRequests, renderPage, signedInScope } from '../../../test/order_screens_harness';
+import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { renderWithScope } from '../../../test/render';
 import { CustomerInvoicesScreen } from './customer_invoices_screen';
 
 const { server } = createDemoServer();
@@ -25,7 +26,7 @@ const CANCELLED = 1016;
 
 async function open(language: 'en' | 'ar' = 'en') {
   const scope = await signedInScope('customer', language);
-  renderPage(scope, <CustomerInvoicesScreen />, language);
+  renderWithScope(<CustomerInvoicesScreen />, { scope, language });
   await screen.findAllByTestId('invoice-card');
   return scope;
 }
@@ -107,7 +108,7 @@ describe('what it shows', () => {
       ),
     );
     const scope = await signedInScope('customer');
-    renderPage(scope, <CustomerInvoicesScreen />);
+    renderWithScope(<CustomerInvoicesScreen />, { scope });
     expect(await within(page('paid')).findByTestId('invoices-error')).toHaveTextContent(
       'Loading failed: تعذّر جلب الفواتير',
     );

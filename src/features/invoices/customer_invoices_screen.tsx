@@ -106,7 +106,7 @@ export function CustomerInvoicesScreen() {
                 icon={TAB_ICONS[filter]}
                 iconPosition="start"
                 label={tabLabel(filter, l10n)}
-                sx={{ minHeight: 48 }}
+                sx={{ minHeight: 48, textTransform: 'none', fontWeight: 700 }}
               />
             ))}
           </Tabs>

@@ -9,6 +9,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
+import { Isolated } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { formatDueDate, InvoiceColors, invoiceDueLook, isCollectable } from './invoice_due';
 import type { Invoice } from './invoice_models';
@@ -108,7 +109,7 @@ export function InvoiceCard({
             {l10n.invoiceDue}
           </Typography>
           <Typography data-testid="invoice-due-date" sx={{ fontWeight: 600 }}>
-            {formatDueDate(invoice.dueDate)}
+            <Isolated>{formatDueDate(invoice.dueDate)}</Isolated>
           </Typography>
         </Box>
       </Box>

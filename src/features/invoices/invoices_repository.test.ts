@@ -3,6 +3,7 @@ import { createDemoServer } from '../../../demo/node';
 import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
 import { AppScope } from '../../core/app_scope';
 import { createFakePlatform } from '../../core/platform/fake_platform';
+import { authControllerProvider } from '../auth/auth_controller';
 import { myInvoicesKey, myInvoicesProvider } from './invoices_providers';
 import { decimalText, invoicesRepositoryProvider } from './invoices_repository';
 
@@ -27,7 +28,7 @@ afterAll(() => server.close());
 
 async function signedIn(role: 'customer' | 'vendor' = 'customer') {
   const scope = new AppScope(createFakePlatform(), { baseUrl: BASE });
-  const auth = scope.authController.getState();
+  const auth = scope.read(authControllerProvider).getState();
   const ok =
     role === 'customer'
       ? await auth.loginCustomer('07701234567', DEMO_PASSWORD)

@@ -1,10 +1,11 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
-import { useAppScope, useAuthController } from '../../core/app_scope_context';
+import { useAppScope } from '../../core/app_scope_context';
 import { createAccepted } from '../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
 import { expectMap, type JsonMap } from '../../core/utils/json';
 import { boolOr, optionalWhole } from '../../core/utils/json_fields';
+import { useAuthController } from '../auth/auth_controller';
 import type { AuthSession } from '../auth/auth_models';
 
 /** Whether suppliers deliver to a governorate. */

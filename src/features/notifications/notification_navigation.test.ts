@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppScope } from '../../core/app_scope';
 import { createFakePlatform } from '../../core/platform/fake_platform';
 import { AgentReturnsScreen } from '../agent/agent_returns_screen';
+import { authControllerProvider } from '../auth/auth_controller';
 import type { UserRole } from '../auth/auth_models';
 import { OrderDetailScreen } from '../orders/order_detail_screen';
 import { AgentCashScreen } from '../settlement/agent_cash_screen';
@@ -12,7 +13,7 @@ import { navigateForNotification } from './notification_navigation';
 
 function scopeAs(role: UserRole | null) {
   const scope = new AppScope(createFakePlatform(), { baseUrl: 'http://localhost/api/v1' });
-  if (role) scope.authController.setState({ session: { role, user: {} } });
+  if (role) scope.read(authControllerProvider).setState({ session: { role, user: {} } });
   return scope;
 }
 

@@ -2,6 +2,7 @@ import { createElement, type FunctionComponent } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { integerOf } from '../../core/notifications/push_messaging';
 import { AgentReturnsScreen } from '../agent/agent_returns_screen';
+import { authControllerProvider } from '../auth/auth_controller';
 import { OrderDetailScreen } from '../orders/order_detail_screen';
 import { AgentCashScreen } from '../settlement/agent_cash_screen';
 import { VendorAgentsCashScreen } from '../settlement/vendor_agents_cash_screen';
@@ -28,7 +29,7 @@ export function navigateForNotification(
   type: string,
 ): boolean {
   const orderId = integerOf(payload.orderId);
-  const role = scope.authController.getState().session?.role ?? null;
+  const role = scope.read(authControllerProvider).getState().session?.role ?? null;
 
   if (role === 'vendor' && type === 'credit_request') {
     pushNotificationScreen(scope, VendorCustomersScreen);

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
-import { recordRequests, renderPage, signedInScope } from '../../../test/order_screens_harness';
+import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { renderWithScope } from '../../../test/render';
 import { cartControllerProvider } from '../cart/cart_controller';
-import { TabPageScope } from '../shared/tab_page_scope';
 import { MyOrdersScreen } from './my_orders_screen';
 
 const { db, server } = createDemoServer();
@@ -29,14 +29,7 @@ const CANCELLED = 1003;
 
 async function openList({ inTab = false, language = 'en' as 'en' | 'ar' } = {}) {
   const scope = await signedInScope('customer', language);
-  const page = inTab ? (
-    <TabPageScope>
-      <MyOrdersScreen />
-    </TabPageScope>
-  ) : (
-    <MyOrdersScreen />
-  );
-  renderPage(scope, page, language);
+  renderWithScope(<MyOrdersScreen />, { scope, language, asTab: inTab });
   await screen.findAllByTestId('my-order-card');
   return scope;
 }
@@ -124,7 +117,7 @@ describe('loading states', () => {
       http.get('*/api/v1/orders/me', () => HttpResponse.json({ message: 'الخادم مشغول' }, { status: 503 })),
     );
     const scope = await signedInScope('customer');
-    renderPage(scope, <MyOrdersScreen />);
+    renderWithScope(<MyOrdersScreen />, { scope });
     expect(await screen.findByTestId('my-orders-error')).toHaveTextContent('Error: الخادم مشغول');
     server.resetHandlers();
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
@@ -135,7 +128,7 @@ describe('loading states', () => {
   it('shows the empty view without a list for a customer without orders', async () => {
     server.use(http.get('*/api/v1/orders/me', () => HttpResponse.json([])));
     const scope = await signedInScope('customer');
-    renderPage(scope, <MyOrdersScreen />);
+    renderWithScope(<MyOrdersScreen />, { scope });
     const empty = await screen.findByTestId('my-orders-empty');
     expect(empty).toHaveTextContent("You haven't ordered anything yet");
     expect(empty).toHaveTextContent('Browse the catalog and add products to your cart');

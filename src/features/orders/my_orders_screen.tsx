@@ -10,11 +10,11 @@ import { errorMessageOf } from '../../core/network/api_failure';
 import { Centered } from '../../core/widgets/centered';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
+import { useIsTabPage } from '../../core/widgets/tab_page_scope';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import { CustomerInvoicesScreen } from '../invoices/customer_invoices_screen';
 import { customerReturnByOrderProvider } from '../returns/returns_providers';
 import { ReturnsScreen } from '../returns/returns_screen';
-import { useIsTabPage } from '../shared/tab_page_scope';
 import { MyOrderCard } from './my_order_card';
 import { myOrdersProvider } from './orders_providers';
 

@@ -4,8 +4,8 @@ import { errorMessageOf, isApiFailure, serverMessageOf } from '../../core/networ
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { activeAgentsProvider } from '../agents/agents_providers';
-import { RecordPaymentSheet } from '../payments/record_payment_sheet';
-import { CreateReturnSheet } from '../returns/create_return_sheet';
+import { showRecordPaymentSheet } from '../payments/record_payment_sheet';
+import { showCreateReturnSheet } from '../returns/create_return_sheet';
 import { AssignAgentSheet, NO_AGENT } from './assign_agent_sheet';
 import { remainingOf } from './order_detail_rules';
 import type { OrderDto } from './order_models';
@@ -94,7 +94,7 @@ export function orderDetailActions(host: OrderDetailHost) {
     recordPayment: async (order: OrderDto) => {
       if (!order.customer) return;
       const remaining = remainingOf(order);
-      const recorded = await RecordPaymentSheet.show(scope, {
+      const recorded = await showRecordPaymentSheet(scope.navigator, {
         customerId: order.customer.id,
         customerName: order.customer.name,
         orderId: order.id,
@@ -104,7 +104,7 @@ export function orderDetailActions(host: OrderDetailHost) {
     },
 
     requestReturn: async (order: OrderDto) => {
-      const sent = await CreateReturnSheet.show(scope, order);
+      const sent = await showCreateReturnSheet(scope.navigator, order);
       if (sent !== true) return;
       host.reload();
       say(l10n.returnRequestSent);

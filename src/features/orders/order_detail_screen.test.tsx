@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
-import { recordRequests, renderPage, signedInScope } from '../../../test/order_screens_harness';
+import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { renderWithScope } from '../../../test/render';
 import type { UserRole } from '../auth/auth_models';
 import { OrderDetailScreen } from './order_detail_screen';
 
@@ -29,7 +30,7 @@ const READY_OF_THIRD_SHOP = 1010;
 
 async function openDetail(role: UserRole, orderId: number, language: 'en' | 'ar' = 'en') {
   const scope = await signedInScope(role, language);
-  renderPage(scope, <OrderDetailScreen orderId={orderId} role={role} />, language);
+  renderWithScope(<OrderDetailScreen orderId={orderId} role={role} />, { scope, language });
   await waitFor(() =>
     expect(screen.getByTestId('order-detail-screen')).toHaveAttribute('data-state', 'loaded'),
   );
@@ -73,7 +74,7 @@ describe('what the screen shows', () => {
   it('shows a failed load as an error text and reloads from the refresh icon', async () => {
     const admin: UserRole = 'admin';
     const scope = await signedInScope(admin);
-    renderPage(scope, <OrderDetailScreen orderId={99999} role={admin} />);
+    renderWithScope(<OrderDetailScreen orderId={99999} role={admin} />, { scope });
     expect(await screen.findByTestId('order-detail-error')).toHaveTextContent('Error: الطلب غير موجود');
     await userEvent.click(button('Refresh'));
     expect(await screen.findByTestId('order-detail-error')).toBeInTheDocument();

@@ -32,6 +32,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
+import { Isolated } from '../../core/widgets/bidi';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import type { UserRole } from '../auth/auth_models';
 import { paymentMethodName } from '../payments/payments_repository';
@@ -346,7 +347,7 @@ function ItemsSection({
           sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75 }}
         >
           <Typography sx={{ flex: 1, minWidth: 0 }}>
-            {item.name ?? l10n.orderProductNumberPrefix + item.productId}
+            <Isolated>{item.name ?? l10n.orderProductNumberPrefix + item.productId}</Isolated>
           </Typography>
           <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: 'nowrap' }}>
             <bdi>{formatQuantity(item.quantity)}</bdi>

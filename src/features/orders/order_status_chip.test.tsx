@@ -1,20 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppScope } from '../../core/app_scope';
-import { AppScopeProvider } from '../../core/app_scope_context';
-import { createFakePlatform } from '../../core/platform/fake_platform';
+import { renderWithScope } from '../../../test/render';
 import { OrderStatus, OrderStatusX } from './order_status';
 import { ORDER_STATUS_LOOKS, OrderStatusChip } from './order_status_chip';
 
 function renderChip(status: OrderStatus, language: 'en' | 'ar', compact = false) {
-  const scope = new AppScope(createFakePlatform({ languages: [language] }), {
-    baseUrl: 'http://localhost/api/v1',
-  });
-  return render(
-    <AppScopeProvider scope={scope}>
-      <OrderStatusChip status={status} compact={compact} />
-    </AppScopeProvider>,
-  );
+  return renderWithScope(<OrderStatusChip status={status} compact={compact} />, { language });
 }
 
 describe('OrderStatusChip', () => {

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
-import { recordRequests, renderPage, signedInScope } from '../../../test/order_screens_harness';
+import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { renderWithScope } from '../../../test/render';
 import type { FakePlatform } from '../../core/platform/fake_platform';
 import { OrderTrackingScreen, TRACKING_POLL_MS } from './order_tracking_screen';
 
@@ -25,7 +26,7 @@ const TRACKING = '*/api/v1/orders/:id/tracking';
 
 async function open(orderId: number, language: 'en' | 'ar' = 'en') {
   const scope = await signedInScope('customer', language);
-  renderPage(scope, <OrderTrackingScreen orderId={orderId} />, language);
+  renderWithScope(<OrderTrackingScreen orderId={orderId} />, { scope, language });
   return scope;
 }
 

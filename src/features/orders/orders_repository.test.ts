@@ -5,6 +5,7 @@ import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
 import { AppScope } from '../../core/app_scope';
 import { isApiFailure } from '../../core/network/api_failure';
 import { createFakePlatform } from '../../core/platform/fake_platform';
+import { authControllerProvider } from '../auth/auth_controller';
 import { CartItem } from '../cart/cart_controller';
 import { Product } from '../products/product_model';
 import { ORDER_STATUSES, OrderStatus } from './order_status';
@@ -37,7 +38,7 @@ afterAll(() => server.close());
 
 async function signedIn(role: 'customer' | 'agent' | 'admin' | 'vendor') {
   const scope = new AppScope(createFakePlatform(), { baseUrl: BASE });
-  const auth = scope.authController.getState();
+  const auth = scope.read(authControllerProvider).getState();
   const ok = await {
     customer: () => auth.loginCustomer('07701234567', DEMO_PASSWORD),
     agent: () => auth.loginAgent('07801234567', DEMO_PASSWORD),

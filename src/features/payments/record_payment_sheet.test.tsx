@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
-import { openSheet, recordRequests, renderPage, signedInScope } from '../../../test/order_screens_harness';
+import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { openRoute, renderWithScope } from '../../../test/render';
 import type { AppScope } from '../../core/app_scope';
-import { type RecordPaymentInputs, RecordPaymentSheet } from './record_payment_sheet';
+import { type RecordPaymentInputs, showRecordPaymentSheet } from './record_payment_sheet';
 
 const { db, server } = createDemoServer();
 const sent = recordRequests(server);
@@ -27,9 +28,9 @@ const inputs = (amount: number | null): RecordPaymentInputs => ({
 async function openPaymentSheet(amount: number | null, prepare?: (scope: AppScope) => Promise<void>) {
   const scope = await signedInScope('admin');
   await prepare?.(scope);
-  renderPage(scope, <div />);
+  renderWithScope(<div />, { scope });
   sent.length = 0;
-  const result = openSheet(() => RecordPaymentSheet.show(scope, inputs(amount)));
+  const result = openRoute(() => showRecordPaymentSheet(scope.navigator, inputs(amount)));
   const sheet = await screen.findByTestId('record-payment-sheet');
   const amountField = within(sheet).getByTestId('payment-amount') as HTMLInputElement;
   return { scope, result, sheet, amountField };

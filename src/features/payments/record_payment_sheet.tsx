@@ -5,11 +5,11 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
 import { Box, Button, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { IQD_SYMBOL } from '../../core/currency/currency_format';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
+import type { Navigator } from '../../core/navigation/navigator';
 import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDecimalNumber } from '../../core/utils/iraqi_phone';
@@ -175,7 +175,8 @@ export function RecordPaymentSheet({
 }
 
 /** Completes with true when a payment was recorded, with nothing when the sheet was dismissed. */
-RecordPaymentSheet.show = (scope: AppScope, inputs: RecordPaymentInputs) =>
-  showModalBottomSheet<boolean>(scope.navigator, (close) => (
+export function showRecordPaymentSheet(navigator: Navigator, inputs: RecordPaymentInputs) {
+  return showModalBottomSheet<boolean>(navigator, (close) => (
     <RecordPaymentSheet inputs={inputs} close={close} />
   ));
+}

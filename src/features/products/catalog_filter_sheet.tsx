@@ -7,6 +7,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { Ltr } from '../../core/widgets/bidi';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import {
   CATALOG_SORTS,
@@ -22,6 +23,12 @@ import {
 import { categoriesProvider } from './products_repository';
 
 /** Opens the sheet on the screen's current filters; resolves with the applied ones, or none when dismissed. */
+/**
+ * A range label read left to right, number then symbol, like "200K د.ع": the full money pattern's
+ * right-to-left mark (under 10,000) would turn the small end the other way round.
+ */
+const priceLabel = (money: string) => money.replace(/^\u200F/, '');
+
 export function openCatalogFilterSheet(scope: AppScope, current: CatalogFilters) {
   return showModalBottomSheet<CatalogFilters>(scope.navigator, (close) => (
     <CatalogFilterSheet initial={current} onApply={close} />
@@ -130,7 +137,7 @@ export function CatalogFilterSheet({
             step={PRICE_STEP}
             marks={false}
             valueLabelDisplay="auto"
-            valueLabelFormat={(value) => currency.formatCompact(value)}
+            valueLabelFormat={(value) => <Ltr>{priceLabel(currency.formatCompact(value))}</Ltr>}
             getAriaValueText={(value) => currency.formatCompact(value)}
             getAriaLabel={() => l10n.catalogPriceRange}
             disableSwap
@@ -141,8 +148,8 @@ export function CatalogFilterSheet({
           <Box
             sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: 'text.secondary' }}
           >
-            <span data-testid="price-range-start">{currency.formatCompact(range[0])}</span>
-            <span data-testid="price-range-end">{currency.formatCompact(range[1])}</span>
+            <Ltr data-testid="price-range-start">{priceLabel(currency.formatCompact(range[0]))}</Ltr>
+            <Ltr data-testid="price-range-end">{priceLabel(currency.formatCompact(range[1]))}</Ltr>
           </Box>
         </Box>
 

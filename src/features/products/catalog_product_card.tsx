@@ -1,14 +1,16 @@
 import { useTheme } from '@mui/material';
 import { memo, useState } from 'react';
 import { useStore } from 'zustand';
+import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { favoritesControllerProvider } from '../customer/favorites_controller';
 import { ProductPlaceholder } from '../marketplace/widgets/product_placeholder';
 import { QtyAddBar } from '../marketplace/widgets/qty_add_bar';
-import { ProductDetailSheet } from './product_detail_sheet';
+import { showProductDetailSheet } from './product_detail_sheet';
 import type { Product } from './product_model';
 import './catalog_product_card.css';
+import { Isolated } from '../../core/widgets/bidi';
 
 // The hearts as plain paths: a card mounts them often while the grid scrolls.
 const HEART_FILLED =
@@ -43,14 +45,32 @@ function FavoriteButton({ productId }: { productId: number }) {
   );
 }
 
+/**
+ * Picture addresses that failed to load in this run: a card scrolled back into view shows its
+ * placeholder at once instead of asking for the picture again and swapping it in once more.
+ */
+const failedPicturesProvider = (_scope: AppScope) => new Set<string>();
+
 function CardPicture({ product }: { product: Product }) {
-  const [failed, setFailed] = useState(false);
+  const failedPictures = useProvider(failedPicturesProvider);
   const url = product.imageUrl;
-  if (!url || failed)
+  const [failed, setFailed] = useState(false);
+  if (!url || failed || failedPictures.has(url))
     return (
       <ProductPlaceholder name={product.name} category={product.category} iconSize={56} letterSize={44} />
     );
-  return <img src={url} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />;
+  // Only the rows near the screen are in the page, so the picture loads at once.
+  return (
+    <img
+      src={url}
+      alt=""
+      decoding="async"
+      onError={() => {
+        failedPictures.add(url);
+        setFailed(true);
+      }}
+    />
+  );
 }
 
 /**
@@ -79,10 +99,10 @@ export const CatalogProductCard = memo(function CatalogProductCard({
       data-product-id={product.id}
       className={`catalog-card${dark ? ' dark' : ''}${entering ? ' entering' : ''}`}
       style={entering ? { animationDelay: `${enterDelayMs}ms` } : undefined}
-      onClick={() => void ProductDetailSheet.show(scope, product)}
+      onClick={() => void showProductDetailSheet(scope.navigator, product)}
       onKeyDown={(event) => {
         if (event.key === 'Enter' && event.target === event.currentTarget)
-          void ProductDetailSheet.show(scope, product);
+          void showProductDetailSheet(scope.navigator, product);
       }}
     >
       <div className="catalog-card-picture">
@@ -95,7 +115,9 @@ export const CatalogProductCard = memo(function CatalogProductCard({
         <FavoriteButton productId={product.id} />
       </div>
       <div className="catalog-card-body">
-        <h3 className="catalog-card-name">{product.name}</h3>
+        <h3 className="catalog-card-name">
+          <Isolated>{product.name}</Isolated>
+        </h3>
         <div className="catalog-card-price">
           <b>{currency.format(product.price)}</b>
           <span>/{product.unit}</span>

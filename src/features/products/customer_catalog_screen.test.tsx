@@ -1,17 +1,11 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppScope } from '../../core/app_scope';
-import { AppScopeProvider } from '../../core/app_scope_context';
-import { MotionFeatures } from '../../core/navigation/motion_scope';
-import { NavigatorView } from '../../core/navigation/navigator_view';
-import { createFakePlatform } from '../../core/platform/fake_platform';
-import { ThemeScope } from '../../core/theme/theme_scope';
-import { guestAuthState, signedInAuthState } from '../auth/auth_controller';
+import { createTestScope, renderWithScope } from '../../../test/render';
+import { authControllerProvider, guestAuthState, signedInAuthState } from '../auth/auth_controller';
 import { cartControllerProvider } from '../cart/cart_controller';
-import { TabPageScope } from '../shared/tab_page_scope';
 import { CustomerCatalogScreen } from './customer_catalog_screen';
 import { Product } from './product_model';
 
@@ -73,8 +67,8 @@ beforeEach(() => {
 afterEach(() => server.resetHandlers());
 
 function openCatalog({ asTab = true, customer = false } = {}) {
-  const scope = new AppScope(createFakePlatform({ languages: ['en'] }), { baseUrl: API });
-  scope.authController.setState(
+  const scope = createTestScope();
+  scope.read(authControllerProvider).setState(
     customer
       ? signedInAuthState({
           role: 'customer',
@@ -82,18 +76,7 @@ function openCatalog({ asTab = true, customer = false } = {}) {
         })
       : guestAuthState,
   );
-  render(
-    <AppScopeProvider scope={scope}>
-      <ThemeScope language="en" title="Velmora">
-        <MotionFeatures>
-          <NavigatorView
-            navigator={scope.navigator}
-            home={asTab ? <TabPageScope>{<CustomerCatalogScreen />}</TabPageScope> : <div />}
-          />
-        </MotionFeatures>
-      </ThemeScope>
-    </AppScopeProvider>,
-  );
+  renderWithScope(asTab ? <CustomerCatalogScreen /> : <div />, { scope, asTab });
   if (!asTab) act(() => void scope.navigator.push(<CustomerCatalogScreen />));
   return scope;
 }

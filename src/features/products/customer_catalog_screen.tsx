@@ -25,12 +25,12 @@ import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { useIsTabPage } from '../../core/widgets/tab_page_scope';
 import { cartControllerProvider } from '../cart/cart_controller';
 import { CartScreen } from '../cart/cart_screen';
 import { useMyCoverage } from '../marketplace/coverage_repository';
 import { CoverageNotice } from '../marketplace/widgets/coverage_notice';
 import { searchAnalyticsRepositoryProvider } from '../search/search_analytics_repository';
-import { useIsTabPage } from '../shared/tab_page_scope';
 import { openCatalogFilterSheet } from './catalog_filter_sheet';
 import {
   applyCatalogFilters,

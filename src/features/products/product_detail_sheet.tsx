@@ -1,8 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
-import type { AppScope } from '../../core/app_scope';
 import { useCurrency } from '../../core/app_scope_context';
 import { showModalBottomSheet } from '../../core/navigation/modal_sheet';
+import type { Navigator } from '../../core/navigation/navigator';
+import { Isolated } from '../../core/widgets/bidi';
 import { ProductPlaceholder } from '../marketplace/widgets/product_placeholder';
 import { QtyAddBar } from '../marketplace/widgets/qty_add_bar';
 import type { Product } from './product_model';
@@ -11,15 +12,13 @@ import type { Product } from './product_model';
  * The product sheet every customer view opens. For now it shows the record it was given (picture,
  * name, category, price, description) and the quantity bar; gallery, badges and reviews come with it later.
  */
-export const ProductDetailSheet = {
-  show(scope: AppScope, product: Product): Promise<void> {
-    return showModalBottomSheet<void>(scope.navigator, () => (
-      <ProductDetailSheetInner product={product} />
-    )).then(() => undefined);
-  },
-};
+export function showProductDetailSheet(navigator: Navigator, product: Product): Promise<void> {
+  return showModalBottomSheet<void>(navigator, () => <ProductDetailSheet product={product} />).then(
+    () => undefined,
+  );
+}
 
-function ProductDetailSheetInner({ product }: { product: Product }) {
+function ProductDetailSheet({ product }: { product: Product }) {
   const currency = useCurrency((c) => c.state);
   const [pictureFailed, setPictureFailed] = useState(false);
   const picture = product.displayImages[0];
@@ -43,13 +42,15 @@ function ProductDetailSheetInner({ product }: { product: Product }) {
         </Typography>
       )}
       <Typography variant="h6" component="h2" sx={{ mb: 1 }}>
-        {product.name}
+        <Isolated>{product.name}</Isolated>
       </Typography>
       <Typography sx={{ color: 'primary.main', fontWeight: 800, mb: 1 }}>
         {currency.format(product.price)} / {product.unit}
       </Typography>
+      {/* Its own direction, so that an Arabic sentence keeps its full stop at its end on an English
+          screen; aligned with the screen's start ("left" is flipped on Arabic screens). */}
       {product.description && (
-        <Typography variant="body2" color="text.secondary" sx={{ mb: 2 }}>
+        <Typography variant="body2" color="text.secondary" dir="auto" sx={{ mb: 2, textAlign: 'left' }}>
           {product.description}
         </Typography>
       )}

@@ -4,7 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
-import { recordRequests, renderPage, TEST_BASE_URL } from '../../../test/order_screens_harness';
+import { recordRequests } from '../../../test/demo_session';
+import { renderWithScope, TEST_BASE_URL } from '../../../test/render';
 import { AppScope } from '../../core/app_scope';
 import { createFakePlatform } from '../../core/platform/fake_platform';
 import { RegionsPicker } from './regions_picker';
@@ -57,7 +58,7 @@ async function choose(field: string, option: string) {
 describe('RegionsPicker', () => {
   it('picks a governorate, then one of its areas; a new governorate always clears the area', async () => {
     const changes: Change[] = [];
-    renderPage(newScope(), <Form changes={changes} />);
+    renderWithScope(<Form changes={changes} />, { scope: newScope() });
 
     const area = await screen.findByRole('combobox', { name: 'Area / District' });
     expect(area).toHaveAttribute('aria-disabled', 'true');
@@ -81,9 +82,9 @@ describe('RegionsPicker', () => {
 
   it('shows a selection the parent built from slugs alone, with the loaded areas', async () => {
     const changes: Change[] = [];
-    renderPage(
-      newScope(),
+    renderWithScope(
       <Form changes={changes} initial={[new Governorate('najaf', 'Najaf'), new Area('najaf-kufa', '')]} />,
+      { scope: newScope() },
     );
     expect(await screen.findByRole('combobox', { name: 'Governorate' })).toHaveTextContent('النجف');
     expect(screen.getByRole('combobox', { name: 'Area / District' })).toHaveTextContent('الكوفة');
@@ -91,17 +92,17 @@ describe('RegionsPicker', () => {
   });
 
   it('shows the messages of empty fields when the parent asks', async () => {
-    renderPage(newScope(), <Form changes={[]} showErrors />);
+    renderWithScope(<Form changes={[]} showErrors />, { scope: newScope() });
     expect(await screen.findByText('Select your governorate')).toBeInTheDocument();
     expect(screen.getByText('Select your area')).toBeInTheDocument();
   });
 
   it('loads the tree once per run: a reopened picker asks nothing more', async () => {
     const scope = newScope();
-    const first = renderPage(scope, <Form changes={[]} />);
+    const first = renderWithScope(<Form changes={[]} />, { scope });
     await screen.findByRole('combobox', { name: 'Governorate' });
     first.unmount();
-    renderPage(scope, <Form changes={[]} />);
+    renderWithScope(<Form changes={[]} />, { scope });
     await screen.findByRole('combobox', { name: 'Governorate' });
     expect(regionRequests()).toBe(1);
   });
@@ -116,7 +117,7 @@ describe('RegionsPicker', () => {
         },
       ),
     );
-    renderPage(newScope(), <Form changes={[]} showErrors />);
+    renderWithScope(<Form changes={[]} showErrors />, { scope: newScope() });
     expect(await screen.findByText('Failed to load governorates: الخادم مشغول')).toBeInTheDocument();
     expect(screen.queryByText('Select your governorate')).toBeNull();
 
@@ -128,16 +129,16 @@ describe('RegionsPicker', () => {
   it('asks again when a screen watches it after a failure', async () => {
     server.use(http.get('*/api/v1/regions/all', () => HttpResponse.error(), { once: true }));
     const scope = newScope();
-    const first = renderPage(scope, <Form changes={[]} />);
+    const first = renderWithScope(<Form changes={[]} />, { scope });
     expect(await screen.findByText(/^Failed to load governorates: /)).toBeInTheDocument();
     first.unmount();
-    renderPage(scope, <Form changes={[]} />);
+    renderWithScope(<Form changes={[]} />, { scope });
     expect(await screen.findByRole('combobox', { name: 'Governorate' })).toBeInTheDocument();
   });
 
   it('reads the Arabic texts', async () => {
     const scope = new AppScope(createFakePlatform({ languages: ['ar'] }), { baseUrl: TEST_BASE_URL });
-    renderPage(scope, <Form changes={[]} />, 'ar');
+    renderWithScope(<Form changes={[]} />, { scope, language: 'ar' });
     expect(await screen.findByRole('combobox', { name: 'المحافظة' })).toBeInTheDocument();
     expect(screen.getByText('اختر المحافظة أولاً')).toBeInTheDocument();
   });

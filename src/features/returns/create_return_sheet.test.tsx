@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
-import { openSheet, recordRequests, renderPage, signedInScope } from '../../../test/order_screens_harness';
+import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { openRoute, renderWithScope } from '../../../test/render';
 import type { UserRole } from '../auth/auth_models';
 import { OrderDto } from '../orders/order_models';
-import { CreateReturnSheet } from './create_return_sheet';
+import { showCreateReturnSheet } from './create_return_sheet';
 import { RETURNS_LIST_KEY } from './returns_providers';
 
 const { server } = createDemoServer();
@@ -36,9 +37,9 @@ const order = OrderDto.fromJson({
 
 async function openReturnSheet(role: UserRole | null = 'customer') {
   const scope = await signedInScope(role);
-  renderPage(scope, <div />);
+  renderWithScope(<div />, { scope });
   sent.length = 0;
-  const result = openSheet(() => CreateReturnSheet.show(scope, order));
+  const result = openRoute(() => showCreateReturnSheet(scope.navigator, order));
   await screen.findByTestId('create-return-sheet');
   const lines = screen.getAllByTestId('return-line');
   const press = async (index: number, button: 'Increase' | 'Decrease', times = 1) => {

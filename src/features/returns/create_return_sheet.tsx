@@ -4,15 +4,16 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
 import { Box, Button, CircularProgress, IconButton, Paper, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
+import type { Navigator } from '../../core/navigation/navigator';
 import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { startIcon } from '../../core/widgets/start_icon';
+import { authControllerProvider } from '../auth/auth_controller';
 import { formatQuantity } from '../orders/order_detail_rules';
 import type { OrderDto } from '../orders/order_models';
 import { chosenLines, decreasedCount, increasedCount, plainQuantity, refundAmount } from './return_counts';
@@ -42,7 +43,7 @@ export function CreateReturnSheet({ order, close }: { order: OrderDto; close: Cl
     }
     setBusy(true);
     try {
-      const session = scope.authController.getState().session;
+      const session = scope.read(authControllerProvider).getState().session;
       await scope.read(returnsRepositoryProvider).create({
         orderId: order.id,
         items: lines,
@@ -154,7 +155,8 @@ export function CreateReturnSheet({ order, close }: { order: OrderDto; close: Cl
 }
 
 /** Completes with true when a return was sent, with nothing when the sheet was dismissed. */
-CreateReturnSheet.show = (scope: AppScope, order: OrderDto) =>
-  showModalBottomSheet<boolean>(scope.navigator, (close) => (
+export function showCreateReturnSheet(navigator: Navigator, order: OrderDto) {
+  return showModalBottomSheet<boolean>(navigator, (close) => (
     <CreateReturnSheet order={order} close={close} />
   ));
+}

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
-import { recordRequests, renderPage, signedInScope } from '../../../test/order_screens_harness';
+import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { renderWithScope } from '../../../test/render';
 import { ReturnsScreen } from './returns_screen';
 
 const { db, server } = createDemoServer();
@@ -22,7 +23,7 @@ const answer = (returns: unknown[], balance = 0) => [
 
 async function open(language: 'en' | 'ar' = 'en') {
   const scope = await signedInScope('customer', language);
-  renderPage(scope, <ReturnsScreen />, language);
+  renderWithScope(<ReturnsScreen />, { scope, language });
   return scope;
 }
 
@@ -111,7 +112,7 @@ describe('the list', () => {
 describe('for the administrator', () => {
   it('lists the returns through the customer paths, without a wallet header', async () => {
     const scope = await signedInScope('admin');
-    renderPage(scope, <ReturnsScreen />);
+    renderWithScope(<ReturnsScreen />, { scope });
     await screen.findAllByTestId('return-card');
     expect(sent.filter((r) => r.method === 'GET').map((r) => r.path)).toEqual(
       expect.arrayContaining(['/returns/customer/my-returns', '/customers/me/wallet']),

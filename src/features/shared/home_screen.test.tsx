@@ -1,15 +1,11 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppScope } from '../../core/app_scope';
-import { AppScopeProvider } from '../../core/app_scope_context';
-import { MotionFeatures } from '../../core/navigation/motion_scope';
-import { NavigatorView } from '../../core/navigation/navigator_view';
-import { createFakePlatform } from '../../core/platform/fake_platform';
-import { ThemeScope } from '../../core/theme/theme_scope';
-import { guestAuthState, signedInAuthState } from '../auth/auth_controller';
+import { createTestScope, renderWithScope } from '../../../test/render';
+import type { AppScope } from '../../core/app_scope';
+import { authControllerProvider, guestAuthState, signedInAuthState } from '../auth/auth_controller';
 import type { UserRole } from '../auth/auth_models';
 import { cartControllerProvider } from '../cart/cart_controller';
 import { Product } from '../products/product_model';
@@ -46,17 +42,11 @@ function setWindowWidth(width: number) {
 }
 
 function openShell(role: UserRole | 'guest') {
-  const scope = new AppScope(createFakePlatform({ languages: ['en'] }), { baseUrl: API });
-  scope.authController.setState(role === 'guest' ? guestAuthState : signedInAuthState({ role, user: {} }));
-  render(
-    <AppScopeProvider scope={scope}>
-      <ThemeScope language="en" title="Velmora">
-        <MotionFeatures>
-          <NavigatorView navigator={scope.navigator} home={<HomeScreen />} />
-        </MotionFeatures>
-      </ThemeScope>
-    </AppScopeProvider>,
-  );
+  const scope = createTestScope();
+  scope
+    .read(authControllerProvider)
+    .setState(role === 'guest' ? guestAuthState : signedInAuthState({ role, user: {} }));
+  renderWithScope(<HomeScreen />, { scope });
   return scope;
 }
 
@@ -303,7 +293,7 @@ describe('HomeScreen for a guest', () => {
     expect(within(dialog).getByText('Your cart stays saved on this device.')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: choice }));
     await waitFor(() => expect(scope.navigator.store.getState().routes).toHaveLength(0));
-    const auth = scope.authController.getState();
+    const auth = scope.read(authControllerProvider).getState();
     expect(auth.isGuest).toBe(!leaves);
     expect(auth.session).toBeNull();
     expect(scope.read(cartControllerProvider).getState().state.totalItems).toBe(2);

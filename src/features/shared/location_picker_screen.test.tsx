@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
-import { openSheet, renderPage, TEST_BASE_URL } from '../../../test/order_screens_harness';
+import { openRoute, renderWithScope, TEST_BASE_URL } from '../../../test/render';
 import { AppScope } from '../../core/app_scope';
 import { fakePosition } from '../../core/platform/fake_device_services';
 import { createFakePlatform, type FakePlatform } from '../../core/platform/fake_platform';
@@ -23,8 +23,8 @@ afterAll(() => server.close());
 function openPicker(props: LocationPickerScreenProps = {}, language: 'en' | 'ar' = 'en') {
   const platform: FakePlatform = createFakePlatform({ languages: [language] });
   const scope = new AppScope(platform, { baseUrl: TEST_BASE_URL });
-  renderPage(scope, <div />, language);
-  const result = openSheet(() => scope.navigator.push<PickedLocation>(<LocationPickerScreen {...props} />));
+  renderWithScope(<div />, { scope, language });
+  const result = openRoute(() => scope.navigator.push<PickedLocation>(<LocationPickerScreen {...props} />));
   return { scope, location: platform.location, result };
 }
 

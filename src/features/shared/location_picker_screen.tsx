@@ -1,18 +1,7 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  Fab,
-  IconButton,
-  Toolbar,
-  Typography,
-  useTheme,
-} from '@mui/material';
+import { Box, Button, CircularProgress, Fab, Typography, useTheme } from '@mui/material';
 import type { Map as LeafletMap } from 'leaflet';
 import { useRef, useState } from 'react';
 import { Marker, useMapEvents } from 'react-leaflet';
@@ -24,6 +13,7 @@ import { errorMessageOf } from '../../core/network/api_failure';
 import { LocationUnavailable, takeCurrentPosition } from '../../core/platform/current_position';
 import { AppColors } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 
@@ -112,16 +102,13 @@ export function LocationPickerScreen({ initialLatitude, initialLongitude }: Loca
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label={l10n.back} onClick={() => scope.navigator.pop()}>
-            <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, fontWeight: 900 }}>
+      <PageAppBar
+        title={
+          <Box component="span" sx={{ fontWeight: 900 }}>
             {l10n.locationPickerTitle}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+          </Box>
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         <MapView
           center={[opening.centre.latitude, opening.centre.longitude]}

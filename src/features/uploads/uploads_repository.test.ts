@@ -3,7 +3,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
-import { recordRequests, signedInScope } from '../../../test/order_screens_harness';
+import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { memoryFile } from '../../core/platform/fake_device_services';
 import { type UploadBucket, UploadResult, uploadsRepositoryProvider } from './uploads_repository';
 

@@ -7,6 +7,7 @@ import { useAppScope } from '../../../core/app_scope_context';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
+import { authControllerProvider } from '../../auth/auth_controller';
 import { type CoverageStatus, coverageRepositoryProvider, myCoverageProvider } from '../coverage_repository';
 
 // The notice speaks Arabic in both languages of the app.
@@ -39,7 +40,7 @@ export function CoverageNotice({ status }: { status: CoverageStatus }) {
   }, []);
 
   const notifyMe = async () => {
-    const user = scope.authController.getState().session?.user ?? {};
+    const user = scope.read(authControllerProvider).getState().session?.user ?? {};
     const phone = textOf(user.phone);
     if (!phone) {
       setMessage(TEXTS.noPhone);

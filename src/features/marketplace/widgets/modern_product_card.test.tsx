@@ -1,10 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppScope } from '../../../core/app_scope';
-import { AppScopeProvider } from '../../../core/app_scope_context';
-import { createFakePlatform } from '../../../core/platform/fake_platform';
-import { ThemeScope } from '../../../core/theme/theme_scope';
+import { renderWithScope } from '../../../../test/render';
 import { Product } from '../../products/product_model';
 import { ModernProductCard, type ModernProductCardProps } from './modern_product_card';
 
@@ -19,13 +16,7 @@ function renderCard(props: Partial<ModernProductCardProps> & { stock?: number; i
     stock,
     imageUrl,
   });
-  render(
-    <AppScopeProvider scope={new AppScope(createFakePlatform({ languages: ['en'] }))}>
-      <ThemeScope language="en" title="Velmora">
-        <ModernProductCard product={product} {...rest} />
-      </ThemeScope>
-    </AppScopeProvider>,
-  );
+  renderWithScope(<ModernProductCard product={product} {...rest} />);
 }
 
 describe('ModernProductCard', () => {

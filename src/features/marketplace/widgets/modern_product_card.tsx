@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { AppColors } from '../../../core/theme/app_colors';
+import { Isolated } from '../../../core/widgets/bidi';
 import type { Product } from '../../products/product_model';
 import { ProductPlaceholder } from './product_placeholder';
 import { QtyAddBar } from './qty_add_bar';
@@ -126,7 +127,7 @@ export const ModernProductCard = memo(function ModernProductCard({
             overflow: 'hidden',
           }}
         >
-          {product.name}
+          <Isolated>{product.name}</Isolated>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '2px', whiteSpace: 'nowrap', minWidth: 0 }}>
           <Box component="span" sx={{ color: PRICE_GREEN, fontSize: 13, fontWeight: 800 }}>

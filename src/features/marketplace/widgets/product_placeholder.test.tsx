@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderWithScope } from '../../../../test/render';
 import { ProductPlaceholder, placeholderLetter, placeholderStyleFor } from './product_placeholder';
 
 describe('placeholderLetter', () => {
@@ -33,7 +34,7 @@ describe('placeholderStyleFor', () => {
 
 describe('ProductPlaceholder', () => {
   it('shows the category chip only in the full form', () => {
-    const { rerender } = render(
+    const { rerender } = renderWithScope(
       <ProductPlaceholder name="حليب" category="ألبان" iconSize={56} letterSize={44} />,
     );
     expect(screen.getByText('ألبان')).toBeTruthy();

@@ -1,45 +1,47 @@
-import type { SvgIconComponent } from '@mui/icons-material';
-import BakeryDiningOutlined from '@mui/icons-material/BakeryDiningOutlined';
-import CakeOutlined from '@mui/icons-material/CakeOutlined';
-import CleaningServicesOutlined from '@mui/icons-material/CleaningServicesOutlined';
-import EnergySavingsLeafOutlined from '@mui/icons-material/EnergySavingsLeafOutlined';
-import GrainOutlined from '@mui/icons-material/GrainOutlined';
-import IcecreamOutlined from '@mui/icons-material/IcecreamOutlined';
-import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
-import KebabDiningOutlined from '@mui/icons-material/KebabDiningOutlined';
-import LocalDrinkOutlined from '@mui/icons-material/LocalDrinkOutlined';
-import ShoppingBasketOutlined from '@mui/icons-material/ShoppingBasketOutlined';
-import SmokingRoomsOutlined from '@mui/icons-material/SmokingRoomsOutlined';
-import SpaOutlined from '@mui/icons-material/SpaOutlined';
-import WaterDropOutlined from '@mui/icons-material/WaterDropOutlined';
 import { memo } from 'react';
+import {
+  BAKERY_DINING,
+  CAKE,
+  CLEANING_SERVICES,
+  ECO_LEAF,
+  GRAIN,
+  ICE_CREAM,
+  INVENTORY_BOX,
+  KEBAB_DINING,
+  LOCAL_DRINK,
+  SHOPPING_BASKET,
+  SMOKING_ROOMS,
+  SPA,
+  WATER_DROP,
+} from './placeholder_icons';
 
 export interface PlaceholderStyle {
-  icon: SvgIconComponent;
+  /** Path data of the category's icon, in a 24-unit box. */
+  icon: readonly string[];
   from: string;
   to: string;
 }
 
 const STYLES: Record<string, PlaceholderStyle> = {
-  'لحوم ودواجن': { icon: KebabDiningOutlined, from: '#E53E3E', to: '#C53030' },
-  'ألبان وأجبان': { icon: IcecreamOutlined, from: '#4299E1', to: '#2B6CB0' },
-  ألبان: { icon: IcecreamOutlined, from: '#3B82F6', to: '#1D4ED8' },
-  مشروبات: { icon: LocalDrinkOutlined, from: '#06B6D4', to: '#0E7490' },
-  'سكر وحلويات': { icon: CakeOutlined, from: '#EC4899', to: '#BE185D' },
-  حلويات: { icon: CakeOutlined, from: '#EC4899', to: '#BE185D' },
-  غذائية: { icon: ShoppingBasketOutlined, from: '#F59E0B', to: '#D97706' },
-  تموينات: { icon: ShoppingBasketOutlined, from: '#F59E0B', to: '#B45309' },
-  'توابل وبهارات': { icon: GrainOutlined, from: '#A16207', to: '#713F12' },
-  'زيوت وسمن': { icon: WaterDropOutlined, from: '#EAB308', to: '#A16207' },
-  'تنظيف ومنزلية': { icon: CleaningServicesOutlined, from: '#10B981', to: '#047857' },
-  منظفات: { icon: CleaningServicesOutlined, from: '#10B981', to: '#047857' },
-  'فواكه وخضار': { icon: EnergySavingsLeafOutlined, from: '#65A30D', to: '#3F6212' },
-  مخبوزات: { icon: BakeryDiningOutlined, from: '#CA8A04', to: '#854D0E' },
-  'عناية شخصية': { icon: SpaOutlined, from: '#A855F7', to: '#7E22CE' },
-  'دخان وتبغ': { icon: SmokingRoomsOutlined, from: '#6B7280', to: '#374151' },
+  'لحوم ودواجن': { icon: KEBAB_DINING, from: '#E53E3E', to: '#C53030' },
+  'ألبان وأجبان': { icon: ICE_CREAM, from: '#4299E1', to: '#2B6CB0' },
+  ألبان: { icon: ICE_CREAM, from: '#3B82F6', to: '#1D4ED8' },
+  مشروبات: { icon: LOCAL_DRINK, from: '#06B6D4', to: '#0E7490' },
+  'سكر وحلويات': { icon: CAKE, from: '#EC4899', to: '#BE185D' },
+  حلويات: { icon: CAKE, from: '#EC4899', to: '#BE185D' },
+  غذائية: { icon: SHOPPING_BASKET, from: '#F59E0B', to: '#D97706' },
+  تموينات: { icon: SHOPPING_BASKET, from: '#F59E0B', to: '#B45309' },
+  'توابل وبهارات': { icon: GRAIN, from: '#A16207', to: '#713F12' },
+  'زيوت وسمن': { icon: WATER_DROP, from: '#EAB308', to: '#A16207' },
+  'تنظيف ومنزلية': { icon: CLEANING_SERVICES, from: '#10B981', to: '#047857' },
+  منظفات: { icon: CLEANING_SERVICES, from: '#10B981', to: '#047857' },
+  'فواكه وخضار': { icon: ECO_LEAF, from: '#65A30D', to: '#3F6212' },
+  مخبوزات: { icon: BAKERY_DINING, from: '#CA8A04', to: '#854D0E' },
+  'عناية شخصية': { icon: SPA, from: '#A855F7', to: '#7E22CE' },
+  'دخان وتبغ': { icon: SMOKING_ROOMS, from: '#6B7280', to: '#374151' },
 };
 
-const DEFAULT_STYLE: PlaceholderStyle = { icon: Inventory2Outlined, from: '#6366F1', to: '#4338CA' };
+const DEFAULT_STYLE: PlaceholderStyle = { icon: INVENTORY_BOX, from: '#6366F1', to: '#4338CA' };
 
 /** The category is compared whole and exactly: "ألبان " with a trailing space is another category. */
 export function placeholderStyleFor(category: string | null | undefined): PlaceholderStyle {
@@ -60,6 +62,41 @@ export function placeholderLetter(name: string): string {
 
 const white = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
 
+const iconImages = new Map<readonly string[], string>();
+
+/** The icon in white at 18 % as an SVG image, made once per icon. */
+function iconImage(paths: readonly string[]) {
+  let image = iconImages.get(paths);
+  if (!image) {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${white(0.18)}">${paths
+      .map((d) => `<path d="${d}"/>`)
+      .join('')}</svg>`;
+    image = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    iconImages.set(paths, image);
+  }
+  return image;
+}
+
+/** A white dot of `size` px whose box sits `x` from the right and `y` from the top or bottom edge. */
+const dot = (size: number, alpha: number, x: number, y: string) =>
+  `radial-gradient(circle ${size / 2}px at right ${x + size / 2}px ${y}, ${white(alpha)} ${size / 2 - 0.5}px, transparent ${size / 2}px)`;
+
+/**
+ * The gradient, the three dots and the icon cut off at the top-left corner, painted as one layered
+ * background: a grid draws many placeholders, and each element less is work saved on every card.
+ */
+function placeholderBackground(style: PlaceholderStyle, iconSize: number, compact: boolean) {
+  const corner = compact ? -4 : -8;
+  const icon = iconSize * 1.4;
+  return [
+    dot(6, 0.4, 20, 'top 19px'),
+    dot(4, 0.3, 12, 'bottom 42px'),
+    dot(3, 0.25, 38, 'top 51.5px'),
+    `${iconImage(style.icon)} ${corner}px ${corner}px / ${icon}px ${icon}px no-repeat`,
+    `linear-gradient(135deg, ${style.from}, ${style.to})`,
+  ].join(', ');
+}
+
 export interface ProductPlaceholderProps {
   name: string;
   category?: string | null;
@@ -79,20 +116,7 @@ export const ProductPlaceholder = memo(function ProductPlaceholder({
   compact = false,
 }: ProductPlaceholderProps) {
   const style = placeholderStyleFor(category);
-  const Icon = style.icon;
-  const corner = compact ? -4 : -8;
-  const dot = (size: number, alpha: number, position: Record<string, number>) => (
-    <span
-      style={{
-        position: 'absolute',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: white(alpha),
-        ...position,
-      }}
-    />
-  );
+  const badge = letterSize * 1.1 + (compact ? 16 : 28);
   return (
     <div
       data-testid="product-placeholder"
@@ -101,49 +125,31 @@ export const ProductPlaceholder = memo(function ProductPlaceholder({
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        background: `linear-gradient(135deg, ${style.from}, ${style.to})`,
+        display: 'grid',
+        placeItems: 'center',
+        background: placeholderBackground(style, iconSize, compact),
         direction: 'ltr',
       }}
     >
-      {dot(6, 0.4, { top: 16, right: 20 })}
-      {dot(4, 0.3, { right: 12, bottom: 40 })}
-      {dot(3, 0.25, { top: 50, right: 38 })}
-      <Icon
+      <div
         style={{
-          position: 'absolute',
-          left: corner,
-          top: corner,
-          fontSize: iconSize * 1.4,
-          color: white(0.18),
+          // A round badge: as wide as it is high, whatever the letter's own width.
+          width: badge,
+          height: badge,
+          boxSizing: 'border-box',
+          display: 'grid',
+          placeItems: 'center',
+          borderRadius: '50%',
+          background: white(0.22),
+          border: `2px solid ${white(0.35)}`,
+          color: '#FFFFFF',
+          fontWeight: 900,
+          fontSize: letterSize,
+          lineHeight: 1,
+          textShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
         }}
-      />
-      <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <div
-          style={{
-            // A round badge: as wide as it is high, whatever the letter's own width.
-            width: letterSize * 1.1 + (compact ? 16 : 28),
-            height: letterSize * 1.1 + (compact ? 16 : 28),
-            boxSizing: 'border-box',
-            display: 'grid',
-            placeItems: 'center',
-            borderRadius: '50%',
-            background: white(0.22),
-            border: `2px solid ${white(0.35)}`,
-          }}
-        >
-          <span
-            style={{
-              display: 'block',
-              color: '#FFFFFF',
-              fontWeight: 900,
-              fontSize: letterSize,
-              lineHeight: 1,
-              textShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
-            }}
-          >
-            {placeholderLetter(name)}
-          </span>
-        </div>
+      >
+        {placeholderLetter(name)}
       </div>
       {category && !compact && (
         <div

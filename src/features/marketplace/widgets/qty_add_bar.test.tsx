@@ -1,25 +1,16 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AppScope } from '../../../core/app_scope';
-import { AppScopeProvider } from '../../../core/app_scope_context';
-import { createFakePlatform } from '../../../core/platform/fake_platform';
-import { ThemeScope } from '../../../core/theme/theme_scope';
+import { createTestScope, renderWithScope } from '../../../../test/render';
 import { snackBarProvider } from '../../../core/widgets/snack_bar';
 import { cartControllerProvider } from '../../cart/cart_controller';
 import { Product } from '../../products/product_model';
 import { QtyAddBar, qtyUpperLimit } from './qty_add_bar';
 
 function renderBar(stock: number, language: 'ar' | 'en' = 'en') {
-  const scope = new AppScope(createFakePlatform({ languages: [language] }));
+  const scope = createTestScope({ language });
   const product = new Product({ id: 7, name: 'Juice', unit: 'كرتونة', price: 7500, stock });
-  render(
-    <AppScopeProvider scope={scope}>
-      <ThemeScope language={language} title="Velmora">
-        <QtyAddBar product={product} compact />
-      </ThemeScope>
-    </AppScopeProvider>,
-  );
+  renderWithScope(<QtyAddBar product={product} compact />, { scope });
   return {
     scope,
     product,

@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
-import { useAppScope } from '../../core/app_scope_context';
-import { useL10n } from '../../core/localization/l10n_extension';
+import { useAppScope } from '../app_scope_context';
+import { useL10n } from '../localization/l10n_extension';
 import { useIsTabPage } from './tab_page_scope';
 
 /**

@@ -1,0 +1,68 @@
+import { Box, Typography, useTheme } from '@mui/material';
+import { AnimatePresence } from 'motion/react';
+import * as m from 'motion/react-m';
+import { type ComponentType, useRef, useSyncExternalStore } from 'react';
+import { TabPageScope } from '../../core/widgets/tab_page_scope';
+
+// The pieces of the home shell's frame: its animated title, its tab body, and what it measures.
+
+export function useIsRtl() {
+  return useTheme().direction === 'rtl';
+}
+
+/** A new title fades in over 220 ms while sliding in sideways from a tenth of its width. */
+export function ShellTitle({ title }: { title: string }) {
+  const rtl = useIsRtl();
+  const firstTitle = useRef(title);
+  const changed = useRef(false);
+  if (title !== firstTitle.current) changed.current = true;
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+      <m.div
+        key={title}
+        initial={changed.current ? { opacity: 0, x: rtl ? '-10%' : '10%' } : false}
+        animate={{ opacity: 1, x: 0 }}
+        transition={{ duration: 0.22, ease: 'easeOut' }}
+      >
+        <Typography variant="h6" component="h1" noWrap>
+          {title}
+        </Typography>
+      </m.div>
+    </Box>
+  );
+}
+
+const TAB_FADE_MS = 300;
+
+/** The selected tab's page, fading through when the tab changes; the page it replaces is discarded. */
+export function TabBody({ index, page: Page }: { index: number; page: ComponentType }) {
+  return (
+    <AnimatePresence initial={false}>
+      <m.div
+        key={index}
+        data-testid="tab-page"
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: 'transparent' }}
+        initial={{ opacity: 0 }}
+        animate={{
+          opacity: 1,
+          transition: { duration: (TAB_FADE_MS * 0.65) / 1000, delay: (TAB_FADE_MS * 0.35) / 1000 },
+        }}
+        exit={{ opacity: 0, transition: { duration: (TAB_FADE_MS * 0.35) / 1000 } }}
+      >
+        <TabPageScope>
+          <Page />
+        </TabPageScope>
+      </m.div>
+    </AnimatePresence>
+  );
+}
+
+function subscribeToResize(onChange: () => void) {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** The shell fills the window, so the window's width is the width available to it. */
+export function useWindowWidth() {
+  return useSyncExternalStore(subscribeToResize, () => window.innerWidth);
+}

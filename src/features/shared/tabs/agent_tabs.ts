@@ -1,0 +1,100 @@
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import HistoryIcon from '@mui/icons-material/History';
+import HistoryOutlinedIcon from '@mui/icons-material/HistoryOutlined';
+import HomeIcon from '@mui/icons-material/Home';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import Inventory2Icon from '@mui/icons-material/Inventory2';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import ListAltIcon from '@mui/icons-material/ListAlt';
+import ListAltOutlinedIcon from '@mui/icons-material/ListAltOutlined';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import LocalShippingOutlinedIcon from '@mui/icons-material/LocalShippingOutlined';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
+import ReplayIcon from '@mui/icons-material/Replay';
+import ReplayOutlinedIcon from '@mui/icons-material/ReplayOutlined';
+import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
+import { ActiveTripScreen } from '../../agent/active_trip_screen';
+import { AgentCollectionsScreen } from '../../agent/agent_collections_screen';
+import { AgentHistoryScreen } from '../../agent/agent_history_screen';
+import { AgentHomeScreen } from '../../agent/agent_home_screen';
+import { AgentReturnsScreen } from '../../agent/agent_returns_screen';
+import { AgentWarehouseScreen } from '../../agent/agent_warehouse_screen';
+import { WalletScreen } from '../../agent/wallet_screen';
+import { AgentTodayScreen } from '../../orders/agent_today_screen';
+
+import { type ShellTab, tab } from '../shell_tab';
+
+/** The agent's tabs: the home and wallet, and a tab for each permission the agent holds. */
+export function agentTabs(l10n: AppLocalizations, permissions: readonly string[]): ShellTab[] {
+  const has = (key: string) => permissions.includes(key);
+  return [
+    tab(l10n.shellTabHome, l10n.shellTabHome, HomeOutlinedIcon, HomeIcon, AgentHomeScreen),
+    ...(has('delivery')
+      ? [
+          tab(
+            l10n.shellTabMyOrders,
+            l10n.shellTabMyOrders,
+            ListAltOutlinedIcon,
+            ListAltIcon,
+            AgentTodayScreen,
+          ),
+          tab(
+            l10n.shellTabMyTrip,
+            l10n.shellTitleMyTrip,
+            LocalShippingOutlinedIcon,
+            LocalShippingIcon,
+            ActiveTripScreen,
+          ),
+          tab(
+            l10n.shellTabHistory,
+            l10n.shellTitleHistory,
+            HistoryOutlinedIcon,
+            HistoryIcon,
+            AgentHistoryScreen,
+          ),
+        ]
+      : []),
+    ...(has('collection')
+      ? [
+          tab(
+            l10n.shellTabCollections,
+            l10n.shellTabCollections,
+            PaymentsOutlinedIcon,
+            PaymentsIcon,
+            AgentCollectionsScreen,
+          ),
+        ]
+      : []),
+    ...(has('returns')
+      ? [
+          tab(
+            l10n.shellTabReturns,
+            l10n.shellTitleReturnTasks,
+            ReplayOutlinedIcon,
+            ReplayIcon,
+            AgentReturnsScreen,
+          ),
+        ]
+      : []),
+    ...(has('warehouse')
+      ? [
+          tab(
+            l10n.shellTabWarehouse,
+            l10n.shellTitleWarehouse,
+            Inventory2OutlinedIcon,
+            Inventory2Icon,
+            AgentWarehouseScreen,
+          ),
+        ]
+      : []),
+    tab(
+      l10n.shellTabMyWallet,
+      l10n.shellTitleWallet,
+      AccountBalanceWalletOutlinedIcon,
+      AccountBalanceWalletIcon,
+      WalletScreen,
+    ),
+  ];
+}
