@@ -64,6 +64,13 @@ export function RegisterScreen() {
   const regionErrors = useRegionsErrors(governorate, area);
   // A second press while a code is being asked for would ask twice and open two code pages.
   const requesting = useRef(false);
+  const formRef = useRef<HTMLFormElement | null>(null);
+
+  /** The first field with a message comes into view: the create button is at the far end of the form. */
+  const revealFirstError = () =>
+    requestAnimationFrame(() =>
+      formRef.current?.querySelector('[aria-invalid="true"]')?.scrollIntoView?.({ block: 'center' }),
+    );
 
   const pickLocation = async () => {
     const { LocationPickerScreen } = await import('../shared/location_picker_screen');
@@ -83,7 +90,10 @@ export function RegisterScreen() {
     };
     setErrors(found);
     setShowRegionErrors(true);
-    if (found.name || found.phone || found.password || regionErrors.governorate || regionErrors.area) return;
+    if (found.name || found.phone || found.password || regionErrors.governorate || regionErrors.area) {
+      revealFirstError();
+      return;
+    }
     if (!governorate || !area) {
       showSnackBar(scope, l10n.registerRegionMissing);
       return;
@@ -140,6 +150,7 @@ export function RegisterScreen() {
     <AuthFormPage title={l10n.registerTitle} testId="register-screen">
       <Box
         component="form"
+        ref={formRef}
         noValidate
         onSubmit={(event: FormEvent) => void submit(event)}
         sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
