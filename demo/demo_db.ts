@@ -2,6 +2,7 @@ import { DemoCatalog } from './catalog_store';
 import { DemoCreditRequests } from './credit_requests_store';
 import { DemoNotifications } from './notifications_store';
 import { DemoOrders } from './orders_store';
+import { DemoOtps } from './otp_store';
 import { DemoReviews } from './reviews_store';
 import { demoAccounts } from './seed/accounts';
 import { agentTeamAccounts, demoAgentProfiles } from './seed/agent_profiles';
@@ -25,6 +26,7 @@ export class DemoDb {
   exchangeRateUsdToIqd = 1310;
   readonly governorates = structuredClone(demoGovernorates);
   readonly uploads = new DemoUploads();
+  readonly otps = new DemoOtps();
   readonly reviews = new DemoReviews();
   readonly creditRequests = new DemoCreditRequests();
 

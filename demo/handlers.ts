@@ -17,6 +17,7 @@ import { ordersHandlers } from './handlers/orders_handlers';
 import { paymentsHandlers } from './handlers/payments_handlers';
 import { productExtrasHandlers } from './handlers/product_extras_handlers';
 import { regionsHandlers } from './handlers/regions_handlers';
+import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
@@ -30,6 +31,7 @@ export function demoHandlers(db: DemoDb) {
   return [
     switchedOff,
     ...authHandlers(db),
+    ...registrationHandlers(db),
     ...appHandlers(db),
     ...ordersHandlers(db),
     ...trackingHandlers(db),
