@@ -575,6 +575,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   registerBusinessNameLabel(typeLabel: string) {
     return `اسم ${typeLabel}`;
+  }
+
   // Product detail sheet, reviews and vendor storefront
   readonly productSheetVendorPrefix = 'المورد: ';
   readonly productSheetVisitStore = 'زيارة المتجر';

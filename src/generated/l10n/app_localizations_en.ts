@@ -583,6 +583,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   registerBusinessNameLabel(typeLabel: string) {
     return `${typeLabel} name`;
+  }
+
   // Product detail sheet, reviews and vendor storefront
   readonly productSheetVendorPrefix = 'Vendor: ';
   readonly productSheetVisitStore = 'Visit store';
