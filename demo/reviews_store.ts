@@ -32,9 +32,25 @@ function sequence(seed: number) {
   };
 }
 
-/** Reviews per product, made on first look from the product's own rating and count; new ones come first. */
+/** Stars given, per star from five down to one. */
+function seededCounts(product: DemoProduct): number[] {
+  const counts = [0, 0, 0, 0, 0];
+  const near = Math.min(5, Math.max(1, Math.round(product.rating)));
+  const next = sequence(product.id + 7);
+  for (let i = 0; i < product.reviewCount; i++) {
+    const star = Math.min(5, Math.max(1, near + Math.round((next() - 0.5) * 2)));
+    counts[5 - star] = (counts[5 - star] ?? 0) + 1;
+  }
+  return counts;
+}
+
+/**
+ * Reviews per product, made on first look from the product's own rating and count: the counts per
+ * star cover them all, the list holds the latest few; new ones come first and count too.
+ */
 export class DemoReviews {
   private readonly byProduct = new Map<number, DemoReview[]>();
+  private readonly counts = new Map<number, number[]>();
   private nextId = 1;
 
   of(product: DemoProduct): DemoReview[] {
@@ -56,16 +72,36 @@ export class DemoReviews {
       createdAt: new Date().toISOString(),
     };
     rows.unshift(row);
+    const counts = this.starCounts(product);
+    counts[5 - row.rating] = (counts[5 - row.rating] ?? 0) + 1;
     return row;
+  }
+
+  private starCounts(product: DemoProduct) {
+    let counts = this.counts.get(product.id);
+    if (!counts) {
+      counts = seededCounts(product);
+      this.counts.set(product.id, counts);
+    }
+    return counts;
   }
 
   /** Counts per star, five to one. */
   distribution(product: DemoProduct) {
-    const rows = this.of(product);
-    return [5, 4, 3, 2, 1].map((rating) => ({
-      rating,
-      count: rows.filter((row) => row.rating === rating).length,
-    }));
+    const counts = this.starCounts(product);
+    return [5, 4, 3, 2, 1].map((rating) => ({ rating, count: counts[5 - rating] ?? 0 }));
+  }
+
+  total(product: DemoProduct) {
+    return this.starCounts(product).reduce((sum, count) => sum + count, 0);
+  }
+
+  /** The average over every review, with one decimal. */
+  average(product: DemoProduct) {
+    const counts = this.starCounts(product);
+    const total = this.total(product);
+    const stars = counts.reduce((sum, count, index) => sum + count * (5 - index), 0);
+    return total === 0 ? 0 : Math.round((stars / total) * 10) / 10;
   }
 
   private seed(product: DemoProduct): DemoReview[] {

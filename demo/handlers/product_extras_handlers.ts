@@ -9,7 +9,7 @@ const MAX_COMMENT = 500;
 function reviewsAnswer(db: DemoDb, product: DemoProduct) {
   const rows = db.reviews.of(product);
   return {
-    total: rows.length,
+    total: db.reviews.total(product),
     reviews: rows.map(({ productId: _productId, ...review }) => review),
     distribution: db.reviews.distribution(product),
   };
@@ -17,9 +17,8 @@ function reviewsAnswer(db: DemoDb, product: DemoProduct) {
 
 /** The product's shown rating and count follow its reviews once someone writes one. */
 function refreshRating(db: DemoDb, product: DemoProduct) {
-  const rows = db.reviews.of(product);
-  product.reviewCount = rows.length;
-  product.rating = Math.round((rows.reduce((sum, row) => sum + row.rating, 0) / rows.length) * 10) / 10;
+  product.reviewCount = db.reviews.total(product);
+  product.rating = db.reviews.average(product);
 }
 
 /** What the server computes for a product: best seller, cheapest, fast delivery and the like. */
@@ -27,7 +26,7 @@ export function badgesOf(product: DemoProduct) {
   const badges: { type: string; label: string }[] = [];
   if (product.reviewCount >= 80) badges.push({ type: 'bestseller', label: 'الأكثر مبيعاً' });
   if (product.rating >= 4.5 && product.reviewCount > 0)
-    badges.push({ type: 'rating', label: `⭐ ${product.rating}` });
+    badges.push({ type: 'rating', label: `★ ${product.rating}` });
   if (product.id % 11 === 0) badges.push({ type: 'cheapest', label: 'الأرخص' });
   if (product.id % 5 === 0) badges.push({ type: 'fast-delivery', label: 'توصيل سريع' });
   if (product.vendorId <= 3) badges.push({ type: 'verified', label: 'مورد موثّق' });

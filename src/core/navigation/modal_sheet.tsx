@@ -3,6 +3,7 @@ import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { useCloseOnce } from './dialog_route';
 import type { Navigator } from './navigator';
+import { useOverlayPlace } from './route_z_index';
 
 export type CloseSheet<T> = (result?: T) => void;
 
@@ -76,11 +77,15 @@ function SheetRoute<T>({
   draggable?: DraggableSheetSize;
 }) {
   const close = useCloseOnce<T>();
+  const { zIndex, covered, container } = useOverlayPlace();
   const { fraction, handlers } = useSheetDrag(draggable, () => close.close());
   return (
     <Drawer
       anchor="bottom"
       open={close.open}
+      sx={zIndex === undefined ? undefined : { zIndex }}
+      disableEnforceFocus={covered}
+      container={container}
       onClose={() => close.close()}
       slotProps={{
         transition: { onExited: () => navigator.pop(close.result()) },

@@ -33,6 +33,7 @@ function ImageViewerPage({ images, index }: { images: readonly string[]; index: 
       />
       <IconButton
         aria-label={l10n.productSheetClose}
+        data-testid="image-viewer-close"
         onClick={() => scope.navigator.pop()}
         sx={{
           position: 'absolute',

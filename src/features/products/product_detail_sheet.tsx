@@ -169,6 +169,8 @@ function ProductDetailSheet({ product, close }: { product: Product; close: Close
           display: 'flex',
           flexDirection: 'column',
           gap: 1.25,
+          // A column taller than the sheet scrolls; its parts keep their height.
+          '& > *': { flexShrink: 0 },
         }}
       >
         <ProductGallery product={product} />
