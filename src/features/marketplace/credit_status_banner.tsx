@@ -3,9 +3,10 @@ import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { Box, Button, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { withIsolatedNumbers } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -65,16 +66,10 @@ export function CreditStatusBanner({ vendorId, vendorName }: { vendorId: number;
   const scope = useAppScope();
   const l10n = useL10n();
   const { data } = useQuery(creditRequestsProvider(scope));
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useRouteShown();
   const openSheet = async () => {
     const outcome = await showCreditRequestSheet(scope, vendorId, vendorName, l10n);
-    if (!outcome || !shown.current) return;
+    if (!outcome || !shown()) return;
     showSnackBar(scope, outcome.message, {
       background: outcome.sent ? CREDIT_APPROVED_GREEN : AppColors.red,
     });

@@ -107,6 +107,17 @@ describe('ProductDetailSheet', () => {
     expect(screen.queryAllByRole('button', { name: /^Picture / })).toHaveLength(dots);
   });
 
+  it.each([
+    { language: 'en' as const, text: 'Ad' },
+    { language: 'ar' as const, text: 'إعلان' },
+  ])('marks a sponsored product "$text"', async ({ language, text }) => {
+    const first = await openSheet(record({ isSponsored: true }), createTestScope({ language }));
+    expect(screen.getByTestId('sponsored-badge')).toHaveTextContent(text);
+    first.unmount();
+    await openSheet(record(), createTestScope({ language }));
+    expect(screen.queryByTestId('sponsored-badge')).toBeNull();
+  });
+
   it('turns pictures by the dots and opens the full-screen viewer at the tapped one', async () => {
     const user = userEvent.setup();
     const { scope } = await openSheet(record());

@@ -4,11 +4,12 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import RemoveIcon from '@mui/icons-material/Remove';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, Button, ButtonBase, Divider, IconButton, Typography, useTheme } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import type { Navigator } from '../../core/navigation/navigator';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { Isolated, Ltr, withIsolatedNumbers } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -80,20 +81,14 @@ function QuantityChoice({
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useRouteShown();
   const choose = async () => {
     const chosen = await showQuantityInput(scope.navigator, qty, product.stock, {
       min: 1,
       productName: product.name,
       unit: product.unit,
     });
-    if (chosen !== undefined && shown.current) setQty(chosen);
+    if (chosen !== undefined && shown()) setQty(chosen);
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>

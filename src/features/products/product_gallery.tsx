@@ -1,4 +1,5 @@
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
+import StarIcon from '@mui/icons-material/Star';
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
@@ -57,6 +58,30 @@ export function ProductGallery({ product }: { product: Product }) {
             onTapPage={(index) => void openImageViewer(scope.navigator, images, index)}
             renderPage={(index) => <GalleryImage url={images[index] ?? ''} />}
           />
+        )}
+        {product.isSponsored && (
+          <Box
+            data-testid="sponsored-badge"
+            sx={{
+              position: 'absolute',
+              top: 10,
+              insetInlineEnd: 10,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.5,
+              px: 1,
+              py: 0.25,
+              borderRadius: '8px',
+              bgcolor: '#FBBF24',
+              color: '#FFFFFF',
+              fontSize: 12,
+              fontWeight: 700,
+              pointerEvents: 'none',
+            }}
+          >
+            <StarIcon sx={{ fontSize: 14 }} />
+            {l10n.productSheetAd}
+          </Box>
         )}
       </Box>
       {images.length > 1 && (

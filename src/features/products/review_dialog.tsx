@@ -2,11 +2,12 @@ import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { Box, Button, DialogActions, DialogContent, DialogTitle, IconButton, TextField } from '@mui/material';
 import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { AppColors } from '../../core/theme/app_colors';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -24,13 +25,7 @@ function ReviewDialog({ productId, close }: { productId: number; close: CloseDia
   const l10n = useL10n();
   const [rating, setRating] = useState(5);
   const [comment, setComment] = useState('');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useRouteShown();
   const send = useMutation({
     mutationFn: () => scope.read(reviewsRepositoryProvider).write(productId, rating, comment),
     onSuccess: () => {
@@ -38,7 +33,7 @@ function ReviewDialog({ productId, close }: { productId: number; close: CloseDia
       close();
     },
     onError: (error) => {
-      if (shown.current) {
+      if (shown()) {
         showSnackBar(scope, l10n.reviewDialogFailedPrefix + errorMessageOf(error), {
           background: AppColors.red,
         });

@@ -509,6 +509,7 @@ export interface AppLocalizations {
   readonly productSheetIncrease: string;
   readonly productSheetChooseQuantity: string;
   readonly productSheetPicture: string;
+  readonly productSheetAd: string;
   readonly productSheetClose: string;
   readonly reviewsTitle: string;
   readonly reviewsNone: string;

@@ -588,6 +588,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly productSheetIncrease = 'زيادة الكمية';
   readonly productSheetChooseQuantity = 'اختر الكمية';
   readonly productSheetPicture = 'صورة';
+  readonly productSheetAd = 'إعلان';
   readonly productSheetClose = 'إغلاق';
   readonly reviewsTitle = 'التقييمات';
   readonly reviewsNone = 'لا توجد تقييمات بعد — كن أول من يقيّم!';

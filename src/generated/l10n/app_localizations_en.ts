@@ -596,6 +596,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly productSheetIncrease = 'Increase quantity';
   readonly productSheetChooseQuantity = 'Choose quantity';
   readonly productSheetPicture = 'Picture';
+  readonly productSheetAd = 'Ad';
   readonly productSheetClose = 'Close';
   readonly reviewsTitle = 'Reviews';
   readonly reviewsNone = 'No reviews yet — be the first to review!';
