@@ -16,6 +16,7 @@ import { notificationSocketHandler } from './handlers/notification_socket';
 import { ordersHandlers } from './handlers/orders_handlers';
 import { paymentsHandlers } from './handlers/payments_handlers';
 import { regionsHandlers } from './handlers/regions_handlers';
+import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
@@ -30,6 +31,7 @@ export function demoHandlers(db: DemoDb) {
     switchedOff,
     ...authHandlers(db),
     ...accountHandlers(db),
+    ...registrationHandlers(db),
     ...appHandlers(db),
     ...ordersHandlers(db),
     ...trackingHandlers(db),
