@@ -77,7 +77,8 @@ export function ChangeRegionScreen() {
         {currentRegion !== '' && (
           <Box
             data-testid="current-region"
-            sx={{ ...AppDecorations.card(dark, 14), p: 2, display: 'flex', gap: 1.5, alignItems: 'center' }}
+            style={AppDecorations.card(dark, 14)}
+            sx={{ p: 2, display: 'flex', gap: 1.5, alignItems: 'center' }}
           >
             <PlaceOutlinedIcon color="primary" />
             <Box>

@@ -9,7 +9,7 @@ export function ProfileCard({ children, testId }: { children: ReactNode; testId?
   const dark = useTheme().palette.mode === 'dark';
   const rows = Children.toArray(children).filter(Boolean);
   return (
-    <Box data-testid={testId} sx={{ ...AppDecorations.card(dark, 16), overflow: 'hidden' }}>
+    <Box data-testid={testId} style={AppDecorations.card(dark, 16)} sx={{ overflow: 'hidden' }}>
       {rows.map((row, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a card never move
         <Fragment key={index}>
@@ -50,9 +50,7 @@ export function ProfileRow({
       data-testid={testId}
       sx={{ py: 1.25, cursor: onClick ? 'pointer' : 'default', color: danger ? 'error.main' : undefined }}
     >
-      {icon && (
-        <ListItemIcon sx={{ minWidth: 44, color: danger ? 'error.main' : undefined }}>{icon}</ListItemIcon>
-      )}
+      {icon && <ListItemIcon sx={{ color: danger ? 'error.main' : undefined }}>{icon}</ListItemIcon>}
       <ListItemText
         primary={title}
         secondary={subtitle}
