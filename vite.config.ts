@@ -25,6 +25,29 @@ const splashLogo: Plugin = {
       ),
 };
 
+/**
+ * The entry's style sheet travels inside index.html, so that the splash's first frame waits for no
+ * further request (the fonts it names still load on their own and swap in).
+ */
+const inlineEntryCss: Plugin = {
+  name: 'inline-entry-css',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, context) {
+      const bundle = context.bundle;
+      if (!bundle) return html;
+      return html.replace(
+        /<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g,
+        (tag, file: string) => {
+          const asset = bundle[file];
+          return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : tag;
+        },
+      );
+    },
+  },
+};
+
 // The demo backend runs in the browser through a service worker whenever no real
 // backend is configured during development, or when a build is made in demo mode
 // (end-to-end tests and benchmarks). A production build never contains it.
@@ -37,7 +60,7 @@ export default defineConfig(({ command, mode }) => {
     if (problem) throw new Error(problem);
   }
   return {
-    plugins: [react(), splashLogo],
+    plugins: [react(), splashLogo, inlineEntryCss],
     define: {
       __DEMO_BACKEND__: JSON.stringify(demoBackend),
       __APP_VERSION__: JSON.stringify(appPackage.version),

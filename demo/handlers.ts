@@ -11,6 +11,7 @@ import { customersHandlers } from './handlers/customers_handlers';
 import { invoicesHandlers } from './handlers/invoices_handlers';
 import { mapTileHandlers } from './handlers/map_tile_handlers';
 import { notificationHandlers } from './handlers/notification_handlers';
+import { notificationSocketHandler } from './handlers/notification_socket';
 import { ordersHandlers } from './handlers/orders_handlers';
 import { paymentsHandlers } from './handlers/payments_handlers';
 import { regionsHandlers } from './handlers/regions_handlers';
@@ -33,6 +34,7 @@ export function demoHandlers(db: DemoDb) {
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...notificationHandlers(db),
+    notificationSocketHandler(db),
     ...agentAssignmentHandlers(db),
     ...paymentsHandlers(db),
     ...returnsHandlers(db),

@@ -64,6 +64,33 @@ describe('snack bars', () => {
   });
 });
 
+/** Whether the element's text is drawn with its first character at the left. */
+const drawnLeftToRight = (page: Page, selector: string) =>
+  page.$eval(selector, (element) => {
+    const text = element.firstChild!;
+    const at = (index: number) => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return at(0) < at(text.textContent!.length - 1);
+  });
+
+describe('numbers in Arabic', () => {
+  it('the price filter reads its amounts in their own order', async () => {
+    const page = await openApp();
+    await page.getByRole('button', { name: 'تصفّح كزائر' }).click();
+    await page.locator('[data-testid=bottom-bar] [aria-label=المنتجات]').click();
+    await page.click('[data-testid=catalog-filter-button]');
+    await page.waitForSelector('[data-testid=catalog-filter-sheet]');
+    expect(await page.textContent('[data-testid=price-range-end]')).toBe('200K د.ع');
+    for (const end of ['start', 'end'])
+      expect(await drawnLeftToRight(page, `[data-testid=price-range-${end}]`)).toBe(true);
+    await page.context().close();
+  });
+});
+
 describe('Arabic text on English screens', () => {
   it('keeps the full stop of a product description at its end', async () => {
     const product = findableProducts(1).find((p) => p.description?.endsWith('.'))!;

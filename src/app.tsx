@@ -26,13 +26,16 @@ export const splashTimeLeft = (sinceTimeOriginMs: number) => Math.max(0, MIN_SPL
 const ForcedUpdateScreen = lazy(() =>
   import('./core/update/update_gate').then((module) => ({ default: module.ForcedUpdateScreen })),
 );
-const loadHomeScreen = () => import('./features/shared/home_screen');
-const HomeScreen = lazy(async () => {
-  const [{ HomeScreen: Shell }, { MotionFeatures }, { QueryScope }] = await Promise.all([
-    loadHomeScreen(),
+const loadHomeScreen = () =>
+  Promise.all([
+    import('./features/shared/home_screen'),
     import('./core/navigation/motion_scope'),
     queryRuntimeModule.load(),
   ]);
+/** On the login screen the shell's code is fetched once its entrance is over and the user is typing. */
+const HOME_PRELOAD_DELAY_MS = 2000;
+const HomeScreen = lazy(async () => {
+  const [{ HomeScreen: Shell }, { MotionFeatures }, { QueryScope }] = await loadHomeScreen();
   return {
     default: () => (
       <QueryScope client={useAppScope().queryClient}>
@@ -115,6 +118,13 @@ export function VelmoraApp() {
   const preparedKey = useDeferredValue(
     afterSplash === 'login' || afterSplash === 'home' ? afterSplash : null,
   );
+
+  // A sign-in then shows the shell without waiting for its code.
+  useEffect(() => {
+    if (screen !== 'login') return;
+    const timer = setTimeout(() => void loadHomeScreen(), HOME_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [screen]);
 
   // Routes pushed over one root screen do not belong over the next (a logout leaves no profile page behind).
   const previousScreen = useRef(screen);

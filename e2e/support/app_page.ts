@@ -59,15 +59,17 @@ export async function setDemoSettings(page: Page, settings: Partial<DemoSettings
   await page.evaluate((s) => localStorage.setItem('velmora.demo.settings', JSON.stringify(s)), settings);
 }
 
-/** Signs in through the demo backend and stores the tokens with the app's own storage, as a restored session. */
-export async function seedSession(page: Page, role: 'customer' | 'agent' | 'vendor' | 'admin') {
+/**
+ * Signs in through the demo backend and stores the tokens with the app's own storage, as a restored
+ * session. The administrator has no such shortcut: its tests sign in through the form (`signInAsAdmin`).
+ */
+export async function seedSession(page: Page, role: 'customer' | 'agent' | 'vendor') {
   await page.waitForFunction(() => '__velmoraScope' in window);
   await page.evaluate(async (r) => {
     const credentials: Record<string, Record<string, string>> = {
       customer: { phone: '07701234567' },
       agent: { phone: '07801234567' },
       vendor: { phone: '07901234567' },
-      admin: { email: 'admin@velmora.iq' },
     };
     const response = await fetch(`/api/v1/auth/login/${r}`, {
       method: 'POST',

@@ -36,6 +36,7 @@ export interface MapViewProps {
 /**
  * A map filling its box: the shared tile layer with its attribution, then the caller's markers.
  * The map keeps left-to-right inside, whatever the page's direction, as its tiles and controls expect.
+ * `center` and `zoom` place the camera when the map is made; later moves go through `mapRef`.
  */
 export function MapView({
   center,

@@ -18,7 +18,7 @@ export const ALERT_SETTINGS: LocalAlertSettings = {
     name: 'إشعارات تافرو',
     description: 'الإشعارات العامة من تطبيق تافرو',
     importance: 4,
-    sound: 'tavro_notification',
+    sound: 'tavro_notification.wav',
     vibration: true,
     lights: false,
   },

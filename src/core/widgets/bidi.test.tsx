@@ -1,21 +1,25 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { withLtrNumbers } from './bidi';
+import { withIsolatedNumbers } from './bidi';
 
 /** The text as rendered, with each left-to-right run in brackets. */
 function marked(text: string) {
-  const { container } = render(<p>{withLtrNumbers(text)}</p>);
+  const { container } = render(<p>{withIsolatedNumbers(text)}</p>);
   for (const run of container.querySelectorAll('bdi[dir=ltr]')) run.textContent = `[${run.textContent}]`;
+  for (const run of container.querySelectorAll('bdi:not([dir])')) run.textContent = `{${run.textContent}}`;
   return container.textContent;
 }
 
-describe('withLtrNumbers', () => {
+describe('withIsolatedNumbers', () => {
   it.each([
     ['• +9647XXXXXXXXX', '• [+9647XXXXXXXXX]'],
     ['• 7XXXXXXXXX (بدون 0)', '• [7XXXXXXXXX] (بدون [0])'],
     ['خصم 15% على الطلب', 'خصم [15%] على الطلب'],
     ['رقم الطلب VM-2026-17.', 'رقم الطلب [VM-2026-17].'],
     ['المبلغ 1,250.5 فقط', 'المبلغ [1,250.5] فقط'],
+    ['أضف \u200F82,000\u00A0د.ع للتوصيل', 'أضف {\u200F82,000\u00A0د.ع} للتوصيل'],
+    ['limit (\u200F-1,250.50\u00A0$).', 'limit ({\u200F-1,250.50\u00A0$}).'],
+    ['حتى 200K د.ع أو 1.5M د.ع', 'حتى {200K د.ع} أو {1.5M د.ع}'],
     ['بلا أرقام', 'بلا أرقام'],
     ['', ''],
   ])('%j reads %j', (text, expected) => {
@@ -24,7 +28,7 @@ describe('withLtrNumbers', () => {
 
   it('keeps the text and its line breaks whole', () => {
     const text = 'رقم عراقي غير صحيح\nأمثلة صحيحة:\n• 07XXXXXXXXX';
-    const { container } = render(<p>{withLtrNumbers(text)}</p>);
+    const { container } = render(<p>{withIsolatedNumbers(text)}</p>);
     expect(container.textContent).toBe(text);
   });
 });

@@ -21,20 +21,28 @@ export function Isolated({ children }: { children: ReactNode }) {
   return <bdi>{children}</bdi>;
 }
 
+/** An amount in the money pattern (right-to-left mark, number, no-break space, symbol) or the compact one. */
+const AMOUNT = /\u200F-?[\d,]+(?:\.\d+)?\u00A0(?:د\.ع|\$)|-?\d+(?:\.\d)?[KM] د\.ع/.source;
+
 /**
  * A number with its sign, placeholder letters, separators or percent sign, or a code made of
  * them: "+9647XXXXXXXXX", "15%", "1,250.5", "VM-2026-17".
  */
-const LTR_RUN = /[+-]?(?:[A-Za-z]+-)*\d(?:[\dA-Za-z]|[.,/-](?=[\dA-Za-z]))*%?/g;
+const LTR_RUN = /[+-]?(?:[A-Za-z]+-)*\d(?:[\dA-Za-z]|[.,/-](?=[\dA-Za-z]))*%?/.source;
 
-/** The text with each of its numbers (phone numbers, codes, percentages) held left to right. */
-export function withLtrNumbers(text: string): ReactNode {
+const RUNS = new RegExp(`(${AMOUNT})|${LTR_RUN}`, 'g');
+
+/**
+ * The text with each amount kept in its own direction, and each other number (phone numbers,
+ * codes, percentages) held left to right.
+ */
+export function withIsolatedNumbers(text: string): ReactNode {
   const parts: ReactNode[] = [];
   let last = 0;
-  for (const match of text.matchAll(LTR_RUN)) {
+  for (const match of text.matchAll(RUNS)) {
     const start = match.index;
     if (start > last) parts.push(text.slice(last, start));
-    parts.push(<Ltr key={start}>{match[0]}</Ltr>);
+    parts.push(match[1] ? <Isolated key={start}>{match[0]}</Isolated> : <Ltr key={start}>{match[0]}</Ltr>);
     last = start + match[0].length;
   }
   if (last < text.length) parts.push(text.slice(last));

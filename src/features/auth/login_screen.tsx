@@ -18,7 +18,7 @@ import { allowOnly, lengthLimit } from '../../core/utils/text_editing_value';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { AnimatedTavroLogo } from '../../core/widgets/animated_logo';
 import { AppTextField } from '../../core/widgets/app_text_field';
-import { withLtrNumbers } from '../../core/widgets/bidi';
+import { withIsolatedNumbers } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { startIcon } from '../../core/widgets/start_icon';
 import type { UserRole } from './auth_models';
@@ -183,7 +183,7 @@ export function LoginScreen() {
                     type="tel"
                     {...phone.field}
                     error={errors.phone !== null}
-                    helperText={errors.phone && withLtrNumbers(errors.phone)}
+                    helperText={errors.phone && withIsolatedNumbers(errors.phone)}
                     slotProps={{
                       htmlInput: { dir: 'ltr', inputMode: 'tel', autoComplete: 'tel' },
                       formHelperText: { sx: { whiteSpace: 'pre-line' } },

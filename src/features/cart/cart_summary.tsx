@@ -24,6 +24,7 @@ import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_cont
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { withIsolatedNumbers } from '../../core/widgets/bidi';
 import { authControllerProvider, useAuthController } from '../auth/auth_controller';
 import type { CustomerDto } from '../customers/customer_dto';
 import { myCustomerProvider } from '../customers/customers_providers';
@@ -104,7 +105,9 @@ export function CartSummary({
         >
           <WarningIcon />
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: 'inherit' }}>
-            {l10n.cartOverLimit(currency.format(customer.creditLimit), currency.format(customer.balance))}
+            {withIsolatedNumbers(
+              l10n.cartOverLimit(currency.format(customer.creditLimit), currency.format(customer.balance)),
+            )}
           </Typography>
         </Box>
       )}

@@ -9,6 +9,7 @@ import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { withIsolatedNumbers } from '../../core/widgets/bidi';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import type { FeesPreview, VendorFeeBreakdown } from './fees_preview';
 
@@ -126,14 +127,14 @@ function FreeDeliveryLine({ vendor }: { vendor: VendorFeeBreakdown }) {
   if (vendor.isFreeDelivery)
     return (
       <Typography sx={{ color: SUCCESS, fontSize: 12, mt: 0.5 }}>
-        {l10n.feesThresholdPassed(currency.format(threshold))}
+        {withIsolatedNumbers(l10n.feesThresholdPassed(currency.format(threshold)))}
       </Typography>
     );
   // Without the amount still to add, the server's threshold tells the same.
   const missing = vendor.amountToFreeDelivery ?? Math.max(0, threshold - vendor.subtotal);
   return (
     <Typography sx={{ color: 'text.secondary', fontSize: 12, mt: 0.5 }}>
-      {l10n.feesAddForFreeDelivery(currency.format(missing))}
+      {withIsolatedNumbers(l10n.feesAddForFreeDelivery(currency.format(missing)))}
     </Typography>
   );
 }
@@ -145,7 +146,9 @@ function Blocker({ text }: { text: string }) {
       sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.75, mt: 1, color: AMBER }}
     >
       <InfoOutlinedIcon sx={{ fontSize: 18, mt: '1px' }} />
-      <Typography sx={{ fontSize: 12, fontWeight: 700, color: AMBER }}>{text}</Typography>
+      <Typography sx={{ fontSize: 12, fontWeight: 700, color: AMBER }}>
+        {withIsolatedNumbers(text)}
+      </Typography>
     </Box>
   );
 }

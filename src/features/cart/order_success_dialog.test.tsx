@@ -63,7 +63,10 @@ describe('showOrderSuccessDialog', () => {
   it('shows the order number, ignores taps outside and closes itself after 2400 ms, once', async () => {
     const { scope, isClosed } = await open();
     expect(screen.getByText('Your order is placed!')).toBeInTheDocument();
-    expect(screen.getByText('Order number: VM-2026-01001')).toBeInTheDocument();
+    const number = screen.getByTestId('order-success-number');
+    expect(number).toHaveTextContent(/^Order number: VM-2026-01001$/);
+    // The number keeps its own reading order inside the sentence.
+    expect(number.querySelector('bdi[dir=ltr]')).toHaveTextContent(/^VM-2026-01001$/);
     const backdrop = document.querySelector('.MuiBackdrop-root');
     if (backdrop) fireEvent.click(backdrop);
     await act(async () => {

@@ -4,6 +4,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
 import type { Navigator } from '../../core/navigation/navigator';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { withIsolatedNumbers } from '../../core/widgets/bidi';
 import { useFrameLoop } from '../../core/widgets/frame_loop';
 import { TavroSuccessBasket } from '../../core/widgets/tavro_basket_loader';
 import { paintConfetti } from './confetti';
@@ -63,7 +64,7 @@ function OrderSuccess({ orderNumber, close }: { orderNumber: string | null; clos
             data-testid="order-success-number"
             sx={{ mt: 1, color: 'text.secondary', animation: 'successTextIn 400ms ease-out 400ms both' }}
           >
-            {l10n.orderSuccessNumber(orderNumber)}
+            {withIsolatedNumbers(l10n.orderSuccessNumber(orderNumber))}
           </Typography>
         )}
       </Box>

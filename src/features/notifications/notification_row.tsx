@@ -11,6 +11,7 @@ import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
 import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { Ltr } from '../../core/widgets/bidi';
 import type { NotificationDto } from './notification_dto';
 
 const ICONS: Record<string, SvgIconComponent> = {
@@ -65,7 +66,7 @@ export function NotificationRow({ item, onTap }: { item: NotificationDto; onTap:
             {item.message}
           </Typography>
           <Typography variant="body2" color="text.secondary">
-            <bdi dir="ltr">{formatNotificationTime(item.createdAt)}</bdi>
+            <Ltr>{formatNotificationTime(item.createdAt)}</Ltr>
           </Typography>
         </Box>
         {!item.isRead && (

@@ -1,22 +1,14 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
-import {
-  AppBar,
-  Box,
-  CircularProgress,
-  IconButton,
-  Toolbar,
-  Tooltip,
-  Typography,
-  useTheme,
-} from '@mui/material';
+import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { type ReactNode, useCallback } from 'react';
+import { useCallback } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { CrashlyticsSetup } from '../../core/observability/crashlytics_setup';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
+import { Centered } from '../../core/widgets/centered';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { NotificationDto } from './notification_dto';
@@ -31,7 +23,6 @@ const UNMATCHED_SNACK_MS = 2000;
 export function NotificationsScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const rtl = useTheme().direction === 'rtl';
   const shown = useMountedRef();
   const list = useQuery(notificationsListProvider(scope));
   const repository = scope.read(notificationsRepositoryProvider);
@@ -74,14 +65,9 @@ export function NotificationsScreen() {
         flexDirection: 'column',
       }}
     >
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label={l10n.back} onClick={() => scope.navigator.pop()}>
-            <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, fontWeight: 700 }}>
-            {l10n.notificationsTitle}
-          </Typography>
+      <PageAppBar
+        title={l10n.notificationsTitle}
+        actions={
           <Tooltip title={l10n.notificationsMarkAllRead}>
             <IconButton
               edge="end"
@@ -91,8 +77,8 @@ export function NotificationsScreen() {
               <DoneAllIcon />
             </IconButton>
           </Tooltip>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {list.isPending ? (
           <Centered>
@@ -136,15 +122,5 @@ function NotificationList({
         </Box>
       )}
     </RefreshableScroller>
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      {children}
-    </Box>
   );
 }

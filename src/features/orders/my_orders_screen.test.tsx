@@ -5,7 +5,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope } from '../../../test/render';
-import { TabPageScope } from '../../core/widgets/tab_page_scope';
 import { cartControllerProvider } from '../cart/cart_controller';
 import { MyOrdersScreen } from './my_orders_screen';
 
@@ -30,14 +29,7 @@ const CANCELLED = 1003;
 
 async function openList({ inTab = false, language = 'en' as 'en' | 'ar' } = {}) {
   const scope = await signedInScope('customer', language);
-  const page = inTab ? (
-    <TabPageScope>
-      <MyOrdersScreen />
-    </TabPageScope>
-  ) : (
-    <MyOrdersScreen />
-  );
-  renderWithScope(page, { scope, language });
+  renderWithScope(<MyOrdersScreen />, { scope, language, asTab: inTab });
   await screen.findAllByTestId('my-order-card');
   return scope;
 }

@@ -23,6 +23,12 @@ import {
 import { categoriesProvider } from './products_repository';
 
 /** Opens the sheet on the screen's current filters; resolves with the applied ones, or none when dismissed. */
+/**
+ * A range label read left to right, number then symbol, like "200K د.ع": the full money pattern's
+ * right-to-left mark (under 10,000) would turn the small end the other way round.
+ */
+const priceLabel = (money: string) => money.replace(/^\u200F/, '');
+
 export function openCatalogFilterSheet(scope: AppScope, current: CatalogFilters) {
   return showModalBottomSheet<CatalogFilters>(scope.navigator, (close) => (
     <CatalogFilterSheet initial={current} onApply={close} />
@@ -131,7 +137,7 @@ export function CatalogFilterSheet({
             step={PRICE_STEP}
             marks={false}
             valueLabelDisplay="auto"
-            valueLabelFormat={(value) => <Ltr>{currency.formatCompact(value)}</Ltr>}
+            valueLabelFormat={(value) => <Ltr>{priceLabel(currency.formatCompact(value))}</Ltr>}
             getAriaValueText={(value) => currency.formatCompact(value)}
             getAriaLabel={() => l10n.catalogPriceRange}
             disableSwap
@@ -142,8 +148,8 @@ export function CatalogFilterSheet({
           <Box
             sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: 'text.secondary' }}
           >
-            <Ltr data-testid="price-range-start">{currency.formatCompact(range[0])}</Ltr>
-            <Ltr data-testid="price-range-end">{currency.formatCompact(range[1])}</Ltr>
+            <Ltr data-testid="price-range-start">{priceLabel(currency.formatCompact(range[0]))}</Ltr>
+            <Ltr data-testid="price-range-end">{priceLabel(currency.formatCompact(range[1]))}</Ltr>
           </Box>
         </Box>
 

@@ -22,7 +22,9 @@ function FavoriteButton({ productId }: { productId: number }) {
   const l10n = useL10n();
   const favorites = useProvider(favoritesControllerProvider);
   const favorite = useStore(favorites, (c) => c.ids.has(productId));
-  const [flips, setFlips] = useState(0);
+  // Counted for this product only: the grid hands a card on to another product while it scrolls.
+  const [flipped, setFlipped] = useState({ productId, times: 0 });
+  const flips = flipped.productId === productId ? flipped.times : 0;
   return (
     <button
       type="button"
@@ -32,7 +34,7 @@ function FavoriteButton({ productId }: { productId: number }) {
       data-testid="favorite-button"
       onClick={(event) => {
         event.stopPropagation();
-        setFlips((n) => n + 1);
+        setFlipped({ productId, times: flips + 1 });
         void favorites.getState().toggle(productId);
       }}
     >
@@ -54,8 +56,8 @@ const failedPicturesProvider = (_scope: AppScope) => new Set<string>();
 function CardPicture({ product }: { product: Product }) {
   const failedPictures = useProvider(failedPicturesProvider);
   const url = product.imageUrl;
-  const [failed, setFailed] = useState(false);
-  if (!url || failed || failedPictures.has(url))
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (!url || failedUrl === url || failedPictures.has(url))
     return (
       <ProductPlaceholder name={product.name} category={product.category} iconSize={56} letterSize={44} />
     );
@@ -67,7 +69,7 @@ function CardPicture({ product }: { product: Product }) {
       decoding="async"
       onError={() => {
         failedPictures.add(url);
-        setFailed(true);
+        setFailedUrl(url);
       }}
     />
   );
@@ -90,6 +92,10 @@ export const CatalogProductCard = memo(function CatalogProductCard({
   const dark = useTheme().palette.mode === 'dark';
   const currency = useCurrency((c) => c.state);
   const entering = enterDelayMs !== undefined;
+  // A finger on the card, not on one of its buttons (they have their own press looks).
+  const [pressedId, setPressedId] = useState<number | null>(null);
+  const pressed = pressedId === product.id;
+  const release = () => setPressedId(null);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a card holds buttons of its own, so it cannot be one
     <div
@@ -97,8 +103,12 @@ export const CatalogProductCard = memo(function CatalogProductCard({
       aria-label={product.name}
       data-testid="catalog-card"
       data-product-id={product.id}
-      className={`catalog-card${dark ? ' dark' : ''}${entering ? ' entering' : ''}`}
+      className={`catalog-card${dark ? ' dark' : ''}${entering ? ' entering' : ''}${pressed ? ' pressed' : ''}`}
       style={entering ? { animationDelay: `${enterDelayMs}ms` } : undefined}
+      onPointerDown={(event) => setPressedId((event.target as Element).closest('button') ? null : product.id)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
       onClick={() => void showProductDetailSheet(scope.navigator, product)}
       onKeyDown={(event) => {
         if (event.key === 'Enter' && event.target === event.currentTarget)

@@ -63,6 +63,32 @@ function useWidth(element: React.RefObject<HTMLElement | null>) {
   return width;
 }
 
+/**
+ * Gives each row shown a slot: a row keeps its slot while it stays shown, and a row scrolled in
+ * takes a slot that a row scrolled out left. The slot is the row's element, so the row scrolled in
+ * only changes the contents of the cards it takes over, instead of the page removing one row of
+ * cards and building another at every step of a scroll.
+ */
+export function assignRowSlots(previous: ReadonlyMap<number, number>, rows: readonly number[]) {
+  const slots = new Map<number, number>();
+  const taken = new Set<number>();
+  for (const row of rows) {
+    const slot = previous.get(row);
+    if (slot !== undefined) {
+      slots.set(row, slot);
+      taken.add(slot);
+    }
+  }
+  let free = 0;
+  for (const row of rows) {
+    if (slots.has(row)) continue;
+    while (taken.has(free)) free++;
+    slots.set(row, free);
+    taken.add(free);
+  }
+  return slots;
+}
+
 /** One row of cells; unchanged rows are skipped while the grid scrolls. */
 const GridRow = memo(function GridRow({
   items,
@@ -102,9 +128,11 @@ const GridRow = memo(function GridRow({
         const index = first + column;
         const product = items[index];
         if (!product) return <Fragment key="more">{endCell}</Fragment>;
+        // Keyed by column: the row's cards stay in place and take the products of the row shown.
         return (
           <CatalogProductCard
-            key={product.id}
+            // biome-ignore lint/suspicious/noArrayIndexKey: recycled on purpose; the card resets its state for a new product
+            key={column}
             product={product}
             enterDelayMs={animate && index < ANIMATED_CARDS ? index * 30 : undefined}
           />
@@ -183,6 +211,15 @@ export function CatalogProductGrid({
   };
 
   const pull = usePullToRefresh(scroller, onRefresh);
+  const rows = virtualizer.getVirtualItems();
+  const previousSlots = useRef<ReadonlyMap<number, number>>(new Map());
+  const slots = assignRowSlots(
+    previousSlots.current,
+    rows.map((row) => row.index),
+  );
+  useLayoutEffect(() => {
+    previousSlots.current = slots;
+  });
   const animate = performance.now() - shownAt.current < ANIMATION_WINDOW_MS;
 
   return (
@@ -203,9 +240,9 @@ export function CatalogProductGrid({
     >
       <PullIndicator pull={pull} />
       <div style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
-        {virtualizer.getVirtualItems().map((row) => (
+        {rows.map((row) => (
           <GridRow
-            key={row.key}
+            key={slots.get(row.index)}
             items={items}
             first={row.index * columns}
             start={row.start}
@@ -215,7 +252,8 @@ export function CatalogProductGrid({
             cellCount={cellCount}
             animate={animate}
             endCell={
-              failedPages > 0 && !isLoadingMore ? (
+              // Only the last row holds it; the others skip rendering while the grid scrolls.
+              row.index !== rowCount - 1 || !hasMore ? null : failedPages > 0 && !isLoadingMore ? (
                 <FailedPageCell onRetry={onLoadMore} />
               ) : (
                 <div

@@ -71,4 +71,17 @@ describe('QtyAddBar', () => {
     expect(screen.getByTestId('qty-out-of-stock').textContent).toBe('Out of stock');
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it('starts afresh when its cell is handed on to another product, and keeps the quantity for the same one', async () => {
+    const juice = new Product({ id: 7, name: 'Juice', unit: 'كرتونة', price: 7500, stock: 9 });
+    const tea = new Product({ id: 8, name: 'Tea', unit: 'كيس', price: 2500, stock: 9 });
+    const { rerender } = renderWithScope(<QtyAddBar product={juice} compact />);
+    await userEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Increase quantity' }));
+    rerender(<QtyAddBar product={juice.copyWith({ stock: 8 })} compact />);
+    expect(screen.getByTestId('qty-value').textContent).toContain('3');
+    rerender(<QtyAddBar product={tea} compact />);
+    expect(screen.getByTestId('qty-value').textContent).toBe('1');
+    expect(screen.getByRole('button', { name: 'Decrease quantity' })).toBeDisabled();
+  });
 });

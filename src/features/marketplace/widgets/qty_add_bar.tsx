@@ -87,14 +87,23 @@ function StepperButton({
   );
 }
 
+const freshBar = (productId: number) => ({
+  productId,
+  qty: 1,
+  previousQty: null as number | null,
+  pulses: 0,
+});
+
 /** The one-line stepper with an "Add" button at the bottom of a product card. */
 export const QtyAddBar = memo(function QtyAddBar({ product }: { product: Product; compact?: boolean }) {
   const scope = useAppScope();
   const l10n = useL10n();
   const dark = useTheme().palette.mode === 'dark';
-  const [qty, setQty] = useState(1);
-  const [previousQty, setPreviousQty] = useState<number | null>(null);
-  const [pulses, setPulses] = useState(0);
+  // The bar's state belongs to one product: a recycled grid cell showing another one starts afresh.
+  const [bar, setBar] = useState(() => freshBar(product.id));
+  if (bar.productId !== product.id) setBar(freshBar(product.id));
+  const { qty, previousQty, pulses } = bar.productId === product.id ? bar : freshBar(product.id);
+  const setQty = (next: number) => setBar((b) => ({ ...b, qty: next }));
 
   if (product.isOutOfStock) {
     return (
@@ -109,8 +118,7 @@ export const QtyAddBar = memo(function QtyAddBar({ product }: { product: Product
   if (qty > limit) setQty(limit);
   const change = (next: number) => {
     if (next < 1 || next > limit || next === qty) return;
-    setPreviousQty(qty);
-    setQty(next);
+    setBar((b) => ({ ...b, previousQty: qty, qty: next }));
   };
 
   return (
@@ -127,7 +135,7 @@ export const QtyAddBar = memo(function QtyAddBar({ product }: { product: Product
             key={`out-${qty}`}
             className="qty-out"
             aria-hidden
-            onAnimationEnd={() => setPreviousQty(null)}
+            onAnimationEnd={() => setBar((b) => ({ ...b, previousQty: null }))}
           >
             {previousQty}
           </span>
@@ -149,7 +157,7 @@ export const QtyAddBar = memo(function QtyAddBar({ product }: { product: Product
         onClick={(event) => {
           event.stopPropagation();
           addToCartAndConfirm(scope, l10n, product, qty);
-          setPulses((n) => n + 1);
+          setBar((b) => ({ ...b, pulses: b.pulses + 1 }));
         }}
       >
         <span key={pulses} className={pulses > 0 ? 'pulse' : undefined}>
