@@ -1,6 +1,7 @@
 import { DemoCatalog } from './catalog_store';
 import { DemoNotifications } from './notifications_store';
 import { DemoOrders } from './orders_store';
+import { DemoOtps } from './otp_store';
 import { demoAccounts } from './seed/accounts';
 import { agentTeamAccounts, demoAgentProfiles } from './seed/agent_profiles';
 import { demoCustomers } from './seed/customers';
@@ -23,6 +24,7 @@ export class DemoDb {
   exchangeRateUsdToIqd = 1310;
   readonly governorates = structuredClone(demoGovernorates);
   readonly uploads = new DemoUploads();
+  readonly otps = new DemoOtps();
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;

@@ -228,7 +228,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly loginFooter = 'Norquil · norquil.com';
 
   // Registration and password reset (entry pages)
-  readonly registerTitle = 'إنشاء حساب';
+  readonly registerTitle = 'إنشاء حساب جديد';
   readonly vendorRegisterTitle = 'تسجيل مورّد';
   readonly forgotPasswordTitle = 'استعادة كلمة المرور';
   readonly registrationComingSoon = 'هذه الصفحة قيد الإعداد.';
@@ -504,5 +504,76 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly notificationAlertOne = 'إشعار جديد';
   notificationAlertMany(count: number) {
     return `${count} إشعارات جديدة`;
+  }
+
+  // One-time code, customer registration and password reset
+  readonly otpAppBarTitle = 'التحقّق من الجوال';
+  readonly otpTitle = 'أدخل رمز التحقّق';
+  readonly otpSentTo = 'أرسلنا رمزاً مكوّناً من 6 أرقام إلى';
+  readonly otpExpiresIn = 'صلاحية الرمز: ';
+  readonly otpExpired = 'انتهت صلاحية الرمز — اطلب رمزاً جديداً';
+  readonly otpVerify = 'تحقّق';
+  readonly otpResend = 'إعادة إرسال الرمز';
+  readonly otpDevNotice = 'وضع التطوير: الكود مُلِئ تلقائياً — في الإنتاج سيُرسل عبر SMS';
+  readonly otpIncomplete = 'أدخل الرمز كاملاً (6 أرقام)';
+  readonly otpUnexpectedError = 'حدث خطأ غير متوقع';
+  readonly authPhoneInvalid = 'رقم عراقي غير صحيح (07XXXXXXXXX)';
+  readonly registerBasicInfo = 'البيانات الأساسية';
+  readonly registerFullName = 'الاسم الكامل';
+  readonly registerNameRequired = 'الرجاء إدخال الاسم';
+  readonly registerPhoneNote = '🇮🇶 رقم عراقي (Asiacell · Zain · Korek)';
+  readonly registerBusinessTypeSection = 'نوع المنشأة';
+  readonly registerBusinessTypeLine = 'اختر نوع نشاطك ليعرض لك التطبيق ما يناسبك';
+  readonly registerBusinessInfoSection = 'معلومات العمل (اختياري)';
+  readonly registerRegionSection = 'المحافظة والمنطقة';
+  readonly registerAddressLabel = 'العنوان التفصيلي';
+  readonly registerAddressHint = 'الشارع، رقم المحل، علامة مميزة...';
+  readonly registerPickLocation = 'حدّد موقع متجرك على الخريطة (اختياري)';
+  readonly registerLocationSet = 'تمّ تحديد موقع المتجر ✓';
+  readonly registerCreate = 'إنشاء الحساب';
+  readonly registerFootnote = '🔒 بياناتك آمنة. سيتم مراجعة حسابك خلال 24 ساعة قبل التفعيل.';
+  readonly registerRegionMissing = 'يُرجى اختيار المحافظة والمنطقة';
+  readonly otpCodeNotSent = 'تعذّر إرسال رمز التحقّق';
+  readonly registerFailed = 'فشل التسجيل';
+  readonly businessTypeSmallShop = 'سوق صغير';
+  readonly businessTypeSupermarket = 'سوبرماركت';
+  readonly businessTypeMall = 'مول';
+  readonly businessTypeRestaurant = 'مطعم';
+  readonly businessTypeCafe = 'كافيه';
+  readonly businessTypeWholesale = 'جملة';
+  readonly businessHintSmallShop = 'مثلاً: سوق الفجر';
+  readonly businessHintSupermarket = 'مثلاً: سوبرماركت النخيل';
+  readonly businessHintMall = 'مثلاً: مول السلام';
+  readonly businessHintRestaurant = 'مثلاً: مطعم الزهور';
+  readonly businessHintCafe = 'مثلاً: كافيه السلام';
+  readonly businessHintWholesale = 'مثلاً: وكالة بغداد';
+  readonly businessNoteRestaurant = 'يعرض فقط مواد الطبخ والمطعم. تستطيع إضافة باقي الفئات من الإعدادات.';
+  readonly businessNoteCafe = 'يعرض فقط مواد المشروبات والقهوة. تستطيع إضافة باقي الفئات من الإعدادات.';
+  readonly forgotHeading = 'نسيت كلمة المرور؟';
+  readonly forgotLine = 'أدخل رقم الجوال المسجّل وسنرسل لك رمز تحقّق لإعادة تعيين كلمة المرور';
+  readonly forgotPhoneNote = '🇮🇶 الرقم العراقي المسجّل';
+  readonly forgotSendCode = 'إرسال رمز التحقّق';
+  readonly forgotSendFailed = 'تعذّر إرسال رمز التحقّق';
+  readonly newPasswordTitle = 'كلمة مرور جديدة';
+  readonly newPasswordVerified = 'تم التحقّق من رقمك ✓';
+  readonly newPasswordInstruction = 'الآن أدخل كلمة مرور جديدة';
+  readonly newPasswordLabel = 'كلمة المرور الجديدة';
+  readonly newPasswordConfirmLabel = 'تأكيد كلمة المرور';
+  readonly newPasswordConfirmRequired = 'يجب تأكيد كلمة المرور';
+  readonly newPasswordMismatch = 'كلمتا المرور غير متطابقتين';
+  readonly newPasswordSave = 'حفظ كلمة المرور الجديدة';
+  readonly newPasswordChanged = 'تم تغيير كلمة المرور بنجاح ✅ سجّل دخولك الآن';
+  readonly newPasswordFailed = 'تعذّر تغيير كلمة المرور';
+  otpResendIn(seconds: number) {
+    return `إعادة الإرسال بعد ${seconds} ثانية`;
+  }
+  otpResent(remainingThisHour: number) {
+    return `تم إرسال رمز جديد · تبقّى ${remainingThisHour} طلبات هذه الساعة`;
+  }
+  otpDigitLabel(position: number) {
+    return `الرقم ${position} من 6`;
+  }
+  registerBusinessNameLabel(typeLabel: string) {
+    return `اسم ${typeLabel}`;
   }
 }

@@ -228,7 +228,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly loginFooter = 'Norquil · norquil.com';
 
   // Registration and password reset (entry pages)
-  readonly registerTitle = 'Create an account';
+  readonly registerTitle = 'Create New Account';
   readonly vendorRegisterTitle = 'Supplier registration';
   readonly forgotPasswordTitle = 'Reset password';
   readonly registrationComingSoon = 'This page is on its way.';
@@ -508,5 +508,80 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly notificationAlertOne = 'New notification';
   notificationAlertMany(count: number) {
     return `${count} new notifications`;
+  }
+
+  // One-time code, customer registration and password reset
+  readonly otpAppBarTitle = 'Phone verification';
+  readonly otpTitle = 'Enter the verification code';
+  readonly otpSentTo = 'We sent a 6-digit code to';
+  readonly otpExpiresIn = 'Code expires in: ';
+  readonly otpExpired = 'The code expired — request a new one';
+  readonly otpVerify = 'Verify';
+  readonly otpResend = 'Resend code';
+  readonly otpDevNotice = 'Dev mode: the code was auto-filled — in production it is sent via SMS';
+  readonly otpIncomplete = 'Enter the full code (6 digits)';
+  readonly otpUnexpectedError = 'An unexpected error occurred';
+  readonly authPhoneInvalid = 'Invalid Iraqi number (07XXXXXXXXX)';
+  readonly registerBasicInfo = 'Basic Information';
+  readonly registerFullName = 'Full name';
+  readonly registerNameRequired = 'Please enter your name';
+  readonly registerPhoneNote = '🇮🇶 Iraqi number (Asiacell · Zain · Korek)';
+  readonly registerBusinessTypeSection = 'Business Type';
+  readonly registerBusinessTypeLine = 'Choose your business type so the app shows what suits you';
+  readonly registerBusinessInfoSection = 'Business Info (optional)';
+  readonly registerRegionSection = 'Governorate & Area';
+  readonly registerAddressLabel = 'Detailed address';
+  readonly registerAddressHint = 'Street, shop number, landmark…';
+  readonly registerPickLocation = 'Pick your store location on the map (optional)';
+  readonly registerLocationSet = 'Store location set ✓';
+  readonly registerCreate = 'Create account';
+  readonly registerFootnote =
+    '🔒 Your data is safe. Your account will be reviewed within 24 hours before activation.';
+  readonly registerRegionMissing = 'Please select the governorate and area';
+  readonly otpCodeNotSent = 'Could not send the verification code';
+  readonly registerFailed = 'Registration failed';
+  readonly businessTypeSmallShop = 'Small Shop';
+  readonly businessTypeSupermarket = 'Supermarket';
+  readonly businessTypeMall = 'Mall';
+  readonly businessTypeRestaurant = 'Restaurant';
+  readonly businessTypeCafe = 'Cafe';
+  readonly businessTypeWholesale = 'Wholesale';
+  readonly businessHintSmallShop = 'e.g. Al-Fajr Market';
+  readonly businessHintSupermarket = 'e.g. Al-Nakheel Supermarket';
+  readonly businessHintMall = 'e.g. Al-Salam Mall';
+  readonly businessHintRestaurant = 'e.g. Al-Zuhoor Restaurant';
+  readonly businessHintCafe = 'e.g. Al-Salam Cafe';
+  readonly businessHintWholesale = 'e.g. Baghdad Agency';
+  readonly businessNoteRestaurant =
+    'Shows only cooking and restaurant supplies. You can add the other categories from settings.';
+  readonly businessNoteCafe =
+    'Shows only beverage and coffee supplies. You can add the other categories from settings.';
+  readonly forgotHeading = 'Forgot your password?';
+  readonly forgotLine =
+    "Enter your registered phone number and we'll send you a verification code to reset your password";
+  readonly forgotPhoneNote = '🇮🇶 Your registered Iraqi number';
+  readonly forgotSendCode = 'Send verification code';
+  readonly forgotSendFailed = "Couldn't send the verification code";
+  readonly newPasswordTitle = 'New password';
+  readonly newPasswordVerified = 'Your number is verified ✓';
+  readonly newPasswordInstruction = 'Now enter a new password';
+  readonly newPasswordLabel = 'New password';
+  readonly newPasswordConfirmLabel = 'Confirm password';
+  readonly newPasswordConfirmRequired = 'Please confirm your password';
+  readonly newPasswordMismatch = "Passwords don't match";
+  readonly newPasswordSave = 'Save new password';
+  readonly newPasswordChanged = 'Password changed successfully ✅ Sign in now';
+  readonly newPasswordFailed = "Couldn't change the password";
+  otpResendIn(seconds: number) {
+    return `Resend in ${seconds} seconds`;
+  }
+  otpResent(remainingThisHour: number) {
+    return `A new code was sent · ${remainingThisHour} requests left this hour`;
+  }
+  otpDigitLabel(position: number) {
+    return `Digit ${position} of 6`;
+  }
+  registerBusinessNameLabel(typeLabel: string) {
+    return `${typeLabel} name`;
   }
 }
