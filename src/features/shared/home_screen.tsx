@@ -18,7 +18,7 @@ import type { UserRole } from '../auth/auth_models';
 import { cartControllerProvider } from '../cart/cart_controller';
 import { CartScreen } from '../cart/cart_screen';
 import { NotificationWatcher } from '../notifications/notification_watcher';
-import { unreadCountProvider } from '../notifications/notifications_providers';
+import { notificationKeys, unreadCountProvider } from '../notifications/notifications_providers';
 import { NotificationsScreen } from '../notifications/notifications_screen';
 import { AdminSidebar, AnimatedIconWithBadge, FloatingNavBar } from './home_navigation';
 import { leaveGuest } from './leave_guest_dialog';
@@ -74,7 +74,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
 
   const openNotifications = async () => {
     await scope.navigator.push(<NotificationsScreen />);
-    void scope.queryClient.invalidateQueries({ queryKey: unreadCountProvider(scope).queryKey });
+    void scope.queryClient.invalidateQueries({ queryKey: notificationKeys.unreadCount() });
   };
 
   const body = (
