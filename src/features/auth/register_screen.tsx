@@ -3,8 +3,8 @@ import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
-import { Box, Button, Typography } from '@mui/material';
-import { type FormEvent, useRef, useState } from 'react';
+import { Button, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
@@ -19,7 +19,7 @@ import type { Area, Governorate } from '../regions/regions_repository';
 import type { PickedLocation } from '../shared/location_picker_screen';
 import { authControllerProvider, useAuthController } from './auth_controller';
 import { CODE_PHONE_FORMATTERS, CodePhoneField, PasswordField } from './auth_fields';
-import { AuthFormPage, AuthSectionTitle, AuthSubmitButton } from './auth_form_parts';
+import { AuthForm, AuthFormPage, AuthSectionTitle, AuthSubmitButton } from './auth_form_parts';
 import { AuthException, type OtpVerifyResult } from './auth_models';
 import { authRepositoryProvider } from './auth_repository';
 import { type BusinessType, BusinessTypes, businessNameHint, businessTypeLabel } from './business_type';
@@ -64,6 +64,13 @@ export function RegisterScreen() {
   const regionErrors = useRegionsErrors(governorate, area);
   // A second press while a code is being asked for would ask twice and open two code pages.
   const requesting = useRef(false);
+  const formRef = useRef<HTMLFormElement | null>(null);
+
+  /** The first field with a message comes into view: the create button is at the far end of the form. */
+  const revealFirstError = () =>
+    requestAnimationFrame(() =>
+      formRef.current?.querySelector('[aria-invalid="true"]')?.scrollIntoView?.({ block: 'center' }),
+    );
 
   const pickLocation = async () => {
     const { LocationPickerScreen } = await import('../shared/location_picker_screen');
@@ -73,8 +80,7 @@ export function RegisterScreen() {
     if (picked && shown()) setPin(picked);
   };
 
-  const submit = async (event?: FormEvent) => {
-    event?.preventDefault();
+  const submit = async () => {
     if (requesting.current || scope.read(authControllerProvider).getState().loading) return;
     const found: FieldErrors = {
       name: validateFullName(name, l10n),
@@ -83,7 +89,10 @@ export function RegisterScreen() {
     };
     setErrors(found);
     setShowRegionErrors(true);
-    if (found.name || found.phone || found.password || regionErrors.governorate || regionErrors.area) return;
+    if (found.name || found.phone || found.password || regionErrors.governorate || regionErrors.area) {
+      revealFirstError();
+      return;
+    }
     if (!governorate || !area) {
       showSnackBar(scope, l10n.registerRegionMissing);
       return;
@@ -138,12 +147,7 @@ export function RegisterScreen() {
 
   return (
     <AuthFormPage title={l10n.registerTitle} testId="register-screen">
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event: FormEvent) => void submit(event)}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
+      <AuthForm onSubmit={() => void submit()} formRef={formRef}>
         <AuthSectionTitle>{l10n.registerBasicInfo}</AuthSectionTitle>
         <AppTextField
           label={l10n.registerFullName}
@@ -231,7 +235,7 @@ export function RegisterScreen() {
         <Typography color="text.secondary" sx={{ fontSize: 12, textAlign: 'center' }}>
           {l10n.registerFootnote}
         </Typography>
-      </Box>
+      </AuthForm>
     </AuthFormPage>
   );
 }

@@ -76,18 +76,25 @@ export function governorateOf(session: AuthSession | null): string | null {
   return value;
 }
 
+export const coverageKeys = {
+  all: ['coverage'] as const,
+  mine: (session: AuthSession | null) =>
+    [
+      ...coverageKeys.all,
+      'mine',
+      session?.role ?? null,
+      session?.user.id ?? null,
+      session?.user.governorate ?? null,
+    ] as const,
+};
+
 /**
  * The signed-in customer's coverage. Keyed by the session, so that it is checked again on every
  * sign-in, sign-out or restore. A failed check counts as covered.
  */
 export const myCoverageProvider = (scope: AppScope, session: AuthSession | null) =>
   queryOptions({
-    queryKey: [
-      'myCoverage',
-      session?.role ?? null,
-      session?.user.id ?? null,
-      session?.user.governorate ?? null,
-    ],
+    queryKey: coverageKeys.mine(session),
     queryFn: async () => {
       const governorate = governorateOf(session);
       if (!governorate) return CoverageStatus.fallback;

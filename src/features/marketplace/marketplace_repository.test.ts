@@ -170,7 +170,7 @@ describe('MarketplaceRepository', () => {
 
   it('an empty list answer is empty; a wrong shape or one bad element fails the whole answer', async () => {
     let answer: unknown = null;
-    server.use(http.get(`${API}/marketplace/*`, () => HttpResponse.json(answer)));
+    server.use(http.get(`${API}/marketplace/*`, () => HttpResponse.json(answer as null)));
     expect(await repository().promotions()).toEqual([]);
     await expect(repository().brandBySlug('x')).rejects.toThrow(TypeError);
     answer = { items: [] };
