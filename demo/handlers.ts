@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import type { DemoDb } from './demo_db';
 import { demoSettings } from './demo_settings';
+import { accountHandlers } from './handlers/account_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
 import { appHandlers } from './handlers/app_handlers';
@@ -11,6 +12,7 @@ import { creditRequestsHandlers } from './handlers/credit_requests_handlers';
 import { customersHandlers } from './handlers/customers_handlers';
 import { invoicesHandlers } from './handlers/invoices_handlers';
 import { mapTileHandlers } from './handlers/map_tile_handlers';
+import { marketplaceHandlers } from './handlers/marketplace_handlers';
 import { notificationHandlers } from './handlers/notification_handlers';
 import { notificationSocketHandler } from './handlers/notification_socket';
 import { ordersHandlers } from './handlers/orders_handlers';
@@ -31,6 +33,7 @@ export function demoHandlers(db: DemoDb) {
   return [
     switchedOff,
     ...authHandlers(db),
+    ...accountHandlers(db),
     ...registrationHandlers(db),
     ...appHandlers(db),
     ...ordersHandlers(db),
@@ -44,6 +47,7 @@ export function demoHandlers(db: DemoDb) {
     ...paymentsHandlers(db),
     ...returnsHandlers(db),
     ...catalogHandlers(db),
+    ...marketplaceHandlers(db),
     ...productExtrasHandlers(db),
     ...checkoutHandlers(db),
     ...invoicesHandlers(db),

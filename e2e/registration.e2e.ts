@@ -122,3 +122,24 @@ describe('a customer resets the password', () => {
     await page.context().close();
   });
 });
+
+describe('the code page', () => {
+  it.each([
+    ['ar-IQ', 'Arabic', 'right'],
+    ['en-US', 'English', 'left'],
+  ])('in %s (%s) puts the first box on the %s', async (locale, _, side) => {
+    const page = await openApp({ locale });
+    await page.waitForSelector('[data-testid=login-screen]');
+    await page.getByRole('button', { name: /Forgot password\?|نسيت كلمة المرور؟/ }).click();
+    const reset = page.getByTestId('forgot-password-screen');
+    await reset.getByLabel(/Phone number|رقم الجوال/).fill('07701234567');
+    await page.getByRole('button', { name: /Send verification code|إرسال رمز التحقّق/ }).click();
+    await page.getByTestId('otp-screen').waitFor();
+    const boxes = page.getByTestId('otp-boxes').locator('input');
+    const first = (await boxes.first().boundingBox())!;
+    const last = (await boxes.last().boundingBox())!;
+    expect(side === 'left' ? first.x < last.x : first.x > last.x).toBe(true);
+    if (locale === 'en-US') await settledScreenshot(page, 'otp_en');
+    await page.context().close();
+  });
+});

@@ -1,6 +1,6 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import type { ReactNode, TouchEvent } from 'react';
+import type { FormEvent, ReactNode, Ref, TouchEvent } from 'react';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 
@@ -59,6 +59,32 @@ export function AuthFormPage({
           {children}
         </Box>
       </Box>
+    </Box>
+  );
+}
+
+/** A form that checks its fields only when submitted (by its button or the keyboard's enter). */
+export function AuthForm({
+  onSubmit,
+  formRef,
+  children,
+}: {
+  onSubmit: () => void;
+  formRef?: Ref<HTMLFormElement>;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="form"
+      ref={formRef}
+      noValidate
+      onSubmit={(event: FormEvent) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      {children}
     </Box>
   );
 }

@@ -1,13 +1,13 @@
 import LockResetIcon from '@mui/icons-material/LockReset';
 import { Box, Typography } from '@mui/material';
-import { type FormEvent, useState } from 'react';
+import { useState } from 'react';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { IraqiPhone } from '../../core/utils/iraqi_phone';
 import { CODE_PHONE_FORMATTERS, CodePhoneField } from './auth_fields';
-import { AuthErrorBox, AuthFormPage, AuthHeroIcon, AuthSubmitButton } from './auth_form_parts';
+import { AuthErrorBox, AuthForm, AuthFormPage, AuthHeroIcon, AuthSubmitButton } from './auth_form_parts';
 import { AuthException, type OtpVerifyResult } from './auth_models';
 import { authRepositoryProvider } from './auth_repository';
 import { NewPasswordScreen } from './new_password_screen';
@@ -28,8 +28,7 @@ export function ForgotPasswordScreen() {
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const submit = async (event?: FormEvent) => {
-    event?.preventDefault();
+  const submit = async () => {
     if (loading) return;
     const invalid = validateCodePhone(phone.text, l10n);
     setPhoneError(invalid);
@@ -69,12 +68,7 @@ export function ForgotPasswordScreen() {
           {l10n.forgotLine}
         </Typography>
       </Box>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event: FormEvent) => void submit(event)}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
+      <AuthForm onSubmit={() => void submit()}>
         <CodePhoneField
           field={phone.field}
           note={l10n.forgotPhoneNote}
@@ -83,7 +77,7 @@ export function ForgotPasswordScreen() {
         />
         {error !== null && <AuthErrorBox text={error} shake />}
         <AuthSubmitButton label={l10n.forgotSendCode} loading={loading} />
-      </Box>
+      </AuthForm>
     </AuthFormPage>
   );
 }

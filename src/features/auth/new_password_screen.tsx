@@ -1,13 +1,13 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Typography } from '@mui/material';
-import { type FormEvent, useState } from 'react';
+import { useState } from 'react';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { AppColors } from '../../core/theme/app_colors';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { PasswordField } from './auth_fields';
-import { AuthErrorBox, AuthFormPage, AuthHeroIcon, AuthSubmitButton } from './auth_form_parts';
+import { AuthErrorBox, AuthForm, AuthFormPage, AuthHeroIcon, AuthSubmitButton } from './auth_form_parts';
 import { AuthException } from './auth_models';
 import { authRepositoryProvider } from './auth_repository';
 import { validatePassword } from './login_validators';
@@ -42,8 +42,7 @@ export function NewPasswordScreen({
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const submit = async (event?: FormEvent) => {
-    event?.preventDefault();
+  const submit = async () => {
     if (loading) return;
     const found = {
       password: validatePassword(password, l10n),
@@ -76,12 +75,7 @@ export function NewPasswordScreen({
           {l10n.newPasswordInstruction}
         </Typography>
       </Box>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event: FormEvent) => void submit(event)}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
+      <AuthForm onSubmit={() => void submit()}>
         <PasswordField
           label={l10n.newPasswordLabel}
           value={password}
@@ -101,7 +95,7 @@ export function NewPasswordScreen({
         />
         {error !== null && <AuthErrorBox text={error} />}
         <AuthSubmitButton label={l10n.newPasswordSave} loading={loading} />
-      </Box>
+      </AuthForm>
     </AuthFormPage>
   );
 }

@@ -3,8 +3,8 @@ import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
-import { Box, Button, Typography } from '@mui/material';
-import { type FormEvent, useRef, useState } from 'react';
+import { Button, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
@@ -19,7 +19,7 @@ import type { Area, Governorate } from '../regions/regions_repository';
 import type { PickedLocation } from '../shared/location_picker_screen';
 import { authControllerProvider, useAuthController } from './auth_controller';
 import { CODE_PHONE_FORMATTERS, CodePhoneField, PasswordField } from './auth_fields';
-import { AuthFormPage, AuthSectionTitle, AuthSubmitButton } from './auth_form_parts';
+import { AuthForm, AuthFormPage, AuthSectionTitle, AuthSubmitButton } from './auth_form_parts';
 import { AuthException, type OtpVerifyResult } from './auth_models';
 import { authRepositoryProvider } from './auth_repository';
 import { type BusinessType, BusinessTypes, businessNameHint, businessTypeLabel } from './business_type';
@@ -80,8 +80,7 @@ export function RegisterScreen() {
     if (picked && shown()) setPin(picked);
   };
 
-  const submit = async (event?: FormEvent) => {
-    event?.preventDefault();
+  const submit = async () => {
     if (requesting.current || scope.read(authControllerProvider).getState().loading) return;
     const found: FieldErrors = {
       name: validateFullName(name, l10n),
@@ -148,13 +147,7 @@ export function RegisterScreen() {
 
   return (
     <AuthFormPage title={l10n.registerTitle} testId="register-screen">
-      <Box
-        component="form"
-        ref={formRef}
-        noValidate
-        onSubmit={(event: FormEvent) => void submit(event)}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
+      <AuthForm onSubmit={() => void submit()} formRef={formRef}>
         <AuthSectionTitle>{l10n.registerBasicInfo}</AuthSectionTitle>
         <AppTextField
           label={l10n.registerFullName}
@@ -242,7 +235,7 @@ export function RegisterScreen() {
         <Typography color="text.secondary" sx={{ fontSize: 12, textAlign: 'center' }}>
           {l10n.registerFootnote}
         </Typography>
-      </Box>
+      </AuthForm>
     </AuthFormPage>
   );
 }

@@ -8,6 +8,7 @@ import { createTestScope, renderWithScope } from '../../../test/render';
 import { AppScope } from '../../core/app_scope';
 import { createFakePlatform } from '../../core/platform/fake_platform';
 import { authControllerProvider } from '../auth/auth_controller';
+import { orderKeys } from '../orders/orders_providers';
 import { Product } from '../products/product_model';
 import { cartControllerProvider } from './cart_controller';
 import { CartScreen, placementOf } from './cart_screen';
@@ -159,7 +160,7 @@ describe('CartScreen', () => {
     async ({ answer }) => {
       server.use(http.post(`${BASE}/orders`, () => answer()));
       const { scope, cart } = await openCart();
-      scope.queryClient.setQueryData(['myOrders'], []);
+      scope.queryClient.setQueryData(orderKeys.mine(), []);
       act(() => {
         cart.getState().add(demoProduct(1), 2);
       });
@@ -169,7 +170,7 @@ describe('CartScreen', () => {
       expect(screen.queryByTestId('order-success-number')).toBeNull();
       expect(screen.queryByText('Could not create the order')).toBeNull();
       expect(cart.getState().state.isEmpty).toBe(true);
-      expect(scope.queryClient.getQueryState(['myOrders'])?.isInvalidated).toBe(true);
+      expect(scope.queryClient.getQueryState(orderKeys.mine())?.isInvalidated).toBe(true);
       expect(placed).toHaveLength(1);
       expect(screen.queryByTestId('place-order')).toBeNull();
     },

@@ -20,7 +20,7 @@ import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { showConfirmCollectionDialog } from './confirm_collection_dialog';
 import { InvoiceCard } from './invoice_card';
 import { InvoiceColors } from './invoice_due';
-import { myInvoicesKey, myInvoicesProvider, myOutstandingProvider } from './invoices_providers';
+import { invoiceKeys, myInvoicesProvider, myOutstandingProvider } from './invoices_providers';
 
 export const INVOICE_FILTERS = ['outstanding', 'paid', 'all'] as const;
 export type InvoiceFilter = (typeof INVOICE_FILTERS)[number];
@@ -50,8 +50,8 @@ export function CustomerInvoicesScreen() {
   const pager = useRef<HTMLDivElement>(null);
 
   const refresh = () => {
-    void scope.queryClient.invalidateQueries({ queryKey: myOutstandingProvider(scope).queryKey });
-    void scope.queryClient.invalidateQueries({ queryKey: myInvoicesKey });
+    void scope.queryClient.invalidateQueries({ queryKey: invoiceKeys.myOutstanding() });
+    void scope.queryClient.invalidateQueries({ queryKey: invoiceKeys.mine() });
   };
 
   const showTab = (index: number) => {

@@ -16,7 +16,7 @@ import { CustomerInvoicesScreen } from '../invoices/customer_invoices_screen';
 import { customerReturnByOrderProvider } from '../returns/returns_providers';
 import { ReturnsScreen } from '../returns/returns_screen';
 import { MyOrderCard } from './my_order_card';
-import { myOrdersProvider } from './orders_providers';
+import { myOrdersProvider, orderKeys } from './orders_providers';
 
 /** Clear of the home shell's floating bottom bar. */
 const TAB_BOTTOM_SPACE = 110;
@@ -28,8 +28,7 @@ export function MyOrdersScreen() {
   const inTab = useIsTabPage();
   const orders = useQuery(myOrdersProvider(scope));
   const returns = useQuery(customerReturnByOrderProvider(scope));
-  const refresh = () =>
-    void scope.queryClient.invalidateQueries({ queryKey: myOrdersProvider(scope).queryKey });
+  const refresh = () => void scope.queryClient.invalidateQueries({ queryKey: orderKeys.mine() });
 
   const actions = (
     <>
