@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import type { DemoDb } from './demo_db';
 import { demoSettings } from './demo_settings';
+import { accountHandlers } from './handlers/account_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
 import { appHandlers } from './handlers/app_handlers';
@@ -29,6 +30,7 @@ export function demoHandlers(db: DemoDb) {
   return [
     switchedOff,
     ...authHandlers(db),
+    ...accountHandlers(db),
     ...registrationHandlers(db),
     ...appHandlers(db),
     ...ordersHandlers(db),

@@ -498,6 +498,82 @@ export interface AppLocalizations {
   otpResent(remainingThisHour: number): string;
   otpDigitLabel(position: number): string;
   registerBusinessNameLabel(typeLabel: string): string;
+
+  // Account: profile, legal texts, region change and account deletion
+  readonly profileTitle: string;
+  readonly profileRoleCustomer: string;
+  readonly profileRoleAgent: string;
+  readonly profileRoleAdmin: string;
+  readonly profileRoleVendor: string;
+  readonly profilePhone: string;
+  readonly profileEmail: string;
+  readonly profileBusinessName: string;
+  readonly profileRegion: string;
+  readonly profileRegionUnset: string;
+  readonly profileWallet: string;
+  readonly profileWalletSubtitle: string;
+  readonly profileFavorites: string;
+  readonly profileFavoritesSubtitle: string;
+  readonly profilePreferences: string;
+  readonly profilePreferencesSubtitle: string;
+  readonly profileStoreLocation: string;
+  readonly profileStoreLocationSubtitle: string;
+  readonly profileStoreLocationSaved: string;
+  readonly profileStoreLocationFailed: string;
+  readonly profileCurrency: string;
+  readonly profileChooseCurrency: string;
+  profileExchangeRate(rate: string): string;
+  readonly profileAbout: string;
+  readonly profileAboutSubtitle: string;
+  readonly profilePrivacy: string;
+  readonly profileTerms: string;
+  readonly profileSignOut: string;
+  readonly profileDeleteAccount: string;
+  readonly profileSignOutQuestion: string;
+  readonly profileSignOutCancel: string;
+  readonly profileSignOutConfirm: string;
+  readonly aboutAppName: string;
+  readonly aboutVersion: string;
+  readonly aboutRights: string;
+  readonly aboutTagline: string;
+  readonly aboutCredit: string;
+  readonly aboutDescription: string;
+  readonly aboutClose: string;
+  readonly legalPrivacyIntroTitle: string;
+  readonly legalPrivacyIntro: string;
+  readonly legalTermsIntroTitle: string;
+  readonly legalTermsIntro: string;
+  readonly legalContactTitle: string;
+  readonly legalFullVersion: string;
+  readonly changeRegionTitle: string;
+  readonly changeRegionCurrent: string;
+  readonly changeRegionNotice: string;
+  readonly changeRegionSelectBoth: string;
+  readonly changeRegionSave: string;
+  readonly changeRegionSaving: string;
+  readonly changeRegionFailed: string;
+  changeRegionDone(governorate: string, area: string): string;
+  readonly deleteAccountTitle: string;
+  readonly deleteAccountHeadline: string;
+  readonly deleteAccountExplanation: string;
+  readonly deleteAccountObligationsTitle: string;
+  readonly deleteAccountObligationsNote: string;
+  readonly deleteAccountPasswordPrompt: string;
+  readonly deleteAccountPasswordHint: string;
+  readonly deleteAccountShowPassword: string;
+  readonly deleteAccountHidePassword: string;
+  readonly deleteAccountPasswordEmpty: string;
+  readonly deleteAccountButton: string;
+  readonly deleteAccountKeep: string;
+  readonly deleteAccountConfirmTitle: string;
+  readonly deleteAccountConfirmText: string;
+  readonly deleteAccountConfirmCancel: string;
+  readonly deleteAccountConfirmYes: string;
+  readonly deleteAccountPurged: string;
+  readonly deleteAccountRecordsKept: string;
+  readonly deleteAccountFailed: string;
+  readonly legalTermsSections: readonly LegalSection[];
+  legalPrivacySections(contactEmail: string): readonly LegalSection[];
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {
@@ -553,4 +629,10 @@ export function onAppLocalizationsLoaded(listener: () => void) {
 
 export function isEnglish(l10n: AppLocalizations) {
   return l10n.localeName === 'en';
+}
+
+/** One numbered section of a legal text: its heading and its bullet lines. */
+export interface LegalSection {
+  readonly heading: string;
+  readonly lines: readonly string[];
 }
