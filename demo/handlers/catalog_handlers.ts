@@ -9,7 +9,6 @@ import type { DemoProduct } from '../seed/products';
 const MAX_LIMIT = 100;
 const DEFAULT_LIMIT = 30;
 
-
 /** How the server matches Arabic text: no diacritics or tatweel, one alef, taa marbuta as haa, alef maqsura as yaa. */
 export function searchForm(text: string) {
   return text
