@@ -14,6 +14,7 @@ import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import { showProductDetailSheet } from '../products/product_detail_sheet';
 import type { Brand } from './marketplace_models';
 import { brandDetailProvider } from './marketplace_providers';
+import { showPromotionSheet } from './promotion_sheet';
 import { DealCard } from './widgets/deal_card';
 import { ModernProductCard } from './widgets/modern_product_card';
 
@@ -137,8 +138,13 @@ function BrandDetail({ brand }: { brand: Brand }) {
             }}
           >
             {promotions.map((promotion, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-              <DealCard key={index} promotion={promotion} width={280} />
+              <DealCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
+                key={index}
+                promotion={promotion}
+                width={280}
+                onTap={() => void showPromotionSheet(scope.navigator, promotion)}
+              />
             ))}
           </Box>
         </Box>

@@ -127,7 +127,13 @@ export function CustomerMarketplaceScreen() {
         {banners.isPending ? (
           <ShimmerBox height={200} radius={20} />
         ) : banners.isError || banners.data.length === 0 ? null : (
-          <HeroCarousel banners={banners.data} height={200} />
+          <HeroCarousel
+            banners={banners.data}
+            height={200}
+            onBannerTap={(banner) =>
+              banner.brand?.slug ? void showBrandSheet(scope.navigator, banner.brand) : openCatalog()
+            }
+          />
         )}
       </Box>
       <RowSection
