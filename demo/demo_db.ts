@@ -27,6 +27,8 @@ export class DemoDb {
   readonly governorates = structuredClone(demoGovernorates);
   readonly uploads = new DemoUploads();
   readonly otps = new DemoOtps();
+  /** Network time of the catalogue's answers, so that loading states are seen; none in tests. */
+  networkDelayMs = 120;
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;
