@@ -8,8 +8,10 @@ import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import type { Navigator } from '../../core/navigation/navigator';
+import { errorMessageOf } from '../../core/network/api_failure';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { Isolated } from '../../core/widgets/bidi';
+import { ErrorView } from '../../core/widgets/error_view';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import { showProductDetailSheet } from '../products/product_detail_sheet';
 import type { Brand } from './marketplace_models';
@@ -37,8 +39,11 @@ function BrandSheet({ slug }: { slug: string }) {
           <TavroBasketLoader size={96} />
         </Box>
       ) : detail.isError ? (
-        <Box role="alert" sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-          <Typography sx={{ textAlign: 'center' }}>{l10n.brandSheetError(detail.error.message)}</Typography>
+        <Box sx={{ position: 'relative', flex: 1 }}>
+          <ErrorView
+            testId="brand-sheet-error"
+            message={l10n.brandSheetError(errorMessageOf(detail.error))}
+          />
         </Box>
       ) : (
         <BrandDetail brand={detail.data} />
