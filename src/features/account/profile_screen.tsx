@@ -24,7 +24,7 @@ import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { authControllerProvider, useAuthController } from '../auth/auth_controller';
 import type { AuthSession, UserRole } from '../auth/auth_models';
-import { CustomerWalletScreen } from '../customer/customer_wallet_screen';
+import { CustomerWalletScreen } from '../customer/wallet_screen';
 import { FavoritesScreen } from '../customer/favorites_screen';
 import { PreferencesScreen } from '../customer/preferences_screen';
 import { customersRepositoryProvider } from '../customers/customers_repository';
