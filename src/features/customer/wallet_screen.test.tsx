@@ -13,8 +13,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const answer = (json: unknown) =>
-  server.use(http.get('*/api/v1/customers/me/wallet', () => HttpResponse.json(json)));
+const answer = (json: object) =>
+  server.use(http.get('*/api/v1/customers/me/wallet', () => HttpResponse.json(json as never)));
 
 async function open(language: 'en' | 'ar' = 'en') {
   const scope = await signedInScope('customer', language);
