@@ -63,6 +63,9 @@ export default defineConfig(({ command, mode }) => {
     plugins: [react(), splashLogo, inlineEntryCss],
     define: {
       __DEMO_BACKEND__: JSON.stringify(demoBackend),
+      // A server's development code provider may disclose the one-time code; only a build for the
+      // demo backend fills it in, a release build never does.
+      __OTP_DEV_CODE__: JSON.stringify(demoBackend),
       __APP_VERSION__: JSON.stringify(appPackage.version),
       __APP_BUILD__: JSON.stringify(buildNumberOf(appPackage.buildNumber)),
     },

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import type { DemoDb } from './demo_db';
 import { demoSettings } from './demo_settings';
+import { accountHandlers } from './handlers/account_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
 import { appHandlers } from './handlers/app_handlers';
@@ -10,11 +11,13 @@ import { checkoutHandlers } from './handlers/checkout_handlers';
 import { customersHandlers } from './handlers/customers_handlers';
 import { invoicesHandlers } from './handlers/invoices_handlers';
 import { mapTileHandlers } from './handlers/map_tile_handlers';
+import { marketplaceHandlers } from './handlers/marketplace_handlers';
 import { notificationHandlers } from './handlers/notification_handlers';
 import { notificationSocketHandler } from './handlers/notification_socket';
 import { ordersHandlers } from './handlers/orders_handlers';
 import { paymentsHandlers } from './handlers/payments_handlers';
 import { regionsHandlers } from './handlers/regions_handlers';
+import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
@@ -28,6 +31,8 @@ export function demoHandlers(db: DemoDb) {
   return [
     switchedOff,
     ...authHandlers(db),
+    ...accountHandlers(db),
+    ...registrationHandlers(db),
     ...appHandlers(db),
     ...ordersHandlers(db),
     ...trackingHandlers(db),
@@ -39,6 +44,7 @@ export function demoHandlers(db: DemoDb) {
     ...paymentsHandlers(db),
     ...returnsHandlers(db),
     ...catalogHandlers(db),
+    ...marketplaceHandlers(db),
     ...checkoutHandlers(db),
     ...invoicesHandlers(db),
     ...mapTileHandlers(),

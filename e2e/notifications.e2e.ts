@@ -78,5 +78,14 @@ describe('notifications', () => {
     await page.goBack();
     await list.waitFor({ state: 'detached' });
     await expect.poll(() => bellCount(page)).toBe('3');
+
+    // A tapped alert that names no screen of its own opens the list.
+    await page.evaluate(() => {
+      type Scope = { push: { onNotificationTap: ((data: Record<string, unknown>) => void) | null } };
+      (window as unknown as { __velmoraScope: Scope }).__velmoraScope.push.onNotificationTap?.({
+        type: 'promotion',
+      });
+    });
+    await list.waitFor();
   });
 });

@@ -73,6 +73,10 @@ const chipStatus = (page: Page) =>
     .getAttribute('data-status');
 
 async function moveTo(page: Page, status: string) {
+  // The last change's snack bar may lie over the status buttons, and it stays while the pointer
+  // (left where the last button was) rests on it.
+  await page.mouse.move(195, 80);
+  await page.getByRole('status').waitFor({ state: 'detached', timeout: 10_000 });
   await page.locator(`[data-next-status=${status}]`).click();
   await expect.poll(() => chipStatus(page), { timeout: 10_000 }).toBe(status);
   await page.waitForSelector('[data-testid=order-detail-screen][data-state=loaded]');

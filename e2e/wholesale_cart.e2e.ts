@@ -5,6 +5,9 @@ import { fillCart, findableProducts, openCustomerHome, openTab } from './support
 
 afterAll(closeBrowser);
 
+/** The demo supplier that takes no orders. */
+const CLOSED_VENDOR = 10;
+
 /** The heights of the cart's rows and of their tiles' content, as laid out. */
 const rowHeights = (page: Page) =>
   page.$$eval('[data-testid=cart-line]', (rows) =>
@@ -62,6 +65,22 @@ describe('a wholesale cart', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'cart-lines-60-last-ar');
     expect(await page.getByTestId('cart-total-items').textContent()).toBe('عدد الأصناف: 61');
+    await page.context().close();
+  });
+
+  it('reaches the line of a supplier that takes no orders at the end of a long cart and removes it', async () => {
+    const page = await openCustomerHome();
+    const findable = findableProducts(5);
+    const closed = findable.find((p) => p.vendorId === CLOSED_VENDOR)!;
+    await fillCart(page, [...findable.filter((p) => p.vendorId !== CLOSED_VENDOR).slice(0, 40), closed]);
+    await openTab(page, 'السلة');
+    const blocker = page.getByTestId('fees-blocker').filter({ hasText: 'غير متاح للطلب' });
+    await blocker.waitFor();
+    const line = page.locator(`[data-testid=cart-line][data-product-id="${closed.id}"]`);
+    await line.scrollIntoViewIfNeeded();
+    await line.getByRole('button', { name: 'إنقاص' }).click();
+    await line.waitFor({ state: 'detached' });
+    await blocker.waitFor({ state: 'detached' });
     await page.context().close();
   });
 });

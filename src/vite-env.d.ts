@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __DEMO_BACKEND__: boolean;
+/** Whether a one-time code that the server discloses ("devCode") is filled in: demo builds only. */
+declare const __OTP_DEV_CODE__: boolean;
 /** "version" and "buildNumber" of package.json, the same two the Android package carries. */
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;

@@ -19,12 +19,15 @@ export function createTestScope({
   language = 'en',
   platform = createFakePlatform({ languages: [language] }),
   baseUrl = TEST_BASE_URL,
+  fillsDisclosedCodes = false,
 }: {
   language?: SupportedLanguage;
   platform?: FakePlatform;
   baseUrl?: string;
+  /** Whether one-time codes the server discloses are filled in, as in a demo build. */
+  fillsDisclosedCodes?: boolean;
 } = {}) {
-  return new AppScope(platform, { baseUrl });
+  return new AppScope(platform, { baseUrl, fillsDisclosedCodes });
 }
 
 export interface RenderOptions {

@@ -7,7 +7,7 @@ import type { DemoAccount, DemoRole } from '../seed/accounts';
 
 const WRONG_CREDENTIALS = 'رقم الهاتف أو كلمة المرور غير صحيحة';
 
-function tokenAnswer(db: DemoDb, account: DemoAccount) {
+export function tokenAnswer(db: DemoDb, account: DemoAccount) {
   const tokens = db.tokens.issue(
     { accountId: account.id, role: account.role },
     demoSettings().accessTokenTtlMs,

@@ -28,12 +28,15 @@ export class AppScope {
   readonly navigator: Navigator;
   readonly localeController: StoreApi<LocaleController>;
   readonly currency: StoreApi<CurrencyController>;
+  /** A one-time code disclosed by the server is filled in: on in demo builds, off in release builds. */
+  readonly fillsDisclosedCodes: boolean;
 
   constructor(
     readonly platform: Platform,
-    options: { baseUrl?: string; queryClient?: QueryClient } = {},
+    options: { baseUrl?: string; queryClient?: QueryClient; fillsDisclosedCodes?: boolean } = {},
   ) {
     this.queryClientValue = options.queryClient ?? null;
+    this.fillsDisclosedCodes = options.fillsDisclosedCodes ?? __OTP_DEV_CODE__;
     this.secureStorage = new SecureTokenStorage(platform.secureStorage);
     this.apiClient = new ApiClient(options.baseUrl ?? kApiBaseUrl, this.secureStorage);
     this.push = new PushMessaging(platform.push, platform.localNotifications);

@@ -20,14 +20,17 @@ describe('map tile layer', () => {
     });
   });
 
+  it('draws the demo backend’s own tiles in tests and demo builds', () => {
+    expect(mapTileLayerSettings.url).toBe(`${DEMO_TILE_HOST}/{z}/{x}/{y}.png`);
+  });
+
   it.each([
-    [undefined, false, OPEN_STREET_MAP_TILE_HOST],
-    ['', false, OPEN_STREET_MAP_TILE_HOST],
-    [undefined, true, DEMO_TILE_HOST],
-    ['https://tiles.example.iq/', true, 'https://tiles.example.iq'],
-    ['  https://tiles.example.iq  ', false, 'https://tiles.example.iq'],
-  ])('takes the tile host %j (demo build: %s) as %s', (configured, demo, host) => {
-    expect(mapTileHost(configured, demo)).toBe(host);
+    [undefined, OPEN_STREET_MAP_TILE_HOST],
+    ['', OPEN_STREET_MAP_TILE_HOST],
+    ['https://tiles.example.iq/', 'https://tiles.example.iq'],
+    ['  https://tiles.example.iq  ', 'https://tiles.example.iq'],
+  ])('takes the configured tile host %j as %s', (configured, host) => {
+    expect(mapTileHost(configured, OPEN_STREET_MAP_TILE_HOST)).toBe(host);
   });
 
   it('names the application id in the User-Agent', () => {

@@ -8,25 +8,26 @@ export const OPEN_STREET_MAP_TILE_HOST = 'https://tile.openstreetmap.org';
 /** Where the demo backend draws its placeholder tiles, so that maps render without the internet. */
 export const DEMO_TILE_HOST = '/demo-tiles';
 
+/** The configured tile host without a trailing slash, or `fallback` when none is configured. */
+export function mapTileHost(configured: string | undefined, fallback: string) {
+  return configured?.trim().replace(/\/+$/, '') || fallback;
+}
+
 /**
  * An OpenStreetMap-compatible raster tile server serving PNG tiles under /{z}/{x}/{y}.png:
  * `VITE_MAP_TILE_HOST` when set, the demo's local tiles in a demo build, else OpenStreetMap's own.
  */
-export function mapTileHost(
-  configured: string | undefined = import.meta.env.VITE_MAP_TILE_HOST,
-  demo: boolean = __DEMO_BACKEND__,
-) {
-  const host = configured?.trim().replace(/\/+$/, '');
-  if (host) return host;
-  return demo ? DEMO_TILE_HOST : OPEN_STREET_MAP_TILE_HOST;
-}
+const TILE_HOST = mapTileHost(
+  import.meta.env.VITE_MAP_TILE_HOST,
+  __DEMO_BACKEND__ ? DEMO_TILE_HOST : OPEN_STREET_MAP_TILE_HOST,
+);
 
 /** OpenStreetMap's tile policy asks every map drawing its tiles to credit its contributors. */
 export const MAP_ATTRIBUTION =
   '© <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer">OpenStreetMap</a>';
 
 export const mapTileLayerSettings = {
-  url: `${mapTileHost()}/{z}/{x}/{y}.png`,
+  url: `${TILE_HOST}/{z}/{x}/{y}.png`,
   tileSize: 256,
   /** Level-19 tiles are enlarged beyond it; no deeper tiles are asked for. */
   maxNativeZoom: 19,

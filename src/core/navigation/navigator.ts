@@ -20,6 +20,11 @@ export interface Navigator {
   push<T = void>(element: ReactNode, kind?: RouteKind): Promise<T | undefined>;
   /** Closes the top route, handing `result` to whoever pushed it. */
   pop(result?: unknown): void;
+  /**
+   * Puts a page in place of the top route (whose pusher gets no result), so that going back from
+   * it leads to the route below.
+   */
+  replace<T = void>(element: ReactNode): Promise<T | undefined>;
   popToRoot(): void;
   canPop(): boolean;
   /** Connects the stack to the browser history so that its back button pops routes. */
@@ -33,6 +38,8 @@ export function createNavigator(): Navigator {
   let nextId = 1;
   let history: History | null = null;
   const pendingResults: unknown[] = [];
+  /** History steps back asked for whose popstate has not arrived yet. */
+  let stepsInFlight = 0;
 
   const removeTop = (result: unknown) => {
     const routes = store.getState().routes;
@@ -52,20 +59,39 @@ export function createNavigator(): Navigator {
         history?.pushState({ navDepth: routes.length }, '');
       });
     },
+    replace<T>(element: ReactNode) {
+      const routes = store.getState().routes;
+      const top = routes.at(-1);
+      if (!top) return navigator.push<T>(element);
+      return new Promise<T | undefined>((resolve) => {
+        const route: NavRoute = {
+          id: nextId++,
+          element,
+          kind: 'page',
+          resolve: resolve as (r: unknown) => void,
+        };
+        store.setState({ routes: [...routes.slice(0, -1), route] });
+        history?.replaceState({ navDepth: routes.length }, '');
+        top.resolve(undefined);
+      });
+    },
     pop(result?: unknown) {
-      if (store.getState().routes.length === 0) return;
+      if (store.getState().routes.length - stepsInFlight <= 0) return;
       if (history) {
         pendingResults.push(result);
+        stepsInFlight++;
         history.back();
       } else {
         removeTop(result);
       }
     },
     popToRoot() {
-      const depth = store.getState().routes.length;
-      if (depth === 0) return;
+      // Steps back already on their way count: going further would leave the app's own entries.
+      const depth = store.getState().routes.length - stepsInFlight;
+      if (depth <= 0) return;
       if (history) {
         for (let i = 0; i < depth; i++) pendingResults.push(undefined);
+        stepsInFlight += depth;
         history.go(-depth);
       } else {
         while (store.getState().routes.length > 0) removeTop(undefined);
@@ -82,6 +108,7 @@ export function createNavigator(): Navigator {
       history.replaceState({ navDepth: 0 }, '');
       const onPopState = (event: PopStateEvent) => {
         const depth = typeof event.state?.navDepth === 'number' ? event.state.navDepth : 0;
+        stepsInFlight = Math.max(0, stepsInFlight - (store.getState().routes.length - depth));
         while (store.getState().routes.length > depth) removeTop(pendingResults.shift());
         pendingResults.length = 0;
       };

@@ -15,7 +15,8 @@ export function NavigatorView({ navigator, home }: { navigator: Navigator; home:
   const layer = useDeferredModule(routeLayerModule, routes.length > 0);
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0 }} inert={routes.length > 0}>
+      {/* Each page is its own stacking context: a raised element of a page (a field's label) stays under the pages above it. */}
+      <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }} inert={routes.length > 0}>
         {home}
       </div>
       {/* Stays mounted after the last route is popped, so that its exit still animates. */}

@@ -15,7 +15,10 @@ export default function RouteLayer({ routes, rtl }: { routes: readonly NavRoute[
           {routes.map((route, index) =>
             route.kind === 'page' ? (
               <SharedAxisPage key={route.id} rtl={rtl}>
-                <div style={{ position: 'absolute', inset: 0 }} inert={index < routes.length - 1}>
+                <div
+                  style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}
+                  inert={index < routes.length - 1}
+                >
                   {route.element}
                 </div>
               </SharedAxisPage>

@@ -12,10 +12,13 @@ export function PageAppBar({
   title,
   actions,
   bottom,
+  backButton = true,
 }: {
   title: ReactNode;
   actions?: ReactNode;
   bottom?: ReactNode;
+  /** False for a page that the system back action alone leaves. */
+  backButton?: boolean;
 }) {
   const scope = useAppScope();
   const l10n = useL10n();
@@ -23,9 +26,11 @@ export function PageAppBar({
   return (
     <AppBar position="static">
       <Toolbar sx={{ gap: 0.5 }}>
-        <IconButton edge="start" aria-label={l10n.back} onClick={() => scope.navigator.pop()}>
-          <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
-        </IconButton>
+        {backButton && (
+          <IconButton edge="start" aria-label={l10n.back} onClick={() => scope.navigator.pop()}>
+            <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
+          </IconButton>
+        )}
         <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }} noWrap>
           {title}
         </Typography>

@@ -78,10 +78,15 @@ export class AgentRepository {
 
 export const agentRepositoryProvider = (scope: AppScope) => new AgentRepository(scope.apiClient);
 
+export const agentProfileKeys = {
+  all: ['agentProfile'] as const,
+  mine: () => [...agentProfileKeys.all, 'mine'] as const,
+};
+
 /** The signed-in agent's profile; the home shell builds the agent's tabs from its permissions. */
 export const agentProfileProvider = (scope: AppScope) =>
   queryOptions({
-    queryKey: ['agentProfile'],
+    queryKey: agentProfileKeys.mine(),
     queryFn: () => scope.read(agentRepositoryProvider).getProfile(),
     gcTime: 0,
   });

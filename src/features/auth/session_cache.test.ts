@@ -4,6 +4,7 @@ import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
 import { AppScope } from '../../core/app_scope';
 import { createFakePlatform } from '../../core/platform/fake_platform';
 import { cartControllerProvider } from '../cart/cart_controller';
+import { orderKeys } from '../orders/orders_providers';
 import { Product } from '../products/product_model';
 import { authControllerProvider } from './auth_controller';
 
@@ -32,22 +33,22 @@ describe("one user's server state is not shown to the next", () => {
     const scope = new AppScope(createFakePlatform(), { baseUrl: 'http://localhost/api/v1' });
     if (name === 'a guest leaving') scope.read(authControllerProvider).getState().continueAsGuest();
     else await customer(scope);
-    scope.queryClient.setQueryData(['myOrders'], ['order of the first user']);
+    scope.queryClient.setQueryData(orderKeys.mine(), ['order of the first user']);
     const cart = scope.read(cartControllerProvider);
     cart.getState().add(new Product({ id: 7, name: 'رز', price: 1000, stock: 10 }), 2);
 
     await change(scope);
 
-    expect(scope.queryClient.getQueryData(['myOrders'])).toBeUndefined();
+    expect(scope.queryClient.getQueryData(orderKeys.mine())).toBeUndefined();
     expect(cart.getState().state.totalItems).toBe(2);
   });
 
   it('reloading the same user keeps the cache', async () => {
     const scope = new AppScope(createFakePlatform(), { baseUrl: 'http://localhost/api/v1' });
     await customer(scope);
-    scope.queryClient.setQueryData(['myOrders'], ['mine']);
+    scope.queryClient.setQueryData(orderKeys.mine(), ['mine']);
     await scope.read(authControllerProvider).getState().bootstrap();
     expect(scope.read(authControllerProvider).getState().session?.role).toBe('customer');
-    expect(scope.queryClient.getQueryData(['myOrders'])).toEqual(['mine']);
+    expect(scope.queryClient.getQueryData(orderKeys.mine())).toEqual(['mine']);
   });
 });

@@ -2,11 +2,12 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
-import { useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { serverMessageOf } from '../../core/network/api_failure';
+import { onWriteFailure } from '../../core/query/write_failure';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -44,28 +45,32 @@ export function CartScreen() {
   const inTab = useIsTabPage();
   const controller = useProvider(cartControllerProvider);
   const cart = useStore(controller, (c) => c.state);
-  const [placing, setPlacing] = useState(false);
   const shown = useMountedRef();
 
-  const placeOrder = async () => {
-    if (cart.isEmpty) return;
-    setPlacing(true);
-    try {
-      const order = await scope.read(ordersRepositoryProvider).createFromCart(placementOf(cart));
-      // The order is placed (also when its answer could not be read): the cart goes, whether or
-      // not the screen is still there.
+  const place = useMutation({
+    mutationFn: (placement: ReturnType<typeof placementOf>) =>
+      scope.read(ordersRepositoryProvider).createFromCart(placement),
+    // The order is placed (also when its answer could not be read): the cart goes, whether or
+    // not the screen is still there.
+    onSuccess: () => {
       controller.getState().clear();
-      invalidateOrderLists(scope);
-      if (!shown.current) return;
-      await showOrderSuccessDialog(scope.navigator, order?.orderNumber ?? null);
-      if (shown.current && !inTab && scope.navigator.canPop()) scope.navigator.pop();
-    } catch (error) {
-      if (!isApiFailure(error)) throw error;
-      if (shown.current)
-        showSnackBar(scope, serverMessageOf(error) ?? l10n.cartOrderFailed, { background: FAILURE_RED });
-    } finally {
-      if (shown.current) setPlacing(false);
-    }
+      void invalidateOrderLists(scope);
+    },
+  });
+  const placing = place.isPending;
+
+  const placeOrder = () => {
+    if (cart.isEmpty || place.isPending) return;
+    // These run only while the screen is still shown.
+    place.mutate(placementOf(cart), {
+      onSuccess: async (order) => {
+        await showOrderSuccessDialog(scope.navigator, order?.orderNumber ?? null);
+        if (shown.current && !inTab && scope.navigator.canPop()) scope.navigator.pop();
+      },
+      onError: onWriteFailure((failure) =>
+        showSnackBar(scope, serverMessageOf(failure) ?? l10n.cartOrderFailed, { background: FAILURE_RED }),
+      ),
+    });
   };
 
   const clearAction = cart.isNotEmpty && (

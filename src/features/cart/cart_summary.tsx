@@ -18,7 +18,8 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { type ReactNode, useCallback, useState } from 'react';
 import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
@@ -26,7 +27,7 @@ import { AppDecorations } from '../../core/theme/app_theme';
 import { withIsolatedNumbers } from '../../core/widgets/bidi';
 import { authControllerProvider, useAuthController } from '../auth/auth_controller';
 import type { CustomerDto } from '../customers/customer_dto';
-import { customersRepositoryProvider } from '../customers/customers_repository';
+import { myCustomerProvider } from '../customers/customers_providers';
 import { AnimatedAmount } from './animated_amount';
 import { type CartState, cartControllerProvider, type PaymentMethod } from './cart_controller';
 import type { FeesPreview } from './fees_preview';
@@ -152,25 +153,9 @@ export function CartSummary({
 /** The signed-in customer's record, asked once when the panel is made; none for guests and after a failure. */
 function useSignedInCustomer(isGuest: boolean): CustomerDto | null {
   const scope = useAppScope();
-  const [customer, setCustomer] = useState<CustomerDto | null>(null);
-  const guest = useRef(isGuest);
-  useEffect(() => {
-    if (guest.current) return;
-    let shown = true;
-    scope
-      .read(customersRepositoryProvider)
-      .getMe()
-      .then(
-        (record) => {
-          if (shown) setCustomer(record);
-        },
-        () => {},
-      );
-    return () => {
-      shown = false;
-    };
-  }, [scope]);
-  return customer;
+  // A guest who signs in gets a new panel: the choice is made once, when this one is made.
+  const [guest] = useState(isGuest);
+  return useQuery({ ...myCustomerProvider(scope), enabled: !guest }).data ?? null;
 }
 
 function DeliveryNotesField({ initial, onChanged }: { initial: string; onChanged: (text: string) => void }) {

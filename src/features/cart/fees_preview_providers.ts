@@ -5,7 +5,10 @@ import { useAppScope } from '../../core/app_scope_context';
 import { cartControllerProvider } from './cart_controller';
 import { type FeesPreview, feesPreviewRepoProvider, type VendorFeeBreakdown } from './fees_preview';
 
-export const cartFeesPreviewKey = ['cartFeesPreview'] as const;
+export const cartKeys = {
+  all: ['cart'] as const,
+  feesPreview: () => [...cartKeys.all, 'feesPreview'] as const,
+};
 
 /**
  * The server's fee preview of the cart as it is when the request starts; none for an empty cart
@@ -14,7 +17,7 @@ export const cartFeesPreviewKey = ['cartFeesPreview'] as const;
  */
 export const cartFeesPreviewProvider = (scope: AppScope) =>
   queryOptions<FeesPreview | null>({
-    queryKey: cartFeesPreviewKey,
+    queryKey: cartKeys.feesPreview(),
     queryFn: ({ signal }) => {
       const cart = scope.read(cartControllerProvider).getState().state;
       if (cart.isEmpty) return null;
@@ -32,8 +35,8 @@ export const cartFeesPreviewProvider = (scope: AppScope) =>
  * only the newest request's answer is ever used.
  */
 export async function refreshCartFeesPreview(scope: AppScope) {
-  await scope.queryClient.cancelQueries({ queryKey: cartFeesPreviewKey, exact: true });
-  await scope.queryClient.refetchQueries({ queryKey: cartFeesPreviewKey, exact: true, type: 'active' });
+  await scope.queryClient.cancelQueries({ queryKey: cartKeys.feesPreview(), exact: true });
+  await scope.queryClient.refetchQueries({ queryKey: cartKeys.feesPreview(), exact: true, type: 'active' });
 }
 
 /** Watches the preview and asks again on every change of the cart; used once, by the checkout panel. */

@@ -10,7 +10,7 @@ import { useProvider } from '../../core/app_scope_context';
 import { Product } from '../products/product_model';
 import { cartControllerProvider, type PaymentMethod } from './cart_controller';
 import { FeesPreview } from './fees_preview';
-import { cartFeesPreviewKey } from './fees_preview_providers';
+import { cartKeys } from './fees_preview_providers';
 import { dueDateAfter, formatDueDate, PaymentMethodSelector } from './payment_method_selector';
 
 const BASE = 'http://localhost/api/v1';
@@ -75,7 +75,7 @@ function open({
       .add(new Product({ id: index + 1, price: 125, stock: 9, vendorId, companyName: `V${vendorId}` }), 2);
   if (payment === 'credit') cart.getState().setPayment('credit', 30);
   scope.queryClient.setQueryData(
-    cartFeesPreviewKey,
+    cartKeys.feesPreview(),
     FeesPreview.fromJson({ vendors: vendors.map((vendorId) => ({ vendorId, acceptsCash })) }),
   );
   renderWithScope(<Selector />, { scope });

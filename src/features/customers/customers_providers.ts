@@ -2,13 +2,29 @@ import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { customersRepositoryProvider } from './customers_repository';
 
+export const customerKeys = {
+  all: ['customers'] as const,
+  list: (filter: { search: string | null; status: string | null }) =>
+    [...customerKeys.all, 'list', filter] as const,
+  me: () => [...customerKeys.all, 'me'] as const,
+};
+
 /** One entry per (search, status) pair, compared by value. */
 export const customersListProvider = (
   scope: AppScope,
   { search = null, status = null }: { search?: string | null; status?: string | null } = {},
 ) =>
   queryOptions({
-    queryKey: ['customersList', { search, status }],
+    queryKey: customerKeys.list({ search, status }),
     queryFn: () => scope.read(customersRepositoryProvider).list({ search, status }),
     gcTime: 0,
+  });
+
+/** The signed-in customer's own record, asked once per watcher (none for guests). */
+export const myCustomerProvider = (scope: AppScope) =>
+  queryOptions({
+    queryKey: customerKeys.me(),
+    queryFn: () => scope.read(customersRepositoryProvider).getMe(),
+    gcTime: 0,
+    staleTime: Number.POSITIVE_INFINITY,
   });

@@ -12,6 +12,7 @@ import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { Centered } from '../../core/widgets/centered';
+import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -20,7 +21,7 @@ import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { showConfirmCollectionDialog } from './confirm_collection_dialog';
 import { InvoiceCard } from './invoice_card';
 import { InvoiceColors } from './invoice_due';
-import { myInvoicesKey, myInvoicesProvider, myOutstandingProvider } from './invoices_providers';
+import { invoiceKeys, myInvoicesProvider, myOutstandingProvider } from './invoices_providers';
 
 export const INVOICE_FILTERS = ['outstanding', 'paid', 'all'] as const;
 export type InvoiceFilter = (typeof INVOICE_FILTERS)[number];
@@ -50,8 +51,8 @@ export function CustomerInvoicesScreen() {
   const pager = useRef<HTMLDivElement>(null);
 
   const refresh = () => {
-    void scope.queryClient.invalidateQueries({ queryKey: myOutstandingProvider(scope).queryKey });
-    void scope.queryClient.invalidateQueries({ queryKey: myInvoicesKey });
+    void scope.queryClient.invalidateQueries({ queryKey: invoiceKeys.myOutstanding() });
+    void scope.queryClient.invalidateQueries({ queryKey: invoiceKeys.mine() });
   };
 
   const showTab = (index: number) => {
@@ -241,11 +242,11 @@ function InvoicesPage({ status, onRefresh }: { status: string | null; onRefresh:
     );
   else if (invoices.isError)
     body = (
-      <Centered>
-        <Typography data-testid="invoices-error" color="error" sx={{ px: 3, textAlign: 'center' }}>
-          {l10n.invoicesLoadingFailedPrefix + errorMessageOf(invoices.error)}
-        </Typography>
-      </Centered>
+      <ErrorView
+        testId="invoices-error"
+        tone="error"
+        message={l10n.invoicesLoadingFailedPrefix + errorMessageOf(invoices.error)}
+      />
     );
   else if (invoices.data.length === 0)
     body = (

@@ -4,36 +4,35 @@ import { invoicesRepositoryProvider } from './invoices_repository';
 
 const invoices = (scope: AppScope) => scope.read(invoicesRepositoryProvider);
 
-/**
- * One entry per status filter (none for every invoice). Invalidate the whole family at once with
- * `invalidateQueries({ queryKey: myInvoicesKey })`.
- */
-export const myInvoicesKey = ['myInvoices'] as const;
+export const invoiceKeys = {
+  all: ['invoices'] as const,
+  /** Every status filter of the signed-in customer's invoices at once. */
+  mine: () => [...invoiceKeys.all, 'mine'] as const,
+  mineWithStatus: (status: string | null) => [...invoiceKeys.mine(), status] as const,
+  myOutstanding: () => [...invoiceKeys.all, 'myOutstanding'] as const,
+  creditEligibility: (vendorId: number, orderTotal: number) =>
+    [...invoiceKeys.all, 'creditEligibility', vendorId, orderTotal] as const,
+};
+
+/** One entry per status filter (none for every invoice). */
 export const myInvoicesProvider = (scope: AppScope, status: string | null = null) =>
   queryOptions({
-    queryKey: [...myInvoicesKey, status],
+    queryKey: invoiceKeys.mineWithStatus(status),
     queryFn: () => invoices(scope).myInvoices(status),
     gcTime: 0,
   });
 
 export const myOutstandingProvider = (scope: AppScope) =>
   queryOptions({
-    queryKey: ['myOutstanding'],
+    queryKey: invoiceKeys.myOutstanding(),
     queryFn: () => invoices(scope).myOutstandingSummary(),
-    gcTime: 0,
-  });
-
-export const vendorReceivablesProvider = (scope: AppScope) =>
-  queryOptions({
-    queryKey: ['vendorReceivables'],
-    queryFn: () => invoices(scope).vendorReceivables(),
     gcTime: 0,
   });
 
 /** Whether credit is open for this vendor and amount; a new (total, vendor) pair asks again. */
 export const creditEligibilityProvider = (scope: AppScope, orderTotal: number, vendorId: number) =>
   queryOptions({
-    queryKey: ['creditEligibility', vendorId, orderTotal],
+    queryKey: invoiceKeys.creditEligibility(vendorId, orderTotal),
     queryFn: () => invoices(scope).checkEligibility(vendorId, orderTotal),
     gcTime: 0,
   });

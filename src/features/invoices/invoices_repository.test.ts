@@ -4,7 +4,7 @@ import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
 import { AppScope } from '../../core/app_scope';
 import { createFakePlatform } from '../../core/platform/fake_platform';
 import { authControllerProvider } from '../auth/auth_controller';
-import { myInvoicesKey, myInvoicesProvider } from './invoices_providers';
+import { invoiceKeys, myInvoicesProvider } from './invoices_providers';
 import { decimalText, invoicesRepositoryProvider } from './invoices_repository';
 
 const BASE = 'http://localhost/api/v1';
@@ -113,8 +113,8 @@ describe('myInvoicesProvider', () => {
     const { scope } = await signedIn();
     await scope.queryClient.fetchQuery(myInvoicesProvider(scope, 'pending'));
     await scope.queryClient.fetchQuery(myInvoicesProvider(scope, null));
-    await scope.queryClient.invalidateQueries({ queryKey: myInvoicesKey });
-    const states = scope.queryClient.getQueryCache().findAll({ queryKey: myInvoicesKey });
+    await scope.queryClient.invalidateQueries({ queryKey: invoiceKeys.mine() });
+    const states = scope.queryClient.getQueryCache().findAll({ queryKey: invoiceKeys.mine() });
     expect(states).toHaveLength(2);
     expect(states.every((query) => query.state.isInvalidated)).toBe(true);
   });

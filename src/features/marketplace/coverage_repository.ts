@@ -76,23 +76,33 @@ export function governorateOf(session: AuthSession | null): string | null {
   return value;
 }
 
+export const coverageKeys = {
+  all: ['coverage'] as const,
+  mine: (session: AuthSession | null) =>
+    [
+      ...coverageKeys.all,
+      'mine',
+      session?.role ?? null,
+      session?.user.id ?? null,
+      session?.user.governorate ?? null,
+    ] as const,
+};
+
 /**
  * The signed-in customer's coverage. Keyed by the session, so that it is checked again on every
  * sign-in, sign-out or restore. A failed check counts as covered.
  */
 export const myCoverageProvider = (scope: AppScope, session: AuthSession | null) =>
   queryOptions({
-    queryKey: [
-      'myCoverage',
-      session?.role ?? null,
-      session?.user.id ?? null,
-      session?.user.governorate ?? null,
-    ],
+    queryKey: coverageKeys.mine(session),
     queryFn: async () => {
       const governorate = governorateOf(session);
       if (!governorate) return CoverageStatus.fallback;
       try {
-        return await scope.read(coverageRepositoryProvider).check(governorate);
+        const status = await scope.read(coverageRepositoryProvider).check(governorate);
+        // An answer that names no governorate is about the one that was checked; the notice's
+        // request then names it too, instead of an empty text.
+        return status.governorate ? status : new CoverageStatus(governorate, status.covered);
       } catch {
         return CoverageStatus.fallback;
       }

@@ -8,6 +8,7 @@ import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { Centered } from '../../core/widgets/centered';
+import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { useIsTabPage } from '../../core/widgets/tab_page_scope';
@@ -16,7 +17,7 @@ import { CustomerInvoicesScreen } from '../invoices/customer_invoices_screen';
 import { customerReturnByOrderProvider } from '../returns/returns_providers';
 import { ReturnsScreen } from '../returns/returns_screen';
 import { MyOrderCard } from './my_order_card';
-import { myOrdersProvider } from './orders_providers';
+import { myOrdersProvider, orderKeys } from './orders_providers';
 
 /** Clear of the home shell's floating bottom bar. */
 const TAB_BOTTOM_SPACE = 110;
@@ -28,8 +29,7 @@ export function MyOrdersScreen() {
   const inTab = useIsTabPage();
   const orders = useQuery(myOrdersProvider(scope));
   const returns = useQuery(customerReturnByOrderProvider(scope));
-  const refresh = () =>
-    void scope.queryClient.invalidateQueries({ queryKey: myOrdersProvider(scope).queryKey });
+  const refresh = () => void scope.queryClient.invalidateQueries({ queryKey: orderKeys.mine() });
 
   const actions = (
     <>
@@ -64,11 +64,7 @@ export function MyOrdersScreen() {
     );
   else if (orders.isError)
     body = (
-      <Centered>
-        <Typography data-testid="my-orders-error" sx={{ px: 3, textAlign: 'center' }}>
-          {l10n.myOrdersErrorPrefix + errorMessageOf(orders.error)}
-        </Typography>
-      </Centered>
+      <ErrorView testId="my-orders-error" message={l10n.myOrdersErrorPrefix + errorMessageOf(orders.error)} />
     );
   else if (orders.data.length === 0) body = <NoOrders />;
   else

@@ -1,8 +1,11 @@
-import type { AppScope } from '../../core/app_scope';
+import { useMutation } from '@tanstack/react-query';
+import { useAppScope } from '../../core/app_scope_context';
+import { useL10n } from '../../core/localization/l10n_extension';
 import { showModalBottomSheet } from '../../core/navigation/modal_sheet';
-import { errorMessageOf, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { errorMessageOf, serverMessageOf } from '../../core/network/api_failure';
+import { onWriteFailure } from '../../core/query/write_failure';
+import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
-import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { activeAgentsProvider } from '../agents/agents_providers';
 import { showRecordPaymentSheet } from '../payments/record_payment_sheet';
 import { showCreateReturnSheet } from '../returns/create_return_sheet';
@@ -10,85 +13,70 @@ import { AssignAgentSheet, NO_AGENT } from './assign_agent_sheet';
 import { remainingOf } from './order_detail_rules';
 import type { OrderDto } from './order_models';
 import { type OrderStatus, OrderStatusX } from './order_status';
+import { invalidateOrder } from './orders_providers';
 import { ordersRepositoryProvider } from './orders_repository';
 
 const GREEN = '#10B981';
 
-export interface OrderDetailHost {
-  readonly scope: AppScope;
-  readonly l10n: AppLocalizations;
-  /** Loads the order again (the screen shows its spinner meanwhile). */
-  reload(): void;
-  setBusy(busy: boolean): void;
-  /** False once the screen has been closed: nothing further changes and no snack bar shows. */
-  isShown(): boolean;
-}
-
 /**
  * What the detail screen's controls do. The server judges every change: success reloads the
  * order, a refused request shows the server's message, and the shown order stays as it was.
- * Failures other than a failed request are left to the application's handler of uncaught errors.
+ * Faults other than a failed request go to the crash reporter. `busy` is true while a change is
+ * being sent; snack bars show only while the screen is.
  */
-export function orderDetailActions(host: OrderDetailHost) {
-  const { scope, l10n } = host;
+export function useOrderDetailActions(orderId: number) {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const shown = useMountedRef();
   const orders = () => scope.read(ordersRepositoryProvider);
-  const say = (text: string, background?: string) => {
-    if (host.isShown()) showSnackBar(scope, text, { background });
-  };
+  const reload = () => void invalidateOrder(scope, orderId);
+  const say = (text: string, background?: string) => showSnackBar(scope, text, { background });
 
-  const busyWhile = async (work: () => Promise<void>) => {
-    host.setBusy(true);
-    try {
-      await work();
-    } finally {
-      if (host.isShown()) host.setBusy(false);
-    }
-  };
+  const statusChange = useMutation({
+    mutationFn: ({ order, next }: { order: OrderDto; next: OrderStatus }) =>
+      orders().updateStatus(order.id, next, order.version),
+    onSuccess: reload,
+  });
+  const claiming = useMutation({
+    mutationFn: (order: OrderDto) => orders().claimOrder(order.id),
+    onSuccess: reload,
+  });
+  const assigning = useMutation({
+    mutationFn: ({ order, agentId }: { order: OrderDto; agentId: number | null }) =>
+      orders().assignAgent(order.id, agentId),
+    onSuccess: reload,
+  });
 
   return {
+    busy: statusChange.isPending || claiming.isPending || assigning.isPending,
+
     /** No confirmation, also for cancelling; the version sent is the one of the last load. */
     changeStatus: (order: OrderDto, next: OrderStatus) =>
-      busyWhile(async () => {
-        try {
-          await orders().updateStatus(order.id, next, order.version);
-        } catch (error) {
-          if (!isApiFailure(error)) throw error;
-          say(serverMessageOf(error) ?? l10n.orderStatusUpdateFailed);
-          return;
-        }
-        host.reload();
-        say(l10n.orderStatusUpdatedPrefix + OrderStatusX.label(next, l10n));
-      }),
+      statusChange.mutate(
+        { order, next },
+        {
+          onSuccess: () => say(l10n.orderStatusUpdatedPrefix + OrderStatusX.label(next, l10n)),
+          onError: onWriteFailure((failure) => say(serverMessageOf(failure) ?? l10n.orderStatusUpdateFailed)),
+        },
+      ),
 
     claim: (order: OrderDto) =>
-      busyWhile(async () => {
-        try {
-          await orders().claimOrder(order.id);
-        } catch (error) {
-          if (!isApiFailure(error)) throw error;
-          say(serverMessageOf(error) ?? l10n.orderClaimFailed);
-          return;
-        }
-        host.reload();
-        say(l10n.orderClaimed, GREEN);
+      claiming.mutate(order, {
+        onSuccess: () => say(l10n.orderClaimed, GREEN),
+        onError: onWriteFailure((failure) => say(serverMessageOf(failure) ?? l10n.orderClaimFailed)),
       }),
 
     assign: async (order: OrderDto) => {
       const agents = await scope.queryClient.fetchQuery(activeAgentsProvider(scope));
-      if (!host.isShown()) return;
+      if (!shown.current) return;
       const chosen = await showModalBottomSheet<number>(scope.navigator, (close) => (
         <AssignAgentSheet agents={agents} close={close} />
       ));
-      if (chosen === undefined || !host.isShown()) return;
-      await busyWhile(async () => {
-        try {
-          await orders().assignAgent(order.id, chosen === NO_AGENT ? null : chosen);
-        } catch (error) {
-          say(l10n.assignFailedPrefix + errorMessageOf(error));
-          return;
-        }
-        host.reload();
-      });
+      if (chosen === undefined || !shown.current) return;
+      assigning.mutate(
+        { order, agentId: chosen === NO_AGENT ? null : chosen },
+        { onError: (error) => say(l10n.assignFailedPrefix + errorMessageOf(error)) },
+      );
     },
 
     recordPayment: async (order: OrderDto) => {
@@ -100,14 +88,16 @@ export function orderDetailActions(host: OrderDetailHost) {
         orderId: order.id,
         amount: remaining > 0 ? remaining : null,
       });
-      if (recorded === true) host.reload();
+      if (recorded === true) reload();
     },
 
     requestReturn: async (order: OrderDto) => {
       const sent = await showCreateReturnSheet(scope.navigator, order);
       if (sent !== true) return;
-      host.reload();
-      say(l10n.returnRequestSent);
+      reload();
+      if (shown.current) say(l10n.returnRequestSent);
     },
   };
 }
+
+export type OrderDetailActions = ReturnType<typeof useOrderDetailActions>;

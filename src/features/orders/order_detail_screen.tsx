@@ -25,19 +25,19 @@ import {
   useTheme,
 } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { Isolated } from '../../core/widgets/bidi';
+import { ErrorView } from '../../core/widgets/error_view';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import type { UserRole } from '../auth/auth_models';
 import { paymentMethodName } from '../payments/payments_repository';
 import { customerReturnByOrderProvider } from '../returns/returns_providers';
-import { orderDetailActions } from './order_detail_actions';
+import { type OrderDetailActions, useOrderDetailActions } from './order_detail_actions';
 import {
   allowedTransitions,
   formatOrderDateTime,
@@ -49,15 +49,13 @@ import {
 import type { OrderDto } from './order_models';
 import { OrderStatusX } from './order_status';
 import { OrderStatusChip } from './order_status_chip';
-import { ordersRepositoryProvider } from './orders_repository';
+import { invalidateOrder, orderDetailProvider } from './orders_providers';
 import { ReturnStatusBanner } from './return_status_banner';
 
 export interface OrderDetailScreenProps {
   readonly orderId: number;
   readonly role: UserRole;
 }
-
-type Load = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'loaded'; order: OrderDto };
 
 const PAID_GREEN = '#4CAF50';
 const REMAINING_RED = '#F44336';
@@ -72,42 +70,17 @@ export function OrderDetailScreen({ orderId, role }: OrderDetailScreenProps) {
   const scope = useAppScope();
   const l10n = useL10n();
   const rtl = useTheme().direction === 'rtl';
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const [busy, setBusy] = useState(false);
-  const shown = useMountedRef();
-  const loadCount = useRef(0);
-
-  const reload = useCallback(() => {
-    const attempt = ++loadCount.current;
-    setLoad({ kind: 'loading' });
-    scope
-      .read(ordersRepositoryProvider)
-      .getDetail(orderId)
-      .then(
-        (order) => {
-          if (shown.current && attempt === loadCount.current) setLoad({ kind: 'loaded', order });
-        },
-        (error: unknown) => {
-          if (shown.current && attempt === loadCount.current)
-            setLoad({ kind: 'failed', message: errorMessageOf(error) });
-        },
-      );
-  }, [scope, orderId, shown]);
-
-  useEffect(() => {
-    reload();
-  }, [reload]);
-
-  const actions = useMemo(
-    () => orderDetailActions({ scope, l10n, reload, setBusy, isShown: () => shown.current }),
-    [scope, l10n, reload, shown],
-  );
+  const detail = useQuery(orderDetailProvider(scope, orderId));
+  const actions = useOrderDetailActions(orderId);
+  // A reload hides the order it replaces behind the spinner.
+  const state = detail.isFetching ? 'loading' : detail.isError ? 'failed' : 'loaded';
+  const reload = () => void invalidateOrder(scope, orderId);
 
   return (
     <Box
       component="main"
       data-testid="order-detail-screen"
-      data-state={load.kind}
+      data-state={state}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -130,19 +103,20 @@ export function OrderDetailScreen({ orderId, role }: OrderDetailScreenProps) {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        {load.kind === 'loading' && (
+        {state === 'loading' && (
           <Centered>
             <CircularProgress />
           </Centered>
         )}
-        {load.kind === 'failed' && (
-          <Centered>
-            <Typography data-testid="order-detail-error" sx={{ px: 3, textAlign: 'center' }}>
-              {l10n.orderDetailErrorPrefix + load.message}
-            </Typography>
-          </Centered>
+        {state === 'failed' && (
+          <ErrorView
+            testId="order-detail-error"
+            message={l10n.orderDetailErrorPrefix + errorMessageOf(detail.error)}
+          />
         )}
-        {load.kind === 'loaded' && <OrderBody order={load.order} role={role} busy={busy} actions={actions} />}
+        {state === 'loaded' && detail.data && (
+          <OrderBody order={detail.data} role={role} busy={actions.busy} actions={actions} />
+        )}
       </Box>
     </Box>
   );
@@ -158,7 +132,7 @@ function Centered({ children }: { children: ReactNode }) {
   );
 }
 
-type Actions = ReturnType<typeof orderDetailActions>;
+type Actions = OrderDetailActions;
 
 function OrderBody({
   order,

@@ -5,34 +5,34 @@ import { expectMap } from '../../core/utils/json';
 import { OrderTracking } from './order_tracking';
 import { ordersRepositoryProvider } from './orders_repository';
 
+/** Every cached order answer sits under `orderKeys.all`; invalidate a factory's key to reload what it names. */
+export const orderKeys = {
+  all: ['orders'] as const,
+  /** Every list of orders, whoever's and however filtered. */
+  lists: () => [...orderKeys.all, 'list'] as const,
+  mine: () => [...orderKeys.lists(), 'mine'] as const,
+  detail: (orderId: number) => [...orderKeys.all, 'detail', orderId] as const,
+  tracking: (orderId: number) => [...orderKeys.all, 'tracking', orderId] as const,
+};
+
 const orders = (scope: AppScope) => scope.read(ordersRepositoryProvider);
 
 /** The signed-in customer's orders; the list invalidates it to reload. */
 export const myOrdersProvider = (scope: AppScope) =>
-  queryOptions({ queryKey: ['myOrders'], queryFn: () => orders(scope).myOrders(), gcTime: 0 });
+  queryOptions({ queryKey: orderKeys.mine(), queryFn: () => orders(scope).myOrders(), gcTime: 0 });
 
-export const agentTodayOrdersProvider = (scope: AppScope) =>
-  queryOptions({ queryKey: ['agentTodayOrders'], queryFn: () => orders(scope).agentToday(), gcTime: 0 });
-
-export const agentAvailableOrdersProvider = (scope: AppScope) =>
+/** One order as its detail screen shows it; every change to it invalidates it. */
+export const orderDetailProvider = (scope: AppScope, orderId: number) =>
   queryOptions({
-    queryKey: ['agentAvailableOrders'],
-    queryFn: () => orders(scope).agentAvailable(),
-    gcTime: 0,
-  });
-
-/** One entry per status filter; none lists every order. */
-export const adminOrdersProvider = (scope: AppScope, status: string | null = null) =>
-  queryOptions({
-    queryKey: ['adminOrders', status],
-    queryFn: () => orders(scope).adminList(status),
+    queryKey: orderKeys.detail(orderId),
+    queryFn: () => orders(scope).getDetail(orderId),
     gcTime: 0,
   });
 
 /** Where an order on its way is; read straight from the shared client. */
 export const orderTrackingProvider = (scope: AppScope, orderId: number) =>
   queryOptions({
-    queryKey: ['orderTracking', orderId],
+    queryKey: orderKeys.tracking(orderId),
     queryFn: async () =>
       OrderTracking.fromJson(
         expectMap(await scope.apiClient.get(`/orders/${idSegment(orderId, 'order')}/tracking`), 'tracking'),
@@ -42,6 +42,10 @@ export const orderTrackingProvider = (scope: AppScope, orderId: number) =>
 
 /** After an order was placed or changed: every list that may show it loads again when watched. */
 export function invalidateOrderLists(scope: AppScope) {
-  for (const key of [['myOrders'], ['adminOrders'], ['agentTodayOrders'], ['agentAvailableOrders']])
-    void scope.queryClient.invalidateQueries({ queryKey: key });
+  return scope.queryClient.invalidateQueries({ queryKey: orderKeys.lists() });
+}
+
+/** After a change to one order: its detail loads again (the server's answer is the truth). */
+export function invalidateOrder(scope: AppScope, orderId: number) {
+  return scope.queryClient.invalidateQueries({ queryKey: orderKeys.detail(orderId) });
 }

@@ -1,40 +1,25 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import UndoIcon from '@mui/icons-material/Undo';
 import { Box, Button, Typography } from '@mui/material';
-import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
-import { showSnackBar } from '../../core/widgets/snack_bar';
-import { CANCEL_RED, confirmCancelReturn } from '../returns/cancel_return_dialog';
+import { useCancelReturn } from '../returns/cancel_return';
+import { CANCEL_RED } from '../returns/cancel_return_dialog';
 import { type ReturnDto, returnStatusColor } from '../returns/return_models';
-import { RETURNS_LIST_KEY } from '../returns/returns_providers';
-import { returnsRepositoryProvider } from '../returns/returns_repository';
 
 /** The customer's latest return for the order, in its status colour, with a cancel while it is open. */
 export function ReturnStatusBanner({ latest }: { latest: ReturnDto }) {
-  const scope = useAppScope();
   const l10n = useL10n();
-  const shown = useMountedRef();
   const color = returnStatusColor(latest.status);
 
-  const cancel = async () => {
-    const confirmed = await confirmCancelReturn(scope.navigator, {
-      title: l10n.returnCancelTitle,
-      message: l10n.returnCancelMessage,
-      goBack: l10n.returnCancelGoBack,
-      confirm: l10n.returnCancelConfirm,
-    });
-    if (!confirmed) return;
-    try {
-      await scope.read(returnsRepositoryProvider).cancel(latest.id);
-      void scope.queryClient.invalidateQueries({ queryKey: RETURNS_LIST_KEY });
-      if (shown.current) showSnackBar(scope, l10n.returnCancelled);
-    } catch (error) {
-      if (shown.current) showSnackBar(scope, l10n.returnCancelFailedPrefix + errorMessageOf(error));
-    }
-  };
+  const cancel = useCancelReturn({
+    title: l10n.returnCancelTitle,
+    message: l10n.returnCancelMessage,
+    goBack: l10n.returnCancelGoBack,
+    confirm: l10n.returnCancelConfirm,
+    cancelled: l10n.returnCancelled,
+    failedPrefix: l10n.returnCancelFailedPrefix,
+  });
 
   return (
     <Box
@@ -58,7 +43,7 @@ export function ReturnStatusBanner({ latest }: { latest: ReturnDto }) {
       {latest.canCancel && (
         <Button
           size="small"
-          onClick={() => void cancel()}
+          onClick={() => void cancel.start(latest.id)}
           startIcon={<CancelIcon />}
           sx={{ color: CANCEL_RED, minWidth: 0, px: 1 }}
         >

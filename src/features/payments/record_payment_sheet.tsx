@@ -4,16 +4,17 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
 import { Box, Button, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
+import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { IQD_SYMBOL } from '../../core/currency/currency_format';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import type { Navigator } from '../../core/navigation/navigator';
-import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { serverMessageOf } from '../../core/network/api_failure';
+import { onWriteFailure } from '../../core/query/write_failure';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDecimalNumber } from '../../core/utils/iraqi_phone';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { startIcon } from '../../core/widgets/start_icon';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
@@ -22,6 +23,7 @@ import {
   type PaymentMethod,
   paymentMethodName,
   paymentsRepositoryProvider,
+  type RecordPaymentInput,
 } from './payments_repository';
 
 export interface RecordPaymentInputs {
@@ -57,32 +59,36 @@ export function RecordPaymentSheet({
   const [notes, setNotes] = useState('');
   const [method, setMethod] = useState<PaymentMethod>('cash');
   const [error, setError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const shown = useMountedRef();
+  const record = useMutation({
+    mutationFn: (payment: RecordPaymentInput) => scope.read(paymentsRepositoryProvider).record(payment),
+  });
+  const saving = record.isPending;
 
-  const save = async () => {
+  const save = () => {
+    if (record.isPending) return;
     const message = amountError(amount.text, l10n);
     setError(message);
     if (message) return;
-    setSaving(true);
-    try {
-      await scope.read(paymentsRepositoryProvider).record({
+    // These run only while the sheet is still open.
+    record.mutate(
+      {
         customerId: inputs.customerId,
         orderId: inputs.orderId,
         amount: Number(amount.text),
         method,
         reference: reference.trim(),
         notes: notes.trim(),
-      });
-      if (!shown.current) return;
-      close(true);
-      showSnackBar(scope, l10n.paymentRecorded);
-    } catch (failure) {
-      if (!isApiFailure(failure)) throw failure;
-      if (shown.current) showSnackBar(scope, serverMessageOf(failure) ?? l10n.paymentRecordingFailed);
-    } finally {
-      if (shown.current) setSaving(false);
-    }
+      },
+      {
+        onSuccess: () => {
+          close(true);
+          showSnackBar(scope, l10n.paymentRecorded);
+        },
+        onError: onWriteFailure((failure) =>
+          showSnackBar(scope, serverMessageOf(failure) ?? l10n.paymentRecordingFailed),
+        ),
+      },
+    );
   };
 
   return (
@@ -92,7 +98,7 @@ export function RecordPaymentSheet({
       data-testid="record-payment-sheet"
       onSubmit={(event) => {
         event.preventDefault();
-        void save();
+        save();
       }}
       sx={{
         px: '20px',

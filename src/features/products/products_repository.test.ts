@@ -12,6 +12,7 @@ import {
   type ProductListQuery,
   pagedProductsNotifier,
   pagedProductsProvider,
+  productKeys,
   productsRepositoryProvider,
   recommendedProductsProvider,
 } from './products_repository';
@@ -216,7 +217,7 @@ describe('paged products', () => {
       release = resolve;
     });
     const late = notifier.loadMore();
-    const refresh = scope.queryClient.invalidateQueries({ queryKey: ['pagedProducts'] });
+    const refresh = scope.queryClient.invalidateQueries({ queryKey: productKeys.pagedLists() });
     release();
     server.hold = null;
     await Promise.all([late, refresh]);

@@ -116,24 +116,23 @@ const queryKeyOf = (query: ProductListQuery) => ({
   search: query.search,
 });
 
+export const productKeys = {
+  all: ['products'] as const,
+  categories: () => [...productKeys.all, 'categories'] as const,
+  recommended: () => [...productKeys.all, 'recommended'] as const,
+  /** Every paged list, whatever its search and filters. */
+  pagedLists: () => [...productKeys.all, 'paged'] as const,
+  paged: (query: ProductListQuery) => [...productKeys.pagedLists(), queryKeyOf(query)] as const,
+};
+
 /*
  * Results live while a screen watches them (gcTime 0) and are never refetched behind the
  * watcher's back (staleTime Infinity): only an invalidation or a new watcher loads them again.
  */
 
-/** The first 30 products of a list. */
-export const productsListProvider = (scope: AppScope, query: ProductListQuery) =>
-  queryOptions({
-    queryKey: ['productsList', queryKeyOf(query)],
-    queryFn: () =>
-      repository(scope).list({ search: query.search, category: query.category, adminMode: query.adminMode }),
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
-  });
-
 export const categoriesProvider = (scope: AppScope) =>
   queryOptions({
-    queryKey: ['productCategories'],
+    queryKey: productKeys.categories(),
     queryFn: () => repository(scope).categories(),
     gcTime: 0,
     staleTime: Number.POSITIVE_INFINITY,
@@ -142,7 +141,7 @@ export const categoriesProvider = (scope: AppScope) =>
 /** The marketplace home's picks: the first 10 of the customer's list. */
 export const recommendedProductsProvider = (scope: AppScope) =>
   queryOptions({
-    queryKey: ['recommendedProducts'],
+    queryKey: productKeys.recommended(),
     queryFn: async () => (await repository(scope).list()).slice(0, RECOMMENDED_COUNT),
     gcTime: 0,
     staleTime: Number.POSITIVE_INFINITY,
@@ -151,7 +150,7 @@ export const recommendedProductsProvider = (scope: AppScope) =>
 /** A list that grows by pages of 40 as the user scrolls. Invalidating it starts again at the first page. */
 export const pagedProductsProvider = (scope: AppScope, query: ProductListQuery) =>
   queryOptions({
-    queryKey: ['pagedProducts', queryKeyOf(query)],
+    queryKey: productKeys.paged(query),
     queryFn: () => new PagedProductsNotifier(scope, query).build(),
     gcTime: 0,
     staleTime: Number.POSITIVE_INFINITY,

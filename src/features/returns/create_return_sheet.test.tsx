@@ -8,7 +8,7 @@ import { openRoute, renderWithScope } from '../../../test/render';
 import type { UserRole } from '../auth/auth_models';
 import { OrderDto } from '../orders/order_models';
 import { showCreateReturnSheet } from './create_return_sheet';
-import { RETURNS_LIST_KEY } from './returns_providers';
+import { returnKeys } from './returns_providers';
 
 const { server } = createDemoServer();
 const sent = recordRequests(server);
@@ -133,21 +133,21 @@ describe('CreateReturnSheet', () => {
   it('a return accepted with an empty body counts as requested and invalidates the list', async () => {
     server.use(http.post('*/api/v1/returns/customer/request', () => new HttpResponse(null, { status: 201 })));
     const { scope, result, press } = await openReturnSheet();
-    scope.queryClient.setQueryData(RETURNS_LIST_KEY, []);
+    scope.queryClient.setQueryData(returnKeys.list(), []);
     await press(0, 'Increase');
     await userEvent.click(screen.getByRole('button', { name: 'Confirm return' }));
     await expect(result).resolves.toBe(true);
-    expect(scope.queryClient.getQueryState(RETURNS_LIST_KEY)?.isInvalidated).toBe(true);
+    expect(scope.queryClient.getQueryState(returnKeys.list())?.isInvalidated).toBe(true);
     expect(returnRequests()).toHaveLength(1);
   });
 
   it('invalidates the returns list after a success', async () => {
     const { scope, result, press } = await openReturnSheet();
-    scope.queryClient.setQueryData(RETURNS_LIST_KEY, []);
+    scope.queryClient.setQueryData(returnKeys.list(), []);
     await press(0, 'Increase');
     await userEvent.click(screen.getByRole('button', { name: 'Confirm return' }));
     await expect(result).resolves.toBe(true);
-    expect(scope.queryClient.getQueryState(RETURNS_LIST_KEY)?.isInvalidated).toBe(true);
+    expect(scope.queryClient.getQueryState(returnKeys.list())?.isInvalidated).toBe(true);
   });
 
   it.each([

@@ -3,21 +3,22 @@ import CheckIcon from '@mui/icons-material/Check';
 import RemoveIcon from '@mui/icons-material/Remove';
 import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
 import { Box, Button, CircularProgress, IconButton, Paper, TextField, Typography } from '@mui/material';
+import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import type { Navigator } from '../../core/navigation/navigator';
-import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { serverMessageOf } from '../../core/network/api_failure';
+import { onWriteFailure } from '../../core/query/write_failure';
 import { withAlpha } from '../../core/theme/app_colors';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { startIcon } from '../../core/widgets/start_icon';
 import { authControllerProvider } from '../auth/auth_controller';
 import { formatQuantity } from '../orders/order_detail_rules';
 import type { OrderDto } from '../orders/order_models';
 import { chosenLines, decreasedCount, increasedCount, plainQuantity, refundAmount } from './return_counts';
-import { RETURNS_LIST_KEY } from './returns_providers';
+import { invalidateReturns } from './returns_providers';
 import { returnsRepositoryProvider } from './returns_repository';
 
 const ORANGE = '#F57C00';
@@ -29,35 +30,35 @@ export function CreateReturnSheet({ order, close }: { order: OrderDto; close: Cl
   const currency = useCurrency((c) => c.state);
   const [counts, setCounts] = useState<number[]>(() => order.items.map(() => 0));
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
-  const shown = useMountedRef();
+  const create = useMutation({
+    mutationFn: (lines: ReturnType<typeof chosenLines>) =>
+      scope.read(returnsRepositoryProvider).create({
+        orderId: order.id,
+        items: lines,
+        details: reason.trim(),
+        isCustomer: scope.read(authControllerProvider).getState().session?.role === 'customer',
+      }),
+    onSuccess: () => void invalidateReturns(scope),
+  });
+  const busy = create.isPending;
 
   const setCount = (index: number, count: number) =>
     setCounts((current) => current.map((value, i) => (i === index ? count : value)));
 
-  const submit = async () => {
+  const submit = () => {
+    if (create.isPending) return;
     const lines = chosenLines(order.items, counts);
     if (lines.length === 0) {
       showSnackBar(scope, l10n.returnSelectQuantity);
       return;
     }
-    setBusy(true);
-    try {
-      const session = scope.read(authControllerProvider).getState().session;
-      await scope.read(returnsRepositoryProvider).create({
-        orderId: order.id,
-        items: lines,
-        details: reason.trim(),
-        isCustomer: session?.role === 'customer',
-      });
-      void scope.queryClient.invalidateQueries({ queryKey: RETURNS_LIST_KEY });
-      if (shown.current) close(true);
-    } catch (failure) {
-      if (!isApiFailure(failure)) throw failure;
-      if (shown.current) showSnackBar(scope, serverMessageOf(failure) ?? l10n.returnSubmitFailed);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+    // These run only while the sheet is still open.
+    create.mutate(lines, {
+      onSuccess: () => close(true),
+      onError: onWriteFailure((failure) =>
+        showSnackBar(scope, serverMessageOf(failure) ?? l10n.returnSubmitFailed),
+      ),
+    });
   };
 
   return (

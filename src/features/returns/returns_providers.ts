@@ -3,11 +3,20 @@ import type { AppScope } from '../../core/app_scope';
 import { latestReturnByOrder } from './return_models';
 import { returnsRepositoryProvider } from './returns_repository';
 
-export const RETURNS_LIST_KEY = ['returnsList'] as const;
+export const returnKeys = {
+  all: ['returns'] as const,
+  list: () => [...returnKeys.all, 'list'] as const,
+  walletCredit: () => [...returnKeys.all, 'walletCredit'] as const,
+};
+
+/** After a return was requested, recorded or cancelled: the list (and what follows it) loads again. */
+export function invalidateReturns(scope: AppScope) {
+  return scope.queryClient.invalidateQueries({ queryKey: returnKeys.list() });
+}
 
 export const returnsListProvider = (scope: AppScope) =>
   queryOptions({
-    queryKey: RETURNS_LIST_KEY,
+    queryKey: returnKeys.list(),
     queryFn: () => scope.read(returnsRepositoryProvider).listAll(),
     gcTime: 0,
   });
@@ -21,7 +30,7 @@ export const customerReturnByOrderProvider = (scope: AppScope) =>
 
 export const customerWalletCreditProvider = (scope: AppScope) =>
   queryOptions({
-    queryKey: ['customerWalletCredit'],
+    queryKey: returnKeys.walletCredit(),
     queryFn: () => scope.read(returnsRepositoryProvider).walletCredit(),
     gcTime: 0,
   });

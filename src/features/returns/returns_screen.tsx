@@ -2,22 +2,21 @@ import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CancelIcon from '@mui/icons-material/Cancel';
 import UndoIcon from '@mui/icons-material/Undo';
 import { Box, Button, Paper, Typography } from '@mui/material';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { Centered } from '../../core/widgets/centered';
+import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
-import { showSnackBar } from '../../core/widgets/snack_bar';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
-import { CANCEL_RED, confirmCancelReturn } from './cancel_return_dialog';
+import { useCancelReturn } from './cancel_return';
+import { CANCEL_RED } from './cancel_return_dialog';
 import { type ReturnDto, returnStatusColor } from './return_models';
-import { customerWalletCreditProvider, RETURNS_LIST_KEY, returnsListProvider } from './returns_providers';
-import { returnsRepositoryProvider } from './returns_repository';
+import { customerWalletCreditProvider, returnKeys, returnsListProvider } from './returns_providers';
 
 const ORANGE = '#F97316';
 
@@ -38,8 +37,7 @@ export function ReturnsScreen() {
   const returns = useQuery(returnsListProvider(scope));
 
   const refresh = () => {
-    void scope.queryClient.invalidateQueries({ queryKey: RETURNS_LIST_KEY });
-    void scope.queryClient.invalidateQueries({ queryKey: customerWalletCreditProvider(scope).queryKey });
+    void scope.queryClient.invalidateQueries({ queryKey: returnKeys.all });
   };
 
   let body: ReactNode;
@@ -51,11 +49,7 @@ export function ReturnsScreen() {
     );
   else if (returns.isError)
     body = (
-      <Centered>
-        <Typography data-testid="returns-error" sx={{ px: 3, textAlign: 'center' }}>
-          {l10n.returnsErrorPrefix + errorMessageOf(returns.error)}
-        </Typography>
-      </Centered>
+      <ErrorView testId="returns-error" message={l10n.returnsErrorPrefix + errorMessageOf(returns.error)} />
     );
   else if (returns.data.length === 0) body = <EmptyReturns />;
   else
@@ -144,32 +138,18 @@ function customerNameOf(item: ReturnDto): string | null {
 }
 
 function ReturnCard({ item }: { item: ReturnDto }) {
-  const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const shown = useMountedRef();
   const color = returnStatusColor(item.status);
   const customerName = customerNameOf(item);
-  const cancel = useMutation({
-    mutationFn: (id: number) => scope.read(returnsRepositoryProvider).cancel(id),
+  const cancel = useCancelReturn({
+    title: l10n.returnsCancelTitle,
+    message: l10n.returnsCancelMessage,
+    goBack: l10n.returnsCancelGoBack,
+    confirm: l10n.returnsCancelConfirm,
+    cancelled: l10n.returnsCancelled,
+    failedPrefix: l10n.returnsCancelFailedPrefix,
   });
-
-  const confirmCancel = async () => {
-    const confirmed = await confirmCancelReturn(scope.navigator, {
-      title: l10n.returnsCancelTitle,
-      message: l10n.returnsCancelMessage,
-      goBack: l10n.returnsCancelGoBack,
-      confirm: l10n.returnsCancelConfirm,
-    });
-    if (!confirmed) return;
-    try {
-      await cancel.mutateAsync(item.id);
-      void scope.queryClient.invalidateQueries({ queryKey: RETURNS_LIST_KEY });
-      if (shown.current) showSnackBar(scope, l10n.returnsCancelled);
-    } catch (error) {
-      if (shown.current) showSnackBar(scope, l10n.returnsCancelFailedPrefix + errorMessageOf(error));
-    }
-  };
 
   return (
     <Paper
@@ -226,8 +206,8 @@ function ReturnCard({ item }: { item: ReturnDto }) {
             <Button
               size="small"
               startIcon={<CancelIcon />}
-              disabled={cancel.isPending}
-              onClick={() => void confirmCancel()}
+              disabled={cancel.pending}
+              onClick={() => void cancel.start(item.id)}
               sx={{ color: CANCEL_RED, minWidth: 0, px: 1 }}
             >
               {l10n.returnsCancel}

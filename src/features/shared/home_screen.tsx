@@ -10,6 +10,7 @@ import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
+import { ProfileScreen } from '../account/profile_screen';
 import { agentProfileProvider } from '../agent/agent_data';
 import { AgentProfileScreen } from '../agent/agent_profile_screen';
 import { useAuthController } from '../auth/auth_controller';
@@ -17,11 +18,10 @@ import type { UserRole } from '../auth/auth_models';
 import { cartControllerProvider } from '../cart/cart_controller';
 import { CartScreen } from '../cart/cart_screen';
 import { NotificationWatcher } from '../notifications/notification_watcher';
-import { unreadCountProvider } from '../notifications/notifications_providers';
+import { notificationKeys, unreadCountProvider } from '../notifications/notifications_providers';
 import { NotificationsScreen } from '../notifications/notifications_screen';
 import { AdminSidebar, AnimatedIconWithBadge, FloatingNavBar } from './home_navigation';
 import { leaveGuest } from './leave_guest_dialog';
-import { ProfileScreen } from './profile_screen';
 import { ShellTitle, TabBody, useIsRtl, useWindowWidth } from './shell_frame_parts';
 import type { ShellTab } from './shell_tab';
 import { tabsFor } from './tabs/role_tabs';
@@ -74,7 +74,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
 
   const openNotifications = async () => {
     await scope.navigator.push(<NotificationsScreen />);
-    void scope.queryClient.invalidateQueries({ queryKey: unreadCountProvider(scope).queryKey });
+    void scope.queryClient.invalidateQueries({ queryKey: notificationKeys.unreadCount() });
   };
 
   const body = (

@@ -8,7 +8,7 @@ import { AppColors, withAlpha } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
 import { authControllerProvider } from '../../auth/auth_controller';
-import { type CoverageStatus, coverageRepositoryProvider, myCoverageProvider } from '../coverage_repository';
+import { type CoverageStatus, coverageKeys, coverageRepositoryProvider } from '../coverage_repository';
 
 // The notice speaks Arabic in both languages of the app.
 const TEXTS = {
@@ -58,9 +58,7 @@ export function CoverageNotice({ status }: { status: CoverageStatus }) {
       if (!onScreen.current) return;
       if (answer.covered) {
         showSnackBar(scope, answer.message);
-        void scope.queryClient.invalidateQueries({
-          queryKey: myCoverageProvider(scope, null).queryKey.slice(0, 1),
-        });
+        void scope.queryClient.invalidateQueries({ queryKey: coverageKeys.all });
       } else {
         setRequested(true);
         setMessage(answer.message);

@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createNavigator, type Navigator } from './navigator';
+
+const popstate = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+const depth = (navigator: Navigator) => navigator.store.getState().routes.length;
+
+let unbind: (() => void) | null = null;
+afterEach(() => {
+  unbind?.();
+  unbind = null;
+});
+
+describe('navigator', () => {
+  it('replaces the top page: its pusher gets nothing and back leads below it', async () => {
+    const navigator = createNavigator();
+    const below = navigator.push<string>('below');
+    const replaced = navigator.push<string>('reset');
+    const next = navigator.replace<string>('new password');
+    expect(await replaced).toBeUndefined();
+    expect(navigator.store.getState().routes.map((r) => r.element)).toEqual(['below', 'new password']);
+    navigator.pop('done');
+    expect(await next).toBe('done');
+    expect(depth(navigator)).toBe(1);
+    navigator.pop('first');
+    expect(await below).toBe('first');
+  });
+
+  it('with the browser history, a pop-to-root right after a pop does not step back past the app', async () => {
+    const navigator = createNavigator();
+    unbind = navigator.bindHistory(window);
+    const go = vi.spyOn(window.history, 'go');
+    void navigator.push('register');
+    expect(window.history.state).toEqual({ navDepth: 1 });
+    const arrived = popstate();
+    navigator.pop();
+    navigator.popToRoot();
+    await arrived;
+    expect(go).not.toHaveBeenCalled();
+    expect(depth(navigator)).toBe(0);
+    expect(window.history.state).toEqual({ navDepth: 0 });
+  });
+
+  it('with the browser history, replacing keeps the depth of the entry', async () => {
+    const navigator = createNavigator();
+    unbind = navigator.bindHistory(window);
+    void navigator.push('reset');
+    void navigator.replace('new password');
+    expect(window.history.state).toEqual({ navDepth: 1 });
+    const arrived = popstate();
+    navigator.popToRoot();
+    await arrived;
+    expect(depth(navigator)).toBe(0);
+  });
+});
