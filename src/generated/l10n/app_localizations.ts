@@ -575,6 +575,40 @@ export interface AppLocalizations {
   readonly legalTermsSections: readonly LegalSection[];
   legalPrivacySections(contactEmail: string): readonly LegalSection[];
 
+  // Favourites page, category preferences and the customer wallet
+  readonly favoritesTitle: string;
+  readonly favoritesErrorPrefix: string;
+  readonly favoritesEmptyTitle: string;
+  readonly favoritesEmptyHint: string;
+  readonly favoritesRemove: string;
+  readonly preferencesTitle: string;
+  readonly preferencesSave: string;
+  readonly preferencesBusinessType: string;
+  readonly preferencesCategoriesHeading: string;
+  readonly preferencesCategoriesHelp: string;
+  readonly preferencesSelectAll: string;
+  readonly preferencesDeselectAll: string;
+  readonly preferencesNoteTitle: string;
+  readonly preferencesNoteText: string;
+  readonly preferencesSaved: string;
+  readonly preferencesSaveFailedPrefix: string;
+  readonly preferencesLoadFailedPrefix: string;
+  readonly preferencesBusinessRestaurant: string;
+  readonly preferencesBusinessCafe: string;
+  readonly preferencesBusinessSupermarket: string;
+  readonly preferencesBusinessMall: string;
+  readonly preferencesBusinessWholesale: string;
+  readonly preferencesBusinessSmallShop: string;
+  readonly walletTitle: string;
+  readonly walletRefresh: string;
+  readonly walletLoadFailedPrefix: string;
+  readonly walletCurrentBalance: string;
+  readonly walletInDebt: string;
+  readonly walletCreditBalance: string;
+  readonly walletCreditLimit: string;
+  readonly walletAvailable: string;
+  readonly walletRecentTransactions: string;
+  readonly walletNoTransactions: string;
   // Marketplace home: deals, brands, banners, header and sheets
   dealPercentOff(percent: string): string;
   dealAmountOff(amount: string): string;
@@ -625,6 +659,47 @@ export interface AppLocalizations {
   readonly promoAddToCart: string;
   readonly promoUnavailable: string;
   readonly promoAdded: string;
+
+  // Product detail sheet, reviews and vendor storefront
+  readonly productSheetVendorPrefix: string;
+  readonly productSheetVisitStore: string;
+  readonly productSheetPricePrefix: string;
+  readonly productSheetInStockPrefix: string;
+  readonly productSheetOutOfStock: string;
+  readonly productSheetTotalPrefix: string;
+  readonly productSheetDecrease: string;
+  readonly productSheetIncrease: string;
+  readonly productSheetChooseQuantity: string;
+  readonly productSheetPicture: string;
+  readonly productSheetAd: string;
+  readonly productSheetClose: string;
+  readonly reviewsTitle: string;
+  readonly reviewsNone: string;
+  readonly reviewsLoadFailedPrefix: string;
+  readonly reviewsWrite: string;
+  readonly reviewsCountSuffix: string;
+  readonly reviewDialogTitle: string;
+  readonly reviewDialogComment: string;
+  readonly reviewDialogCancel: string;
+  readonly reviewDialogSend: string;
+  readonly reviewDialogSaving: string;
+  readonly reviewDialogFailedPrefix: string;
+  readonly storefrontSearchHint: string;
+  readonly storefrontFailedPrefix: string;
+  readonly storefrontNoProducts: string;
+  readonly creditUnderReview: string;
+  readonly creditReapply: string;
+  readonly creditRequest: string;
+  readonly creditSheetTitlePrefix: string;
+  readonly creditSheetExplanation: string;
+  readonly creditSheetNoteLabel: string;
+  readonly creditSheetNoteHint: string;
+  readonly creditSheetSend: string;
+  readonly creditSheetFailed: string;
+  productSheetRatingLine(rating: string, count: number): string;
+  productSheetAddToCart(amount: string): string;
+  productSheetAdded(name: string): string;
+  creditApproved(limit: string): string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

@@ -765,6 +765,42 @@ export class AppLocalizationsAr implements AppLocalizations {
     ];
   }
 
+  // Favourites page, category preferences and the customer wallet
+  readonly favoritesTitle = 'المفضّلة';
+  readonly favoritesErrorPrefix = 'خطأ: ';
+  readonly favoritesEmptyTitle = 'قائمتك المفضّلة فارغة';
+  readonly favoritesEmptyHint = 'اضغط على القلب على أي منتج لإضافته هنا';
+  readonly favoritesRemove = 'إزالة من المفضّلة';
+  readonly preferencesTitle = 'تفضيلاتي';
+  readonly preferencesSave = 'حفظ';
+  readonly preferencesBusinessType = 'نوع المنشأة';
+  readonly preferencesCategoriesHeading = 'الفئات التي أراها في التطبيق';
+  readonly preferencesCategoriesHelp =
+    'اختر الفئات التي تريد أن تظهر في الصفحة الرئيسية. تستطيع إضافة أو حذف أي فئة.';
+  readonly preferencesSelectAll = 'اختر الكل';
+  readonly preferencesDeselectAll = 'إلغاء الكل';
+  readonly preferencesNoteTitle = 'ملاحظة';
+  readonly preferencesNoteText =
+    '• المطعم/الكافيه تُعرض لهم فئات مختارة افتراضياً\n• تستطيع تخصيص هذه القائمة كما تشاء\n• السوبرماركت والمول والسوق يرون كل الفئات افتراضياً';
+  readonly preferencesSaved = '✓ تم حفظ التفضيلات';
+  readonly preferencesSaveFailedPrefix = 'فشل الحفظ: ';
+  readonly preferencesLoadFailedPrefix = 'فشل تحميل البيانات: ';
+  readonly preferencesBusinessRestaurant = '🍽️ مطعم';
+  readonly preferencesBusinessCafe = '☕ كافيه';
+  readonly preferencesBusinessSupermarket = '🛒 سوبرماركت';
+  readonly preferencesBusinessMall = '🏬 مول';
+  readonly preferencesBusinessWholesale = '🏭 جملة';
+  readonly preferencesBusinessSmallShop = '🏪 سوق صغير';
+  readonly walletTitle = 'محفظتي';
+  readonly walletRefresh = 'تحديث';
+  readonly walletLoadFailedPrefix = 'تعذّر التحميل: ';
+  readonly walletCurrentBalance = 'الرصيد الحالي';
+  readonly walletInDebt = 'مديون';
+  readonly walletCreditBalance = 'رصيد لك';
+  readonly walletCreditLimit = 'حد الائتمان';
+  readonly walletAvailable = 'المتاح للسحب';
+  readonly walletRecentTransactions = 'المعاملات الأخيرة';
+  readonly walletNoTransactions = 'لا توجد معاملات بعد';
   // Marketplace home: deals, brands, banners, header and sheets
   dealPercentOff(percent: string) {
     return `خصم ${percent}%`;
@@ -864,4 +900,53 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly promoAddToCart = 'أضِف منتجات العرض للسلة';
   readonly promoUnavailable = 'المنتجات غير متوفرة حالياً';
   readonly promoAdded = 'أُضيفت منتجات العرض للسلة';
+
+  // Product detail sheet, reviews and vendor storefront
+  readonly productSheetVendorPrefix = 'المورد: ';
+  readonly productSheetVisitStore = 'زيارة المتجر';
+  readonly productSheetPricePrefix = 'السعر: ';
+  readonly productSheetInStockPrefix = 'متوفر: ';
+  readonly productSheetOutOfStock = 'نفذ من المخزون';
+  readonly productSheetTotalPrefix = 'الإجمالي: ';
+  readonly productSheetDecrease = 'إنقاص الكمية';
+  readonly productSheetIncrease = 'زيادة الكمية';
+  readonly productSheetChooseQuantity = 'اختر الكمية';
+  readonly productSheetPicture = 'صورة';
+  readonly productSheetAd = 'إعلان';
+  readonly productSheetClose = 'إغلاق';
+  readonly reviewsTitle = 'التقييمات';
+  readonly reviewsNone = 'لا توجد تقييمات بعد — كن أول من يقيّم!';
+  readonly reviewsLoadFailedPrefix = 'تعذّر تحميل التقييمات: ';
+  readonly reviewsWrite = 'اكتب تقييمك';
+  readonly reviewsCountSuffix = ' تقييم';
+  readonly reviewDialogTitle = 'تقييم المنتج';
+  readonly reviewDialogComment = 'تعليق (اختياري)';
+  readonly reviewDialogCancel = 'إلغاء';
+  readonly reviewDialogSend = 'إرسال';
+  readonly reviewDialogSaving = 'جارٍ الحفظ…';
+  readonly reviewDialogFailedPrefix = 'فشل: ';
+  readonly storefrontSearchHint = 'ابحث في المنتجات…';
+  readonly storefrontFailedPrefix = 'فشل: ';
+  readonly storefrontNoProducts = 'لا توجد منتجات';
+  readonly creditUnderReview = 'طلب فتح الآجل قيد المراجعة لدى المورد';
+  readonly creditReapply = 'أعد طلب فتح الآجل';
+  readonly creditRequest = 'اطلب فتح آجل من هذا المورد';
+  readonly creditSheetTitlePrefix = 'طلب فتح آجل من ';
+  readonly creditSheetExplanation = 'سيصل طلبك للمورد، وعند قبوله يحدّد لك سقف الآجل وتصلك النتيجة بإشعار.';
+  readonly creditSheetNoteLabel = 'رسالة للمورد (اختياري)';
+  readonly creditSheetNoteHint = 'مثلاً: صاحب سوق، أشتري أسبوعياً…';
+  readonly creditSheetSend = 'إرسال الطلب';
+  readonly creditSheetFailed = 'تعذّر إرسال الطلب';
+  productSheetRatingLine(rating: string, count: number) {
+    return `${rating} (${count} تقييم)`;
+  }
+  productSheetAddToCart(amount: string) {
+    return `أضف للسلة (${amount})`;
+  }
+  productSheetAdded(name: string) {
+    return `أُضيف ${name} للسلة`;
+  }
+  creditApproved(limit: string) {
+    return `آجل معتمد لدى هذا المورد — سقفك ${limit} د.ع`;
+  }
 }

@@ -774,6 +774,42 @@ export class AppLocalizationsEn implements AppLocalizations {
     ];
   }
 
+  // Favourites page, category preferences and the customer wallet
+  readonly favoritesTitle = 'Favorites';
+  readonly favoritesErrorPrefix = 'Error: ';
+  readonly favoritesEmptyTitle = 'Your favorites list is empty';
+  readonly favoritesEmptyHint = 'Tap the heart on any product to add it here';
+  readonly favoritesRemove = 'Remove from favorites';
+  readonly preferencesTitle = 'My Preferences';
+  readonly preferencesSave = 'Save';
+  readonly preferencesBusinessType = 'Business type';
+  readonly preferencesCategoriesHeading = 'Categories I see in the app';
+  readonly preferencesCategoriesHelp =
+    'Choose the categories you want to appear on the home page. You can add or remove any category.';
+  readonly preferencesSelectAll = 'Select all';
+  readonly preferencesDeselectAll = 'Deselect all';
+  readonly preferencesNoteTitle = 'Note';
+  readonly preferencesNoteText =
+    '• Restaurants/cafes see a curated set of categories by default\n• You can customize this list however you like\n• Supermarkets, malls, and shops see all categories by default';
+  readonly preferencesSaved = '✓ Preferences saved';
+  readonly preferencesSaveFailedPrefix = 'Failed to save: ';
+  readonly preferencesLoadFailedPrefix = 'Failed to load data: ';
+  readonly preferencesBusinessRestaurant = '🍽️ Restaurant';
+  readonly preferencesBusinessCafe = '☕ Cafe';
+  readonly preferencesBusinessSupermarket = '🛒 Supermarket';
+  readonly preferencesBusinessMall = '🏬 Mall';
+  readonly preferencesBusinessWholesale = '🏭 Wholesale';
+  readonly preferencesBusinessSmallShop = '🏪 Small shop';
+  readonly walletTitle = 'My wallet';
+  readonly walletRefresh = 'Refresh';
+  readonly walletLoadFailedPrefix = 'Failed to load: ';
+  readonly walletCurrentBalance = 'Current balance';
+  readonly walletInDebt = 'In debt';
+  readonly walletCreditBalance = 'Credit balance';
+  readonly walletCreditLimit = 'Credit limit';
+  readonly walletAvailable = 'Available';
+  readonly walletRecentTransactions = 'Recent transactions';
+  readonly walletNoTransactions = 'No transactions yet';
   // Marketplace home: deals, brands, banners, header and sheets
   dealPercentOff(percent: string) {
     return `${percent}% off`;
@@ -873,4 +909,54 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly promoAddToCart = 'Add offer products to cart';
   readonly promoUnavailable = 'Products currently unavailable';
   readonly promoAdded = 'Offer products added to cart';
+
+  // Product detail sheet, reviews and vendor storefront
+  readonly productSheetVendorPrefix = 'Vendor: ';
+  readonly productSheetVisitStore = 'Visit store';
+  readonly productSheetPricePrefix = 'Price: ';
+  readonly productSheetInStockPrefix = 'In stock: ';
+  readonly productSheetOutOfStock = 'Out of stock';
+  readonly productSheetTotalPrefix = 'Total: ';
+  readonly productSheetDecrease = 'Decrease quantity';
+  readonly productSheetIncrease = 'Increase quantity';
+  readonly productSheetChooseQuantity = 'Choose quantity';
+  readonly productSheetPicture = 'Picture';
+  readonly productSheetAd = 'Ad';
+  readonly productSheetClose = 'Close';
+  readonly reviewsTitle = 'Reviews';
+  readonly reviewsNone = 'No reviews yet — be the first to review!';
+  readonly reviewsLoadFailedPrefix = "Couldn't load reviews: ";
+  readonly reviewsWrite = 'Write your review';
+  readonly reviewsCountSuffix = ' reviews';
+  readonly reviewDialogTitle = 'Rate the product';
+  readonly reviewDialogComment = 'Comment (optional)';
+  readonly reviewDialogCancel = 'Cancel';
+  readonly reviewDialogSend = 'Send';
+  readonly reviewDialogSaving = 'Saving…';
+  readonly reviewDialogFailedPrefix = 'Failed: ';
+  readonly storefrontSearchHint = 'Search products…';
+  readonly storefrontFailedPrefix = 'Failed: ';
+  readonly storefrontNoProducts = 'No products';
+  readonly creditUnderReview = 'Credit request under review by the supplier';
+  readonly creditReapply = 'Reapply for credit';
+  readonly creditRequest = 'Request credit from this supplier';
+  readonly creditSheetTitlePrefix = 'Request credit from ';
+  readonly creditSheetExplanation =
+    "Your request will reach the supplier; once approved, they set your credit limit and you'll be notified of the result.";
+  readonly creditSheetNoteLabel = 'Message to supplier (optional)';
+  readonly creditSheetNoteHint = 'e.g. Shop owner, I buy weekly…';
+  readonly creditSheetSend = 'Send request';
+  readonly creditSheetFailed = 'Could not send request';
+  productSheetRatingLine(rating: string, count: number) {
+    return `${rating} (${count} reviews)`;
+  }
+  productSheetAddToCart(amount: string) {
+    return `Add to cart (${amount})`;
+  }
+  productSheetAdded(name: string) {
+    return `${name} added to cart`;
+  }
+  creditApproved(limit: string) {
+    return `Credit approved with this supplier — your limit ${limit} IQD`;
+  }
 }
