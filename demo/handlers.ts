@@ -8,6 +8,7 @@ import { authHandlers } from './handlers/auth_handlers';
 import { catalogHandlers } from './handlers/catalog_handlers';
 import { checkoutHandlers } from './handlers/checkout_handlers';
 import { customersHandlers } from './handlers/customers_handlers';
+import { intelligenceHandlers } from './handlers/intelligence_handlers';
 import { invoicesHandlers } from './handlers/invoices_handlers';
 import { mapTileHandlers } from './handlers/map_tile_handlers';
 import { notificationHandlers } from './handlers/notification_handlers';
@@ -43,6 +44,7 @@ export function demoHandlers(db: DemoDb) {
     ...catalogHandlers(db),
     ...checkoutHandlers(db),
     ...invoicesHandlers(db),
+    ...intelligenceHandlers(db),
     ...mapTileHandlers(),
     ...regionsHandlers(db),
     ...uploadsHandlers(db),
