@@ -21,6 +21,8 @@ export class DemoDb {
   readonly customers = structuredClone(demoCustomers);
   readonly orders = new DemoOrders(() => this.catalog.products());
   readonly catalog = new DemoCatalog();
+  /** The marketplace's promotions end at times counted from here. */
+  readonly marketplaceStartedAt = Date.now();
   exchangeRateUsdToIqd = 1310;
   readonly governorates = structuredClone(demoGovernorates);
   readonly uploads = new DemoUploads();

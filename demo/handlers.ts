@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import type { DemoDb } from './demo_db';
 import { demoSettings } from './demo_settings';
+import { accountHandlers } from './handlers/account_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
 import { appHandlers } from './handlers/app_handlers';
@@ -11,6 +12,7 @@ import { customersHandlers } from './handlers/customers_handlers';
 import { intelligenceHandlers } from './handlers/intelligence_handlers';
 import { invoicesHandlers } from './handlers/invoices_handlers';
 import { mapTileHandlers } from './handlers/map_tile_handlers';
+import { marketplaceHandlers } from './handlers/marketplace_handlers';
 import { notificationHandlers } from './handlers/notification_handlers';
 import { notificationSocketHandler } from './handlers/notification_socket';
 import { ordersHandlers } from './handlers/orders_handlers';
@@ -30,6 +32,7 @@ export function demoHandlers(db: DemoDb) {
   return [
     switchedOff,
     ...authHandlers(db),
+    ...accountHandlers(db),
     ...registrationHandlers(db),
     ...appHandlers(db),
     ...ordersHandlers(db),
@@ -42,6 +45,7 @@ export function demoHandlers(db: DemoDb) {
     ...paymentsHandlers(db),
     ...returnsHandlers(db),
     ...catalogHandlers(db),
+    ...marketplaceHandlers(db),
     ...checkoutHandlers(db),
     ...invoicesHandlers(db),
     ...intelligenceHandlers(db),

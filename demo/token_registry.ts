@@ -75,6 +75,16 @@ export class TokenRegistry {
     this.save(registry);
   }
 
+  /** Ends every session of an account (it was deleted). */
+  revokeAccount(accountId: string) {
+    const registry = this.load();
+    for (const table of [registry.access, registry.refresh] as Record<string, Grant>[]) {
+      for (const [token, grant] of Object.entries(table))
+        if (grant.accountId === accountId) delete table[token];
+    }
+    this.save(registry);
+  }
+
   /** Makes every issued access token expire now (demo control). */
   expireAllAccess() {
     const registry = this.load();

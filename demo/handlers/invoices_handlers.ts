@@ -101,6 +101,12 @@ const isOverdue = (invoice: InvoiceJson) => isOpen(invoice) && Date.parse(invoic
 const sumOutstanding = (invoices: InvoiceJson[]) =>
   invoices.reduce((sum, invoice) => sum + invoice.outstandingAmount, 0);
 
+/** The customer's credit invoices still waiting for payment, with what they still owe. */
+export function openInvoicesOf(db: DemoDb, customerId: number) {
+  const open = invoicesOf(db, (order) => order.customerId === customerId).filter(isOpen);
+  return { count: open.length, outstanding: sumOutstanding(open) };
+}
+
 export function invoicesHandlers(db: DemoDb) {
   const customerInvoices = (request: Request) => {
     const auth = authenticate(db, request, ['customer']);

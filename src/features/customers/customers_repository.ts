@@ -35,6 +35,16 @@ export class CustomersRepository {
     );
   }
 
+  /** Moves the signed-in customer to another governorate and area (slugs); the answer is not read. */
+  async updateMyRegion(governorate: string, area: string): Promise<void> {
+    await this.client.patch('/customers/me/region', { governorate, area });
+  }
+
+  /** The pin of the signed-in customer's store; the answer is not read. */
+  async updateMyLocation(latitude: number, longitude: number): Promise<void> {
+    await this.client.patch('/customers/me/location', { latitude, longitude });
+  }
+
   /** The statement as the server sends it; the back-office's statement view reads its keys. */
   async getStatement(id: number): Promise<JsonMap> {
     return expectMap(await this.client.get(`/customers/${idSegment(id, 'customer')}/statement`), 'statement');

@@ -554,6 +554,133 @@ export interface AppLocalizations {
   readonly quickReorderSubtitle: string;
   quickReorderOrdered(quantity: number, unit: string): string;
   readonly quickReorderAdd: string;
+
+  // Account: profile, legal texts, region change and account deletion
+  readonly profileTitle: string;
+  readonly profileRoleCustomer: string;
+  readonly profileRoleAgent: string;
+  readonly profileRoleAdmin: string;
+  readonly profileRoleVendor: string;
+  readonly profilePhone: string;
+  readonly profileEmail: string;
+  readonly profileBusinessName: string;
+  readonly profileRegion: string;
+  readonly profileRegionUnset: string;
+  readonly profileWallet: string;
+  readonly profileWalletSubtitle: string;
+  readonly profileFavorites: string;
+  readonly profileFavoritesSubtitle: string;
+  readonly profilePreferences: string;
+  readonly profilePreferencesSubtitle: string;
+  readonly profileStoreLocation: string;
+  readonly profileStoreLocationSubtitle: string;
+  readonly profileStoreLocationSaved: string;
+  readonly profileStoreLocationFailed: string;
+  readonly profileCurrency: string;
+  readonly profileChooseCurrency: string;
+  profileExchangeRate(rate: string): string;
+  readonly profileAbout: string;
+  readonly profileAboutSubtitle: string;
+  readonly profilePrivacy: string;
+  readonly profileTerms: string;
+  readonly profileSignOut: string;
+  readonly profileDeleteAccount: string;
+  readonly profileSignOutQuestion: string;
+  readonly profileSignOutCancel: string;
+  readonly profileSignOutConfirm: string;
+  readonly aboutAppName: string;
+  readonly aboutVersion: string;
+  readonly aboutRights: string;
+  readonly aboutTagline: string;
+  readonly aboutCredit: string;
+  readonly aboutDescription: string;
+  readonly aboutClose: string;
+  readonly legalPrivacyIntroTitle: string;
+  readonly legalPrivacyIntro: string;
+  readonly legalTermsIntroTitle: string;
+  readonly legalTermsIntro: string;
+  readonly legalContactTitle: string;
+  readonly legalFullVersion: string;
+  readonly changeRegionTitle: string;
+  readonly changeRegionCurrent: string;
+  readonly changeRegionNotice: string;
+  readonly changeRegionSelectBoth: string;
+  readonly changeRegionSave: string;
+  readonly changeRegionSaving: string;
+  readonly changeRegionFailed: string;
+  changeRegionDone(governorate: string, area: string): string;
+  readonly deleteAccountTitle: string;
+  readonly deleteAccountHeadline: string;
+  readonly deleteAccountExplanation: string;
+  readonly deleteAccountObligationsTitle: string;
+  readonly deleteAccountObligationsNote: string;
+  readonly deleteAccountPasswordPrompt: string;
+  readonly deleteAccountPasswordHint: string;
+  readonly deleteAccountShowPassword: string;
+  readonly deleteAccountHidePassword: string;
+  readonly deleteAccountPasswordEmpty: string;
+  readonly deleteAccountButton: string;
+  readonly deleteAccountKeep: string;
+  readonly deleteAccountConfirmTitle: string;
+  readonly deleteAccountConfirmText: string;
+  readonly deleteAccountConfirmCancel: string;
+  readonly deleteAccountConfirmYes: string;
+  readonly deleteAccountPurged: string;
+  readonly deleteAccountRecordsKept: string;
+  readonly deleteAccountFailed: string;
+  readonly legalTermsSections: readonly LegalSection[];
+  legalPrivacySections(contactEmail: string): readonly LegalSection[];
+
+  // Marketplace home: deals, brands, banners, header and sheets
+  dealPercentOff(percent: string): string;
+  dealAmountOff(amount: string): string;
+  readonly dealTypeFlashSale: string;
+  readonly dealTypeBundle: string;
+  readonly dealTypeCoupon: string;
+  readonly dealTypeBulkDiscount: string;
+  readonly dealTypeSpecial: string;
+  readonly dealEndsIn: string;
+  readonly countdownEnded: string;
+  readonly brandPro: string;
+  readonly bannerShopNow: string;
+  readonly contextSuppliersIn: string;
+  readonly marketIraq: string;
+  /** Display names of governorate codes ("baghdad", "dhi-qar"). */
+  readonly marketGovernorates: Readonly<Record<string, string>>;
+  /** Display names of business-type codes ("small_shop"). */
+  readonly marketBusinessTypes: Readonly<Record<string, string>>;
+  readonly marketBusinessFallback: string;
+  /** Titles of the recommended row by business-type code. */
+  readonly marketRecommendedFor: Readonly<Record<string, string>>;
+  readonly marketRecommendedDefault: string;
+  readonly marketGuestBrowsing: string;
+  readonly marketGuestSignIn: string;
+  readonly marketSearchPlaceholder: string;
+  readonly marketViewAll: string;
+  readonly marketDealsTitle: string;
+  readonly marketDealsSubtitle: string;
+  readonly marketRecommendedSubtitle: string;
+  readonly marketForYouTag: string;
+  readonly marketMostOrderedTitle: string;
+  readonly marketMostOrderedSubtitle: string;
+  readonly marketTrendingTag: string;
+  readonly marketBrandsTitle: string;
+  readonly marketBrandsSubtitle: string;
+  marketFastDeliveryAcross(place: string): string;
+  readonly marketOrderToday: string;
+  readonly marketReceiveTomorrow: string;
+  brandSheetError(message: string): string;
+  brandFrom(country: string): string;
+  brandReviewCount(count: number): string;
+  readonly brandNoReviews: string;
+  readonly brandStory: string;
+  brandDeals(name: string): string;
+  brandProducts(name: string): string;
+  promoMinPurchase(amount: string): string;
+  readonly promoIncluded: string;
+  readonly promoAddToCart: string;
+  readonly promoUnavailable: string;
+  readonly promoAdded: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {
@@ -609,4 +736,10 @@ export function onAppLocalizationsLoaded(listener: () => void) {
 
 export function isEnglish(l10n: AppLocalizations) {
   return l10n.localeName === 'en';
+}
+
+/** One numbered section of a legal text: its heading and its bullet lines. */
+export interface LegalSection {
+  readonly heading: string;
+  readonly lines: readonly string[];
 }

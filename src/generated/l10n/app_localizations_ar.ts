@@ -663,4 +663,292 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `طلبت ${quantity} ${unit}`;
   }
   readonly quickReorderAdd = 'أضف';
+
+  // Account: profile, legal texts, region change and account deletion
+  readonly profileTitle = 'الملف الشخصي';
+  readonly profileRoleCustomer = 'زبون';
+  readonly profileRoleAgent = 'مندوب';
+  readonly profileRoleAdmin = 'المدير';
+  readonly profileRoleVendor = 'مورّد';
+  readonly profilePhone = 'رقم الجوال';
+  readonly profileEmail = 'البريد الإلكتروني';
+  readonly profileBusinessName = 'اسم العمل / المحل';
+  readonly profileRegion = 'المنطقة';
+  readonly profileRegionUnset = 'غير محدّدة — اضغط للتعديل';
+  readonly profileWallet = 'محفظتي';
+  readonly profileWalletSubtitle = 'الرصيد + سجل المعاملات';
+  readonly profileFavorites = 'المفضّلة';
+  readonly profileFavoritesSubtitle = 'منتجاتك المحفوظة';
+  readonly profilePreferences = 'تفضيلاتي';
+  readonly profilePreferencesSubtitle = 'نوع المنشأة والفئات الظاهرة في التطبيق';
+  readonly profileStoreLocation = 'موقع متجري';
+  readonly profileStoreLocationSubtitle = 'حدّده على الخريطة ليصل المندوب بسهولة';
+  readonly profileStoreLocationSaved = '✅ حُفظ موقع متجرك';
+  readonly profileStoreLocationFailed = 'تعذّر حفظ الموقع، حاول مجدداً';
+  readonly profileCurrency = 'العملة';
+  readonly profileChooseCurrency = 'اختر العملة';
+  profileExchangeRate(rate: string) {
+    return `سعر الصرف الحالي: 1 $ = ${rate} د.ع`;
+  }
+  readonly profileAbout = 'عن التطبيق';
+  readonly profileAboutSubtitle = 'تافرو — الإصدار 1.0.7';
+  readonly profilePrivacy = 'سياسة الخصوصية';
+  readonly profileTerms = 'شروط الاستخدام';
+  readonly profileSignOut = 'تسجيل الخروج';
+  readonly profileDeleteAccount = 'حذف الحساب';
+  readonly profileSignOutQuestion = 'هل تريد فعلاً الخروج؟';
+  readonly profileSignOutCancel = 'إلغاء';
+  readonly profileSignOutConfirm = 'خروج';
+  readonly aboutAppName = 'تافرو';
+  readonly aboutVersion = '1.0.7';
+  readonly aboutRights = '© 2026 Norquil. جميع الحقوق محفوظة.';
+  readonly aboutTagline = 'سوق الجملة الذكي — يربط الموردين بأصحاب الأسواق والمطاعم';
+  readonly aboutCredit = 'تصميم وتطوير Norquil';
+  readonly aboutDescription =
+    'منصة B2B للتجارة الإلكترونية. يستخدمها أصحاب الأسواق والمولات والمطاعم لطلب المواد من الموردين بسهولة.';
+  readonly aboutClose = 'إغلاق';
+  readonly legalPrivacyIntroTitle = '🔒 خصوصيتك مهمة لنا';
+  readonly legalPrivacyIntro =
+    'تطبيق تافرو من تطوير Norquil يحترم خصوصيتك ولا يجمع أي بيانات إضافية غير الضرورية لخدمة التطبيق.';
+  readonly legalTermsIntroTitle = '📋 شروط استخدام تافرو';
+  readonly legalTermsIntro =
+    'باستخدامك تطبيق تافرو، فأنت توافق على هذه الشروط. التطبيق مقدّم من شركة Norquil.';
+  readonly legalContactTitle = '📧 للاستفسار:';
+  readonly legalFullVersion = 'النسخة الكاملة متاحة على:';
+  readonly changeRegionTitle = 'تعديل المحافظة';
+  readonly changeRegionCurrent = 'محافظتك الحالية';
+  readonly changeRegionNotice =
+    'تغيير المحافظة يُغيّر المورّدين المتاحين لك — يعني بضاعة وأسعار مختلفة. وموقع متجرك على الخريطة راح ينمسح، تثبّته من جديد عند أول طلبية.';
+  readonly changeRegionSelectBoth = 'اختر المحافظة والمنطقة';
+  readonly changeRegionSave = 'حفظ المحافظة الجديدة';
+  readonly changeRegionSaving = 'نحفظ…';
+  readonly changeRegionFailed = 'ما زبطت — تأكد من الإنترنت وجرّب مرّة ثانية.';
+  changeRegionDone(governorate: string, area: string) {
+    return `صارت محافظتك: ${governorate} - ${area}`;
+  }
+  readonly deleteAccountTitle = 'حذف الحساب';
+  readonly deleteAccountHeadline = 'سيُحذف حسابك نهائياً';
+  readonly deleteAccountExplanation =
+    'لن تتمكّن من تسجيل الدخول مرّة أخرى، وسيُمحى اسمك ورقمك وعنوانك وبياناتك الشخصية. هذا الإجراء لا يمكن التراجع عنه.';
+  readonly deleteAccountObligationsTitle = 'لديك التزامات مالية قائمة';
+  readonly deleteAccountObligationsNote =
+    'حذف الحساب لا يُلغي هذه الالتزامات. تبقى سجلّاتها محفوظة حتى تُسوّى، ثم تُمحى بياناتك الشخصية تلقائياً.';
+  readonly deleteAccountPasswordPrompt = 'أدخل كلمة المرور للتأكيد';
+  readonly deleteAccountPasswordHint = 'كلمة المرور';
+  readonly deleteAccountShowPassword = 'إظهار كلمة المرور';
+  readonly deleteAccountHidePassword = 'إخفاء كلمة المرور';
+  readonly deleteAccountPasswordEmpty = 'أدخل كلمة المرور';
+  readonly deleteAccountButton = 'حذف حسابي نهائياً';
+  readonly deleteAccountKeep = 'الاحتفاظ بحسابي';
+  readonly deleteAccountConfirmTitle = 'تأكيد الحذف النهائي';
+  readonly deleteAccountConfirmText =
+    'سيُحذف حسابك ولن تستطيع الدخول إليه مجدداً. لا يمكن التراجع عن هذا الإجراء.';
+  readonly deleteAccountConfirmCancel = 'إلغاء';
+  readonly deleteAccountConfirmYes = 'نعم، احذف حسابي';
+  readonly deleteAccountPurged = 'تمّ حذف حسابك نهائياً';
+  readonly deleteAccountRecordsKept =
+    'تمّ حذف حسابك. تبقى سجلّات التزاماتك المالية محفوظة حتى تُسوّى، ثم تُمحى بياناتك الشخصية تلقائياً.';
+  readonly deleteAccountFailed = 'تعذّر حذف الحساب';
+  readonly legalTermsSections = [
+    {
+      heading: '1. وصف الخدمة',
+      lines: [
+        'تافرو منصة B2B لطلب المواد من الموردين',
+        'مخصّصة لأصحاب الأسواق والمولات والمطاعم والكافيهات',
+        'يدير الطلبات والمدفوعات والتوصيل',
+      ],
+    },
+    {
+      heading: '2. الحساب',
+      lines: [
+        'يجب أن تكون مالك منشأة تجارية أو ممثلاً عنها',
+        'تقديم معلومات صحيحة عند التسجيل',
+        'الحفاظ على سرية كلمة المرور',
+        'الحساب شخصي وغير قابل للنقل',
+      ],
+    },
+    {
+      heading: '3. الطلبات والدفع',
+      lines: [
+        'الأسعار قد تتغيّر بدون إشعار',
+        'الدفع نقد عند التسليم أو آجل حسب الاتفاق مع المورد',
+        'الالتزام بسداد الديون في موعدها',
+        'يحقّ لنا تعليق الحساب عند التأخر في السداد',
+      ],
+    },
+    {
+      heading: '4. التوصيل',
+      lines: [
+        'وقت التوصيل تقديري وقد يختلف',
+        'يجب وجود مفوّض لاستلام الطلب في المنشأة',
+        'فحص المنتجات عند الاستلام',
+        'يحقّ رفض الطلب إن لم يكن مطابقاً',
+      ],
+    },
+    {
+      heading: '5. الإلغاء والإرجاع',
+      lines: [
+        'يمكن الإلغاء قبل التحضير',
+        'الإرجاع خلال 24 ساعة من التسليم للمنتجات التالفة',
+        'لا إرجاع للمواد الغذائية الطازجة بعد الاستلام',
+      ],
+    },
+    {
+      heading: '6. حدود المسؤولية',
+      lines: [
+        'تافرو وسيط بين المشتري والمورد',
+        'لا نضمن جودة المنتجات (المسؤولية على المورد)',
+        'تعويض محدود بقيمة الطلبية',
+      ],
+    },
+  ];
+  legalPrivacySections(contactEmail: string) {
+    return [
+      {
+        heading: '1. البيانات التي نجمعها',
+        lines: [
+          'اسمك ورقم هاتفك (للتسجيل والتواصل)',
+          'اسم منشأتك وعنوانك (لتوصيل الطلبات)',
+          'نوع نشاطك التجاري (لتخصيص التجربة)',
+          'سجل طلباتك ودفعاتك (لإدارة حسابك)',
+          'لا نجمع: قائمة جهات الاتصال، صور الجهاز، رسائل، أو أي بيانات شخصية غير ضرورية',
+        ],
+      },
+      {
+        heading: '2. كيف نستخدم البيانات',
+        lines: [
+          'تنفيذ طلباتك وإيصالها لعنوانك',
+          'إدارة حسابك والديون',
+          'تحسين التطبيق عبر إحصاءات مجهولة الهوية',
+          'إرسال تنبيهات الطلبات وتحديثات الخدمة',
+        ],
+      },
+      {
+        heading: '3. مشاركة البيانات',
+        lines: [
+          'لا نبيع بياناتك لأي طرف ثالث',
+          'نشارك فقط مع: المورد (فيلمورا) والسائق (لإيصال طلبك)',
+          'في حالة الطلب القانوني فقط',
+        ],
+      },
+      {
+        heading: '4. حقوقك',
+        lines: [
+          'حق الوصول إلى بياناتك',
+          'حق تعديلها أو حذفها',
+          'حق إلغاء حسابك في أي وقت',
+          `للممارسة: راسل ${contactEmail}`,
+        ],
+      },
+      {
+        heading: '5. الأمان',
+        lines: [
+          'تشفير كلمات المرور بـ Argon2',
+          'اتصال HTTPS مع الخادم',
+          'تخزين آمن للبيانات على سيرفرات Contabo (ألمانيا)',
+          'نسخ احتياطية يومية',
+        ],
+      },
+    ];
+  }
+
+  // Marketplace home: deals, brands, banners, header and sheets
+  dealPercentOff(percent: string) {
+    return `خصم ${percent}%`;
+  }
+  dealAmountOff(amount: string) {
+    return `خصم ${amount}`;
+  }
+  readonly dealTypeFlashSale = 'صفقة سريعة';
+  readonly dealTypeBundle = 'عرض حزمة';
+  readonly dealTypeCoupon = 'كوبون خصم';
+  readonly dealTypeBulkDiscount = 'خصم على الكمية';
+  readonly dealTypeSpecial = 'عرض خاص';
+  readonly dealEndsIn = 'ينتهي خلال:';
+  readonly countdownEnded = 'انتهى';
+  readonly brandPro = 'PRO';
+  readonly bannerShopNow = 'تسوّق الآن';
+  readonly contextSuppliersIn = 'موردونك في ';
+  readonly marketIraq = 'العراق';
+  readonly marketGovernorates = {
+    baghdad: 'بغداد',
+    basra: 'البصرة',
+    erbil: 'أربيل',
+    nineveh: 'نينوى',
+    mosul: 'الموصل',
+    najaf: 'النجف',
+    karbala: 'كربلاء',
+    kirkuk: 'كركوك',
+    sulaymaniyah: 'السليمانية',
+    duhok: 'دهوك',
+    anbar: 'الأنبار',
+    babil: 'بابل',
+    wasit: 'واسط',
+    diyala: 'ديالى',
+    maysan: 'ميسان',
+    muthanna: 'المثنى',
+    qadisiyyah: 'القادسية',
+    'dhi-qar': 'ذي قار',
+    'salah-al-din': 'صلاح الدين',
+  };
+  readonly marketBusinessTypes = {
+    small_shop: 'سوق صغير',
+    supermarket: 'سوبرماركت',
+    mall: 'مول',
+    restaurant: 'مطعم',
+    cafe: 'كافيه',
+    wholesale: 'جملة',
+  };
+  readonly marketBusinessFallback = 'منشأة';
+  readonly marketRecommendedFor = {
+    restaurant: '🍽️ موصى لمطعمك',
+    cafe: '☕ موصى لكافيهك',
+    supermarket: '🛒 موصى لسوبرماركتك',
+    small_shop: '🏪 موصى لسوقك',
+    mall: '🏬 موصى لمولك',
+    wholesale: '🏭 موصى لتجارتك',
+  };
+  readonly marketRecommendedDefault = '✨ موصى لك';
+  readonly marketGuestBrowsing = 'أنت تتصفّح كزائر';
+  readonly marketGuestSignIn = 'تسجيل الدخول';
+  readonly marketSearchPlaceholder = 'ابحث عن منتج، علامة، أو فئة…';
+  readonly marketViewAll = 'عرض الكل';
+  readonly marketDealsTitle = 'عروض اليوم';
+  readonly marketDealsSubtitle = 'لفترة محدودة';
+  readonly marketRecommendedSubtitle = 'مختارة بناءً على نشاطك';
+  readonly marketForYouTag = '✨ لك';
+  readonly marketMostOrderedTitle = 'الأكثر طلباً';
+  readonly marketMostOrderedSubtitle = 'الزبائن يحبونها';
+  readonly marketTrendingTag = '🔥 رائج';
+  readonly marketBrandsTitle = 'علامات تجارية موثوقة';
+  readonly marketBrandsSubtitle = 'موردون معتمدون يخدمونك';
+  marketFastDeliveryAcross(place: string) {
+    return `توصيل سريع لكل ${place}`;
+  }
+  readonly marketOrderToday = 'اطلب اليوم';
+  readonly marketReceiveTomorrow = 'استلم غداً';
+  brandSheetError(message: string) {
+    return `خطأ: ${message}`;
+  }
+  brandFrom(country: string) {
+    return `من ${country}`;
+  }
+  brandReviewCount(count: number) {
+    return `(${count} تقييم)`;
+  }
+  readonly brandNoReviews = 'لا تقييمات بعد';
+  readonly brandStory = 'قصة العلامة';
+  brandDeals(name: string) {
+    return `عروض ${name}`;
+  }
+  brandProducts(name: string) {
+    return `منتجات ${name}`;
+  }
+  promoMinPurchase(amount: string) {
+    return `الحد الأدنى للشراء: ${amount} د.ع`;
+  }
+  readonly promoIncluded = 'المنتجات المشمولة:';
+  readonly promoAddToCart = 'أضِف منتجات العرض للسلة';
+  readonly promoUnavailable = 'المنتجات غير متوفرة حالياً';
+  readonly promoAdded = 'أُضيفت منتجات العرض للسلة';
 }

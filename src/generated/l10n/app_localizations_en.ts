@@ -671,4 +671,293 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Ordered ${quantity} ${unit}`;
   }
   readonly quickReorderAdd = 'Add';
+
+  // Account: profile, legal texts, region change and account deletion
+  readonly profileTitle = 'Profile';
+  readonly profileRoleCustomer = 'Customer';
+  readonly profileRoleAgent = 'Agent';
+  readonly profileRoleAdmin = 'Admin';
+  readonly profileRoleVendor = 'Vendor';
+  readonly profilePhone = 'Phone number';
+  readonly profileEmail = 'Email';
+  readonly profileBusinessName = 'Business name';
+  readonly profileRegion = 'Region';
+  readonly profileRegionUnset = 'غير محدّدة — اضغط للتعديل';
+  readonly profileWallet = 'My Wallet';
+  readonly profileWalletSubtitle = 'Balance + transaction history';
+  readonly profileFavorites = 'Favorites';
+  readonly profileFavoritesSubtitle = 'Your saved products';
+  readonly profilePreferences = 'My Preferences';
+  readonly profilePreferencesSubtitle = 'Business type and categories shown in the app';
+  readonly profileStoreLocation = 'My Store Location';
+  readonly profileStoreLocationSubtitle = 'Set it on the map so the agent can reach you easily';
+  readonly profileStoreLocationSaved = '✅ Your store location has been saved';
+  readonly profileStoreLocationFailed = 'Could not save the location, please try again';
+  readonly profileCurrency = 'Currency';
+  readonly profileChooseCurrency = 'Choose currency';
+  profileExchangeRate(rate: string) {
+    return `Current exchange rate: 1 $ = ${rate} IQD`;
+  }
+  readonly profileAbout = 'About the app';
+  readonly profileAboutSubtitle = 'Tavro — Version 1.0.7';
+  readonly profilePrivacy = 'Privacy Policy';
+  readonly profileTerms = 'Terms of Use';
+  readonly profileSignOut = 'Sign out';
+  readonly profileDeleteAccount = 'Delete account';
+  readonly profileSignOutQuestion = 'Are you sure you want to sign out?';
+  readonly profileSignOutCancel = 'Cancel';
+  readonly profileSignOutConfirm = 'Sign out';
+  readonly aboutAppName = 'تافرو';
+  readonly aboutVersion = '1.0.7';
+  readonly aboutRights = '© 2026 Norquil. All rights reserved.';
+  readonly aboutTagline =
+    'The smart wholesale market — connecting suppliers with market and restaurant owners';
+  readonly aboutCredit = 'Designed and developed by Norquil';
+  readonly aboutDescription =
+    'A B2B e-commerce platform used by market, mall, and restaurant owners to order goods from suppliers with ease.';
+  readonly aboutClose = 'Close';
+  readonly legalPrivacyIntroTitle = '🔒 Your privacy matters to us';
+  readonly legalPrivacyIntro =
+    'The Tavro app, developed by Norquil, respects your privacy and does not collect any extra data beyond what the app needs to operate.';
+  readonly legalTermsIntroTitle = '📋 Tavro Terms of Use';
+  readonly legalTermsIntro =
+    'By using the Tavro app, you agree to these terms. The app is provided by Norquil.';
+  readonly legalContactTitle = '📧 For inquiries:';
+  readonly legalFullVersion = 'Full version available at:';
+  readonly changeRegionTitle = 'تعديل المحافظة';
+  readonly changeRegionCurrent = 'محافظتك الحالية';
+  readonly changeRegionNotice =
+    'تغيير المحافظة يُغيّر المورّدين المتاحين لك — يعني بضاعة وأسعار مختلفة. وموقع متجرك على الخريطة راح ينمسح، تثبّته من جديد عند أول طلبية.';
+  readonly changeRegionSelectBoth = 'اختر المحافظة والمنطقة';
+  readonly changeRegionSave = 'حفظ المحافظة الجديدة';
+  readonly changeRegionSaving = 'نحفظ…';
+  readonly changeRegionFailed = 'ما زبطت — تأكد من الإنترنت وجرّب مرّة ثانية.';
+  changeRegionDone(governorate: string, area: string) {
+    return `صارت محافظتك: ${governorate} - ${area}`;
+  }
+  readonly deleteAccountTitle = 'Delete account';
+  readonly deleteAccountHeadline = 'Your account will be permanently deleted';
+  readonly deleteAccountExplanation =
+    'You won’t be able to sign in again, and your name, phone number, address and personal data will be erased. This cannot be undone.';
+  readonly deleteAccountObligationsTitle = 'You have outstanding financial obligations';
+  readonly deleteAccountObligationsNote =
+    'Deleting your account does not cancel these obligations. Their records are kept until settled, after which your personal data is erased automatically.';
+  readonly deleteAccountPasswordPrompt = 'Enter your password to confirm';
+  readonly deleteAccountPasswordHint = 'Password';
+  readonly deleteAccountShowPassword = 'Show password';
+  readonly deleteAccountHidePassword = 'Hide password';
+  readonly deleteAccountPasswordEmpty = 'Enter your password';
+  readonly deleteAccountButton = 'Permanently delete my account';
+  readonly deleteAccountKeep = 'Keep my account';
+  readonly deleteAccountConfirmTitle = 'Confirm permanent deletion';
+  readonly deleteAccountConfirmText =
+    'Your account will be deleted and you won’t be able to sign in again. This cannot be undone.';
+  readonly deleteAccountConfirmCancel = 'Cancel';
+  readonly deleteAccountConfirmYes = 'Yes, delete my account';
+  readonly deleteAccountPurged = 'Your account has been permanently deleted';
+  readonly deleteAccountRecordsKept =
+    'Your account has been deleted. Records of your financial obligations are kept until settled, after which your personal data is erased automatically.';
+  readonly deleteAccountFailed = 'Couldn’t delete the account';
+  readonly legalTermsSections = [
+    {
+      heading: '1. Service description',
+      lines: [
+        'Tavro is a B2B platform for ordering goods from suppliers',
+        'Designed for market, mall, restaurant, and cafe owners',
+        'It manages orders, payments, and delivery',
+      ],
+    },
+    {
+      heading: '2. Account',
+      lines: [
+        'You must be the owner of a business or its authorized representative',
+        'Provide accurate information when registering',
+        'Keep your password confidential',
+        'The account is personal and non-transferable',
+      ],
+    },
+    {
+      heading: '3. Orders and payment',
+      lines: [
+        'Prices may change without notice',
+        'Payment is cash on delivery or on credit as agreed with the supplier',
+        'You must settle debts on time',
+        'We may suspend the account for late payment',
+      ],
+    },
+    {
+      heading: '4. Delivery',
+      lines: [
+        'Delivery time is an estimate and may vary',
+        'An authorized person must be present to receive the order at the business',
+        'Inspect products upon receipt',
+        'You may reject the order if it does not match',
+      ],
+    },
+    {
+      heading: '5. Cancellation and returns',
+      lines: [
+        'Orders can be cancelled before preparation',
+        'Returns within 24 hours of delivery for damaged products',
+        'No returns on fresh food items after receipt',
+      ],
+    },
+    {
+      heading: '6. Limitation of liability',
+      lines: [
+        'Tavro is an intermediary between buyer and supplier',
+        "We do not guarantee product quality (that is the supplier's responsibility)",
+        'Compensation is limited to the order value',
+      ],
+    },
+  ];
+  legalPrivacySections(contactEmail: string) {
+    return [
+      {
+        heading: '1. Data we collect',
+        lines: [
+          'Your name and phone number (for registration and contact)',
+          'Your business name and address (for order delivery)',
+          'Your business type (to personalize your experience)',
+          'Your order and payment history (to manage your account)',
+          'We do not collect: your contacts, device photos, messages, or any unnecessary personal data',
+        ],
+      },
+      {
+        heading: '2. How we use your data',
+        lines: [
+          'Fulfilling your orders and delivering them to your address',
+          'Managing your account and debts',
+          'Improving the app through anonymized analytics',
+          'Sending order alerts and service updates',
+        ],
+      },
+      {
+        heading: '3. Data sharing',
+        lines: [
+          'We never sell your data to any third party',
+          'We share only with: the supplier (Velmora) and the driver (to deliver your order)',
+          'Only when legally required',
+        ],
+      },
+      {
+        heading: '4. Your rights',
+        lines: [
+          'The right to access your data',
+          'The right to correct or delete it',
+          'The right to delete your account at any time',
+          `To exercise these rights, email ${contactEmail}`,
+        ],
+      },
+      {
+        heading: '5. Security',
+        lines: [
+          'Passwords hashed with Argon2',
+          'HTTPS connection to the server',
+          'Secure data storage on Contabo servers (Germany)',
+          'Daily backups',
+        ],
+      },
+    ];
+  }
+
+  // Marketplace home: deals, brands, banners, header and sheets
+  dealPercentOff(percent: string) {
+    return `${percent}% off`;
+  }
+  dealAmountOff(amount: string) {
+    return `${amount} off`;
+  }
+  readonly dealTypeFlashSale = 'Flash sale';
+  readonly dealTypeBundle = 'Bundle offer';
+  readonly dealTypeCoupon = 'Discount coupon';
+  readonly dealTypeBulkDiscount = 'Bulk discount';
+  readonly dealTypeSpecial = 'Special offer';
+  readonly dealEndsIn = 'Ends in:';
+  readonly countdownEnded = 'Ended';
+  readonly brandPro = 'PRO';
+  readonly bannerShopNow = 'Shop now';
+  readonly contextSuppliersIn = 'Your suppliers in ';
+  readonly marketIraq = 'Iraq';
+  readonly marketGovernorates = {
+    baghdad: 'Baghdad',
+    basra: 'Basra',
+    erbil: 'Erbil',
+    nineveh: 'Nineveh',
+    mosul: 'Mosul',
+    najaf: 'Najaf',
+    karbala: 'Karbala',
+    kirkuk: 'Kirkuk',
+    sulaymaniyah: 'Sulaymaniyah',
+    duhok: 'Duhok',
+    anbar: 'Anbar',
+    babil: 'Babil',
+    wasit: 'Wasit',
+    diyala: 'Diyala',
+    maysan: 'Maysan',
+    muthanna: 'Muthanna',
+    qadisiyyah: 'Qadisiyyah',
+    'dhi-qar': 'Dhi Qar',
+    'salah-al-din': 'Salah al-Din',
+  };
+  readonly marketBusinessTypes = {
+    small_shop: 'Small shop',
+    supermarket: 'Supermarket',
+    mall: 'Mall',
+    restaurant: 'Restaurant',
+    cafe: 'Cafe',
+    wholesale: 'Wholesale',
+  };
+  readonly marketBusinessFallback = 'Business';
+  readonly marketRecommendedFor = {
+    restaurant: '🍽️ Recommended for your restaurant',
+    cafe: '☕ Recommended for your cafe',
+    supermarket: '🛒 Recommended for your supermarket',
+    small_shop: '🏪 Recommended for your shop',
+    mall: '🏬 Recommended for your mall',
+    wholesale: '🏭 Recommended for your business',
+  };
+  readonly marketRecommendedDefault = '✨ Recommended for you';
+  readonly marketGuestBrowsing = 'You’re browsing as a guest';
+  readonly marketGuestSignIn = 'Sign in';
+  readonly marketSearchPlaceholder = 'Search for a product, brand, or category…';
+  readonly marketViewAll = 'View all';
+  readonly marketDealsTitle = "Today's deals";
+  readonly marketDealsSubtitle = 'Limited time';
+  readonly marketRecommendedSubtitle = 'Picked based on your business';
+  readonly marketForYouTag = '✨ For you';
+  readonly marketMostOrderedTitle = 'Most ordered';
+  readonly marketMostOrderedSubtitle = 'Customers love them';
+  readonly marketTrendingTag = '🔥 Trending';
+  readonly marketBrandsTitle = 'Trusted brands';
+  readonly marketBrandsSubtitle = 'Verified suppliers at your service';
+  marketFastDeliveryAcross(place: string) {
+    return `Fast delivery across ${place}`;
+  }
+  readonly marketOrderToday = 'Order today';
+  readonly marketReceiveTomorrow = 'Receive tomorrow';
+  brandSheetError(message: string) {
+    return `Error: ${message}`;
+  }
+  brandFrom(country: string) {
+    return `From ${country}`;
+  }
+  brandReviewCount(count: number) {
+    return `(${count} reviews)`;
+  }
+  readonly brandNoReviews = 'No reviews yet';
+  readonly brandStory = 'Brand story';
+  brandDeals(name: string) {
+    return `${name} deals`;
+  }
+  brandProducts(name: string) {
+    return `${name} products`;
+  }
+  promoMinPurchase(amount: string) {
+    return `Minimum purchase: ${amount} IQD`;
+  }
+  readonly promoIncluded = 'Included products:';
+  readonly promoAddToCart = 'Add offer products to cart';
+  readonly promoUnavailable = 'Products currently unavailable';
+  readonly promoAdded = 'Offer products added to cart';
 }

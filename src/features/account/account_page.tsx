@@ -1,0 +1,43 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
+
+/** A pushed account page: its app bar over a scrolling column with `padding` units around it. */
+export function AccountPage({
+  title,
+  testId,
+  padding = 2,
+  children,
+}: {
+  title: ReactNode;
+  testId: string;
+  padding?: number;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="main"
+      data-testid={testId}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <PageAppBar title={title} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: padding,
+          pb: `calc(${padding * 8}px + env(safe-area-inset-bottom))`,
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

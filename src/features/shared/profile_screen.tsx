@@ -1,8 +1,0 @@
-import { useL10n } from '../../core/localization/l10n_extension';
-import { StandInPage } from '../../core/widgets/stand_in_page';
-
-/** Stand-in until the profile screen is built. */
-export function ProfileScreen() {
-  const l10n = useL10n();
-  return <StandInPage title={l10n.pageProfile} />;
-}
