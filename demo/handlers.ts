@@ -8,6 +8,7 @@ import { appHandlers } from './handlers/app_handlers';
 import { authHandlers } from './handlers/auth_handlers';
 import { catalogHandlers } from './handlers/catalog_handlers';
 import { checkoutHandlers } from './handlers/checkout_handlers';
+import { creditRequestsHandlers } from './handlers/credit_requests_handlers';
 import { customersHandlers } from './handlers/customers_handlers';
 import { intelligenceHandlers } from './handlers/intelligence_handlers';
 import { invoicesHandlers } from './handlers/invoices_handlers';
@@ -17,6 +18,7 @@ import { notificationHandlers } from './handlers/notification_handlers';
 import { notificationSocketHandler } from './handlers/notification_socket';
 import { ordersHandlers } from './handlers/orders_handlers';
 import { paymentsHandlers } from './handlers/payments_handlers';
+import { productExtrasHandlers } from './handlers/product_extras_handlers';
 import { regionsHandlers } from './handlers/regions_handlers';
 import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
@@ -37,6 +39,7 @@ export function demoHandlers(db: DemoDb) {
     ...appHandlers(db),
     ...ordersHandlers(db),
     ...trackingHandlers(db),
+    ...creditRequestsHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...notificationHandlers(db),
@@ -46,6 +49,7 @@ export function demoHandlers(db: DemoDb) {
     ...returnsHandlers(db),
     ...catalogHandlers(db),
     ...marketplaceHandlers(db),
+    ...productExtrasHandlers(db),
     ...checkoutHandlers(db),
     ...invoicesHandlers(db),
     ...intelligenceHandlers(db),

@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot, seedSession } from './support/app_page';
+import { closeBrowser, enterAsGuest, openApp, screenshot, seedSession } from './support/app_page';
 
 afterAll(closeBrowser);
-
-async function enterAsGuest(page: Page) {
-  await page.waitForSelector('[data-testid=login-screen]');
-  await page.evaluate(() => {
-    type Auth = { getState(): { continueAsGuest(): void } };
-    (window as unknown as { __velmoraAuth: Auth }).__velmoraAuth.getState().continueAsGuest();
-  });
-  await page.waitForSelector('[data-testid=home-screen][data-role=guest]');
-}
 
 async function homeLoaded(page: Page) {
   await page.waitForSelector('[data-testid=brands-row]', { timeout: 15_000 });

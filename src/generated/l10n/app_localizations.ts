@@ -681,6 +681,47 @@ export interface AppLocalizations {
   readonly promoAddToCart: string;
   readonly promoUnavailable: string;
   readonly promoAdded: string;
+
+  // Product detail sheet, reviews and vendor storefront
+  readonly productSheetVendorPrefix: string;
+  readonly productSheetVisitStore: string;
+  readonly productSheetPricePrefix: string;
+  readonly productSheetInStockPrefix: string;
+  readonly productSheetOutOfStock: string;
+  readonly productSheetTotalPrefix: string;
+  readonly productSheetDecrease: string;
+  readonly productSheetIncrease: string;
+  readonly productSheetChooseQuantity: string;
+  readonly productSheetPicture: string;
+  readonly productSheetAd: string;
+  readonly productSheetClose: string;
+  readonly reviewsTitle: string;
+  readonly reviewsNone: string;
+  readonly reviewsLoadFailedPrefix: string;
+  readonly reviewsWrite: string;
+  readonly reviewsCountSuffix: string;
+  readonly reviewDialogTitle: string;
+  readonly reviewDialogComment: string;
+  readonly reviewDialogCancel: string;
+  readonly reviewDialogSend: string;
+  readonly reviewDialogSaving: string;
+  readonly reviewDialogFailedPrefix: string;
+  readonly storefrontSearchHint: string;
+  readonly storefrontFailedPrefix: string;
+  readonly storefrontNoProducts: string;
+  readonly creditUnderReview: string;
+  readonly creditReapply: string;
+  readonly creditRequest: string;
+  readonly creditSheetTitlePrefix: string;
+  readonly creditSheetExplanation: string;
+  readonly creditSheetNoteLabel: string;
+  readonly creditSheetNoteHint: string;
+  readonly creditSheetSend: string;
+  readonly creditSheetFailed: string;
+  productSheetRatingLine(rating: string, count: number): string;
+  productSheetAddToCart(amount: string): string;
+  productSheetAdded(name: string): string;
+  creditApproved(limit: string): string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

@@ -951,4 +951,53 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly promoAddToCart = 'أضِف منتجات العرض للسلة';
   readonly promoUnavailable = 'المنتجات غير متوفرة حالياً';
   readonly promoAdded = 'أُضيفت منتجات العرض للسلة';
+
+  // Product detail sheet, reviews and vendor storefront
+  readonly productSheetVendorPrefix = 'المورد: ';
+  readonly productSheetVisitStore = 'زيارة المتجر';
+  readonly productSheetPricePrefix = 'السعر: ';
+  readonly productSheetInStockPrefix = 'متوفر: ';
+  readonly productSheetOutOfStock = 'نفذ من المخزون';
+  readonly productSheetTotalPrefix = 'الإجمالي: ';
+  readonly productSheetDecrease = 'إنقاص الكمية';
+  readonly productSheetIncrease = 'زيادة الكمية';
+  readonly productSheetChooseQuantity = 'اختر الكمية';
+  readonly productSheetPicture = 'صورة';
+  readonly productSheetAd = 'إعلان';
+  readonly productSheetClose = 'إغلاق';
+  readonly reviewsTitle = 'التقييمات';
+  readonly reviewsNone = 'لا توجد تقييمات بعد — كن أول من يقيّم!';
+  readonly reviewsLoadFailedPrefix = 'تعذّر تحميل التقييمات: ';
+  readonly reviewsWrite = 'اكتب تقييمك';
+  readonly reviewsCountSuffix = ' تقييم';
+  readonly reviewDialogTitle = 'تقييم المنتج';
+  readonly reviewDialogComment = 'تعليق (اختياري)';
+  readonly reviewDialogCancel = 'إلغاء';
+  readonly reviewDialogSend = 'إرسال';
+  readonly reviewDialogSaving = 'جارٍ الحفظ…';
+  readonly reviewDialogFailedPrefix = 'فشل: ';
+  readonly storefrontSearchHint = 'ابحث في المنتجات…';
+  readonly storefrontFailedPrefix = 'فشل: ';
+  readonly storefrontNoProducts = 'لا توجد منتجات';
+  readonly creditUnderReview = 'طلب فتح الآجل قيد المراجعة لدى المورد';
+  readonly creditReapply = 'أعد طلب فتح الآجل';
+  readonly creditRequest = 'اطلب فتح آجل من هذا المورد';
+  readonly creditSheetTitlePrefix = 'طلب فتح آجل من ';
+  readonly creditSheetExplanation = 'سيصل طلبك للمورد، وعند قبوله يحدّد لك سقف الآجل وتصلك النتيجة بإشعار.';
+  readonly creditSheetNoteLabel = 'رسالة للمورد (اختياري)';
+  readonly creditSheetNoteHint = 'مثلاً: صاحب سوق، أشتري أسبوعياً…';
+  readonly creditSheetSend = 'إرسال الطلب';
+  readonly creditSheetFailed = 'تعذّر إرسال الطلب';
+  productSheetRatingLine(rating: string, count: number) {
+    return `${rating} (${count} تقييم)`;
+  }
+  productSheetAddToCart(amount: string) {
+    return `أضف للسلة (${amount})`;
+  }
+  productSheetAdded(name: string) {
+    return `أُضيف ${name} للسلة`;
+  }
+  creditApproved(limit: string) {
+    return `آجل معتمد لدى هذا المورد — سقفك ${limit} د.ع`;
+  }
 }

@@ -960,4 +960,54 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly promoAddToCart = 'Add offer products to cart';
   readonly promoUnavailable = 'Products currently unavailable';
   readonly promoAdded = 'Offer products added to cart';
+
+  // Product detail sheet, reviews and vendor storefront
+  readonly productSheetVendorPrefix = 'Vendor: ';
+  readonly productSheetVisitStore = 'Visit store';
+  readonly productSheetPricePrefix = 'Price: ';
+  readonly productSheetInStockPrefix = 'In stock: ';
+  readonly productSheetOutOfStock = 'Out of stock';
+  readonly productSheetTotalPrefix = 'Total: ';
+  readonly productSheetDecrease = 'Decrease quantity';
+  readonly productSheetIncrease = 'Increase quantity';
+  readonly productSheetChooseQuantity = 'Choose quantity';
+  readonly productSheetPicture = 'Picture';
+  readonly productSheetAd = 'Ad';
+  readonly productSheetClose = 'Close';
+  readonly reviewsTitle = 'Reviews';
+  readonly reviewsNone = 'No reviews yet — be the first to review!';
+  readonly reviewsLoadFailedPrefix = "Couldn't load reviews: ";
+  readonly reviewsWrite = 'Write your review';
+  readonly reviewsCountSuffix = ' reviews';
+  readonly reviewDialogTitle = 'Rate the product';
+  readonly reviewDialogComment = 'Comment (optional)';
+  readonly reviewDialogCancel = 'Cancel';
+  readonly reviewDialogSend = 'Send';
+  readonly reviewDialogSaving = 'Saving…';
+  readonly reviewDialogFailedPrefix = 'Failed: ';
+  readonly storefrontSearchHint = 'Search products…';
+  readonly storefrontFailedPrefix = 'Failed: ';
+  readonly storefrontNoProducts = 'No products';
+  readonly creditUnderReview = 'Credit request under review by the supplier';
+  readonly creditReapply = 'Reapply for credit';
+  readonly creditRequest = 'Request credit from this supplier';
+  readonly creditSheetTitlePrefix = 'Request credit from ';
+  readonly creditSheetExplanation =
+    "Your request will reach the supplier; once approved, they set your credit limit and you'll be notified of the result.";
+  readonly creditSheetNoteLabel = 'Message to supplier (optional)';
+  readonly creditSheetNoteHint = 'e.g. Shop owner, I buy weekly…';
+  readonly creditSheetSend = 'Send request';
+  readonly creditSheetFailed = 'Could not send request';
+  productSheetRatingLine(rating: string, count: number) {
+    return `${rating} (${count} reviews)`;
+  }
+  productSheetAddToCart(amount: string) {
+    return `Add to cart (${amount})`;
+  }
+  productSheetAdded(name: string) {
+    return `${name} added to cart`;
+  }
+  creditApproved(limit: string) {
+    return `Credit approved with this supplier — your limit ${limit} IQD`;
+  }
 }

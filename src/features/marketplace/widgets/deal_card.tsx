@@ -5,12 +5,13 @@ import LayersIcon from '@mui/icons-material/Layers';
 import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { Box, ButtonBase, type SvgIconProps, Typography } from '@mui/material';
-import { type ComponentType, useState } from 'react';
+import type { ComponentType } from 'react';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { withAlpha } from '../../../core/theme/app_colors';
 import { Isolated } from '../../../core/widgets/bidi';
 import type { Promotion } from '../marketplace_models';
 import { CountdownTimer } from './countdown_timer';
+import { FaintPicture } from './faint_picture';
 
 const COUPON_GREEN = '#00C896';
 const ORANGE: readonly [string, string] = ['#FF6B35', '#F7931E'];
@@ -49,7 +50,6 @@ export function DealCard({ promotion, onTap, width }: DealCardProps) {
   const l10n = useL10n();
   const { icon: TypeIcon, colors } = dealLook(promotion.type);
   const [from, to] = colors;
-  const [pictureFailed, setPictureFailed] = useState(false);
   const discount = promotion.discountLabel(l10n);
   const content = (
     <Box sx={{ position: 'relative', p: 2, display: 'flex', flexDirection: 'column', gap: 1, width: '100%' }}>
@@ -129,21 +129,7 @@ export function DealCard({ promotion, onTap, width }: DealCardProps) {
         display: 'flex',
       }}
     >
-      {promotion.imageUrl && !pictureFailed && (
-        <img
-          src={promotion.imageUrl}
-          alt=""
-          onError={() => setPictureFailed(true)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: 0.18,
-          }}
-        />
-      )}
+      {promotion.imageUrl && <FaintPicture src={promotion.imageUrl} opacity={0.18} />}
       {/* Physical corners in both reading directions. */}
       <Box aria-hidden style={{ position: 'absolute', top: -30, left: -30, ...circle(100, 0.08) }} />
       <Box aria-hidden style={{ position: 'absolute', right: -20, bottom: -40, ...circle(80, 0.06) }} />

@@ -7,6 +7,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { Isolated } from '../../../core/widgets/bidi';
 import type { Banner } from '../marketplace_models';
 import { cssColor, parseBannerColor } from './banner_color';
+import { FaintPicture } from './faint_picture';
 
 export const AUTO_SLIDE_MS = 5000;
 const SLIDE_MS = 600;
@@ -113,7 +114,6 @@ export function HeroCarousel({ banners, height }: { banners: readonly Banner[]; 
 function HeroBannerCard({ banner, color }: { banner: Banner; color: number }) {
   const l10n = useL10n();
   const rtl = useTheme().direction === 'rtl';
-  const [pictureFailed, setPictureFailed] = useState(false);
   const [logoFailed, setLogoFailed] = useState(false);
   const logo = banner.brand?.logoUrl ?? null;
   return (
@@ -127,21 +127,7 @@ function HeroBannerCard({ banner, color }: { banner: Banner; color: number }) {
       }}
       sx={{ position: 'relative', height: '100%', borderRadius: '20px', overflow: 'hidden' }}
     >
-      {banner.imageUrl && !pictureFailed && (
-        <img
-          src={banner.imageUrl}
-          alt=""
-          onError={() => setPictureFailed(true)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: 0.32,
-          }}
-        />
-      )}
+      {banner.imageUrl && <FaintPicture src={banner.imageUrl} opacity={0.32} />}
       <Box
         aria-hidden
         sx={{
