@@ -11,7 +11,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const repository = () => new AppScope(createFakePlatform(), { baseUrl: API }).read(intelligenceRepositoryProvider);
+const repository = () =>
+  new AppScope(createFakePlatform(), { baseUrl: API }).read(intelligenceRepositoryProvider);
 
 /** Answers `path` with `body`, noting the query of each request. */
 function answer(path: string, body: unknown) {
@@ -68,13 +69,20 @@ describe('IntelligenceRepository', () => {
       byCategory: [{ category: 'مشروبات', total: 100, pct: 33.5 }],
     });
     const analytics = await repository().getAnalytics();
-    expect([analytics.orderCount, analytics.topCategory, analytics.changePct]).toEqual([4, 'مشروبات', -12.34]);
+    expect([analytics.orderCount, analytics.topCategory, analytics.changePct]).toEqual([
+      4,
+      'مشروبات',
+      -12.34,
+    ]);
     expect(analytics.monthlyTrend[0]).toEqual({ month: 'ديسمبر', total: 250000, orders: 4 });
   });
 
   it.each([
     { case: 'a month without "orders"', body: { monthlyTrend: [{ month: 'x', total: 1 }] } },
-    { case: '"orders" written with a fraction', body: { monthlyTrend: [{ month: 'x', total: 1, orders: 2.5 }] } },
+    {
+      case: '"orders" written with a fraction',
+      body: { monthlyTrend: [{ month: 'x', total: 1, orders: 2.5 }] },
+    },
     { case: 'a list that is an object', body: { topProducts: {} } },
     { case: 'an element that is no object', body: { byCategory: [3] } },
     { case: '"thisMonth" as a text', body: { thisMonth: 'x' } },
@@ -119,7 +127,9 @@ describe('IntelligenceRepository', () => {
       ],
     });
     const recentQueries = answer('/intelligence/recent-products', {
-      products: [{ product: { id: 5, name: 'رز', stock: 9, vendor: { id: 2, companyName: 'الفرات' } }, lastQty: 3.7 }],
+      products: [
+        { product: { id: 5, name: 'رز', stock: 9, vendor: { id: 2, companyName: 'الفرات' } }, lastQty: 3.7 },
+      ],
     });
     const [first, second] = await repository().getFavoriteVendors();
     expect([first?.rating, first?.freeDeliveryThreshold, first?.orderItemsCount]).toEqual([0, null, 4]);
@@ -139,7 +149,9 @@ describe('IntelligenceRepository', () => {
 
   it('savings tips need their texts', async () => {
     answer('/intelligence/savings-tips', { tips: [{ icon: '💡', title: 'a', description: 'b' }] });
-    expect(await repository().getSavingsTips()).toEqual([{ icon: '💡', title: 'a', description: 'b', savings: null }]);
+    expect(await repository().getSavingsTips()).toEqual([
+      { icon: '💡', title: 'a', description: 'b', savings: null },
+    ]);
     server.resetHandlers();
     answer('/intelligence/savings-tips', { tips: [{ icon: '💡', title: 'a' }] });
     await expect(repository().getSavingsTips()).rejects.toThrow();

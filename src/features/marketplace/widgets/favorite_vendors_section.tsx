@@ -8,9 +8,9 @@ import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
 import { Isolated, Ltr } from '../../../core/widgets/bidi';
-import { StandInPage } from '../../../core/widgets/stand_in_page';
 import type { FavoriteVendor } from '../../customer/intelligence_records';
 import { favoriteVendorsProvider } from '../../customer/intelligence_repository';
+import { VendorStorefrontScreen } from '../vendor_products_screen';
 import { GradientRowHeader, StaggeredStrip } from './gradient_row_header';
 
 const GREEN = '#10B981';
@@ -44,7 +44,10 @@ function VendorCard({ vendor }: { vendor: FavoriteVendor }) {
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
   const threshold = vendor.freeDeliveryThreshold;
-  const openStorefront = () => void scope.navigator.push(<StandInPage title={vendor.companyName} />);
+  const openStorefront = () =>
+    void scope.navigator.push(
+      <VendorStorefrontScreen vendorId={vendor.id} vendorName={vendor.companyName} />,
+    );
   return (
     <ButtonBase
       data-testid="favorite-vendor-card"

@@ -83,7 +83,8 @@ describe('FavoriteVendorsSection', () => {
     expect(within(second as HTMLElement).getByTestId('vendor-logo-fallback').textContent).toBe('?');
     await user().click(third as HTMLElement);
     expect(scope.navigator.store.getState().routes).toHaveLength(1);
-    expect(await screen.findByRole('heading', { name: 'الفرات' })).toBeTruthy();
+    const storefront = await screen.findByTestId('vendor-storefront');
+    expect(within(storefront).getByRole('heading', { name: 'الفرات' })).toBeTruthy();
   });
 
   it('shows nothing, not even its header, for an empty list', async () => {
