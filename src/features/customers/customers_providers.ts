@@ -7,6 +7,8 @@ export const customerKeys = {
   list: (filter: { search: string | null; status: string | null }) =>
     [...customerKeys.all, 'list', filter] as const,
   me: () => [...customerKeys.all, 'me'] as const,
+  myRecord: () => [...customerKeys.all, 'me', 'record'] as const,
+  wallet: () => [...customerKeys.all, 'me', 'wallet'] as const,
 };
 
 /** One entry per (search, status) pair, compared by value. */
@@ -27,4 +29,12 @@ export const myCustomerProvider = (scope: AppScope) =>
     queryFn: () => scope.read(customersRepositoryProvider).getMe(),
     gcTime: 0,
     staleTime: Number.POSITIVE_INFINITY,
+  });
+
+/** The signed-in customer's wallet, fetched again each time a watcher appears. */
+export const walletProvider = (scope: AppScope) =>
+  queryOptions({
+    queryKey: customerKeys.wallet(),
+    queryFn: () => scope.read(customersRepositoryProvider).getMyWallet(),
+    gcTime: 0,
   });

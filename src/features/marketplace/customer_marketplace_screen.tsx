@@ -12,14 +12,14 @@ import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { useAuthController } from '../auth/auth_controller';
 import type { AuthSession } from '../auth/auth_models';
-import { favoriteVendorsProvider, recentProductsProvider } from '../customer/intelligence_repository';
+import { intelligenceKeys } from '../customer/intelligence_repository';
 import { PreferencesScreen } from '../customer/preferences_screen';
 import { CustomerCatalogScreen } from '../products/customer_catalog_screen';
 import { showProductDetailSheet } from '../products/product_detail_sheet';
 import type { Product } from '../products/product_model';
-import { recommendedProductsProvider } from '../products/products_repository';
+import { productKeys, recommendedProductsProvider } from '../products/products_repository';
 import { showBrandSheet } from './brand_sheet';
-import { myCoverageProvider, useMyCoverage } from './coverage_repository';
+import { coverageKeys, useMyCoverage } from './coverage_repository';
 import { DeliveryPromiseCard } from './delivery_promise_card';
 import {
   GuestBanner,
@@ -35,6 +35,7 @@ import {
   bannersProvider,
   featuredBrandsProvider,
   HOME_HERO_POSITION,
+  marketplaceKeys,
   trendingProductsProvider,
 } from './marketplace_providers';
 import { showPromotionSheet } from './promotion_sheet';
@@ -76,17 +77,17 @@ export function recommendedLabel(l10n: AppLocalizations, businessType: string | 
   );
 }
 
-/** The providers a pull on the home loads again, in this order. */
+/** What a pull on the home loads again, in this order, without waiting for it. */
 function refreshHome(scope: AppScope, session: AuthSession | null) {
   for (const queryKey of [
-    bannersProvider(scope, HOME_HERO_POSITION).queryKey,
-    featuredBrandsProvider(scope).queryKey,
-    allPromotionsProvider(scope).queryKey,
-    trendingProductsProvider(scope).queryKey,
-    recentProductsProvider(scope).queryKey,
-    favoriteVendorsProvider(scope).queryKey,
-    recommendedProductsProvider(scope).queryKey,
-    myCoverageProvider(scope, session).queryKey,
+    marketplaceKeys.banners(HOME_HERO_POSITION),
+    marketplaceKeys.featuredBrands(),
+    marketplaceKeys.promotions(),
+    marketplaceKeys.trendingProducts(),
+    intelligenceKeys.recentProducts(),
+    intelligenceKeys.favoriteVendors(),
+    productKeys.recommended(),
+    coverageKeys.mine(session),
   ])
     void scope.queryClient.invalidateQueries({ queryKey, exact: true });
 }
@@ -132,7 +133,13 @@ export function CustomerMarketplaceScreen() {
         {banners.isPending ? (
           <ShimmerBox height={200} radius={20} />
         ) : banners.isError || banners.data.length === 0 ? null : (
-          <HeroCarousel banners={banners.data} height={200} />
+          <HeroCarousel
+            banners={banners.data}
+            height={200}
+            onBannerTap={(banner) =>
+              banner.brand?.slug ? void showBrandSheet(scope.navigator, banner.brand) : openCatalog()
+            }
+          />
         )}
       </Box>
       {session && (

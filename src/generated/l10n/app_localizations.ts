@@ -631,6 +631,40 @@ export interface AppLocalizations {
   readonly legalTermsSections: readonly LegalSection[];
   legalPrivacySections(contactEmail: string): readonly LegalSection[];
 
+  // Favourites page, category preferences and the customer wallet
+  readonly favoritesTitle: string;
+  readonly favoritesErrorPrefix: string;
+  readonly favoritesEmptyTitle: string;
+  readonly favoritesEmptyHint: string;
+  readonly favoritesRemove: string;
+  readonly preferencesTitle: string;
+  readonly preferencesSave: string;
+  readonly preferencesBusinessType: string;
+  readonly preferencesCategoriesHeading: string;
+  readonly preferencesCategoriesHelp: string;
+  readonly preferencesSelectAll: string;
+  readonly preferencesDeselectAll: string;
+  readonly preferencesNoteTitle: string;
+  readonly preferencesNoteText: string;
+  readonly preferencesSaved: string;
+  readonly preferencesSaveFailedPrefix: string;
+  readonly preferencesLoadFailedPrefix: string;
+  readonly preferencesBusinessRestaurant: string;
+  readonly preferencesBusinessCafe: string;
+  readonly preferencesBusinessSupermarket: string;
+  readonly preferencesBusinessMall: string;
+  readonly preferencesBusinessWholesale: string;
+  readonly preferencesBusinessSmallShop: string;
+  readonly walletTitle: string;
+  readonly walletRefresh: string;
+  readonly walletLoadFailedPrefix: string;
+  readonly walletCurrentBalance: string;
+  readonly walletInDebt: string;
+  readonly walletCreditBalance: string;
+  readonly walletCreditLimit: string;
+  readonly walletAvailable: string;
+  readonly walletRecentTransactions: string;
+  readonly walletNoTransactions: string;
   // Marketplace home: deals, brands, banners, header and sheets
   dealPercentOff(percent: string): string;
   dealAmountOff(amount: string): string;

@@ -852,6 +852,42 @@ export class AppLocalizationsAr implements AppLocalizations {
     ];
   }
 
+  // Favourites page, category preferences and the customer wallet
+  readonly favoritesTitle = 'المفضّلة';
+  readonly favoritesErrorPrefix = 'خطأ: ';
+  readonly favoritesEmptyTitle = 'قائمتك المفضّلة فارغة';
+  readonly favoritesEmptyHint = 'اضغط على القلب على أي منتج لإضافته هنا';
+  readonly favoritesRemove = 'إزالة من المفضّلة';
+  readonly preferencesTitle = 'تفضيلاتي';
+  readonly preferencesSave = 'حفظ';
+  readonly preferencesBusinessType = 'نوع المنشأة';
+  readonly preferencesCategoriesHeading = 'الفئات التي أراها في التطبيق';
+  readonly preferencesCategoriesHelp =
+    'اختر الفئات التي تريد أن تظهر في الصفحة الرئيسية. تستطيع إضافة أو حذف أي فئة.';
+  readonly preferencesSelectAll = 'اختر الكل';
+  readonly preferencesDeselectAll = 'إلغاء الكل';
+  readonly preferencesNoteTitle = 'ملاحظة';
+  readonly preferencesNoteText =
+    '• المطعم/الكافيه تُعرض لهم فئات مختارة افتراضياً\n• تستطيع تخصيص هذه القائمة كما تشاء\n• السوبرماركت والمول والسوق يرون كل الفئات افتراضياً';
+  readonly preferencesSaved = '✓ تم حفظ التفضيلات';
+  readonly preferencesSaveFailedPrefix = 'فشل الحفظ: ';
+  readonly preferencesLoadFailedPrefix = 'فشل تحميل البيانات: ';
+  readonly preferencesBusinessRestaurant = '🍽️ مطعم';
+  readonly preferencesBusinessCafe = '☕ كافيه';
+  readonly preferencesBusinessSupermarket = '🛒 سوبرماركت';
+  readonly preferencesBusinessMall = '🏬 مول';
+  readonly preferencesBusinessWholesale = '🏭 جملة';
+  readonly preferencesBusinessSmallShop = '🏪 سوق صغير';
+  readonly walletTitle = 'محفظتي';
+  readonly walletRefresh = 'تحديث';
+  readonly walletLoadFailedPrefix = 'تعذّر التحميل: ';
+  readonly walletCurrentBalance = 'الرصيد الحالي';
+  readonly walletInDebt = 'مديون';
+  readonly walletCreditBalance = 'رصيد لك';
+  readonly walletCreditLimit = 'حد الائتمان';
+  readonly walletAvailable = 'المتاح للسحب';
+  readonly walletRecentTransactions = 'المعاملات الأخيرة';
+  readonly walletNoTransactions = 'لا توجد معاملات بعد';
   // Marketplace home: deals, brands, banners, header and sheets
   dealPercentOff(percent: string) {
     return `خصم ${percent}%`;

@@ -861,6 +861,42 @@ export class AppLocalizationsEn implements AppLocalizations {
     ];
   }
 
+  // Favourites page, category preferences and the customer wallet
+  readonly favoritesTitle = 'Favorites';
+  readonly favoritesErrorPrefix = 'Error: ';
+  readonly favoritesEmptyTitle = 'Your favorites list is empty';
+  readonly favoritesEmptyHint = 'Tap the heart on any product to add it here';
+  readonly favoritesRemove = 'Remove from favorites';
+  readonly preferencesTitle = 'My Preferences';
+  readonly preferencesSave = 'Save';
+  readonly preferencesBusinessType = 'Business type';
+  readonly preferencesCategoriesHeading = 'Categories I see in the app';
+  readonly preferencesCategoriesHelp =
+    'Choose the categories you want to appear on the home page. You can add or remove any category.';
+  readonly preferencesSelectAll = 'Select all';
+  readonly preferencesDeselectAll = 'Deselect all';
+  readonly preferencesNoteTitle = 'Note';
+  readonly preferencesNoteText =
+    '• Restaurants/cafes see a curated set of categories by default\n• You can customize this list however you like\n• Supermarkets, malls, and shops see all categories by default';
+  readonly preferencesSaved = '✓ Preferences saved';
+  readonly preferencesSaveFailedPrefix = 'Failed to save: ';
+  readonly preferencesLoadFailedPrefix = 'Failed to load data: ';
+  readonly preferencesBusinessRestaurant = '🍽️ Restaurant';
+  readonly preferencesBusinessCafe = '☕ Cafe';
+  readonly preferencesBusinessSupermarket = '🛒 Supermarket';
+  readonly preferencesBusinessMall = '🏬 Mall';
+  readonly preferencesBusinessWholesale = '🏭 Wholesale';
+  readonly preferencesBusinessSmallShop = '🏪 Small shop';
+  readonly walletTitle = 'My wallet';
+  readonly walletRefresh = 'Refresh';
+  readonly walletLoadFailedPrefix = 'Failed to load: ';
+  readonly walletCurrentBalance = 'Current balance';
+  readonly walletInDebt = 'In debt';
+  readonly walletCreditBalance = 'Credit balance';
+  readonly walletCreditLimit = 'Credit limit';
+  readonly walletAvailable = 'Available';
+  readonly walletRecentTransactions = 'Recent transactions';
+  readonly walletNoTransactions = 'No transactions yet';
   // Marketplace home: deals, brands, banners, header and sheets
   dealPercentOff(percent: string) {
     return `${percent}% off`;
