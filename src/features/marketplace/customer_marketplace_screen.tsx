@@ -16,9 +16,9 @@ import { PreferencesScreen } from '../customer/preferences_screen';
 import { CustomerCatalogScreen } from '../products/customer_catalog_screen';
 import { showProductDetailSheet } from '../products/product_detail_sheet';
 import type { Product } from '../products/product_model';
-import { recommendedProductsProvider } from '../products/products_repository';
+import { productKeys, recommendedProductsProvider } from '../products/products_repository';
 import { showBrandSheet } from './brand_sheet';
-import { myCoverageProvider, useMyCoverage } from './coverage_repository';
+import { coverageKeys, useMyCoverage } from './coverage_repository';
 import { DeliveryPromiseCard } from './delivery_promise_card';
 import {
   GuestBanner,
@@ -34,6 +34,7 @@ import {
   bannersProvider,
   featuredBrandsProvider,
   HOME_HERO_POSITION,
+  marketplaceKeys,
   trendingProductsProvider,
 } from './marketplace_providers';
 import { showPromotionSheet } from './promotion_sheet';
@@ -73,15 +74,15 @@ export function recommendedLabel(l10n: AppLocalizations, businessType: string | 
   );
 }
 
-/** The providers a pull on the home loads again, in this order. */
+/** What a pull on the home loads again, in this order, without waiting for it. */
 function refreshHome(scope: AppScope, session: AuthSession | null) {
   for (const queryKey of [
-    bannersProvider(scope, HOME_HERO_POSITION).queryKey,
-    featuredBrandsProvider(scope).queryKey,
-    allPromotionsProvider(scope).queryKey,
-    trendingProductsProvider(scope).queryKey,
-    recommendedProductsProvider(scope).queryKey,
-    myCoverageProvider(scope, session).queryKey,
+    marketplaceKeys.banners(HOME_HERO_POSITION),
+    marketplaceKeys.featuredBrands(),
+    marketplaceKeys.promotions(),
+    marketplaceKeys.trendingProducts(),
+    productKeys.recommended(),
+    coverageKeys.mine(session),
   ])
     void scope.queryClient.invalidateQueries({ queryKey, exact: true });
 }
@@ -127,7 +128,13 @@ export function CustomerMarketplaceScreen() {
         {banners.isPending ? (
           <ShimmerBox height={200} radius={20} />
         ) : banners.isError || banners.data.length === 0 ? null : (
-          <HeroCarousel banners={banners.data} height={200} />
+          <HeroCarousel
+            banners={banners.data}
+            height={200}
+            onBannerTap={(banner) =>
+              banner.brand?.slug ? void showBrandSheet(scope.navigator, banner.brand) : openCatalog()
+            }
+          />
         )}
       </Box>
       <RowSection
