@@ -242,6 +242,7 @@ function cheapestAlternative(products: readonly DemoProduct[], current: DemoProd
         p.stock > 0 &&
         p.category === current.category &&
         p.unit === current.unit &&
+        p.name.split(' ')[0] === current.name.split(' ')[0] &&
         p.price < current.price &&
         // A like-for-like product: not one so cheap that it is another thing altogether.
         p.price >= current.price * 0.6,
