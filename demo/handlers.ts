@@ -10,6 +10,7 @@ import { catalogHandlers } from './handlers/catalog_handlers';
 import { checkoutHandlers } from './handlers/checkout_handlers';
 import { creditRequestsHandlers } from './handlers/credit_requests_handlers';
 import { customersHandlers } from './handlers/customers_handlers';
+import { intelligenceHandlers } from './handlers/intelligence_handlers';
 import { invoicesHandlers } from './handlers/invoices_handlers';
 import { mapTileHandlers } from './handlers/map_tile_handlers';
 import { marketplaceHandlers } from './handlers/marketplace_handlers';
@@ -51,6 +52,7 @@ export function demoHandlers(db: DemoDb) {
     ...productExtrasHandlers(db),
     ...checkoutHandlers(db),
     ...invoicesHandlers(db),
+    ...intelligenceHandlers(db),
     ...mapTileHandlers(),
     ...regionsHandlers(db),
     ...uploadsHandlers(db),

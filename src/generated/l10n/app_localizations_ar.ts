@@ -576,6 +576,93 @@ export class AppLocalizationsAr implements AppLocalizations {
   registerBusinessNameLabel(typeLabel: string) {
     return `اسم ${typeLabel}`;
   }
+  // Customer insights, smart suggestions, smart reorder and favourite suppliers
+  readonly insightsTitle = 'تافرو الذكية';
+  readonly insightsSubtitle = 'مساعدك الشخصي للتسوّق الذكي';
+  readonly insightsSpendingThisMonth = 'إنفاقك هذا الشهر';
+  readonly insightsChangeUp = 'زيادة عن الشهر الماضي';
+  readonly insightsChangeDown = 'انخفاض عن الشهر الماضي';
+  readonly insightsOrdersThisMonth = 'طلبات الشهر';
+  readonly insightsAverageOrder = 'متوسط الطلب';
+  readonly insightsFavoriteCategory = 'فئتك المفضّلة';
+  readonly insightsPredictionsTitle = 'قد تحتاج قريباً';
+  readonly insightsQuickReorder = 'تجديد سريع';
+  readonly insightsUrgencyOverdue = 'تأخر!';
+  readonly insightsUrgencyHigh = 'قريباً';
+  readonly insightsUrgencyMedium = 'قد تحتاجه';
+  readonly insightsUrgencyLow = 'بعد فترة';
+  insightsLastPurchase(days: number) {
+    return `🛒 آخر شراء: قبل ${days} يوم`;
+  }
+  insightsEveryDays(days: number) {
+    return `⏰ كل ${days} يوم تقريباً`;
+  }
+  readonly insightsLearningTitle = 'تافرو الذكية تتعلّم منك';
+  readonly insightsLearningBody =
+    'كلما اشتريت أكثر، كلما أصبحت أذكى في توقع احتياجاتك.\nاطلب عدة مرات من المنتج نفسه ولاحظ السحر! ✨';
+  readonly insightsMonthlyTitle = 'إنفاقك آخر 6 أشهر';
+  readonly insightsTopProductsTitle = 'أكثر منتجاتك';
+  insightsTopProductLine(count: number, quantity: number) {
+    return `${count} مرة · ${quantity} وحدة`;
+  }
+  readonly insightsCategoriesTitle = 'الإنفاق حسب الفئة';
+  readonly insightsTipsTitle = 'نصائح للتوفير';
+  readonly suggestionsTitle = 'اقتراحات ذكية للتوفير';
+  suggestionsSaveUpTo(amount: string) {
+    return `وفّر حتى ${amount} شهرياً`;
+  }
+  readonly suggestionsBannerLabel = 'توفيرك الشهري المحتمل';
+  suggestionsYearly(amount: string) {
+    return `أي ${amount} سنوياً`;
+  }
+  suggestionsSaveChip(amount: string) {
+    return `وفّر ${amount}/شهر`;
+  }
+  readonly suggestionsCurrentLabel = 'تستخدم الآن:';
+  suggestionsMonthlyQty(quantity: number, unit: string) {
+    return `${quantity} ${unit}/شهر`;
+  }
+  readonly suggestionsUnitFallback = 'وحدة';
+  readonly suggestionsBestLabel = 'الأفضل:';
+  readonly suggestionsAddToCart = 'أضف للسلة';
+  suggestionsAdded(name: string) {
+    return `أُضيف "${name}" للسلة`;
+  }
+  suggestionsOutOfStock(name: string) {
+    return `لم يُضف: "${name}" غير متوفّر حالياً`;
+  }
+  readonly suggestionsAddFailed = 'تعذّرت إضافة المنتج';
+  readonly favoriteVendorsTitle = 'موردونك';
+  readonly favoriteVendorsSubtitle = 'الموردون الذين تعاملت معهم سابقاً';
+  favoriteVendorsOrdered(count: number) {
+    return `🛒 طلبت ${count} منتج`;
+  }
+  favoriteVendorsFreeAbove(amount: string) {
+    return `مجاني فوق ${amount}`;
+  }
+  readonly reorderSheetTitle = 'تجديد سريع';
+  readonly reorderSheetSubtitle = 'منتجاتك المعتادة جاهزة بكمياتها';
+  reorderDaysSince(days: number) {
+    return `${days} يوم منذ آخر طلب`;
+  }
+  readonly reorderTotal = 'الإجمالي';
+  readonly reorderAddAll = 'إضافة الكل للسلة';
+  reorderAdded(count: number, total: string) {
+    return `${count} منتج أُضيف للسلة • ${total}`;
+  }
+  readonly reorderNothingAdded = 'لم يُضف شيء: السلة فيها كل المتوفّر';
+  reorderSomeUnavailable(count: number) {
+    return `تعذّر تحميل ${count} منتج فلم يُضف`;
+  }
+  readonly reorderClose = 'إغلاق';
+  readonly reorderDecrease = 'إنقاص';
+  readonly reorderIncrease = 'زيادة';
+  readonly quickReorderTitle = 'أعد طلبك المعتاد';
+  readonly quickReorderSubtitle = 'ضغطة واحدة لإضافة المنتجات لسلتك';
+  quickReorderOrdered(quantity: number, unit: string) {
+    return `طلبت ${quantity} ${unit}`;
+  }
+  readonly quickReorderAdd = 'أضف';
 
   // Account: profile, legal texts, region change and account deletion
   readonly profileTitle = 'الملف الشخصي';

@@ -584,6 +584,93 @@ export class AppLocalizationsEn implements AppLocalizations {
   registerBusinessNameLabel(typeLabel: string) {
     return `${typeLabel} name`;
   }
+  // Customer insights, smart suggestions, smart reorder and favourite suppliers
+  readonly insightsTitle = 'Smart Tavro';
+  readonly insightsSubtitle = 'Your personal smart-shopping assistant';
+  readonly insightsSpendingThisMonth = 'Your spending this month';
+  readonly insightsChangeUp = 'Up from last month';
+  readonly insightsChangeDown = 'Down from last month';
+  readonly insightsOrdersThisMonth = 'Orders this month';
+  readonly insightsAverageOrder = 'Average order';
+  readonly insightsFavoriteCategory = 'Your favorite category';
+  readonly insightsPredictionsTitle = 'You may need soon';
+  readonly insightsQuickReorder = 'Quick reorder';
+  readonly insightsUrgencyOverdue = 'Overdue!';
+  readonly insightsUrgencyHigh = 'Soon';
+  readonly insightsUrgencyMedium = 'Might need it';
+  readonly insightsUrgencyLow = 'Later';
+  insightsLastPurchase(days: number) {
+    return `🛒 Last purchase: ${days} days ago`;
+  }
+  insightsEveryDays(days: number) {
+    return `⏰ About every ${days} days`;
+  }
+  readonly insightsLearningTitle = 'Smart Tavro is learning from you';
+  readonly insightsLearningBody =
+    'The more you buy, the smarter it gets at predicting your needs.\nOrder the same product several times and watch the magic! ✨';
+  readonly insightsMonthlyTitle = 'Your spending over the last 6 months';
+  readonly insightsTopProductsTitle = 'Your top products';
+  insightsTopProductLine(count: number, quantity: number) {
+    return `${count} times · ${quantity} units`;
+  }
+  readonly insightsCategoriesTitle = 'Spending by category';
+  readonly insightsTipsTitle = 'Savings tips';
+  readonly suggestionsTitle = 'Smart saving suggestions';
+  suggestionsSaveUpTo(amount: string) {
+    return `Save up to ${amount} monthly`;
+  }
+  readonly suggestionsBannerLabel = 'Your potential monthly savings';
+  suggestionsYearly(amount: string) {
+    return `That is ${amount} yearly`;
+  }
+  suggestionsSaveChip(amount: string) {
+    return `Save ${amount}/mo`;
+  }
+  readonly suggestionsCurrentLabel = 'You use now:';
+  suggestionsMonthlyQty(quantity: number, unit: string) {
+    return `${quantity} ${unit}/mo`;
+  }
+  readonly suggestionsUnitFallback = 'unit';
+  readonly suggestionsBestLabel = 'Best choice:';
+  readonly suggestionsAddToCart = 'Add to cart';
+  suggestionsAdded(name: string) {
+    return `Added "${name}" to cart`;
+  }
+  suggestionsOutOfStock(name: string) {
+    return `Not added: "${name}" is out of stock`;
+  }
+  readonly suggestionsAddFailed = 'Could not add the product';
+  readonly favoriteVendorsTitle = 'Your suppliers';
+  readonly favoriteVendorsSubtitle = "Suppliers you've ordered from before";
+  favoriteVendorsOrdered(count: number) {
+    return `🛒 Ordered ${count} items`;
+  }
+  favoriteVendorsFreeAbove(amount: string) {
+    return `Free above ${amount}`;
+  }
+  readonly reorderSheetTitle = 'Quick reorder';
+  readonly reorderSheetSubtitle = 'Your usual products, ready with their quantities';
+  reorderDaysSince(days: number) {
+    return `${days} days since last order`;
+  }
+  readonly reorderTotal = 'Total';
+  readonly reorderAddAll = 'Add all to cart';
+  reorderAdded(count: number, total: string) {
+    return `${count} products added to cart • ${total}`;
+  }
+  readonly reorderNothingAdded = 'Nothing was added: the cart already holds all that is in stock';
+  reorderSomeUnavailable(count: number) {
+    return `${count} products could not be loaded and were not added`;
+  }
+  readonly reorderClose = 'Close';
+  readonly reorderDecrease = 'Decrease';
+  readonly reorderIncrease = 'Increase';
+  readonly quickReorderTitle = 'Reorder your usuals';
+  readonly quickReorderSubtitle = 'One tap to add products to your cart';
+  quickReorderOrdered(quantity: number, unit: string) {
+    return `Ordered ${quantity} ${unit}`;
+  }
+  readonly quickReorderAdd = 'Add';
 
   // Account: profile, legal texts, region change and account deletion
   readonly profileTitle = 'Profile';
