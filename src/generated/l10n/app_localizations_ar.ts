@@ -1046,4 +1046,31 @@ export class AppLocalizationsAr implements AppLocalizations {
   agentTierBronze = 'برونزي';
   agentTierSilver = 'فضّي';
   agentTierGold = 'ذهبي';
+
+  // Agent home
+  agentHomeAvailable = 'متاح للعمل';
+  agentHomeAvailableHint = 'تستقبل طلبات جديدة';
+  agentHomeUnavailable = 'غير متاح';
+  agentHomeUnavailableHint = 'لن يصلك طلبات جديدة';
+  agentHomeTrackingFailed = 'تعذّر تشغيل تتبّع الموقع: ';
+  agentHomeTrackingStarting = 'جارٍ تشغيل تتبّع الموقع…';
+  agentHomeTrackingLive = 'الموقع يُبث الآن • آخر تحديث ';
+  agentHomeTrackingNoFirstFix = 'لم يُحدَّد الموقع بعد — يُرسل فور تحديده';
+  agentHomeEarningsToday = 'أرباح اليوم';
+  agentHomeDeliveriesToday = ' توصيلة اليوم';
+  agentHomeRating = 'التقييم';
+  agentHomeTier = 'المستوى';
+  agentHomeNoActiveTrip = 'لا توجد رحلة نشطة';
+  agentHomeNoActiveHint = 'افتح طلباتي لاختيار طلب جديد';
+  agentHomeTripInProgress = 'رحلة قيد التنفيذ';
+  agentAgoNow = 'الآن';
+  agentAgoMinutes(n: number) {
+    return `قبل ${n} دقيقة`;
+  }
+  agentAgoHours(n: number) {
+    return `قبل ${n} ساعة`;
+  }
+  agentAgoDays(n: number) {
+    return `قبل ${n} يوم`;
+  }
 }
