@@ -21,10 +21,14 @@ export class DemoDb {
   readonly customers = structuredClone(demoCustomers);
   readonly orders = new DemoOrders(() => this.catalog.products());
   readonly catalog = new DemoCatalog();
+  /** The marketplace's promotions end at times counted from here. */
+  readonly marketplaceStartedAt = Date.now();
   exchangeRateUsdToIqd = 1310;
   readonly governorates = structuredClone(demoGovernorates);
   readonly uploads = new DemoUploads();
   readonly otps = new DemoOtps();
+  /** Network time of the catalogue's answers, so that loading states are seen; none in tests. */
+  networkDelayMs = 120;
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;

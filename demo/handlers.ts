@@ -11,6 +11,7 @@ import { checkoutHandlers } from './handlers/checkout_handlers';
 import { customersHandlers } from './handlers/customers_handlers';
 import { invoicesHandlers } from './handlers/invoices_handlers';
 import { mapTileHandlers } from './handlers/map_tile_handlers';
+import { marketplaceHandlers } from './handlers/marketplace_handlers';
 import { notificationHandlers } from './handlers/notification_handlers';
 import { notificationSocketHandler } from './handlers/notification_socket';
 import { ordersHandlers } from './handlers/orders_handlers';
@@ -45,6 +46,7 @@ export function demoHandlers(db: DemoDb) {
     ...paymentsHandlers(db),
     ...returnsHandlers(db),
     ...catalogHandlers(db),
+    ...marketplaceHandlers(db),
     ...checkoutHandlers(db),
     ...invoicesHandlers(db),
     ...mapTileHandlers(),

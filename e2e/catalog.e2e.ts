@@ -1,19 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './support/app_page';
+import { closeBrowser, enterAsGuest, openApp, screenshot } from './support/app_page';
 
 afterAll(closeBrowser);
 
 const CARD = '[data-testid=catalog-card]';
-
-async function enterAsGuest(page: Page) {
-  await page.waitForSelector('[data-testid=login-screen]');
-  await page.evaluate(() => {
-    type Auth = { getState(): { continueAsGuest(): void } };
-    (window as unknown as { __velmoraAuth: Auth }).__velmoraAuth.getState().continueAsGuest();
-  });
-  await page.waitForSelector('[data-testid=home-screen][data-role=guest]');
-}
 
 /** The guest's catalogue tab, with its first page shown. */
 async function openCatalog(page: Page) {

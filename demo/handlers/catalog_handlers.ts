@@ -9,11 +9,6 @@ import type { DemoProduct } from '../seed/products';
 const MAX_LIMIT = 100;
 const DEFAULT_LIMIT = 30;
 
-/** A little network time in the browser, so that loading states are seen; none in-process. */
-async function networkTime() {
-  if (typeof window !== 'undefined') await delay(120);
-}
-
 /** How the server matches Arabic text: no diacritics or tatweel, one alef, taa marbuta as haa, alef maqsura as yaa. */
 export function searchForm(text: string) {
   return text
@@ -80,23 +75,28 @@ const EDITABLE = {
   isSponsored: 'boolean',
 } as const;
 
+/** A little network time, so that loading states are seen (none for in-process component tests). */
+async function networkTime(db: DemoDb) {
+  if (db.networkDelayMs > 0) await delay(db.networkDelayMs);
+}
+
 export function catalogHandlers(db: DemoDb) {
   return [
     http.get(api('/products/categories'), async () => {
-      await networkTime();
+      await networkTime(db);
       return HttpResponse.json({ categories: db.catalog.categories() });
     }),
 
     http.get(api('/products/all'), async ({ request }) => {
       const auth = authenticate(db, request, ['admin']);
       if ('response' in auth) return auth.response;
-      await networkTime();
+      await networkTime(db);
       return HttpResponse.json(page(db, request, db.catalog.products()));
     }),
 
     // Guests browse too: a token is only read for the customer's category preferences.
     http.get(api('/products'), async ({ request }) => {
-      await networkTime();
+      await networkTime(db);
       if (
         demoSettings().furtherProductPagesFail &&
         Number(new URL(request.url).searchParams.get('offset')) > 0
@@ -114,7 +114,7 @@ export function catalogHandlers(db: DemoDb) {
     http.get(api('/products/:id'), async ({ params }) => {
       const product = productById(db, params.id);
       if (!product) return fail(404, 'المنتج غير موجود');
-      await networkTime();
+      await networkTime(db);
       return HttpResponse.json(db.catalog.json(product));
     }),
 

@@ -32,6 +32,23 @@ export const demoAccounts: DemoAccount[] = [
     },
   },
   {
+    // A shop where no supplier delivers yet: the home shows it the coverage notice.
+    id: 'cus-2',
+    role: 'customer',
+    phone: '07711234567',
+    email: null,
+    password: DEMO_PASSWORD,
+    user: {
+      id: 'cus-2',
+      name: 'سجاد كاظم الزيادي',
+      phone: '07711234567',
+      businessName: 'كافيه الواحة',
+      businessType: 'cafe',
+      governorate: 'المثنى',
+      region: 'المثنى - السماوة',
+    },
+  },
+  {
     id: 'agt-1',
     role: 'agent',
     phone: '07801234567',

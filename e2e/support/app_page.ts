@@ -86,6 +86,16 @@ export async function seedSession(page: Page, role: 'customer' | 'agent' | 'vend
   }, role);
 }
 
+/** From the login screen into the shop as a guest, through the session controller. */
+export async function enterAsGuest(page: Page) {
+  await page.waitForSelector('[data-testid=login-screen]');
+  await page.evaluate(() => {
+    type Auth = { getState(): { continueAsGuest(): void } };
+    (window as unknown as { __velmoraAuth: Auth }).__velmoraAuth.getState().continueAsGuest();
+  });
+  await page.waitForSelector('[data-testid=home-screen][data-role=guest]');
+}
+
 export const ADMIN_EMAIL = 'admin@velmora.iq';
 
 /** Signs the demo administrator in through the login screen's e-mail form, in Arabic. */

@@ -11,7 +11,7 @@ declare module 'vitest' {
 
 /** Serves the demo build (made by `vite build --mode demo`) for the whole run. */
 export default async function setup(project: TestProject) {
-  const chromiumPath = findChromium();
+  const chromiumPath = await findChromium();
   const server = await preview({ mode: 'demo', preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');

@@ -1,3 +1,4 @@
+import { localizedFailureText } from './failure_texts';
 export type ApiFailureKind =
   | 'connectionTimeout'
   | 'sendTimeout'
@@ -66,7 +67,11 @@ export function serverMessageOf(failure: ApiFailure): string | null {
   return typeof message === 'string' ? message : JSON.stringify(message);
 }
 
-/** The text to show for any thrown value: an error's message (an `ApiFailure`'s is localised), else the value as text. */
+/**
+ * The one rule for showing a failure as text: a failed request shows its localised message (the
+ * server's, or the text of its kind and status); anything else (an answer that could not be read,
+ * a fault) shows the localised text of an unknown failure, never a developer's message.
+ */
 export function errorMessageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return isApiFailure(error) ? error.message : localizedFailureText('unknown', null, null);
 }

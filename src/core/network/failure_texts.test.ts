@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiFailure, type ApiFailureKind, serverMessageOf } from './api_failure';
+import { ApiFailure, type ApiFailureKind, errorMessageOf, serverMessageOf } from './api_failure';
 import { localizedFailureText } from './failure_texts';
 
 const NO_CONNECTION = 'ما وصلنا للخادم — تأكّد من الإنترنت وجرّب مرّة ثانية.';
@@ -46,5 +46,24 @@ describe('failure text', () => {
     { kind: 'badResponse', status: 400, body: 'plain text', text: GENERIC_STATUS },
   ])('$kind $status $body → $text', ({ kind, status, body, text }) => {
     expect(textFor(kind, status, body)).toBe(text);
+  });
+});
+
+describe('errorMessageOf', () => {
+  const UNKNOWN = 'ما زبطت — تأكّد من الإنترنت وجرّب مرّة ثانية.';
+  const failed = new ApiFailure(
+    'badResponse',
+    { method: 'GET', path: '/x', extra: {} },
+    null,
+    'HTTP 404',
+    'ما لكينا المطلوب.',
+  );
+  it.each<{ name: string; error: unknown; text: string }>([
+    { name: 'a failed request shows its localised message', error: failed, text: 'ما لكينا المطلوب.' },
+    { name: 'a record that failed to read', error: new TypeError('"id": required'), text: UNKNOWN },
+    { name: 'any other fault', error: new Error('x is undefined'), text: UNKNOWN },
+    { name: 'a thrown non-error', error: 'boom', text: UNKNOWN },
+  ])('$name', ({ error, text }) => {
+    expect(errorMessageOf(error)).toBe(text);
   });
 });

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
 import { createTestScope, renderWithScope } from '../../../test/render';
@@ -12,6 +12,7 @@ import { orderKeys } from '../orders/orders_providers';
 import { Product } from '../products/product_model';
 import { cartControllerProvider } from './cart_controller';
 import { CartScreen, placementOf } from './cart_screen';
+import { ORDER_SUCCESS_MS } from './order_success_dialog';
 
 const BASE = 'http://localhost/api/v1';
 const { db, server } = createDemoServer();
@@ -28,7 +29,10 @@ beforeAll(() => {
 beforeEach(() => {
   placed = [];
 });
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  vi.useRealTimers();
+});
 afterAll(() => server.close());
 
 /** A cart product made from a product the demo backend can place, of the given vendor. */
@@ -63,6 +67,15 @@ describe('placementOf', () => {
   });
 });
 
+/** Timers that run on their own and jump ahead on request, so that the success dialog's wait takes no time. */
+function fakeTime() {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  return {
+    user: userEvent.setup({ advanceTimers: vi.advanceTimersByTime }),
+    passTime: (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms)),
+  };
+}
+
 describe('CartScreen', () => {
   it('shows the empty cart without a Clear action', async () => {
     await openCart();
@@ -71,18 +84,19 @@ describe('CartScreen', () => {
   });
 
   it('places a single-vendor cart on credit, clears it and shows the order number', async () => {
+    const { user, passTime } = fakeTime();
     const { cart } = await openCart();
     act(() => {
       cart.getState().add(demoProduct(1), 2);
       cart.getState().setDeliveryNotes('Back door');
     });
     await screen.findByTestId('fees-preview');
-    await userEvent.click(await screen.findByRole('radio', { name: /Credit 30 days/ }));
+    await user.click(await screen.findByRole('radio', { name: /Credit 30 days/ }));
     expect(cart.getState().state).toMatchObject({ paymentMethod: 'credit', creditDays: 30 });
     expect(await screen.findByTestId('credit-due-date')).toHaveTextContent('set by the vendor — 30 days');
 
     await waitFor(() => expect(placeButton()).toBeEnabled());
-    await userEvent.click(placeButton());
+    await user.click(placeButton());
     const number = await screen.findByTestId('order-success-number');
     expect(placed.at(-1)).toMatchObject({
       paymentMethod: 'credit',
@@ -91,7 +105,8 @@ describe('CartScreen', () => {
     });
     expect(number.textContent).toMatch(/^Order number: VM-/);
     expect(cart.getState().state.isEmpty).toBe(true);
-    await waitFor(() => expect(screen.queryByTestId('order-success')).toBeNull(), { timeout: 4000 });
+    await passTime(ORDER_SUCCESS_MS);
+    await waitFor(() => expect(screen.queryByTestId('order-success')).toBeNull());
     expect(screen.getByText('Your cart is empty')).toBeInTheDocument();
   });
 
@@ -288,6 +303,7 @@ describe('CartScreen', () => {
   });
 
   it('closes a cart page once the success dialog has closed', async () => {
+    const { user, passTime } = fakeTime();
     const { scope, cart } = await openCart({ inTab: false });
     act(() => {
       cart.getState().add(demoProduct(1), 2);
@@ -295,8 +311,10 @@ describe('CartScreen', () => {
     });
     await waitFor(() => expect(placeButton()).toBeEnabled());
     expect(screen.getByText('Cart')).toBeInTheDocument();
-    await userEvent.click(placeButton());
+    await user.click(placeButton());
     await screen.findByTestId('order-success');
-    await waitFor(() => expect(scope.navigator.canPop()).toBe(false), { timeout: 4000 });
+    expect(scope.navigator.canPop()).toBe(true);
+    await passTime(ORDER_SUCCESS_MS);
+    await waitFor(() => expect(scope.navigator.canPop()).toBe(false));
   });
 });

@@ -12,6 +12,7 @@ import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { Centered } from '../../core/widgets/centered';
+import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -241,11 +242,11 @@ function InvoicesPage({ status, onRefresh }: { status: string | null; onRefresh:
     );
   else if (invoices.isError)
     body = (
-      <Centered>
-        <Typography data-testid="invoices-error" color="error" sx={{ px: 3, textAlign: 'center' }}>
-          {l10n.invoicesLoadingFailedPrefix + errorMessageOf(invoices.error)}
-        </Typography>
-      </Centered>
+      <ErrorView
+        testId="invoices-error"
+        tone="error"
+        message={l10n.invoicesLoadingFailedPrefix + errorMessageOf(invoices.error)}
+      />
     );
   else if (invoices.data.length === 0)
     body = (

@@ -65,7 +65,9 @@ describe('myCoverageProvider', () => {
     const s = scope();
     const session = customer({ id: 1, governorate: 'المثنى' });
     answerCheck({ covered: false });
-    expect((await s.queryClient.fetchQuery(myCoverageProvider(s, session))).covered).toBe(false);
+    const status = await s.queryClient.fetchQuery(myCoverageProvider(s, session));
+    // An answer that names no governorate keeps the checked one, for the notice's request.
+    expect([status.governorate, status.covered]).toEqual(['المثنى', false]);
     expect(checks).toEqual(['المثنى']);
     for (const [body, status] of [
       [{ message: 'x' }, 500],

@@ -99,7 +99,10 @@ export const myCoverageProvider = (scope: AppScope, session: AuthSession | null)
       const governorate = governorateOf(session);
       if (!governorate) return CoverageStatus.fallback;
       try {
-        return await scope.read(coverageRepositoryProvider).check(governorate);
+        const status = await scope.read(coverageRepositoryProvider).check(governorate);
+        // An answer that names no governorate is about the one that was checked; the notice's
+        // request then names it too, instead of an empty text.
+        return status.governorate ? status : new CoverageStatus(governorate, status.covered);
       } catch {
         return CoverageStatus.fallback;
       }

@@ -1,8 +1,265 @@
+import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
+import LocalFireDepartmentIcon from '@mui/icons-material/LocalFireDepartment';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import { Box } from '@mui/material';
+import { type UseQueryResult, useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import type { AppScope } from '../../core/app_scope';
+import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { StandInPage } from '../../core/widgets/stand_in_page';
+import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
+import type { AppLocalizations } from '../../generated/l10n/app_localizations';
+import { useAuthController } from '../auth/auth_controller';
+import type { AuthSession } from '../auth/auth_models';
+import { PreferencesScreen } from '../customer/preferences_screen';
+import { CustomerCatalogScreen } from '../products/customer_catalog_screen';
+import { showProductDetailSheet } from '../products/product_detail_sheet';
+import type { Product } from '../products/product_model';
+import { recommendedProductsProvider } from '../products/products_repository';
+import { showBrandSheet } from './brand_sheet';
+import { myCoverageProvider, useMyCoverage } from './coverage_repository';
+import { DeliveryPromiseCard } from './delivery_promise_card';
+import {
+  GuestBanner,
+  HorizontalRow,
+  LoadingRow,
+  SearchBar,
+  SectionHeader,
+  ShimmerBox,
+  type StaggerStyle,
+} from './marketplace_home_parts';
+import {
+  allPromotionsProvider,
+  bannersProvider,
+  featuredBrandsProvider,
+  HOME_HERO_POSITION,
+  trendingProductsProvider,
+} from './marketplace_providers';
+import { showPromotionSheet } from './promotion_sheet';
+import { BrandCard } from './widgets/brand_card';
+import { ContextHeader } from './widgets/context_header';
+import { CoverageNotice } from './widgets/coverage_notice';
+import { DealCard } from './widgets/deal_card';
+import { HeroCarousel } from './widgets/hero_carousel';
+import { ModernProductCard } from './widgets/modern_product_card';
 
-/** Stand-in until the marketplace home is built. */
+const DEALS_RED = '#FF4757';
+const RECOMMENDED_VIOLET = '#8B5CF6';
+const MOST_ORDERED_GREEN = '#10B981';
+const BRANDS_BLUE = '#3B82F6';
+
+const STAGGER = {
+  deals: { durationMs: 400, stepMs: 80, from: { x: '20%' } },
+  recommended: { durationMs: 400, stepMs: 60, from: { x: '20%' } },
+  mostOrdered: { durationMs: 450, stepMs: 70, from: { y: '15%' } },
+  brands: { durationMs: 400, stepMs: 70, from: { x: '20%' } },
+} satisfies Record<string, StaggerStyle>;
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** The region's first part ("بغداد - الكرادة" gives "بغداد"); Iraq when there is none. */
+export function placeNameOf(l10n: AppLocalizations, region: string | null): string {
+  const place = region?.split('-')[0]?.trim();
+  return place ? place : l10n.marketIraq;
+}
+
+export function recommendedLabel(l10n: AppLocalizations, businessType: string | null): string {
+  return (
+    (businessType &&
+      Object.hasOwn(l10n.marketRecommendedFor, businessType) &&
+      l10n.marketRecommendedFor[businessType]) ||
+    l10n.marketRecommendedDefault
+  );
+}
+
+/** The providers a pull on the home loads again, in this order. */
+function refreshHome(scope: AppScope, session: AuthSession | null) {
+  for (const queryKey of [
+    bannersProvider(scope, HOME_HERO_POSITION).queryKey,
+    featuredBrandsProvider(scope).queryKey,
+    allPromotionsProvider(scope).queryKey,
+    trendingProductsProvider(scope).queryKey,
+    recommendedProductsProvider(scope).queryKey,
+    myCoverageProvider(scope, session).queryKey,
+  ])
+    void scope.queryClient.invalidateQueries({ queryKey, exact: true });
+}
+
+/** The customer's and guest's first tab: who and where, coverage, search, banners, deals, products and brands. */
 export function CustomerMarketplaceScreen() {
+  const scope = useAppScope();
   const l10n = useL10n();
-  return <StandInPage title={l10n.shellTabHome} />;
+  const session = useAuthController((c) => c.session);
+  const coverage = useMyCoverage();
+  const banners = useQuery(bannersProvider(scope, HOME_HERO_POSITION));
+  const promotions = useQuery(allPromotionsProvider(scope));
+  const recommended = useQuery(recommendedProductsProvider(scope));
+  const trending = useQuery(trendingProductsProvider(scope));
+  const brands = useQuery(featuredBrandsProvider(scope));
+
+  const user = session?.user ?? {};
+  const governorate = textOf(user.governorate);
+  const businessType = textOf(user.businessType);
+  const place = placeNameOf(l10n, textOf(user.region));
+  const openCatalog = () => void scope.navigator.push(<CustomerCatalogScreen />);
+  const openProduct = (product: Product) => void showProductDetailSheet(scope.navigator, product);
+
+  return (
+    <RefreshableScroller testId="marketplace-home" onRefresh={() => refreshHome(scope, session)}>
+      <Box sx={{ px: 2, pt: 1.5 }}>
+        {session ? (
+          <ContextHeader
+            governorate={governorate || place}
+            businessType={businessType}
+            businessName={textOf(user.businessName)}
+            onTap={() => void scope.navigator.push(<PreferencesScreen />)}
+          />
+        ) : (
+          <GuestBanner />
+        )}
+      </Box>
+      {coverage.data && !coverage.data.covered && (
+        <Box sx={{ px: 2, pt: 1.5 }}>{CoverageNotice.maybe(coverage.data)}</Box>
+      )}
+      <SearchBar onTap={openCatalog} />
+      <Box sx={{ pt: 2 }}>
+        {banners.isPending ? (
+          <ShimmerBox height={200} radius={20} />
+        ) : banners.isError || banners.data.length === 0 ? null : (
+          <HeroCarousel banners={banners.data} height={200} />
+        )}
+      </Box>
+      <RowSection
+        query={promotions}
+        testId="deals-row"
+        title={l10n.marketDealsTitle}
+        subtitle={l10n.marketDealsSubtitle}
+        icon={LocalFireDepartmentIcon}
+        color={DEALS_RED}
+        height={220}
+        loading={
+          <Box sx={{ py: 2 }}>
+            <ShimmerBox height={220} radius={18} />
+          </Box>
+        }
+        stagger={STAGGER.deals}
+        item={(promotion) => (
+          <DealCard
+            promotion={promotion}
+            width={280}
+            onTap={() => void showPromotionSheet(scope.navigator, promotion)}
+          />
+        )}
+      />
+      <RowSection
+        query={recommended}
+        testId="recommended-row"
+        title={recommendedLabel(l10n, businessType)}
+        subtitle={l10n.marketRecommendedSubtitle}
+        icon={AutoAwesomeIcon}
+        color={RECOMMENDED_VIOLET}
+        onViewAll={openCatalog}
+        height={320}
+        stagger={STAGGER.recommended}
+        item={(product) => (
+          <ProductCell
+            product={product}
+            tag={l10n.marketForYouTag}
+            tagColor={RECOMMENDED_VIOLET}
+            onTap={openProduct}
+          />
+        )}
+      />
+      <RowSection
+        query={trending}
+        testId="most-ordered-row"
+        title={l10n.marketMostOrderedTitle}
+        subtitle={l10n.marketMostOrderedSubtitle}
+        icon={TrendingUpIcon}
+        color={MOST_ORDERED_GREEN}
+        onViewAll={openCatalog}
+        height={320}
+        stagger={STAGGER.mostOrdered}
+        item={(product) => (
+          <ProductCell
+            product={product}
+            tag={l10n.marketTrendingTag}
+            tagColor={DEALS_RED}
+            onTap={openProduct}
+          />
+        )}
+      />
+      <RowSection
+        query={brands}
+        testId="brands-row"
+        title={l10n.marketBrandsTitle}
+        subtitle={l10n.marketBrandsSubtitle}
+        icon={VerifiedIcon}
+        color={BRANDS_BLUE}
+        height={175}
+        stagger={STAGGER.brands}
+        item={(brand) => (
+          <BrandCard brand={brand} onTap={() => void showBrandSheet(scope.navigator, brand)} />
+        )}
+      />
+      <DeliveryPromiseCard place={place} />
+    </RefreshableScroller>
+  );
+}
+
+function ProductCell({
+  product,
+  tag,
+  tagColor,
+  onTap,
+}: {
+  product: Product;
+  tag: string;
+  tagColor: string;
+  onTap: (product: Product) => void;
+}) {
+  return (
+    <Box sx={{ width: 175 }}>
+      <ModernProductCard product={product} tag={tag} tagColor={tagColor} onTap={() => onTap(product)} />
+    </Box>
+  );
+}
+
+/** A row that hides itself while failed or empty, and shows its placeholder while loading. */
+function RowSection<T>({
+  query,
+  testId,
+  title,
+  subtitle,
+  icon,
+  color,
+  onViewAll,
+  height,
+  loading,
+  stagger,
+  item,
+}: {
+  query: UseQueryResult<T[]>;
+  testId: string;
+  title: string;
+  subtitle: string;
+  icon: Parameters<typeof SectionHeader>[0]['icon'];
+  color: string;
+  onViewAll?: () => void;
+  height: number;
+  loading?: ReactNode;
+  stagger: StaggerStyle;
+  item: (value: T) => ReactNode;
+}) {
+  if (query.isPending) return loading ?? <LoadingRow height={height} />;
+  if (query.isError || query.data.length === 0) return null;
+  return (
+    <Box component="section" data-testid={testId}>
+      <SectionHeader title={title} subtitle={subtitle} icon={icon} color={color} onViewAll={onViewAll} />
+      <HorizontalRow height={height} stagger={stagger} testId={`${testId}-items`}>
+        {query.data.map(item)}
+      </HorizontalRow>
+    </Box>
+  );
 }

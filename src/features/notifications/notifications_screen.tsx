@@ -8,6 +8,7 @@ import { errorMessageOf } from '../../core/network/api_failure';
 import { CrashlyticsSetup } from '../../core/observability/crashlytics_setup';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { Centered } from '../../core/widgets/centered';
+import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -85,11 +86,10 @@ export function NotificationsScreen() {
             <CircularProgress />
           </Centered>
         ) : list.isError ? (
-          <Centered>
-            <Typography data-testid="notifications-error" sx={{ px: 3, textAlign: 'center' }}>
-              {l10n.notificationsErrorPrefix + errorMessageOf(list.error)}
-            </Typography>
-          </Centered>
+          <ErrorView
+            testId="notifications-error"
+            message={l10n.notificationsErrorPrefix + errorMessageOf(list.error)}
+          />
         ) : (
           <NotificationList items={list.data} onTap={(item) => void open(item)} />
         )}

@@ -8,6 +8,7 @@ import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { Centered } from '../../core/widgets/centered';
+import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { useIsTabPage } from '../../core/widgets/tab_page_scope';
@@ -63,11 +64,7 @@ export function MyOrdersScreen() {
     );
   else if (orders.isError)
     body = (
-      <Centered>
-        <Typography data-testid="my-orders-error" sx={{ px: 3, textAlign: 'center' }}>
-          {l10n.myOrdersErrorPrefix + errorMessageOf(orders.error)}
-        </Typography>
-      </Centered>
+      <ErrorView testId="my-orders-error" message={l10n.myOrdersErrorPrefix + errorMessageOf(orders.error)} />
     );
   else if (orders.data.length === 0) body = <NoOrders />;
   else

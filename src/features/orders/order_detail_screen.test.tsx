@@ -81,6 +81,16 @@ describe('what the screen shows', () => {
     expect(detailLoads(99999)).toBe(2);
   });
 
+  it("shows an order that cannot be read with the localised text, never the decoder's message", async () => {
+    server.use(http.get('*/api/v1/orders/:id', () => HttpResponse.json({ id: 'not a number' })));
+    const admin: UserRole = 'admin';
+    const scope = await signedInScope(admin);
+    renderWithScope(<OrderDetailScreen orderId={PENDING} role={admin} />, { scope });
+    expect(await screen.findByTestId('order-detail-error')).toHaveTextContent(
+      /^Error: ما زبطت — تأكّد من الإنترنت وجرّب مرّة ثانية\.$/,
+    );
+  });
+
   it('shows a vendor the read-only sections only', async () => {
     await openDetail('vendor', DELIVERED_BY_AGENT);
     expect(screen.getByTestId('customer-section')).toBeInTheDocument();

@@ -32,6 +32,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { Isolated } from '../../core/widgets/bidi';
+import { ErrorView } from '../../core/widgets/error_view';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import type { UserRole } from '../auth/auth_models';
 import { paymentMethodName } from '../payments/payments_repository';
@@ -108,11 +109,10 @@ export function OrderDetailScreen({ orderId, role }: OrderDetailScreenProps) {
           </Centered>
         )}
         {state === 'failed' && (
-          <Centered>
-            <Typography data-testid="order-detail-error" sx={{ px: 3, textAlign: 'center' }}>
-              {l10n.orderDetailErrorPrefix + errorMessageOf(detail.error)}
-            </Typography>
-          </Centered>
+          <ErrorView
+            testId="order-detail-error"
+            message={l10n.orderDetailErrorPrefix + errorMessageOf(detail.error)}
+          />
         )}
         {state === 'loaded' && detail.data && (
           <OrderBody order={detail.data} role={role} busy={actions.busy} actions={actions} />

@@ -1,14 +1,14 @@
 import DeliveryDiningIcon from '@mui/icons-material/DeliveryDining';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import PhoneIcon from '@mui/icons-material/Phone';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Avatar, Box, Button, IconButton, Paper, Typography } from '@mui/material';
+import { Avatar, Box, IconButton, Paper, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { deferredModule, useDeferredModule } from '../../core/utils/deferred_module';
 import { Centered } from '../../core/widgets/centered';
+import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import { type OrderTracking, timeAgo, trackingStatusLook } from './order_tracking';
@@ -63,17 +63,12 @@ export function OrderTrackingScreen({ orderId }: { orderId: number }) {
       );
     return page(
       l10n.trackingTitle,
-      <Centered>
-        <Box data-testid="tracking-error" sx={{ textAlign: 'center', px: 3 }}>
-          <ErrorOutlineIcon sx={{ fontSize: 56, color: '#EF4444' }} />
-          <Typography sx={{ whiteSpace: 'pre-line', my: 1.5 }}>
-            {`${l10n.trackingFailedToLoad}\n${errorMessageOf(tracking.error)}`}
-          </Typography>
-          <Button variant="contained" disableElevation startIcon={<RefreshIcon />} onClick={refresh}>
-            {l10n.trackingRetry}
-          </Button>
-        </Box>
-      </Centered>,
+      <ErrorView
+        testId="tracking-error"
+        icon
+        message={`${l10n.trackingFailedToLoad}\n${errorMessageOf(tracking.error)}`}
+        retry={{ label: l10n.trackingRetry, onRetry: refresh }}
+      />,
     );
   }
 

@@ -2,12 +2,13 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestScope, renderWithScope } from '../../../test/render';
 import { authControllerProvider, guestAuthState, signedInAuthState } from '../auth/auth_controller';
 import { cartControllerProvider } from '../cart/cart_controller';
 import { CustomerCatalogScreen } from './customer_catalog_screen';
 import { Product } from './product_model';
+import { SEARCH_REPORT_DELAY_MS } from './search_report_timer';
 
 const API = 'http://localhost/api/v1';
 
@@ -64,7 +65,10 @@ beforeEach(() => {
   tracked = [];
   coverage = { covered: true };
 });
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  vi.useRealTimers();
+});
 
 function openCatalog({ asTab = true, customer = false } = {}) {
   const scope = createTestScope();
@@ -98,15 +102,19 @@ describe('CustomerCatalogScreen', () => {
   });
 
   it('reports a settled search once, 1200 ms after its results stopped changing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     served.total = 30;
     openCatalog();
-    await userEvent.type(searchField(), 'رز{Enter}');
-    await waitFor(() => expect(tracked).toEqual([{ query: 'رز', resultCount: 30 }]), { timeout: 3000 });
+    await user.type(searchField(), 'رز{Enter}');
+    await waitFor(() => expect(pageRequests.some((query) => query.get('search') === 'رز')).toBe(true));
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_REPORT_DELAY_MS));
+    await waitFor(() => expect(tracked).toEqual([{ query: 'رز', resultCount: 30 }]));
     expect(screen.queryByTestId('recent-searches')).toBeNull();
-    await userEvent.clear(searchField());
+    await user.clear(searchField());
     expect(within(await screen.findByTestId('recent-searches')).getByText('رز')).toBeTruthy();
-    await userEvent.click(screen.getByText('رز'));
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await user.click(screen.getByText('رز'));
+    await act(() => vi.advanceTimersByTimeAsync(1500));
     expect(tracked).toHaveLength(1);
   });
 

@@ -23,8 +23,10 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { errorMessageOf } from '../../core/network/api_failure';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { ErrorView } from '../../core/widgets/error_view';
 import { useIsTabPage } from '../../core/widgets/tab_page_scope';
 import { cartControllerProvider } from '../cart/cart_controller';
 import { CartScreen } from '../cart/cart_screen';
@@ -484,15 +486,7 @@ function ResultArea({
   if (!loaded) {
     if (paged.isError)
       return (
-        <Box
-          role="alert"
-          sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', p: 3 }}
-        >
-          <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>
-            {l10n.catalogErrorPrefix}
-            {paged.error.message}
-          </Typography>
-        </Box>
+        <ErrorView testId="catalog-error" message={l10n.catalogErrorPrefix + errorMessageOf(paged.error)} />
       );
     return <CatalogShimmerGrid />;
   }

@@ -2,20 +2,19 @@ import MapOutlined from '@mui/icons-material/MapOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import {
   Box,
-  Button,
   CircularProgress,
   FormControl,
   FormHelperText,
   InputLabel,
   MenuItem,
   Select,
-  Typography,
 } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useId } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { ErrorView } from '../../core/widgets/error_view';
 import { startIcon } from '../../core/widgets/start_icon';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { type Area, type Governorate, iraqiRegionsProvider } from './regions_repository';
@@ -66,14 +65,16 @@ export function RegionsPicker({ governorate, area, onChanged, showErrors = false
   }
   if (regions.isError) {
     return (
-      <Box sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ color: 'error.main', flex: 1, fontSize: 14 }}>
-          {l10n.regionsLoadFailed(errorMessageOf(regions.error))}
-        </Typography>
-        <Button size="small" onClick={() => void regions.refetch()} disabled={regions.isFetching}>
-          {l10n.regionsRetry}
-        </Button>
-      </Box>
+      <ErrorView
+        layout="inline"
+        testId="regions-error"
+        message={l10n.regionsLoadFailed(errorMessageOf(regions.error))}
+        retry={{
+          label: l10n.regionsRetry,
+          onRetry: () => void regions.refetch(),
+          disabled: regions.isFetching,
+        }}
+      />
     );
   }
 

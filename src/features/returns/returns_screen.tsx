@@ -9,6 +9,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { Centered } from '../../core/widgets/centered';
+import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
@@ -48,11 +49,7 @@ export function ReturnsScreen() {
     );
   else if (returns.isError)
     body = (
-      <Centered>
-        <Typography data-testid="returns-error" sx={{ px: 3, textAlign: 'center' }}>
-          {l10n.returnsErrorPrefix + errorMessageOf(returns.error)}
-        </Typography>
-      </Centered>
+      <ErrorView testId="returns-error" message={l10n.returnsErrorPrefix + errorMessageOf(returns.error)} />
     );
   else if (returns.data.length === 0) body = <EmptyReturns />;
   else

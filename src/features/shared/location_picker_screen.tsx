@@ -9,7 +9,6 @@ import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { mapPinIcon } from '../../core/map/map_markers';
 import { MapView } from '../../core/map/map_view';
-import { errorMessageOf } from '../../core/network/api_failure';
 import { LocationUnavailable, takeCurrentPosition } from '../../core/platform/current_position';
 import { AppColors } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
@@ -40,7 +39,8 @@ const isCoordinate = (value: number | null | undefined): value is number =>
 function failureText(error: unknown, l10n: AppLocalizations) {
   if (error instanceof LocationUnavailable)
     return error.reason === 'serviceDisabled' ? l10n.locationServiceDisabled : l10n.locationAccessDenied;
-  return errorMessageOf(error);
+  // The platform's own text of a failed position (a time limit, for one), as it words it.
+  return error instanceof Error ? error.message : String(error);
 }
 
 /** A tap on the map pins that position; the camera stays where it is. */

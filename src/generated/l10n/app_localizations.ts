@@ -575,6 +575,57 @@ export interface AppLocalizations {
   readonly legalTermsSections: readonly LegalSection[];
   legalPrivacySections(contactEmail: string): readonly LegalSection[];
 
+  // Marketplace home: deals, brands, banners, header and sheets
+  dealPercentOff(percent: string): string;
+  dealAmountOff(amount: string): string;
+  readonly dealTypeFlashSale: string;
+  readonly dealTypeBundle: string;
+  readonly dealTypeCoupon: string;
+  readonly dealTypeBulkDiscount: string;
+  readonly dealTypeSpecial: string;
+  readonly dealEndsIn: string;
+  readonly countdownEnded: string;
+  readonly brandPro: string;
+  readonly bannerShopNow: string;
+  readonly contextSuppliersIn: string;
+  readonly marketIraq: string;
+  /** Display names of governorate codes ("baghdad", "dhi-qar"). */
+  readonly marketGovernorates: Readonly<Record<string, string>>;
+  /** Display names of business-type codes ("small_shop"). */
+  readonly marketBusinessTypes: Readonly<Record<string, string>>;
+  readonly marketBusinessFallback: string;
+  /** Titles of the recommended row by business-type code. */
+  readonly marketRecommendedFor: Readonly<Record<string, string>>;
+  readonly marketRecommendedDefault: string;
+  readonly marketGuestBrowsing: string;
+  readonly marketGuestSignIn: string;
+  readonly marketSearchPlaceholder: string;
+  readonly marketViewAll: string;
+  readonly marketDealsTitle: string;
+  readonly marketDealsSubtitle: string;
+  readonly marketRecommendedSubtitle: string;
+  readonly marketForYouTag: string;
+  readonly marketMostOrderedTitle: string;
+  readonly marketMostOrderedSubtitle: string;
+  readonly marketTrendingTag: string;
+  readonly marketBrandsTitle: string;
+  readonly marketBrandsSubtitle: string;
+  marketFastDeliveryAcross(place: string): string;
+  readonly marketOrderToday: string;
+  readonly marketReceiveTomorrow: string;
+  brandSheetError(message: string): string;
+  brandFrom(country: string): string;
+  brandReviewCount(count: number): string;
+  readonly brandNoReviews: string;
+  readonly brandStory: string;
+  brandDeals(name: string): string;
+  brandProducts(name: string): string;
+  promoMinPurchase(amount: string): string;
+  readonly promoIncluded: string;
+  readonly promoAddToCart: string;
+  readonly promoUnavailable: string;
+  readonly promoAdded: string;
+
   // Vendor registration wizard
   readonly vendorRegisterClose: string;
   readonly vendorRegisterPrevious: string;

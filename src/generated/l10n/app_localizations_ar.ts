@@ -765,6 +765,106 @@ export class AppLocalizationsAr implements AppLocalizations {
     ];
   }
 
+  // Marketplace home: deals, brands, banners, header and sheets
+  dealPercentOff(percent: string) {
+    return `خصم ${percent}%`;
+  }
+  dealAmountOff(amount: string) {
+    return `خصم ${amount}`;
+  }
+  readonly dealTypeFlashSale = 'صفقة سريعة';
+  readonly dealTypeBundle = 'عرض حزمة';
+  readonly dealTypeCoupon = 'كوبون خصم';
+  readonly dealTypeBulkDiscount = 'خصم على الكمية';
+  readonly dealTypeSpecial = 'عرض خاص';
+  readonly dealEndsIn = 'ينتهي خلال:';
+  readonly countdownEnded = 'انتهى';
+  readonly brandPro = 'PRO';
+  readonly bannerShopNow = 'تسوّق الآن';
+  readonly contextSuppliersIn = 'موردونك في ';
+  readonly marketIraq = 'العراق';
+  readonly marketGovernorates = {
+    baghdad: 'بغداد',
+    basra: 'البصرة',
+    erbil: 'أربيل',
+    nineveh: 'نينوى',
+    mosul: 'الموصل',
+    najaf: 'النجف',
+    karbala: 'كربلاء',
+    kirkuk: 'كركوك',
+    sulaymaniyah: 'السليمانية',
+    duhok: 'دهوك',
+    anbar: 'الأنبار',
+    babil: 'بابل',
+    wasit: 'واسط',
+    diyala: 'ديالى',
+    maysan: 'ميسان',
+    muthanna: 'المثنى',
+    qadisiyyah: 'القادسية',
+    'dhi-qar': 'ذي قار',
+    'salah-al-din': 'صلاح الدين',
+  };
+  readonly marketBusinessTypes = {
+    small_shop: 'سوق صغير',
+    supermarket: 'سوبرماركت',
+    mall: 'مول',
+    restaurant: 'مطعم',
+    cafe: 'كافيه',
+    wholesale: 'جملة',
+  };
+  readonly marketBusinessFallback = 'منشأة';
+  readonly marketRecommendedFor = {
+    restaurant: '🍽️ موصى لمطعمك',
+    cafe: '☕ موصى لكافيهك',
+    supermarket: '🛒 موصى لسوبرماركتك',
+    small_shop: '🏪 موصى لسوقك',
+    mall: '🏬 موصى لمولك',
+    wholesale: '🏭 موصى لتجارتك',
+  };
+  readonly marketRecommendedDefault = '✨ موصى لك';
+  readonly marketGuestBrowsing = 'أنت تتصفّح كزائر';
+  readonly marketGuestSignIn = 'تسجيل الدخول';
+  readonly marketSearchPlaceholder = 'ابحث عن منتج، علامة، أو فئة…';
+  readonly marketViewAll = 'عرض الكل';
+  readonly marketDealsTitle = 'عروض اليوم';
+  readonly marketDealsSubtitle = 'لفترة محدودة';
+  readonly marketRecommendedSubtitle = 'مختارة بناءً على نشاطك';
+  readonly marketForYouTag = '✨ لك';
+  readonly marketMostOrderedTitle = 'الأكثر طلباً';
+  readonly marketMostOrderedSubtitle = 'الزبائن يحبونها';
+  readonly marketTrendingTag = '🔥 رائج';
+  readonly marketBrandsTitle = 'علامات تجارية موثوقة';
+  readonly marketBrandsSubtitle = 'موردون معتمدون يخدمونك';
+  marketFastDeliveryAcross(place: string) {
+    return `توصيل سريع لكل ${place}`;
+  }
+  readonly marketOrderToday = 'اطلب اليوم';
+  readonly marketReceiveTomorrow = 'استلم غداً';
+  brandSheetError(message: string) {
+    return `خطأ: ${message}`;
+  }
+  brandFrom(country: string) {
+    return `من ${country}`;
+  }
+  brandReviewCount(count: number) {
+    return `(${count} تقييم)`;
+  }
+  readonly brandNoReviews = 'لا تقييمات بعد';
+  readonly brandStory = 'قصة العلامة';
+  brandDeals(name: string) {
+    return `عروض ${name}`;
+  }
+  brandProducts(name: string) {
+    return `منتجات ${name}`;
+  }
+  promoMinPurchase(amount: string) {
+    return `الحد الأدنى للشراء: ${amount} د.ع`;
+  }
+  readonly promoIncluded = 'المنتجات المشمولة:';
+  readonly promoAddToCart = 'أضِف منتجات العرض للسلة';
+  readonly promoUnavailable = 'المنتجات غير متوفرة حالياً';
+  readonly promoAdded = 'أُضيفت منتجات العرض للسلة';
+
   // Vendor registration wizard
   readonly vendorRegisterClose = 'إغلاق';
   readonly vendorRegisterPrevious = 'السابق';

@@ -774,6 +774,106 @@ export class AppLocalizationsEn implements AppLocalizations {
     ];
   }
 
+  // Marketplace home: deals, brands, banners, header and sheets
+  dealPercentOff(percent: string) {
+    return `${percent}% off`;
+  }
+  dealAmountOff(amount: string) {
+    return `${amount} off`;
+  }
+  readonly dealTypeFlashSale = 'Flash sale';
+  readonly dealTypeBundle = 'Bundle offer';
+  readonly dealTypeCoupon = 'Discount coupon';
+  readonly dealTypeBulkDiscount = 'Bulk discount';
+  readonly dealTypeSpecial = 'Special offer';
+  readonly dealEndsIn = 'Ends in:';
+  readonly countdownEnded = 'Ended';
+  readonly brandPro = 'PRO';
+  readonly bannerShopNow = 'Shop now';
+  readonly contextSuppliersIn = 'Your suppliers in ';
+  readonly marketIraq = 'Iraq';
+  readonly marketGovernorates = {
+    baghdad: 'Baghdad',
+    basra: 'Basra',
+    erbil: 'Erbil',
+    nineveh: 'Nineveh',
+    mosul: 'Mosul',
+    najaf: 'Najaf',
+    karbala: 'Karbala',
+    kirkuk: 'Kirkuk',
+    sulaymaniyah: 'Sulaymaniyah',
+    duhok: 'Duhok',
+    anbar: 'Anbar',
+    babil: 'Babil',
+    wasit: 'Wasit',
+    diyala: 'Diyala',
+    maysan: 'Maysan',
+    muthanna: 'Muthanna',
+    qadisiyyah: 'Qadisiyyah',
+    'dhi-qar': 'Dhi Qar',
+    'salah-al-din': 'Salah al-Din',
+  };
+  readonly marketBusinessTypes = {
+    small_shop: 'Small shop',
+    supermarket: 'Supermarket',
+    mall: 'Mall',
+    restaurant: 'Restaurant',
+    cafe: 'Cafe',
+    wholesale: 'Wholesale',
+  };
+  readonly marketBusinessFallback = 'Business';
+  readonly marketRecommendedFor = {
+    restaurant: '🍽️ Recommended for your restaurant',
+    cafe: '☕ Recommended for your cafe',
+    supermarket: '🛒 Recommended for your supermarket',
+    small_shop: '🏪 Recommended for your shop',
+    mall: '🏬 Recommended for your mall',
+    wholesale: '🏭 Recommended for your business',
+  };
+  readonly marketRecommendedDefault = '✨ Recommended for you';
+  readonly marketGuestBrowsing = 'You’re browsing as a guest';
+  readonly marketGuestSignIn = 'Sign in';
+  readonly marketSearchPlaceholder = 'Search for a product, brand, or category…';
+  readonly marketViewAll = 'View all';
+  readonly marketDealsTitle = "Today's deals";
+  readonly marketDealsSubtitle = 'Limited time';
+  readonly marketRecommendedSubtitle = 'Picked based on your business';
+  readonly marketForYouTag = '✨ For you';
+  readonly marketMostOrderedTitle = 'Most ordered';
+  readonly marketMostOrderedSubtitle = 'Customers love them';
+  readonly marketTrendingTag = '🔥 Trending';
+  readonly marketBrandsTitle = 'Trusted brands';
+  readonly marketBrandsSubtitle = 'Verified suppliers at your service';
+  marketFastDeliveryAcross(place: string) {
+    return `Fast delivery across ${place}`;
+  }
+  readonly marketOrderToday = 'Order today';
+  readonly marketReceiveTomorrow = 'Receive tomorrow';
+  brandSheetError(message: string) {
+    return `Error: ${message}`;
+  }
+  brandFrom(country: string) {
+    return `From ${country}`;
+  }
+  brandReviewCount(count: number) {
+    return `(${count} reviews)`;
+  }
+  readonly brandNoReviews = 'No reviews yet';
+  readonly brandStory = 'Brand story';
+  brandDeals(name: string) {
+    return `${name} deals`;
+  }
+  brandProducts(name: string) {
+    return `${name} products`;
+  }
+  promoMinPurchase(amount: string) {
+    return `Minimum purchase: ${amount} IQD`;
+  }
+  readonly promoIncluded = 'Included products:';
+  readonly promoAddToCart = 'Add offer products to cart';
+  readonly promoUnavailable = 'Products currently unavailable';
+  readonly promoAdded = 'Offer products added to cart';
+
   // Vendor registration wizard
   readonly vendorRegisterClose = 'Close';
   readonly vendorRegisterPrevious = 'Previous';

@@ -1,0 +1,220 @@
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import BusinessIcon from '@mui/icons-material/Business';
+import { Box, Typography, useTheme } from '@mui/material';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../../core/localization/l10n_extension';
+import { AppColors } from '../../../core/theme/app_colors';
+import { Isolated } from '../../../core/widgets/bidi';
+import type { Banner } from '../marketplace_models';
+import { cssColor, parseBannerColor } from './banner_color';
+import { FaintPicture } from './faint_picture';
+
+export const AUTO_SLIDE_MS = 5000;
+const SLIDE_MS = 600;
+/** Each page's share of the strip's width: the neighbours show at the sides. */
+const PAGE_FRACTION = 0.92;
+const SWIPE_PX = 40;
+
+/**
+ * The home's paged banner strip. It slides on by itself every 5 s when it was created with more
+ * than one banner (decided once); a swipe turns the page without resetting the timer.
+ */
+export function HeroCarousel({ banners, height }: { banners: readonly Banner[]; height: number }) {
+  const rtl = useTheme().direction === 'rtl';
+  const [index, setIndex] = useState(0);
+  const count = useRef(banners.length);
+  count.current = banners.length;
+  const [slides] = useState(() => banners.length > 1);
+  const drag = useRef<{ x: number; pointer: number } | null>(null);
+  const [dragPx, setDragPx] = useState(0);
+
+  useEffect(() => {
+    if (!slides) return;
+    const timer = setInterval(() => {
+      if (count.current > 0) setIndex((current) => (current + 1) % count.current);
+    }, AUTO_SLIDE_MS);
+    return () => clearInterval(timer);
+  }, [slides]);
+
+  if (banners.length === 0) return null;
+  const current = index % banners.length;
+  const sign = rtl ? -1 : 1;
+  const offset = (1 - PAGE_FRACTION) / 2 - current * PAGE_FRACTION;
+
+  const onPointerUp = (event: PointerEvent) => {
+    if (!drag.current) return;
+    // Forward is towards the reading direction's end.
+    const moved = (event.clientX - drag.current.x) * sign;
+    drag.current = null;
+    setDragPx(0);
+    if (moved < -SWIPE_PX && current < banners.length - 1) setIndex(current + 1);
+    else if (moved > SWIPE_PX && current > 0) setIndex(current - 1);
+  };
+
+  return (
+    <Box data-testid="hero-carousel" data-page={current}>
+      <Box
+        sx={{ overflow: 'hidden', height, touchAction: 'pan-y' }}
+        onPointerDown={(event) => {
+          drag.current = { x: event.clientX, pointer: event.pointerId };
+        }}
+        onPointerMove={(event) => {
+          if (drag.current?.pointer === event.pointerId) setDragPx(event.clientX - drag.current.x);
+        }}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => {
+          drag.current = null;
+          setDragPx(0);
+        }}
+      >
+        <Box
+          style={{
+            transform: `translateX(calc(${sign * offset * 100}% + ${dragPx}px))`,
+            transition: dragPx === 0 ? `transform ${SLIDE_MS}ms ease-in-out` : 'none',
+          }}
+          sx={{ display: 'flex', height: '100%' }}
+        >
+          {banners.map((banner, position) => (
+            <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: banners have no identity of their own
+              key={position}
+              aria-hidden={position !== current}
+              sx={{ flex: `0 0 ${PAGE_FRACTION * 100}%`, px: '6px', boxSizing: 'border-box', height: '100%' }}
+            >
+              <HeroBannerCard banner={banner} color={parseBannerColor(banner.bgColor)} />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ height: 10 }} />
+      {banners.length > 1 && (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          {banners.map((_, position) => (
+            <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
+              key={position}
+              data-testid="hero-indicator"
+              data-current={position === current}
+              sx={{
+                height: 8,
+                mx: '3px',
+                borderRadius: '4px',
+                width: position === current ? 22 : 8,
+                bgcolor: position === current ? AppColors.brandGreen : 'rgba(158,158,158,0.4)',
+                transition: 'width 300ms, background-color 300ms',
+              }}
+            />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function HeroBannerCard({ banner, color }: { banner: Banner; color: number }) {
+  const l10n = useL10n();
+  const rtl = useTheme().direction === 'rtl';
+  const [logoFailed, setLogoFailed] = useState(false);
+  const logo = banner.brand?.logoUrl ?? null;
+  return (
+    <Box
+      data-testid="hero-banner"
+      data-color={cssColor(color)}
+      style={{
+        // From the top end corner to the bottom start corner.
+        background: `linear-gradient(to bottom ${rtl ? 'right' : 'left'}, ${cssColor(color)}, ${cssColor(color, 0.7)})`,
+        boxShadow: `0 8px 18px ${cssColor(color, 0.35)}`,
+      }}
+      sx={{ position: 'relative', height: '100%', borderRadius: '20px', overflow: 'hidden' }}
+    >
+      {banner.imageUrl && <FaintPicture src={banner.imageUrl} opacity={0.32} />}
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.45))',
+        }}
+      />
+      {logo && (
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 14,
+            right: 14,
+            p: 0.75,
+            bgcolor: '#FFFFFF',
+            borderRadius: '12px',
+            boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
+            width: 36,
+            height: 36,
+            boxSizing: 'content-box',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          {logoFailed ? (
+            <BusinessIcon sx={{ color: AppColors.slate }} />
+          ) : (
+            <img
+              src={logo}
+              alt=""
+              onError={() => setLogoFailed(true)}
+              style={{ width: 36, height: 36, borderRadius: 8, objectFit: 'cover' }}
+            />
+          )}
+        </Box>
+      )}
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 18,
+          right: 18,
+          bottom: 18,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <Typography
+          sx={{
+            color: '#FFFFFF',
+            fontWeight: 800,
+            fontSize: 22,
+            lineHeight: 1.3,
+            textShadow: '0 2px 6px rgba(0,0,0,0.3)',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          <Isolated>{banner.title}</Isolated>
+        </Typography>
+        {banner.subtitle && (
+          <Typography noWrap sx={{ color: 'rgba(255,255,255,0.95)', fontSize: 13, maxWidth: '100%' }}>
+            <Isolated>{banner.subtitle}</Isolated>
+          </Typography>
+        )}
+        <Box
+          sx={{
+            mt: '10px',
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 0.5,
+            px: 1.75,
+            py: 0.75,
+            borderRadius: '20px',
+            bgcolor: '#FFFFFF',
+          }}
+          style={{ color: cssColor(color) }}
+        >
+          <Typography component="span" sx={{ fontWeight: 700, fontSize: 13, color: 'inherit' }}>
+            {l10n.bannerShopNow}
+          </Typography>
+          <ArrowForwardIcon sx={{ fontSize: 16, transform: rtl ? 'scaleX(-1)' : undefined }} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
