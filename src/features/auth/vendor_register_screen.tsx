@@ -22,7 +22,7 @@ import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { Area, Governorate } from '../regions/regions_repository';
 import { authControllerProvider } from './auth_controller';
 import { CODE_PHONE_FORMATTERS } from './auth_fields';
-import type { OtpVerifyResult } from './auth_models';
+import { AuthException, type OtpVerifyResult } from './auth_models';
 import { authRepositoryProvider } from './auth_repository';
 import { OtpScreen } from './otp_screen';
 import { type CoverageSelection, CoverageStep } from './vendor_register/vendor_coverage_step';
@@ -99,7 +99,10 @@ export function VendorRegisterScreen() {
     } catch (failure) {
       if (!shown()) return;
       // An AuthException carries the server's message or the repository's own text.
-      showError(l10n.vendorCodeFailedPrefix + errorMessageOf(failure));
+      showError(
+        l10n.vendorCodeFailedPrefix +
+          (failure instanceof AuthException ? failure.message : errorMessageOf(failure)),
+      );
       return;
     }
     if (!shown() || !verified) return;
