@@ -1,7 +1,9 @@
 import { DemoCatalog } from './catalog_store';
+import { DemoCreditRequests } from './credit_requests_store';
 import { DemoNotifications } from './notifications_store';
 import { DemoOrders } from './orders_store';
 import { DemoOtps } from './otp_store';
+import { DemoReviews } from './reviews_store';
 import { demoAccounts } from './seed/accounts';
 import { agentTeamAccounts, demoAgentProfiles } from './seed/agent_profiles';
 import { demoCustomers } from './seed/customers';
@@ -29,6 +31,8 @@ export class DemoDb {
   readonly otps = new DemoOtps();
   /** Network time of the catalogue's answers, so that loading states are seen; none in tests. */
   networkDelayMs = 120;
+  readonly reviews = new DemoReviews();
+  readonly creditRequests = new DemoCreditRequests();
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;

@@ -8,7 +8,9 @@ import { appHandlers } from './handlers/app_handlers';
 import { authHandlers } from './handlers/auth_handlers';
 import { catalogHandlers } from './handlers/catalog_handlers';
 import { checkoutHandlers } from './handlers/checkout_handlers';
+import { creditRequestsHandlers } from './handlers/credit_requests_handlers';
 import { customersHandlers } from './handlers/customers_handlers';
+import { intelligenceHandlers } from './handlers/intelligence_handlers';
 import { invoicesHandlers } from './handlers/invoices_handlers';
 import { mapTileHandlers } from './handlers/map_tile_handlers';
 import { marketplaceHandlers } from './handlers/marketplace_handlers';
@@ -16,6 +18,7 @@ import { notificationHandlers } from './handlers/notification_handlers';
 import { notificationSocketHandler } from './handlers/notification_socket';
 import { ordersHandlers } from './handlers/orders_handlers';
 import { paymentsHandlers } from './handlers/payments_handlers';
+import { productExtrasHandlers } from './handlers/product_extras_handlers';
 import { regionsHandlers } from './handlers/regions_handlers';
 import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
@@ -38,6 +41,7 @@ export function demoHandlers(db: DemoDb) {
     ...appHandlers(db),
     ...ordersHandlers(db),
     ...trackingHandlers(db),
+    ...creditRequestsHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...notificationHandlers(db),
@@ -47,8 +51,10 @@ export function demoHandlers(db: DemoDb) {
     ...returnsHandlers(db),
     ...catalogHandlers(db),
     ...marketplaceHandlers(db),
+    ...productExtrasHandlers(db),
     ...checkoutHandlers(db),
     ...invoicesHandlers(db),
+    ...intelligenceHandlers(db),
     ...mapTileHandlers(),
     ...regionsHandlers(db),
     ...uploadsHandlers(db),

@@ -4,6 +4,7 @@ import type { DemoProduct } from './seed/products';
 /** The demo's orders, seeded on first use from the catalogue's products. */
 export class DemoOrders {
   private rows: DemoOrder[] | null = null;
+  private readonly placedIds = new Set<number>();
 
   constructor(private readonly catalogProducts: () => DemoProduct[]) {}
 
@@ -31,5 +32,11 @@ export class DemoOrders {
 
   add(order: DemoOrder) {
     this.all().push(order);
+    this.placedIds.add(order.id);
+  }
+
+  /** Orders placed while the demo runs, oldest first (the seeded ones excluded). */
+  placed(): DemoOrder[] {
+    return this.all().filter((order) => this.placedIds.has(order.id));
   }
 }

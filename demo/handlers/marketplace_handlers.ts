@@ -12,8 +12,8 @@ import {
 const TRENDING_COUNT = 10;
 const BRAND_PRODUCTS = 8;
 
-async function networkTime() {
-  if (typeof window !== 'undefined') await delay(150);
+async function networkTime(db: DemoDb) {
+  if (db.networkDelayMs > 0) await delay(db.networkDelayMs);
 }
 
 function brandJson({ productWord: _word, ...brand }: DemoBrand) {
@@ -62,7 +62,7 @@ export function marketplaceHandlers(db: DemoDb) {
   const promotions = () => demoPromotions(db.catalog.products());
   return [
     http.get(api('/marketplace/banners'), async ({ request }) => {
-      await networkTime();
+      await networkTime(db);
       const position = new URL(request.url).searchParams.get('position');
       const rows = demoBanners
         .filter((banner) => !position || banner.position === position)
@@ -82,18 +82,18 @@ export function marketplaceHandlers(db: DemoDb) {
     }),
 
     http.get(api('/marketplace/promotions'), async () => {
-      await networkTime();
+      await networkTime(db);
       return HttpResponse.json(promotions().map((promotion) => promotionJson(db, promotion)));
     }),
 
     http.get(api('/marketplace/brands'), async ({ request }) => {
-      await networkTime();
+      await networkTime(db);
       const featured = new URL(request.url).searchParams.get('featured') === 'true';
       return HttpResponse.json(demoBrands.filter((brand) => !featured || brand.isFeatured).map(brandJson));
     }),
 
     http.get(api('/marketplace/brands/*'), async ({ request }) => {
-      await networkTime();
+      await networkTime(db);
       const slug = slugOf(request);
       const brand = demoBrands.find((entry) => entry.slug === slug);
       if (!brand) return fail(404, 'العلامة التجارية غير موجودة');
@@ -111,7 +111,7 @@ export function marketplaceHandlers(db: DemoDb) {
     }),
 
     http.get(api('/marketplace/trending-products'), async () => {
-      await networkTime();
+      await networkTime(db);
       const rows = db.catalog
         .products()
         .filter((product) => product.isActive && product.stock > 0)

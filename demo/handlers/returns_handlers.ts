@@ -5,6 +5,7 @@ import type { DemoAccount } from '../seed/accounts';
 import type { DemoOrder } from '../seed/orders';
 import { type DemoReturn, type DemoReturnLine, seedDemoReturns } from '../seed/returns';
 import { customerOfAccount, numericAccountId } from './orders_handlers';
+import { walletJson } from './wallet_json';
 
 const OPEN = new Set(['requested', 'approved']);
 const COUNTED = new Set(['requested', 'approved', 'picked_up', 'refunded']);
@@ -119,15 +120,13 @@ export function returnsHandlers(db: DemoDb) {
       return HttpResponse.json(returnJson(item));
     }),
 
-    // The wallet holds what refunded returns gave back; a negative balance is money held for the shop.
     http.get(api('/customers/me/wallet'), ({ request }) => {
       const auth = authenticate(db, request, ['customer']);
       if ('response' in auth) return auth.response;
-      const customerId = customerOfAccount(db, auth.account)?.id;
-      const refunded = all()
-        .filter((r) => r.customerId === customerId && r.status === 'refunded')
-        .reduce((sum, r) => sum + r.refundAmount, 0);
-      return HttpResponse.json({ balance: -refunded });
+      const customer = customerOfAccount(db, auth.account);
+      if (!customer) return fail(404, 'حساب الزبون غير موجود');
+      const refunds = all().filter((r) => r.customerId === customer.id && r.status === 'refunded');
+      return HttpResponse.json(walletJson(db, customer, refunds));
     }),
   ];
 }

@@ -16,7 +16,8 @@ function fixedDigits(value: number, decimals: number): string {
   return rounded.toFixed(decimals);
 }
 
-function groupThousands(digits: string): string {
+/** "1234567.5" gives "1,234,567.5". */
+export function groupThousands(digits: string): string {
   const [whole = '0', fraction] = digits.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return fraction === undefined ? grouped : `${grouped}.${fraction}`;

@@ -1,6 +1,7 @@
 import { Dialog, type PaperProps } from '@mui/material';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import type { Navigator } from './navigator';
+import { useOverlayPlace } from './route_z_index';
 
 export type CloseDialog<T> = (result?: T) => void;
 
@@ -34,9 +35,13 @@ function DialogRoute<T>({
   options: DialogOptions;
 }) {
   const close = useCloseOnce<T>();
+  const { zIndex, covered, container } = useOverlayPlace();
   return (
     <Dialog
       open={close.open}
+      sx={zIndex === undefined ? undefined : { zIndex }}
+      disableEnforceFocus={covered}
+      container={container}
       onClose={() => {
         if (options.dismissible !== false) close.close();
       }}

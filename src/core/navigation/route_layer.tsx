@@ -3,18 +3,20 @@ import { useAppScope } from '../app_scope_context';
 import { QueryScope } from '../query/query_runtime_impl';
 import { MotionFeatures } from './motion_scope';
 import type { NavRoute } from './navigator';
+import { OverlayPlaceContext, routeZIndices } from './route_z_index';
 import { SharedAxisPage } from './shared_axis_page';
 
 /** The pushed routes over the home page; routes below the top one are kept but inert. */
 export default function RouteLayer({ routes, rtl }: { routes: readonly NavRoute[]; rtl: boolean }) {
   const scope = useAppScope();
+  const zIndices = routeZIndices(routes);
   return (
     <QueryScope client={scope.queryClient}>
       <MotionFeatures>
         <AnimatePresence>
           {routes.map((route, index) =>
             route.kind === 'page' ? (
-              <SharedAxisPage key={route.id} rtl={rtl}>
+              <SharedAxisPage key={route.id} rtl={rtl} zIndex={zIndices[index]}>
                 <div
                   style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}
                   inert={index < routes.length - 1}
@@ -23,8 +25,16 @@ export default function RouteLayer({ routes, rtl }: { routes: readonly NavRoute[
                 </div>
               </SharedAxisPage>
             ) : (
-              <div key={route.id} inert={index < routes.length - 1}>
-                {route.element}
+              <div key={route.id} inert={index < routes.length - 1} data-overlay-route={route.id}>
+                <OverlayPlaceContext.Provider
+                  value={{
+                    zIndex: zIndices[index],
+                    covered: index < routes.length - 1,
+                    container: () => document.querySelector(`[data-overlay-route="${route.id}"]`),
+                  }}
+                >
+                  {route.element}
+                </OverlayPlaceContext.Provider>
               </div>
             ),
           )}

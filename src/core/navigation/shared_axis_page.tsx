@@ -7,12 +7,20 @@ export const SHARED_AXIS_REVERSE_MS = 300;
 const SHARED_AXIS_SHIFT_PX = 30;
 
 /** The horizontal shared-axis transition: in from the reading direction's end, out towards its start. */
-export function SharedAxisPage({ children, rtl }: { children: ReactNode; rtl: boolean }) {
+export function SharedAxisPage({
+  children,
+  rtl,
+  zIndex,
+}: {
+  children: ReactNode;
+  rtl: boolean;
+  zIndex?: number;
+}) {
   const reduced = useReducedMotion();
   const shift = reduced ? 0 : (rtl ? -1 : 1) * SHARED_AXIS_SHIFT_PX;
   return (
     <m.div
-      style={{ position: 'absolute', inset: 0, background: 'transparent' }}
+      style={{ position: 'absolute', inset: 0, background: 'transparent', zIndex }}
       initial={{ opacity: 0, x: shift }}
       animate={{
         opacity: 1,

@@ -7,6 +7,8 @@ export const FAVORITES_KEY = 'fav_product_ids_v1';
 export interface FavoritesController {
   /** Favourite product ids, in the order they were restored or added. Replaced on every change. */
   readonly ids: ReadonlySet<number>;
+  /** False until the stored set has been read (or failed to be). */
+  readonly restored: boolean;
   /** Adds or removes the id, then stores the set; resolves once the write has finished or failed. */
   toggle(productId: number): Promise<void>;
 }
@@ -36,6 +38,7 @@ export function createFavoritesController(storage: SecureKeyValueStore): StoreAp
 
   const store = createStore<FavoritesController>()((set, get) => ({
     ids: new Set<number>(),
+    restored: false,
     async toggle(productId) {
       const ids = new Set(get().ids);
       if (ids.has(productId)) ids.delete(productId);
@@ -70,6 +73,7 @@ export function createFavoritesController(storage: SecureKeyValueStore): StoreAp
     } finally {
       restoring = false;
       tappedEarly.clear();
+      store.setState({ restored: true });
     }
   })();
 

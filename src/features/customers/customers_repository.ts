@@ -2,6 +2,7 @@ import type { AppScope } from '../../core/app_scope';
 import type { ApiClient } from '../../core/network/api_client';
 import { idSegment } from '../../core/network/id_segment';
 import { expectList, expectMap, type JsonMap } from '../../core/utils/json';
+import { WalletData } from '../customer/wallet_models';
 import { CustomerDto } from './customer_dto';
 
 export interface CustomerListQuery {
@@ -22,6 +23,20 @@ export class CustomersRepository {
 
   async getMe(): Promise<CustomerDto> {
     return CustomerDto.fromJson(expectMap(await this.client.get('/customers/me'), 'customer'));
+  }
+
+  /** The signed-in customer's record as the server sends it, for the views that read a few keys of it. */
+  async getMyRecord(): Promise<JsonMap> {
+    return { ...expectMap(await this.client.get('/customers/me'), 'customer') };
+  }
+
+  /** The categories the server shows the customer; the answer is not read. */
+  async updateMyPreferences(preferredCategories: readonly string[]): Promise<void> {
+    await this.client.patch('/customers/me/preferences', { preferredCategories: [...preferredCategories] });
+  }
+
+  async getMyWallet(): Promise<WalletData> {
+    return WalletData.fromJson(expectMap(await this.client.get('/customers/me/wallet'), 'wallet'));
   }
 
   async list(query: CustomerListQuery = {}): Promise<CustomerDto[]> {

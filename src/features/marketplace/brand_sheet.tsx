@@ -8,18 +8,25 @@ import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import type { Navigator } from '../../core/navigation/navigator';
+import { errorMessageOf } from '../../core/network/api_failure';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { Isolated } from '../../core/widgets/bidi';
+import { ErrorView } from '../../core/widgets/error_view';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import { showProductDetailSheet } from '../products/product_detail_sheet';
 import type { Brand } from './marketplace_models';
 import { brandDetailProvider } from './marketplace_providers';
+import { showPromotionSheet } from './promotion_sheet';
 import { DealCard } from './widgets/deal_card';
 import { ModernProductCard } from './widgets/modern_product_card';
 
+const BRAND_SHEET_SIZE = { initial: 0.85, min: 0.4, max: 0.95 };
+
 /** A brand's page as a sheet: fetched afresh for its slug each time it opens. */
 export function showBrandSheet(navigator: Navigator, brand: Brand): Promise<void> {
-  return showModalBottomSheet<void>(navigator, () => <BrandSheet slug={brand.slug} />).then(() => undefined);
+  return showModalBottomSheet<void>(navigator, () => <BrandSheet slug={brand.slug} />, {
+    draggable: BRAND_SHEET_SIZE,
+  }).then(() => undefined);
 }
 
 function BrandSheet({ slug }: { slug: string }) {
@@ -36,8 +43,11 @@ function BrandSheet({ slug }: { slug: string }) {
           <TavroBasketLoader size={96} />
         </Box>
       ) : detail.isError ? (
-        <Box role="alert" sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-          <Typography sx={{ textAlign: 'center' }}>{l10n.brandSheetError(detail.error.message)}</Typography>
+        <Box sx={{ position: 'relative', flex: 1 }}>
+          <ErrorView
+            testId="brand-sheet-error"
+            message={l10n.brandSheetError(errorMessageOf(detail.error))}
+          />
         </Box>
       ) : (
         <BrandDetail brand={detail.data} />
@@ -137,8 +147,13 @@ function BrandDetail({ brand }: { brand: Brand }) {
             }}
           >
             {promotions.map((promotion, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
-              <DealCard key={index} promotion={promotion} width={280} />
+              <DealCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
+                key={index}
+                promotion={promotion}
+                width={280}
+                onTap={() => void showPromotionSheet(scope.navigator, promotion)}
+              />
             ))}
           </Box>
         </Box>

@@ -105,6 +105,8 @@ describe('CustomerMarketplaceScreen', () => {
           '/marketplace/brands',
           '/marketplace/promotions',
           '/marketplace/trending-products',
+          '/intelligence/recent-products',
+          '/intelligence/favorite-vendors',
           '/products',
           '/coverage/check',
         ]),
@@ -157,6 +159,17 @@ describe('promotion sheet', () => {
 });
 
 describe('brand sheet', () => {
+  it('a banner of a brand opens its sheet; a banner without one opens the catalogue', async () => {
+    const scope = await openHome('guest');
+    await screen.findByTestId('hero-carousel');
+    const [withBrand, , withoutBrand] = screen.getAllByTestId('hero-banner');
+    await user().click(withBrand as HTMLElement);
+    expect(await screen.findByTestId('brand-sheet')).toBeTruthy();
+    act(() => scope.navigator.popToRoot());
+    await user().click(withoutBrand as HTMLElement);
+    expect(scope.navigator.store.getState().routes.at(-1)?.kind).toBe('page');
+  });
+
   it('opens a brand by a slug with reserved characters and shows its detail', async () => {
     await openHome('guest');
     const row = await screen.findByTestId('brands-row');

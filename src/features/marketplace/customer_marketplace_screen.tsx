@@ -12,13 +12,14 @@ import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { useAuthController } from '../auth/auth_controller';
 import type { AuthSession } from '../auth/auth_models';
+import { intelligenceKeys } from '../customer/intelligence_repository';
 import { PreferencesScreen } from '../customer/preferences_screen';
 import { CustomerCatalogScreen } from '../products/customer_catalog_screen';
 import { showProductDetailSheet } from '../products/product_detail_sheet';
 import type { Product } from '../products/product_model';
-import { recommendedProductsProvider } from '../products/products_repository';
+import { productKeys, recommendedProductsProvider } from '../products/products_repository';
 import { showBrandSheet } from './brand_sheet';
-import { myCoverageProvider, useMyCoverage } from './coverage_repository';
+import { coverageKeys, useMyCoverage } from './coverage_repository';
 import { DeliveryPromiseCard } from './delivery_promise_card';
 import {
   GuestBanner,
@@ -34,6 +35,7 @@ import {
   bannersProvider,
   featuredBrandsProvider,
   HOME_HERO_POSITION,
+  marketplaceKeys,
   trendingProductsProvider,
 } from './marketplace_providers';
 import { showPromotionSheet } from './promotion_sheet';
@@ -41,8 +43,10 @@ import { BrandCard } from './widgets/brand_card';
 import { ContextHeader } from './widgets/context_header';
 import { CoverageNotice } from './widgets/coverage_notice';
 import { DealCard } from './widgets/deal_card';
+import { FavoriteVendorsSection } from './widgets/favorite_vendors_section';
 import { HeroCarousel } from './widgets/hero_carousel';
 import { ModernProductCard } from './widgets/modern_product_card';
+import { QuickReorderSection } from './widgets/quick_reorder_section';
 
 const DEALS_RED = '#FF4757';
 const RECOMMENDED_VIOLET = '#8B5CF6';
@@ -73,15 +77,17 @@ export function recommendedLabel(l10n: AppLocalizations, businessType: string | 
   );
 }
 
-/** The providers a pull on the home loads again, in this order. */
+/** What a pull on the home loads again, in this order, without waiting for it. */
 function refreshHome(scope: AppScope, session: AuthSession | null) {
   for (const queryKey of [
-    bannersProvider(scope, HOME_HERO_POSITION).queryKey,
-    featuredBrandsProvider(scope).queryKey,
-    allPromotionsProvider(scope).queryKey,
-    trendingProductsProvider(scope).queryKey,
-    recommendedProductsProvider(scope).queryKey,
-    myCoverageProvider(scope, session).queryKey,
+    marketplaceKeys.banners(HOME_HERO_POSITION),
+    marketplaceKeys.featuredBrands(),
+    marketplaceKeys.promotions(),
+    marketplaceKeys.trendingProducts(),
+    intelligenceKeys.recentProducts(),
+    intelligenceKeys.favoriteVendors(),
+    productKeys.recommended(),
+    coverageKeys.mine(session),
   ])
     void scope.queryClient.invalidateQueries({ queryKey, exact: true });
 }
@@ -127,9 +133,21 @@ export function CustomerMarketplaceScreen() {
         {banners.isPending ? (
           <ShimmerBox height={200} radius={20} />
         ) : banners.isError || banners.data.length === 0 ? null : (
-          <HeroCarousel banners={banners.data} height={200} />
+          <HeroCarousel
+            banners={banners.data}
+            height={200}
+            onBannerTap={(banner) =>
+              banner.brand?.slug ? void showBrandSheet(scope.navigator, banner.brand) : openCatalog()
+            }
+          />
         )}
       </Box>
+      {session && (
+        <>
+          <QuickReorderSection />
+          <FavoriteVendorsSection />
+        </>
+      )}
       <RowSection
         query={promotions}
         testId="deals-row"

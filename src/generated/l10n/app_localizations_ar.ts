@@ -576,6 +576,93 @@ export class AppLocalizationsAr implements AppLocalizations {
   registerBusinessNameLabel(typeLabel: string) {
     return `اسم ${typeLabel}`;
   }
+  // Customer insights, smart suggestions, smart reorder and favourite suppliers
+  readonly insightsTitle = 'تافرو الذكية';
+  readonly insightsSubtitle = 'مساعدك الشخصي للتسوّق الذكي';
+  readonly insightsSpendingThisMonth = 'إنفاقك هذا الشهر';
+  readonly insightsChangeUp = 'زيادة عن الشهر الماضي';
+  readonly insightsChangeDown = 'انخفاض عن الشهر الماضي';
+  readonly insightsOrdersThisMonth = 'طلبات الشهر';
+  readonly insightsAverageOrder = 'متوسط الطلب';
+  readonly insightsFavoriteCategory = 'فئتك المفضّلة';
+  readonly insightsPredictionsTitle = 'قد تحتاج قريباً';
+  readonly insightsQuickReorder = 'تجديد سريع';
+  readonly insightsUrgencyOverdue = 'تأخر!';
+  readonly insightsUrgencyHigh = 'قريباً';
+  readonly insightsUrgencyMedium = 'قد تحتاجه';
+  readonly insightsUrgencyLow = 'بعد فترة';
+  insightsLastPurchase(days: number) {
+    return `🛒 آخر شراء: قبل ${days} يوم`;
+  }
+  insightsEveryDays(days: number) {
+    return `⏰ كل ${days} يوم تقريباً`;
+  }
+  readonly insightsLearningTitle = 'تافرو الذكية تتعلّم منك';
+  readonly insightsLearningBody =
+    'كلما اشتريت أكثر، كلما أصبحت أذكى في توقع احتياجاتك.\nاطلب عدة مرات من المنتج نفسه ولاحظ السحر! ✨';
+  readonly insightsMonthlyTitle = 'إنفاقك آخر 6 أشهر';
+  readonly insightsTopProductsTitle = 'أكثر منتجاتك';
+  insightsTopProductLine(count: number, quantity: number) {
+    return `${count} مرة · ${quantity} وحدة`;
+  }
+  readonly insightsCategoriesTitle = 'الإنفاق حسب الفئة';
+  readonly insightsTipsTitle = 'نصائح للتوفير';
+  readonly suggestionsTitle = 'اقتراحات ذكية للتوفير';
+  suggestionsSaveUpTo(amount: string) {
+    return `وفّر حتى ${amount} شهرياً`;
+  }
+  readonly suggestionsBannerLabel = 'توفيرك الشهري المحتمل';
+  suggestionsYearly(amount: string) {
+    return `أي ${amount} سنوياً`;
+  }
+  suggestionsSaveChip(amount: string) {
+    return `وفّر ${amount}/شهر`;
+  }
+  readonly suggestionsCurrentLabel = 'تستخدم الآن:';
+  suggestionsMonthlyQty(quantity: number, unit: string) {
+    return `${quantity} ${unit}/شهر`;
+  }
+  readonly suggestionsUnitFallback = 'وحدة';
+  readonly suggestionsBestLabel = 'الأفضل:';
+  readonly suggestionsAddToCart = 'أضف للسلة';
+  suggestionsAdded(name: string) {
+    return `أُضيف "${name}" للسلة`;
+  }
+  suggestionsOutOfStock(name: string) {
+    return `لم يُضف: "${name}" غير متوفّر حالياً`;
+  }
+  readonly suggestionsAddFailed = 'تعذّرت إضافة المنتج';
+  readonly favoriteVendorsTitle = 'موردونك';
+  readonly favoriteVendorsSubtitle = 'الموردون الذين تعاملت معهم سابقاً';
+  favoriteVendorsOrdered(count: number) {
+    return `🛒 طلبت ${count} منتج`;
+  }
+  favoriteVendorsFreeAbove(amount: string) {
+    return `مجاني فوق ${amount}`;
+  }
+  readonly reorderSheetTitle = 'تجديد سريع';
+  readonly reorderSheetSubtitle = 'منتجاتك المعتادة جاهزة بكمياتها';
+  reorderDaysSince(days: number) {
+    return `${days} يوم منذ آخر طلب`;
+  }
+  readonly reorderTotal = 'الإجمالي';
+  readonly reorderAddAll = 'إضافة الكل للسلة';
+  reorderAdded(count: number, total: string) {
+    return `${count} منتج أُضيف للسلة • ${total}`;
+  }
+  readonly reorderNothingAdded = 'لم يُضف شيء: السلة فيها كل المتوفّر';
+  reorderSomeUnavailable(count: number) {
+    return `تعذّر تحميل ${count} منتج فلم يُضف`;
+  }
+  readonly reorderClose = 'إغلاق';
+  readonly reorderDecrease = 'إنقاص';
+  readonly reorderIncrease = 'زيادة';
+  readonly quickReorderTitle = 'أعد طلبك المعتاد';
+  readonly quickReorderSubtitle = 'ضغطة واحدة لإضافة المنتجات لسلتك';
+  quickReorderOrdered(quantity: number, unit: string) {
+    return `طلبت ${quantity} ${unit}`;
+  }
+  readonly quickReorderAdd = 'أضف';
 
   // Account: profile, legal texts, region change and account deletion
   readonly profileTitle = 'الملف الشخصي';
@@ -765,6 +852,42 @@ export class AppLocalizationsAr implements AppLocalizations {
     ];
   }
 
+  // Favourites page, category preferences and the customer wallet
+  readonly favoritesTitle = 'المفضّلة';
+  readonly favoritesErrorPrefix = 'خطأ: ';
+  readonly favoritesEmptyTitle = 'قائمتك المفضّلة فارغة';
+  readonly favoritesEmptyHint = 'اضغط على القلب على أي منتج لإضافته هنا';
+  readonly favoritesRemove = 'إزالة من المفضّلة';
+  readonly preferencesTitle = 'تفضيلاتي';
+  readonly preferencesSave = 'حفظ';
+  readonly preferencesBusinessType = 'نوع المنشأة';
+  readonly preferencesCategoriesHeading = 'الفئات التي أراها في التطبيق';
+  readonly preferencesCategoriesHelp =
+    'اختر الفئات التي تريد أن تظهر في الصفحة الرئيسية. تستطيع إضافة أو حذف أي فئة.';
+  readonly preferencesSelectAll = 'اختر الكل';
+  readonly preferencesDeselectAll = 'إلغاء الكل';
+  readonly preferencesNoteTitle = 'ملاحظة';
+  readonly preferencesNoteText =
+    '• المطعم/الكافيه تُعرض لهم فئات مختارة افتراضياً\n• تستطيع تخصيص هذه القائمة كما تشاء\n• السوبرماركت والمول والسوق يرون كل الفئات افتراضياً';
+  readonly preferencesSaved = '✓ تم حفظ التفضيلات';
+  readonly preferencesSaveFailedPrefix = 'فشل الحفظ: ';
+  readonly preferencesLoadFailedPrefix = 'فشل تحميل البيانات: ';
+  readonly preferencesBusinessRestaurant = '🍽️ مطعم';
+  readonly preferencesBusinessCafe = '☕ كافيه';
+  readonly preferencesBusinessSupermarket = '🛒 سوبرماركت';
+  readonly preferencesBusinessMall = '🏬 مول';
+  readonly preferencesBusinessWholesale = '🏭 جملة';
+  readonly preferencesBusinessSmallShop = '🏪 سوق صغير';
+  readonly walletTitle = 'محفظتي';
+  readonly walletRefresh = 'تحديث';
+  readonly walletLoadFailedPrefix = 'تعذّر التحميل: ';
+  readonly walletCurrentBalance = 'الرصيد الحالي';
+  readonly walletInDebt = 'مديون';
+  readonly walletCreditBalance = 'رصيد لك';
+  readonly walletCreditLimit = 'حد الائتمان';
+  readonly walletAvailable = 'المتاح للسحب';
+  readonly walletRecentTransactions = 'المعاملات الأخيرة';
+  readonly walletNoTransactions = 'لا توجد معاملات بعد';
   // Marketplace home: deals, brands, banners, header and sheets
   dealPercentOff(percent: string) {
     return `خصم ${percent}%`;
@@ -864,6 +987,55 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly promoAddToCart = 'أضِف منتجات العرض للسلة';
   readonly promoUnavailable = 'المنتجات غير متوفرة حالياً';
   readonly promoAdded = 'أُضيفت منتجات العرض للسلة';
+
+  // Product detail sheet, reviews and vendor storefront
+  readonly productSheetVendorPrefix = 'المورد: ';
+  readonly productSheetVisitStore = 'زيارة المتجر';
+  readonly productSheetPricePrefix = 'السعر: ';
+  readonly productSheetInStockPrefix = 'متوفر: ';
+  readonly productSheetOutOfStock = 'نفذ من المخزون';
+  readonly productSheetTotalPrefix = 'الإجمالي: ';
+  readonly productSheetDecrease = 'إنقاص الكمية';
+  readonly productSheetIncrease = 'زيادة الكمية';
+  readonly productSheetChooseQuantity = 'اختر الكمية';
+  readonly productSheetPicture = 'صورة';
+  readonly productSheetAd = 'إعلان';
+  readonly productSheetClose = 'إغلاق';
+  readonly reviewsTitle = 'التقييمات';
+  readonly reviewsNone = 'لا توجد تقييمات بعد — كن أول من يقيّم!';
+  readonly reviewsLoadFailedPrefix = 'تعذّر تحميل التقييمات: ';
+  readonly reviewsWrite = 'اكتب تقييمك';
+  readonly reviewsCountSuffix = ' تقييم';
+  readonly reviewDialogTitle = 'تقييم المنتج';
+  readonly reviewDialogComment = 'تعليق (اختياري)';
+  readonly reviewDialogCancel = 'إلغاء';
+  readonly reviewDialogSend = 'إرسال';
+  readonly reviewDialogSaving = 'جارٍ الحفظ…';
+  readonly reviewDialogFailedPrefix = 'فشل: ';
+  readonly storefrontSearchHint = 'ابحث في المنتجات…';
+  readonly storefrontFailedPrefix = 'فشل: ';
+  readonly storefrontNoProducts = 'لا توجد منتجات';
+  readonly creditUnderReview = 'طلب فتح الآجل قيد المراجعة لدى المورد';
+  readonly creditReapply = 'أعد طلب فتح الآجل';
+  readonly creditRequest = 'اطلب فتح آجل من هذا المورد';
+  readonly creditSheetTitlePrefix = 'طلب فتح آجل من ';
+  readonly creditSheetExplanation = 'سيصل طلبك للمورد، وعند قبوله يحدّد لك سقف الآجل وتصلك النتيجة بإشعار.';
+  readonly creditSheetNoteLabel = 'رسالة للمورد (اختياري)';
+  readonly creditSheetNoteHint = 'مثلاً: صاحب سوق، أشتري أسبوعياً…';
+  readonly creditSheetSend = 'إرسال الطلب';
+  readonly creditSheetFailed = 'تعذّر إرسال الطلب';
+  productSheetRatingLine(rating: string, count: number) {
+    return `${rating} (${count} تقييم)`;
+  }
+  productSheetAddToCart(amount: string) {
+    return `أضف للسلة (${amount})`;
+  }
+  productSheetAdded(name: string) {
+    return `أُضيف ${name} للسلة`;
+  }
+  creditApproved(limit: string) {
+    return `آجل معتمد لدى هذا المورد — سقفك ${limit} د.ع`;
+  }
 
   // Vendor registration wizard
   readonly vendorRegisterClose = 'إغلاق';

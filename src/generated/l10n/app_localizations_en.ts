@@ -584,6 +584,93 @@ export class AppLocalizationsEn implements AppLocalizations {
   registerBusinessNameLabel(typeLabel: string) {
     return `${typeLabel} name`;
   }
+  // Customer insights, smart suggestions, smart reorder and favourite suppliers
+  readonly insightsTitle = 'Smart Tavro';
+  readonly insightsSubtitle = 'Your personal smart-shopping assistant';
+  readonly insightsSpendingThisMonth = 'Your spending this month';
+  readonly insightsChangeUp = 'Up from last month';
+  readonly insightsChangeDown = 'Down from last month';
+  readonly insightsOrdersThisMonth = 'Orders this month';
+  readonly insightsAverageOrder = 'Average order';
+  readonly insightsFavoriteCategory = 'Your favorite category';
+  readonly insightsPredictionsTitle = 'You may need soon';
+  readonly insightsQuickReorder = 'Quick reorder';
+  readonly insightsUrgencyOverdue = 'Overdue!';
+  readonly insightsUrgencyHigh = 'Soon';
+  readonly insightsUrgencyMedium = 'Might need it';
+  readonly insightsUrgencyLow = 'Later';
+  insightsLastPurchase(days: number) {
+    return `🛒 Last purchase: ${days} days ago`;
+  }
+  insightsEveryDays(days: number) {
+    return `⏰ About every ${days} days`;
+  }
+  readonly insightsLearningTitle = 'Smart Tavro is learning from you';
+  readonly insightsLearningBody =
+    'The more you buy, the smarter it gets at predicting your needs.\nOrder the same product several times and watch the magic! ✨';
+  readonly insightsMonthlyTitle = 'Your spending over the last 6 months';
+  readonly insightsTopProductsTitle = 'Your top products';
+  insightsTopProductLine(count: number, quantity: number) {
+    return `${count} times · ${quantity} units`;
+  }
+  readonly insightsCategoriesTitle = 'Spending by category';
+  readonly insightsTipsTitle = 'Savings tips';
+  readonly suggestionsTitle = 'Smart saving suggestions';
+  suggestionsSaveUpTo(amount: string) {
+    return `Save up to ${amount} monthly`;
+  }
+  readonly suggestionsBannerLabel = 'Your potential monthly savings';
+  suggestionsYearly(amount: string) {
+    return `That is ${amount} yearly`;
+  }
+  suggestionsSaveChip(amount: string) {
+    return `Save ${amount}/mo`;
+  }
+  readonly suggestionsCurrentLabel = 'You use now:';
+  suggestionsMonthlyQty(quantity: number, unit: string) {
+    return `${quantity} ${unit}/mo`;
+  }
+  readonly suggestionsUnitFallback = 'unit';
+  readonly suggestionsBestLabel = 'Best choice:';
+  readonly suggestionsAddToCart = 'Add to cart';
+  suggestionsAdded(name: string) {
+    return `Added "${name}" to cart`;
+  }
+  suggestionsOutOfStock(name: string) {
+    return `Not added: "${name}" is out of stock`;
+  }
+  readonly suggestionsAddFailed = 'Could not add the product';
+  readonly favoriteVendorsTitle = 'Your suppliers';
+  readonly favoriteVendorsSubtitle = "Suppliers you've ordered from before";
+  favoriteVendorsOrdered(count: number) {
+    return `🛒 Ordered ${count} items`;
+  }
+  favoriteVendorsFreeAbove(amount: string) {
+    return `Free above ${amount}`;
+  }
+  readonly reorderSheetTitle = 'Quick reorder';
+  readonly reorderSheetSubtitle = 'Your usual products, ready with their quantities';
+  reorderDaysSince(days: number) {
+    return `${days} days since last order`;
+  }
+  readonly reorderTotal = 'Total';
+  readonly reorderAddAll = 'Add all to cart';
+  reorderAdded(count: number, total: string) {
+    return `${count} products added to cart • ${total}`;
+  }
+  readonly reorderNothingAdded = 'Nothing was added: the cart already holds all that is in stock';
+  reorderSomeUnavailable(count: number) {
+    return `${count} products could not be loaded and were not added`;
+  }
+  readonly reorderClose = 'Close';
+  readonly reorderDecrease = 'Decrease';
+  readonly reorderIncrease = 'Increase';
+  readonly quickReorderTitle = 'Reorder your usuals';
+  readonly quickReorderSubtitle = 'One tap to add products to your cart';
+  quickReorderOrdered(quantity: number, unit: string) {
+    return `Ordered ${quantity} ${unit}`;
+  }
+  readonly quickReorderAdd = 'Add';
 
   // Account: profile, legal texts, region change and account deletion
   readonly profileTitle = 'Profile';
@@ -774,6 +861,42 @@ export class AppLocalizationsEn implements AppLocalizations {
     ];
   }
 
+  // Favourites page, category preferences and the customer wallet
+  readonly favoritesTitle = 'Favorites';
+  readonly favoritesErrorPrefix = 'Error: ';
+  readonly favoritesEmptyTitle = 'Your favorites list is empty';
+  readonly favoritesEmptyHint = 'Tap the heart on any product to add it here';
+  readonly favoritesRemove = 'Remove from favorites';
+  readonly preferencesTitle = 'My Preferences';
+  readonly preferencesSave = 'Save';
+  readonly preferencesBusinessType = 'Business type';
+  readonly preferencesCategoriesHeading = 'Categories I see in the app';
+  readonly preferencesCategoriesHelp =
+    'Choose the categories you want to appear on the home page. You can add or remove any category.';
+  readonly preferencesSelectAll = 'Select all';
+  readonly preferencesDeselectAll = 'Deselect all';
+  readonly preferencesNoteTitle = 'Note';
+  readonly preferencesNoteText =
+    '• Restaurants/cafes see a curated set of categories by default\n• You can customize this list however you like\n• Supermarkets, malls, and shops see all categories by default';
+  readonly preferencesSaved = '✓ Preferences saved';
+  readonly preferencesSaveFailedPrefix = 'Failed to save: ';
+  readonly preferencesLoadFailedPrefix = 'Failed to load data: ';
+  readonly preferencesBusinessRestaurant = '🍽️ Restaurant';
+  readonly preferencesBusinessCafe = '☕ Cafe';
+  readonly preferencesBusinessSupermarket = '🛒 Supermarket';
+  readonly preferencesBusinessMall = '🏬 Mall';
+  readonly preferencesBusinessWholesale = '🏭 Wholesale';
+  readonly preferencesBusinessSmallShop = '🏪 Small shop';
+  readonly walletTitle = 'My wallet';
+  readonly walletRefresh = 'Refresh';
+  readonly walletLoadFailedPrefix = 'Failed to load: ';
+  readonly walletCurrentBalance = 'Current balance';
+  readonly walletInDebt = 'In debt';
+  readonly walletCreditBalance = 'Credit balance';
+  readonly walletCreditLimit = 'Credit limit';
+  readonly walletAvailable = 'Available';
+  readonly walletRecentTransactions = 'Recent transactions';
+  readonly walletNoTransactions = 'No transactions yet';
   // Marketplace home: deals, brands, banners, header and sheets
   dealPercentOff(percent: string) {
     return `${percent}% off`;
@@ -873,6 +996,56 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly promoAddToCart = 'Add offer products to cart';
   readonly promoUnavailable = 'Products currently unavailable';
   readonly promoAdded = 'Offer products added to cart';
+
+  // Product detail sheet, reviews and vendor storefront
+  readonly productSheetVendorPrefix = 'Vendor: ';
+  readonly productSheetVisitStore = 'Visit store';
+  readonly productSheetPricePrefix = 'Price: ';
+  readonly productSheetInStockPrefix = 'In stock: ';
+  readonly productSheetOutOfStock = 'Out of stock';
+  readonly productSheetTotalPrefix = 'Total: ';
+  readonly productSheetDecrease = 'Decrease quantity';
+  readonly productSheetIncrease = 'Increase quantity';
+  readonly productSheetChooseQuantity = 'Choose quantity';
+  readonly productSheetPicture = 'Picture';
+  readonly productSheetAd = 'Ad';
+  readonly productSheetClose = 'Close';
+  readonly reviewsTitle = 'Reviews';
+  readonly reviewsNone = 'No reviews yet — be the first to review!';
+  readonly reviewsLoadFailedPrefix = "Couldn't load reviews: ";
+  readonly reviewsWrite = 'Write your review';
+  readonly reviewsCountSuffix = ' reviews';
+  readonly reviewDialogTitle = 'Rate the product';
+  readonly reviewDialogComment = 'Comment (optional)';
+  readonly reviewDialogCancel = 'Cancel';
+  readonly reviewDialogSend = 'Send';
+  readonly reviewDialogSaving = 'Saving…';
+  readonly reviewDialogFailedPrefix = 'Failed: ';
+  readonly storefrontSearchHint = 'Search products…';
+  readonly storefrontFailedPrefix = 'Failed: ';
+  readonly storefrontNoProducts = 'No products';
+  readonly creditUnderReview = 'Credit request under review by the supplier';
+  readonly creditReapply = 'Reapply for credit';
+  readonly creditRequest = 'Request credit from this supplier';
+  readonly creditSheetTitlePrefix = 'Request credit from ';
+  readonly creditSheetExplanation =
+    "Your request will reach the supplier; once approved, they set your credit limit and you'll be notified of the result.";
+  readonly creditSheetNoteLabel = 'Message to supplier (optional)';
+  readonly creditSheetNoteHint = 'e.g. Shop owner, I buy weekly…';
+  readonly creditSheetSend = 'Send request';
+  readonly creditSheetFailed = 'Could not send request';
+  productSheetRatingLine(rating: string, count: number) {
+    return `${rating} (${count} reviews)`;
+  }
+  productSheetAddToCart(amount: string) {
+    return `Add to cart (${amount})`;
+  }
+  productSheetAdded(name: string) {
+    return `${name} added to cart`;
+  }
+  creditApproved(limit: string) {
+    return `Credit approved with this supplier — your limit ${limit} IQD`;
+  }
 
   // Vendor registration wizard
   readonly vendorRegisterClose = 'Close';

@@ -14,12 +14,22 @@ const SLIDE_MS = 600;
 /** Each page's share of the strip's width: the neighbours show at the sides. */
 const PAGE_FRACTION = 0.92;
 const SWIPE_PX = 40;
+const TAP_SLOP_PX = 8;
 
 /**
  * The home's paged banner strip. It slides on by itself every 5 s when it was created with more
  * than one banner (decided once); a swipe turns the page without resetting the timer.
  */
-export function HeroCarousel({ banners, height }: { banners: readonly Banner[]; height: number }) {
+export function HeroCarousel({
+  banners,
+  height,
+  onBannerTap,
+}: {
+  banners: readonly Banner[];
+  height: number;
+  /** A tap that was no swipe. */
+  onBannerTap?: (banner: Banner) => void;
+}) {
   const rtl = useTheme().direction === 'rtl';
   const [index, setIndex] = useState(0);
   const count = useRef(banners.length);
@@ -27,6 +37,7 @@ export function HeroCarousel({ banners, height }: { banners: readonly Banner[]; 
   const [slides] = useState(() => banners.length > 1);
   const drag = useRef<{ x: number; pointer: number } | null>(null);
   const [dragPx, setDragPx] = useState(0);
+  const swiped = useRef(false);
 
   useEffect(() => {
     if (!slides) return;
@@ -45,6 +56,7 @@ export function HeroCarousel({ banners, height }: { banners: readonly Banner[]; 
     if (!drag.current) return;
     // Forward is towards the reading direction's end.
     const moved = (event.clientX - drag.current.x) * sign;
+    swiped.current = Math.abs(moved) > TAP_SLOP_PX;
     drag.current = null;
     setDragPx(0);
     if (moved < -SWIPE_PX && current < banners.length - 1) setIndex(current + 1);
@@ -81,7 +93,16 @@ export function HeroCarousel({ banners, height }: { banners: readonly Banner[]; 
               aria-hidden={position !== current}
               sx={{ flex: `0 0 ${PAGE_FRACTION * 100}%`, px: '6px', boxSizing: 'border-box', height: '100%' }}
             >
-              <HeroBannerCard banner={banner} color={parseBannerColor(banner.bgColor)} />
+              <HeroBannerCard
+                banner={banner}
+                color={parseBannerColor(banner.bgColor)}
+                onTap={
+                  onBannerTap &&
+                  (() => {
+                    if (!swiped.current) onBannerTap(banner);
+                  })
+                }
+              />
             </Box>
           ))}
         </Box>
@@ -111,7 +132,7 @@ export function HeroCarousel({ banners, height }: { banners: readonly Banner[]; 
   );
 }
 
-function HeroBannerCard({ banner, color }: { banner: Banner; color: number }) {
+function HeroBannerCard({ banner, color, onTap }: { banner: Banner; color: number; onTap?: () => void }) {
   const l10n = useL10n();
   const rtl = useTheme().direction === 'rtl';
   const [logoFailed, setLogoFailed] = useState(false);
@@ -119,13 +140,21 @@ function HeroBannerCard({ banner, color }: { banner: Banner; color: number }) {
   return (
     <Box
       data-testid="hero-banner"
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
       data-color={cssColor(color)}
       style={{
         // From the top end corner to the bottom start corner.
         background: `linear-gradient(to bottom ${rtl ? 'right' : 'left'}, ${cssColor(color)}, ${cssColor(color, 0.7)})`,
         boxShadow: `0 8px 18px ${cssColor(color, 0.35)}`,
       }}
-      sx={{ position: 'relative', height: '100%', borderRadius: '20px', overflow: 'hidden' }}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        borderRadius: '20px',
+        overflow: 'hidden',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
     >
       {banner.imageUrl && <FaintPicture src={banner.imageUrl} opacity={0.32} />}
       <Box

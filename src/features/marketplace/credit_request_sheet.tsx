@@ -1,0 +1,115 @@
+import NotesIcon from '@mui/icons-material/Notes';
+import { Box, Button, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import type { AppScope } from '../../core/app_scope';
+import { useAppScope } from '../../core/app_scope_context';
+import { useL10n } from '../../core/localization/l10n_extension';
+import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
+import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { Isolated } from '../../core/widgets/bidi';
+import type { AppLocalizations } from '../../generated/l10n/app_localizations';
+import { creditRequestKeys, creditRequestsRepositoryProvider } from '../customer/credit_requests_repository';
+
+export const MAX_CREDIT_NOTE = 200;
+
+export interface CreditRequestOutcome {
+  sent: boolean;
+  message: string;
+}
+
+/**
+ * Asks the vendor for credit with an optional note. Completes, once the sheet has closed, with what
+ * became of the request (none when dismissed); the credit standing fetches again either way.
+ */
+export function showCreditRequestSheet(
+  scope: AppScope,
+  vendorId: number,
+  vendorName: string,
+  l10n: AppLocalizations,
+): Promise<CreditRequestOutcome | undefined> {
+  return showModalBottomSheet<CreditRequestOutcome>(scope.navigator, (close) => (
+    <CreditRequestSheet
+      vendorId={vendorId}
+      vendorName={vendorName}
+      failureText={l10n.creditSheetFailed}
+      close={close}
+    />
+  ));
+}
+
+/** The server's message of a refused request, or the sheet's own text for anything else. */
+function failureMessage(error: unknown, fallback: string) {
+  return (isApiFailure(error) && serverMessageOf(error)) || fallback;
+}
+
+function CreditRequestSheet({
+  vendorId,
+  vendorName,
+  failureText,
+  close,
+}: {
+  vendorId: number;
+  vendorName: string;
+  failureText: string;
+  close: CloseSheet<CreditRequestOutcome>;
+}) {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const [note, setNote] = useState('');
+  const send = useMutation({
+    mutationFn: () => scope.read(creditRequestsRepositoryProvider).request(vendorId, note),
+    onSettled: (message, error) => {
+      void scope.queryClient.invalidateQueries({ queryKey: creditRequestKeys.all });
+      close(
+        error
+          ? { sent: false, message: failureMessage(error, failureText) }
+          : { sent: true, message: message ?? '' },
+      );
+    },
+  });
+  const sending = send.isPending;
+  return (
+    <Box
+      data-testid="credit-request-sheet"
+      sx={{ px: 2.5, pt: 1.5, pb: '20px', display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
+      <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+        {l10n.creditSheetTitlePrefix}
+        <Isolated>{vendorName}</Isolated>
+      </Typography>
+      <Typography variant="body2" color="text.secondary">
+        {l10n.creditSheetExplanation}
+      </Typography>
+      <TextField
+        label={l10n.creditSheetNoteLabel}
+        placeholder={l10n.creditSheetNoteHint}
+        value={note}
+        onChange={(event) => setNote(event.target.value.slice(0, MAX_CREDIT_NOTE))}
+        fullWidth
+        helperText={`${note.length}/${MAX_CREDIT_NOTE}`}
+        slotProps={{
+          htmlInput: { maxLength: MAX_CREDIT_NOTE },
+          formHelperText: { sx: { textAlign: 'end' } },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <NotesIcon fontSize="small" />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <Button
+        data-testid="credit-request-send"
+        variant="contained"
+        size="large"
+        fullWidth
+        disabled={sending}
+        onClick={() => send.mutate()}
+      >
+        {sending ? <CircularProgress size={22} color="inherit" /> : l10n.creditSheetSend}
+      </Button>
+    </Box>
+  );
+}

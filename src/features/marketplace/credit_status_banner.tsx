@@ -1,0 +1,112 @@
+import CreditScoreIcon from '@mui/icons-material/CreditScore';
+import HourglassTopIcon from '@mui/icons-material/HourglassTop';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import { Box, Button, Typography } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { useAppScope } from '../../core/app_scope_context';
+import { useL10n } from '../../core/localization/l10n_extension';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
+import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { withIsolatedNumbers } from '../../core/widgets/bidi';
+import { showSnackBar } from '../../core/widgets/snack_bar';
+import { type CreditRequestStatus, creditRequestsProvider } from '../customer/credit_requests_repository';
+import { showCreditRequestSheet } from './credit_request_sheet';
+
+export const CREDIT_APPROVED_GREEN = '#10B981';
+export const CREDIT_PENDING_AMBER = '#FBBF24';
+
+export type CreditStanding = 'approved' | 'pending' | 'rejected' | 'none';
+
+/** The first entry of the vendor decides. */
+export function creditStandingOf(entries: readonly CreditRequestStatus[], vendorId: number) {
+  const entry = entries.find((candidate) => candidate.vendorId === vendorId) ?? null;
+  const standing: CreditStanding = entry?.isApproved
+    ? 'approved'
+    : entry?.requestStatus === 'pending'
+      ? 'pending'
+      : entry?.requestStatus === 'rejected'
+        ? 'rejected'
+        : 'none';
+  return { entry, standing };
+}
+
+function Strip({
+  color,
+  icon,
+  text,
+  testId,
+}: {
+  color: string;
+  icon: ReactNode;
+  text: ReactNode;
+  testId: string;
+}) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        p: 1.25,
+        borderRadius: '10px',
+        bgcolor: withAlpha(color, 0.1),
+        color,
+      }}
+    >
+      {icon}
+      <Typography sx={{ fontSize: 12.5, fontWeight: 700, color }}>{text}</Typography>
+    </Box>
+  );
+}
+
+/** The customer's credit standing with the vendor, or the way to ask for credit; nothing while loading or after a failure. */
+export function CreditStatusBanner({ vendorId, vendorName }: { vendorId: number; vendorName: string }) {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const { data } = useQuery(creditRequestsProvider(scope));
+  const shown = useRouteShown();
+  const openSheet = async () => {
+    const outcome = await showCreditRequestSheet(scope, vendorId, vendorName, l10n);
+    if (!outcome || !shown()) return;
+    showSnackBar(scope, outcome.message, {
+      background: outcome.sent ? CREDIT_APPROVED_GREEN : AppColors.red,
+    });
+  };
+  if (!data) return null;
+  const { entry, standing } = creditStandingOf(data, vendorId);
+  if (standing === 'approved' && entry) {
+    // Dinars whatever the display currency, whole and without separators.
+    const limit = String(Math.round(entry.creditLimit));
+    return (
+      <Strip
+        testId="credit-approved"
+        color={CREDIT_APPROVED_GREEN}
+        icon={<VerifiedIcon fontSize="small" />}
+        text={withIsolatedNumbers(l10n.creditApproved(limit))}
+      />
+    );
+  }
+  if (standing === 'pending') {
+    return (
+      <Strip
+        testId="credit-pending"
+        color={CREDIT_PENDING_AMBER}
+        icon={<HourglassTopIcon fontSize="small" />}
+        text={l10n.creditUnderReview}
+      />
+    );
+  }
+  return (
+    <Button
+      data-testid="credit-request-button"
+      variant="outlined"
+      fullWidth
+      startIcon={<CreditScoreIcon />}
+      onClick={() => void openSheet()}
+    >
+      {standing === 'rejected' ? l10n.creditReapply : l10n.creditRequest}
+    </Button>
+  );
+}

@@ -1,0 +1,141 @@
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, InputAdornment, TextField, Typography } from '@mui/material';
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import type { AppScope } from '../../core/app_scope';
+import { useAppScope } from '../../core/app_scope_context';
+import { useL10n } from '../../core/localization/l10n_extension';
+import { errorMessageOf } from '../../core/network/api_failure';
+import { AppColors } from '../../core/theme/app_colors';
+import { Isolated } from '../../core/widgets/bidi';
+import { Centered } from '../../core/widgets/centered';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
+import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
+import type { Product } from '../products/product_model';
+import { productsRepositoryProvider } from '../products/products_repository';
+import { CreditStatusBanner } from './credit_status_banner';
+import { ModernProductCard } from './widgets/modern_product_card';
+
+/** A storefront shows a vendor's first products only: there is no paging. */
+export const STOREFRONT_LIMIT = 100;
+
+export const vendorProductKeys = {
+  all: ['vendorProducts'] as const,
+  vendor: (vendorId: number) => [...vendorProductKeys.all, vendorId] as const,
+};
+
+export const vendorProductsProvider = (scope: AppScope, vendorId: number) =>
+  queryOptions({
+    queryKey: vendorProductKeys.vendor(vendorId),
+    queryFn: () => scope.read(productsRepositoryProvider).list({ vendorId, limit: STOREFRONT_LIMIT }),
+    gcTime: 0,
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+
+/** Names holding the text as typed, in any letter case; the search never reaches the server. */
+export function matchingProducts(products: readonly Product[], search: string): readonly Product[] {
+  if (!search) return products;
+  const wanted = search.toLowerCase();
+  return products.filter((product) => product.name.toLowerCase().includes(wanted));
+}
+
+function StorefrontProducts({ vendorId, search }: { vendorId: number; search: string }) {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const { data, error, isPending } = useQuery(vendorProductsProvider(scope, vendorId));
+  if (isPending) {
+    return (
+      <Centered>
+        <TavroBasketLoader size={96} />
+      </Centered>
+    );
+  }
+  if (error) {
+    return (
+      <Centered>
+        <Typography data-testid="storefront-error" sx={{ color: AppColors.red, px: 3, textAlign: 'center' }}>
+          {l10n.storefrontFailedPrefix}
+          {errorMessageOf(error)}
+        </Typography>
+      </Centered>
+    );
+  }
+  const shown = matchingProducts(data, search);
+  const refresh = () =>
+    void scope.queryClient.invalidateQueries({ queryKey: vendorProductKeys.vendor(vendorId) });
+  return (
+    <RefreshableScroller onRefresh={refresh} testId="storefront-products">
+      {shown.length === 0 ? (
+        <Centered>
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 1,
+              color: 'text.disabled',
+            }}
+          >
+            <Inventory2OutlinedIcon sx={{ fontSize: 56 }} />
+            <Typography color="text.secondary">{l10n.storefrontNoProducts}</Typography>
+          </Box>
+        </Centered>
+      ) : (
+        <Box
+          data-testid="storefront-grid"
+          sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px', px: 1.5, pt: 1, pb: '100px' }}
+        >
+          {shown.map((product) => (
+            <ModernProductCard key={product.id} product={product} />
+          ))}
+        </Box>
+      )}
+    </RefreshableScroller>
+  );
+}
+
+/** A vendor's shop as a customer sees it: its products with a local search, and the credit standing. */
+export function VendorStorefrontScreen({ vendorId, vendorName }: { vendorId: number; vendorName: string }) {
+  const l10n = useL10n();
+  const [search, setSearch] = useState('');
+  return (
+    <Box
+      component="main"
+      data-testid="vendor-storefront"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <PageAppBar title={<Isolated>{vendorName}</Isolated>} />
+      <Box sx={{ px: 1.5, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <TextField
+          size="small"
+          fullWidth
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+          placeholder={l10n.storefrontSearchHint}
+          slotProps={{
+            htmlInput: { 'aria-label': l10n.storefrontSearchHint, type: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon fontSize="small" />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <CreditStatusBanner vendorId={vendorId} vendorName={vendorName} />
+      </Box>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <StorefrontProducts vendorId={vendorId} search={search} />
+      </Box>
+    </Box>
+  );
+}
