@@ -756,6 +756,16 @@ export interface AppLocalizations {
   productSheetAddToCart(amount: string): string;
   productSheetAdded(name: string): string;
   creditApproved(limit: string): string;
+
+  // Agent live state: trip steps and tiers
+  agentStepGoingToVendor: string;
+  agentStepPickingUp: string;
+  agentStepGoingToCustomer: string;
+  agentStepDelivering: string;
+  agentStepDone: string;
+  agentTierBronze: string;
+  agentTierSilver: string;
+  agentTierGold: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

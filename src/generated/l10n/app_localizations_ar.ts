@@ -1036,4 +1036,14 @@ export class AppLocalizationsAr implements AppLocalizations {
   creditApproved(limit: string) {
     return `آجل معتمد لدى هذا المورد — سقفك ${limit} د.ع`;
   }
+
+  // Agent live state: trip steps and tiers
+  agentStepGoingToVendor = 'الذهاب للمورد';
+  agentStepPickingUp = 'استلام البضاعة';
+  agentStepGoingToCustomer = 'في الطريق للمشتري';
+  agentStepDelivering = 'تسليم الطلب';
+  agentStepDone = 'تم التسليم';
+  agentTierBronze = 'برونزي';
+  agentTierSilver = 'فضّي';
+  agentTierGold = 'ذهبي';
 }

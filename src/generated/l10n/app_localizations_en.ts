@@ -1046,4 +1046,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   creditApproved(limit: string) {
     return `Credit approved with this supplier — your limit ${limit} IQD`;
   }
+
+  // Agent live state: trip steps and tiers
+  agentStepGoingToVendor = 'Heading to supplier';
+  agentStepPickingUp = 'Picking up goods';
+  agentStepGoingToCustomer = 'On the way to buyer';
+  agentStepDelivering = 'Delivering order';
+  agentStepDone = 'Delivered';
+  agentTierBronze = 'Bronze';
+  agentTierSilver = 'Silver';
+  agentTierGold = 'Gold';
 }
