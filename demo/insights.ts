@@ -194,7 +194,7 @@ export function savingsTips(db: DemoDb, customerId: number) {
   return { tips };
 }
 
-/** For each product bought, the cheapest product of the same category that is in stock. */
+/** For each product bought, the cheapest like product (same category and unit) that is in stock. */
 export function smartSuggestions(db: DemoDb, customerId: number, now = new Date()) {
   const recent = counted(db, customerId).filter(
     (order) => now.getTime() - new Date(order.createdAt).getTime() <= 30 * DAY_MS,
@@ -241,7 +241,11 @@ function cheapestAlternative(products: readonly DemoProduct[], current: DemoProd
         p.isActive &&
         p.stock > 0 &&
         p.category === current.category &&
-        p.price < current.price,
+        p.unit === current.unit &&
+        p.name.split(' ')[0] === current.name.split(' ')[0] &&
+        p.price < current.price &&
+        // A like-for-like product: not one so cheap that it is another thing altogether.
+        p.price >= current.price * 0.6,
     )
     .sort((a, b) => a.price - b.price)[0];
 }

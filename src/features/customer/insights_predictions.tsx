@@ -33,7 +33,16 @@ export function PredictionsSection({ predictions }: { predictions: readonly Prod
             variant="contained"
             startIcon={<BoltIcon />}
             onClick={() => openSmartReorder(urgent)}
-            sx={{ bgcolor: RED, borderRadius: '12px', fontWeight: 800, '&:hover': { bgcolor: RED } }}
+            sx={{
+              bgcolor: RED,
+              borderRadius: '12px',
+              minHeight: 32,
+              py: 0.25,
+              px: 1.25,
+              fontSize: 12,
+              fontWeight: 800,
+              '&:hover': { bgcolor: RED },
+            }}
           >
             {l10n.insightsQuickReorder}
           </Button>

@@ -129,7 +129,7 @@ export function TopProductsSection({ products }: { products: readonly TopProduct
           }}
         >
           <Box sx={{ width: 32, fontSize: 20, textAlign: 'center', flexShrink: 0 }}>
-            {RANK_MARKS[index] ?? `${index + 1}.`}
+            <Ltr>{RANK_MARKS[index] ?? `${index + 1}.`}</Ltr>
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>

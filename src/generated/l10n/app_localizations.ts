@@ -757,6 +757,16 @@ export interface AppLocalizations {
   productSheetAdded(name: string): string;
   creditApproved(limit: string): string;
 
+  // Agent live state: trip steps and tiers
+  agentStepGoingToVendor: string;
+  agentStepPickingUp: string;
+  agentStepGoingToCustomer: string;
+  agentStepDelivering: string;
+  agentStepDone: string;
+  agentTierBronze: string;
+  agentTierSilver: string;
+  agentTierGold: string;
+
   // Vendor registration wizard
   readonly vendorRegisterClose: string;
   readonly vendorRegisterPrevious: string;

@@ -1037,6 +1037,16 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `آجل معتمد لدى هذا المورد — سقفك ${limit} د.ع`;
   }
 
+  // Agent live state: trip steps and tiers
+  agentStepGoingToVendor = 'الذهاب للمورد';
+  agentStepPickingUp = 'استلام البضاعة';
+  agentStepGoingToCustomer = 'في الطريق للمشتري';
+  agentStepDelivering = 'تسليم الطلب';
+  agentStepDone = 'تم التسليم';
+  agentTierBronze = 'برونزي';
+  agentTierSilver = 'فضّي';
+  agentTierGold = 'ذهبي';
+
   // Vendor registration wizard
   readonly vendorRegisterClose = 'إغلاق';
   readonly vendorRegisterPrevious = 'السابق';

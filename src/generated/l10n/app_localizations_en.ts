@@ -1047,6 +1047,16 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Credit approved with this supplier — your limit ${limit} IQD`;
   }
 
+  // Agent live state: trip steps and tiers
+  agentStepGoingToVendor = 'Heading to supplier';
+  agentStepPickingUp = 'Picking up goods';
+  agentStepGoingToCustomer = 'On the way to buyer';
+  agentStepDelivering = 'Delivering order';
+  agentStepDone = 'Delivered';
+  agentTierBronze = 'Bronze';
+  agentTierSilver = 'Silver';
+  agentTierGold = 'Gold';
+
   // Vendor registration wizard
   readonly vendorRegisterClose = 'Close';
   readonly vendorRegisterPrevious = 'Previous';

@@ -134,8 +134,10 @@ function ReorderCard({ entry }: { entry: RecentProduct }) {
               bgcolor: AppColors.success,
               borderRadius: '10px',
               minWidth: 0,
+              minHeight: 30,
               px: 1.25,
               py: 0.25,
+              fontSize: 12,
               fontWeight: 800,
               '&:hover': { bgcolor: AppColors.success },
             }}
