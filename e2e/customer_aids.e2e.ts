@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/app_page';
+import { closeBrowser, openApp, screenshot, seedSession } from './support/app_page';
 import { findableProducts, openCustomerHome, openTab } from './support/shop';
 
 afterAll(closeBrowser);
@@ -123,6 +123,22 @@ describe('the customer’s favourites, preferences and wallet', () => {
     expect(await page.locator('[data-testid=wallet-transaction][data-kind=order]').count()).toBe(1);
     await page.waitForTimeout(500);
     await screenshot(page, 'wallet-debt-ar');
+    await page.context().close();
+  });
+
+  it('lays the wallet out left to right in English', async () => {
+    const page = await openApp({ locale: 'en-US' });
+    await page.waitForSelector('[data-testid=login-screen]');
+    await seedSession(page, 'customer');
+    await page.reload();
+    await page.waitForSelector('[data-testid=home-screen][data-role=customer]', { timeout: 15_000 });
+    await page.getByRole('button', { name: 'Account' }).click();
+    await page.getByTestId('profile-screen').waitFor();
+    await page.getByRole('button', { name: /^My Wallet/ }).click();
+    await page.getByTestId('wallet-balance-card').waitFor();
+    expect(await page.getByTestId('wallet-standing').textContent()).toBe('Credit balance');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'wallet-en');
     await page.context().close();
   });
 });

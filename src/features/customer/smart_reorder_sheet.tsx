@@ -6,7 +6,7 @@ import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import RemoveIcon from '@mui/icons-material/Remove';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import { Box, Button, Checkbox, IconButton, Typography } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { type PointerEvent, useMemo, useRef, useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
@@ -43,6 +43,7 @@ export function SmartReorderSheet({
     () => new Map(rows.map((row) => [row.productId, row.suggestedQuantity] as const)),
   );
   const [adding, setAdding] = useState(false);
+  const drag = useSheetDrag();
   const quantityOf = (id: number) => quantities.get(id) ?? 0;
   const totalCost = rows
     .filter((row) => selectedIds.has(row.productId))
@@ -70,9 +71,17 @@ export function SmartReorderSheet({
   return (
     <Box
       data-testid="smart-reorder-sheet"
-      sx={{ height: '85vh', maxHeight: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      sx={{
+        height: `${drag.heightVh}vh`,
+        maxHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+      }}
     >
-      <Header onClose={() => close()} />
+      <Box {...drag.handlers} sx={{ touchAction: 'none', cursor: 'grab' }}>
+        <Header onClose={() => close()} />
+      </Box>
       <Box
         sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 1, display: 'flex', flexDirection: 'column', gap: 1 }}
       >
@@ -91,6 +100,36 @@ export function SmartReorderSheet({
       <Footer total={totalCost} disabled={selectedIds.size === 0 || adding} onAdd={addAll} />
     </Box>
   );
+}
+
+const OPEN_VH = 85;
+const MIN_VH = 50;
+const MAX_VH = 95;
+
+/** Dragging the header up or down resizes the sheet between half and nearly all of the screen. */
+function useSheetDrag() {
+  const [heightVh, setHeightVh] = useState(OPEN_VH);
+  const start = useRef<{ y: number; heightVh: number } | null>(null);
+  const handlers = {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      if ((event.target as HTMLElement).closest('button')) return;
+      start.current = { y: event.clientY, heightVh };
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    },
+    onPointerMove: (event: PointerEvent<HTMLElement>) => {
+      const from = start.current;
+      if (!from) return;
+      const moved = ((from.y - event.clientY) / window.innerHeight) * 100;
+      setHeightVh(Math.min(MAX_VH, Math.max(MIN_VH, from.heightVh + moved)));
+    },
+    onPointerUp: () => {
+      start.current = null;
+    },
+    onPointerCancel: () => {
+      start.current = null;
+    },
+  };
+  return { heightVh, handlers };
 }
 
 function confirm(scope: AppScope, l10n: AppLocalizations, outcome: ReorderOutcome) {

@@ -99,8 +99,9 @@ export function CustomerWalletScreen() {
   );
 }
 
+/** The amount followed by the symbol in the page's own direction (an isolate would read it right to left). */
 function Dinars({ amount }: { amount: string }) {
-  return <Isolated>{`${amount} ${IQD_SYMBOL}`}</Isolated>;
+  return <span>{`${amount} ${IQD_SYMBOL}`}</span>;
 }
 
 function BalanceCard({ wallet }: { wallet: WalletData }) {
@@ -180,7 +181,7 @@ function TransactionRow({ transaction }: { transaction: WalletTransaction }) {
         <Icon sx={{ color }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }}>
+        <Typography sx={{ fontWeight: 700, '& bdi[dir=ltr]': { whiteSpace: 'nowrap' } }}>
           <Isolated>{withIsolatedNumbers(transaction.title)}</Isolated>
         </Typography>
         <Typography variant="body2" color="text.secondary">
