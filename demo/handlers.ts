@@ -24,6 +24,7 @@ import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
+import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
 
 /** Answers nothing at all while the demo server is switched off; lets everything through otherwise. */
 const switchedOff = http.all('*/api/v1/*', () =>
@@ -36,6 +37,7 @@ export function demoHandlers(db: DemoDb) {
     ...authHandlers(db),
     ...accountHandlers(db),
     ...registrationHandlers(db),
+    ...vendorRegistrationHandlers(db),
     ...appHandlers(db),
     ...ordersHandlers(db),
     ...trackingHandlers(db),

@@ -229,7 +229,7 @@ export class AppLocalizationsAr implements AppLocalizations {
 
   // Registration and password reset (entry pages)
   readonly registerTitle = 'إنشاء حساب جديد';
-  readonly vendorRegisterTitle = 'تسجيل مورّد';
+  readonly vendorRegisterTitle = 'تسجيل كمورد';
   readonly forgotPasswordTitle = 'استعادة كلمة المرور';
   readonly registrationComingSoon = 'هذه الصفحة قيد الإعداد.';
 
@@ -1046,4 +1046,69 @@ export class AppLocalizationsAr implements AppLocalizations {
   agentTierBronze = 'برونزي';
   agentTierSilver = 'فضّي';
   agentTierGold = 'ذهبي';
+
+  // Vendor registration wizard
+  readonly vendorRegisterClose = 'إغلاق';
+  readonly vendorRegisterPrevious = 'السابق';
+  readonly vendorRegisterNext = 'التالي';
+  readonly vendorRegisterCreate = 'إنشاء الحساب';
+  readonly vendorStepCompanyTitle = 'معلومات الشركة';
+  readonly vendorStepCompanyLine = 'الخطوة 1 من 4';
+  readonly vendorStepLocationTitle = 'موقع المقر الرئيسي';
+  readonly vendorStepLocationLine = 'الخطوة 2 من 4';
+  readonly vendorStepCoverageTitle = 'منطقة التغطية والخدمات';
+  readonly vendorStepCoverageLine = 'الخطوة 3 من 4 · حدّد من تستطيع خدمته';
+  readonly vendorStepPasswordTitle = 'كلمة المرور';
+  readonly vendorStepPasswordLine = 'الخطوة 4 من 4 · آخر خطوة';
+  readonly vendorCompanyName = 'اسم الشركة / المعمل';
+  readonly vendorCompanyNameHint = 'مثلاً: فيلمورا للتوزيع';
+  readonly vendorContactName = 'اسم المسؤول / المالك';
+  readonly vendorPhone = 'رقم الجوال';
+  readonly vendorPhoneNote = '🇮🇶 رقم عراقي للتواصل';
+  readonly vendorEmail = 'البريد الإلكتروني (اختياري)';
+  readonly vendorEmailHint = 'sales@company.iq';
+  readonly vendorGovernorate = 'المحافظة';
+  readonly vendorAreaOptional = 'المنطقة (اختياري)';
+  readonly vendorAddress = 'العنوان التفصيلي';
+  readonly vendorAddressHint = 'الشارع، رقم المخزن، علامة مميزة...';
+  readonly vendorErrorPrefix = 'خطأ: ';
+  readonly vendorTypeTitle = 'نوع نشاطك';
+  readonly vendorTypeWholesaler = 'تاجر جملة';
+  readonly vendorTypeDistributor = 'موزّع';
+  readonly vendorTypeFactory = 'معمل';
+  readonly vendorServedGovernorates = 'المحافظات التي تستطيع التوصيل إليها *';
+  readonly vendorServedGovernoratesNote =
+    'اختر محافظة واحدة على الأقل. الزبائن في المحافظات المحدّدة سيرون منتجاتك.';
+  readonly vendorServedBusinessTypes = 'أنواع المنشآت التي تستهدفها (اختياري)';
+  readonly vendorServedBusinessTypesNote = 'اتركها فارغة لاستهداف الجميع.';
+  readonly vendorTargetSmallShop = 'سوق صغير';
+  readonly vendorTargetSupermarket = 'سوبرماركت';
+  readonly vendorTargetMall = 'مول';
+  readonly vendorTargetRestaurant = 'مطعم';
+  readonly vendorTargetCafe = 'كافيه';
+  readonly vendorTargetWholesale = 'جملة';
+  readonly vendorServedCategories = 'الفئات التي تبيعها (اختياري)';
+  readonly vendorOrderSettings = '💰 إعدادات الطلبات والتوصيل';
+  readonly vendorCurrencySuffix = 'د.ع';
+  readonly vendorMinOrder = 'أقل قيمة طلب يقبلها';
+  readonly vendorMinOrderNote = 'الزبون لا يستطيع الطلب بأقل';
+  readonly vendorDeliveryFee = 'رسم توصيل ثابت';
+  readonly vendorDeliveryFeeNote = 'يُضاف لكل طلب';
+  readonly vendorFreeDelivery = '🎉 توصيل مجاني فوق';
+  readonly vendorFreeDeliveryNote =
+    'إذا طلب الزبون بهذه القيمة أو أكثر، التوصيل مجاناً. اتركه فارغاً = لا يوجد توصيل مجاني.';
+  readonly vendorPassword = 'كلمة المرور (8 أحرف على الأقل)';
+  readonly vendorPasswordConfirm = 'تأكيد كلمة المرور';
+  readonly vendorTerms = 'أوافق على شروط الاستخدام وسياسة الخصوصية لمنصّة تافرو';
+  readonly vendorReviewNotice = 'بعد التسجيل، سيراجع فريق تافرو حسابك خلال 24 ساعة لتفعيله رسمياً.';
+  readonly vendorCompanyNameRequired = 'اسم الشركة مطلوب';
+  readonly vendorContactNameRequired = 'اسم المسؤول مطلوب';
+  readonly vendorPhoneInvalid = 'رقم عراقي غير صحيح (07XXXXXXXXX)';
+  readonly vendorGovernorateRequired = 'اختر محافظة المقر';
+  readonly vendorServedRequired = 'اختر محافظة واحدة على الأقل تخدمها';
+  readonly vendorPasswordTooShort = 'كلمة المرور يجب أن تكون 8 أحرف على الأقل';
+  readonly vendorPasswordMismatch = 'كلمتا المرور غير متطابقتين';
+  readonly vendorTermsRequired = 'يجب الموافقة على شروط الاستخدام';
+  readonly vendorCodeFailedPrefix = 'فشل إرسال رمز التحقّق: ';
+  readonly vendorRegistered = '🎉 تم تسجيل حسابك! جاري المراجعة من الإدارة...';
 }

@@ -229,7 +229,7 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // Registration and password reset (entry pages)
   readonly registerTitle = 'Create New Account';
-  readonly vendorRegisterTitle = 'Supplier registration';
+  readonly vendorRegisterTitle = 'Register as a vendor';
   readonly forgotPasswordTitle = 'Reset password';
   readonly registrationComingSoon = 'This page is on its way.';
 
@@ -1056,4 +1056,70 @@ export class AppLocalizationsEn implements AppLocalizations {
   agentTierBronze = 'Bronze';
   agentTierSilver = 'Silver';
   agentTierGold = 'Gold';
+
+  // Vendor registration wizard
+  readonly vendorRegisterClose = 'Close';
+  readonly vendorRegisterPrevious = 'Previous';
+  readonly vendorRegisterNext = 'Next';
+  readonly vendorRegisterCreate = 'Create account';
+  readonly vendorStepCompanyTitle = 'Company information';
+  readonly vendorStepCompanyLine = 'Step 1 of 4';
+  readonly vendorStepLocationTitle = 'Headquarters location';
+  readonly vendorStepLocationLine = 'Step 2 of 4';
+  readonly vendorStepCoverageTitle = 'Coverage area and services';
+  readonly vendorStepCoverageLine = 'Step 3 of 4 · Define who you can serve';
+  readonly vendorStepPasswordTitle = 'Password';
+  readonly vendorStepPasswordLine = 'Step 4 of 4 · Final step';
+  readonly vendorCompanyName = 'Company / factory name';
+  readonly vendorCompanyNameHint = 'e.g. Velmora Distribution';
+  readonly vendorContactName = 'Contact / owner name';
+  readonly vendorPhone = 'Phone number';
+  readonly vendorPhoneNote = '🇮🇶 Iraqi contact number';
+  readonly vendorEmail = 'Email (optional)';
+  readonly vendorEmailHint = 'sales@company.iq';
+  readonly vendorGovernorate = 'Governorate';
+  readonly vendorAreaOptional = 'Area (optional)';
+  readonly vendorAddress = 'Detailed address';
+  readonly vendorAddressHint = 'Street, warehouse number, landmark…';
+  readonly vendorErrorPrefix = 'Error: ';
+  readonly vendorTypeTitle = 'Your business type';
+  readonly vendorTypeWholesaler = 'Wholesaler';
+  readonly vendorTypeDistributor = 'Distributor';
+  readonly vendorTypeFactory = 'Factory';
+  readonly vendorServedGovernorates = 'Governorates you can deliver to *';
+  readonly vendorServedGovernoratesNote =
+    'Select at least one governorate. Customers in the selected governorates will see your products.';
+  readonly vendorServedBusinessTypes = 'Business types you target (optional)';
+  readonly vendorServedBusinessTypesNote = 'Leave empty to target everyone.';
+  readonly vendorTargetSmallShop = 'Small shop';
+  readonly vendorTargetSupermarket = 'Supermarket';
+  readonly vendorTargetMall = 'Mall';
+  readonly vendorTargetRestaurant = 'Restaurant';
+  readonly vendorTargetCafe = 'Café';
+  readonly vendorTargetWholesale = 'Wholesale';
+  readonly vendorServedCategories = 'Categories you sell (optional)';
+  readonly vendorOrderSettings = '💰 Order and delivery settings';
+  readonly vendorCurrencySuffix = 'د.ع';
+  readonly vendorMinOrder = 'Minimum order value accepted';
+  readonly vendorMinOrderNote = 'Customers cannot order below this';
+  readonly vendorDeliveryFee = 'Fixed delivery fee';
+  readonly vendorDeliveryFeeNote = 'Added to every order';
+  readonly vendorFreeDelivery = '🎉 Free delivery above';
+  readonly vendorFreeDeliveryNote =
+    'If a customer orders this amount or more, delivery is free. Leave empty = no free delivery.';
+  readonly vendorPassword = 'Password (at least 8 characters)';
+  readonly vendorPasswordConfirm = 'Confirm password';
+  readonly vendorTerms = 'I agree to the Tavro platform terms of use and privacy policy';
+  readonly vendorReviewNotice =
+    'After registration, the Tavro team will review your account within 24 hours to officially activate it.';
+  readonly vendorCompanyNameRequired = 'Company name is required';
+  readonly vendorContactNameRequired = 'Contact name is required';
+  readonly vendorPhoneInvalid = 'Invalid Iraqi number (07XXXXXXXXX)';
+  readonly vendorGovernorateRequired = 'Select the headquarters governorate';
+  readonly vendorServedRequired = 'Select at least one governorate you serve';
+  readonly vendorPasswordTooShort = 'Password must be at least 8 characters';
+  readonly vendorPasswordMismatch = 'Passwords do not match';
+  readonly vendorTermsRequired = 'You must agree to the terms of use';
+  readonly vendorCodeFailedPrefix = 'Failed to send verification code: ';
+  readonly vendorRegistered = '🎉 Your account is registered! It is now under admin review…';
 }
