@@ -12,15 +12,12 @@ import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { UserRole } from '../auth/auth_models';
 import { OrderDetailScreen } from '../orders/order_detail_screen';
 import type { OrderDto } from '../orders/order_models';
-import {
-  agentAvailableOrdersProvider,
-  agentTodayOrdersProvider,
-  orderKeys,
-} from '../orders/orders_providers';
+import { agentTodayOrdersProvider, orderKeys } from '../orders/orders_providers';
 import { agentEarningsKeys, agentEarningsProvider } from './agent_data';
 import { EarningsCard, EarningsSkeleton, NoActiveBanner, StatsRow, StatusToggle } from './agent_home_cards';
 import { agentLiveProvider, chooseActiveOrder } from './agent_live_controller';
 import { TrackingStrip } from './agent_tracking_strip';
+import { AvailableToClaim } from './claim_row';
 import { locationReporterProvider } from './location_reporter';
 
 const AGENT: UserRole = 'agent';
@@ -49,8 +46,6 @@ export function AgentHomeScreen() {
     for (const queryKey of [agentEarningsKeys.mine(), orderKeys.agentToday(), orderKeys.agentAvailable()])
       void scope.queryClient.invalidateQueries({ queryKey });
   };
-  // Watched so that the claimable list is ready when the today tab opens.
-  useQuery(agentAvailableOrdersProvider(scope));
 
   return (
     <RefreshableScroller onRefresh={refresh} testId="agent-home">
@@ -82,6 +77,7 @@ export function AgentHomeScreen() {
         ) : (
           <NoActiveBanner />
         )}
+        <AvailableToClaim />
       </Box>
     </RefreshableScroller>
   );

@@ -849,6 +849,12 @@ export interface AppLocalizations {
   readonly vendorTermsRequired: string;
   readonly vendorCodeFailedPrefix: string;
   readonly vendorRegistered: string;
+
+  // Agent claim row
+  agentClaim: string;
+  agentClaimCustomer: string;
+  agentClaimed: string;
+  agentClaimFailed: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

@@ -1137,4 +1137,10 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly vendorTermsRequired = 'يجب الموافقة على شروط الاستخدام';
   readonly vendorCodeFailedPrefix = 'فشل إرسال رمز التحقّق: ';
   readonly vendorRegistered = '🎉 تم تسجيل حسابك! جاري المراجعة من الإدارة...';
+
+  // Agent claim row
+  agentClaim = 'استلام';
+  agentClaimCustomer = 'زبون';
+  agentClaimed = 'استلمتَ الطلب — انتقل إلى «رحلتي» لبدء التوصيل';
+  agentClaimFailed = 'تعذّر استلام الطلب';
 }

@@ -1148,4 +1148,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly vendorTermsRequired = 'You must agree to the terms of use';
   readonly vendorCodeFailedPrefix = 'Failed to send verification code: ';
   readonly vendorRegistered = '🎉 Your account is registered! It is now under admin review…';
+
+  // Agent claim row
+  agentClaim = 'Claim';
+  agentClaimCustomer = 'Customer';
+  agentClaimed = 'You claimed the order — go to "My trip" to start delivery';
+  agentClaimFailed = 'Could not claim the order';
 }

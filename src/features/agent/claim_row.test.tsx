@@ -1,0 +1,62 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createDemoServer } from '../../../demo/node';
+import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { renderWithScope } from '../../../test/render';
+import { AvailableToClaim } from './claim_row';
+
+const { server } = createDemoServer();
+const sent = recordRequests(server);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const ready = {
+  id: 901,
+  orderNumber: 'VM-901',
+  status: 'ready',
+  totalAmount: 50000,
+  paidAmount: 0,
+  customer: { id: 3, name: 'علي', phone: '07700000000', businessName: '' },
+};
+
+describe('ClaimRow', () => {
+  it.each([
+    {
+      name: 'success',
+      reply: () => HttpResponse.json(ready),
+      snack: 'You claimed the order — go to "My trip" to start delivery',
+      reloadsToday: true,
+    },
+    {
+      name: 'refused with a message',
+      reply: () => HttpResponse.json({ message: 'سبقك مندوب آخر' }, { status: 409 }),
+      snack: 'سبقك مندوب آخر',
+      reloadsToday: false,
+    },
+    {
+      name: 'refused without one',
+      reply: () => new HttpResponse('oops', { status: 500 }),
+      snack: 'Could not claim the order',
+      reloadsToday: false,
+    },
+  ])('$name', async ({ reply, snack, reloadsToday }) => {
+    server.use(
+      http.get('*/api/v1/orders/agent/available', () => HttpResponse.json({ orders: [ready] })),
+      http.post('*/api/v1/orders/901/claim', reply),
+    );
+    const scope = await signedInScope('agent', 'en');
+    scope.queryClient.setQueryData(['orders', 'list', 'agentToday'], []);
+    const today = scope.queryClient.getQueryCache().find({ queryKey: ['orders', 'list', 'agentToday'] });
+    renderWithScope(<AvailableToClaim />, { scope, language: 'en' });
+    const row = await screen.findByTestId('agent-claim-row');
+    expect(row).toHaveTextContent('VM-901 · علي');
+    sent.length = 0;
+    await userEvent.click(within(row).getByRole('button', { name: 'Claim' }));
+    expect(await screen.findByText(snack)).toBeInTheDocument();
+    expect(sent.filter((r) => r.path === '/orders/agent/available').length).toBe(1);
+    expect(today?.state.isInvalidated ?? false).toBe(reloadsToday);
+  });
+});

@@ -1,0 +1,77 @@
+import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useAppScope } from '../../core/app_scope_context';
+import { useL10n } from '../../core/localization/l10n_extension';
+import { serverMessageOf } from '../../core/network/api_failure';
+import { onWriteFailure } from '../../core/query/write_failure';
+import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { AppDecorations } from '../../core/theme/app_theme';
+import { showSnackBar } from '../../core/widgets/snack_bar';
+import type { OrderDto } from '../orders/order_models';
+import { agentAvailableOrdersProvider, orderKeys } from '../orders/orders_providers';
+import { ordersRepositoryProvider } from '../orders/orders_repository';
+
+const GREEN = '#10B981';
+
+/** One ready order nobody has taken yet, with its Claim button. */
+export function ClaimRow({ order }: { order: OrderDto }) {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const isDark = useTheme().palette.mode === 'dark';
+  const invalidate = (queryKey: readonly unknown[]) => void scope.queryClient.invalidateQueries({ queryKey });
+  const claim = useMutation({
+    mutationFn: () => scope.read(ordersRepositoryProvider).claimOrder(order.id),
+    onSuccess: () => {
+      invalidate(orderKeys.agentAvailable());
+      invalidate(orderKeys.agentToday());
+      showSnackBar(scope, l10n.agentClaimed, { background: GREEN });
+    },
+    onError: onWriteFailure((failure) => {
+      invalidate(orderKeys.agentAvailable());
+      showSnackBar(scope, serverMessageOf(failure) ?? l10n.agentClaimFailed, { background: '#EF4444' });
+    }),
+  });
+  const customer = order.customer?.businessName || order.customer?.name || l10n.agentClaimCustomer;
+  return (
+    <Box
+      data-testid="agent-claim-row"
+      sx={{
+        ...AppDecorations.card(isDark, 14),
+        border: `1px solid ${withAlpha(AppColors.brandGreen, 0.25)}`,
+        height: 50,
+        px: 1.5,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+      }}
+    >
+      <Typography noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+        {`${order.orderNumber} · ${customer}`}
+      </Typography>
+      <Button
+        size="small"
+        variant="contained"
+        disabled={claim.isPending}
+        onClick={() => claim.mutate()}
+        sx={{ bgcolor: GREEN, minWidth: 72, '&.Mui-disabled': { bgcolor: GREEN } }}
+      >
+        {claim.isPending ? <CircularProgress size={16} sx={{ color: '#fff' }} /> : l10n.agentClaim}
+      </Button>
+    </Box>
+  );
+}
+
+/** The first six ready orders free to claim; nothing while they load or when there are none. */
+export function AvailableToClaim() {
+  const scope = useAppScope();
+  const available = useQuery(agentAvailableOrdersProvider(scope));
+  const orders = available.data?.slice(0, 6) ?? [];
+  if (orders.length === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {orders.map((order) => (
+        <ClaimRow key={order.id} order={order} />
+      ))}
+    </Box>
+  );
+}
