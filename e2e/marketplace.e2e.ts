@@ -73,6 +73,10 @@ describe('marketplace home', () => {
     await page.getByText('أُضيفت منتجات العرض للسلة').waitFor();
     await sheet.waitFor({ state: 'detached' });
     expect(await cartBadge(page)).toBe('6');
+
+    // A product card of the home opens the product's sheet.
+    await page.locator('[data-testid=most-ordered-row] [data-testid=modern-product-card]').first().click();
+    await page.getByTestId('sheet-total').waitFor({ timeout: 10_000 });
   });
 
   it('as a customer in English: the context header and the business-type title', async () => {

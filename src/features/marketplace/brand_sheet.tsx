@@ -20,9 +20,13 @@ import { showPromotionSheet } from './promotion_sheet';
 import { DealCard } from './widgets/deal_card';
 import { ModernProductCard } from './widgets/modern_product_card';
 
+const BRAND_SHEET_SIZE = { initial: 0.85, min: 0.4, max: 0.95 };
+
 /** A brand's page as a sheet: fetched afresh for its slug each time it opens. */
 export function showBrandSheet(navigator: Navigator, brand: Brand): Promise<void> {
-  return showModalBottomSheet<void>(navigator, () => <BrandSheet slug={brand.slug} />).then(() => undefined);
+  return showModalBottomSheet<void>(navigator, () => <BrandSheet slug={brand.slug} />, {
+    draggable: BRAND_SHEET_SIZE,
+  }).then(() => undefined);
 }
 
 function BrandSheet({ slug }: { slug: string }) {
