@@ -5,7 +5,7 @@ import { DemoOrders } from './orders_store';
 import { DemoOtps } from './otp_store';
 import { DemoReviews } from './reviews_store';
 import { demoAccounts } from './seed/accounts';
-import { agentTeamAccounts, demoAgentProfiles } from './seed/agent_profiles';
+import { agentTeamAccounts, demoAgentEarnings, demoAgentProfiles } from './seed/agent_profiles';
 import { demoCustomers } from './seed/customers';
 import { demoGovernorates } from './seed/regions';
 import { TokenRegistry } from './token_registry';
@@ -18,6 +18,9 @@ export class DemoDb {
   readonly tokens = new TokenRegistry();
   readonly stats = { refreshCalls: 0, meCalls: 0 };
   readonly agentProfiles = structuredClone(demoAgentProfiles);
+  readonly agentEarnings = structuredClone(demoAgentEarnings);
+  /** Every position report received, oldest first, kept for inspection. */
+  readonly agentLocations: { accountId: string; lat: number; lng: number; at: string }[] = [];
   readonly notifications = new DemoNotifications();
   /** Push token per account id. */
   readonly pushTokens = new Map<string, string>();

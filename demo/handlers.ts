@@ -10,6 +10,7 @@ import { catalogHandlers } from './handlers/catalog_handlers';
 import { checkoutHandlers } from './handlers/checkout_handlers';
 import { creditRequestsHandlers } from './handlers/credit_requests_handlers';
 import { customersHandlers } from './handlers/customers_handlers';
+import { intelligenceHandlers } from './handlers/intelligence_handlers';
 import { invoicesHandlers } from './handlers/invoices_handlers';
 import { mapTileHandlers } from './handlers/map_tile_handlers';
 import { marketplaceHandlers } from './handlers/marketplace_handlers';
@@ -24,6 +25,7 @@ import { returnsHandlers } from './handlers/returns_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
 import { vendorHandlers } from './handlers/vendor_handlers';
+import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
 
 /** Answers nothing at all while the demo server is switched off; lets everything through otherwise. */
 const switchedOff = http.all('*/api/v1/*', () =>
@@ -36,6 +38,7 @@ export function demoHandlers(db: DemoDb) {
     ...authHandlers(db),
     ...accountHandlers(db),
     ...registrationHandlers(db),
+    ...vendorRegistrationHandlers(db),
     ...appHandlers(db),
     ...ordersHandlers(db),
     ...trackingHandlers(db),
@@ -53,6 +56,7 @@ export function demoHandlers(db: DemoDb) {
     ...productExtrasHandlers(db),
     ...checkoutHandlers(db),
     ...invoicesHandlers(db),
+    ...intelligenceHandlers(db),
     ...mapTileHandlers(),
     ...regionsHandlers(db),
     ...uploadsHandlers(db),

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { badgesOf } from '../demo/handlers/product_extras_handlers';
 import { catalogVendors } from '../demo/seed/catalog_vendors';
-import { closeBrowser, screenshot } from './support/app_page';
+import { closeBrowser, enterAsGuest, openApp, screenshot } from './support/app_page';
 import { findableProducts, openCustomerHome, openTab, tab } from './support/shop';
 
 afterAll(closeBrowser);
@@ -108,5 +108,27 @@ describe('product detail sheet', () => {
     await storefront.getByTestId('credit-pending').waitFor();
     await page.getByText('تم إرسال طلبك إلى المورد').waitFor();
     await screenshot(page, 'vendor_storefront_ar');
+  });
+
+  it('lays the badges out from the right in English too, and a guest reads the reviews without writing', async () => {
+    const many = findableProducts(1).find((p) => badgesOf(p).length >= 4 && p.reviewCount > 0);
+    if (!many) throw new Error('no demo product with four badges');
+    const page = await openApp({ locale: 'en-US' });
+    await enterAsGuest(page);
+    await openTab(page, 'Products');
+    await page.getByLabel('Search for a product…').fill(many.name);
+    const card = page.locator(`[data-testid=catalog-card][data-product-id="${many.id}"]`);
+    await card.waitFor({ timeout: 15_000 });
+    await card.locator('img, [data-testid=product-placeholder]').first().click();
+    const pills = page.getByTestId('smart-badge');
+    await pills.first().waitFor();
+    expect(await pills.count()).toBe(4);
+    expect(await pills.nth(3).textContent()).toBe(`+${badgesOf(many).length - 3}`);
+    const [first, second] = [await pills.nth(0).boundingBox(), await pills.nth(1).boundingBox()];
+    expect(first!.x).toBeGreaterThan(second!.x);
+    await page.getByTestId('product-reviews').waitFor();
+    expect(await page.getByRole('button', { name: 'Write your review' }).count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'product_sheet_en');
   });
 });

@@ -241,7 +241,7 @@ async function openGuestCatalogue(browser, baseUrl) {
   const page = await context.newPage();
   await page.goto(baseUrl);
   await whenTappable(page, SIGN_IN_BUTTON);
-  await page.evaluate(() => window.__velmoraScope.authController.getState().continueAsGuest());
+  await page.evaluate(() => window.__velmoraAuth.getState().continueAsGuest());
   await page.waitForSelector('[data-testid=home-screen][data-role=guest]');
   await page.locator('[data-testid=bottom-bar] [data-testid=nav-item]').nth(1).tap();
   await page.waitForSelector('[data-testid=catalog-card]');

@@ -27,6 +27,21 @@ export function customersHandlers(db: DemoDb) {
       return HttpResponse.json(customerJson(customer));
     }),
 
+    // The choice replaces the stored one; the extra categories it was offered with are now part of it.
+    http.patch(api('/customers/me/preferences'), async ({ request }) => {
+      const auth = authenticate(db, request, ['customer']);
+      if ('response' in auth) return auth.response;
+      const customer = customerOfAccount(db, auth.account);
+      if (!customer) return fail(404, 'حساب الزبون غير موجود');
+      const { preferredCategories } = await readJson(request);
+      if (!Array.isArray(preferredCategories) || preferredCategories.some((name) => typeof name !== 'string'))
+        return fail(400, 'قائمة الفئات غير صحيحة');
+      customer.preferredCategories = [...new Set(preferredCategories as string[])];
+      customer.extraCategories = null;
+      customer.version += 1;
+      return HttpResponse.json(customerJson(customer));
+    }),
+
     http.get(api('/customers'), ({ request }) => {
       const auth = authenticate(db, request, ['admin']);
       if ('response' in auth) return auth.response;

@@ -44,3 +44,34 @@ export const demoAgentProfiles: Record<string, JsonMap> = {
     vendor,
   },
 };
+
+/** GET /agents/me/earnings bodies by account id. */
+export const demoAgentEarnings: Record<string, JsonMap> = {
+  'agt-1': {
+    earningsToday: 18500,
+    earningsWeek: 96000,
+    earningsMonth: 412000,
+    deliveriesToday: 4,
+    deliveriesWeek: 21,
+    deliveriesMonth: 88,
+    cashCollectedToday: 245000,
+    cashLimitDaily: 1000000,
+    rating: 4.8,
+    tier: 'gold',
+    bonusProgress: 0.62,
+    payType: 'commission',
+    monthlySalary: 0,
+  },
+  'agt-2': {
+    earningsToday: 0,
+    earningsWeek: 35000,
+    earningsMonth: 150000,
+    deliveriesToday: 0,
+    deliveriesWeek: 7,
+    deliveriesMonth: 30,
+    rating: 4.2,
+    tier: 'silver',
+    payType: 'salary',
+    monthlySalary: 750000,
+  },
+};

@@ -60,8 +60,22 @@ export class AppScope {
     return this.values.get(provider) as T;
   }
 
+  private readonly userChangeListeners = new Set<() => void>();
+
+  /**
+   * Runs the listener at each change of the signed-in user (before a logout clears the tokens) and
+   * when the scope is disposed; the returned function removes it.
+   */
+  onUserChange(listener: () => void) {
+    this.userChangeListeners.add(listener);
+    return () => {
+      this.userChangeListeners.delete(listener);
+    };
+  }
+
   /** Drops all server state loaded so far (a change of the signed-in user). */
   clearServerState() {
+    for (const listener of [...this.userChangeListeners]) listener();
     this.queryClientValue?.clear();
   }
 

@@ -6,15 +6,15 @@ import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { serverMessageOf } from '../../core/network/api_failure';
+import { onWriteFailure } from '../../core/query/write_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { authControllerProvider, useAuthController } from '../auth/auth_controller';
 import { customersRepositoryProvider } from '../customers/customers_repository';
-import { myCoverageProvider } from '../marketplace/coverage_repository';
-import { recommendedProductsProvider } from '../products/products_repository';
+import { coverageKeys } from '../marketplace/coverage_repository';
+import { productKeys } from '../products/products_repository';
 import { RegionsPicker } from '../regions/regions_picker';
 import type { Area, Governorate } from '../regions/regions_repository';
 import { AccountPage } from './account_page';
@@ -30,7 +30,6 @@ const SUCCESS_GREEN = '#10B981';
 export function ChangeRegionScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const shown = useMountedRef();
   const dark = useTheme().palette.mode === 'dark';
   const region = useAuthController((c) => c.session?.user.region);
   const currentRegion = typeof region === 'string' ? region : region == null ? '' : String(region);
@@ -44,14 +43,12 @@ export function ChangeRegionScreen() {
     mutationFn: async ({ governorate, area }: { governorate: Governorate; area: Area }) => {
       await scope.read(customersRepositoryProvider).updateMyRegion(governorate.slug, area.slug);
       await scope.read(authControllerProvider).getState().bootstrap();
-      void scope.queryClient.invalidateQueries({
-        queryKey: myCoverageProvider(scope, null).queryKey.slice(0, 1),
-      });
-      void scope.queryClient.invalidateQueries({ queryKey: recommendedProductsProvider(scope).queryKey });
+      void scope.queryClient.invalidateQueries({ queryKey: coverageKeys.all });
+      void scope.queryClient.invalidateQueries({ queryKey: productKeys.recommended() });
     },
   });
 
-  const save = async () => {
+  const save = () => {
     const { governorate, area } = selection;
     if (!governorate || !area) {
       setMessage(l10n.changeRegionSelectBoth);
@@ -59,16 +56,19 @@ export function ChangeRegionScreen() {
     }
     if (change.isPending) return;
     setMessage(null);
-    try {
-      await change.mutateAsync({ governorate, area });
-    } catch (error) {
-      if (!isApiFailure(error)) throw error;
-      if (shown.current) setMessage(serverMessageOf(error) ?? l10n.changeRegionFailed);
-      return;
-    }
-    if (!shown.current) return;
-    scope.navigator.pop(true);
-    showSnackBar(scope, l10n.changeRegionDone(governorate.name, area.name), { background: SUCCESS_GREEN });
+    // These run only while the page is still shown.
+    change.mutate(
+      { governorate, area },
+      {
+        onSuccess: () => {
+          scope.navigator.pop(true);
+          showSnackBar(scope, l10n.changeRegionDone(governorate.name, area.name), {
+            background: SUCCESS_GREEN,
+          });
+        },
+        onError: onWriteFailure((failure) => setMessage(serverMessageOf(failure) ?? l10n.changeRegionFailed)),
+      },
+    );
   };
 
   return (
@@ -122,7 +122,7 @@ export function ChangeRegionScreen() {
           disableElevation
           fullWidth
           disabled={change.isPending}
-          onClick={() => void save()}
+          onClick={save}
           startIcon={change.isPending ? <CircularProgress size={18} color="inherit" /> : <CheckIcon />}
           sx={{ height: 50, fontWeight: 700 }}
         >

@@ -12,6 +12,7 @@ import {
   textList,
   textOr,
 } from '../../core/utils/json_fields';
+import { AgentEarnings } from './agent_earnings';
 
 /** The permission keys a vendor grants its agents; each opens tabs of the agent's home. */
 export const AGENT_PERMISSIONS = ['delivery', 'collection', 'returns', 'warehouse'] as const;
@@ -66,6 +67,15 @@ export class AgentRepository {
   async getProfile(): Promise<AgentProfile> {
     return AgentProfile.fromJson(expectMap(await this.client.get('/agents/me'), 'agent profile'));
   }
+
+  async getEarnings(): Promise<AgentEarnings> {
+    return AgentEarnings.fromJson(expectMap(await this.client.get('/agents/me/earnings'), 'agent earnings'));
+  }
+
+  /** One position report; the answer is not read. */
+  async reportLocation(lat: number, lng: number): Promise<void> {
+    await this.client.post('/agents/me/location', { lat, lng });
+  }
 }
 
 export const agentRepositoryProvider = (scope: AppScope) => new AgentRepository(scope.apiClient);
@@ -80,5 +90,18 @@ export const agentProfileProvider = (scope: AppScope) =>
   queryOptions({
     queryKey: agentProfileKeys.mine(),
     queryFn: () => scope.read(agentRepositoryProvider).getProfile(),
+    gcTime: 0,
+  });
+
+export const agentEarningsKeys = {
+  all: ['agentEarnings'] as const,
+  mine: () => [...agentEarningsKeys.all, 'mine'] as const,
+};
+
+/** Today's, this week's and this month's earnings of the signed-in agent. */
+export const agentEarningsProvider = (scope: AppScope) =>
+  queryOptions({
+    queryKey: agentEarningsKeys.mine(),
+    queryFn: () => scope.read(agentRepositoryProvider).getEarnings(),
     gcTime: 0,
   });

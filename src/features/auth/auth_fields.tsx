@@ -15,7 +15,7 @@ import { startIcon } from '../../core/widgets/start_icon';
 /** Digits and "+" only, Arabic-Indic and Persian digits as ASCII, at most 14 characters. */
 export const CODE_PHONE_FORMATTERS = [ArabicDigitsFormatter, allowOnly(/[0-9+]/), lengthLimit(14)];
 
-interface FormattedField {
+export interface FormattedField {
   value: string;
   onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
   inputRef: Ref<HTMLInputElement | null>;
@@ -24,11 +24,14 @@ interface FormattedField {
 /** The phone field of the sign-up and reset forms; spread `useFormattedInput(CODE_PHONE_FORMATTERS).field`. */
 export function CodePhoneField({
   field,
+  label,
   note,
   error,
   disabled,
 }: {
   field: FormattedField;
+  /** "Phone number" unless told. */
+  label?: string;
   note: string;
   error: string | null;
   disabled?: boolean;
@@ -36,7 +39,7 @@ export function CodePhoneField({
   const l10n = useL10n();
   return (
     <AppTextField
-      label={l10n.loginPhoneLabel}
+      label={label ?? l10n.loginPhoneLabel}
       placeholder={l10n.loginPhoneHint}
       type="tel"
       {...field}

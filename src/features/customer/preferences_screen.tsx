@@ -1,7 +1,217 @@
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
+import TuneIcon from '@mui/icons-material/Tune';
+import { Box, Button, ButtonBase, CircularProgress, Paper, Typography } from '@mui/material';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { StandInPage } from '../../core/widgets/stand_in_page';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
+import { errorMessageOf } from '../../core/network/api_failure';
+import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { Isolated } from '../../core/widgets/bidi';
+import { Centered } from '../../core/widgets/centered';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { showSnackBar } from '../../core/widgets/snack_bar';
+import { preferencesFormProvider } from '../customers/customers_providers';
+import { customersRepositoryProvider } from '../customers/customers_repository';
+import { productKeys } from '../products/products_repository';
+import { businessTypeLabel, initialSelection, toggledSelection } from './preferences_rules';
 
-/** Stand-in until the page of the customer's business type and preferred categories is built. */
+/**
+ * The customer's business and the categories the app shows them. Nothing is sent before "Save",
+ * and "Save" waits for both the record and the categories: a failed load never overwrites the
+ * stored choice with an empty one.
+ */
 export function PreferencesScreen() {
-  return <StandInPage title={useL10n().profilePreferences} />;
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const shown = useRouteShown();
+  const form = useQuery(preferencesFormProvider(scope));
+  const [selection, setSelection] = useState<readonly string[] | null>(null);
+  if (form.isSuccess && selection === null)
+    setSelection(initialSelection(form.data.profile, form.data.categories));
+
+  useEffect(() => {
+    if (form.isError && shown())
+      showSnackBar(scope, l10n.preferencesLoadFailedPrefix + errorMessageOf(form.error), {
+        background: AppColors.red,
+      });
+  }, [form.isError, form.error, scope, l10n, shown]);
+
+  const save = useMutation({
+    mutationFn: (chosen: readonly string[]) =>
+      scope.read(customersRepositoryProvider).updateMyPreferences(chosen),
+  });
+  const onSave = async () => {
+    if (selection === null || save.isPending) return;
+    try {
+      await save.mutateAsync(selection);
+      // The lists still shown under this page were narrowed by the old choice.
+      void scope.queryClient.invalidateQueries({ queryKey: productKeys.all });
+      if (!shown()) return;
+      showSnackBar(scope, l10n.preferencesSaved, { background: AppColors.success });
+      scope.navigator.pop();
+    } catch (error) {
+      if (shown())
+        showSnackBar(scope, l10n.preferencesSaveFailedPrefix + errorMessageOf(error), {
+          background: AppColors.red,
+        });
+    }
+  };
+
+  if (form.isPending)
+    return (
+      <Box
+        component="main"
+        data-testid="preferences-screen"
+        data-state="loading"
+        sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}
+      >
+        <Centered>
+          <CircularProgress />
+        </Centered>
+      </Box>
+    );
+
+  const profile = form.data?.profile ?? null;
+  const offered = form.data?.categories ?? [];
+  const chosen = selection ?? [];
+  const businessName = profile?.businessName;
+
+  return (
+    <Box
+      component="main"
+      data-testid="preferences-screen"
+      data-state={form.isError ? 'error' : 'loaded'}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <PageAppBar
+        title={l10n.preferencesTitle}
+        actions={
+          save.isPending ? (
+            <CircularProgress size={22} sx={{ color: 'inherit', mx: 1.5 }} data-testid="preferences-saving" />
+          ) : (
+            <Button
+              color="inherit"
+              disabled={selection === null}
+              onClick={() => void onSave()}
+              sx={{ fontWeight: 800 }}
+            >
+              {l10n.preferencesSave}
+            </Button>
+          )
+        }
+      />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <Paper variant="outlined" sx={{ p: 2, borderRadius: '16px', display: 'flex', gap: 1.5 }}>
+          <StorefrontOutlinedIcon sx={{ color: 'primary.main', fontSize: 32 }} />
+          <Box sx={{ minWidth: 0 }}>
+            <Typography color="text.secondary" sx={{ fontSize: 13 }}>
+              {l10n.preferencesBusinessType}
+            </Typography>
+            <Typography
+              data-testid="preferences-business-type"
+              sx={{ color: 'primary.main', fontWeight: 800 }}
+            >
+              {businessTypeLabel(l10n, profile?.businessType)}
+            </Typography>
+            {typeof businessName === 'string' && (
+              <Typography sx={{ fontWeight: 600 }}>
+                <Isolated>{businessName}</Isolated>
+              </Typography>
+            )}
+          </Box>
+        </Paper>
+
+        <Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <TuneIcon sx={{ color: 'primary.main' }} />
+            <Typography sx={{ fontWeight: 800, fontSize: 16 }}>
+              {l10n.preferencesCategoriesHeading}
+            </Typography>
+          </Box>
+          <Typography color="text.secondary" sx={{ fontSize: 13, mt: 0.5 }}>
+            {l10n.preferencesCategoriesHelp}
+          </Typography>
+        </Box>
+
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Button variant="outlined" fullWidth onClick={() => setSelection([...new Set(offered)])}>
+            {l10n.preferencesSelectAll}
+          </Button>
+          <Button variant="outlined" fullWidth onClick={() => setSelection([])}>
+            {l10n.preferencesDeselectAll}
+          </Button>
+        </Box>
+
+        <Box data-testid="preferences-categories" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {offered.map((name) => (
+            <CategoryChip
+              key={name}
+              name={name}
+              selected={chosen.includes(name)}
+              onTap={() => setSelection(toggledSelection(chosen, name))}
+            />
+          ))}
+        </Box>
+
+        <Box
+          sx={{
+            p: 1.5,
+            borderRadius: '14px',
+            bgcolor: withAlpha(AppColors.amber, 0.1),
+            border: `1px solid ${withAlpha(AppColors.amber, 0.35)}`,
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mb: 0.5 }}>
+            <InfoOutlinedIcon sx={{ fontSize: 18, color: AppColors.amber }} />
+            <Typography sx={{ fontWeight: 800, fontSize: 14 }}>{l10n.preferencesNoteTitle}</Typography>
+          </Box>
+          <Typography sx={{ fontSize: 13, whiteSpace: 'pre-line', color: 'text.secondary' }}>
+            {l10n.preferencesNoteText}
+          </Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function CategoryChip({ name, selected, onTap }: { name: string; selected: boolean; onTap: () => void }) {
+  return (
+    <ButtonBase
+      role="checkbox"
+      aria-checked={selected}
+      data-testid="preferences-chip"
+      onClick={onTap}
+      sx={(theme) => ({
+        px: 1.75,
+        py: 0.75,
+        borderRadius: '999px',
+        fontSize: 14,
+        fontWeight: selected ? 700 : 500,
+        color: selected ? theme.palette.primary.main : theme.palette.text.primary,
+        bgcolor: selected ? withAlpha(AppColors.brandGreen, 0.2) : 'transparent',
+        border: `1px solid ${selected ? theme.palette.primary.main : theme.palette.divider}`,
+      })}
+    >
+      <Isolated>{name}</Isolated>
+    </ButtonBase>
+  );
 }

@@ -9,7 +9,7 @@ import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
-import { Isolated, Ltr } from '../../core/widgets/bidi';
+import { Isolated, Ltr, withIsolatedNumbers } from '../../core/widgets/bidi';
 import { Centered } from '../../core/widgets/centered';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
@@ -99,8 +99,9 @@ export function CustomerWalletScreen() {
   );
 }
 
+/** The amount followed by the symbol in the page's own direction (an isolate would read it right to left). */
 function Dinars({ amount }: { amount: string }) {
-  return <Isolated>{`${amount} ${IQD_SYMBOL}`}</Isolated>;
+  return <span>{`${amount} ${IQD_SYMBOL}`}</span>;
 }
 
 function BalanceCard({ wallet }: { wallet: WalletData }) {
@@ -127,6 +128,7 @@ function BalanceCard({ wallet }: { wallet: WalletData }) {
               borderRadius: '999px',
               fontSize: 12,
               fontWeight: 700,
+              border: '1px solid rgba(255,255,255,0.55)',
               bgcolor: withAlpha(standing === 'debt' ? AppColors.red : AppColors.success, 0.9),
             }}
           >
@@ -179,15 +181,15 @@ function TransactionRow({ transaction }: { transaction: WalletTransaction }) {
         <Icon sx={{ color }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }}>
-          <Isolated>{transaction.title}</Isolated>
+        <Typography sx={{ fontWeight: 700, '& bdi[dir=ltr]': { whiteSpace: 'nowrap' } }}>
+          <Isolated>{withIsolatedNumbers(transaction.title)}</Isolated>
         </Typography>
         <Typography variant="body2" color="text.secondary">
           <Ltr>{time}</Ltr>
           {transaction.subtitle !== null && (
             <>
               {' • '}
-              <Isolated>{transaction.subtitle}</Isolated>
+              <Isolated>{withIsolatedNumbers(transaction.subtitle)}</Isolated>
             </>
           )}
         </Typography>

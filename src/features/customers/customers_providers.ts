@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
+import { productsRepositoryProvider } from '../products/products_repository';
 import { customersRepositoryProvider } from './customers_repository';
 
 export const customerKeys = {
@@ -9,6 +10,7 @@ export const customerKeys = {
   me: () => [...customerKeys.all, 'me'] as const,
   myRecord: () => [...customerKeys.all, 'me', 'record'] as const,
   wallet: () => [...customerKeys.all, 'me', 'wallet'] as const,
+  preferences: () => [...customerKeys.all, 'me', 'preferences'] as const,
 };
 
 /** One entry per (search, status) pair, compared by value. */
@@ -37,4 +39,17 @@ export const walletProvider = (scope: AppScope) =>
     queryKey: customerKeys.wallet(),
     queryFn: () => scope.read(customersRepositoryProvider).getMyWallet(),
     gcTime: 0,
+  });
+
+/** The customer's record as a plain map, then the catalogue's categories (one after the other). */
+export const preferencesFormProvider = (scope: AppScope) =>
+  queryOptions({
+    queryKey: customerKeys.preferences(),
+    queryFn: async () => {
+      const profile = await scope.read(customersRepositoryProvider).getMyRecord();
+      const categories = await scope.read(productsRepositoryProvider).categories();
+      return { profile, categories };
+    },
+    gcTime: 0,
+    staleTime: Number.POSITIVE_INFINITY,
   });

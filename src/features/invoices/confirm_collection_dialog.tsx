@@ -30,17 +30,16 @@ function ConfirmCollectionDialog({ scope, close }: { scope: AppScope; close: Clo
     mutationFn: (text: string) => scope.read(invoicesRepositoryProvider).confirmCollection(text),
   });
 
-  const submit = async () => {
+  const submit = () => {
     const text = code.text.trim();
     if (text.length < MIN_CODE_LENGTH || confirm.isPending) return;
-    try {
-      await confirm.mutateAsync(text);
-      close(true);
-    } catch (error) {
-      showSnackBar(scope, l10n.collectionInvalidPrefix + errorMessageOf(error), {
-        background: InvoiceColors.overdue,
-      });
-    }
+    confirm.mutate(text, {
+      onSuccess: () => close(true),
+      onError: (error) =>
+        showSnackBar(scope, l10n.collectionInvalidPrefix + errorMessageOf(error), {
+          background: InvoiceColors.overdue,
+        }),
+    });
   };
 
   return (

@@ -8,7 +8,6 @@ import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { Isolated } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { formatDueDate, InvoiceColors, invoiceDueLook, isCollectable } from './invoice_due';
@@ -31,28 +30,26 @@ export function InvoiceCard({
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
   const dark = useTheme().palette.mode === 'dark';
-  const shown = useMountedRef();
   const { accent, label } = invoiceDueLook(invoice, l10n);
   const request = useMutation({
     mutationFn: (id: number) => scope.read(invoicesRepositoryProvider).requestPayment(id),
   });
 
-  const requestPayment = async () => {
-    try {
-      await request.mutateAsync(invoice.id);
-      if (!shown.current) return;
-      onChanged();
-      showSnackBar(scope, l10n.invoiceRequestDone, {
-        background: InvoiceColors.paid,
-        leading: <CheckIcon fontSize="small" />,
-      });
-    } catch (error) {
-      if (shown.current)
+  // The outcome shows only while the card is still there.
+  const requestPayment = () =>
+    request.mutate(invoice.id, {
+      onSuccess: () => {
+        onChanged();
+        showSnackBar(scope, l10n.invoiceRequestDone, {
+          background: InvoiceColors.paid,
+          leading: <CheckIcon fontSize="small" />,
+        });
+      },
+      onError: (error) =>
         showSnackBar(scope, l10n.invoiceRequestFailedPrefix + errorMessageOf(error), {
           background: InvoiceColors.overdue,
-        });
-    }
-  };
+        }),
+    });
 
   return (
     <Box

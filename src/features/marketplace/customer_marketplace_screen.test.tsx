@@ -105,6 +105,8 @@ describe('CustomerMarketplaceScreen', () => {
           '/marketplace/brands',
           '/marketplace/promotions',
           '/marketplace/trending-products',
+          '/intelligence/recent-products',
+          '/intelligence/favorite-vendors',
           '/products',
           '/coverage/check',
         ]),

@@ -12,6 +12,7 @@ import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { useAuthController } from '../auth/auth_controller';
 import type { AuthSession } from '../auth/auth_models';
+import { intelligenceKeys } from '../customer/intelligence_repository';
 import { PreferencesScreen } from '../customer/preferences_screen';
 import { CustomerCatalogScreen } from '../products/customer_catalog_screen';
 import { showProductDetailSheet } from '../products/product_detail_sheet';
@@ -42,8 +43,10 @@ import { BrandCard } from './widgets/brand_card';
 import { ContextHeader } from './widgets/context_header';
 import { CoverageNotice } from './widgets/coverage_notice';
 import { DealCard } from './widgets/deal_card';
+import { FavoriteVendorsSection } from './widgets/favorite_vendors_section';
 import { HeroCarousel } from './widgets/hero_carousel';
 import { ModernProductCard } from './widgets/modern_product_card';
+import { QuickReorderSection } from './widgets/quick_reorder_section';
 
 const DEALS_RED = '#FF4757';
 const RECOMMENDED_VIOLET = '#8B5CF6';
@@ -81,6 +84,8 @@ function refreshHome(scope: AppScope, session: AuthSession | null) {
     marketplaceKeys.featuredBrands(),
     marketplaceKeys.promotions(),
     marketplaceKeys.trendingProducts(),
+    intelligenceKeys.recentProducts(),
+    intelligenceKeys.favoriteVendors(),
     productKeys.recommended(),
     coverageKeys.mine(session),
   ])
@@ -137,6 +142,12 @@ export function CustomerMarketplaceScreen() {
           />
         )}
       </Box>
+      {session && (
+        <>
+          <QuickReorderSection />
+          <FavoriteVendorsSection />
+        </>
+      )}
       <RowSection
         query={promotions}
         testId="deals-row"

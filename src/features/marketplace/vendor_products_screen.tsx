@@ -7,9 +7,9 @@ import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
-import { AppColors } from '../../core/theme/app_colors';
 import { Isolated } from '../../core/widgets/bidi';
 import { Centered } from '../../core/widgets/centered';
+import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
@@ -54,12 +54,11 @@ function StorefrontProducts({ vendorId, search }: { vendorId: number; search: st
   }
   if (error) {
     return (
-      <Centered>
-        <Typography data-testid="storefront-error" sx={{ color: AppColors.red, px: 3, textAlign: 'center' }}>
-          {l10n.storefrontFailedPrefix}
-          {errorMessageOf(error)}
-        </Typography>
-      </Centered>
+      <ErrorView
+        testId="storefront-error"
+        tone="error"
+        message={l10n.storefrontFailedPrefix + errorMessageOf(error)}
+      />
     );
   }
   const shown = matchingProducts(data, search);

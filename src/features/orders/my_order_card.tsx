@@ -2,11 +2,11 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import ReplayIcon from '@mui/icons-material/Replay';
 import UndoIcon from '@mui/icons-material/Undo';
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { onWriteFailure } from '../../core/query/write_failure';
 import { withAlpha } from '../../core/theme/app_colors';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { UserRole } from '../auth/auth_models';
 import { cartControllerProvider } from '../cart/cart_controller';
@@ -43,23 +43,28 @@ export function MyOrderCard({ order, latestReturn }: { order: OrderDto; latestRe
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const shown = useMountedRef();
-  const [copying, setCopying] = useState(false);
+  const copy = useMutation({
+    mutationFn: () => {
+      const cart = scope.read(cartControllerProvider).getState();
+      const products = scope.read(productsRepositoryProvider);
+      return copyOrderToCart(
+        order,
+        (id) => products.getById(id),
+        (product, quantity) => cart.add(product, quantity),
+      );
+    },
+  });
+  const copying = copy.isPending;
 
-  const orderAgain = async () => {
-    setCopying(true);
-    const cart = scope.read(cartControllerProvider).getState();
-    const products = scope.read(productsRepositoryProvider);
-    const { added, unavailable } = await copyOrderToCart(
-      order,
-      (id) => products.getById(id),
-      (product, quantity) => cart.add(product, quantity),
-    );
-    if (!shown.current) return;
-    setCopying(false);
-    if (unavailable === 0) showSnackBar(scope, l10n.myOrdersCopied, { background: SUCCESS });
-    else showSnackBar(scope, l10n.myOrdersCopiedPartly(added, unavailable), { background: WARNING });
-  };
+  // The outcome shows only while the card is still there.
+  const orderAgain = () =>
+    copy.mutate(undefined, {
+      onSuccess: ({ added, unavailable }) => {
+        if (unavailable === 0) showSnackBar(scope, l10n.myOrdersCopied, { background: SUCCESS });
+        else showSnackBar(scope, l10n.myOrdersCopiedPartly(added, unavailable), { background: WARNING });
+      },
+      onError: onWriteFailure(() => undefined),
+    });
 
   const returnColor = latestReturn ? returnStatusColor(latestReturn.status) : undefined;
 

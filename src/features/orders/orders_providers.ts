@@ -11,6 +11,8 @@ export const orderKeys = {
   /** Every list of orders, whoever's and however filtered. */
   lists: () => [...orderKeys.all, 'list'] as const,
   mine: () => [...orderKeys.lists(), 'mine'] as const,
+  agentToday: () => [...orderKeys.lists(), 'agentToday'] as const,
+  agentAvailable: () => [...orderKeys.lists(), 'agentAvailable'] as const,
   detail: (orderId: number) => [...orderKeys.all, 'detail', orderId] as const,
   tracking: (orderId: number) => [...orderKeys.all, 'tracking', orderId] as const,
 };
@@ -20,6 +22,18 @@ const orders = (scope: AppScope) => scope.read(ordersRepositoryProvider);
 /** The signed-in customer's orders; the list invalidates it to reload. */
 export const myOrdersProvider = (scope: AppScope) =>
   queryOptions({ queryKey: orderKeys.mine(), queryFn: () => orders(scope).myOrders(), gcTime: 0 });
+
+/** The signed-in agent's orders of today, in the server's order. */
+export const agentTodayOrdersProvider = (scope: AppScope) =>
+  queryOptions({ queryKey: orderKeys.agentToday(), queryFn: () => orders(scope).agentToday(), gcTime: 0 });
+
+/** Ready orders nobody has claimed yet. */
+export const agentAvailableOrdersProvider = (scope: AppScope) =>
+  queryOptions({
+    queryKey: orderKeys.agentAvailable(),
+    queryFn: () => orders(scope).agentAvailable(),
+    gcTime: 0,
+  });
 
 /** One order as its detail screen shows it; every change to it invalidates it. */
 export const orderDetailProvider = (scope: AppScope, orderId: number) =>

@@ -10,6 +10,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { Isolated, Ltr } from '../../core/widgets/bidi';
+import { ErrorView } from '../../core/widgets/error_view';
 import { useAuthController } from '../auth/auth_controller';
 import {
   productReviewsProvider,
@@ -151,10 +152,13 @@ export function ProductReviewsWidget({ productId }: { productId: number }) {
   }
   if (error) {
     return (
-      <Typography data-testid="reviews-error" sx={{ p: '20px' }} color="error">
-        {l10n.reviewsLoadFailedPrefix}
-        {errorMessageOf(error)}
-      </Typography>
+      <Box sx={{ p: '8px' }}>
+        <ErrorView
+          testId="reviews-error"
+          layout="inline"
+          message={l10n.reviewsLoadFailedPrefix + errorMessageOf(error)}
+        />
+      </Box>
     );
   }
   return (

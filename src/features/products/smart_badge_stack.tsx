@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
-import { Isolated } from '../../core/widgets/bidi';
+import { Isolated, Ltr } from '../../core/widgets/bidi';
 import { badgeLabel, badgeType, productBadgesProvider } from './product_badges';
 
 interface BadgeColor {
@@ -29,7 +29,7 @@ const COLORS: Readonly<Record<string, BadgeColor>> = {
 export const badgeColorOf = (type: string): BadgeColor =>
   (Object.hasOwn(COLORS, type) ? COLORS[type] : undefined) ?? OTHER;
 
-function Pill({ text, color }: { text: string; color: BadgeColor }) {
+function Pill({ text, color, ltr = false }: { text: string; color: BadgeColor; ltr?: boolean }) {
   return (
     <Box
       component="span"
@@ -45,7 +45,7 @@ function Pill({ text, color }: { text: string; color: BadgeColor }) {
         color: color.text,
       }}
     >
-      <Isolated>{text}</Isolated>
+      {ltr ? <Ltr>{text}</Ltr> : <Isolated>{text}</Isolated>}
     </Box>
   );
 }
@@ -66,7 +66,7 @@ export function SmartBadgeStack({ productId, maxBadges }: { productId: number; m
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's list has no ids and never reorders while shown
         <Pill key={index} text={badgeLabel(badge)} color={badgeColorOf(badgeType(badge))} />
       ))}
-      {left > 0 && <Pill text={`+${left}`} color={OTHER} />}
+      {left > 0 && <Pill text={`+${left}`} color={OTHER} ltr />}
     </Box>
   );
 }

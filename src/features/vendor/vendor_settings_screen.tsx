@@ -180,7 +180,7 @@ function SettingsForm({ profile, pushed }: { profile: VendorProfile; pushed: boo
           <CompactField label={l10n.vendorDeliveryFeeLabel} field={deliveryFee.field} testId="delivery-fee" />
           <CompactField
             label={l10n.vendorFreeDeliveryLabel}
-            note={l10n.vendorFreeDeliveryNote}
+            note={l10n.vendorSettingsFreeDeliveryNote}
             field={freeDelivery.field}
             testId="free-delivery"
           />

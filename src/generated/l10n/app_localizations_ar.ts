@@ -229,7 +229,7 @@ export class AppLocalizationsAr implements AppLocalizations {
 
   // Registration and password reset (entry pages)
   readonly registerTitle = 'إنشاء حساب جديد';
-  readonly vendorRegisterTitle = 'تسجيل مورّد';
+  readonly vendorRegisterTitle = 'تسجيل كمورد';
   readonly forgotPasswordTitle = 'استعادة كلمة المرور';
   readonly registrationComingSoon = 'هذه الصفحة قيد الإعداد.';
 
@@ -576,6 +576,93 @@ export class AppLocalizationsAr implements AppLocalizations {
   registerBusinessNameLabel(typeLabel: string) {
     return `اسم ${typeLabel}`;
   }
+  // Customer insights, smart suggestions, smart reorder and favourite suppliers
+  readonly insightsTitle = 'تافرو الذكية';
+  readonly insightsSubtitle = 'مساعدك الشخصي للتسوّق الذكي';
+  readonly insightsSpendingThisMonth = 'إنفاقك هذا الشهر';
+  readonly insightsChangeUp = 'زيادة عن الشهر الماضي';
+  readonly insightsChangeDown = 'انخفاض عن الشهر الماضي';
+  readonly insightsOrdersThisMonth = 'طلبات الشهر';
+  readonly insightsAverageOrder = 'متوسط الطلب';
+  readonly insightsFavoriteCategory = 'فئتك المفضّلة';
+  readonly insightsPredictionsTitle = 'قد تحتاج قريباً';
+  readonly insightsQuickReorder = 'تجديد سريع';
+  readonly insightsUrgencyOverdue = 'تأخر!';
+  readonly insightsUrgencyHigh = 'قريباً';
+  readonly insightsUrgencyMedium = 'قد تحتاجه';
+  readonly insightsUrgencyLow = 'بعد فترة';
+  insightsLastPurchase(days: number) {
+    return `🛒 آخر شراء: قبل ${days} يوم`;
+  }
+  insightsEveryDays(days: number) {
+    return `⏰ كل ${days} يوم تقريباً`;
+  }
+  readonly insightsLearningTitle = 'تافرو الذكية تتعلّم منك';
+  readonly insightsLearningBody =
+    'كلما اشتريت أكثر، كلما أصبحت أذكى في توقع احتياجاتك.\nاطلب عدة مرات من المنتج نفسه ولاحظ السحر! ✨';
+  readonly insightsMonthlyTitle = 'إنفاقك آخر 6 أشهر';
+  readonly insightsTopProductsTitle = 'أكثر منتجاتك';
+  insightsTopProductLine(count: number, quantity: number) {
+    return `${count} مرة · ${quantity} وحدة`;
+  }
+  readonly insightsCategoriesTitle = 'الإنفاق حسب الفئة';
+  readonly insightsTipsTitle = 'نصائح للتوفير';
+  readonly suggestionsTitle = 'اقتراحات ذكية للتوفير';
+  suggestionsSaveUpTo(amount: string) {
+    return `وفّر حتى ${amount} شهرياً`;
+  }
+  readonly suggestionsBannerLabel = 'توفيرك الشهري المحتمل';
+  suggestionsYearly(amount: string) {
+    return `أي ${amount} سنوياً`;
+  }
+  suggestionsSaveChip(amount: string) {
+    return `وفّر ${amount}/شهر`;
+  }
+  readonly suggestionsCurrentLabel = 'تستخدم الآن:';
+  suggestionsMonthlyQty(quantity: number, unit: string) {
+    return `${quantity} ${unit}/شهر`;
+  }
+  readonly suggestionsUnitFallback = 'وحدة';
+  readonly suggestionsBestLabel = 'الأفضل:';
+  readonly suggestionsAddToCart = 'أضف للسلة';
+  suggestionsAdded(name: string) {
+    return `أُضيف "${name}" للسلة`;
+  }
+  suggestionsOutOfStock(name: string) {
+    return `لم يُضف: "${name}" غير متوفّر حالياً`;
+  }
+  readonly suggestionsAddFailed = 'تعذّرت إضافة المنتج';
+  readonly favoriteVendorsTitle = 'موردونك';
+  readonly favoriteVendorsSubtitle = 'الموردون الذين تعاملت معهم سابقاً';
+  favoriteVendorsOrdered(count: number) {
+    return `🛒 طلبت ${count} منتج`;
+  }
+  favoriteVendorsFreeAbove(amount: string) {
+    return `مجاني فوق ${amount}`;
+  }
+  readonly reorderSheetTitle = 'تجديد سريع';
+  readonly reorderSheetSubtitle = 'منتجاتك المعتادة جاهزة بكمياتها';
+  reorderDaysSince(days: number) {
+    return `${days} يوم منذ آخر طلب`;
+  }
+  readonly reorderTotal = 'الإجمالي';
+  readonly reorderAddAll = 'إضافة الكل للسلة';
+  reorderAdded(count: number, total: string) {
+    return `${count} منتج أُضيف للسلة • ${total}`;
+  }
+  readonly reorderNothingAdded = 'لم يُضف شيء: السلة فيها كل المتوفّر';
+  reorderSomeUnavailable(count: number) {
+    return `تعذّر تحميل ${count} منتج فلم يُضف`;
+  }
+  readonly reorderClose = 'إغلاق';
+  readonly reorderDecrease = 'إنقاص';
+  readonly reorderIncrease = 'زيادة';
+  readonly quickReorderTitle = 'أعد طلبك المعتاد';
+  readonly quickReorderSubtitle = 'ضغطة واحدة لإضافة المنتجات لسلتك';
+  quickReorderOrdered(quantity: number, unit: string) {
+    return `طلبت ${quantity} ${unit}`;
+  }
+  readonly quickReorderAdd = 'أضف';
 
   // Account: profile, legal texts, region change and account deletion
   readonly profileTitle = 'الملف الشخصي';
@@ -965,7 +1052,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly vendorMinOrderLabel = 'أقل قيمة طلب (د.ع)';
   readonly vendorDeliveryFeeLabel = 'رسم التوصيل (د.ع)';
   readonly vendorFreeDeliveryLabel = 'توصيل مجاني فوق (د.ع)';
-  readonly vendorFreeDeliveryNote = 'فارغ = الميزة معطّلة';
+  readonly vendorSettingsFreeDeliveryNote = 'فارغ = الميزة معطّلة';
   readonly vendorSectionGovernorates = 'المحافظات التي تخدمها';
   readonly vendorGovernoratesSheetTitle = '📍 المحافظات التي تخدمها';
   readonly vendorSectionBusinessTypes = 'أنواع المنشآت المستهدفة';
@@ -1041,4 +1128,79 @@ export class AppLocalizationsAr implements AppLocalizations {
   vendorCustomerLimitPill(limit: string) {
     return `سقف ${limit} د.ع`;
   }
+
+  // Agent live state: trip steps and tiers
+  agentStepGoingToVendor = 'الذهاب للمورد';
+  agentStepPickingUp = 'استلام البضاعة';
+  agentStepGoingToCustomer = 'في الطريق للمشتري';
+  agentStepDelivering = 'تسليم الطلب';
+  agentStepDone = 'تم التسليم';
+  agentTierBronze = 'برونزي';
+  agentTierSilver = 'فضّي';
+  agentTierGold = 'ذهبي';
+
+  // Vendor registration wizard
+  readonly vendorRegisterClose = 'إغلاق';
+  readonly vendorRegisterPrevious = 'السابق';
+  readonly vendorRegisterNext = 'التالي';
+  readonly vendorRegisterCreate = 'إنشاء الحساب';
+  readonly vendorStepCompanyTitle = 'معلومات الشركة';
+  readonly vendorStepCompanyLine = 'الخطوة 1 من 4';
+  readonly vendorStepLocationTitle = 'موقع المقر الرئيسي';
+  readonly vendorStepLocationLine = 'الخطوة 2 من 4';
+  readonly vendorStepCoverageTitle = 'منطقة التغطية والخدمات';
+  readonly vendorStepCoverageLine = 'الخطوة 3 من 4 · حدّد من تستطيع خدمته';
+  readonly vendorStepPasswordTitle = 'كلمة المرور';
+  readonly vendorStepPasswordLine = 'الخطوة 4 من 4 · آخر خطوة';
+  readonly vendorCompanyName = 'اسم الشركة / المعمل';
+  readonly vendorCompanyNameHint = 'مثلاً: فيلمورا للتوزيع';
+  readonly vendorContactName = 'اسم المسؤول / المالك';
+  readonly vendorPhone = 'رقم الجوال';
+  readonly vendorPhoneNote = '🇮🇶 رقم عراقي للتواصل';
+  readonly vendorEmail = 'البريد الإلكتروني (اختياري)';
+  readonly vendorEmailHint = 'sales@company.iq';
+  readonly vendorGovernorate = 'المحافظة';
+  readonly vendorAreaOptional = 'المنطقة (اختياري)';
+  readonly vendorAddress = 'العنوان التفصيلي';
+  readonly vendorAddressHint = 'الشارع، رقم المخزن، علامة مميزة...';
+  readonly vendorErrorPrefix = 'خطأ: ';
+  readonly vendorTypeTitle = 'نوع نشاطك';
+  readonly vendorTypeWholesaler = 'تاجر جملة';
+  readonly vendorTypeDistributor = 'موزّع';
+  readonly vendorTypeFactory = 'معمل';
+  readonly vendorServedGovernorates = 'المحافظات التي تستطيع التوصيل إليها *';
+  readonly vendorServedGovernoratesNote =
+    'اختر محافظة واحدة على الأقل. الزبائن في المحافظات المحدّدة سيرون منتجاتك.';
+  readonly vendorServedBusinessTypes = 'أنواع المنشآت التي تستهدفها (اختياري)';
+  readonly vendorServedBusinessTypesNote = 'اتركها فارغة لاستهداف الجميع.';
+  readonly vendorTargetSmallShop = 'سوق صغير';
+  readonly vendorTargetSupermarket = 'سوبرماركت';
+  readonly vendorTargetMall = 'مول';
+  readonly vendorTargetRestaurant = 'مطعم';
+  readonly vendorTargetCafe = 'كافيه';
+  readonly vendorTargetWholesale = 'جملة';
+  readonly vendorServedCategories = 'الفئات التي تبيعها (اختياري)';
+  readonly vendorOrderSettings = '💰 إعدادات الطلبات والتوصيل';
+  readonly vendorCurrencySuffix = 'د.ع';
+  readonly vendorMinOrder = 'أقل قيمة طلب يقبلها';
+  readonly vendorMinOrderNote = 'الزبون لا يستطيع الطلب بأقل';
+  readonly vendorDeliveryFee = 'رسم توصيل ثابت';
+  readonly vendorDeliveryFeeNote = 'يُضاف لكل طلب';
+  readonly vendorFreeDelivery = '🎉 توصيل مجاني فوق';
+  readonly vendorFreeDeliveryNote =
+    'إذا طلب الزبون بهذه القيمة أو أكثر، التوصيل مجاناً. اتركه فارغاً = لا يوجد توصيل مجاني.';
+  readonly vendorPassword = 'كلمة المرور (8 أحرف على الأقل)';
+  readonly vendorPasswordConfirm = 'تأكيد كلمة المرور';
+  readonly vendorTerms = 'أوافق على شروط الاستخدام وسياسة الخصوصية لمنصّة تافرو';
+  readonly vendorReviewNotice = 'بعد التسجيل، سيراجع فريق تافرو حسابك خلال 24 ساعة لتفعيله رسمياً.';
+  readonly vendorCompanyNameRequired = 'اسم الشركة مطلوب';
+  readonly vendorContactNameRequired = 'اسم المسؤول مطلوب';
+  readonly vendorPhoneInvalid = 'رقم عراقي غير صحيح (07XXXXXXXXX)';
+  readonly vendorGovernorateRequired = 'اختر محافظة المقر';
+  readonly vendorServedRequired = 'اختر محافظة واحدة على الأقل تخدمها';
+  readonly vendorPasswordTooShort = 'كلمة المرور يجب أن تكون 8 أحرف على الأقل';
+  readonly vendorPasswordMismatch = 'كلمتا المرور غير متطابقتين';
+  readonly vendorTermsRequired = 'يجب الموافقة على شروط الاستخدام';
+  readonly vendorCodeFailedPrefix = 'فشل إرسال رمز التحقّق: ';
+  readonly vendorRegistered = '🎉 تم تسجيل حسابك! جاري المراجعة من الإدارة...';
 }

@@ -229,7 +229,7 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // Registration and password reset (entry pages)
   readonly registerTitle = 'Create New Account';
-  readonly vendorRegisterTitle = 'Supplier registration';
+  readonly vendorRegisterTitle = 'Register as a vendor';
   readonly forgotPasswordTitle = 'Reset password';
   readonly registrationComingSoon = 'This page is on its way.';
 
@@ -584,6 +584,93 @@ export class AppLocalizationsEn implements AppLocalizations {
   registerBusinessNameLabel(typeLabel: string) {
     return `${typeLabel} name`;
   }
+  // Customer insights, smart suggestions, smart reorder and favourite suppliers
+  readonly insightsTitle = 'Smart Tavro';
+  readonly insightsSubtitle = 'Your personal smart-shopping assistant';
+  readonly insightsSpendingThisMonth = 'Your spending this month';
+  readonly insightsChangeUp = 'Up from last month';
+  readonly insightsChangeDown = 'Down from last month';
+  readonly insightsOrdersThisMonth = 'Orders this month';
+  readonly insightsAverageOrder = 'Average order';
+  readonly insightsFavoriteCategory = 'Your favorite category';
+  readonly insightsPredictionsTitle = 'You may need soon';
+  readonly insightsQuickReorder = 'Quick reorder';
+  readonly insightsUrgencyOverdue = 'Overdue!';
+  readonly insightsUrgencyHigh = 'Soon';
+  readonly insightsUrgencyMedium = 'Might need it';
+  readonly insightsUrgencyLow = 'Later';
+  insightsLastPurchase(days: number) {
+    return `🛒 Last purchase: ${days} days ago`;
+  }
+  insightsEveryDays(days: number) {
+    return `⏰ About every ${days} days`;
+  }
+  readonly insightsLearningTitle = 'Smart Tavro is learning from you';
+  readonly insightsLearningBody =
+    'The more you buy, the smarter it gets at predicting your needs.\nOrder the same product several times and watch the magic! ✨';
+  readonly insightsMonthlyTitle = 'Your spending over the last 6 months';
+  readonly insightsTopProductsTitle = 'Your top products';
+  insightsTopProductLine(count: number, quantity: number) {
+    return `${count} times · ${quantity} units`;
+  }
+  readonly insightsCategoriesTitle = 'Spending by category';
+  readonly insightsTipsTitle = 'Savings tips';
+  readonly suggestionsTitle = 'Smart saving suggestions';
+  suggestionsSaveUpTo(amount: string) {
+    return `Save up to ${amount} monthly`;
+  }
+  readonly suggestionsBannerLabel = 'Your potential monthly savings';
+  suggestionsYearly(amount: string) {
+    return `That is ${amount} yearly`;
+  }
+  suggestionsSaveChip(amount: string) {
+    return `Save ${amount}/mo`;
+  }
+  readonly suggestionsCurrentLabel = 'You use now:';
+  suggestionsMonthlyQty(quantity: number, unit: string) {
+    return `${quantity} ${unit}/mo`;
+  }
+  readonly suggestionsUnitFallback = 'unit';
+  readonly suggestionsBestLabel = 'Best choice:';
+  readonly suggestionsAddToCart = 'Add to cart';
+  suggestionsAdded(name: string) {
+    return `Added "${name}" to cart`;
+  }
+  suggestionsOutOfStock(name: string) {
+    return `Not added: "${name}" is out of stock`;
+  }
+  readonly suggestionsAddFailed = 'Could not add the product';
+  readonly favoriteVendorsTitle = 'Your suppliers';
+  readonly favoriteVendorsSubtitle = "Suppliers you've ordered from before";
+  favoriteVendorsOrdered(count: number) {
+    return `🛒 Ordered ${count} items`;
+  }
+  favoriteVendorsFreeAbove(amount: string) {
+    return `Free above ${amount}`;
+  }
+  readonly reorderSheetTitle = 'Quick reorder';
+  readonly reorderSheetSubtitle = 'Your usual products, ready with their quantities';
+  reorderDaysSince(days: number) {
+    return `${days} days since last order`;
+  }
+  readonly reorderTotal = 'Total';
+  readonly reorderAddAll = 'Add all to cart';
+  reorderAdded(count: number, total: string) {
+    return `${count} products added to cart • ${total}`;
+  }
+  readonly reorderNothingAdded = 'Nothing was added: the cart already holds all that is in stock';
+  reorderSomeUnavailable(count: number) {
+    return `${count} products could not be loaded and were not added`;
+  }
+  readonly reorderClose = 'Close';
+  readonly reorderDecrease = 'Decrease';
+  readonly reorderIncrease = 'Increase';
+  readonly quickReorderTitle = 'Reorder your usuals';
+  readonly quickReorderSubtitle = 'One tap to add products to your cart';
+  quickReorderOrdered(quantity: number, unit: string) {
+    return `Ordered ${quantity} ${unit}`;
+  }
+  readonly quickReorderAdd = 'Add';
 
   // Account: profile, legal texts, region change and account deletion
   readonly profileTitle = 'Profile';
@@ -975,7 +1062,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly vendorMinOrderLabel = 'Minimum order (IQD)';
   readonly vendorDeliveryFeeLabel = 'Delivery fee (IQD)';
   readonly vendorFreeDeliveryLabel = 'Free delivery above (IQD)';
-  readonly vendorFreeDeliveryNote = 'Empty = feature disabled';
+  readonly vendorSettingsFreeDeliveryNote = 'Empty = feature disabled';
   readonly vendorSectionGovernorates = 'Governorates you serve';
   readonly vendorGovernoratesSheetTitle = '📍 Governorates you serve';
   readonly vendorSectionBusinessTypes = 'Target business types';
@@ -1054,4 +1141,80 @@ export class AppLocalizationsEn implements AppLocalizations {
   vendorCustomerLimitPill(limit: string) {
     return `Limit ${limit} IQD`;
   }
+
+  // Agent live state: trip steps and tiers
+  agentStepGoingToVendor = 'Heading to supplier';
+  agentStepPickingUp = 'Picking up goods';
+  agentStepGoingToCustomer = 'On the way to buyer';
+  agentStepDelivering = 'Delivering order';
+  agentStepDone = 'Delivered';
+  agentTierBronze = 'Bronze';
+  agentTierSilver = 'Silver';
+  agentTierGold = 'Gold';
+
+  // Vendor registration wizard
+  readonly vendorRegisterClose = 'Close';
+  readonly vendorRegisterPrevious = 'Previous';
+  readonly vendorRegisterNext = 'Next';
+  readonly vendorRegisterCreate = 'Create account';
+  readonly vendorStepCompanyTitle = 'Company information';
+  readonly vendorStepCompanyLine = 'Step 1 of 4';
+  readonly vendorStepLocationTitle = 'Headquarters location';
+  readonly vendorStepLocationLine = 'Step 2 of 4';
+  readonly vendorStepCoverageTitle = 'Coverage area and services';
+  readonly vendorStepCoverageLine = 'Step 3 of 4 · Define who you can serve';
+  readonly vendorStepPasswordTitle = 'Password';
+  readonly vendorStepPasswordLine = 'Step 4 of 4 · Final step';
+  readonly vendorCompanyName = 'Company / factory name';
+  readonly vendorCompanyNameHint = 'e.g. Velmora Distribution';
+  readonly vendorContactName = 'Contact / owner name';
+  readonly vendorPhone = 'Phone number';
+  readonly vendorPhoneNote = '🇮🇶 Iraqi contact number';
+  readonly vendorEmail = 'Email (optional)';
+  readonly vendorEmailHint = 'sales@company.iq';
+  readonly vendorGovernorate = 'Governorate';
+  readonly vendorAreaOptional = 'Area (optional)';
+  readonly vendorAddress = 'Detailed address';
+  readonly vendorAddressHint = 'Street, warehouse number, landmark…';
+  readonly vendorErrorPrefix = 'Error: ';
+  readonly vendorTypeTitle = 'Your business type';
+  readonly vendorTypeWholesaler = 'Wholesaler';
+  readonly vendorTypeDistributor = 'Distributor';
+  readonly vendorTypeFactory = 'Factory';
+  readonly vendorServedGovernorates = 'Governorates you can deliver to *';
+  readonly vendorServedGovernoratesNote =
+    'Select at least one governorate. Customers in the selected governorates will see your products.';
+  readonly vendorServedBusinessTypes = 'Business types you target (optional)';
+  readonly vendorServedBusinessTypesNote = 'Leave empty to target everyone.';
+  readonly vendorTargetSmallShop = 'Small shop';
+  readonly vendorTargetSupermarket = 'Supermarket';
+  readonly vendorTargetMall = 'Mall';
+  readonly vendorTargetRestaurant = 'Restaurant';
+  readonly vendorTargetCafe = 'Café';
+  readonly vendorTargetWholesale = 'Wholesale';
+  readonly vendorServedCategories = 'Categories you sell (optional)';
+  readonly vendorOrderSettings = '💰 Order and delivery settings';
+  readonly vendorCurrencySuffix = 'د.ع';
+  readonly vendorMinOrder = 'Minimum order value accepted';
+  readonly vendorMinOrderNote = 'Customers cannot order below this';
+  readonly vendorDeliveryFee = 'Fixed delivery fee';
+  readonly vendorDeliveryFeeNote = 'Added to every order';
+  readonly vendorFreeDelivery = '🎉 Free delivery above';
+  readonly vendorFreeDeliveryNote =
+    'If a customer orders this amount or more, delivery is free. Leave empty = no free delivery.';
+  readonly vendorPassword = 'Password (at least 8 characters)';
+  readonly vendorPasswordConfirm = 'Confirm password';
+  readonly vendorTerms = 'I agree to the Tavro platform terms of use and privacy policy';
+  readonly vendorReviewNotice =
+    'After registration, the Tavro team will review your account within 24 hours to officially activate it.';
+  readonly vendorCompanyNameRequired = 'Company name is required';
+  readonly vendorContactNameRequired = 'Contact name is required';
+  readonly vendorPhoneInvalid = 'Invalid Iraqi number (07XXXXXXXXX)';
+  readonly vendorGovernorateRequired = 'Select the headquarters governorate';
+  readonly vendorServedRequired = 'Select at least one governorate you serve';
+  readonly vendorPasswordTooShort = 'Password must be at least 8 characters';
+  readonly vendorPasswordMismatch = 'Passwords do not match';
+  readonly vendorTermsRequired = 'You must agree to the terms of use';
+  readonly vendorCodeFailedPrefix = 'Failed to send verification code: ';
+  readonly vendorRegistered = '🎉 Your account is registered! It is now under admin review…';
 }

@@ -2,13 +2,19 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import LocationOffOutlinedIcon from '@mui/icons-material/LocationOffOutlined';
 import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
 import { authControllerProvider } from '../../auth/auth_controller';
-import { type CoverageStatus, coverageKeys, coverageRepositoryProvider } from '../coverage_repository';
+import {
+  type CoverageRepository,
+  type CoverageStatus,
+  coverageKeys,
+  coverageRepositoryProvider,
+} from '../coverage_repository';
 
 // The notice speaks Arabic in both languages of the app.
 const TEXTS = {
@@ -28,46 +34,44 @@ const textOf = (value: unknown) =>
 export function CoverageNotice({ status }: { status: CoverageStatus }) {
   const scope = useAppScope();
   const dark = useTheme().palette.mode === 'dark';
-  const [sending, setSending] = useState(false);
   const [requested, setRequested] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const onScreen = useRef(true);
-  useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-    };
-  }, []);
+  const request = useMutation({
+    mutationFn: (input: Parameters<CoverageRepository['requestCoverage']>[0]) =>
+      scope.read(coverageRepositoryProvider).requestCoverage(input),
+  });
+  const sending = request.isPending;
 
-  const notifyMe = async () => {
+  const notifyMe = () => {
+    if (request.isPending) return;
     const user = scope.read(authControllerProvider).getState().session?.user ?? {};
     const phone = textOf(user.phone);
     if (!phone) {
       setMessage(TEXTS.noPhone);
       return;
     }
-    setSending(true);
     setMessage(null);
-    try {
-      const answer = await scope.read(coverageRepositoryProvider).requestCoverage({
+    // The outcome shows only while the notice is still there.
+    request.mutate(
+      {
         governorate: status.governorate,
         phone,
         area: textOf(user.area),
         businessType: textOf(user.businessType),
-      });
-      if (!onScreen.current) return;
-      if (answer.covered) {
-        showSnackBar(scope, answer.message);
-        void scope.queryClient.invalidateQueries({ queryKey: coverageKeys.all });
-      } else {
-        setRequested(true);
-        setMessage(answer.message);
-      }
-    } catch {
-      if (onScreen.current) setMessage(TEXTS.failed);
-    } finally {
-      if (onScreen.current) setSending(false);
-    }
+      },
+      {
+        onSuccess: (answer) => {
+          if (answer.covered) {
+            showSnackBar(scope, answer.message);
+            void scope.queryClient.invalidateQueries({ queryKey: coverageKeys.all });
+          } else {
+            setRequested(true);
+            setMessage(answer.message);
+          }
+        },
+        onError: () => setMessage(TEXTS.failed),
+      },
+    );
   };
 
   return (

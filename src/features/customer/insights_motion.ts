@@ -1,0 +1,66 @@
+import type { SxProps, Theme } from '@mui/material';
+
+const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+
+/*
+ * Entrances and endless loops of the insights views, as CSS animations, so that they need no
+ * animation engine.
+ */
+
+const frames = {
+  '@keyframes insightsFadeUp': { from: { opacity: 0, transform: 'translateY(10%)' } },
+  '@keyframes insightsFadeSide': {
+    from: { opacity: 0, transform: 'translateX(var(--insights-slide, 10%))' },
+  },
+  '@keyframes insightsFade': { from: { opacity: 0 } },
+};
+
+export type Slide = 'up' | 'side' | 'none';
+
+/** Fades in after `delayMs`, sliding up (a tenth of its height) or sideways (`sideShare` of its width). */
+export function entrance(
+  delayMs: number,
+  {
+    durationMs = 400,
+    slide = 'up',
+    sideShare = 0.1,
+  }: { durationMs?: number; slide?: Slide; sideShare?: number } = {},
+): SxProps<Theme> {
+  const name = slide === 'up' ? 'insightsFadeUp' : slide === 'side' ? 'insightsFadeSide' : 'insightsFade';
+  return {
+    ...frames,
+    '--insights-slide': `${sideShare * 100}%`,
+    '[dir="rtl"] &': { '--insights-slide': `${-sideShare * 100}%` },
+    animation: `${name} ${durationMs}ms ${EASE_OUT_CUBIC} ${delayMs}ms both`,
+  };
+}
+
+/** Breathes between scale 1 and `peak`, `halfMs` each way, without end. */
+export function breathing(peak: number, halfMs: number): SxProps<Theme> {
+  return {
+    '@keyframes insightsBreathe': {
+      from: { transform: 'scale(1)' },
+      to: { transform: 'scale(var(--peak))' },
+    },
+    '--peak': String(peak),
+    animation: `insightsBreathe ${halfMs}ms ease-in-out infinite alternate`,
+  };
+}
+
+export const blinking: SxProps<Theme> = {
+  '@keyframes insightsBlink': { from: { opacity: 0.2 }, to: { opacity: 1 } },
+  animation: 'insightsBlink 800ms ease-in-out infinite alternate',
+};
+
+export const shaking: SxProps<Theme> = {
+  '@keyframes insightsShake': {
+    '0%, 100%': { transform: 'rotate(0deg)' },
+    '20%': { transform: 'rotate(-12deg)' },
+    '40%': { transform: 'rotate(12deg)' },
+    '60%': { transform: 'rotate(-8deg)' },
+    '80%': { transform: 'rotate(8deg)' },
+  },
+  animation: 'insightsShake 1500ms ease-in-out infinite',
+};
+
+export { EASE_OUT_CUBIC };
