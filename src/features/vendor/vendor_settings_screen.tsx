@@ -42,6 +42,9 @@ import {
 } from './vendor_settings_form';
 import { CleanSection, CompactField, CompanyHeaderCard, SettingsColors } from './vendor_settings_parts';
 
+/** Room under the last control for the home shell's floating bottom bar. */
+const TAB_BOTTOM_SPACE = 110;
+
 /** The vendor's terms, coverage and description: a home-shell tab, or a page pushed from the dashboard. */
 export function VendorSettingsScreen() {
   const scope = useAppScope();
@@ -233,7 +236,7 @@ function SettingsForm({ profile, pushed }: { profile: VendorProfile; pushed: boo
         disabled={save.isPending}
         startIcon={save.isPending ? <CircularProgress size={18} color="inherit" /> : <SaveIcon />}
         onClick={submit}
-        sx={{ mb: 2 }}
+        sx={{ mb: pushed ? 2 : `${TAB_BOTTOM_SPACE}px`, flexShrink: 0 }}
       >
         {l10n.vendorSaveChanges}
       </Button>
