@@ -14,6 +14,7 @@ import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors
 import { AppDecorations } from '../../core/theme/app_theme';
 import { Isolated } from '../../core/widgets/bidi';
 import { Centered } from '../../core/widgets/centered';
+import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import { showProductDetailSheet } from '../products/product_detail_sheet';
@@ -69,11 +70,10 @@ export function FavoritesScreen() {
   } else if (products.isError) {
     state = 'error';
     body = (
-      <Centered>
-        <Typography data-testid="favorites-error" sx={{ px: 3, textAlign: 'center' }}>
-          {l10n.favoritesErrorPrefix + errorMessageOf(products.error)}
-        </Typography>
-      </Centered>
+      <ErrorView
+        testId="favorites-error"
+        message={l10n.favoritesErrorPrefix + errorMessageOf(products.error)}
+      />
     );
   } else {
     const byId = new Map(products.data.map((product) => [product.id, product]));

@@ -11,6 +11,7 @@ import { errorMessageOf } from '../../core/network/api_failure';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { Isolated, Ltr, withIsolatedNumbers } from '../../core/widgets/bidi';
 import { Centered } from '../../core/widgets/centered';
+import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
@@ -43,11 +44,7 @@ export function CustomerWalletScreen() {
     );
   else if (wallet.isError)
     body = (
-      <Centered>
-        <Typography data-testid="wallet-error" sx={{ px: 3, textAlign: 'center' }}>
-          {l10n.walletLoadFailedPrefix + errorMessageOf(wallet.error)}
-        </Typography>
-      </Centered>
+      <ErrorView testId="wallet-error" message={l10n.walletLoadFailedPrefix + errorMessageOf(wallet.error)} />
     );
   else
     body = (
