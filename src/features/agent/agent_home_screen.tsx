@@ -1,8 +1,136 @@
+import ChevronIcon from '@mui/icons-material/ChevronLeft';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useStore } from 'zustand';
+import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { StandInPage } from '../../core/widgets/stand_in_page';
+import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
+import { AppDecorations } from '../../core/theme/app_theme';
+import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
+import { showSnackBar } from '../../core/widgets/snack_bar';
+import type { UserRole } from '../auth/auth_models';
+import { OrderDetailScreen } from '../orders/order_detail_screen';
+import type { OrderDto } from '../orders/order_models';
+import {
+  agentAvailableOrdersProvider,
+  agentTodayOrdersProvider,
+  orderKeys,
+} from '../orders/orders_providers';
+import { agentEarningsKeys, agentEarningsProvider } from './agent_data';
+import { EarningsCard, EarningsSkeleton, NoActiveBanner, StatsRow, StatusToggle } from './agent_home_cards';
+import { agentLiveProvider, chooseActiveOrder } from './agent_live_controller';
+import { TrackingStrip } from './agent_tracking_strip';
+import { locationReporterProvider } from './location_reporter';
 
-/** Stand-in until the agent's home is built. */
+const AGENT: UserRole = 'agent';
+
+/** The agent's first tab: availability, tracking, today's earnings and the trip in progress. */
 export function AgentHomeScreen() {
+  const scope = useAppScope();
   const l10n = useL10n();
-  return <StandInPage title={l10n.shellTabHome} />;
+  const currency = useCurrency((c) => c.state);
+  const liveStore = useProvider(agentLiveProvider);
+  const live = useStore(liveStore, (c) => c.state);
+  const reporter = useProvider(locationReporterProvider);
+  const earnings = useQuery(agentEarningsProvider(scope));
+  const today = useQuery(agentTodayOrdersProvider(scope));
+  const active = today.data ? chooseActiveOrder(today.data, live.activeOrderId) : null;
+
+  const onAvailability = async (online: boolean) => {
+    liveStore.getState().setOnline(online);
+    if (!online) return reporter.getState().stop();
+    if (await reporter.getState().start()) return;
+    const reason = reporter.getState().state.errorMessage ?? '—';
+    showSnackBar(scope, l10n.agentHomeTrackingFailed + reason, { background: '#FBBF24' });
+  };
+
+  const refresh = () => {
+    for (const queryKey of [agentEarningsKeys.mine(), orderKeys.agentToday(), orderKeys.agentAvailable()])
+      void scope.queryClient.invalidateQueries({ queryKey });
+  };
+  // Watched so that the claimable list is ready when the today tab opens.
+  useQuery(agentAvailableOrdersProvider(scope));
+
+  return (
+    <RefreshableScroller onRefresh={refresh} testId="agent-home">
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <StatusToggle online={live.online} onChanged={(value) => void onAvailability(value)} />
+        <TrackingStrip />
+        {earnings.isPending ? (
+          <>
+            <EarningsSkeleton />
+            <Box sx={{ height: 96 }} />
+          </>
+        ) : earnings.data ? (
+          <>
+            <EarningsCard
+              earningsToday={earnings.data.earningsToday}
+              deliveriesToday={earnings.data.deliveriesToday}
+              currency={currency}
+            />
+            <StatsRow earnings={earnings.data} />
+          </>
+        ) : null}
+        {today.isPending ? (
+          <Box sx={{ height: 100 }} />
+        ) : today.isError ? null : active ? (
+          <CurrentJobCard
+            order={active}
+            onOpen={() => void scope.navigator.push(<OrderDetailScreen orderId={active.id} role={AGENT} />)}
+          />
+        ) : (
+          <NoActiveBanner />
+        )}
+      </Box>
+    </RefreshableScroller>
+  );
+}
+
+function CurrentJobCard({ order, onOpen }: { order: OrderDto; onOpen: () => void }) {
+  const l10n = useL10n();
+  const currency = useCurrency((c) => c.state);
+  const isDark = useTheme().palette.mode === 'dark';
+  const title = order.customer?.businessName || order.customer?.name || order.orderNumber;
+  return (
+    <ButtonBase
+      data-testid="agent-current-job"
+      onClick={onOpen}
+      sx={{
+        ...AppDecorations.card(isDark, 22),
+        border: `1.5px solid ${AppColors.brandGreen}`,
+        boxShadow: `0 8px 20px ${withAlpha(AppColors.brandGreen, 0.2)}`,
+        p: 2,
+        gap: 1.5,
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+      }}
+    >
+      <Box
+        sx={{
+          width: 48,
+          height: 48,
+          borderRadius: '14px',
+          background: brandGradient,
+          color: '#fff',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <LocalShippingIcon />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="caption" sx={{ fontWeight: 800, color: AppColors.brandGreen }}>
+          {l10n.agentHomeTripInProgress}
+        </Typography>
+        <Typography sx={{ fontWeight: 800 }} noWrap>
+          {title}
+        </Typography>
+        <Typography variant="body2" color="text.secondary">
+          {currency.format(order.totalAmount)}
+        </Typography>
+      </Box>
+      <ChevronIcon sx={{ transform: (t) => (t.direction === 'rtl' ? 'none' : 'scaleX(-1)') }} />
+    </ButtonBase>
+  );
 }

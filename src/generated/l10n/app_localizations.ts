@@ -767,6 +767,26 @@ export interface AppLocalizations {
   agentTierSilver: string;
   agentTierGold: string;
 
+  // Agent home
+  agentHomeAvailable: string;
+  agentHomeAvailableHint: string;
+  agentHomeUnavailable: string;
+  agentHomeUnavailableHint: string;
+  agentHomeTrackingFailed: string;
+  agentHomeTrackingStarting: string;
+  agentHomeTrackingLive: string;
+  agentHomeTrackingNoFirstFix: string;
+  agentHomeEarningsToday: string;
+  agentHomeDeliveriesToday: string;
+  agentHomeRating: string;
+  agentHomeTier: string;
+  agentHomeNoActiveTrip: string;
+  agentHomeNoActiveHint: string;
+  agentHomeTripInProgress: string;
+  agentAgoNow: string;
+  agentAgoMinutes(n: number): string;
+  agentAgoHours(n: number): string;
+  agentAgoDays(n: number): string;
   // Vendor registration wizard
   readonly vendorRegisterClose: string;
   readonly vendorRegisterPrevious: string;

@@ -1047,6 +1047,32 @@ export class AppLocalizationsAr implements AppLocalizations {
   agentTierSilver = 'فضّي';
   agentTierGold = 'ذهبي';
 
+  // Agent home
+  agentHomeAvailable = 'متاح للعمل';
+  agentHomeAvailableHint = 'تستقبل طلبات جديدة';
+  agentHomeUnavailable = 'غير متاح';
+  agentHomeUnavailableHint = 'لن يصلك طلبات جديدة';
+  agentHomeTrackingFailed = 'تعذّر تشغيل تتبّع الموقع: ';
+  agentHomeTrackingStarting = 'جارٍ تشغيل تتبّع الموقع…';
+  agentHomeTrackingLive = 'الموقع يُبث الآن • آخر تحديث ';
+  agentHomeTrackingNoFirstFix = 'لم يُحدَّد الموقع بعد — يُرسل فور تحديده';
+  agentHomeEarningsToday = 'أرباح اليوم';
+  agentHomeDeliveriesToday = ' توصيلة اليوم';
+  agentHomeRating = 'التقييم';
+  agentHomeTier = 'المستوى';
+  agentHomeNoActiveTrip = 'لا توجد رحلة نشطة';
+  agentHomeNoActiveHint = 'افتح طلباتي لاختيار طلب جديد';
+  agentHomeTripInProgress = 'رحلة قيد التنفيذ';
+  agentAgoNow = 'الآن';
+  agentAgoMinutes(n: number) {
+    return `قبل ${n} دقيقة`;
+  }
+  agentAgoHours(n: number) {
+    return `قبل ${n} ساعة`;
+  }
+  agentAgoDays(n: number) {
+    return `قبل ${n} يوم`;
+  }
   // Vendor registration wizard
   readonly vendorRegisterClose = 'إغلاق';
   readonly vendorRegisterPrevious = 'السابق';

@@ -1057,6 +1057,32 @@ export class AppLocalizationsEn implements AppLocalizations {
   agentTierSilver = 'Silver';
   agentTierGold = 'Gold';
 
+  // Agent home
+  agentHomeAvailable = 'Available for work';
+  agentHomeAvailableHint = 'Receiving new orders';
+  agentHomeUnavailable = 'Unavailable';
+  agentHomeUnavailableHint = "You won't get new orders";
+  agentHomeTrackingFailed = "Couldn't start location tracking: ";
+  agentHomeTrackingStarting = 'Starting location tracking…';
+  agentHomeTrackingLive = 'Location broadcasting now • last update ';
+  agentHomeTrackingNoFirstFix = 'No position yet — it is sent as soon as the device finds one';
+  agentHomeEarningsToday = "Today's earnings";
+  agentHomeDeliveriesToday = ' deliveries today';
+  agentHomeRating = 'Rating';
+  agentHomeTier = 'Tier';
+  agentHomeNoActiveTrip = 'No active trip';
+  agentHomeNoActiveHint = 'Open My Orders to pick a new order';
+  agentHomeTripInProgress = 'Trip in progress';
+  agentAgoNow = 'Now';
+  agentAgoMinutes(n: number) {
+    return `${n} min ago`;
+  }
+  agentAgoHours(n: number) {
+    return `${n} hr ago`;
+  }
+  agentAgoDays(n: number) {
+    return `${n} days ago`;
+  }
   // Vendor registration wizard
   readonly vendorRegisterClose = 'Close';
   readonly vendorRegisterPrevious = 'Previous';
