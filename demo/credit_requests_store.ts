@@ -7,12 +7,23 @@ export interface DemoCreditStanding {
   /** "pending", "rejected", or null when no request is open. */
   requestStatus: string | null;
   note: string | null;
+  /** The vendor's own note on its decision. */
+  vendorNotes?: string | null;
   updatedAt: string;
 }
 
-const seeded = (fields: Omit<DemoCreditStanding, 'note' | 'updatedAt'>): DemoCreditStanding => ({
+export interface CreditDecision {
+  isApproved: boolean;
+  creditLimit: number | null;
+  notes: string | null;
+}
+
+const seeded = (
+  fields: Omit<DemoCreditStanding, 'note' | 'updatedAt'>,
+  note: string | null = null,
+): DemoCreditStanding => ({
   ...fields,
-  note: null,
+  note,
   updatedAt: '2026-11-02T09:00:00.000Z',
 });
 
@@ -34,6 +45,26 @@ export class DemoCreditRequests {
       creditLimit: 0,
       currentOutstanding: 0,
       requestStatus: 'rejected',
+    }),
+    // Two shops asking the demo vendor (vendor 1) for credit, for its customers screen.
+    seeded(
+      {
+        customerId: 2,
+        vendorId: 1,
+        isApproved: false,
+        creditLimit: 0,
+        currentOutstanding: 0,
+        requestStatus: 'pending',
+      },
+      'نطلب منكم كل أسبوع، نرجو فتح آجل لمدة شهر',
+    ),
+    seeded({
+      customerId: 3,
+      vendorId: 1,
+      isApproved: false,
+      creditLimit: 0,
+      currentOutstanding: 0,
+      requestStatus: 'pending',
     }),
   ];
 
@@ -64,6 +95,23 @@ export class DemoCreditRequests {
       updatedAt,
     };
     this.rows.push(row);
+    return row;
+  }
+
+  /** The vendor's decision: an approval with its limit, or a refusal that closes an open request. */
+  decide(customerId: number, vendorId: number, decision: CreditDecision) {
+    const row = this.find(customerId, vendorId) ?? this.request(customerId, vendorId, null);
+    Object.assign(row, {
+      isApproved: decision.isApproved,
+      creditLimit: decision.isApproved ? (decision.creditLimit ?? 0) : row.creditLimit,
+      requestStatus: decision.isApproved
+        ? 'approved'
+        : row.requestStatus === 'pending'
+          ? 'rejected'
+          : row.requestStatus,
+      vendorNotes: decision.notes,
+      updatedAt: new Date().toISOString(),
+    });
     return row;
   }
 }

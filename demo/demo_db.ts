@@ -10,6 +10,7 @@ import { demoCustomers } from './seed/customers';
 import { demoGovernorates } from './seed/regions';
 import { TokenRegistry } from './token_registry';
 import { DemoUploads } from './uploads_store';
+import { DemoVendorProfiles } from './vendor_profile_store';
 
 /** The demo backend's in-memory data, seeded at start. Feature handlers add their tables here. */
 export class DemoDb {
@@ -36,6 +37,7 @@ export class DemoDb {
   networkDelayMs = 120;
   readonly reviews = new DemoReviews();
   readonly creditRequests = new DemoCreditRequests();
+  readonly vendors = new DemoVendorProfiles();
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;

@@ -24,6 +24,7 @@ import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
+import { vendorHandlers } from './handlers/vendor_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
 
 /** Answers nothing at all while the demo server is switched off; lets everything through otherwise. */
@@ -42,6 +43,7 @@ export function demoHandlers(db: DemoDb) {
     ...ordersHandlers(db),
     ...trackingHandlers(db),
     ...creditRequestsHandlers(db),
+    ...vendorHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...notificationHandlers(db),

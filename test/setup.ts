@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { routeLayerModule } from '../src/core/navigation/navigator_view';
 import { queryRuntimeModule } from '../src/core/query/query_runtime';
@@ -14,6 +14,10 @@ await Promise.all([
   loadAppLocalizations('ar'),
   loadAppLocalizations('en'),
 ]);
+
+// A loaded machine can take longer than the default second to render a screen from the demo backend;
+// waiting longer only slows a test that is failing anyway.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

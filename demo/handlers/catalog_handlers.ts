@@ -168,7 +168,8 @@ export function catalogHandlers(db: DemoDb) {
       const auth = authenticate(db, request);
       if ('response' in auth) return auth.response;
       const governorate = new URL(request.url).searchParams.get('governorate') ?? '';
-      const covered = !uncoveredGovernorates.includes(governorate);
+      const covered =
+        !uncoveredGovernorates.includes(governorate) || db.vendors.serves(db.governorates, governorate);
       const waiting = db.catalog.coverageRequests.filter((entry) => entry.governorate === governorate).length;
       return HttpResponse.json({
         governorate,

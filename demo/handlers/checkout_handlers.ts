@@ -2,7 +2,6 @@ import { HttpResponse, http } from 'msw';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, readJson } from '../http';
 import { catalogVendors } from '../seed/catalog_vendors';
-import { vendorTermsOf } from '../seed/vendor_terms';
 import { customerOfAccount } from './orders_handlers';
 
 interface VendorShare {
@@ -19,8 +18,8 @@ export function vendorName(vendorId: number) {
   return catalogVendors.find((vendor) => vendor.id === vendorId)?.companyName ?? null;
 }
 
-function vendorFees({ vendorId, subtotal }: VendorShare) {
-  const terms = vendorTermsOf(vendorId);
+function vendorFees(db: DemoDb, { vendorId, subtotal }: VendorShare) {
+  const terms = db.vendors.termsOf(vendorId);
   const threshold = terms.freeDeliveryThreshold;
   const isFreeDelivery = terms.deliveryFee === 0 || (threshold !== null && subtotal >= threshold);
   const meetsMinOrder = subtotal >= terms.minOrderAmount;
@@ -48,7 +47,7 @@ export function creditEligibility(
   orderTotal: number,
 ) {
   const customer = db.customers.find((entry) => entry.id === customerId);
-  const terms = vendorTermsOf(vendorId);
+  const terms = db.vendors.termsOf(vendorId);
   const refused = (reason: string) => ({ allowed: false, reason, maxCreditDays: null, availableLimit: null });
   if (!customer) return refused('حساب الزبون غير موجود');
   if (customer.status === 'blocked') return refused('حسابك موقوف — تواصل مع الدعم');
@@ -80,7 +79,7 @@ export function checkoutHandlers(db: DemoDb) {
         share.subtotal += amount;
         shares.set(product.vendorId, share);
       }
-      const vendors = [...shares.values()].map(vendorFees);
+      const vendors = [...shares.values()].map((share) => vendorFees(db, share));
       const deliveryFee = vendors.reduce((sum, vendor) => sum + vendor.deliveryFee, 0);
       return HttpResponse.json({ subtotal, deliveryFee, total: subtotal + deliveryFee, vendors });
     }),

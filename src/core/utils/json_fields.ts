@@ -48,10 +48,16 @@ export const requiredInteger = (json: JsonMap, key: string) =>
 export const optionalWhole = (json: JsonMap, key: string): number | null =>
   absent(json[key]) ? null : Math.trunc(asNumber(json[key], key));
 
+export const requiredWhole = (json: JsonMap, key: string) =>
+  absent(json[key]) ? missing(key) : Math.trunc(asNumber(json[key], key));
+
 export const wholeOr = (json: JsonMap, key: string, fallback: number) => optionalWhole(json, key) ?? fallback;
 
 export const requiredDecimal = (json: JsonMap, key: string) =>
   absent(json[key]) ? missing(key) : asNumber(json[key], key);
+
+export const optionalDecimal = (json: JsonMap, key: string): number | null =>
+  absent(json[key]) ? null : asNumber(json[key], key);
 
 export const decimalOr = (json: JsonMap, key: string, fallback: number) =>
   absent(json[key]) ? fallback : asNumber(json[key], key);
@@ -84,4 +90,13 @@ export function listOf<T>(json: JsonMap, key: string, read: (element: JsonMap) =
     if (!isJsonMap(element)) wrongType(`${key}[${index}]`, 'an object');
     return read(element);
   });
+}
+
+/** A list of texts; missing or null gives an empty list, any other element type throws. */
+export function textList(json: JsonMap, key: string): string[] {
+  const value = json[key];
+  if (absent(value)) return [];
+  if (!Array.isArray(value) || !value.every((element) => typeof element === 'string'))
+    wrongType(key, 'a list of texts');
+  return [...value];
 }

@@ -6,10 +6,10 @@ import { expectMap, type JsonMap } from '../../core/utils/json';
 import {
   boolOr,
   decimalOr,
-  JsonFieldError,
   optionalMap,
   optionalText,
   optionalWhole,
+  textList,
   textOr,
 } from '../../core/utils/json_fields';
 import { AgentEarnings } from './agent_earnings';
@@ -58,14 +58,6 @@ export class AgentProfile {
   has(permission: string): boolean {
     return this.permissions.includes(permission);
   }
-}
-
-function textList(json: JsonMap, key: string): string[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every((element) => typeof element === 'string'))
-    throw new JsonFieldError(`"${key}": expected a list of texts`);
-  return [...value];
 }
 
 /** The signed-in agent's own API. */

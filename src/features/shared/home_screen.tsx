@@ -10,7 +10,6 @@ import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
-import { ProfileScreen } from '../account/profile_screen';
 import { agentProfileProvider } from '../agent/agent_data';
 import { AgentProfileScreen } from '../agent/agent_profile_screen';
 import { useAuthController } from '../auth/auth_controller';
@@ -22,6 +21,7 @@ import { notificationKeys, unreadCountProvider } from '../notifications/notifica
 import { NotificationsScreen } from '../notifications/notifications_screen';
 import { AdminSidebar, AnimatedIconWithBadge, FloatingNavBar } from './home_navigation';
 import { leaveGuest } from './leave_guest_dialog';
+import { ProfileScreen } from './profile/profile_screen';
 import { ShellTitle, TabBody, useIsRtl, useWindowWidth } from './shell_frame_parts';
 import type { ShellTab } from './shell_tab';
 import { tabsFor } from './tabs/role_tabs';

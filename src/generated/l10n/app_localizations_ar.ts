@@ -1036,6 +1036,98 @@ export class AppLocalizationsAr implements AppLocalizations {
   creditApproved(limit: string) {
     return `آجل معتمد لدى هذا المورد — سقفك ${limit} د.ع`;
   }
+  // Vendor settings, coverage panel and vendor customers
+  readonly coverageAllNoneSelected = 'الكل (لم تحدّد بعد)';
+  readonly coverageTapToEdit = 'اضغط للتعديل';
+  readonly coverageSearchHint = 'ابحث…';
+  readonly coverageSelectAll = 'اختر الكل';
+  readonly coverageClearAll = 'مسح الكل';
+  readonly vendorSettingsTitle = 'إعدادات المورّد';
+  readonly vendorSettingsErrorPrefix = 'خطأ: ';
+  readonly vendorStatusActive = '✅ نشط';
+  readonly vendorStatusPending = '⏳ بانتظار الموافقة';
+  readonly vendorStatusSuspended = '⚠️ موقوف';
+  readonly vendorSectionPayment = 'طريقة الدفع';
+  readonly vendorSectionOrderDelivery = 'الطلب والتوصيل';
+  readonly vendorMinOrderLabel = 'أقل قيمة طلب (د.ع)';
+  readonly vendorDeliveryFeeLabel = 'رسم التوصيل (د.ع)';
+  readonly vendorFreeDeliveryLabel = 'توصيل مجاني فوق (د.ع)';
+  readonly vendorSettingsFreeDeliveryNote = 'فارغ = الميزة معطّلة';
+  readonly vendorSectionGovernorates = 'المحافظات التي تخدمها';
+  readonly vendorGovernoratesSheetTitle = '📍 المحافظات التي تخدمها';
+  readonly vendorSectionBusinessTypes = 'أنواع المنشآت المستهدفة';
+  readonly vendorBusinessTypesSheetTitle = '🏪 أنواع المنشآت';
+  readonly vendorSectionCategories = 'التصنيفات التي تبيعها';
+  readonly vendorCategoriesSheetTitle = '🏷️ التصنيفات';
+  readonly vendorBadgeAll = 'الكل';
+  readonly vendorSectionDescription = 'وصف الشركة';
+  readonly vendorDescriptionHint = 'اكتب وصفاً مختصراً عن شركتك...';
+  readonly vendorSaveChanges = 'حفظ التغييرات';
+  readonly vendorBusinessSmallShop = 'سوق صغير 🏪';
+  readonly vendorBusinessSupermarket = 'سوبرماركت 🛒';
+  readonly vendorBusinessMall = 'مول 🏬';
+  readonly vendorBusinessRestaurant = 'مطعم 🍽️';
+  readonly vendorBusinessCafe = 'كافيه ☕';
+  readonly vendorBusinessHotel = 'فندق 🏨';
+  readonly vendorBusinessBakery = 'مخبز 🥖';
+  readonly vendorTermsCashTitle = '💵 نقد فقط';
+  readonly vendorTermsCashSubtitle = 'الزبون يدفع عند الاستلام';
+  readonly vendorTermsCashTag = 'أبسط نظام، صفر مخاطر';
+  readonly vendorTermsBothTitle = '💵 + 📅 نقد أو آجل';
+  readonly vendorTermsBothSubtitle = 'الزبون يختار في السلة';
+  readonly vendorTermsBothTag = 'موصى به للجملة';
+  readonly vendorTermsCreditTitle = '📅 آجل فقط';
+  readonly vendorTermsCreditSubtitle = 'لا يوجد دفع نقد';
+  readonly vendorTermsCreditTag = 'للزبائن الموثوقين';
+  readonly vendorTermsIntro = 'اختر طريقة الدفع التي تتعامل بها مع زبائنك';
+  readonly vendorCreditSettings = 'إعدادات الآجل';
+  readonly vendorCreditDaysQuestion = 'كم يوم تمنح زبائنك آجل؟';
+  readonly vendorCreditDays30 = 'شهر';
+  readonly vendorCreditDays45 = 'شهر ونص';
+  readonly vendorCreditDays60 = 'شهرين';
+  readonly vendorDefaultLimitLabel = 'سقف افتراضي للآجل لكل زبون (د.ع) *';
+  readonly vendorDefaultLimitNote = 'إلزامي — مثلاً ٥٠٠,٠٠٠. بدونه لن يظهر الآجل للزبائن إطلاقاً.';
+  readonly vendorCreditTip = 'الزبائن المعتمدون فقط يستخدمون الآجل. اعتمدهم من شاشة "الزبائن".';
+  readonly vendorManageCreditCustomers = 'إدارة زبائن الآجل';
+  readonly vendorLimitRequired =
+    '⚠️ أدخل سقف الائتمان الافتراضي — إلزامي عند تفعيل الآجل، وإلا لن يظهر الآجل للزبائن';
+  readonly vendorChangesSaved = '✅ تم حفظ التغييرات';
+  readonly vendorCouldNotSave = 'تعذّر الحفظ';
+  readonly vendorCustomersTitle = 'زبائني';
+  readonly vendorCustomersLoadFailed = 'تعذّر تحميل الزبائن';
+  readonly vendorCustomersRetry = 'إعادة المحاولة';
+  readonly vendorCustomersEmptyTitle = 'لا زبائن بعد';
+  readonly vendorCustomersEmptyText = 'كل من يطلب من بضاعتك سيظهر هنا،\nوتستطيع اعتماد الآجل له وتحديد سقفه.';
+  readonly vendorCreditChipApproved = 'آجل معتمد';
+  readonly vendorCreditChipRequesting = 'يطلب فتح آجل';
+  readonly vendorCreditChipCash = 'نقدي فقط';
+  readonly vendorCreditRequestBox = 'هذا الزبون يطلب فتح آجل لديك';
+  readonly vendorCreditRequestHint =
+    'فعّل الاعتماد وحدّد السقف ثم احفظ للقبول — أو احفظ بلا اعتماد للرفض. سيصل الزبون إشعار بقرارك.';
+  readonly vendorApproveCredit = 'اعتماد الشراء بالآجل';
+  readonly vendorApproveCreditOn = 'يستطيع هذا الزبون الطلب منك بالآجل ضمن السقف';
+  readonly vendorApproveCreditOff = 'هذا الزبون يشتري منك نقداً فقط';
+  readonly vendorCustomerLimitLabel = 'سقف الآجل لهذا الزبون (د.ع)';
+  readonly vendorCustomerLimitNote = 'أقصى مبلغ غير مسدّد تسمح به لهذا الزبون';
+  readonly vendorCustomerNotesLabel = 'ملاحظات (اختياري)';
+  readonly vendorCustomerSave = 'حفظ';
+  readonly vendorCustomerLimitRequired = 'حدّد سقف الآجل (د.ع) لاعتماد هذا الزبون';
+  readonly vendorCustomerSaveFailed = 'تعذّر حفظ الإعدادات';
+  coverageAllCount(count: number) {
+    return `الكل (${count})`;
+  }
+  coverageConfirm(count: number) {
+    return `تأكيد (${count} مختار)`;
+  }
+  vendorCreditDaysChip(days: number) {
+    return `${days} يوم`;
+  }
+  vendorCustomerOrders(count: number) {
+    return `${count} طلب`;
+  }
+  vendorCustomerLimitPill(limit: string) {
+    return `سقف ${limit} د.ع`;
+  }
 
   // Agent live state: trip steps and tiers
   agentStepGoingToVendor = 'الذهاب للمورد';

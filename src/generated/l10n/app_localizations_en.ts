@@ -1046,6 +1046,101 @@ export class AppLocalizationsEn implements AppLocalizations {
   creditApproved(limit: string) {
     return `Credit approved with this supplier — your limit ${limit} IQD`;
   }
+  // Vendor settings, coverage panel and vendor customers
+  readonly coverageAllNoneSelected = 'All (none selected yet)';
+  readonly coverageTapToEdit = 'Tap to edit';
+  readonly coverageSearchHint = 'Search…';
+  readonly coverageSelectAll = 'Select all';
+  readonly coverageClearAll = 'Clear all';
+  readonly vendorSettingsTitle = 'Vendor settings';
+  readonly vendorSettingsErrorPrefix = 'Error: ';
+  readonly vendorStatusActive = '✅ Active';
+  readonly vendorStatusPending = '⏳ Pending approval';
+  readonly vendorStatusSuspended = '⚠️ Suspended';
+  readonly vendorSectionPayment = 'Payment method';
+  readonly vendorSectionOrderDelivery = 'Order & delivery';
+  readonly vendorMinOrderLabel = 'Minimum order (IQD)';
+  readonly vendorDeliveryFeeLabel = 'Delivery fee (IQD)';
+  readonly vendorFreeDeliveryLabel = 'Free delivery above (IQD)';
+  readonly vendorSettingsFreeDeliveryNote = 'Empty = feature disabled';
+  readonly vendorSectionGovernorates = 'Governorates you serve';
+  readonly vendorGovernoratesSheetTitle = '📍 Governorates you serve';
+  readonly vendorSectionBusinessTypes = 'Target business types';
+  readonly vendorBusinessTypesSheetTitle = '🏪 Business types';
+  readonly vendorSectionCategories = 'Categories you sell';
+  readonly vendorCategoriesSheetTitle = '🏷️ Categories';
+  readonly vendorBadgeAll = 'All';
+  readonly vendorSectionDescription = 'Company description';
+  readonly vendorDescriptionHint = 'Write a short description of your company...';
+  readonly vendorSaveChanges = 'Save changes';
+  readonly vendorBusinessSmallShop = 'Small shop 🏪';
+  readonly vendorBusinessSupermarket = 'Supermarket 🛒';
+  readonly vendorBusinessMall = 'Mall 🏬';
+  readonly vendorBusinessRestaurant = 'Restaurant 🍽️';
+  readonly vendorBusinessCafe = 'Café ☕';
+  readonly vendorBusinessHotel = 'Hotel 🏨';
+  readonly vendorBusinessBakery = 'Bakery 🥖';
+  readonly vendorTermsCashTitle = '💵 Cash only';
+  readonly vendorTermsCashSubtitle = 'Customer pays on delivery';
+  readonly vendorTermsCashTag = 'Simplest system, zero risk';
+  readonly vendorTermsBothTitle = '💵 + 📅 Cash or credit';
+  readonly vendorTermsBothSubtitle = 'Customer chooses at checkout';
+  readonly vendorTermsBothTag = 'Recommended for wholesale';
+  readonly vendorTermsCreditTitle = '📅 Credit only';
+  readonly vendorTermsCreditSubtitle = 'No cash payment';
+  readonly vendorTermsCreditTag = 'For trusted customers';
+  readonly vendorTermsIntro = 'Choose the payment method you use with your customers';
+  readonly vendorCreditSettings = 'Credit settings';
+  readonly vendorCreditDaysQuestion = 'How many credit days do you grant your customers?';
+  readonly vendorCreditDays30 = '1 month';
+  readonly vendorCreditDays45 = '1.5 months';
+  readonly vendorCreditDays60 = '2 months';
+  readonly vendorDefaultLimitLabel = 'Default credit limit per customer (IQD) *';
+  readonly vendorDefaultLimitNote =
+    "Required — e.g. 500,000. Without it, credit won't be shown to customers at all.";
+  readonly vendorCreditTip =
+    'Only approved customers can use credit. Approve them from the "Customers" screen.';
+  readonly vendorManageCreditCustomers = 'Manage credit customers';
+  readonly vendorLimitRequired =
+    "⚠️ Enter the default credit limit — required when credit is enabled, otherwise credit won't be shown to customers";
+  readonly vendorChangesSaved = '✅ Changes saved';
+  readonly vendorCouldNotSave = 'Could not save';
+  readonly vendorCustomersTitle = 'My customers';
+  readonly vendorCustomersLoadFailed = "Couldn't load customers";
+  readonly vendorCustomersRetry = 'Retry';
+  readonly vendorCustomersEmptyTitle = 'No customers yet';
+  readonly vendorCustomersEmptyText =
+    'Anyone who orders your goods will appear here,\nand you can approve credit for them and set their limit.';
+  readonly vendorCreditChipApproved = 'Credit approved';
+  readonly vendorCreditChipRequesting = 'Requesting credit';
+  readonly vendorCreditChipCash = 'Cash only';
+  readonly vendorCreditRequestBox = 'This customer is requesting credit from you';
+  readonly vendorCreditRequestHint =
+    'Enable approval and set the limit then save to accept — or save without approval to reject. The customer will be notified of your decision.';
+  readonly vendorApproveCredit = 'Approve credit purchases';
+  readonly vendorApproveCreditOn = 'This customer can order from you on credit within the limit';
+  readonly vendorApproveCreditOff = 'This customer buys from you on cash only';
+  readonly vendorCustomerLimitLabel = 'Credit limit for this customer (IQD)';
+  readonly vendorCustomerLimitNote = 'Maximum outstanding amount you allow this customer';
+  readonly vendorCustomerNotesLabel = 'Notes (optional)';
+  readonly vendorCustomerSave = 'Save';
+  readonly vendorCustomerLimitRequired = 'Set a credit limit (IQD) to approve this customer';
+  readonly vendorCustomerSaveFailed = "Couldn't save the settings";
+  coverageAllCount(count: number) {
+    return `All (${count})`;
+  }
+  coverageConfirm(count: number) {
+    return `Confirm (${count} selected)`;
+  }
+  vendorCreditDaysChip(days: number) {
+    return `${days} days`;
+  }
+  vendorCustomerOrders(count: number) {
+    return `${count} orders`;
+  }
+  vendorCustomerLimitPill(limit: string) {
+    return `Limit ${limit} IQD`;
+  }
 
   // Agent live state: trip steps and tiers
   agentStepGoingToVendor = 'Heading to supplier';

@@ -2,10 +2,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer } from '../../../demo/node';
-import { recordRequests, signedInScope } from '../../../test/demo_session';
-import { renderWithScope } from '../../../test/render';
-import { authControllerProvider } from '../auth/auth_controller';
+import { createDemoServer } from '../../../../demo/node';
+import { recordRequests, signedInScope } from '../../../../test/demo_session';
+import { renderWithScope } from '../../../../test/render';
+import { authControllerProvider } from '../../auth/auth_controller';
 import { ChangeRegionScreen } from './change_region_screen';
 
 const { server } = createDemoServer();

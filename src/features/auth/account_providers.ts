@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
-import { authControllerProvider } from '../auth/auth_controller';
+import { authControllerProvider } from './auth_controller';
 
 export const accountKeys = {
   all: ['account'] as const,

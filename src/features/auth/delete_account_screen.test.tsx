@@ -6,7 +6,7 @@ import { createDemoServer } from '../../../demo/node';
 import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope } from '../../../test/render';
-import { authControllerProvider } from '../auth/auth_controller';
+import { authControllerProvider } from './auth_controller';
 import { DeleteAccountScreen } from './delete_account_screen';
 
 const { db, server } = createDemoServer();

@@ -2,11 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDemoServer } from '../../../demo/node';
-import { recordRequests, signedInScope } from '../../../test/demo_session';
-import { renderWithScope } from '../../../test/render';
-import { authControllerProvider } from '../auth/auth_controller';
-import type { UserRole } from '../auth/auth_models';
+import { createDemoServer } from '../../../../demo/node';
+import { recordRequests, signedInScope } from '../../../../test/demo_session';
+import { renderWithScope } from '../../../../test/render';
+import { authControllerProvider } from '../../auth/auth_controller';
+import type { UserRole } from '../../auth/auth_models';
 import { ProfileScreen } from './profile_screen';
 
 const { server } = createDemoServer();

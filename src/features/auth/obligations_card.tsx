@@ -5,7 +5,7 @@ import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { withIsolatedNumbers } from '../../core/widgets/bidi';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
-import type { AccountObligation, DeletionPreview } from '../auth/auth_models';
+import type { AccountObligation, DeletionPreview } from './auth_models';
 
 const ERROR_CONTAINER = {
   light: { background: '#FEE2E2', text: '#7F1D1D' },

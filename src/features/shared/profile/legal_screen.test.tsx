@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithScope } from '../../../test/render';
+import { renderWithScope } from '../../../../test/render';
 import { LegalScreen } from './legal_screen';
 import { LegalAddresses } from './legal_texts';
 

@@ -1,11 +1,11 @@
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
-import { type AppCurrency, type CurrencyState, currencyLabel } from '../../core/currency/currency';
-import { useL10n } from '../../core/localization/l10n_extension';
-import { showModalBottomSheet } from '../../core/navigation/modal_sheet';
-import type { Navigator } from '../../core/navigation/navigator';
-import { AppColors } from '../../core/theme/app_colors';
+import { type AppCurrency, type CurrencyState, currencyLabel } from '../../../core/currency/currency';
+import { useL10n } from '../../../core/localization/l10n_extension';
+import { showModalBottomSheet } from '../../../core/navigation/modal_sheet';
+import type { Navigator } from '../../../core/navigation/navigator';
+import { AppColors } from '../../../core/theme/app_colors';
 
 const CURRENCIES: readonly AppCurrency[] = ['iqd', 'usd'];
 

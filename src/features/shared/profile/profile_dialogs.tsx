@@ -1,9 +1,9 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { useL10n } from '../../core/localization/l10n_extension';
-import { showDialog } from '../../core/navigation/dialog_route';
-import type { Navigator } from '../../core/navigation/navigator';
-import { AppColors, brandGradient } from '../../core/theme/app_colors';
-import { Ltr } from '../../core/widgets/bidi';
+import { useL10n } from '../../../core/localization/l10n_extension';
+import { showDialog } from '../../../core/navigation/dialog_route';
+import type { Navigator } from '../../../core/navigation/navigator';
+import { AppColors, brandGradient } from '../../../core/theme/app_colors';
+import { Ltr } from '../../../core/widgets/bidi';
 import { LegalAddresses } from './legal_texts';
 
 /** True only when the user confirmed; Cancel, a tap outside and the back key give false. */

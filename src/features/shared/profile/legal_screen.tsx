@@ -1,8 +1,8 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { useL10n } from '../../core/localization/l10n_extension';
-import { Ltr } from '../../core/widgets/bidi';
-import type { LegalSection } from '../../generated/l10n/app_localizations';
-import { AccountPage } from './account_page';
+import { useL10n } from '../../../core/localization/l10n_extension';
+import { AccountPage } from '../../../core/widgets/account_page';
+import { Ltr } from '../../../core/widgets/bidi';
+import type { LegalSection } from '../../../generated/l10n/app_localizations';
 import { LegalAddresses, type LegalDocument } from './legal_texts';
 
 /** The privacy policy or the terms of use, fixed in the app in both languages, with the address of the full text. */

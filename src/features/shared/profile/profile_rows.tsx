@@ -2,7 +2,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, Divider, ListItemButton, ListItemIcon, ListItemText, useTheme } from '@mui/material';
 import { Children, Fragment, type ReactNode } from 'react';
-import { AppDecorations } from '../../core/theme/app_theme';
+import { AppDecorations } from '../../../core/theme/app_theme';
 
 /** One of the profile's cards; its rows are separated by dividers. */
 export function ProfileCard({ children, testId }: { children: ReactNode; testId?: string }) {

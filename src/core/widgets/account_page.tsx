@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { PageAppBar } from './page_app_bar';
 
 /** A pushed account page: its app bar over a scrolling column with `padding` units around it. */
 export function AccountPage({

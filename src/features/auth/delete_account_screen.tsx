@@ -23,13 +23,13 @@ import { showDialog } from '../../core/navigation/dialog_route';
 import type { Navigator } from '../../core/navigation/navigator';
 import { AppColors } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
+import { AccountPage } from '../../core/widgets/account_page';
 import { AppTextField } from '../../core/widgets/app_text_field';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
-import { authControllerProvider } from '../auth/auth_controller';
-import { AuthException } from '../auth/auth_models';
-import { AccountPage } from './account_page';
 import { deletionPreviewProvider } from './account_providers';
+import { authControllerProvider } from './auth_controller';
+import { AuthException } from './auth_models';
 import { ObligationsCard } from './obligations_card';
 
 const RESULT_SNACK_BAR_MS = 6000;
