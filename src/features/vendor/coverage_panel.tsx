@@ -8,6 +8,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import type { Navigator } from '../../core/navigation/navigator';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { Ltr } from '../../core/widgets/bidi';
 import { type CoverageOption, coverageSummary, searchedOptions, toggled } from './coverage_selection';
 
 const SHEET_SIZE = { initial: 0.75, min: 0.5, max: 0.92 };
@@ -117,7 +118,6 @@ function MultiSelectSheet({
         </Typography>
         <Box
           data-testid="coverage-counter"
-          dir="ltr"
           sx={{
             px: 1.25,
             py: 0.25,
@@ -127,7 +127,7 @@ function MultiSelectSheet({
             fontWeight: 700,
           }}
         >
-          {`${selected.size} / ${options.length}`}
+          <Ltr>{`${selected.size} / ${options.length}`}</Ltr>
         </Box>
       </Box>
       <TextField
