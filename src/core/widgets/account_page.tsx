@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { PageAppBar } from './page_app_bar';
+import { PageFrame } from './page_frame';
 
 /** A pushed account page: its app bar over a scrolling column with `padding` units around it. */
 export function AccountPage({
@@ -15,17 +16,7 @@ export function AccountPage({
   children: ReactNode;
 }) {
   return (
-    <Box
-      component="main"
-      data-testid={testId}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'background.default',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <PageFrame testId={testId}>
       <PageAppBar title={title} />
       <Box
         sx={{
@@ -38,6 +29,6 @@ export function AccountPage({
       >
         {children}
       </Box>
-    </Box>
+    </PageFrame>
   );
 }

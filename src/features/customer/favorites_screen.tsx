@@ -16,6 +16,7 @@ import { Isolated } from '../../core/widgets/bidi';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { PageFrame } from '../../core/widgets/page_frame';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import { showProductDetailSheet } from '../products/product_detail_sheet';
 import type { Product } from '../products/product_model';
@@ -83,21 +84,10 @@ export function FavoritesScreen() {
   }
 
   return (
-    <Box
-      component="main"
-      data-testid="favorites-screen"
-      data-state={state}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'background.default',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <PageFrame testId="favorites-screen" data-state={state}>
       <PageAppBar title={l10n.favoritesTitle} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
-    </Box>
+    </PageFrame>
   );
 }
 

@@ -12,6 +12,7 @@ import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { Isolated } from '../../core/widgets/bidi';
 import { Centered } from '../../core/widgets/centered';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { PageFrame } from '../../core/widgets/page_frame';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { preferencesFormProvider } from '../customers/customers_providers';
 import { customersRepositoryProvider } from '../customers/customers_repository';
@@ -80,18 +81,7 @@ export function PreferencesScreen() {
   const businessName = profile?.businessName;
 
   return (
-    <Box
-      component="main"
-      data-testid="preferences-screen"
-      data-state={form.isError ? 'error' : 'loaded'}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'background.default',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <PageFrame testId="preferences-screen" data-state={form.isError ? 'error' : 'loaded'}>
       <PageAppBar
         title={l10n.preferencesTitle}
         actions={
@@ -189,7 +179,7 @@ export function PreferencesScreen() {
           </Typography>
         </Box>
       </Box>
-    </Box>
+    </PageFrame>
   );
 }
 

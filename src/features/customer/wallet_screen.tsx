@@ -13,6 +13,7 @@ import { Isolated, Ltr, withIsolatedNumbers } from '../../core/widgets/bidi';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { PageFrame } from '../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import { customerKeys, walletProvider } from '../customers/customers_providers';
@@ -71,17 +72,9 @@ export function CustomerWalletScreen() {
     );
 
   return (
-    <Box
-      component="main"
-      data-testid="customer-wallet-screen"
+    <PageFrame
+      testId="customer-wallet-screen"
       data-state={wallet.isPending ? 'loading' : wallet.isError ? 'error' : 'loaded'}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'background.default',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
     >
       <PageAppBar
         title={l10n.walletTitle}
@@ -92,7 +85,7 @@ export function CustomerWalletScreen() {
         }
       />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
-    </Box>
+    </PageFrame>
   );
 }
 

@@ -14,6 +14,7 @@ import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { PageFrame } from '../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
@@ -79,18 +80,7 @@ export function CustomerInvoicesScreen() {
   };
 
   return (
-    <Box
-      component="main"
-      data-testid="customer-invoices-screen"
-      data-tab={INVOICE_FILTERS[tab]}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'background.default',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <PageFrame testId="customer-invoices-screen" data-tab={INVOICE_FILTERS[tab]}>
       <PageAppBar
         title={l10n.invoicesTitle}
         bottom={
@@ -156,7 +146,7 @@ export function CustomerInvoicesScreen() {
           {l10n.invoiceConfirmCode}
         </Button>
       </Box>
-    </Box>
+    </PageFrame>
   );
 }
 

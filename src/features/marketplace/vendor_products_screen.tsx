@@ -11,6 +11,7 @@ import { Isolated } from '../../core/widgets/bidi';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { PageFrame } from '../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import type { Product } from '../products/product_model';
@@ -100,17 +101,7 @@ export function VendorStorefrontScreen({ vendorId, vendorName }: { vendorId: num
   const l10n = useL10n();
   const [search, setSearch] = useState('');
   return (
-    <Box
-      component="main"
-      data-testid="vendor-storefront"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'background.default',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <PageFrame testId="vendor-storefront">
       <PageAppBar title={<Isolated>{vendorName}</Isolated>} />
       <Box sx={{ px: 1.5, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <TextField
@@ -135,6 +126,6 @@ export function VendorStorefrontScreen({ vendorId, vendorName }: { vendorId: num
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <StorefrontProducts vendorId={vendorId} search={search} />
       </Box>
-    </Box>
+    </PageFrame>
   );
 }

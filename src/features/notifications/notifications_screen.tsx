@@ -10,6 +10,7 @@ import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { PageFrame } from '../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { NotificationDto } from './notification_dto';
@@ -54,17 +55,9 @@ export function NotificationsScreen() {
   };
 
   return (
-    <Box
-      component="main"
-      data-testid="notifications-screen"
+    <PageFrame
+      testId="notifications-screen"
       data-state={list.isPending ? 'loading' : list.isError ? 'failed' : 'loaded'}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'background.default',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
     >
       <PageAppBar
         title={l10n.notificationsTitle}
@@ -94,7 +87,7 @@ export function NotificationsScreen() {
           <NotificationList items={list.data} onTap={(item) => void open(item)} />
         )}
       </Box>
-    </Box>
+    </PageFrame>
   );
 }
 

@@ -10,6 +10,7 @@ import { errorMessageOf } from '../../core/network/api_failure';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { PageFrame } from '../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { useIsTabPage } from '../../core/widgets/tab_page_scope';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
@@ -87,17 +88,7 @@ export function MyOrdersScreen() {
     );
 
   return (
-    <Box
-      component="main"
-      data-testid="my-orders-screen"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'background.default',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <PageFrame testId="my-orders-screen">
       {inTab ? (
         <Box
           data-testid="my-orders-compact-bar"
@@ -116,7 +107,7 @@ export function MyOrdersScreen() {
         <PageAppBar title={l10n.myOrdersTitle} actions={actions} />
       )}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
-    </Box>
+    </PageFrame>
   );
 }
 

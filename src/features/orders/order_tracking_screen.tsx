@@ -10,6 +10,7 @@ import { deferredModule, useDeferredModule } from '../../core/utils/deferred_mod
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { PageFrame } from '../../core/widgets/page_frame';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import { type OrderTracking, timeAgo, trackingStatusLook } from './order_tracking';
 import { orderTrackingProvider } from './orders_providers';
@@ -36,21 +37,13 @@ export function OrderTrackingScreen({ orderId }: { orderId: number }) {
   const map = useDeferredModule(trackingMapModule, tracking.data !== undefined);
 
   const page = (title: string, body: React.ReactNode, actions?: React.ReactNode) => (
-    <Box
-      component="main"
-      data-testid="order-tracking-screen"
+    <PageFrame
+      testId="order-tracking-screen"
       data-state={tracking.data ? 'loaded' : tracking.isError ? 'failed' : 'loading'}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'background.default',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
     >
       <PageAppBar title={title} actions={actions} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
-    </Box>
+    </PageFrame>
   );
 
   if (!tracking.data) {

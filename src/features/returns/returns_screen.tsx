@@ -11,6 +11,7 @@ import { withAlpha } from '../../core/theme/app_colors';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { PageFrame } from '../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import { useCancelReturn } from './cancel_return';
@@ -64,21 +65,11 @@ export function ReturnsScreen() {
     );
 
   return (
-    <Box
-      component="main"
-      data-testid="returns-screen"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'background.default',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <PageFrame testId="returns-screen">
       <PageAppBar title={l10n.returnsTitle} />
       <WalletHeader />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
-    </Box>
+    </PageFrame>
   );
 }
 
