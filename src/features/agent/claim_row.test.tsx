@@ -60,3 +60,24 @@ describe('ClaimRow', () => {
     expect(today?.state.isInvalidated ?? false).toBe(reloadsToday);
   });
 });
+
+describe('AvailableToClaim', () => {
+  it.each([
+    { count: 6, rows: 6, more: null },
+    { count: 7, rows: 6, more: 'And 1 more orders — claim the visible ones and the rest will appear' },
+  ])('$count ready orders', async ({ count, rows, more }) => {
+    const orders = Array.from({ length: count }, (_, i) => ({
+      ...ready,
+      id: 900 + i,
+      orderNumber: `VM-${900 + i}`,
+    }));
+    server.use(http.get('*/api/v1/orders/agent/available', () => HttpResponse.json({ orders })));
+    const scope = await signedInScope('agent', 'en');
+    renderWithScope(<AvailableToClaim />, { scope, language: 'en' });
+    const section = await screen.findByTestId('agent-claim-section');
+    expect(section).toHaveTextContent(`${count} orders ready to claim`);
+    expect(screen.getAllByTestId('agent-claim-row')).toHaveLength(rows);
+    if (more) expect(screen.getByTestId('agent-claim-more')).toHaveTextContent(more);
+    else expect(screen.queryByTestId('agent-claim-more')).toBeNull();
+  });
+});

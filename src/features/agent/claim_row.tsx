@@ -1,3 +1,4 @@
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
@@ -12,6 +13,7 @@ import { agentAvailableOrdersProvider, orderKeys } from '../orders/orders_provid
 import { ordersRepositoryProvider } from '../orders/orders_repository';
 
 const GREEN = '#10B981';
+const SHOWN = 6;
 
 /** One ready order nobody has taken yet, with its Claim button. */
 export function ClaimRow({ order }: { order: OrderDto }) {
@@ -64,14 +66,37 @@ export function ClaimRow({ order }: { order: OrderDto }) {
 /** The first six ready orders free to claim; nothing while they load or when there are none. */
 export function AvailableToClaim() {
   const scope = useAppScope();
+  const l10n = useL10n();
   const available = useQuery(agentAvailableOrdersProvider(scope));
-  const orders = available.data?.slice(0, 6) ?? [];
-  if (orders.length === 0) return null;
+  const all = available.data ?? [];
+  if (all.length === 0) return null;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {orders.map((order) => (
+    <Box
+      data-testid="agent-claim-section"
+      sx={{
+        p: 1.5,
+        borderRadius: '18px',
+        bgcolor: withAlpha(GREEN, 0.08),
+        border: `1px solid ${withAlpha(GREEN, 0.3)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: GREEN }}>
+        <Inventory2OutlinedIcon />
+        <Typography sx={{ fontWeight: 800, color: 'text.primary' }}>
+          {all.length + l10n.agentClaimReadySuffix}
+        </Typography>
+      </Box>
+      {all.slice(0, SHOWN).map((order) => (
         <ClaimRow key={order.id} order={order} />
       ))}
+      {all.length > SHOWN && (
+        <Typography variant="caption" color="text.secondary" data-testid="agent-claim-more">
+          {l10n.agentClaimMore(all.length - SHOWN)}
+        </Typography>
+      )}
     </Box>
   );
 }

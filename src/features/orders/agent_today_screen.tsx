@@ -1,8 +1,180 @@
+import LocalShippingOutlinedIcon from '@mui/icons-material/LocalShippingOutlined';
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { motion } from 'motion/react';
+import { type ReactNode, useState } from 'react';
+import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { StandInPage } from '../../core/widgets/stand_in_page';
+import { errorMessageOf } from '../../core/network/api_failure';
+import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
+import { Centered } from '../../core/widgets/centered';
+import { PageFrame } from '../../core/widgets/page_frame';
+import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
+import { AgentJobCard } from './agent_job_card';
+import { AgentJobsMap } from './agent_jobs_map';
+import type { OrderDto } from './order_models';
+import { OrderStatus } from './order_status';
+import { agentTodayOrdersProvider, orderKeys } from './orders_providers';
 
-/** Stand-in until the agent's orders of today is built. */
+/** Clear of the home shell's floating bottom bar. */
+const TAB_BOTTOM_SPACE = 110;
+
+type JobsTab = 'list' | 'map';
+
+/** What today's orders should bring in; a cancelled order brings nothing. */
+export const expectedValueOf = (orders: readonly OrderDto[]) =>
+  orders.reduce((sum, order) => (order.status === OrderStatus.cancelled ? sum : sum + order.totalAmount), 0);
+
+/** The agent's orders of today, as job cards or as a schematic map. */
 export function AgentTodayScreen() {
+  const scope = useAppScope();
   const l10n = useL10n();
-  return <StandInPage title={l10n.shellTabMyOrders} />;
+  const [tab, setTab] = useState<JobsTab>('list');
+  const today = useQuery(agentTodayOrdersProvider(scope));
+  const invalidate = (queryKey: readonly unknown[]) => void scope.queryClient.invalidateQueries({ queryKey });
+
+  let body: ReactNode;
+  if (today.isPending)
+    body = (
+      <Centered>
+        <CircularProgress />
+      </Centered>
+    );
+  else if (today.isError)
+    body = (
+      <Centered>
+        <Typography data-testid="agent-today-error" sx={{ px: 3, textAlign: 'center' }}>
+          {l10n.agentTodayErrorPrefix + errorMessageOf(today.error)}
+        </Typography>
+      </Centered>
+    );
+  else if (today.data.length === 0)
+    body = (
+      <RefreshableScroller
+        onRefresh={() => {
+          invalidate(orderKeys.agentToday());
+          invalidate(orderKeys.agentAvailable());
+        }}
+      >
+        <Box sx={{ height: 80 }} />
+        <NoJobs />
+      </RefreshableScroller>
+    );
+  else if (tab === 'list')
+    body = (
+      <RefreshableScroller onRefresh={() => invalidate(orderKeys.agentToday())} testId="agent-jobs-list">
+        <Box
+          sx={{ p: 1.5, pb: `${TAB_BOTTOM_SPACE}px`, display: 'flex', flexDirection: 'column', gap: 1.25 }}
+        >
+          <JobsSummary orders={today.data} />
+          {today.data.map((order, i) => (
+            <AgentJobCard key={order.id} order={order} index={i} />
+          ))}
+        </Box>
+      </RefreshableScroller>
+    );
+  else body = <AgentJobsMap orders={today.data} />;
+
+  return (
+    <PageFrame testId="agent-today-screen">
+      <Box
+        role="tablist"
+        sx={{
+          display: 'flex',
+          gap: 0.75,
+          p: 0.5,
+          mx: 1.5,
+          mt: 1.5,
+          borderRadius: '14px',
+          bgcolor: 'action.hover',
+        }}
+      >
+        {(['list', 'map'] as const).map((value) => (
+          <ButtonBase
+            key={value}
+            role="tab"
+            aria-selected={tab === value}
+            onClick={() => setTab(value)}
+            sx={{
+              flex: 1,
+              height: 38,
+              borderRadius: '11px',
+              fontWeight: 700,
+              fontSize: 14,
+              color: tab === value ? '#fff' : 'text.secondary',
+              background: tab === value ? brandGradient : 'transparent',
+            }}
+          >
+            {value === 'list' ? l10n.agentTodayTabList : l10n.agentTodayTabMap}
+          </ButtonBase>
+        ))}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
+    </PageFrame>
+  );
+}
+
+function JobsSummary({ orders }: { orders: readonly OrderDto[] }) {
+  const l10n = useL10n();
+  const currency = useCurrency((c) => c.state);
+  return (
+    <Box
+      data-testid="agent-jobs-summary"
+      sx={{
+        p: 2,
+        borderRadius: '18px',
+        background: brandGradient,
+        color: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+      }}
+    >
+      <LocalShippingOutlinedIcon sx={{ fontSize: 36 }} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 800, fontSize: 18 }}>
+          {orders.length + l10n.agentTodayOrdersSuffix}
+        </Typography>
+        <Typography sx={{ opacity: 0.9 }}>
+          {l10n.agentTodayExpectedPrefix}
+          <bdi>{currency.format(expectedValueOf(orders))}</bdi>
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function NoJobs() {
+  const l10n = useL10n();
+  return (
+    <motion.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.38 }}>
+      <Box data-testid="agent-today-empty" sx={{ textAlign: 'center', px: 4 }}>
+        <motion.div
+          animate={{ y: [0, -8, 0] }}
+          transition={{ duration: 1.8, ease: 'easeInOut', repeat: Number.POSITIVE_INFINITY }}
+          style={{ display: 'inline-block' }}
+        >
+          <Box
+            sx={{
+              width: 110,
+              height: 110,
+              borderRadius: '50%',
+              display: 'grid',
+              placeItems: 'center',
+              background: `linear-gradient(135deg, ${withAlpha(AppColors.brandGreen, 0.18)}, ${withAlpha(AppColors.amber, 0.18)})`,
+              color: AppColors.brandGreen,
+            }}
+          >
+            <LocalShippingOutlinedIcon sx={{ fontSize: 56 }} />
+          </Box>
+        </motion.div>
+        <Typography variant="h6" sx={{ fontWeight: 800, mt: 2 }}>
+          {l10n.agentTodayEmptyTitle}
+        </Typography>
+        <Typography variant="body2" color="text.secondary">
+          {l10n.agentTodayEmptyHint}
+        </Typography>
+      </Box>
+    </motion.div>
+  );
 }

@@ -935,6 +935,23 @@ export interface AppLocalizations {
   agentClaimCustomer: string;
   agentClaimed: string;
   agentClaimFailed: string;
+
+  // Agent today's jobs
+  agentTodayTabList: string;
+  agentTodayTabMap: string;
+  agentTodayErrorPrefix: string;
+  agentTodayOrdersSuffix: string;
+  agentTodayExpectedPrefix: string;
+  agentTodayCaption: string;
+  agentTodayCustomerPrefix: string;
+  agentTodayPayCredit: string;
+  agentTodayPayTransfer: string;
+  agentTodayPayCash: string;
+  agentTodayEmptyTitle: string;
+  agentTodayEmptyHint: string;
+  agentTodayMapCaption(count: number): string;
+  agentClaimReadySuffix: string;
+  agentClaimMore(count: number): string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

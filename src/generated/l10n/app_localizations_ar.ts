@@ -1235,4 +1235,25 @@ export class AppLocalizationsAr implements AppLocalizations {
   agentClaimCustomer = 'زبون';
   agentClaimed = 'استلمتَ الطلب — انتقل إلى «رحلتي» لبدء التوصيل';
   agentClaimFailed = 'تعذّر استلام الطلب';
+
+  // Agent today's jobs
+  agentTodayTabList = 'قائمة';
+  agentTodayTabMap = 'خريطة';
+  agentTodayErrorPrefix = 'خطأ: ';
+  agentTodayOrdersSuffix = ' طلبية اليوم';
+  agentTodayExpectedPrefix = 'قيمة متوقّعة ';
+  agentTodayCaption = 'تافرو — مستودع';
+  agentTodayCustomerPrefix = 'زبون #';
+  agentTodayPayCredit = 'آجل';
+  agentTodayPayTransfer = 'تحويل بنكي';
+  agentTodayPayCash = 'نقدي';
+  agentTodayEmptyTitle = 'لا توجد طلبيات اليوم';
+  agentTodayEmptyHint = 'ستظهر هنا فور تخصيصها لك';
+  agentTodayMapCaption(count: number) {
+    return `عرض تخطيطي — ${count} طلب اليوم`;
+  }
+  agentClaimReadySuffix = ' طلب جاهز للاستلام';
+  agentClaimMore(count: number) {
+    return `و ${count} طلب إضافي — استلم الظاهرة وستظهر البقية`;
+  }
 }

@@ -1249,4 +1249,25 @@ export class AppLocalizationsEn implements AppLocalizations {
   agentClaimCustomer = 'Customer';
   agentClaimed = 'You claimed the order — go to "My trip" to start delivery';
   agentClaimFailed = 'Could not claim the order';
+
+  // Agent today's jobs
+  agentTodayTabList = 'List';
+  agentTodayTabMap = 'Map';
+  agentTodayErrorPrefix = 'Error: ';
+  agentTodayOrdersSuffix = ' orders today';
+  agentTodayExpectedPrefix = 'Expected value ';
+  agentTodayCaption = 'Tavro — Warehouse';
+  agentTodayCustomerPrefix = 'Customer #';
+  agentTodayPayCredit = 'Credit';
+  agentTodayPayTransfer = 'Bank transfer';
+  agentTodayPayCash = 'Cash';
+  agentTodayEmptyTitle = 'No orders today';
+  agentTodayEmptyHint = 'They will appear here as soon as they are assigned to you';
+  agentTodayMapCaption(count: number) {
+    return `Schematic view — ${count} orders today`;
+  }
+  agentClaimReadySuffix = ' orders ready to claim';
+  agentClaimMore(count: number) {
+    return `And ${count} more orders — claim the visible ones and the rest will appear`;
+  }
 }
