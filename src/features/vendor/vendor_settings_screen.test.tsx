@@ -44,7 +44,7 @@ describe('VendorSettingsScreen', () => {
     await user.click(within(sheet).getByRole('checkbox', { name: /Café/ }));
     await user.click(within(sheet).getByTestId('coverage-confirm'));
     await waitFor(() => expect(screen.queryByTestId('coverage-sheet')).toBeNull());
-    expect(screen.getByTestId('section-business-types-badge')).toHaveTextContent('4');
+    await waitFor(() => expect(screen.getByTestId('section-business-types-badge')).toHaveTextContent('4'));
     expect(screen.getByTestId('business-types-panel-summary')).toHaveTextContent(
       'Small shop 🏪 · Supermarket 🛒 · Restaurant 🍽️ +1',
     );
