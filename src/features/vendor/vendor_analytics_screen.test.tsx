@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { signedInScope } from '../../../test/demo_session';
@@ -35,7 +35,7 @@ const FULL = {
   topCategories: rows(12, (i) => ({ category: `C${i}`, revenue: 100 })),
 };
 
-function answer(body: unknown, status = 200) {
+function answer(body: JsonBodyType, status = 200) {
   server.use(http.get(`${TEST_BASE_URL}/vendors/me/analytics`, () => HttpResponse.json(body, { status })));
 }
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
@@ -18,7 +18,7 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-function answer(body: unknown, status = 200) {
+function answer(body: JsonBodyType, status = 200) {
   server.use(http.get(`${TEST_BASE_URL}/vendors/me/commission`, () => HttpResponse.json(body, { status })));
 }
 

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { signedInScope } from '../../../test/demo_session';
@@ -17,7 +17,7 @@ afterAll(() => server.close());
 const reach = (total: number) => new SmartTargeting(total, [], []);
 const segments = (...counts: number[]) => counts.map((count) => new SegmentCount(null, 'x', count));
 
-function answerDashboard(body: unknown, status = 200) {
+function answerDashboard(body: JsonBodyType, status = 200) {
   server.use(http.get(`${TEST_BASE_URL}/vendors/me/dashboard`, () => HttpResponse.json(body, { status })));
 }
 

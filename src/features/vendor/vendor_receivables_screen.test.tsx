@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { signedInScope } from '../../../test/demo_session';
@@ -44,7 +44,7 @@ const INVOICES = [
   invoice(6, { dueDate: at(2.5), customer: { name: 'Hassan' } }),
 ];
 
-function answer(body: unknown, status = 200) {
+function answer(body: JsonBodyType, status = 200) {
   server.use(
     http.get(`${TEST_BASE_URL}/invoices/vendor/receivables`, () => HttpResponse.json(body, { status })),
   );
