@@ -51,7 +51,7 @@ describe('analytics record and axis', () => {
     [{ period: '7d', summary: {} }, 'since'],
     [{ period: '7d', since: 'yesterday', summary: {} }, 'since'],
     [{ period: '7d', since: '2026-01-01' }, 'summary'],
-  ])('refuses %j (%s)', (json) => {
+  ] as [Record<string, unknown>, string][])('refuses %j (%s)', (json) => {
     expect(() => VendorAnalytics.fromJson(json)).toThrow();
   });
 
