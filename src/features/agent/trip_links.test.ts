@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { mapSearchLink, navigationLinks, phoneLink, typedAmount } from './trip_links';
 
 describe('navigationLinks', () => {
-  it.each([
+  type Case = {
+    name: string;
+    args: readonly [number | null, number | null, string | null];
+    google: string;
+    waze: string;
+    apple: string;
+  };
+  it.each<Case>([
     {
       name: 'coordinates',
       args: [33.3152, 44.3661, null] as const,
@@ -41,11 +48,12 @@ describe('navigationLinks', () => {
       apple: 'https://maps.apple.com/?daddr=100%25%20Mall&dirflg=d',
     },
   ])('$name', ({ args, google, waze, apple }) => {
-    const links = navigationLinks(...args);
+    const [lat, lng, address] = args;
+    const links = navigationLinks(lat, lng, address);
     expect(links).toEqual({ google, waze, apple });
     // Decoded once, an address gives back the typed text: nothing was encoded twice.
-    if (args[0] === null) {
-      const typed = args[2].trim();
+    if (lat === null && address !== null) {
+      const typed = address.trim();
       expect(new URL(links!.google).searchParams.get('destination')).toBe(typed);
       expect(new URL(links!.waze).searchParams.get('q')).toBe(typed);
       expect(new URL(links!.apple).searchParams.get('daddr')).toBe(typed);
