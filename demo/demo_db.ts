@@ -11,6 +11,7 @@ import { demoGovernorates } from './seed/regions';
 import { TokenRegistry } from './token_registry';
 import { DemoUploads } from './uploads_store';
 import { DemoVendorProfiles } from './vendor_profile_store';
+import { DemoVendorPromotions } from './vendor_promotions_store';
 
 /** The demo backend's in-memory data, seeded at start. Feature handlers add their tables here. */
 export class DemoDb {
@@ -38,6 +39,7 @@ export class DemoDb {
   readonly reviews = new DemoReviews();
   readonly creditRequests = new DemoCreditRequests();
   readonly vendors = new DemoVendorProfiles();
+  readonly vendorPromotions = new DemoVendorPromotions();
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;

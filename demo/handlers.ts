@@ -26,6 +26,7 @@ import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
 import { vendorFinanceHandlers } from './handlers/vendor_finance_handlers';
 import { vendorHandlers } from './handlers/vendor_handlers';
+import { vendorOwnProductsFallback, vendorPromotionsHandlers } from './handlers/vendor_promotions_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
 
 /** Answers nothing at all while the demo server is switched off; lets everything through otherwise. */
@@ -46,6 +47,7 @@ export function demoHandlers(db: DemoDb) {
     ...creditRequestsHandlers(db),
     ...vendorHandlers(db),
     ...vendorFinanceHandlers(db),
+    ...vendorPromotionsHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...notificationHandlers(db),
@@ -62,5 +64,7 @@ export function demoHandlers(db: DemoDb) {
     ...mapTileHandlers(),
     ...regionsHandlers(db),
     ...uploadsHandlers(db),
+    // Last, so that the vendor catalogue's own handler answers first once it is there.
+    vendorOwnProductsFallback(db),
   ];
 }
