@@ -25,6 +25,7 @@ import { returnsHandlers } from './handlers/returns_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
 import { vendorAgentsHandlers } from './handlers/vendor_agents_handlers';
+import { vendorFinanceHandlers } from './handlers/vendor_finance_handlers';
 import { vendorHandlers } from './handlers/vendor_handlers';
 import { vendorOrdersHandlers } from './handlers/vendor_orders_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
@@ -48,6 +49,7 @@ export function demoHandlers(db: DemoDb) {
     ...vendorHandlers(db),
     ...vendorOrdersHandlers(db),
     ...vendorAgentsHandlers(db),
+    ...vendorFinanceHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...notificationHandlers(db),
