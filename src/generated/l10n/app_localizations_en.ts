@@ -1295,7 +1295,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly vendorCashAgentFallback = 'Agent';
   readonly vendorCashReject = 'Reject';
   readonly vendorCashConfirmReceipt = 'Confirm receipt';
-  readonly vendorCashConfirmed = 'Receipt confirmed — cleared from the agent\'s balance';
+  readonly vendorCashConfirmed = "Receipt confirmed — cleared from the agent's balance";
   readonly vendorCashFailedPrefix = 'Failed: ';
   readonly vendorCashHeldNow = 'Held now';
   readonly vendorCashNotDeliveredYet = ' • Not delivered yet';
