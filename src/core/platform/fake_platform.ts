@@ -1,5 +1,6 @@
 import { FakeImagePicker, FakeLocationService } from './fake_device_services';
 import { FakeLocalNotifications, FakePushService } from './fake_notifications';
+import { FakePrinter } from './fake_printer';
 import type { AppInfo, CrashReport, Platform, SecureKeyValueStore } from './platform';
 
 export class MemoryKeyValueStore implements SecureKeyValueStore {
@@ -32,6 +33,7 @@ export interface FakePlatform extends Platform {
   opened: string[];
   languages: string[];
   info: AppInfo;
+  printer: FakePrinter;
   location: FakeLocationService;
   imagePicker: FakeImagePicker;
   push: FakePushService;
@@ -64,6 +66,7 @@ export function createFakePlatform(
     },
     systemBars: { makeTransparent: async () => {} },
     textSize: { followDevice: async () => {} },
+    printer: new FakePrinter(),
     backButton: null,
     location: new FakeLocationService(),
     imagePicker: new FakeImagePicker(),

@@ -952,6 +952,61 @@ export interface AppLocalizations {
   agentTodayMapCaption(count: number): string;
   agentClaimReadySuffix: string;
   agentClaimMore(count: number): string;
+
+  // Admin order desk and picking list
+  adminOrdersTitle: string;
+  adminOrdersClearSelection(count: number): string;
+  adminOrdersSort: string;
+  adminOrdersPickingList: string;
+  adminOrdersRefresh: string;
+  adminOrdersSortNewest: string;
+  adminOrdersSortOldest: string;
+  adminOrdersSortValue: string;
+  adminOrdersSearchHint: string;
+  adminOrdersClearSearch: string;
+  adminOrdersFilterAll: string;
+  adminOrdersFilterNew: string;
+  adminOrdersFilterPreparing: string;
+  adminOrdersFilterShipping: string;
+  adminOrdersFilterCompleted: string;
+  adminOrdersNoSearchResults: string;
+  adminOrdersEmpty: string;
+  adminOrdersEmptyStatus: string;
+  adminOrdersRetry: string;
+  adminOrdersOverdue: string;
+  adminOrdersSelectOrder: string;
+  adminOrdersCustomerFallback(id: number): string;
+  adminOrdersItems(count: number): string;
+  adminOrdersPaid(amount: string): string;
+  adminOrdersConfirm: string;
+  adminOrdersPrepare: string;
+  adminOrdersShip: string;
+  adminOrdersDeliver: string;
+  adminOrdersView: string;
+  adminOrdersCancel: string;
+  adminOrdersJustNow: string;
+  adminOrdersMinutesAgo(minutes: number): string;
+  adminOrdersHoursAgo(hours: number): string;
+  adminOrdersDaysAgo(days: number): string;
+  adminOrdersChanged(orderNumber: string, status: string): string;
+  adminOrdersUpdateFailed: string;
+  adminOrdersReasonHint: string;
+  adminOrdersReasonConfirm: string;
+  adminOrdersCancelReasonTitle: string;
+  adminOrdersReasonEcho(reason: string): string;
+  adminOrdersBulkResult(updated: number, failed: number): string;
+  adminOrdersSelected(count: number): string;
+  adminOrdersConfirmAll: string;
+  adminOrdersPrepareAll: string;
+  adminOrdersBulkCancelTitle: string;
+  pickingListTitle: string;
+  pickingListSummary: string;
+  pickingListOrders(count: number): string;
+  pickingListProduct(productId: number): string;
+  pickingListEmpty: string;
+  pickingListPrint: string;
+  pickingListClose: string;
+  pickingListPrintFailed: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

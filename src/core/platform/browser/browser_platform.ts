@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import { browserImagePicker } from './browser_image_picker';
 import { browserLocation } from './browser_location';
 import { BrowserLocalNotifications, browserPush } from './browser_notifications';
+import { browserPrinter } from './browser_printer';
 import { EncryptedIndexedDbStore } from './encrypted_indexeddb_store';
 import { navigatorLanguages } from './navigator_languages';
 
@@ -35,6 +36,7 @@ export function createBrowserPlatform(): Platform {
     systemBars: { makeTransparent: async () => {} },
     // A browser scales text by its own setting, beyond the app's reach.
     textSize: { followDevice: async () => {} },
+    printer: browserPrinter(),
     backButton: null,
     location: browserLocation(),
     imagePicker: browserImagePicker(),
