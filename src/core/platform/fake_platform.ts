@@ -1,4 +1,10 @@
-import { FakeImagePicker, FakeLocationService } from './fake_device_services';
+import {
+  FakeClipboard,
+  FakeDocumentPicker,
+  FakeFileSharer,
+  FakeImagePicker,
+  FakeLocationService,
+} from './fake_device_services';
 import { FakeLocalNotifications, FakePushService } from './fake_notifications';
 import { FakePrinter } from './fake_printer';
 import type { AppInfo, CrashReport, Platform, SecureKeyValueStore } from './platform';
@@ -38,6 +44,9 @@ export interface FakePlatform extends Platform {
   imagePicker: FakeImagePicker;
   push: FakePushService;
   localNotifications: FakeLocalNotifications;
+  clipboard: FakeClipboard;
+  documentPicker: FakeDocumentPicker;
+  fileSharer: FakeFileSharer;
 }
 
 export function createFakePlatform(
@@ -72,6 +81,9 @@ export function createFakePlatform(
     imagePicker: new FakeImagePicker(),
     push: new FakePushService(),
     localNotifications: new FakeLocalNotifications(),
+    clipboard: new FakeClipboard(),
+    documentPicker: new FakeDocumentPicker(),
+    fileSharer: new FakeFileSharer(),
   };
   return platform;
 }
