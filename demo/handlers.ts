@@ -22,6 +22,7 @@ import { productExtrasHandlers } from './handlers/product_extras_handlers';
 import { regionsHandlers } from './handlers/regions_handlers';
 import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
+import { settlementHandlers } from './handlers/settlement_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
 import { vendorFinanceHandlers } from './handlers/vendor_finance_handlers';
@@ -62,5 +63,6 @@ export function demoHandlers(db: DemoDb) {
     ...mapTileHandlers(),
     ...regionsHandlers(db),
     ...uploadsHandlers(db),
+    ...settlementHandlers(db),
   ];
 }

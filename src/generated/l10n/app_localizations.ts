@@ -1008,6 +1008,48 @@ export interface AppLocalizations {
   pickingListClose: string;
   pickingListPrintFailed: string;
 
+  // Cash settlement: agent cash hand-over and vendor agents' cash
+  settlementErrorPrefix: string;
+  settlementStatusConfirmed: string;
+  settlementStatusRejected: string;
+  settlementStatusPending: string;
+  settlementLogHeading: string;
+  settlementLogEmpty: string;
+  agentCashEmptyTitle: string;
+  agentCashEmptyHint: string;
+  agentCashTotalHeld: string;
+  agentCashDeliverButton: string;
+  handoverYouHold: string;
+  handoverAmountLabel: string;
+  handoverCancel: string;
+  handoverDeliver: string;
+  handoverSent: string;
+  handoverFailed: string;
+  handoverAboveHeldTitle: string;
+  handoverAboveHeldConfirm: string;
+  handoverAboveHeldBack: string;
+  vendorCashBanner: string;
+  vendorCashNoAgents: string;
+  vendorCashAgentFallback: string;
+  vendorCashReject: string;
+  vendorCashConfirmReceipt: string;
+  vendorCashConfirmed: string;
+  vendorCashFailedPrefix: string;
+  vendorCashHeldNow: string;
+  vendorCashNotDeliveredYet: string;
+  vendorCashLastDelivery: string;
+  vendorCashFollowUp: string;
+  rejectHandoverTitle: string;
+  rejectHandoverText: string;
+  rejectHandoverReason: string;
+  rejectHandoverCancel: string;
+  rejectHandoverConfirm: string;
+  handoverDialogTitlePrefix: string;
+  agentCashVendorLine(collected: string, delivered: string): string;
+  handoverAboveHeldText(amount: string, held: string): string;
+  vendorCashPendingHeading(count: number): string;
+  vendorCashPendingSuffix: string;
+  vendorCashAgentLine(collected: string, delivered: string): string;
   // Vendor home, receivables, commission and analytics
   readonly vendorHomeLoadFailed: string;
   readonly vendorHomeRetry: string;

@@ -1338,6 +1338,56 @@ export class AppLocalizationsAr implements AppLocalizations {
   pickingListClose = 'إغلاق';
   pickingListPrintFailed = 'تعذّرت طباعة القائمة أو مشاركتها على هذا الجهاز';
 
+  // Cash settlement: agent cash hand-over and vendor agents' cash
+  readonly settlementErrorPrefix = 'خطأ: ';
+  readonly settlementStatusConfirmed = 'مؤكَّدة';
+  readonly settlementStatusRejected = 'مرفوضة';
+  readonly settlementStatusPending = 'بانتظار التأكيد';
+  readonly settlementLogHeading = 'سجلّ التسويات';
+  readonly settlementLogEmpty = 'لا تسويات بعد';
+  readonly agentCashEmptyTitle = 'لا يوجد كاش بذمّتك حالياً';
+  readonly agentCashEmptyHint = 'يظهر هنا الكاش الذي تحصّله عند التوصيل النقدي وتحصيل الآجل';
+  readonly agentCashTotalHeld = 'إجمالي الكاش بذمّتك';
+  readonly agentCashDeliverButton = 'تسليم الكاش للمورد';
+  readonly handoverYouHold = 'بذمّتك: ';
+  readonly handoverAmountLabel = 'المبلغ المُسلَّم';
+  readonly handoverCancel = 'إلغاء';
+  readonly handoverDeliver = 'تسليم';
+  readonly handoverSent = 'أُرسل طلب التسليم — بانتظار تأكيد المورد';
+  readonly handoverFailed = 'تعذّر إرسال الطلب';
+  readonly handoverAboveHeldTitle = 'تسليم أكثر ممّا بذمّتك؟';
+  readonly handoverAboveHeldConfirm = 'تسليم على أي حال';
+  readonly handoverAboveHeldBack = 'رجوع';
+  readonly vendorCashBanner = 'إجمالي الكاش بذمّة مندوبيك';
+  readonly vendorCashNoAgents = 'لا يوجد كاش بذمّة أي مندوب';
+  readonly vendorCashAgentFallback = 'مندوب';
+  readonly vendorCashReject = 'رفض';
+  readonly vendorCashConfirmReceipt = 'تأكيد الاستلام';
+  readonly vendorCashConfirmed = 'تم تأكيد الاستلام — صُفّي من ذمّة المندوب';
+  readonly vendorCashFailedPrefix = 'تعذّر: ';
+  readonly vendorCashHeldNow = 'بذمّته الآن';
+  readonly vendorCashNotDeliveredYet = ' • لم يُسلّم بعد';
+  readonly vendorCashLastDelivery = ' • آخر تسليم ';
+  readonly vendorCashFollowUp = 'كاش كبير لم يُسلَّم — تابِع المندوب';
+  readonly rejectHandoverTitle = 'رفض طلب التسليم؟';
+  readonly rejectHandoverText = 'يبقى الكاش بذمّة المندوب. يمكنك إخبار المندوب بالسبب.';
+  readonly rejectHandoverReason = 'السبب (اختياري)';
+  readonly rejectHandoverCancel = 'إلغاء';
+  readonly rejectHandoverConfirm = 'رفض';
+  readonly handoverDialogTitlePrefix = 'تسليم كاش لـ ';
+  agentCashVendorLine(collected: string, delivered: string) {
+    return `حصّلت ${collected} • سلّمت ${delivered}`;
+  }
+  handoverAboveHeldText(amount: string, held: string) {
+    return `ستسلّم ${amount}، وهو أكثر من ${held} الذي بذمّتك.`;
+  }
+  vendorCashPendingHeading(count: number) {
+    return `طلبات تسليم بانتظار تأكيدك (${count})`;
+  }
+  readonly vendorCashPendingSuffix = ' يسلّمك';
+  vendorCashAgentLine(collected: string, delivered: string) {
+    return `حصّل ${collected} • سلّم ${delivered}`;
+  }
   // Vendor home, receivables, commission and analytics
   readonly vendorHomeLoadFailed = 'تعذّر تحميل اللوحة';
   readonly vendorHomeRetry = 'إعادة المحاولة';

@@ -1352,6 +1352,56 @@ export class AppLocalizationsEn implements AppLocalizations {
   pickingListClose = 'Close';
   pickingListPrintFailed = 'This device cannot print or share the list';
 
+  // Cash settlement: agent cash hand-over and vendor agents' cash
+  readonly settlementErrorPrefix = 'Error: ';
+  readonly settlementStatusConfirmed = 'Confirmed';
+  readonly settlementStatusRejected = 'Rejected';
+  readonly settlementStatusPending = 'Awaiting confirmation';
+  readonly settlementLogHeading = 'Settlement log';
+  readonly settlementLogEmpty = 'No settlements yet';
+  readonly agentCashEmptyTitle = 'You hold no cash right now';
+  readonly agentCashEmptyHint = 'Cash you collect on cash delivery and credit collection appears here';
+  readonly agentCashTotalHeld = 'Total cash you hold';
+  readonly agentCashDeliverButton = 'Deliver cash to vendor';
+  readonly handoverYouHold = 'You hold: ';
+  readonly handoverAmountLabel = 'Amount delivered';
+  readonly handoverCancel = 'Cancel';
+  readonly handoverDeliver = 'Deliver';
+  readonly handoverSent = 'Delivery request sent — awaiting vendor confirmation';
+  readonly handoverFailed = 'Could not send the request';
+  readonly handoverAboveHeldTitle = 'Deliver more than you hold?';
+  readonly handoverAboveHeldConfirm = 'Deliver anyway';
+  readonly handoverAboveHeldBack = 'Back';
+  readonly vendorCashBanner = 'Total cash held by your agents';
+  readonly vendorCashNoAgents = 'No agent is holding any cash';
+  readonly vendorCashAgentFallback = 'Agent';
+  readonly vendorCashReject = 'Reject';
+  readonly vendorCashConfirmReceipt = 'Confirm receipt';
+  readonly vendorCashConfirmed = "Receipt confirmed — cleared from the agent's balance";
+  readonly vendorCashFailedPrefix = 'Failed: ';
+  readonly vendorCashHeldNow = 'Held now';
+  readonly vendorCashNotDeliveredYet = ' • Not delivered yet';
+  readonly vendorCashLastDelivery = ' • Last delivery ';
+  readonly vendorCashFollowUp = 'Large cash undelivered — follow up with the agent';
+  readonly rejectHandoverTitle = 'Reject this hand-over?';
+  readonly rejectHandoverText = 'The cash stays with the agent. You may tell the agent why.';
+  readonly rejectHandoverReason = 'Reason (optional)';
+  readonly rejectHandoverCancel = 'Cancel';
+  readonly rejectHandoverConfirm = 'Reject';
+  readonly handoverDialogTitlePrefix = 'Deliver cash to ';
+  agentCashVendorLine(collected: string, delivered: string) {
+    return `Collected ${collected} • Delivered ${delivered}`;
+  }
+  handoverAboveHeldText(amount: string, held: string) {
+    return `You are about to deliver ${amount}, more than the ${held} you hold.`;
+  }
+  vendorCashPendingHeading(count: number) {
+    return `Delivery requests awaiting your confirmation (${count})`;
+  }
+  readonly vendorCashPendingSuffix = ' is delivering to you';
+  vendorCashAgentLine(collected: string, delivered: string) {
+    return `Collected ${collected} • Delivered ${delivered}`;
+  }
   // Vendor home, receivables, commission and analytics
   readonly vendorHomeLoadFailed = 'Could not load the dashboard';
   readonly vendorHomeRetry = 'Retry';
