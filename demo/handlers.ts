@@ -25,8 +25,10 @@ import { returnsHandlers } from './handlers/returns_handlers';
 import { settlementHandlers } from './handlers/settlement_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
+import { vendorAgentsHandlers } from './handlers/vendor_agents_handlers';
 import { vendorFinanceHandlers } from './handlers/vendor_finance_handlers';
 import { vendorHandlers } from './handlers/vendor_handlers';
+import { vendorOrdersHandlers } from './handlers/vendor_orders_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
 
 /** Answers nothing at all while the demo server is switched off; lets everything through otherwise. */
@@ -46,6 +48,8 @@ export function demoHandlers(db: DemoDb) {
     ...trackingHandlers(db),
     ...creditRequestsHandlers(db),
     ...vendorHandlers(db),
+    ...vendorOrdersHandlers(db),
+    ...vendorAgentsHandlers(db),
     ...vendorFinanceHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),

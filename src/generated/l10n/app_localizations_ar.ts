@@ -1338,6 +1338,77 @@ export class AppLocalizationsAr implements AppLocalizations {
   pickingListClose = 'إغلاق';
   pickingListPrintFailed = 'تعذّرت طباعة القائمة أو مشاركتها على هذا الجهاز';
 
+  // Vendor order desk, order sheet and line adjustment; agent permissions
+  vendorOrdersTitle = 'الطلبات الواردة';
+  vendorOrdersLoadFailed = 'تعذّر تحميل الطلبات';
+  vendorOrdersRetry = 'إعادة المحاولة';
+  vendorOrdersEmpty = 'لا توجد طلبات';
+  vendorOrderFilterAll = 'الكل';
+  vendorOrderStatusPending = 'جديدة';
+  vendorOrderStatusConfirmed = 'مؤكدة';
+  vendorOrderStatusPreparing = 'قيد التجهيز';
+  vendorOrderStatusReady = 'جاهز للتوصيل';
+  vendorOrderStatusOutForDelivery = 'قيد التوصيل';
+  vendorOrderStatusDelivered = 'مكتملة';
+  vendorOrderStatusCancelled = 'ملغية';
+  vendorOrderActionConfirm = 'تأكيد الطلب';
+  vendorOrderActionCancel = 'إلغاء الطلب';
+  vendorOrderActionPrepare = 'بدء التجهيز';
+  vendorOrderActionReady = 'جاهز للتوصيل';
+  vendorOrderPayCash = 'نقداً';
+  vendorOrderPayTransfer = 'تحويل';
+  vendorOrderPayCredit = 'آجل';
+  vendorOrderItemCount(count: number) {
+    return `${count} صنف`;
+  }
+  vendorOrderConfirmTitle = 'تأكيد';
+  vendorOrderConfirmQuestion(label: string) {
+    return `هل تريد تغيير حالة الطلب إلى "${label}"؟`;
+  }
+  vendorOrderConfirmCancel = 'إلغاء';
+  vendorOrderConfirmOk = 'تأكيد';
+  vendorOrderStatusUpdated(label: string) {
+    return `تم تحديث الحالة إلى "${label}"`;
+  }
+  vendorOrderStatusFailed = 'تعذّر تحديث الحالة — حاول مرة أخرى';
+  vendorReadyPickerTitle = 'تجهيز الطلب — من يوصّله؟';
+  vendorReadyPickerHint = 'أسنده لمندوب معيّن، أو اتركه لأول مندوب يستلمه';
+  vendorReadyAnyAgent = 'أي مندوب متاح';
+  vendorReadyAnyAgentHint = 'بثّ لكل المندوبين — أوّل من يستلم يأخذه';
+  vendorReadyOrAssign = 'أو أسنده لمندوب:';
+  vendorReadyAgentsFailed = 'تعذّر تحميل المندوبين';
+  vendorReadyNoAgents = 'لا مندوبين بصلاحية توصيل — سيُتاح للاستلام الذاتي.';
+  vendorOrderSheetTitle = 'طلب #';
+  vendorOrderCustomerInfo = 'بيانات الزبون';
+  vendorOrderItemsSection(count: number) {
+    return `الأصناف (${count})`;
+  }
+  vendorOrderTotal = 'الإجمالي';
+  vendorOrderNotes = 'ملاحظات';
+  adjustLineTitle(name: string) {
+    return `الكمية المتوفّرة — ${name}`;
+  }
+  adjustLineOrdered(quantity: number) {
+    return `الزبون طلب ${quantity}. اكتب ما تقدر ترسله فعلاً.`;
+  }
+  adjustLineNote = 'التنقيص فقط — لا يمكن الزيادة على ما طلبه الزبون.';
+  adjustLineCancel = 'إلغاء';
+  adjustLineOutOfStock = 'نفد';
+  adjustLineConfirm = 'تأكيد';
+  adjustLineDone(total: string) {
+    return `تم التعديل — الإجمالي الجديد ${total}`;
+  }
+  adjustLineDoneNoTotal = 'تم التعديل';
+  adjustLineFailed = 'ما زبطت — تأكد من الإنترنت وجرّب مرّة ثانية.';
+  agentPermissionDelivery = '🚚 توصيل';
+  agentPermissionCollection = '💰 تحصيل';
+  agentPermissionWarehouse = '📦 إدارة مخزن';
+  agentPermissionReturns = '🔄 إرجاعات';
+  agentPermissionDeliveryHint = 'يوصّل الطلبات + يؤكّد الاستلام';
+  agentPermissionCollectionHint = 'يحصّل المستحقات من الزبائن + يرى الفواتير';
+  agentPermissionWarehouseHint = 'يضيف/يعدّل منتجات + يرفع صور';
+  agentPermissionReturnsHint = 'يستلم الإرجاعات + يفحصها';
+  vendorOrderAdjustLine = 'تعديل الكمية';
   // Cash settlement: agent cash hand-over and vendor agents' cash
   readonly settlementErrorPrefix = 'خطأ: ';
   readonly settlementStatusConfirmed = 'مؤكَّدة';

@@ -1352,6 +1352,77 @@ export class AppLocalizationsEn implements AppLocalizations {
   pickingListClose = 'Close';
   pickingListPrintFailed = 'This device cannot print or share the list';
 
+  // Vendor order desk, order sheet and line adjustment; agent permissions
+  vendorOrdersTitle = 'Incoming orders';
+  vendorOrdersLoadFailed = 'Failed to load orders';
+  vendorOrdersRetry = 'Retry';
+  vendorOrdersEmpty = 'No orders';
+  vendorOrderFilterAll = 'All';
+  vendorOrderStatusPending = 'New';
+  vendorOrderStatusConfirmed = 'Confirmed';
+  vendorOrderStatusPreparing = 'Preparing';
+  vendorOrderStatusReady = 'Ready for delivery';
+  vendorOrderStatusOutForDelivery = 'Out for delivery';
+  vendorOrderStatusDelivered = 'Completed';
+  vendorOrderStatusCancelled = 'Cancelled';
+  vendorOrderActionConfirm = 'Confirm order';
+  vendorOrderActionCancel = 'Cancel order';
+  vendorOrderActionPrepare = 'Start preparing';
+  vendorOrderActionReady = 'Ready for delivery';
+  vendorOrderPayCash = 'Cash';
+  vendorOrderPayTransfer = 'Transfer';
+  vendorOrderPayCredit = 'Credit';
+  vendorOrderItemCount(count: number) {
+    return `${count} items`;
+  }
+  vendorOrderConfirmTitle = 'Confirm';
+  vendorOrderConfirmQuestion(label: string) {
+    return `Change order status to "${label}"?`;
+  }
+  vendorOrderConfirmCancel = 'Cancel';
+  vendorOrderConfirmOk = 'Confirm';
+  vendorOrderStatusUpdated(label: string) {
+    return `Status updated to "${label}"`;
+  }
+  vendorOrderStatusFailed = 'Failed to update status — please try again';
+  vendorReadyPickerTitle = 'Prepare order — who delivers it?';
+  vendorReadyPickerHint = 'Assign it to a specific agent, or leave it for the first agent to claim';
+  vendorReadyAnyAgent = 'Any available agent';
+  vendorReadyAnyAgentHint = 'Broadcast to all agents — first to claim takes it';
+  vendorReadyOrAssign = 'Or assign to an agent:';
+  vendorReadyAgentsFailed = 'Failed to load agents';
+  vendorReadyNoAgents = 'No agents with delivery permission — it will be available for self-pickup.';
+  vendorOrderSheetTitle = 'Order #';
+  vendorOrderCustomerInfo = 'Customer info';
+  vendorOrderItemsSection(count: number) {
+    return `Items (${count})`;
+  }
+  vendorOrderTotal = 'Total';
+  vendorOrderNotes = 'Notes';
+  adjustLineTitle(name: string) {
+    return `الكمية المتوفّرة — ${name}`;
+  }
+  adjustLineOrdered(quantity: number) {
+    return `الزبون طلب ${quantity}. اكتب ما تقدر ترسله فعلاً.`;
+  }
+  adjustLineNote = 'التنقيص فقط — لا يمكن الزيادة على ما طلبه الزبون.';
+  adjustLineCancel = 'إلغاء';
+  adjustLineOutOfStock = 'نفد';
+  adjustLineConfirm = 'تأكيد';
+  adjustLineDone(total: string) {
+    return `تم التعديل — الإجمالي الجديد ${total}`;
+  }
+  adjustLineDoneNoTotal = 'تم التعديل';
+  adjustLineFailed = 'ما زبطت — تأكد من الإنترنت وجرّب مرّة ثانية.';
+  agentPermissionDelivery = '🚚 Delivery';
+  agentPermissionCollection = '💰 Collection';
+  agentPermissionWarehouse = '📦 Warehouse';
+  agentPermissionReturns = '🔄 Returns';
+  agentPermissionDeliveryHint = 'Delivers orders + confirms receipt';
+  agentPermissionCollectionHint = 'Collects dues from customers + views invoices';
+  agentPermissionWarehouseHint = 'Adds/edits products + uploads images';
+  agentPermissionReturnsHint = 'Receives returns + inspects them';
+  vendorOrderAdjustLine = 'Adjust quantity';
   // Cash settlement: agent cash hand-over and vendor agents' cash
   readonly settlementErrorPrefix = 'Error: ';
   readonly settlementStatusConfirmed = 'Confirmed';
