@@ -30,6 +30,8 @@ export interface DemoOrder {
   createdAt: string;
   deliveryDate: string | null;
   version: number;
+  /** Why the back-office cancelled the order, when it said. */
+  cancellationReason?: string;
 }
 
 export const orderNumberOf = (id: number, createdAt: Date) =>

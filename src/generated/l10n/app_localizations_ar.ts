@@ -1256,6 +1256,88 @@ export class AppLocalizationsAr implements AppLocalizations {
   agentClaimMore(count: number) {
     return `و ${count} طلب إضافي — استلم الظاهرة وستظهر البقية`;
   }
+
+  // Admin order desk and picking list
+  adminOrdersTitle = 'قائمة الطلبيات';
+  adminOrdersClearSelection(count: number) {
+    return `إلغاء التحديد (${count})`;
+  }
+  adminOrdersSort = 'الترتيب';
+  adminOrdersPickingList = 'قائمة التحضير';
+  adminOrdersRefresh = 'تحديث';
+  adminOrdersSortNewest = 'الأحدث أولاً';
+  adminOrdersSortOldest = 'الأقدم أولاً';
+  adminOrdersSortValue = 'الأعلى قيمة';
+  adminOrdersSearchHint = 'بحث برقم الطلب أو الزبون…';
+  adminOrdersClearSearch = 'مسح البحث';
+  adminOrdersFilterAll = 'الكل';
+  adminOrdersFilterNew = 'جديد';
+  adminOrdersFilterPreparing = 'قيد التحضير';
+  adminOrdersFilterShipping = 'جاهز للتوصيل';
+  adminOrdersFilterCompleted = 'مكتمل';
+  adminOrdersNoSearchResults = 'لا توجد نتائج للبحث';
+  adminOrdersEmpty = 'لا توجد طلبيات بعد';
+  adminOrdersEmptyStatus = 'لا توجد طلبيات في هذه الحالة';
+  adminOrdersRetry = 'إعادة المحاولة';
+  adminOrdersOverdue = 'متأخّر';
+  adminOrdersSelectOrder = 'تحديد الطلب';
+  adminOrdersCustomerFallback(id: number) {
+    return `زبون #${id}`;
+  }
+  adminOrdersItems(count: number) {
+    return `${count} عنصر`;
+  }
+  adminOrdersPaid(amount: string) {
+    return `مدفوع ${amount}`;
+  }
+  adminOrdersConfirm = 'تأكيد';
+  adminOrdersPrepare = 'تحضير';
+  adminOrdersShip = 'جاهز للتوصيل';
+  adminOrdersDeliver = 'تم التسليم';
+  adminOrdersView = 'عرض';
+  adminOrdersCancel = 'إلغاء';
+  adminOrdersJustNow = 'الآن';
+  adminOrdersMinutesAgo(minutes: number) {
+    return `منذ ${minutes} د`;
+  }
+  adminOrdersHoursAgo(hours: number) {
+    return `منذ ${hours} س`;
+  }
+  adminOrdersDaysAgo(days: number) {
+    return `منذ ${days} يوم`;
+  }
+  adminOrdersChanged(orderNumber: string, status: string) {
+    return `${orderNumber} → ${status}`;
+  }
+  adminOrdersUpdateFailed = 'تعذّر التحديث';
+  adminOrdersReasonHint = 'اكتب السبب…';
+  adminOrdersReasonConfirm = 'تأكيد';
+  adminOrdersCancelReasonTitle = 'سبب الإلغاء';
+  adminOrdersReasonEcho(reason: string) {
+    return `السبب: ${reason}`;
+  }
+  adminOrdersBulkResult(updated: number, failed: number) {
+    return `تم تحديث ${updated} طلب، فشل ${failed}`;
+  }
+  adminOrdersSelected(count: number) {
+    return `${count} محدّد`;
+  }
+  adminOrdersConfirmAll = 'تأكيد الكل';
+  adminOrdersPrepareAll = 'تحضير الكل';
+  adminOrdersBulkCancelTitle = 'سبب إلغاء المحدد';
+  pickingListTitle = 'قائمة التحضير';
+  pickingListSummary = 'ملخص الكميات الإجمالي';
+  pickingListOrders(count: number) {
+    return `${count} طلب`;
+  }
+  pickingListProduct(productId: number) {
+    return `منتج #${productId}`;
+  }
+  pickingListEmpty = 'لا توجد طلبات قيد التحضير';
+  pickingListPrint = 'طباعة';
+  pickingListClose = 'إغلاق';
+  pickingListPrintFailed = 'تعذّرت طباعة القائمة أو مشاركتها على هذا الجهاز';
+
   // Vendor order desk, order sheet and line adjustment; agent permissions
   vendorOrdersTitle = 'الطلبات الواردة';
   vendorOrdersLoadFailed = 'تعذّر تحميل الطلبات';

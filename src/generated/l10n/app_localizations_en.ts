@@ -1270,6 +1270,88 @@ export class AppLocalizationsEn implements AppLocalizations {
   agentClaimMore(count: number) {
     return `And ${count} more orders — claim the visible ones and the rest will appear`;
   }
+
+  // Admin order desk and picking list
+  adminOrdersTitle = 'Orders list';
+  adminOrdersClearSelection(count: number) {
+    return `Clear selection (${count})`;
+  }
+  adminOrdersSort = 'Sort';
+  adminOrdersPickingList = 'Picking list';
+  adminOrdersRefresh = 'Refresh';
+  adminOrdersSortNewest = 'Newest first';
+  adminOrdersSortOldest = 'Oldest first';
+  adminOrdersSortValue = 'Highest value';
+  adminOrdersSearchHint = 'Search by order number or customer…';
+  adminOrdersClearSearch = 'Clear search';
+  adminOrdersFilterAll = 'All';
+  adminOrdersFilterNew = 'New';
+  adminOrdersFilterPreparing = 'Preparing';
+  adminOrdersFilterShipping = 'Ready to deliver';
+  adminOrdersFilterCompleted = 'Completed';
+  adminOrdersNoSearchResults = 'No search results';
+  adminOrdersEmpty = 'No orders yet';
+  adminOrdersEmptyStatus = 'No orders in this status';
+  adminOrdersRetry = 'Retry';
+  adminOrdersOverdue = 'Overdue';
+  adminOrdersSelectOrder = 'Select order';
+  adminOrdersCustomerFallback(id: number) {
+    return `Customer #${id}`;
+  }
+  adminOrdersItems(count: number) {
+    return `${count} items`;
+  }
+  adminOrdersPaid(amount: string) {
+    return `Paid ${amount}`;
+  }
+  adminOrdersConfirm = 'Confirm';
+  adminOrdersPrepare = 'Prepare';
+  adminOrdersShip = 'Ready to deliver';
+  adminOrdersDeliver = 'Delivered';
+  adminOrdersView = 'View';
+  adminOrdersCancel = 'Cancel';
+  adminOrdersJustNow = 'Now';
+  adminOrdersMinutesAgo(minutes: number) {
+    return `${minutes}m ago`;
+  }
+  adminOrdersHoursAgo(hours: number) {
+    return `${hours}h ago`;
+  }
+  adminOrdersDaysAgo(days: number) {
+    return `${days}d ago`;
+  }
+  adminOrdersChanged(orderNumber: string, status: string) {
+    return `${orderNumber} → ${status}`;
+  }
+  adminOrdersUpdateFailed = 'Update failed';
+  adminOrdersReasonHint = 'Write the reason…';
+  adminOrdersReasonConfirm = 'Confirm';
+  adminOrdersCancelReasonTitle = 'Cancellation reason';
+  adminOrdersReasonEcho(reason: string) {
+    return `Reason: ${reason}`;
+  }
+  adminOrdersBulkResult(updated: number, failed: number) {
+    return `Updated ${updated} orders, ${failed} failed`;
+  }
+  adminOrdersSelected(count: number) {
+    return `${count} selected`;
+  }
+  adminOrdersConfirmAll = 'Confirm all';
+  adminOrdersPrepareAll = 'Prepare all';
+  adminOrdersBulkCancelTitle = 'Reason for cancelling selection';
+  pickingListTitle = 'Picking list';
+  pickingListSummary = 'Total quantity summary';
+  pickingListOrders(count: number) {
+    return `${count} orders`;
+  }
+  pickingListProduct(productId: number) {
+    return `Product #${productId}`;
+  }
+  pickingListEmpty = 'No orders in preparation';
+  pickingListPrint = 'Print';
+  pickingListClose = 'Close';
+  pickingListPrintFailed = 'This device cannot print or share the list';
+
   // Vendor order desk, order sheet and line adjustment; agent permissions
   vendorOrdersTitle = 'Incoming orders';
   vendorOrdersLoadFailed = 'Failed to load orders';
