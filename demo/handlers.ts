@@ -22,10 +22,13 @@ import { productExtrasHandlers } from './handlers/product_extras_handlers';
 import { regionsHandlers } from './handlers/regions_handlers';
 import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
+import { settlementHandlers } from './handlers/settlement_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
+import { vendorAgentsHandlers } from './handlers/vendor_agents_handlers';
 import { vendorFinanceHandlers } from './handlers/vendor_finance_handlers';
 import { vendorHandlers } from './handlers/vendor_handlers';
+import { vendorOrdersHandlers } from './handlers/vendor_orders_handlers';
 import { vendorOwnProductsFallback, vendorPromotionsHandlers } from './handlers/vendor_promotions_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
 
@@ -46,6 +49,8 @@ export function demoHandlers(db: DemoDb) {
     ...trackingHandlers(db),
     ...creditRequestsHandlers(db),
     ...vendorHandlers(db),
+    ...vendorOrdersHandlers(db),
+    ...vendorAgentsHandlers(db),
     ...vendorFinanceHandlers(db),
     ...vendorPromotionsHandlers(db),
     ...customersHandlers(db),
@@ -64,6 +69,7 @@ export function demoHandlers(db: DemoDb) {
     ...mapTileHandlers(),
     ...regionsHandlers(db),
     ...uploadsHandlers(db),
+    ...settlementHandlers(db),
     // Last, so that the vendor catalogue's own handler answers first once it is there.
     vendorOwnProductsFallback(db),
   ];
