@@ -1,3 +1,4 @@
+import { DemoAdminVendors } from './admin_vendors_store';
 import { DemoCatalog } from './catalog_store';
 import { DemoCreditRequests } from './credit_requests_store';
 import { DemoNotifications } from './notifications_store';
@@ -38,6 +39,7 @@ export class DemoDb {
   readonly reviews = new DemoReviews();
   readonly creditRequests = new DemoCreditRequests();
   readonly vendors = new DemoVendorProfiles();
+  readonly adminVendors = new DemoAdminVendors();
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import type { DemoDb } from './demo_db';
 import { demoSettings } from './demo_settings';
 import { accountHandlers } from './handlers/account_handlers';
+import { adminVendorsHandlers } from './handlers/admin_vendors_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
 import { appHandlers } from './handlers/app_handlers';
@@ -60,5 +61,6 @@ export function demoHandlers(db: DemoDb) {
     ...mapTileHandlers(),
     ...regionsHandlers(db),
     ...uploadsHandlers(db),
+    ...adminVendorsHandlers(db),
   ];
 }
