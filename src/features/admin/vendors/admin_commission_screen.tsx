@@ -124,7 +124,7 @@ function Summary({
         {label}
       </Typography>
       <Typography data-testid={testId} sx={{ fontWeight: 800, fontSize: 20, color }}>
-        <Ltr>{value}</Ltr>
+        <Isolated>{value}</Isolated>
       </Typography>
     </Box>
   );
@@ -177,7 +177,7 @@ function StandingRow({ row }: { row: CommissionStanding }) {
         </Box>
         <Box sx={{ textAlign: 'end', flexShrink: 0 }}>
           <Typography sx={{ fontWeight: 800, color: VendorColors.amber }} data-testid="commission-row-unpaid">
-            <Ltr>{commissionMoney(row.accruedUnpaid)}</Ltr>
+            <Isolated>{commissionMoney(row.accruedUnpaid)}</Isolated>
           </Typography>
           <Typography variant="caption" color="text.secondary">
             {row.unpaidItemCount}

@@ -155,7 +155,7 @@ function PayoutDialog({ vendor, close }: { vendor: CommissionStanding; close: Cl
           }
           slotProps={{
             htmlInput: { inputMode: 'decimal', dir: 'ltr', 'data-testid': 'payout-amount' },
-            formHelperText: aboveAccrued && !invalid ? { sx: { color: VendorColors.amber } } : undefined,
+            formHelperText: aboveAccrued && !invalid ? { sx: { color: '#B45309' } } : undefined,
           }}
           {...amount.field}
         />
