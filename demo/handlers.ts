@@ -25,6 +25,7 @@ import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
+import { vendorFinanceHandlers } from './handlers/vendor_finance_handlers';
 import { vendorHandlers } from './handlers/vendor_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
 
@@ -45,6 +46,7 @@ export function demoHandlers(db: DemoDb) {
     ...trackingHandlers(db),
     ...creditRequestsHandlers(db),
     ...vendorHandlers(db),
+    ...vendorFinanceHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...notificationHandlers(db),

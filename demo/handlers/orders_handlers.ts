@@ -171,8 +171,12 @@ export function ordersHandlers(db: DemoDb) {
             (!FINAL.has(order.status) ||
               (order.status === 'delivered' && order.deliveryDate?.startsWith(today))),
         );
+      const limit = Number(new URL(request.url).searchParams.get('limit'));
+      const newest = [...orders].sort(newestFirst);
       return HttpResponse.json({
-        orders: [...orders].sort(newestFirst).map((order) => orderJson(db, order)),
+        orders: (Number.isInteger(limit) && limit > 0 ? newest.slice(0, limit) : newest).map((order) =>
+          orderJson(db, order),
+        ),
       });
     }),
 
@@ -275,8 +279,8 @@ export function ordersHandlers(db: DemoDb) {
       if ('response' in found) return found.response;
       const { order } = found;
       const agentId = numericAccountId(auth.account);
-      if (order.agentId !== null && order.agentId !== agentId)
-        return fail(409, 'سبقك مندوب آخر إلى هذا الطلب');
+      if (order.agentId === agentId) return fail(409, 'استلمت هذا الطلب من قبل');
+      if (order.agentId !== null) return fail(409, 'سبقك مندوب آخر إلى هذا الطلب');
       if (!OPEN_FOR_CLAIM.has(order.status)) return fail(409, 'الطلب غير متاح للاستلام');
       order.agentId = agentId;
       order.version += 1;

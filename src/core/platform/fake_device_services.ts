@@ -1,5 +1,8 @@
 import { failAfter } from '../utils/with_timeout';
 import type {
+  DocumentPicker,
+  FileHandOver,
+  FileSharer,
   GeoPosition,
   ImagePicker,
   ImagePickOptions,
@@ -7,8 +10,11 @@ import type {
   LocalFile,
   LocationPermission,
   LocationService,
+  OutgoingFile,
+  PickedDocument,
   PositionRequest,
   PositionWatchOptions,
+  SystemClipboard,
 } from './platform';
 import { distanceFiltered } from './position_filter';
 
@@ -110,5 +116,50 @@ export class FakeImagePicker implements ImagePicker {
     this.picks.push({ source, options });
     if (this.next instanceof Error) throw this.next;
     return source === 'camera' || !options.multiple ? this.next.slice(0, 1) : [...this.next];
+  }
+}
+
+/** A clipboard that keeps every text put on it, or refuses them while `fails` is set. */
+export class FakeClipboard implements SystemClipboard {
+  readonly texts: string[] = [];
+  fails = false;
+
+  async setText(text: string) {
+    if (this.fails) throw new Error('clipboard refused');
+    this.texts.push(text);
+  }
+
+  get text() {
+    return this.texts.at(-1) ?? null;
+  }
+}
+
+/** A picked document whose content is `text` encoded as UTF-8 (or the given bytes). */
+export const memoryDocument = (name: string, content: string | Uint8Array): PickedDocument => ({
+  name,
+  bytes: typeof content === 'string' ? new TextEncoder().encode(content) : content,
+});
+
+/** A document picker that hands over what the test sets (`next`: a document, null for a closed picker, or a failure). */
+export class FakeDocumentPicker implements DocumentPicker {
+  next: PickedDocument | null | Error = null;
+  readonly picks: (readonly string[])[] = [];
+
+  async pickOne(extensions: readonly string[]) {
+    this.picks.push(extensions);
+    if (this.next instanceof Error) throw this.next;
+    return this.next;
+  }
+}
+
+/** Keeps every file handed over and answers `outcome` (or fails with it). */
+export class FakeFileSharer implements FileSharer {
+  readonly files: { file: OutgoingFile; dialogTitle: string }[] = [];
+  outcome: FileHandOver | Error = 'shared';
+
+  async shareOrSave(file: OutgoingFile, dialogTitle: string) {
+    if (this.outcome instanceof Error) throw this.outcome;
+    this.files.push({ file, dialogTitle });
+    return this.outcome;
   }
 }

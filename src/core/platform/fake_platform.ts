@@ -1,4 +1,10 @@
-import { FakeImagePicker, FakeLocationService } from './fake_device_services';
+import {
+  FakeClipboard,
+  FakeDocumentPicker,
+  FakeFileSharer,
+  FakeImagePicker,
+  FakeLocationService,
+} from './fake_device_services';
 import { FakeLocalNotifications, FakePushService } from './fake_notifications';
 import type { AppInfo, CrashReport, Platform, SecureKeyValueStore } from './platform';
 
@@ -36,6 +42,9 @@ export interface FakePlatform extends Platform {
   imagePicker: FakeImagePicker;
   push: FakePushService;
   localNotifications: FakeLocalNotifications;
+  clipboard: FakeClipboard;
+  documentPicker: FakeDocumentPicker;
+  fileSharer: FakeFileSharer;
 }
 
 export function createFakePlatform(
@@ -69,6 +78,9 @@ export function createFakePlatform(
     imagePicker: new FakeImagePicker(),
     push: new FakePushService(),
     localNotifications: new FakeLocalNotifications(),
+    clipboard: new FakeClipboard(),
+    documentPicker: new FakeDocumentPicker(),
+    fileSharer: new FakeFileSharer(),
   };
   return platform;
 }

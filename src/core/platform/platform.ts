@@ -123,6 +123,44 @@ export interface TextSize {
   followDevice(maxScale: number): Promise<void>;
 }
 
+/** The system clipboard. */
+export interface SystemClipboard {
+  /** Rejects when the system refuses the text. */
+  setText(text: string): Promise<void>;
+}
+
+/** A document the user picked, with its content read into memory. */
+export interface PickedDocument {
+  readonly name: string;
+  /** The file's bytes; null when the system handed over no content. */
+  readonly bytes: Uint8Array | null;
+}
+
+/** The system's document picker. */
+export interface DocumentPicker {
+  /**
+   * One file whose name ends in one of `extensions` (lower case, without the dot); null when the
+   * picker is closed. Rejects when the picker fails or the file cannot be read.
+   */
+  pickOne(extensions: readonly string[]): Promise<PickedDocument | null>;
+}
+
+/** A file the app hands to the user, made in memory. */
+export interface OutgoingFile {
+  readonly name: string;
+  readonly mimeType: string;
+  readonly content: Blob;
+}
+
+/** `shared`: handed to another app; `saved`: written where the user keeps downloads; `dismissed`: the user closed the share sheet. */
+export type FileHandOver = 'shared' | 'saved' | 'dismissed';
+
+/** Share or save: hands a file to another app through the system's share sheet, or saves it where none exists. */
+export interface FileSharer {
+  /** Rejects when the file can be neither shared nor saved. */
+  shareOrSave(file: OutgoingFile, dialogTitle: string): Promise<FileHandOver>;
+}
+
 export interface Platform {
   name: 'browser' | 'android' | 'test';
   secureStorage: SecureKeyValueStore;
@@ -137,6 +175,9 @@ export interface Platform {
   imagePicker: ImagePicker;
   push: PushService;
   localNotifications: LocalNotifications;
+  clipboard: SystemClipboard;
+  documentPicker: DocumentPicker;
+  fileSharer: FileSharer;
 }
 
 /** A push message that arrived while the app is in the foreground. */

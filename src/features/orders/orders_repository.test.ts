@@ -224,6 +224,11 @@ describe('against the demo backend', () => {
     expect(claimed.agent?.phone).toBe('07801234567');
     expect((await repository.agentToday()).map((o) => o.id)).toContain(target.id);
     expect((await repository.agentAvailable()).map((o) => o.id)).not.toContain(target.id);
+    const again = await repository.claimOrder(target.id).catch((e: unknown) => e);
+    expect(isApiFailure(again) && [again.statusCode, again.message]).toEqual([
+      409,
+      'استلمت هذا الطلب من قبل',
+    ]);
   });
 
   it('does not show a customer another shop’s order', async () => {

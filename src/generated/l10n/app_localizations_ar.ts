@@ -1358,4 +1358,126 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly commissionRecord = 'تسجيل';
   // Administrator's vendors and commission (actions)
   readonly adminRefresh = 'تحديث';
+  // Vendor home, receivables, commission and analytics
+  readonly vendorHomeLoadFailed = 'تعذّر تحميل اللوحة';
+  readonly vendorHomeRetry = 'إعادة المحاولة';
+  readonly vendorHomeWelcome = 'مرحباً ';
+  readonly vendorHomeStatusVerified = 'حساب موثّق ✓';
+  readonly vendorHomeStatusRejected = 'مرفوض';
+  readonly vendorHomeStatusSuspended = 'موقوف مؤقتاً';
+  readonly vendorHomeStatusReview = 'قيد المراجعة';
+  readonly vendorHomeNoReachTitle = '📍 لا يوجد زبائن في تغطيتك';
+  readonly vendorHomeNoReachUnit = 'زبون';
+  readonly vendorHomeNoReachSubtitle = 'وسّع المحافظات المخدومة أو أنواع المنشآت لتظهر منتجاتك لعدد أكبر';
+  readonly vendorHomeNoReachButton = 'وسّع تغطيتك';
+  readonly vendorHomeNoProductsTitle = '🎯 سوقك المستهدف';
+  readonly vendorHomeNoProductsUnit = 'محل / سوبرماركت';
+  readonly vendorHomeNoProductsSubtitle = 'في منطقتك يحتاجون منتجاتك الآن — ابدأ البيع لهم!';
+  readonly vendorHomeNoProductsButton = 'أضف منتجك الأول';
+  readonly vendorHomeNoOrdersTitle = '🔥 شغّل المبيعات الآن';
+  readonly vendorHomeNoOrdersUnit = 'منتج جاهز';
+  readonly vendorHomeNoOrdersSubtitle = 'منتجاتك معروضة لكن لا طلبات هذا الشهر — أنشئ عرض/خصم لتجذب الزبائن!';
+  readonly vendorHomeNoOrdersButton = 'أنشئ عرض الآن';
+  readonly vendorHomeActiveTitle = '📈 بيعك ينمو';
+  readonly vendorHomeActiveUnit = 'طلب هذا الشهر';
+  readonly vendorHomeActiveSubtitle = 'استمر! ضع عروض على منتجاتك الأكثر طلباً لتضاعف المبيعات الشهر القادم';
+  readonly vendorHomeActiveButton = 'شاهد التحليلات';
+  readonly vendorHomeTodaySection = '📊 أرقام اليوم';
+  readonly vendorHomeMonthSection = '📈 هذا الشهر';
+  readonly vendorHomeMoreActions = '⚡ إجراءات إضافية';
+  readonly vendorHomeByBusinessType = '🏪 الزبائن حسب نوع المنشأة';
+  readonly vendorHomeByGovernorate = '🇮🇶 الزبائن حسب المحافظة';
+  readonly vendorHomeTodayOrders = 'طلبات اليوم';
+  readonly vendorHomeTodayRevenue = 'وارد اليوم';
+  readonly vendorHomeRealized = 'مُحقَّق ';
+  readonly vendorHomeMonthOrders = 'طلبات الشهر';
+  readonly vendorHomeMonthRevenue = 'وارد الشهر';
+  readonly vendorHomeActiveProducts = 'منتجات نشطة';
+  readonly vendorHomeActionOrders = '🧾 الطلبات الواردة';
+  readonly vendorHomeActionInventory = 'تقارير المخزون';
+  readonly vendorHomeActionPromotion = '🎉 إنشاء عرض';
+  readonly vendorHomeActionUpload = 'رفع Excel';
+  readonly vendorHomeActionAnalytics = 'تحليلاتي';
+  readonly vendorHomeActionCommission = 'العمولة';
+  readonly vendorHomeActionReceivables = 'فواتيري المستحقّة';
+  readonly vendorHomeActionReturns = 'طلبات الإرجاع';
+  readonly vendorHomeActionCustomers = 'زبائني والآجل';
+  readonly vendorHomeActionAgentsCash = 'كاش المندوبين';
+  readonly vendorFinanceErrorPrefix = 'خطأ: ';
+  readonly vendorFinanceDinarSuffix = ' د.ع';
+  readonly vendorReceivablesTitle = 'الفواتير المستحقّة';
+  vendorReceivablesTabOutstanding(n: number) {
+    return `المستحقّة (${n})`;
+  }
+  vendorReceivablesTabOverdue(n: number) {
+    return `المتأخّرة (${n})`;
+  }
+  vendorReceivablesTabRequested(n: number) {
+    return `طلب تسديد (${n})`;
+  }
+  vendorReceivablesTabAll(n: number) {
+    return `الكل (${n})`;
+  }
+  readonly vendorReceivablesEmpty = 'لا توجد فواتير';
+  readonly vendorReceivablesTotalLabel = 'إجمالي ما تستحقّه من زبائنك';
+  vendorReceivablesOverdueBadge(n: number) {
+    return `${n} متأخرة 🚨`;
+  }
+  vendorReceivablesInvoiceCount(n: number) {
+    return `${n} فاتورة`;
+  }
+  readonly vendorReceivablesCustomerFallback = 'زبون';
+  readonly vendorReceivablesRequested = 'طلب تسديد';
+  readonly vendorReceivablesPaid = 'المدفوع';
+  readonly vendorReceivablesRemaining = 'المتبقّي';
+  readonly vendorReceivablesPaidOn = 'دُفعت في';
+  readonly vendorReceivablesDue = 'استحقاق';
+  vendorReceivablesDaysOverdue(n: number) {
+    return `متأخّرة ${n} يوم`;
+  }
+  vendorReceivablesInDays(n: number) {
+    return `بعد ${n} يوم`;
+  }
+  readonly vendorReceivablesToday = 'اليوم';
+  readonly vendorCommissionTitle = '💰 العمولة';
+  readonly vendorCommissionRefresh = 'تحديث';
+  readonly vendorCommissionRateTitle = 'نسبتك الحالية';
+  readonly vendorCommissionRateSubtitle = 'من قيمة كل عملية بيع';
+  readonly vendorCommissionRateDefault = 'افتراضي';
+  readonly vendorCommissionPercent = '٪';
+  readonly vendorCommissionNetOwed = 'الصافي المستحق عليك';
+  readonly vendorCommissionNetOwedNote = 'بعد خصم المرتجعات وما دُفع';
+  readonly vendorCommissionCredit = 'رصيد دائن لك';
+  readonly vendorCommissionCreditNote =
+    'رصيد لك من عمولة بضاعة رجعت بعد دفعها — يُخصَم تلقائياً من عمولتك القادمة';
+  readonly vendorCommissionUnpaid = 'مستحق غير مدفوع';
+  vendorCommissionUnpaidFrom(n: number) {
+    return `من ${n} منتج مُسلَّم`;
+  }
+  readonly vendorCommissionPaid = 'مدفوع سابقاً';
+  vendorCommissionPaidFrom(n: number) {
+    return `من ${n} منتج`;
+  }
+  readonly vendorCommissionHistory = 'سجل دفعات العمولة';
+  readonly vendorAnalyticsTitle = '📊 تحليلاتي';
+  readonly vendorAnalyticsPeriod7d = '7 أيام';
+  readonly vendorAnalyticsPeriod30d = '30 يوم';
+  readonly vendorAnalyticsPeriod90d = '90 يوم';
+  readonly vendorAnalyticsPeriodYear = 'سنة';
+  readonly vendorAnalyticsLast7d = 'آخر 7 أيام';
+  readonly vendorAnalyticsLast30d = 'آخر 30 يوم';
+  readonly vendorAnalyticsLast90d = 'آخر 90 يوم';
+  readonly vendorAnalyticsLastYear = 'آخر سنة';
+  readonly vendorAnalyticsTotalSales = 'إجمالي المبيعات';
+  readonly vendorAnalyticsOrderCount = 'عدد الطلبات';
+  readonly vendorAnalyticsAverageOrder = 'متوسط الطلب';
+  readonly vendorAnalyticsRepeatCustomers = 'زبائن متكرّرون';
+  readonly vendorAnalyticsDailySales = '📈 المبيعات اليومية';
+  readonly vendorAnalyticsTopCustomers = '👑 أفضل الزبائن';
+  readonly vendorAnalyticsTopRegions = '🇮🇶 المحافظات الأعلى مبيعاً';
+  readonly vendorAnalyticsTopProducts = '🏆 أفضل المنتجات';
+  readonly vendorAnalyticsCategories = '🏷️ التصنيفات';
+  readonly vendorAnalyticsUnspecified = 'غير محدّد';
+  readonly vendorAnalyticsOrdersSuffix = ' طلب';
+  readonly vendorAnalyticsPiecesSuffix = ' قطعة';
 }

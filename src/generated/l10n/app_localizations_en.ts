@@ -1372,4 +1372,129 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly commissionRecord = 'Record';
   // Administrator's vendors and commission (actions)
   readonly adminRefresh = 'Refresh';
+  // Vendor home, receivables, commission and analytics
+  readonly vendorHomeLoadFailed = 'Could not load the dashboard';
+  readonly vendorHomeRetry = 'Retry';
+  readonly vendorHomeWelcome = 'Welcome, ';
+  readonly vendorHomeStatusVerified = 'Verified account ✓';
+  readonly vendorHomeStatusRejected = 'Rejected';
+  readonly vendorHomeStatusSuspended = 'Temporarily suspended';
+  readonly vendorHomeStatusReview = 'Under review';
+  readonly vendorHomeNoReachTitle = '📍 No customers in your coverage';
+  readonly vendorHomeNoReachUnit = 'customers';
+  readonly vendorHomeNoReachSubtitle =
+    'Expand your served governorates or business types so more customers see your products';
+  readonly vendorHomeNoReachButton = 'Expand your coverage';
+  readonly vendorHomeNoProductsTitle = '🎯 Your target market';
+  readonly vendorHomeNoProductsUnit = 'shops / supermarkets';
+  readonly vendorHomeNoProductsSubtitle = 'in your area need your products now — start selling to them!';
+  readonly vendorHomeNoProductsButton = 'Add your first product';
+  readonly vendorHomeNoOrdersTitle = '🔥 Kick-start your sales now';
+  readonly vendorHomeNoOrdersUnit = 'products ready';
+  readonly vendorHomeNoOrdersSubtitle =
+    'Your products are listed but there are no orders this month — create a promotion/discount to attract customers!';
+  readonly vendorHomeNoOrdersButton = 'Create a promotion now';
+  readonly vendorHomeActiveTitle = '📈 Your sales are growing';
+  readonly vendorHomeActiveUnit = 'orders this month';
+  readonly vendorHomeActiveSubtitle =
+    "Keep it up! Add promotions on your best-selling products to double next month's sales";
+  readonly vendorHomeActiveButton = 'View analytics';
+  readonly vendorHomeTodaySection = "📊 Today's numbers";
+  readonly vendorHomeMonthSection = '📈 This month';
+  readonly vendorHomeMoreActions = '⚡ More actions';
+  readonly vendorHomeByBusinessType = '🏪 Customers by business type';
+  readonly vendorHomeByGovernorate = '🇮🇶 Customers by governorate';
+  readonly vendorHomeTodayOrders = "Today's orders";
+  readonly vendorHomeTodayRevenue = "Today's revenue";
+  readonly vendorHomeRealized = 'Realized ';
+  readonly vendorHomeMonthOrders = 'Monthly orders';
+  readonly vendorHomeMonthRevenue = 'Monthly revenue';
+  readonly vendorHomeActiveProducts = 'Active products';
+  readonly vendorHomeActionOrders = '🧾 Incoming orders';
+  readonly vendorHomeActionInventory = 'Inventory reports';
+  readonly vendorHomeActionPromotion = '🎉 Create promotion';
+  readonly vendorHomeActionUpload = 'Upload Excel';
+  readonly vendorHomeActionAnalytics = 'My analytics';
+  readonly vendorHomeActionCommission = 'Commission';
+  readonly vendorHomeActionReceivables = 'My receivables';
+  readonly vendorHomeActionReturns = 'Return requests';
+  readonly vendorHomeActionCustomers = 'My customers & credit';
+  readonly vendorHomeActionAgentsCash = 'Agents cash';
+  readonly vendorFinanceErrorPrefix = 'Error: ';
+  readonly vendorFinanceDinarSuffix = ' IQD';
+  readonly vendorReceivablesTitle = 'Receivable invoices';
+  vendorReceivablesTabOutstanding(n: number) {
+    return `Outstanding (${n})`;
+  }
+  vendorReceivablesTabOverdue(n: number) {
+    return `Overdue (${n})`;
+  }
+  vendorReceivablesTabRequested(n: number) {
+    return `Payment requested (${n})`;
+  }
+  vendorReceivablesTabAll(n: number) {
+    return `All (${n})`;
+  }
+  readonly vendorReceivablesEmpty = 'No invoices';
+  readonly vendorReceivablesTotalLabel = 'Total owed to you by your customers';
+  vendorReceivablesOverdueBadge(n: number) {
+    return `${n} overdue 🚨`;
+  }
+  vendorReceivablesInvoiceCount(n: number) {
+    return `${n} invoices`;
+  }
+  readonly vendorReceivablesCustomerFallback = 'Customer';
+  readonly vendorReceivablesRequested = 'Payment requested';
+  readonly vendorReceivablesPaid = 'Paid';
+  readonly vendorReceivablesRemaining = 'Remaining';
+  readonly vendorReceivablesPaidOn = 'Paid on';
+  readonly vendorReceivablesDue = 'Due';
+  vendorReceivablesDaysOverdue(n: number) {
+    return `${n} days overdue`;
+  }
+  vendorReceivablesInDays(n: number) {
+    return `In ${n} days`;
+  }
+  readonly vendorReceivablesToday = 'Today';
+  readonly vendorCommissionTitle = '💰 Commission';
+  readonly vendorCommissionRefresh = 'Refresh';
+  readonly vendorCommissionRateTitle = 'Your current rate';
+  readonly vendorCommissionRateSubtitle = 'Of each sale value';
+  readonly vendorCommissionRateDefault = 'Default';
+  readonly vendorCommissionPercent = '%';
+  readonly vendorCommissionNetOwed = 'Net amount you owe';
+  readonly vendorCommissionNetOwedNote = 'After deducting returns and payments';
+  readonly vendorCommissionCredit = 'Credit balance in your favor';
+  readonly vendorCommissionCreditNote =
+    'Credit from commission on goods returned after payment — automatically deducted from your next commission';
+  readonly vendorCommissionUnpaid = 'Unpaid due';
+  vendorCommissionUnpaidFrom(n: number) {
+    return `From ${n} delivered products`;
+  }
+  readonly vendorCommissionPaid = 'Previously paid';
+  vendorCommissionPaidFrom(n: number) {
+    return `From ${n} products`;
+  }
+  readonly vendorCommissionHistory = 'Commission payout history';
+  readonly vendorAnalyticsTitle = '📊 My analytics';
+  readonly vendorAnalyticsPeriod7d = '7 days';
+  readonly vendorAnalyticsPeriod30d = '30 days';
+  readonly vendorAnalyticsPeriod90d = '90 days';
+  readonly vendorAnalyticsPeriodYear = 'Year';
+  readonly vendorAnalyticsLast7d = 'Last 7 days';
+  readonly vendorAnalyticsLast30d = 'Last 30 days';
+  readonly vendorAnalyticsLast90d = 'Last 90 days';
+  readonly vendorAnalyticsLastYear = 'Last year';
+  readonly vendorAnalyticsTotalSales = 'Total sales';
+  readonly vendorAnalyticsOrderCount = 'Order count';
+  readonly vendorAnalyticsAverageOrder = 'Average order';
+  readonly vendorAnalyticsRepeatCustomers = 'Repeat customers';
+  readonly vendorAnalyticsDailySales = '📈 Daily sales';
+  readonly vendorAnalyticsTopCustomers = '👑 Top customers';
+  readonly vendorAnalyticsTopRegions = '🇮🇶 Top-selling governorates';
+  readonly vendorAnalyticsTopProducts = '🏆 Top products';
+  readonly vendorAnalyticsCategories = '🏷️ Categories';
+  readonly vendorAnalyticsUnspecified = 'Unspecified';
+  readonly vendorAnalyticsOrdersSuffix = ' orders';
+  readonly vendorAnalyticsPiecesSuffix = ' pcs';
 }

@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { browserClipboard, browserDocumentPicker, browserFileSharer } from './browser_documents';
 import { browserImagePicker } from './browser_image_picker';
 import { browserLocation } from './browser_location';
 import { BrowserLocalNotifications, browserPush } from './browser_notifications';
@@ -40,5 +41,8 @@ export function createBrowserPlatform(): Platform {
     imagePicker: browserImagePicker(),
     push: browserPush,
     localNotifications: new BrowserLocalNotifications(),
+    clipboard: browserClipboard(),
+    documentPicker: browserDocumentPicker(),
+    fileSharer: browserFileSharer(),
   };
 }

@@ -6,6 +6,7 @@ import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { navigatorLanguages } from '../browser/navigator_languages';
 import { firebaseOptionsFromBuild } from '../firebase_config';
 import type { Platform, SecureKeyValueStore } from '../platform';
+import { capacitorClipboard, capacitorDocumentPicker, capacitorFileSharer } from './capacitor_documents';
 import { capacitorImagePicker } from './capacitor_image_picker';
 import { capacitorLocation } from './capacitor_location';
 import { CapacitorLocalNotifications, capacitorPush } from './capacitor_notifications';
@@ -72,5 +73,8 @@ export function createCapacitorPlatform(): Platform {
     imagePicker: capacitorImagePicker(),
     push: capacitorPush,
     localNotifications: new CapacitorLocalNotifications(),
+    clipboard: capacitorClipboard(),
+    documentPicker: capacitorDocumentPicker(),
+    fileSharer: capacitorFileSharer(),
   };
 }
