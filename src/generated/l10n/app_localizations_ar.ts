@@ -1358,6 +1358,209 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly commissionRecord = 'تسجيل';
   // Administrator's vendors and commission (actions)
   readonly adminRefresh = 'تحديث';
+
+  // Admin order desk and picking list
+  adminOrdersTitle = 'قائمة الطلبيات';
+  adminOrdersClearSelection(count: number) {
+    return `إلغاء التحديد (${count})`;
+  }
+  adminOrdersSort = 'الترتيب';
+  adminOrdersPickingList = 'قائمة التحضير';
+  adminOrdersRefresh = 'تحديث';
+  adminOrdersSortNewest = 'الأحدث أولاً';
+  adminOrdersSortOldest = 'الأقدم أولاً';
+  adminOrdersSortValue = 'الأعلى قيمة';
+  adminOrdersSearchHint = 'بحث برقم الطلب أو الزبون…';
+  adminOrdersClearSearch = 'مسح البحث';
+  adminOrdersFilterAll = 'الكل';
+  adminOrdersFilterNew = 'جديد';
+  adminOrdersFilterPreparing = 'قيد التحضير';
+  adminOrdersFilterShipping = 'جاهز للتوصيل';
+  adminOrdersFilterCompleted = 'مكتمل';
+  adminOrdersNoSearchResults = 'لا توجد نتائج للبحث';
+  adminOrdersEmpty = 'لا توجد طلبيات بعد';
+  adminOrdersEmptyStatus = 'لا توجد طلبيات في هذه الحالة';
+  adminOrdersRetry = 'إعادة المحاولة';
+  adminOrdersOverdue = 'متأخّر';
+  adminOrdersSelectOrder = 'تحديد الطلب';
+  adminOrdersCustomerFallback(id: number) {
+    return `زبون #${id}`;
+  }
+  adminOrdersItems(count: number) {
+    return `${count} عنصر`;
+  }
+  adminOrdersPaid(amount: string) {
+    return `مدفوع ${amount}`;
+  }
+  adminOrdersConfirm = 'تأكيد';
+  adminOrdersPrepare = 'تحضير';
+  adminOrdersShip = 'جاهز للتوصيل';
+  adminOrdersDeliver = 'تم التسليم';
+  adminOrdersView = 'عرض';
+  adminOrdersCancel = 'إلغاء';
+  adminOrdersJustNow = 'الآن';
+  adminOrdersMinutesAgo(minutes: number) {
+    return `منذ ${minutes} د`;
+  }
+  adminOrdersHoursAgo(hours: number) {
+    return `منذ ${hours} س`;
+  }
+  adminOrdersDaysAgo(days: number) {
+    return `منذ ${days} يوم`;
+  }
+  adminOrdersChanged(orderNumber: string, status: string) {
+    return `${orderNumber} → ${status}`;
+  }
+  adminOrdersUpdateFailed = 'تعذّر التحديث';
+  adminOrdersReasonHint = 'اكتب السبب…';
+  adminOrdersReasonConfirm = 'تأكيد';
+  adminOrdersCancelReasonTitle = 'سبب الإلغاء';
+  adminOrdersReasonEcho(reason: string) {
+    return `السبب: ${reason}`;
+  }
+  adminOrdersBulkResult(updated: number, failed: number) {
+    return `تم تحديث ${updated} طلب، فشل ${failed}`;
+  }
+  adminOrdersSelected(count: number) {
+    return `${count} محدّد`;
+  }
+  adminOrdersConfirmAll = 'تأكيد الكل';
+  adminOrdersPrepareAll = 'تحضير الكل';
+  adminOrdersBulkCancelTitle = 'سبب إلغاء المحدد';
+  pickingListTitle = 'قائمة التحضير';
+  pickingListSummary = 'ملخص الكميات الإجمالي';
+  pickingListOrders(count: number) {
+    return `${count} طلب`;
+  }
+  pickingListProduct(productId: number) {
+    return `منتج #${productId}`;
+  }
+  pickingListEmpty = 'لا توجد طلبات قيد التحضير';
+  pickingListPrint = 'طباعة';
+  pickingListClose = 'إغلاق';
+  pickingListPrintFailed = 'تعذّرت طباعة القائمة أو مشاركتها على هذا الجهاز';
+
+  // Vendor order desk, order sheet and line adjustment; agent permissions
+  vendorOrdersTitle = 'الطلبات الواردة';
+  vendorOrdersLoadFailed = 'تعذّر تحميل الطلبات';
+  vendorOrdersRetry = 'إعادة المحاولة';
+  vendorOrdersEmpty = 'لا توجد طلبات';
+  vendorOrderFilterAll = 'الكل';
+  vendorOrderStatusPending = 'جديدة';
+  vendorOrderStatusConfirmed = 'مؤكدة';
+  vendorOrderStatusPreparing = 'قيد التجهيز';
+  vendorOrderStatusReady = 'جاهز للتوصيل';
+  vendorOrderStatusOutForDelivery = 'قيد التوصيل';
+  vendorOrderStatusDelivered = 'مكتملة';
+  vendorOrderStatusCancelled = 'ملغية';
+  vendorOrderActionConfirm = 'تأكيد الطلب';
+  vendorOrderActionCancel = 'إلغاء الطلب';
+  vendorOrderActionPrepare = 'بدء التجهيز';
+  vendorOrderActionReady = 'جاهز للتوصيل';
+  vendorOrderPayCash = 'نقداً';
+  vendorOrderPayTransfer = 'تحويل';
+  vendorOrderPayCredit = 'آجل';
+  vendorOrderItemCount(count: number) {
+    return `${count} صنف`;
+  }
+  vendorOrderConfirmTitle = 'تأكيد';
+  vendorOrderConfirmQuestion(label: string) {
+    return `هل تريد تغيير حالة الطلب إلى "${label}"؟`;
+  }
+  vendorOrderConfirmCancel = 'إلغاء';
+  vendorOrderConfirmOk = 'تأكيد';
+  vendorOrderStatusUpdated(label: string) {
+    return `تم تحديث الحالة إلى "${label}"`;
+  }
+  vendorOrderStatusFailed = 'تعذّر تحديث الحالة — حاول مرة أخرى';
+  vendorReadyPickerTitle = 'تجهيز الطلب — من يوصّله؟';
+  vendorReadyPickerHint = 'أسنده لمندوب معيّن، أو اتركه لأول مندوب يستلمه';
+  vendorReadyAnyAgent = 'أي مندوب متاح';
+  vendorReadyAnyAgentHint = 'بثّ لكل المندوبين — أوّل من يستلم يأخذه';
+  vendorReadyOrAssign = 'أو أسنده لمندوب:';
+  vendorReadyAgentsFailed = 'تعذّر تحميل المندوبين';
+  vendorReadyNoAgents = 'لا مندوبين بصلاحية توصيل — سيُتاح للاستلام الذاتي.';
+  vendorOrderSheetTitle = 'طلب #';
+  vendorOrderCustomerInfo = 'بيانات الزبون';
+  vendorOrderItemsSection(count: number) {
+    return `الأصناف (${count})`;
+  }
+  vendorOrderTotal = 'الإجمالي';
+  vendorOrderNotes = 'ملاحظات';
+  adjustLineTitle(name: string) {
+    return `الكمية المتوفّرة — ${name}`;
+  }
+  adjustLineOrdered(quantity: number) {
+    return `الزبون طلب ${quantity}. اكتب ما تقدر ترسله فعلاً.`;
+  }
+  adjustLineNote = 'التنقيص فقط — لا يمكن الزيادة على ما طلبه الزبون.';
+  adjustLineCancel = 'إلغاء';
+  adjustLineOutOfStock = 'نفد';
+  adjustLineConfirm = 'تأكيد';
+  adjustLineDone(total: string) {
+    return `تم التعديل — الإجمالي الجديد ${total}`;
+  }
+  adjustLineDoneNoTotal = 'تم التعديل';
+  adjustLineFailed = 'ما زبطت — تأكد من الإنترنت وجرّب مرّة ثانية.';
+  agentPermissionDelivery = '🚚 توصيل';
+  agentPermissionCollection = '💰 تحصيل';
+  agentPermissionWarehouse = '📦 إدارة مخزن';
+  agentPermissionReturns = '🔄 إرجاعات';
+  agentPermissionDeliveryHint = 'يوصّل الطلبات + يؤكّد الاستلام';
+  agentPermissionCollectionHint = 'يحصّل المستحقات من الزبائن + يرى الفواتير';
+  agentPermissionWarehouseHint = 'يضيف/يعدّل منتجات + يرفع صور';
+  agentPermissionReturnsHint = 'يستلم الإرجاعات + يفحصها';
+  vendorOrderAdjustLine = 'تعديل الكمية';
+  // Cash settlement: agent cash hand-over and vendor agents' cash
+  readonly settlementErrorPrefix = 'خطأ: ';
+  readonly settlementStatusConfirmed = 'مؤكَّدة';
+  readonly settlementStatusRejected = 'مرفوضة';
+  readonly settlementStatusPending = 'بانتظار التأكيد';
+  readonly settlementLogHeading = 'سجلّ التسويات';
+  readonly settlementLogEmpty = 'لا تسويات بعد';
+  readonly agentCashEmptyTitle = 'لا يوجد كاش بذمّتك حالياً';
+  readonly agentCashEmptyHint = 'يظهر هنا الكاش الذي تحصّله عند التوصيل النقدي وتحصيل الآجل';
+  readonly agentCashTotalHeld = 'إجمالي الكاش بذمّتك';
+  readonly agentCashDeliverButton = 'تسليم الكاش للمورد';
+  readonly handoverYouHold = 'بذمّتك: ';
+  readonly handoverAmountLabel = 'المبلغ المُسلَّم';
+  readonly handoverCancel = 'إلغاء';
+  readonly handoverDeliver = 'تسليم';
+  readonly handoverSent = 'أُرسل طلب التسليم — بانتظار تأكيد المورد';
+  readonly handoverFailed = 'تعذّر إرسال الطلب';
+  readonly handoverAboveHeldTitle = 'تسليم أكثر ممّا بذمّتك؟';
+  readonly handoverAboveHeldConfirm = 'تسليم على أي حال';
+  readonly handoverAboveHeldBack = 'رجوع';
+  readonly vendorCashBanner = 'إجمالي الكاش بذمّة مندوبيك';
+  readonly vendorCashNoAgents = 'لا يوجد كاش بذمّة أي مندوب';
+  readonly vendorCashAgentFallback = 'مندوب';
+  readonly vendorCashReject = 'رفض';
+  readonly vendorCashConfirmReceipt = 'تأكيد الاستلام';
+  readonly vendorCashConfirmed = 'تم تأكيد الاستلام — صُفّي من ذمّة المندوب';
+  readonly vendorCashFailedPrefix = 'تعذّر: ';
+  readonly vendorCashHeldNow = 'بذمّته الآن';
+  readonly vendorCashNotDeliveredYet = ' • لم يُسلّم بعد';
+  readonly vendorCashLastDelivery = ' • آخر تسليم ';
+  readonly vendorCashFollowUp = 'كاش كبير لم يُسلَّم — تابِع المندوب';
+  readonly rejectHandoverTitle = 'رفض طلب التسليم؟';
+  readonly rejectHandoverText = 'يبقى الكاش بذمّة المندوب. يمكنك إخبار المندوب بالسبب.';
+  readonly rejectHandoverReason = 'السبب (اختياري)';
+  readonly rejectHandoverCancel = 'إلغاء';
+  readonly rejectHandoverConfirm = 'رفض';
+  readonly handoverDialogTitlePrefix = 'تسليم كاش لـ ';
+  agentCashVendorLine(collected: string, delivered: string) {
+    return `حصّلت ${collected} • سلّمت ${delivered}`;
+  }
+  handoverAboveHeldText(amount: string, held: string) {
+    return `ستسلّم ${amount}، وهو أكثر من ${held} الذي بذمّتك.`;
+  }
+  vendorCashPendingHeading(count: number) {
+    return `طلبات تسليم بانتظار تأكيدك (${count})`;
+  }
+  readonly vendorCashPendingSuffix = ' يسلّمك';
+  vendorCashAgentLine(collected: string, delivered: string) {
+    return `حصّل ${collected} • سلّم ${delivered}`;
+  }
   // Vendor home, receivables, commission and analytics
   readonly vendorHomeLoadFailed = 'تعذّر تحميل اللوحة';
   readonly vendorHomeRetry = 'إعادة المحاولة';
