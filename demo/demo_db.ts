@@ -1,3 +1,4 @@
+import { DemoAdminVendors } from './admin_vendors_store';
 import { DemoCatalog } from './catalog_store';
 import { DemoCreditRequests } from './credit_requests_store';
 import { DemoNotifications } from './notifications_store';
@@ -40,6 +41,7 @@ export class DemoDb {
   readonly reviews = new DemoReviews();
   readonly creditRequests = new DemoCreditRequests();
   readonly vendors = new DemoVendorProfiles();
+  readonly adminVendors = new DemoAdminVendors();
   readonly settlements = new DemoSettlements();
   readonly vendorPromotions = new DemoVendorPromotions();
 

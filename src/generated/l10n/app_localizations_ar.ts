@@ -1256,6 +1256,108 @@ export class AppLocalizationsAr implements AppLocalizations {
   agentClaimMore(count: number) {
     return `و ${count} طلب إضافي — استلم الظاهرة وستظهر البقية`;
   }
+  // Administrator's vendors and commission
+  readonly adminVendorsTitle = 'إدارة الموردين';
+  readonly adminVendorsCreateFab = 'إنشاء مورد يدوياً';
+  readonly adminVendorsSearchHint = 'بحث بالاسم/الجوال/البريد';
+  readonly adminVendorStatusPending = '⏳ في الانتظار';
+  readonly adminVendorStatusActive = '✓ نشط';
+  readonly adminVendorStatusSuspended = '⏸ موقوف';
+  readonly adminVendorStatusBanned = '✕ محظور';
+  readonly adminVendorStatusAll = 'الكل';
+  readonly adminVendorsErrorPrefix = 'خطأ: ';
+  readonly adminVendorsNonePending = '🎉 لا يوجد موردون في الانتظار';
+  readonly adminVendorsNoResults = 'لا توجد نتائج';
+  readonly adminVendorTypeWholesaler = 'تاجر جملة';
+  readonly adminVendorTypeDistributor = 'موزّع';
+  readonly adminVendorTypeFactory = 'معمل / مصنع';
+  readonly adminVendorBtSmallShop = 'سوق صغير 🏪';
+  readonly adminVendorBtSupermarket = 'سوبرماركت 🛒';
+  readonly adminVendorBtMall = 'مول 🏬';
+  readonly adminVendorBtRestaurant = 'مطعم 🍽️';
+  readonly adminVendorBtCafe = 'كافيه ☕';
+  readonly adminVendorBtHotel = 'فندق 🏨';
+  readonly adminVendorBtBakery = 'مخبز 🥖';
+  readonly adminVendorPhone = 'رقم الجوال';
+  readonly adminVendorEmail = 'البريد';
+  readonly adminVendorMainGovernorate = 'المحافظة الرئيسية';
+  readonly adminVendorType = 'النوع';
+  readonly adminVendorServes = 'يخدم محافظات';
+  readonly adminVendorBusinessTypes = 'أنواع المنشآت';
+  readonly adminVendorCategories = 'التصنيفات';
+  readonly adminVendorRegisteredPrefix = 'سُجّل: ';
+  readonly adminVendorApprove = 'موافقة';
+  readonly adminVendorSuspend = 'إيقاف مؤقت';
+  readonly adminVendorReject = 'رفض / حظر';
+  readonly adminVendorApproveTitle = 'الموافقة على المورّد؟';
+  adminVendorApproveMessage(company: string) {
+    return `الشركة "${company}" ستصبح نشطة وتقدر تعرض المنتجات للزبائن.`;
+  }
+  readonly adminVendorApproved = '✅ تم الموافقة';
+  readonly adminVendorSuspendTitle = 'إيقاف المورد مؤقتاً؟';
+  readonly adminVendorSuspendMessage = 'منتجاته ستختفي من واجهة الزبون حتى إعادة التفعيل.';
+  readonly adminVendorSuspendConfirm = 'إيقاف';
+  readonly adminVendorSuspended = '⏸ تم الإيقاف';
+  readonly adminVendorRejectTitle = 'سبب الرفض';
+  readonly adminVendorRejectHint = 'اشرح للمورد سبب الرفض (سيُحفظ في ملفه)';
+  readonly adminVendorRejectConfirm = 'رفض';
+  readonly adminVendorRejected = '❌ تم الرفض';
+  readonly adminVendorCancel = 'إلغاء';
+  readonly adminVendorFailedPrefix = 'فشل: ';
+  readonly createVendorTitle = '🏭 إنشاء مورد يدوياً';
+  readonly createVendorNote = 'يستخدم لإنشاء حساب موثوق فوراً (بدون OTP). الحالة تكون active مباشرة.';
+  readonly createVendorCompany = 'اسم الشركة *';
+  readonly createVendorContact = 'اسم المسؤول *';
+  readonly createVendorPhone = 'الجوال (عراقي) *';
+  readonly createVendorPhoneHelp = '🇮🇶 سيُحوّل تلقائياً لـ +964...';
+  readonly createVendorEmail = 'البريد (اختياري)';
+  readonly createVendorPassword = 'كلمة المرور (يستخدمها المورد للدخول) *';
+  readonly createVendorPasswordHelp = 'سلّمها للمورد بأمان';
+  readonly createVendorRequired = 'مطلوب';
+  readonly createVendorPhoneInvalid = 'رقم غير صالح';
+  readonly createVendorPasswordShort = 'كلمة المرور يجب أن تكون 8 أحرف على الأقل';
+  readonly createVendorMainGovernorate = 'المحافظة الرئيسية (المقر) *';
+  readonly createVendorServed = 'محافظات يخدمها *';
+  readonly createVendorType = 'نوع المورد';
+  readonly createVendorTypeFactory = 'معمل';
+  readonly createVendorTerms = '💰 شروط الطلب والتوصيل';
+  readonly createVendorMinOrder = 'أقل قيمة طلب';
+  readonly createVendorDeliveryFee = 'رسم توصيل';
+  readonly createVendorFreeAbove = '🎉 توصيل مجاني فوق';
+  readonly createVendorFreeHelp = 'فارغ = ميزة معطّلة';
+  readonly createVendorCreate = 'إنشاء';
+  readonly createVendorPickMain = 'اختر المحافظة الرئيسية';
+  readonly createVendorPickServed = 'اختر محافظة مخدومة واحدة على الأقل';
+  readonly createVendorCreated = '✅ تم إنشاء المورد ـ حالته نشطة فوراً';
+  readonly commissionTitle = '💰 العمولات';
+  readonly commissionEmpty = 'لا يوجد موردون بعد';
+  readonly commissionAccruedUnpaid = 'مستحق غير مدفوع';
+  readonly commissionPreviouslyPaid = 'مدفوع سابقاً';
+  commissionRateLine(rate: string, phone: string) {
+    return `النسبة: ${rate}٪ • ${phone}`;
+  }
+  readonly commissionDefault = 'افتراضي';
+  readonly commissionProductsSuffix = ' منتج';
+  readonly commissionEditRate = 'تعديل نسبة العمولة';
+  readonly commissionRecordPayout = 'تسجيل دفعة عمولة';
+  readonly commissionRateTitle = 'نسبة العمولة';
+  readonly commissionRateLabel = 'النسبة %';
+  readonly commissionRateHelp = 'اتركه فارغاً لاستخدام النسبة الافتراضية';
+  readonly commissionRateInvalid = 'أدخل رقماً من 0 إلى 100';
+  readonly commissionSave = 'حفظ';
+  readonly commissionAmount = 'المبلغ (د.ع)';
+  readonly commissionAmountInvalid = 'أدخل مبلغاً أكبر من صفر';
+  commissionAmountAboveAccrued(accrued: string) {
+    return `أكبر من المستحق غير المدفوع (${accrued})`;
+  }
+  readonly commissionMethod = 'الطريقة';
+  readonly commissionMethodCash = 'نقد';
+  readonly commissionMethodBank = 'تحويل بنكي';
+  readonly commissionMethodRecorded = 'تسجيل فقط';
+  readonly commissionNotes = 'ملاحظات (اختياري)';
+  readonly commissionRecord = 'تسجيل';
+  // Administrator's vendors and commission (actions)
+  readonly adminRefresh = 'تحديث';
 
   // Admin order desk and picking list
   adminOrdersTitle = 'قائمة الطلبيات';

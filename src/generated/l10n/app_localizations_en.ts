@@ -1270,6 +1270,108 @@ export class AppLocalizationsEn implements AppLocalizations {
   agentClaimMore(count: number) {
     return `And ${count} more orders — claim the visible ones and the rest will appear`;
   }
+  // Administrator's vendors and commission
+  readonly adminVendorsTitle = 'Vendor Management';
+  readonly adminVendorsCreateFab = 'Create vendor manually';
+  readonly adminVendorsSearchHint = 'Search by name/phone/email';
+  readonly adminVendorStatusPending = '⏳ Pending';
+  readonly adminVendorStatusActive = '✓ Active';
+  readonly adminVendorStatusSuspended = '⏸ Suspended';
+  readonly adminVendorStatusBanned = '✕ Banned';
+  readonly adminVendorStatusAll = 'All';
+  readonly adminVendorsErrorPrefix = 'Error: ';
+  readonly adminVendorsNonePending = '🎉 No vendors awaiting approval';
+  readonly adminVendorsNoResults = 'No results';
+  readonly adminVendorTypeWholesaler = 'Wholesaler';
+  readonly adminVendorTypeDistributor = 'Distributor';
+  readonly adminVendorTypeFactory = 'Factory / Plant';
+  readonly adminVendorBtSmallShop = 'Small shop 🏪';
+  readonly adminVendorBtSupermarket = 'Supermarket 🛒';
+  readonly adminVendorBtMall = 'Mall 🏬';
+  readonly adminVendorBtRestaurant = 'Restaurant 🍽️';
+  readonly adminVendorBtCafe = 'Café ☕';
+  readonly adminVendorBtHotel = 'Hotel 🏨';
+  readonly adminVendorBtBakery = 'Bakery 🥖';
+  readonly adminVendorPhone = 'Phone number';
+  readonly adminVendorEmail = 'Email';
+  readonly adminVendorMainGovernorate = 'Main governorate';
+  readonly adminVendorType = 'Type';
+  readonly adminVendorServes = 'Serves governorates';
+  readonly adminVendorBusinessTypes = 'Business types';
+  readonly adminVendorCategories = 'Categories';
+  readonly adminVendorRegisteredPrefix = 'Registered: ';
+  readonly adminVendorApprove = 'Approve';
+  readonly adminVendorSuspend = 'Suspend';
+  readonly adminVendorReject = 'Reject / Ban';
+  readonly adminVendorApproveTitle = 'Approve vendor?';
+  adminVendorApproveMessage(company: string) {
+    return `Company "${company}" will become active and can list products to customers.`;
+  }
+  readonly adminVendorApproved = '✅ Approved';
+  readonly adminVendorSuspendTitle = 'Suspend vendor temporarily?';
+  readonly adminVendorSuspendMessage = 'Their products will be hidden from customers until reactivated.';
+  readonly adminVendorSuspendConfirm = 'Stop';
+  readonly adminVendorSuspended = '⏸ Suspended';
+  readonly adminVendorRejectTitle = 'Rejection reason';
+  readonly adminVendorRejectHint = 'Explain the rejection reason to the vendor (saved to their profile)';
+  readonly adminVendorRejectConfirm = 'Reject';
+  readonly adminVendorRejected = '❌ Rejected';
+  readonly adminVendorCancel = 'Cancel';
+  readonly adminVendorFailedPrefix = 'Failed: ';
+  readonly createVendorTitle = '🏭 Create vendor manually';
+  readonly createVendorNote = 'Creates a trusted account instantly (no OTP). Status is active right away.';
+  readonly createVendorCompany = 'Company name *';
+  readonly createVendorContact = 'Contact person *';
+  readonly createVendorPhone = 'Phone (Iraqi) *';
+  readonly createVendorPhoneHelp = '🇮🇶 Auto-converted to +964...';
+  readonly createVendorEmail = 'Email (optional)';
+  readonly createVendorPassword = 'Password (vendor uses it to sign in) *';
+  readonly createVendorPasswordHelp = 'Hand it to the vendor securely';
+  readonly createVendorRequired = 'Required';
+  readonly createVendorPhoneInvalid = 'Invalid number';
+  readonly createVendorPasswordShort = 'Password must be at least 8 characters';
+  readonly createVendorMainGovernorate = 'Main governorate (HQ) *';
+  readonly createVendorServed = 'Governorates served *';
+  readonly createVendorType = 'Vendor type';
+  readonly createVendorTypeFactory = 'Factory';
+  readonly createVendorTerms = '💰 Order & delivery terms';
+  readonly createVendorMinOrder = 'Minimum order';
+  readonly createVendorDeliveryFee = 'Delivery fee';
+  readonly createVendorFreeAbove = '🎉 Free delivery above';
+  readonly createVendorFreeHelp = 'Empty = feature disabled';
+  readonly createVendorCreate = 'Create';
+  readonly createVendorPickMain = 'Select the main governorate';
+  readonly createVendorPickServed = 'Select at least one served governorate';
+  readonly createVendorCreated = '✅ Vendor created — active immediately';
+  readonly commissionTitle = '💰 Commissions';
+  readonly commissionEmpty = 'No vendors yet';
+  readonly commissionAccruedUnpaid = 'Accrued unpaid';
+  readonly commissionPreviouslyPaid = 'Previously paid';
+  commissionRateLine(rate: string, phone: string) {
+    return `Rate: ${rate}% • ${phone}`;
+  }
+  readonly commissionDefault = 'Default';
+  readonly commissionProductsSuffix = ' products';
+  readonly commissionEditRate = 'Edit commission rate';
+  readonly commissionRecordPayout = 'Record commission payout';
+  readonly commissionRateTitle = 'Commission rate';
+  readonly commissionRateLabel = 'Rate %';
+  readonly commissionRateHelp = 'Leave empty to use the default rate';
+  readonly commissionRateInvalid = 'Enter a number from 0 to 100';
+  readonly commissionSave = 'Save';
+  readonly commissionAmount = 'Amount (IQD)';
+  readonly commissionAmountInvalid = 'Enter an amount above zero';
+  commissionAmountAboveAccrued(accrued: string) {
+    return `Above the accrued unpaid amount (${accrued})`;
+  }
+  readonly commissionMethod = 'Method';
+  readonly commissionMethodCash = 'Cash';
+  readonly commissionMethodBank = 'Bank transfer';
+  readonly commissionMethodRecorded = 'Record only';
+  readonly commissionNotes = 'Notes (optional)';
+  readonly commissionRecord = 'Record';
+  // Administrator's vendors and commission (actions)
+  readonly adminRefresh = 'Refresh';
 
   // Admin order desk and picking list
   adminOrdersTitle = 'Orders list';
