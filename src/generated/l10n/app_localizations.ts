@@ -1304,7 +1304,6 @@ export interface AppLocalizations {
   readonly vendorAnalyticsUnspecified: string;
   readonly vendorAnalyticsOrdersSuffix: string;
   readonly vendorAnalyticsPiecesSuffix: string;
-<<<<<<< HEAD
   // Agent trip wizard, trip map and navigation hand-off
   readonly tripErrorPrefix: string;
   readonly tripVendorFallback: string;
@@ -1366,7 +1365,6 @@ export interface AppLocalizations {
   readonly tripGoogleMaps: string;
   readonly tripWaze: string;
   readonly tripAppleMaps: string;
-=======
   // Promotion creation wizard
   readonly promoWizardTitle: string;
   readonly promoPrevious: string;
@@ -1441,7 +1439,6 @@ export interface AppLocalizations {
   readonly promoPreviewProductsSub: string;
   promoMoreProducts(n: number): string;
   readonly promoNotice: string;
->>>>>>> main
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

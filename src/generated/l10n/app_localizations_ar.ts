@@ -1683,7 +1683,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly vendorAnalyticsUnspecified = 'غير محدّد';
   readonly vendorAnalyticsOrdersSuffix = ' طلب';
   readonly vendorAnalyticsPiecesSuffix = ' قطعة';
-<<<<<<< HEAD
   // Agent trip wizard, trip map and navigation hand-off
   readonly tripErrorPrefix = 'خطأ: ';
   readonly tripVendorFallback = 'المورد';
@@ -1751,7 +1750,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly tripGoogleMaps = 'خرائط Google';
   readonly tripWaze = 'Waze';
   readonly tripAppleMaps = 'خرائط Apple';
-=======
   // Promotion creation wizard
   readonly promoWizardTitle = '🎉 إنشاء عرض';
   readonly promoPrevious = 'السابق';
@@ -1857,5 +1855,4 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   readonly promoNotice =
     'بعد النشر، يظهر العرض فوراً للزبائن في تغطيتك. يمكنك إيقافه أو تعديل تاريخ الانتهاء لاحقاً.';
->>>>>>> main
 }
