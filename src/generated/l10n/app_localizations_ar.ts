@@ -1256,4 +1256,74 @@ export class AppLocalizationsAr implements AppLocalizations {
   agentClaimMore(count: number) {
     return `و ${count} طلب إضافي — استلم الظاهرة وستظهر البقية`;
   }
+  // Stock movements and the administrator's product form
+  stockMovementsTitle = 'حركات المخزون';
+  stockProductMovementsTitle = 'حركات المنتج';
+  stockRefresh = 'تحديث';
+  stockErrorPrefix = 'خطأ: ';
+  stockEmpty = 'لا توجد حركات بعد';
+  stockAdjust = 'تعديل المخزون';
+  stockProductFallback(id: number) {
+    return `منتج #${id}`;
+  }
+  stockReasonPrefix = 'سبب: ';
+  stockReferencePrefix = 'مرجع: ';
+  stockTypeSale = 'بيع';
+  stockTypePurchase = 'شراء/توريد';
+  stockTypeAdjustment = 'تعديل/جرد';
+  stockTypeReturn = 'إرجاع';
+  stockTypeTransfer = 'تحويل';
+  stockMovementType = 'نوع الحركة';
+  stockEntryPurchase = 'وارد / شراء';
+  stockEntryAdjustment = 'تعديل / جرد';
+  stockEntryTransfer = 'تحويل / تالف';
+  stockQuantityLabel = 'الكمية (موجبة للإضافة، سالبة للخصم)';
+  stockRequired = 'مطلوب';
+  stockInvalidNumber = 'رقم غير صحيح';
+  stockReasonLabel = 'السبب';
+  stockCancel = 'إلغاء';
+  stockSave = 'حفظ';
+  stockRecorded = 'تم تسجيل الحركة';
+  stockFailedPrefix = 'فشل: ';
+  stockSentUnconfirmed = 'تم إرسال الحركة؛ القائمة تعرض ما سجّله الخادم';
+  productFormTitle = 'تعديل المنتج';
+  productFormMovements = 'حركات المخزون';
+  productFormStop = 'إيقاف';
+  productFormAddImage = 'أضف صورة المنتج';
+  productFormTapToSelect = 'اضغط للاختيار';
+  productFormName = 'اسم المنتج';
+  productFormRequired = 'مطلوب';
+  productFormPrice = 'السعر';
+  productFormInvalidPrice = 'سعر غير صحيح';
+  productFormUnit = 'الوحدة';
+  productFormStock = 'المخزون الحالي';
+  productFormMinStock = 'حد التنبيه';
+  productFormInvalidValue = 'قيمة غير صحيحة';
+  productFormCategory = 'الفئة';
+  productFormCategoryHint = 'اختر فئة المنتج';
+  productFormOtherCategory = 'أخرى (أضف فئة جديدة)';
+  productFormSelectCategory = 'اختر الفئة';
+  productFormNewCategory = 'اسم الفئة الجديدة';
+  productFormNewCategoryHint = 'مثلاً: حلويات شرقية، خبز مخابز، إلخ';
+  productFormEnterCategory = 'اكتب اسم الفئة';
+  productFormSku = 'رمز المنتج (SKU) - اختياري';
+  productFormDescription = 'الوصف (اختياري)';
+  productFormActive = 'المنتج فعّال';
+  productFormShown = 'يظهر في الكتالوج';
+  productFormHidden = 'مخفي عن الزبائن';
+  productFormSave = 'حفظ التعديلات';
+  productFormUpdated = 'تم التحديث';
+  productFormSaveFailed = 'فشل الحفظ';
+  productFormTakePhoto = 'التقاط من الكاميرا';
+  productFormFromGallery = 'من المعرض';
+  productFormDeleteImage = 'حذف الصورة الحالية';
+  productFormImageUploaded(size: number) {
+    return `✓ تم رفع الصورة (${size} KB)`;
+  }
+  productFormImageFailedPrefix = '❌ فشل رفع الصورة: ';
+  productFormDeactivateTitle = 'إيقاف المنتج';
+  productFormDeactivateText = 'سيُخفى المنتج من الكتالوج. يمكنك تفعيله مجدداً لاحقاً.';
+  productFormCancel = 'إلغاء';
+  productFormDeactivateFailed = 'فشل إيقاف المنتج';
+  productFormReloadFailedPrefix = 'تعذّر تحديث مخزون المنتج: ';
 }

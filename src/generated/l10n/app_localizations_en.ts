@@ -1270,4 +1270,74 @@ export class AppLocalizationsEn implements AppLocalizations {
   agentClaimMore(count: number) {
     return `And ${count} more orders — claim the visible ones and the rest will appear`;
   }
+  // Stock movements and the administrator's product form
+  stockMovementsTitle = 'Stock movements';
+  stockProductMovementsTitle = 'Product movements';
+  stockRefresh = 'Refresh';
+  stockErrorPrefix = 'Error: ';
+  stockEmpty = 'No movements yet';
+  stockAdjust = 'Adjust stock';
+  stockProductFallback(id: number) {
+    return `Product #${id}`;
+  }
+  stockReasonPrefix = 'Reason: ';
+  stockReferencePrefix = 'Reference: ';
+  stockTypeSale = 'Sale';
+  stockTypePurchase = 'Purchase / Supply';
+  stockTypeAdjustment = 'Adjustment / Stocktake';
+  stockTypeReturn = 'Return';
+  stockTypeTransfer = 'Transfer';
+  stockMovementType = 'Movement type';
+  stockEntryPurchase = 'Inbound / Purchase';
+  stockEntryAdjustment = 'Adjustment / Count';
+  stockEntryTransfer = 'Transfer / Damaged';
+  stockQuantityLabel = 'Quantity (positive to add, negative to deduct)';
+  stockRequired = 'Required';
+  stockInvalidNumber = 'Invalid number';
+  stockReasonLabel = 'Reason';
+  stockCancel = 'Cancel';
+  stockSave = 'Save';
+  stockRecorded = 'Movement recorded';
+  stockFailedPrefix = 'Failed: ';
+  stockSentUnconfirmed = 'Movement sent; the list shows what the server recorded';
+  productFormTitle = 'Edit product';
+  productFormMovements = 'Stock movements';
+  productFormStop = 'Stop';
+  productFormAddImage = 'Add product image';
+  productFormTapToSelect = 'Tap to select';
+  productFormName = 'Product name';
+  productFormRequired = 'Required';
+  productFormPrice = 'Price';
+  productFormInvalidPrice = 'Invalid price';
+  productFormUnit = 'Unit';
+  productFormStock = 'Current stock';
+  productFormMinStock = 'Alert threshold';
+  productFormInvalidValue = 'Invalid value';
+  productFormCategory = 'Category';
+  productFormCategoryHint = 'Choose product category';
+  productFormOtherCategory = 'Other (add new category)';
+  productFormSelectCategory = 'Select category';
+  productFormNewCategory = 'New category name';
+  productFormNewCategoryHint = 'e.g. Eastern sweets, bakery bread, etc.';
+  productFormEnterCategory = 'Enter the category name';
+  productFormSku = 'Product code (SKU) - optional';
+  productFormDescription = 'Description (optional)';
+  productFormActive = 'Product active';
+  productFormShown = 'Shown in catalog';
+  productFormHidden = 'Hidden from customers';
+  productFormSave = 'Save changes';
+  productFormUpdated = 'Updated';
+  productFormSaveFailed = 'Save failed';
+  productFormTakePhoto = 'Take a photo';
+  productFormFromGallery = 'From gallery';
+  productFormDeleteImage = 'Delete current image';
+  productFormImageUploaded(size: number) {
+    return `✓ Image uploaded (${size} KB)`;
+  }
+  productFormImageFailedPrefix = '❌ Image upload failed: ';
+  productFormDeactivateTitle = 'Deactivate product';
+  productFormDeactivateText = 'The product will be hidden from the catalog. You can reactivate it later.';
+  productFormCancel = 'Cancel';
+  productFormDeactivateFailed = 'Deactivation failed';
+  productFormReloadFailedPrefix = 'Couldn\'t reload the product\'s stock: ';
 }
