@@ -1,6 +1,7 @@
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
+import { idSegment } from '../../core/network/id_segment';
 import { expectMap, type JsonMap } from '../../core/utils/json';
 import { Product } from './product_model';
 
@@ -91,17 +92,21 @@ export class ProductsRepository {
   }
 
   async getById(id: number): Promise<Product> {
-    return Product.fromJson(expectMap(await this.client.get(`/products/${id}`), 'product'));
+    return Product.fromJson(
+      expectMap(await this.client.get(`/products/${idSegment(id, 'product')}`), 'product'),
+    );
   }
 
   /** `changes` goes as the caller built it (a partial edit, or a full form with "expectedVersion"). */
   async update(id: number, changes: JsonMap): Promise<Product> {
-    return Product.fromJson(expectMap(await this.client.patch(`/products/${id}`, changes), 'product'));
+    return Product.fromJson(
+      expectMap(await this.client.patch(`/products/${idSegment(id, 'product')}`, changes), 'product'),
+    );
   }
 
   /** The server keeps the product, inactive. */
   async deactivate(id: number): Promise<void> {
-    await this.client.delete(`/products/${id}`);
+    await this.client.delete(`/products/${idSegment(id, 'product')}`);
   }
 }
 
