@@ -1339,5 +1339,5 @@ export class AppLocalizationsEn implements AppLocalizations {
   productFormDeactivateText = 'The product will be hidden from the catalog. You can reactivate it later.';
   productFormCancel = 'Cancel';
   productFormDeactivateFailed = 'Deactivation failed';
-  productFormReloadFailedPrefix = 'Couldn\'t reload the product\'s stock: ';
+  productFormReloadFailedPrefix = "Couldn't reload the product's stock: ";
 }
