@@ -152,7 +152,10 @@ export const recommendedProductsProvider = (scope: AppScope) =>
     staleTime: Number.POSITIVE_INFINITY,
   });
 
-/** A list that grows by pages of 40 as the user scrolls. Invalidating it starts again at the first page. */
+/**
+ * A list that grows by pages (40 for customers, 30 in the back-office) as the user asks for more.
+ * Invalidating it starts again at the first page.
+ */
 export const pagedProductsProvider = (scope: AppScope, query: ProductListQuery) =>
   queryOptions({
     queryKey: productKeys.paged(query),
@@ -201,14 +204,16 @@ export class PagedProductsNotifier {
   }
 
   private async fetch(offset: number, previous: readonly Product[]): Promise<PagedProducts> {
+    // The back-office list keeps the listing's own page of 30.
+    const limit = this.query.adminMode ? DEFAULT_LIST_LIMIT : PAGE_SIZE;
     const page = await repository(this.scope).list({
       search: this.query.search,
       category: this.query.category,
       adminMode: this.query.adminMode,
-      limit: PAGE_SIZE,
+      limit,
       offset,
     });
-    return new PagedProducts([...previous, ...page], page.length === PAGE_SIZE, false);
+    return new PagedProducts([...previous, ...page], page.length === limit, false);
   }
 }
 

@@ -1326,4 +1326,80 @@ export class AppLocalizationsAr implements AppLocalizations {
   productFormCancel = 'إلغاء';
   productFormDeactivateFailed = 'فشل إيقاف المنتج';
   productFormReloadFailedPrefix = 'تعذّر تحديث مخزون المنتج: ';
+  // Administrator's product list, CSV export and import
+  adminProductsTitle = 'إدارة المنتجات';
+  adminProductsImport = 'استيراد CSV';
+  adminProductsExport = 'تصدير CSV';
+  adminProductsRefresh = 'تحديث';
+  adminProductsSearchHint = 'بحث بالاسم أو SKU…';
+  adminProductsClearSearch = 'مسح';
+  adminStockAll = 'الكل';
+  adminStockIn = 'متوفر';
+  adminStockLow = 'منخفض';
+  adminStockOut = 'نافد';
+  adminCategoryHint = 'الفئة';
+  adminAllCategories = 'كل الفئات';
+  adminSelectedCount(n: number) {
+    return `${n} محدّد`;
+  }
+  adminDeactivateAll = 'إيقاف الكل';
+  adminCancel = 'إلغاء';
+  adminLoadFailed = 'تعذّر تحميل المنتجات';
+  adminRetry = 'إعادة المحاولة';
+  adminNoMatch = 'لا توجد منتجات تطابق المرشّحات';
+  adminEdit = 'تعديل';
+  adminStop = 'إيقاف';
+  adminPriceUpdated(name: string) {
+    return `تم تحديث سعر ${name}`;
+  }
+  adminConfirmDeactivation = 'تأكيد الإيقاف';
+  adminDeactivateOne(name: string) {
+    return `سيتم إيقاف "${name}". متابعة؟`;
+  }
+  adminDeactivateSelected = 'إيقاف المحدّد';
+  adminDeactivateMany(n: number) {
+    return `سيتم إيقاف ${n} منتج. متابعة؟`;
+  }
+  adminDeactivated(count: number) {
+    return `تم إيقاف ${count} منتج`;
+  }
+  adminDeactivatedSomeFailed(count: number, failed: number) {
+    return `تم إيقاف ${count} منتج، وتعذّر إيقاف ${failed}`;
+  }
+  adminOperationFailed = 'فشل العملية';
+  adminLoadMore = 'عرض المزيد من المنتجات';
+  adminSavePrice = 'حفظ السعر';
+  adminStockMinus = 'إنقاص المخزون';
+  adminStockPlus = 'زيادة المخزون';
+  adminRowMenu = 'المزيد';
+  adminSelect = 'تحديد';
+  csvNoProducts = 'لا توجد منتجات للتصدير';
+  csvExportTitle(n: number) {
+    return `تصدير ${n} منتج`;
+  }
+  csvCopiedLine = 'تم نسخ المحتوى إلى الحافظة.';
+  csvCopyFailed = 'تعذّر النسخ إلى الحافظة؛ حدّد النص أو احفظه كملف.';
+  csvCopy = 'نسخ';
+  csvCopiedAgain = 'تم النسخ مجدداً';
+  csvClose = 'إغلاق';
+  csvShareFile = 'حفظ أو مشاركة';
+  csvShareTitle = 'ملف المنتجات CSV';
+  csvSaved = 'تم حفظ الملف في التنزيلات';
+  csvShareFailedPrefix = 'تعذّرت مشاركة الملف: ';
+  csvOnlyLoaded(n: number) {
+    return `يضم ${n} منتج المحمّلة حتى الآن؛ اعرض المزيد في القائمة لتضمين البقية.`;
+  }
+  csvPreviewTitle = 'معاينة الاستيراد';
+  csvImportForReal = 'استيراد فعلي';
+  csvAdded = 'مضاف';
+  csvUpdated = 'محدّث';
+  csvSkipped = 'تخطّى';
+  csvErrorCount(n: number) {
+    return `${n} خطأ`;
+  }
+  csvImportDone(created: number, updated: number) {
+    return `تم: مُضاف ${created}، محدّث ${updated}`;
+  }
+  csvImportFailedPrefix = 'فشل الاستيراد: ';
+  csvNotUtf8 = 'الملف ليس نصاً بترميز UTF-8';
 }

@@ -1340,4 +1340,80 @@ export class AppLocalizationsEn implements AppLocalizations {
   productFormCancel = 'Cancel';
   productFormDeactivateFailed = 'Deactivation failed';
   productFormReloadFailedPrefix = "Couldn't reload the product's stock: ";
+  // Administrator's product list, CSV export and import
+  adminProductsTitle = 'Manage products';
+  adminProductsImport = 'Import CSV';
+  adminProductsExport = 'Export CSV';
+  adminProductsRefresh = 'Refresh';
+  adminProductsSearchHint = 'Search by name or SKU…';
+  adminProductsClearSearch = 'Clear';
+  adminStockAll = 'All';
+  adminStockIn = 'In stock';
+  adminStockLow = 'Low';
+  adminStockOut = 'Out of stock';
+  adminCategoryHint = 'Category';
+  adminAllCategories = 'All categories';
+  adminSelectedCount(n: number) {
+    return `${n} selected`;
+  }
+  adminDeactivateAll = 'Deactivate all';
+  adminCancel = 'Cancel';
+  adminLoadFailed = 'Failed to load products';
+  adminRetry = 'Retry';
+  adminNoMatch = 'No products match the filters';
+  adminEdit = 'Edit';
+  adminStop = 'Stop';
+  adminPriceUpdated(name: string) {
+    return `Updated price of ${name}`;
+  }
+  adminConfirmDeactivation = 'Confirm deactivation';
+  adminDeactivateOne(name: string) {
+    return `"${name}" will be deactivated. Continue?`;
+  }
+  adminDeactivateSelected = 'Deactivate selected';
+  adminDeactivateMany(n: number) {
+    return `${n} products will be deactivated. Continue?`;
+  }
+  adminDeactivated(count: number) {
+    return `${count} products deactivated`;
+  }
+  adminDeactivatedSomeFailed(count: number, failed: number) {
+    return `${count} products deactivated, ${failed} failed`;
+  }
+  adminOperationFailed = 'Operation failed';
+  adminLoadMore = 'Show more products';
+  adminSavePrice = 'Save price';
+  adminStockMinus = 'Decrease stock';
+  adminStockPlus = 'Increase stock';
+  adminRowMenu = 'More';
+  adminSelect = 'Select';
+  csvNoProducts = 'No products to export';
+  csvExportTitle(n: number) {
+    return `Export ${n} products`;
+  }
+  csvCopiedLine = 'Content copied to clipboard.';
+  csvCopyFailed = "Couldn't copy to the clipboard; select the text or save it as a file.";
+  csvCopy = 'Copy';
+  csvCopiedAgain = 'Copied again';
+  csvClose = 'Close';
+  csvShareFile = 'Save or share';
+  csvShareTitle = 'Products CSV';
+  csvSaved = 'File saved to downloads';
+  csvShareFailedPrefix = "Couldn't share the file: ";
+  csvOnlyLoaded(n: number) {
+    return `Holds the ${n} products loaded so far; show more in the list to include the rest.`;
+  }
+  csvPreviewTitle = 'Import preview';
+  csvImportForReal = 'Import for real';
+  csvAdded = 'Added';
+  csvUpdated = 'Updated';
+  csvSkipped = 'Skipped';
+  csvErrorCount(n: number) {
+    return `${n} errors`;
+  }
+  csvImportDone(created: number, updated: number) {
+    return `Done: ${created} added, ${updated} updated`;
+  }
+  csvImportFailedPrefix = 'Import failed: ';
+  csvNotUtf8 = 'the file is not UTF-8 text';
 }
