@@ -1,3 +1,4 @@
+import { DemoAdminVendors } from './admin_vendors_store';
 import { DemoCatalog } from './catalog_store';
 import { DemoCreditRequests } from './credit_requests_store';
 import { DemoNotifications } from './notifications_store';
@@ -8,6 +9,7 @@ import { demoAccounts } from './seed/accounts';
 import { agentTeamAccounts, demoAgentEarnings, demoAgentProfiles } from './seed/agent_profiles';
 import { demoCustomers } from './seed/customers';
 import { demoGovernorates } from './seed/regions';
+import { DemoSettlements } from './settlements_store';
 import { DemoStockLedger } from './stock_ledger_store';
 import { TokenRegistry } from './token_registry';
 import { DemoUploads } from './uploads_store';
@@ -40,6 +42,8 @@ export class DemoDb {
   readonly creditRequests = new DemoCreditRequests();
   readonly vendors = new DemoVendorProfiles();
   readonly stockLedger = new DemoStockLedger(() => this.catalog.products());
+  readonly adminVendors = new DemoAdminVendors();
+  readonly settlements = new DemoSettlements();
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;

@@ -18,7 +18,11 @@ describe('the export text', () => {
     ['a name with quotes', { name: 'Rice "Gold"' }, ',"Rice ""Gold""",,bag,1500.0,4,2,true'],
     ['a name with a line feed', { name: 'Rice\nGold' }, ',"Rice\nGold",,bag,1500.0,4,2,true'],
     ['a name with a carriage return', { name: 'Rice\rGold' }, ',"Rice\rGold",,bag,1500.0,4,2,true'],
-    ['a fractional price, no stock, inactive', { price: 1250.5, stock: 0, isActive: false }, ',Rice,,bag,1250.5,0,2,false'],
+    [
+      'a fractional price, no stock, inactive',
+      { price: 1250.5, stock: 0, isActive: false },
+      ',Rice,,bag,1250.5,0,2,false',
+    ],
     ['negative stock', { stock: -3 }, ',Rice,,bag,1500.0,-3,2,true'],
     ['an Arabic name', { name: 'رز بسمتي', unit: 'كيس' }, ',رز بسمتي,,كيس,1500.0,4,2,true'],
   ])('writes %s', (_case, fields, line) => {
@@ -33,12 +37,19 @@ describe('the export text', () => {
     ['\tTab', `"'\tTab"`],
     ['\rCR', `"'\rCR"`],
   ])('neutralises a name starting like a formula: %j', (name, field) => {
-    expect(productsCsv([product({ name, sku: '=1' })])).toBe(`${HEADER}"'=1",${field},,bag,1500.0,4,2,true\n`);
+    expect(productsCsv([product({ name, sku: '=1' })])).toBe(
+      `${HEADER}"'=1",${field},,bag,1500.0,4,2,true\n`,
+    );
   });
 
   it('keeps the order of the products and ends every line', () => {
     const text = productsCsv([product({ id: 2, name: 'B' }), product({ id: 1, name: 'A' })]);
-    expect(text.split('\n')).toEqual([HEADER.trim(), ',B,,bag,1500.0,4,2,true', ',A,,bag,1500.0,4,2,true', '']);
+    expect(text.split('\n')).toEqual([
+      HEADER.trim(),
+      ',B,,bag,1500.0,4,2,true',
+      ',A,,bag,1500.0,4,2,true',
+      '',
+    ]);
   });
 });
 
@@ -50,13 +61,26 @@ describe('the import', () => {
 
   it.each([
     ['an empty answer', null, { created: 0, updated: 0, skipped: 0, errors: [] }],
-    ['the three figures', { created: 2, updated: 1, skipped: 3 }, { created: 2, updated: 1, skipped: 3, errors: [] }],
+    [
+      'the three figures',
+      { created: 2, updated: 1, skipped: 3 },
+      { created: 2, updated: 1, skipped: 3, errors: [] },
+    ],
     [
       'every kind of error entry',
       { errors: [{ row: 3, error: 'سعر غير صالح' }, { error: 'x' }, { row: 'A' }, 'سطر فارغ', 7] },
-      { created: 0, updated: 0, skipped: 0, errors: ['3: سعر غير صالح', '?: x', 'A: {"row":"A"}', 'سطر فارغ', '7'] },
+      {
+        created: 0,
+        updated: 0,
+        skipped: 0,
+        errors: ['3: سعر غير صالح', '?: x', 'A: {"row":"A"}', 'سطر فارغ', '7'],
+      },
     ],
-    ['errors that are no list', { errors: 'bad file' }, { created: 0, updated: 0, skipped: 0, errors: ['bad file'] }],
+    [
+      'errors that are no list',
+      { errors: 'bad file' },
+      { created: 0, updated: 0, skipped: 0, errors: ['bad file'] },
+    ],
   ])('reads %s', (_case, answer, outcome) => {
     expect(importOutcome(answer)).toEqual(outcome);
   });

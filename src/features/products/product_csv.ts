@@ -3,7 +3,16 @@ import { decimalText } from '../../core/utils/decimal_text';
 import { isJsonMap, type JsonMap } from '../../core/utils/json';
 import type { Product } from './product_model';
 
-export const CSV_HEADER = ['sku', 'name', 'category', 'unit', 'price', 'stock', 'minStock', 'isActive'] as const;
+export const CSV_HEADER = [
+  'sku',
+  'name',
+  'category',
+  'unit',
+  'price',
+  'stock',
+  'minStock',
+  'isActive',
+] as const;
 
 /** The columns that hold texts typed by people; the others are numbers and flags. */
 const TEXT_COLUMNS = new Set([0, 1, 2, 3]);
@@ -75,7 +84,8 @@ export interface ImportOutcome {
   readonly errors: readonly string[];
 }
 
-const textForm = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value) ?? String(value));
+const textForm = (value: unknown) =>
+  typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
 
 /** One problem: "row: error" for an object, the text itself for a text. */
 function errorLine(entry: unknown): string {
