@@ -14,6 +14,7 @@ import { DemoStockLedger } from './stock_ledger_store';
 import { TokenRegistry } from './token_registry';
 import { DemoUploads } from './uploads_store';
 import { DemoVendorProfiles } from './vendor_profile_store';
+import { DemoVendorPromotions } from './vendor_promotions_store';
 
 /** The demo backend's in-memory data, seeded at start. Feature handlers add their tables here. */
 export class DemoDb {
@@ -44,6 +45,7 @@ export class DemoDb {
   readonly stockLedger = new DemoStockLedger(() => this.catalog.products());
   readonly adminVendors = new DemoAdminVendors();
   readonly settlements = new DemoSettlements();
+  readonly vendorPromotions = new DemoVendorPromotions();
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;

@@ -31,6 +31,7 @@ import { vendorAgentsHandlers } from './handlers/vendor_agents_handlers';
 import { vendorFinanceHandlers } from './handlers/vendor_finance_handlers';
 import { vendorHandlers } from './handlers/vendor_handlers';
 import { vendorOrdersHandlers } from './handlers/vendor_orders_handlers';
+import { vendorOwnProductsFallback, vendorPromotionsHandlers } from './handlers/vendor_promotions_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
 
 /** Answers nothing at all while the demo server is switched off; lets everything through otherwise. */
@@ -53,6 +54,7 @@ export function demoHandlers(db: DemoDb) {
     ...vendorOrdersHandlers(db),
     ...vendorAgentsHandlers(db),
     ...vendorFinanceHandlers(db),
+    ...vendorPromotionsHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...notificationHandlers(db),
@@ -72,5 +74,7 @@ export function demoHandlers(db: DemoDb) {
     ...inventoryHandlers(db),
     ...adminVendorsHandlers(db),
     ...settlementHandlers(db),
+    // Last, so that the vendor catalogue's own handler answers first once it is there.
+    vendorOwnProductsFallback(db),
   ];
 }

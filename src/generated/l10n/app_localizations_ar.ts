@@ -1829,4 +1829,109 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly vendorAnalyticsUnspecified = 'غير محدّد';
   readonly vendorAnalyticsOrdersSuffix = ' طلب';
   readonly vendorAnalyticsPiecesSuffix = ' قطعة';
+  // Promotion creation wizard
+  readonly promoWizardTitle = '🎉 إنشاء عرض';
+  readonly promoPrevious = 'السابق';
+  promoNext(n: number) {
+    return `التالي  (${n}/4)`;
+  }
+  readonly promoPublish = '🚀 نشر العرض الآن';
+  readonly promoPublishing = 'جاري النشر...';
+  readonly promoIncomplete = '⚠️ أكمل البيانات المطلوبة';
+  readonly promoPublished = '🎉 تم نشر العرض بنجاح';
+  readonly promoPublishFailedPrefix = 'فشل النشر: ';
+  readonly promoTypeHeader = 'نوع العرض';
+  readonly promoTypeHeaderSub = 'اختر النوع المناسب لاستراتيجيتك';
+  readonly promoTypeFlashTitle = 'عرض خاطف (Flash Sale)';
+  readonly promoTypeFlashSub = 'خصم على منتجات لفترة محدودة. الأكثر شعبية.';
+  readonly promoTypeFlashLabel = '⚡ عرض خاطف';
+  readonly promoTypeFlashDetails = [
+    '• المدة: ساعات إلى أيام',
+    '• يظهر بـ countdown timer',
+    '• خصم على كل المنتجات المختارة',
+  ];
+  readonly promoTypeCouponTitle = 'كوبون خصم';
+  readonly promoTypeCouponSub = 'كود يكتبه الزبون عند الدفع لتطبيق الخصم.';
+  readonly promoTypeCouponLabel = '🎟️ كوبون';
+  readonly promoTypeCouponDetails = [
+    '• الزبون يدخل الكود في الـ checkout',
+    '• مناسب لـ marketing campaigns',
+    '• يمكن مشاركته على واتساب/Instagram',
+  ];
+  readonly promoTypeBulkTitle = 'خصم تدريجي على الكمية';
+  readonly promoTypeBulkSub = 'خصم على الطلبات التي تتجاوز حدًّا معيناً';
+  readonly promoTypeBulkLabel = '📦 خصم جملة';
+  readonly promoTypeBulkDetails = [
+    '• حدّد نسبة الخصم + الحد الأدنى للمبلغ',
+    '• يُطبَّق تلقائياً عند إتمام الطلب',
+    '• مثالي لتشجيع الشراء بكميات كبيرة',
+  ];
+  readonly promoTypeBundleTitle = 'عرض مجمّع (Bundle)';
+  readonly promoTypeBundleSub = 'اختر منتجَين أو أكثر معاً بخصم';
+  readonly promoTypeBundleLabel = '🎁 عرض مجمّع';
+  readonly promoTypeBundleDetails = [
+    '• اختر مجموعة منتجات',
+    '• حدّد نسبة خصم على المجموعة',
+    '• يظهر للزبون كـ "عرض مجمّع"',
+  ];
+  readonly promoTitleHeader = '📝 العنوان والوصف';
+  readonly promoTitleHeaderSub = 'اكتب عنواناً جذاباً يلفت الانتباه';
+  readonly promoTitleLabel = 'العنوان *';
+  readonly promoTitleHint = 'مثال: تخفيضات الصيف — حتى 30%';
+  readonly promoDescriptionLabel = 'الوصف (اختياري)';
+  readonly promoDescriptionHint = 'تفاصيل إضافية عن العرض، شروط، فوائد...';
+  readonly promoCouponBox = 'كود الكوبون';
+  readonly promoCodeLabel = 'الكود * (إنكليزي + أرقام فقط)';
+  readonly promoCodeHelp = 'يستخدمه الزبون عند الـ checkout';
+  readonly promoDiscountHeader = 'قيمة الخصم';
+  readonly promoDiscountHeaderSub = 'كم سيوفّر الزبون؟';
+  readonly promoModePercent = '% نسبة مئوية';
+  readonly promoModeFixed = '💰 مبلغ ثابت';
+  readonly promoDiscountCaption = 'الخصم';
+  readonly promoPercentHelp = 'خصم نسبة على سعر المنتج';
+  readonly promoFixedHelp = 'مبلغ يُخصم مباشرة من السعر';
+  readonly promoMinimumLabel = 'أقل قيمة طلب لتفعيل العرض (اختياري)';
+  readonly promoMinimumHelp = 'مثال: لا يطبّق العرض إلا فوق 50,000 د.ع';
+  readonly promoBulkInfo = 'سيُطبَّق الخصم على الطلبات التي تتجاوز الحدَّ الأدنى للمبلغ المحدَّد في الخطوة التالية';
+  readonly promoProductsHeader = 'المنتجات المشمولة';
+  readonly promoProductsHeaderSub = 'اختر المنتجات التي ينطبق عليها الخصم';
+  readonly promoSearchHint = 'ابحث عن منتج...';
+  readonly promoErrorPrefix = 'خطأ: ';
+  readonly promoNoResults = 'لا توجد نتائج';
+  promoSelectedCount(selected: number, total: number) {
+    return `${selected} / ${total} منتج محدّد`;
+  }
+  readonly promoDeselectAll = 'إلغاء التحديد';
+  readonly promoSelectAll = 'تحديد الكل';
+  readonly promoStockPrefix = ' · مخزون: ';
+  readonly promoEndHeader = '⏰ تاريخ انتهاء العرض';
+  readonly promoEndHeaderSub = 'متى ينتهي العرض تلقائياً؟';
+  readonly promoEndsOn = 'ينتهي يوم ';
+  promoInDays(n: number) {
+    return `بعد ${n} يوم`;
+  }
+  readonly promoChipDay = 'يوم';
+  readonly promoChip3Days = '3 أيام';
+  readonly promoChipWeek = 'أسبوع';
+  readonly promoChip2Weeks = 'أسبوعين';
+  readonly promoChipMonth = 'شهر';
+  readonly promoPreviewHeader = 'المعاينة';
+  readonly promoPreviewHeaderSub = 'هكذا سيظهر العرض للزبون';
+  promoPercentOff(n: number) {
+    return `%${n} خصم`;
+  }
+  readonly promoAmountOff = ' خصم';
+  promoDaysLeft(n: number) {
+    return `⏰ ${n} يوم`;
+  }
+  readonly promoUseCode = '🎟️ استخدم الكود';
+  promoPreviewProducts(n: number) {
+    return `📦 المنتجات (${n})`;
+  }
+  readonly promoPreviewProductsSub = 'سيرى الزبون السعر القديم مشطوباً والجديد بارزاً';
+  promoMoreProducts(n: number) {
+    return `+ ${n} منتج آخر`;
+  }
+  readonly promoNotice =
+    'بعد النشر، يظهر العرض فوراً للزبائن في تغطيتك. يمكنك إيقافه أو تعديل تاريخ الانتهاء لاحقاً.';
 }
