@@ -64,6 +64,7 @@ function page(db: DemoDb, request: Request, rows: DemoProduct[]) {
 
 const EDITABLE = {
   name: 'string',
+  sku: 'string',
   description: 'string',
   unit: 'string',
   category: 'string',

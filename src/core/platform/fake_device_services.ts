@@ -1,5 +1,6 @@
 import { failAfter } from '../utils/with_timeout';
 import type {
+  FilePicker,
   GeoPosition,
   ImagePicker,
   ImagePickOptions,
@@ -7,6 +8,7 @@ import type {
   LocalFile,
   LocationPermission,
   LocationService,
+  PickedDocument,
   PositionRequest,
   PositionWatchOptions,
 } from './platform';
@@ -111,4 +113,29 @@ export class FakeImagePicker implements ImagePicker {
     if (this.next instanceof Error) throw this.next;
     return source === 'camera' || !options.multiple ? this.next.slice(0, 1) : [...this.next];
   }
+}
+
+/** A file chooser that hands over what the test sets (`next`: a document, null for a closed chooser, or an error). */
+export class FakeFilePicker implements FilePicker {
+  next: PickedDocument | null | Error = null;
+  readonly picks: Array<readonly string[]> = [];
+
+  async pickOne(extensions: readonly string[]) {
+    this.picks.push(extensions);
+    if (this.next instanceof Error) throw this.next;
+    return this.next;
+  }
+}
+
+/** A document held in memory, as the file chooser would hand it over (`path` null: one it could not locate). */
+export function memoryDocument(
+  name: string,
+  content: BlobPart[],
+  {
+    type = 'text/csv',
+    path = `/storage/emulated/0/Download/${name}`,
+  }: { type?: string; path?: string | null } = {},
+): PickedDocument {
+  const blob = new Blob(content, { type });
+  return { name, path, read: async () => blob };
 }

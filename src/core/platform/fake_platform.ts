@@ -1,4 +1,4 @@
-import { FakeImagePicker, FakeLocationService } from './fake_device_services';
+import { FakeFilePicker, FakeImagePicker, FakeLocationService } from './fake_device_services';
 import { FakeLocalNotifications, FakePushService } from './fake_notifications';
 import type { AppInfo, CrashReport, Platform, SecureKeyValueStore } from './platform';
 
@@ -34,6 +34,7 @@ export interface FakePlatform extends Platform {
   info: AppInfo;
   location: FakeLocationService;
   imagePicker: FakeImagePicker;
+  filePicker: FakeFilePicker;
   push: FakePushService;
   localNotifications: FakeLocalNotifications;
 }
@@ -67,6 +68,7 @@ export function createFakePlatform(
     backButton: null,
     location: new FakeLocationService(),
     imagePicker: new FakeImagePicker(),
+    filePicker: new FakeFilePicker(),
     push: new FakePushService(),
     localNotifications: new FakeLocalNotifications(),
   };

@@ -117,6 +117,21 @@ export interface ImagePicker {
   pick(source: ImageSource, options: ImagePickOptions): Promise<LocalFile[]>;
 }
 
+/** A document the user chose in the file picker. */
+export interface PickedDocument {
+  /** The file's own name, with its extension. */
+  readonly name: string;
+  /** Where the file lives on the device; null when the picker could not say (it cannot be read then). */
+  readonly path: string | null;
+  read(): Promise<Blob>;
+}
+
+/** The system's file chooser, for one document of the given extensions (without the dot). */
+export interface FilePicker {
+  /** The chosen file, or null when the chooser was closed; rejects when the chooser fails. */
+  pickOne(extensions: readonly string[]): Promise<PickedDocument | null>;
+}
+
 /** The app's text size: the device's setting, limited to a largest scale. */
 export interface TextSize {
   /** Applies the device's text size now and whenever the app comes back to the front. */
@@ -135,6 +150,7 @@ export interface Platform {
   backButton: BackButton | null;
   location: LocationService;
   imagePicker: ImagePicker;
+  filePicker: FilePicker;
   push: PushService;
   localNotifications: LocalNotifications;
 }

@@ -1256,4 +1256,96 @@ export class AppLocalizationsAr implements AppLocalizations {
   agentClaimMore(count: number) {
     return `و ${count} طلب إضافي — استلم الظاهرة وستظهر البقية`;
   }
+
+  // Vendor product form
+  readonly productFormTitleEdit = 'تعديل المنتج';
+  readonly productFormTitleCreate = 'إضافة منتج جديد';
+  readonly productFormTeaserTitle = 'عندك منتجات كثيرة؟';
+  readonly productFormTeaserLine = 'ارفعها كلها بملف Excel أو CSV مرة واحدة 📥';
+  readonly productFormImagesHeading = '📸 صور المنتج (حتى 8)';
+  readonly productFormImagesHint = 'الصورة الأولى هي الأساسية. أضف زوايا متعددة، حزم، تفاصيل ترفع الثقة.';
+  readonly productFormAddImage = 'إضافة';
+  readonly productFormMainBadge = 'الأساسية';
+  readonly productFormStripCaptionSuffix = ' — اضغط ✕ للحذف';
+  readonly productFormRemoveImage = 'حذف الصورة';
+  readonly productFormBasicHeading = '📝 معلومات أساسية';
+  readonly productFormNameLabel = 'اسم المنتج *';
+  readonly productFormSkuLabel = 'الرمز (SKU) — اختياري';
+  readonly productFormCategoryLabel = 'التصنيف';
+  readonly productFormDescriptionLabel = 'وصف المنتج';
+  readonly productFormDescriptionHint = 'اذكر الجودة، البلد، الوزن، الميزات...';
+  readonly productFormPricingHeading = '💰 الأسعار';
+  readonly productFormPricingHint = 'الزبائن يطلبون بالكرتونة، لكن يستطيعون رؤية سعر القطعة لعقد المقارنة.';
+  readonly productFormCartonPriceLabel = 'سعر الكرتونة (د.ع) *';
+  readonly productFormUnitLabel = 'الوحدة';
+  readonly productFormPiecesLabel = 'قطع/كرتونة';
+  readonly productFormPiecePriceLabel = 'سعر القطعة (د.ع)';
+  readonly productFormInventoryHeading = '📦 المخزون';
+  readonly productFormQuantityLabel = 'الكمية';
+  readonly productFormThresholdLabel = 'حد التنبيه';
+  readonly productFormSave = 'حفظ المنتج';
+  readonly productFormRequired = 'مطلوب';
+  readonly productFormInvalidPrice = 'سعر غير صالح';
+  readonly productFormNoImage = 'يرجى إضافة صورة واحدة على الأقل';
+  readonly productFormCreated = '✅ تم إضافة المنتج بنجاح';
+  readonly productFormUpdated = '✅ تم حفظ التعديلات';
+  readonly productFormSaveFailedPrefix = 'تعذّر الحفظ: ';
+  readonly productFormSourceCamera = 'الكاميرا';
+  readonly productFormSourceGallery = 'المعرض (اختر عدة صور)';
+  readonly productFormImageLimit = 'الحد الأقصى 8 صور';
+  readonly productFormUploadedPrefix = '✓ تم رفع ';
+  readonly productFormUploadedSuffix = ' صورة';
+  readonly productFormCameraUnavailable = '📵 الكاميرا غير متاحة على هذا الجهاز. استخدم "المعرض" بدلاً منها.';
+  readonly productFormCameraRefused = '🔒 رفض الوصول للكاميرا. فعّلها من الإعدادات → الخصوصية.';
+  readonly productFormUploadFailedPrefix = '❌ فشل رفع الصورة: ';
+
+  // Vendor bulk import
+  readonly bulkImportTitle = '📥 رفع بالجملة من Excel/CSV';
+  readonly bulkImportBannerTitle = 'ارفع كل منتجاتك مرة واحدة';
+  readonly bulkImportBannerLine = 'ملف Excel أو CSV. النظام يصنّف منتجاتك تلقائياً.';
+  readonly bulkImportGuideHeading = '📋 الأعمدة المطلوبة في الملف';
+  readonly bulkImportGuideNote =
+    'يمكنك استخدام الأعمدة بالإنكليزية: name, price, unit, category, stock, sku, description, image_url';
+  readonly bulkImportColumnName = 'اسم';
+  readonly bulkImportColumnPrice = 'سعر';
+  readonly bulkImportColumnUnit = 'وحدة';
+  readonly bulkImportColumnCategory = 'فئة';
+  readonly bulkImportColumnStock = 'مخزون';
+  readonly bulkImportColumnCode = 'رمز';
+  readonly bulkImportColumnDescription = 'وصف';
+  readonly bulkImportColumnImage = 'صورة';
+  readonly bulkImportNoteRequired = 'مطلوب';
+  readonly bulkImportNoteUnit = 'اختياري (افتراضي: كرتونة)';
+  readonly bulkImportNoteCategory = 'اختياري (يكتشفها النظام)';
+  readonly bulkImportNoteStock = 'اختياري (افتراضي: 0)';
+  readonly bulkImportNoteCode = 'SKU، اختياري';
+  readonly bulkImportNoteOptional = 'اختياري';
+  readonly bulkImportNoteImage = 'رابط، اختياري';
+  readonly bulkImportChooseFile = 'اختر ملف Excel/CSV';
+  readonly bulkImportProcessing = 'جاري المعالجة...';
+  readonly bulkImportUploadFailedPrefix = 'فشل رفع الملف: ';
+  readonly bulkImportSummaryPrefix = '📊 ';
+  readonly bulkImportSummaryRows = ' منتج · 🤖 صُنّف ';
+  readonly bulkImportSummaryAuto = ' تلقائياً';
+  readonly bulkImportSummaryUncategorizedPrefix = ' · ⚠️ ';
+  readonly bulkImportSummaryUncategorized = ' بدون تصنيف';
+  readonly bulkImportChooseAnother = 'اختر ملف آخر';
+  readonly bulkImportCategoryHint = '⚠️ اختر تصنيف';
+  readonly bulkImportStockPrefix = 'مخزون: ';
+  readonly bulkImportCommitPrefix = 'حفظ ';
+  readonly bulkImportCommitSuffix = ' منتج';
+  readonly bulkImportSaving = 'جارٍ الحفظ…';
+  readonly bulkImportSaved = 'تم الحفظ';
+  readonly bulkImportMissingCategories = ' منتج بدون تصنيف. حدّد تصنيفاً لكل منتج.';
+  readonly bulkImportCommitFailedPrefix = 'فشل الحفظ: ';
+  readonly bulkImportResultTitle = '✅ تم الحفظ بنجاح';
+  readonly bulkImportCreatedPrefix = 'تمّت إضافة ';
+  readonly bulkImportCreatedSuffix = ' منتج جديد';
+  readonly bulkImportUpdatedPrefix = 'تمّ تحديث ';
+  readonly bulkImportUpdatedSuffix = ' منتج موجود';
+  readonly bulkImportFailedPrefix = 'فشل ';
+  readonly bulkImportFailedSuffix = ' منتج لم يُحفظ';
+  readonly bulkImportCountsUnread = 'أُرسلت المنتجات ويجري تحديث القائمة.';
+  readonly bulkImportOk = 'حسناً';
+  readonly bulkImportUnreadableFile = 'تعذّر قراءة الملف';
 }

@@ -1270,4 +1270,97 @@ export class AppLocalizationsEn implements AppLocalizations {
   agentClaimMore(count: number) {
     return `And ${count} more orders — claim the visible ones and the rest will appear`;
   }
+
+  // Vendor product form
+  readonly productFormTitleEdit = 'Edit product';
+  readonly productFormTitleCreate = 'Add new product';
+  readonly productFormTeaserTitle = 'Got many products?';
+  readonly productFormTeaserLine = 'Upload them all at once with an Excel or CSV file 📥';
+  readonly productFormImagesHeading = '📸 Product images (up to 8)';
+  readonly productFormImagesHint =
+    'The first image is the main one. Add multiple angles, packs, and details to build trust.';
+  readonly productFormAddImage = 'Add';
+  readonly productFormMainBadge = 'Main';
+  readonly productFormStripCaptionSuffix = ' — tap ✕ to delete';
+  readonly productFormRemoveImage = 'Remove image';
+  readonly productFormBasicHeading = '📝 Basic info';
+  readonly productFormNameLabel = 'Product name *';
+  readonly productFormSkuLabel = 'Code (SKU) — optional';
+  readonly productFormCategoryLabel = 'Category';
+  readonly productFormDescriptionLabel = 'Product description';
+  readonly productFormDescriptionHint = 'Mention quality, origin, weight, features…';
+  readonly productFormPricingHeading = '💰 Pricing';
+  readonly productFormPricingHint = 'Customers order by the carton but can see the piece price to compare.';
+  readonly productFormCartonPriceLabel = 'Carton price (IQD) *';
+  readonly productFormUnitLabel = 'Unit';
+  readonly productFormPiecesLabel = 'Pieces/carton';
+  readonly productFormPiecePriceLabel = 'Piece price (IQD)';
+  readonly productFormInventoryHeading = '📦 Inventory';
+  readonly productFormQuantityLabel = 'Quantity';
+  readonly productFormThresholdLabel = 'Alert threshold';
+  readonly productFormSave = 'Save product';
+  readonly productFormRequired = 'Required';
+  readonly productFormInvalidPrice = 'Invalid price';
+  readonly productFormNoImage = 'Please add at least one image';
+  readonly productFormCreated = '✅ Product added successfully';
+  readonly productFormUpdated = '✅ Changes saved';
+  readonly productFormSaveFailedPrefix = 'Save failed: ';
+  readonly productFormSourceCamera = 'Camera';
+  readonly productFormSourceGallery = 'Gallery (select multiple)';
+  readonly productFormImageLimit = 'Maximum 8 images';
+  readonly productFormUploadedPrefix = '✓ Uploaded ';
+  readonly productFormUploadedSuffix = ' image(s)';
+  readonly productFormCameraUnavailable = '📵 Camera is unavailable on this device. Use "Gallery" instead.';
+  readonly productFormCameraRefused = '🔒 Camera access denied. Enable it from Settings → Privacy.';
+  readonly productFormUploadFailedPrefix = '❌ Image upload failed: ';
+
+  // Vendor bulk import
+  readonly bulkImportTitle = '📥 Bulk import from Excel/CSV';
+  readonly bulkImportBannerTitle = 'Upload all your products at once';
+  readonly bulkImportBannerLine = 'An Excel or CSV file. The system categorizes your products automatically.';
+  readonly bulkImportGuideHeading = '📋 Required columns in the file';
+  readonly bulkImportGuideNote =
+    'You can use English column names: name, price, unit, category, stock, sku, description, image_url';
+  readonly bulkImportColumnName = 'Name';
+  readonly bulkImportColumnPrice = 'Price';
+  readonly bulkImportColumnUnit = 'Unit';
+  readonly bulkImportColumnCategory = 'Category';
+  readonly bulkImportColumnStock = 'Stock';
+  readonly bulkImportColumnCode = 'Code';
+  readonly bulkImportColumnDescription = 'Description';
+  readonly bulkImportColumnImage = 'Image';
+  readonly bulkImportNoteRequired = 'Required';
+  readonly bulkImportNoteUnit = 'Optional (default: carton)';
+  readonly bulkImportNoteCategory = 'Optional (auto-detected)';
+  readonly bulkImportNoteStock = 'Optional (default: 0)';
+  readonly bulkImportNoteCode = 'SKU, optional';
+  readonly bulkImportNoteOptional = 'Optional';
+  readonly bulkImportNoteImage = 'URL, optional';
+  readonly bulkImportChooseFile = 'Choose an Excel/CSV file';
+  readonly bulkImportProcessing = 'Processing…';
+  readonly bulkImportUploadFailedPrefix = 'Failed to upload file: ';
+  readonly bulkImportSummaryPrefix = '📊 ';
+  readonly bulkImportSummaryRows = ' products · 🤖 ';
+  readonly bulkImportSummaryAuto = ' auto-categorized';
+  readonly bulkImportSummaryUncategorizedPrefix = ' · ⚠️ ';
+  readonly bulkImportSummaryUncategorized = ' uncategorized';
+  readonly bulkImportChooseAnother = 'Choose another file';
+  readonly bulkImportCategoryHint = '⚠️ Choose a category';
+  readonly bulkImportStockPrefix = 'Stock: ';
+  readonly bulkImportCommitPrefix = 'Save ';
+  readonly bulkImportCommitSuffix = ' products';
+  readonly bulkImportSaving = 'Saving…';
+  readonly bulkImportSaved = 'Saved';
+  readonly bulkImportMissingCategories = ' products without a category. Assign a category to each product.';
+  readonly bulkImportCommitFailedPrefix = 'Save failed: ';
+  readonly bulkImportResultTitle = '✅ Saved successfully';
+  readonly bulkImportCreatedPrefix = 'Added ';
+  readonly bulkImportCreatedSuffix = ' new products';
+  readonly bulkImportUpdatedPrefix = 'Updated ';
+  readonly bulkImportUpdatedSuffix = ' existing products';
+  readonly bulkImportFailedPrefix = '';
+  readonly bulkImportFailedSuffix = ' products could not be saved';
+  readonly bulkImportCountsUnread = 'The products were sent and the list is being refreshed.';
+  readonly bulkImportOk = 'OK';
+  readonly bulkImportUnreadableFile = 'تعذّر قراءة الملف';
 }

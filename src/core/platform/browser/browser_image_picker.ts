@@ -1,4 +1,5 @@
-import type { ImagePicker, ImagePickOptions, ImageSource, LocalFile } from '../platform';
+import type { ImagePicker, ImagePickOptions, LocalFile } from '../platform';
+import { chooseFiles } from './browser_file_chooser';
 
 /** A file the user picked in the page: held in memory, so it exists as long as the app runs. */
 export function pickedFile(file: Blob, name: string): LocalFile {
@@ -35,41 +36,15 @@ export async function fitImage(file: File, { maxWidth, quality }: ImagePickOptio
   }
 }
 
-/** How long after the page regains its focus a chooser that reported nothing counts as closed. */
-const CHOOSER_SETTLE_MS = 1500;
-
-/** The files the user chooses in a file input; none when the chooser is closed. */
-function chooseFiles(source: ImageSource, multiple: boolean) {
-  return new Promise<File[]>((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = source === 'gallery' && multiple;
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    let done = false;
-    const finish = (files: File[]) => {
-      if (done) return;
-      done = true;
-      input.remove();
-      window.removeEventListener('focus', onFocus);
-      resolve(files);
-    };
-    // Browsers without the input's cancel event: the page gets its focus back with no change.
-    const onFocus = () => setTimeout(() => finish([...(input.files ?? [])]), CHOOSER_SETTLE_MS);
-    input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true });
-    input.addEventListener('cancel', () => finish([]), { once: true });
-    document.body.append(input);
-    window.addEventListener('focus', onFocus);
-    input.click();
-  });
-}
-
 /** A file input stands in for the camera and the gallery; the camera opens where the device has one. */
 export function browserImagePicker(): ImagePicker {
   return {
     async pick(source, options) {
-      const files = await chooseFiles(source, options.multiple ?? false);
+      const files = await chooseFiles({
+        accept: 'image/*',
+        multiple: source === 'gallery' && (options.multiple ?? false),
+        capture: source === 'camera',
+      });
       const chosen = source === 'camera' ? files.slice(0, 1) : files;
       return Promise.all(chosen.map((file) => fitImage(file, options)));
     },

@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { browserFilePicker } from './browser_file_picker';
 import { browserImagePicker } from './browser_image_picker';
 import { browserLocation } from './browser_location';
 import { BrowserLocalNotifications, browserPush } from './browser_notifications';
@@ -38,6 +39,7 @@ export function createBrowserPlatform(): Platform {
     backButton: null,
     location: browserLocation(),
     imagePicker: browserImagePicker(),
+    filePicker: browserFilePicker(),
     push: browserPush,
     localNotifications: new BrowserLocalNotifications(),
   };

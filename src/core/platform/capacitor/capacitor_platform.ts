@@ -6,6 +6,7 @@ import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { navigatorLanguages } from '../browser/navigator_languages';
 import { firebaseOptionsFromBuild } from '../firebase_config';
 import type { Platform, SecureKeyValueStore } from '../platform';
+import { capacitorFilePicker } from './capacitor_file_picker';
 import { capacitorImagePicker } from './capacitor_image_picker';
 import { capacitorLocation } from './capacitor_location';
 import { CapacitorLocalNotifications, capacitorPush } from './capacitor_notifications';
@@ -70,6 +71,7 @@ export function createCapacitorPlatform(): Platform {
     },
     location: capacitorLocation(),
     imagePicker: capacitorImagePicker(),
+    filePicker: capacitorFilePicker(),
     push: capacitorPush,
     localNotifications: new CapacitorLocalNotifications(),
   };
