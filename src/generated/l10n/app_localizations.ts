@@ -1043,6 +1043,72 @@ export interface AppLocalizations {
   bulkImportCountsUnread: string;
   bulkImportOk: string;
   bulkImportUnreadableFile: string;
+
+  // Vendor product list
+  vendorProductsTitle: string;
+  vendorProductsNew: string;
+  vendorProductsLoadFailed: string;
+  vendorProductsEmptyTitle: string;
+  vendorProductsEmptyLine: string;
+  vendorProductsEmptyAdd: string;
+  vendorProductsSearchPrefix: string;
+  vendorProductsSearchSuffix: string;
+  vendorProductsClearSearch: string;
+  vendorProductsStatTotal: string;
+  vendorProductsStatActive: string;
+  vendorProductsStatLow: string;
+  vendorProductsStatOut: string;
+  vendorProductsAllCategories: string;
+  vendorProductsFilterAll: string;
+  vendorProductsFilterActive: string;
+  vendorProductsFilterInactive: string;
+  vendorProductsFilterLowStock: string;
+  vendorProductsFilterOutOfStock: string;
+  vendorProductsSortNewest: string;
+  vendorProductsSortNameAsc: string;
+  vendorProductsSortPriceHigh: string;
+  vendorProductsSortPriceLow: string;
+  vendorProductsSortStockLow: string;
+  vendorProductsStatusLabel: string;
+  vendorProductsSortLabel: string;
+  vendorProductsResultsSuffix: string;
+  vendorProductsClearFilters: string;
+  vendorProductsNoResultsTitle: string;
+  vendorProductsNoResultsLine: string;
+  vendorProductsBadgePaused: string;
+  vendorProductsBadgeOut: string;
+  vendorProductsBadgeInStock: string;
+  vendorProductsBadgeLow: string;
+  vendorProductsStockPrefix: string;
+  vendorProductsMenu: string;
+  vendorProductsMenuEdit: string;
+  vendorProductsMenuPause: string;
+  vendorProductsMenuActivate: string;
+  vendorProductsMenuDelete: string;
+  vendorProductsPaused: string;
+  vendorProductsActivated: string;
+  vendorProductsDeleteTitle: string;
+  vendorProductsDeleteCancel: string;
+  vendorProductsDeleteConfirm: string;
+  vendorProductsDeleted: string;
+  vendorProductsDeleteText(name: string): string;
+  vendorProductsFailedPrefix: string;
+
+  // Vendor inventory report
+  vendorInventoryTitle: string;
+  vendorInventoryLoadFailed: string;
+  vendorInventoryRetry: string;
+  vendorInventoryTotalValue: string;
+  vendorInventoryTotalProducts: string;
+  vendorInventoryActiveProducts: string;
+  vendorInventoryOutOfStock: string;
+  vendorInventoryLowStock: string;
+  vendorInventoryTopByValue: string;
+  vendorInventoryUnitsSuffix: string;
+  vendorInventoryRestockPrefix: string;
+  vendorInventoryRestockSuffix: string;
+  vendorInventoryCategories: string;
+  vendorInventoryTotalStockPrefix: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

@@ -1348,4 +1348,72 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly bulkImportCountsUnread = 'أُرسلت المنتجات ويجري تحديث القائمة.';
   readonly bulkImportOk = 'حسناً';
   readonly bulkImportUnreadableFile = 'تعذّر قراءة الملف';
+
+  // Vendor product list
+  readonly vendorProductsTitle = 'منتجاتي';
+  readonly vendorProductsNew = 'منتج جديد';
+  readonly vendorProductsLoadFailed = 'تعذّر تحميل المنتجات\n';
+  readonly vendorProductsEmptyTitle = 'لا توجد منتجات بعد';
+  readonly vendorProductsEmptyLine = 'ابدأ بإضافة منتجك الأول لعرضه على الزبائن';
+  readonly vendorProductsEmptyAdd = 'أضف منتج';
+  readonly vendorProductsSearchPrefix = 'ابحث في ';
+  readonly vendorProductsSearchSuffix = ' منتج...';
+  readonly vendorProductsClearSearch = 'مسح البحث';
+  readonly vendorProductsStatTotal = 'الإجمالي';
+  readonly vendorProductsStatActive = 'نشط';
+  readonly vendorProductsStatLow = 'قليل';
+  readonly vendorProductsStatOut = 'نفد';
+  readonly vendorProductsAllCategories = 'الكل';
+  readonly vendorProductsFilterAll = 'الكل';
+  readonly vendorProductsFilterActive = '✓ نشط';
+  readonly vendorProductsFilterInactive = '⏸ موقوف';
+  readonly vendorProductsFilterLowStock = '⚠️ قليل المخزون';
+  readonly vendorProductsFilterOutOfStock = '🔴 نفد المخزون';
+  readonly vendorProductsSortNewest = 'الأحدث';
+  readonly vendorProductsSortNameAsc = 'الاسم (أ-ي)';
+  readonly vendorProductsSortPriceHigh = 'السعر (مرتفع→منخفض)';
+  readonly vendorProductsSortPriceLow = 'السعر (منخفض→مرتفع)';
+  readonly vendorProductsSortStockLow = 'المخزون (الأقل أولاً)';
+  readonly vendorProductsStatusLabel = 'الحالة';
+  readonly vendorProductsSortLabel = 'الترتيب';
+  readonly vendorProductsResultsSuffix = ' نتيجة';
+  readonly vendorProductsClearFilters = 'مسح الفلاتر';
+  readonly vendorProductsNoResultsTitle = 'لا توجد نتائج تطابق الفلاتر';
+  readonly vendorProductsNoResultsLine = 'جرّب تعديل البحث أو إزالة الفلاتر';
+  readonly vendorProductsBadgePaused = 'موقوف';
+  readonly vendorProductsBadgeOut = 'نفد';
+  readonly vendorProductsBadgeInStock = 'متوفر';
+  readonly vendorProductsBadgeLow = 'قليل';
+  readonly vendorProductsStockPrefix = 'مخزون: ';
+  readonly vendorProductsMenu = 'إجراءات المنتج';
+  readonly vendorProductsMenuEdit = '✏️ تعديل';
+  readonly vendorProductsMenuPause = '⏸ إيقاف';
+  readonly vendorProductsMenuActivate = '▶️ تفعيل';
+  readonly vendorProductsMenuDelete = '🗑️ حذف';
+  readonly vendorProductsPaused = '⏸ تم الإيقاف';
+  readonly vendorProductsActivated = '▶️ تم التفعيل';
+  readonly vendorProductsDeleteTitle = 'حذف المنتج؟';
+  readonly vendorProductsDeleteCancel = 'إلغاء';
+  readonly vendorProductsDeleteConfirm = 'حذف';
+  readonly vendorProductsDeleted = '🗑️ تم الحذف';
+  vendorProductsDeleteText(name: string) {
+    return `سيتم تعطيل "${name}" نهائياً.`;
+  }
+  readonly vendorProductsFailedPrefix = 'فشل: ';
+
+  // Vendor inventory report
+  readonly vendorInventoryTitle = 'تقارير المخزون';
+  readonly vendorInventoryLoadFailed = 'تعذّر تحميل التقارير';
+  readonly vendorInventoryRetry = 'إعادة المحاولة';
+  readonly vendorInventoryTotalValue = 'إجمالي قيمة المخزون';
+  readonly vendorInventoryTotalProducts = 'إجمالي المنتجات';
+  readonly vendorInventoryActiveProducts = 'منتجات نشطة';
+  readonly vendorInventoryOutOfStock = 'نفد المخزون';
+  readonly vendorInventoryLowStock = 'مخزون منخفض';
+  readonly vendorInventoryTopByValue = 'أعلى المنتجات قيمةً';
+  readonly vendorInventoryUnitsSuffix = ' وحدة';
+  readonly vendorInventoryRestockPrefix = 'منتجات نفدت (';
+  readonly vendorInventoryRestockSuffix = ')';
+  readonly vendorInventoryCategories = 'التصنيفات';
+  readonly vendorInventoryTotalStockPrefix = 'إجمالي مخزون: ';
 }

@@ -1363,4 +1363,72 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly bulkImportCountsUnread = 'The products were sent and the list is being refreshed.';
   readonly bulkImportOk = 'OK';
   readonly bulkImportUnreadableFile = 'تعذّر قراءة الملف';
+
+  // Vendor product list
+  readonly vendorProductsTitle = 'My products';
+  readonly vendorProductsNew = 'New product';
+  readonly vendorProductsLoadFailed = 'Failed to load products\n';
+  readonly vendorProductsEmptyTitle = 'No products yet';
+  readonly vendorProductsEmptyLine = 'Add your first product to show it to customers';
+  readonly vendorProductsEmptyAdd = 'Add product';
+  readonly vendorProductsSearchPrefix = 'Search ';
+  readonly vendorProductsSearchSuffix = ' products...';
+  readonly vendorProductsClearSearch = 'Clear search';
+  readonly vendorProductsStatTotal = 'Total';
+  readonly vendorProductsStatActive = 'Active';
+  readonly vendorProductsStatLow = 'Low';
+  readonly vendorProductsStatOut = 'Out';
+  readonly vendorProductsAllCategories = 'All';
+  readonly vendorProductsFilterAll = 'All';
+  readonly vendorProductsFilterActive = '✓ Active';
+  readonly vendorProductsFilterInactive = '⏸ Paused';
+  readonly vendorProductsFilterLowStock = '⚠️ Low stock';
+  readonly vendorProductsFilterOutOfStock = '🔴 Out of stock';
+  readonly vendorProductsSortNewest = 'Newest';
+  readonly vendorProductsSortNameAsc = 'Name (A–Z)';
+  readonly vendorProductsSortPriceHigh = 'Price (high → low)';
+  readonly vendorProductsSortPriceLow = 'Price (low → high)';
+  readonly vendorProductsSortStockLow = 'Stock (lowest first)';
+  readonly vendorProductsStatusLabel = 'Status';
+  readonly vendorProductsSortLabel = 'Sort';
+  readonly vendorProductsResultsSuffix = ' results';
+  readonly vendorProductsClearFilters = 'Clear filters';
+  readonly vendorProductsNoResultsTitle = 'No results match the filters';
+  readonly vendorProductsNoResultsLine = 'Try adjusting your search or removing filters';
+  readonly vendorProductsBadgePaused = 'Paused';
+  readonly vendorProductsBadgeOut = 'Out';
+  readonly vendorProductsBadgeInStock = 'In stock';
+  readonly vendorProductsBadgeLow = 'Low';
+  readonly vendorProductsStockPrefix = 'Stock: ';
+  readonly vendorProductsMenu = 'Product actions';
+  readonly vendorProductsMenuEdit = '✏️ Edit';
+  readonly vendorProductsMenuPause = '⏸ Pause';
+  readonly vendorProductsMenuActivate = '▶️ Activate';
+  readonly vendorProductsMenuDelete = '🗑️ Delete';
+  readonly vendorProductsPaused = '⏸ Paused';
+  readonly vendorProductsActivated = '▶️ Activated';
+  readonly vendorProductsDeleteTitle = 'Delete product?';
+  readonly vendorProductsDeleteCancel = 'Cancel';
+  readonly vendorProductsDeleteConfirm = 'Delete';
+  readonly vendorProductsDeleted = '🗑️ Deleted';
+  vendorProductsDeleteText(name: string) {
+    return `"${name}" will be permanently disabled.`;
+  }
+  readonly vendorProductsFailedPrefix = 'Failed: ';
+
+  // Vendor inventory report
+  readonly vendorInventoryTitle = 'Inventory reports';
+  readonly vendorInventoryLoadFailed = 'Failed to load reports';
+  readonly vendorInventoryRetry = 'Retry';
+  readonly vendorInventoryTotalValue = 'Total inventory value';
+  readonly vendorInventoryTotalProducts = 'Total products';
+  readonly vendorInventoryActiveProducts = 'Active products';
+  readonly vendorInventoryOutOfStock = 'Out of stock';
+  readonly vendorInventoryLowStock = 'Low stock';
+  readonly vendorInventoryTopByValue = 'Top products by value';
+  readonly vendorInventoryUnitsSuffix = ' units';
+  readonly vendorInventoryRestockPrefix = 'Out of stock (';
+  readonly vendorInventoryRestockSuffix = ')';
+  readonly vendorInventoryCategories = 'Categories';
+  readonly vendorInventoryTotalStockPrefix = 'Total stock: ';
 }
