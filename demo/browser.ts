@@ -29,6 +29,7 @@ export async function startDemoBackend() {
     __velmoraDemo: {
       stats: () => ({ ...demoDb.stats }),
       expireAccessTokens: () => demoDb.tokens.expireAllAccess(),
+      agentLocations: () => demoDb.agentLocations.map((report) => ({ ...report })),
       openPreview: async (name: string) => (await import('./preview_pages')).openPreview(name),
     },
   });

@@ -8,6 +8,7 @@ import { demoAccounts } from './seed/accounts';
 import { agentTeamAccounts, demoAgentEarnings, demoAgentProfiles } from './seed/agent_profiles';
 import { demoCustomers } from './seed/customers';
 import { demoGovernorates } from './seed/regions';
+import { DemoSettlements } from './settlements_store';
 import { TokenRegistry } from './token_registry';
 import { DemoUploads } from './uploads_store';
 import { DemoVendorProfiles } from './vendor_profile_store';
@@ -38,6 +39,7 @@ export class DemoDb {
   readonly reviews = new DemoReviews();
   readonly creditRequests = new DemoCreditRequests();
   readonly vendors = new DemoVendorProfiles();
+  readonly settlements = new DemoSettlements();
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;

@@ -22,9 +22,13 @@ import { productExtrasHandlers } from './handlers/product_extras_handlers';
 import { regionsHandlers } from './handlers/regions_handlers';
 import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
+import { settlementHandlers } from './handlers/settlement_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
+import { vendorAgentsHandlers } from './handlers/vendor_agents_handlers';
+import { vendorFinanceHandlers } from './handlers/vendor_finance_handlers';
 import { vendorHandlers } from './handlers/vendor_handlers';
+import { vendorOrdersHandlers } from './handlers/vendor_orders_handlers';
 import { vendorProductsHandlers } from './handlers/vendor_products_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
 
@@ -46,6 +50,9 @@ export function demoHandlers(db: DemoDb) {
     ...creditRequestsHandlers(db),
     ...vendorHandlers(db),
     ...vendorProductsHandlers(db),
+    ...vendorOrdersHandlers(db),
+    ...vendorAgentsHandlers(db),
+    ...vendorFinanceHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...notificationHandlers(db),
@@ -62,5 +69,6 @@ export function demoHandlers(db: DemoDb) {
     ...mapTileHandlers(),
     ...regionsHandlers(db),
     ...uploadsHandlers(db),
+    ...settlementHandlers(db),
   ];
 }

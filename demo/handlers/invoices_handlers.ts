@@ -181,11 +181,10 @@ export function invoicesHandlers(db: DemoDb) {
       const auth = authenticate(db, request, ['vendor']);
       if ('response' in auth) return auth.response;
       const vendorId = numericAccountId(auth.account);
-      const open = invoicesOf(db, () => true).filter(
-        (invoice) => invoice.vendorId === vendorId && isOpen(invoice),
-      );
+      const own = invoicesOf(db, () => true).filter((invoice) => invoice.vendorId === vendorId);
+      const open = own.filter(isOpen);
       return HttpResponse.json({
-        invoices: open,
+        invoices: own,
         totalOutstanding: sumOutstanding(open),
         overdueCount: open.filter(isOverdue).length,
       });

@@ -66,6 +66,7 @@ export function orderJson(db: DemoDb, order: DemoOrder) {
         }
       : null,
     agent: agentBlock(db, order.agentId),
+    ...(order.cancellationReason ? { cancellationReason: order.cancellationReason } : {}),
   };
 }
 
@@ -90,12 +91,13 @@ export function canSee(db: DemoDb, account: DemoAccount, order: DemoOrder): bool
   }
 }
 
-/** One step forward, or a cancel of an order that is not final. */
-function transitionRefusal(order: DemoOrder, next: string): string | null {
+/** One step forward (any steps forward for the back-office), or a cancel of an order that is not final. */
+function transitionRefusal(order: DemoOrder, next: string, role: DemoAccount['role']): string | null {
   if (FINAL.has(order.status)) return 'لا يمكن تغيير حالة طلب مكتمل أو ملغي';
   if (next === 'cancelled') return null;
-  const oneStep = FORWARD.indexOf(next) === FORWARD.indexOf(order.status) + 1;
-  return oneStep ? null : 'لا يمكن نقل الطلب إلى هذه الحالة';
+  const steps = FORWARD.indexOf(next) - FORWARD.indexOf(order.status);
+  const allowed = role === 'admin' ? steps >= 1 : steps === 1;
+  return allowed ? null : 'لا يمكن نقل الطلب إلى هذه الحالة';
 }
 
 /** Agents move their own orders on the road; a customer may only cancel a pending order. */
@@ -171,8 +173,12 @@ export function ordersHandlers(db: DemoDb) {
             (!FINAL.has(order.status) ||
               (order.status === 'delivered' && order.deliveryDate?.startsWith(today))),
         );
+      const limit = Number(new URL(request.url).searchParams.get('limit'));
+      const newest = [...orders].sort(newestFirst);
       return HttpResponse.json({
-        orders: [...orders].sort(newestFirst).map((order) => orderJson(db, order)),
+        orders: (Number.isInteger(limit) && limit > 0 ? newest.slice(0, limit) : newest).map((order) =>
+          orderJson(db, order),
+        ),
       });
     }),
 
@@ -275,8 +281,8 @@ export function ordersHandlers(db: DemoDb) {
       if ('response' in found) return found.response;
       const { order } = found;
       const agentId = numericAccountId(auth.account);
-      if (order.agentId !== null && order.agentId !== agentId)
-        return fail(409, 'سبقك مندوب آخر إلى هذا الطلب');
+      if (order.agentId === agentId) return fail(409, 'استلمت هذا الطلب من قبل');
+      if (order.agentId !== null) return fail(409, 'سبقك مندوب آخر إلى هذا الطلب');
       if (!OPEN_FOR_CLAIM.has(order.status)) return fail(409, 'الطلب غير متاح للاستلام');
       order.agentId = agentId;
       order.version += 1;
@@ -294,10 +300,14 @@ export function ordersHandlers(db: DemoDb) {
       if (!Number.isInteger(body.expectedVersion)) return fail(400, 'رقم نسخة الطلب مطلوب');
       if (body.expectedVersion !== order.version) return fail(409, STALE_VERSION);
       if (!mayChange(db, account, order, next)) return fail(403, 'ليس لديك صلاحية لتغيير حالة هذا الطلب');
-      const refusal = transitionRefusal(order, next);
+      const refusal = transitionRefusal(order, next, account.role);
       if (refusal) return fail(400, refusal);
 
-      if (next === 'cancelled') restock(db, order);
+      if (next === 'cancelled') {
+        restock(db, order);
+        if (typeof body.reason === 'string' && body.reason.trim() !== '')
+          order.cancellationReason = body.reason.trim();
+      }
       order.status = next;
       order.version += 1;
       if (typeof body.deliveryProof === 'string' && body.deliveryProof !== '')

@@ -60,28 +60,6 @@ export function vendorHandlers(db: DemoDb) {
       return fault ? fail(422, fault) : HttpResponse.json(db.vendors.profile);
     }),
 
-    http.get(api('/vendors/me/dashboard'), ({ request }) => {
-      const refused = signedInVendor(request);
-      if (refused) return refused;
-      const customers = vendorCustomers(db);
-      return HttpResponse.json({
-        today: { orders: 0, revenue: 0, deliveredRevenue: 0 },
-        month: {
-          orders: customers.reduce((sum, entry) => sum + entry.ordersCount, 0),
-          revenue: 0,
-          deliveredRevenue: 0,
-        },
-        products: {
-          active: db.catalog.products().filter((product) => product.vendorId === DEMO_VENDOR_ID).length,
-        },
-        smartTargeting: {
-          totalCustomersInRange: db.customers.length,
-          byBusinessType: [],
-          byGovernorate: [],
-        },
-      });
-    }),
-
     http.get(api('/vendors/me/customers'), ({ request }) => {
       return signedInVendor(request) ?? HttpResponse.json({ customers: vendorCustomers(db) });
     }),

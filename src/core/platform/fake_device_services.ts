@@ -1,6 +1,8 @@
 import { failAfter } from '../utils/with_timeout';
 import type {
-  FilePicker,
+  DocumentPicker,
+  FileHandOver,
+  FileSharer,
   GeoPosition,
   ImagePicker,
   ImagePickOptions,
@@ -8,9 +10,11 @@ import type {
   LocalFile,
   LocationPermission,
   LocationService,
+  OutgoingFile,
   PickedDocument,
   PositionRequest,
   PositionWatchOptions,
+  SystemClipboard,
 } from './platform';
 import { distanceFiltered } from './position_filter';
 
@@ -115,10 +119,31 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
-/** A file chooser that hands over what the test sets (`next`: a document, null for a closed chooser, or an error). */
-export class FakeFilePicker implements FilePicker {
+/** A clipboard that keeps every text put on it, or refuses them while `fails` is set. */
+export class FakeClipboard implements SystemClipboard {
+  readonly texts: string[] = [];
+  fails = false;
+
+  async setText(text: string) {
+    if (this.fails) throw new Error('clipboard refused');
+    this.texts.push(text);
+  }
+
+  get text() {
+    return this.texts.at(-1) ?? null;
+  }
+}
+
+/** A picked document whose content is `text` encoded as UTF-8 (or the given bytes). */
+export const memoryDocument = (name: string, content: string | Uint8Array): PickedDocument => ({
+  name,
+  bytes: typeof content === 'string' ? new TextEncoder().encode(content) : content,
+});
+
+/** A document picker that hands over what the test sets (`next`: a document, null for a closed picker, or a failure). */
+export class FakeDocumentPicker implements DocumentPicker {
   next: PickedDocument | null | Error = null;
-  readonly picks: Array<readonly string[]> = [];
+  readonly picks: (readonly string[])[] = [];
 
   async pickOne(extensions: readonly string[]) {
     this.picks.push(extensions);
@@ -127,15 +152,14 @@ export class FakeFilePicker implements FilePicker {
   }
 }
 
-/** A document held in memory, as the file chooser would hand it over (`path` null: one it could not locate). */
-export function memoryDocument(
-  name: string,
-  content: BlobPart[],
-  {
-    type = 'text/csv',
-    path = `/storage/emulated/0/Download/${name}`,
-  }: { type?: string; path?: string | null } = {},
-): PickedDocument {
-  const blob = new Blob(content, { type });
-  return { name, path, read: async () => blob };
+/** Keeps every file handed over and answers `outcome` (or fails with it). */
+export class FakeFileSharer implements FileSharer {
+  readonly files: { file: OutgoingFile; dialogTitle: string }[] = [];
+  outcome: FileHandOver | Error = 'shared';
+
+  async shareOrSave(file: OutgoingFile, dialogTitle: string) {
+    if (this.outcome instanceof Error) throw this.outcome;
+    this.files.push({ file, dialogTitle });
+    return this.outcome;
+  }
 }

@@ -1,5 +1,12 @@
-import { FakeFilePicker, FakeImagePicker, FakeLocationService } from './fake_device_services';
+import {
+  FakeClipboard,
+  FakeDocumentPicker,
+  FakeFileSharer,
+  FakeImagePicker,
+  FakeLocationService,
+} from './fake_device_services';
 import { FakeLocalNotifications, FakePushService } from './fake_notifications';
+import { FakePrinter } from './fake_printer';
 import type { AppInfo, CrashReport, Platform, SecureKeyValueStore } from './platform';
 
 export class MemoryKeyValueStore implements SecureKeyValueStore {
@@ -32,11 +39,14 @@ export interface FakePlatform extends Platform {
   opened: string[];
   languages: string[];
   info: AppInfo;
+  printer: FakePrinter;
   location: FakeLocationService;
   imagePicker: FakeImagePicker;
-  filePicker: FakeFilePicker;
   push: FakePushService;
   localNotifications: FakeLocalNotifications;
+  clipboard: FakeClipboard;
+  documentPicker: FakeDocumentPicker;
+  fileSharer: FakeFileSharer;
 }
 
 export function createFakePlatform(
@@ -65,12 +75,15 @@ export function createFakePlatform(
     },
     systemBars: { makeTransparent: async () => {} },
     textSize: { followDevice: async () => {} },
+    printer: new FakePrinter(),
     backButton: null,
     location: new FakeLocationService(),
     imagePicker: new FakeImagePicker(),
-    filePicker: new FakeFilePicker(),
     push: new FakePushService(),
     localNotifications: new FakeLocalNotifications(),
+    clipboard: new FakeClipboard(),
+    documentPicker: new FakeDocumentPicker(),
+    fileSharer: new FakeFileSharer(),
   };
   return platform;
 }

@@ -117,25 +117,68 @@ export interface ImagePicker {
   pick(source: ImageSource, options: ImagePickOptions): Promise<LocalFile[]>;
 }
 
-/** A document the user chose in the file picker. */
-export interface PickedDocument {
-  /** The file's own name, with its extension. */
-  readonly name: string;
-  /** Where the file lives on the device; null when the picker could not say (it cannot be read then). */
-  readonly path: string | null;
-  read(): Promise<Blob>;
+/** A text document to put on paper, such as a list for the warehouse. */
+export interface PrintableDocument {
+  readonly title: string;
+  /** The document as plain text, for a device that hands it on rather than printing the page. */
+  readonly text: string;
 }
 
-/** The system's file chooser, for one document of the given extensions (without the dot). */
-export interface FilePicker {
-  /** The chosen file, or null when the chooser was closed; rejects when the chooser fails. */
-  pickOne(extensions: readonly string[]): Promise<PickedDocument | null>;
+/** `printed`: the print dialog was shown; `shared`: handed to another app; `dismissed`: closed without a choice. */
+export type PrintOutcome = 'printed' | 'shared' | 'dismissed';
+
+/**
+ * Printing: a browser opens its print dialog on the page as shown (its print styles keep the
+ * document alone); a phone hands the text to the system share sheet, where a print service or
+ * another app takes it.
+ */
+export interface DocumentPrinter {
+  /** Rejects when the document can be neither printed nor shared. */
+  print(document: PrintableDocument): Promise<PrintOutcome>;
 }
 
 /** The app's text size: the device's setting, limited to a largest scale. */
 export interface TextSize {
   /** Applies the device's text size now and whenever the app comes back to the front. */
   followDevice(maxScale: number): Promise<void>;
+}
+
+/** The system clipboard. */
+export interface SystemClipboard {
+  /** Rejects when the system refuses the text. */
+  setText(text: string): Promise<void>;
+}
+
+/** A document the user picked, with its content read into memory. */
+export interface PickedDocument {
+  readonly name: string;
+  /** The file's bytes; null when the system handed over no content. */
+  readonly bytes: Uint8Array | null;
+}
+
+/** The system's document picker. */
+export interface DocumentPicker {
+  /**
+   * One file whose name ends in one of `extensions` (lower case, without the dot); null when the
+   * picker is closed. Rejects when the picker fails or the file cannot be read.
+   */
+  pickOne(extensions: readonly string[]): Promise<PickedDocument | null>;
+}
+
+/** A file the app hands to the user, made in memory. */
+export interface OutgoingFile {
+  readonly name: string;
+  readonly mimeType: string;
+  readonly content: Blob;
+}
+
+/** `shared`: handed to another app; `saved`: written where the user keeps downloads; `dismissed`: the user closed the share sheet. */
+export type FileHandOver = 'shared' | 'saved' | 'dismissed';
+
+/** Share or save: hands a file to another app through the system's share sheet, or saves it where none exists. */
+export interface FileSharer {
+  /** Rejects when the file can be neither shared nor saved. */
+  shareOrSave(file: OutgoingFile, dialogTitle: string): Promise<FileHandOver>;
 }
 
 export interface Platform {
@@ -147,12 +190,15 @@ export interface Platform {
   launcher: ExternalLauncher;
   systemBars: SystemBars;
   textSize: TextSize;
+  printer: DocumentPrinter;
   backButton: BackButton | null;
   location: LocationService;
   imagePicker: ImagePicker;
-  filePicker: FilePicker;
   push: PushService;
   localNotifications: LocalNotifications;
+  clipboard: SystemClipboard;
+  documentPicker: DocumentPicker;
+  fileSharer: FileSharer;
 }
 
 /** A push message that arrived while the app is in the foreground. */

@@ -13,6 +13,7 @@ import {
   textOr,
 } from '../../core/utils/json_fields';
 import { AgentEarnings } from './agent_earnings';
+import { type RecentPayout, recentPayoutsOf } from './recent_payout';
 
 /** The permission keys a vendor grants its agents; each opens tabs of the agent's home. */
 export const AGENT_PERMISSIONS = ['delivery', 'collection', 'returns', 'warehouse'] as const;
@@ -72,6 +73,11 @@ export class AgentRepository {
     return AgentEarnings.fromJson(expectMap(await this.client.get('/agents/me/earnings'), 'agent earnings'));
   }
 
+  /** Today's delivered orders among the latest ten of the day (GET /orders/agent/today?limit=10). */
+  async getRecentPayouts(): Promise<RecentPayout[]> {
+    return recentPayoutsOf(await this.client.get('/orders/agent/today', { params: { limit: 10 } }));
+  }
+
   /** One position report; the answer is not read. */
   async reportLocation(lat: number, lng: number): Promise<void> {
     await this.client.post('/agents/me/location', { lat, lng });
@@ -103,5 +109,18 @@ export const agentEarningsProvider = (scope: AppScope) =>
   queryOptions({
     queryKey: agentEarningsKeys.mine(),
     queryFn: () => scope.read(agentRepositoryProvider).getEarnings(),
+    gcTime: 0,
+  });
+
+export const agentPayoutKeys = {
+  all: ['agentPayouts'] as const,
+  recent: () => [...agentPayoutKeys.all, 'recent'] as const,
+};
+
+/** Today's delivered orders of the signed-in agent, for the wallet; invalidate `agentPayoutKeys.all` to reload. */
+export const agentRecentPayoutsProvider = (scope: AppScope) =>
+  queryOptions({
+    queryKey: agentPayoutKeys.recent(),
+    queryFn: () => scope.read(agentRepositoryProvider).getRecentPayouts(),
     gcTime: 0,
   });

@@ -22,13 +22,13 @@ import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useState } from 'react';
 import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
+import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { GradientTotal } from '../../core/widgets/animated_amount';
 import { withIsolatedNumbers } from '../../core/widgets/bidi';
 import { authControllerProvider, useAuthController } from '../auth/auth_controller';
 import type { CustomerDto } from '../customers/customer_dto';
 import { myCustomerProvider } from '../customers/customers_providers';
-import { AnimatedAmount } from './animated_amount';
 import { type CartState, cartControllerProvider, type PaymentMethod } from './cart_controller';
 import type { FeesPreview } from './fees_preview';
 import { useCartBlockers, useCartFeesPreviewFollowingCart } from './fees_preview_providers';
@@ -213,24 +213,13 @@ function TotalsCard({ goods, delivery, total }: { goods: number; delivery: numbe
       <Divider sx={{ my: 1 }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{l10n.cartTotal}</Typography>
-        <Typography
-          data-testid="cart-total"
-          sx={{
-            fontWeight: 900,
-            fontSize: 24,
-            background: brandGradient,
-            backgroundClip: 'text',
-            WebkitBackgroundClip: 'text',
-            color: 'transparent',
-          }}
-        >
-          <AnimatedAmount
-            value={total}
-            durationMs={450}
-            format={(amount) => currency.format(amount)}
-            countUpFromZero
-          />
-        </Typography>
+        <GradientTotal
+          testId="cart-total"
+          fontSize={24}
+          value={total}
+          durationMs={450}
+          format={(amount) => currency.format(amount)}
+        />
       </Box>
     </Box>
   );

@@ -8,8 +8,8 @@ import type { ReactNode } from 'react';
 import { useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
+import { AnimatedAmount } from '../../core/widgets/animated_amount';
 import { Isolated, Ltr } from '../../core/widgets/bidi';
-import { AnimatedAmount } from '../cart/animated_amount';
 import type { SpendingAnalytics } from './intelligence_records';
 
 const SKELETON_COLOR = '#E6EBF1';

@@ -6,7 +6,7 @@ import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { Isolated } from '../../core/widgets/bidi';
-import { blinking, breathing, entrance, shaking } from './insights_motion';
+import { blinking, breathing, entrance, shaking } from '../../core/widgets/css_motion';
 import type { ProductPrediction } from './intelligence_records';
 import { urgencyLook, urgentPredictions } from './prediction_urgency';
 import { showSmartReorderSheet } from './smart_reorder_sheet';

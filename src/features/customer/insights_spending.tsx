@@ -4,7 +4,7 @@ import { useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { Isolated, Ltr } from '../../core/widgets/bidi';
-import { EASE_OUT_CUBIC, entrance } from './insights_motion';
+import { EASE_OUT_CUBIC, entrance } from '../../core/widgets/css_motion';
 import type { CategoryBreakdown, SavingsTip, SpendingAnalytics, TopProduct } from './intelligence_records';
 
 export const BAR_AREA_HEIGHT = 140;

@@ -6,9 +6,9 @@ import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
+import { breathing, entrance } from '../../core/widgets/css_motion';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { PredictionsSkeleton, QuickStatsRow, StatsSkeleton } from './insights_figures';
-import { breathing, entrance } from './insights_motion';
 import { NoPredictionsCard, PredictionsSection } from './insights_predictions';
 import {
   CategoryBreakdownSection,

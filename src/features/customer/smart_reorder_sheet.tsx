@@ -13,11 +13,11 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import type { Navigator } from '../../core/navigation/navigator';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
+import { GradientTotal } from '../../core/widgets/animated_amount';
 import { Isolated } from '../../core/widgets/bidi';
+import { breathing, entrance } from '../../core/widgets/css_motion';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
-import { AnimatedAmount } from '../cart/animated_amount';
-import { breathing, entrance } from './insights_motion';
 import type { ProductPrediction } from './intelligence_records';
 import { addReorderLines, distinctPredictions, type ReorderOutcome } from './smart_reorder';
 
@@ -292,24 +292,13 @@ function Footer({ total, disabled, onAdd }: { total: number; disabled: boolean; 
         <Typography variant="caption" color="text.secondary">
           {l10n.reorderTotal}
         </Typography>
-        <Typography
-          data-testid="reorder-total"
-          sx={{
-            fontWeight: 900,
-            fontSize: 20,
-            background: brandGradient,
-            backgroundClip: 'text',
-            WebkitBackgroundClip: 'text',
-            color: 'transparent',
-          }}
-        >
-          <AnimatedAmount
-            value={total}
-            durationMs={400}
-            format={(amount) => currency.format(amount)}
-            countUpFromZero
-          />
-        </Typography>
+        <GradientTotal
+          testId="reorder-total"
+          fontSize={20}
+          value={total}
+          durationMs={400}
+          format={(amount) => currency.format(amount)}
+        />
       </Box>
       <Button
         variant="contained"

@@ -17,7 +17,7 @@ import { PageFrame } from '../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import { customerKeys, walletProvider } from '../customers/customers_providers';
-import { formatNotificationTime } from '../notifications/notification_row';
+import { formatNotificationTime } from '../notifications/widgets/notification_row';
 import {
   formatWalletAmount,
   IQD_SYMBOL,

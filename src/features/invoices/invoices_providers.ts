@@ -12,6 +12,7 @@ export const invoiceKeys = {
   myOutstanding: () => [...invoiceKeys.all, 'myOutstanding'] as const,
   creditEligibility: (vendorId: number, orderTotal: number) =>
     [...invoiceKeys.all, 'creditEligibility', vendorId, orderTotal] as const,
+  vendorReceivables: () => [...invoiceKeys.all, 'vendorReceivables'] as const,
 };
 
 /** One entry per status filter (none for every invoice). */
@@ -34,5 +35,13 @@ export const creditEligibilityProvider = (scope: AppScope, orderTotal: number, v
   queryOptions({
     queryKey: invoiceKeys.creditEligibility(vendorId, orderTotal),
     queryFn: () => invoices(scope).checkEligibility(vendorId, orderTotal),
+    gcTime: 0,
+  });
+
+/** The signed-in vendor's credit invoices, with the server's overdue count and total. */
+export const vendorReceivablesProvider = (scope: AppScope) =>
+  queryOptions({
+    queryKey: invoiceKeys.vendorReceivables(),
+    queryFn: () => invoices(scope).vendorReceivables(),
     gcTime: 0,
   });

@@ -10,8 +10,8 @@ import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope } from '../../../test/render';
 import type { AppScope } from '../../core/app_scope';
 import { OrderDetailScreen } from '../orders/order_detail_screen';
-import { formatNotificationTime, notificationIcon } from './notification_row';
 import { NotificationsScreen } from './notifications_screen';
+import { formatNotificationTime, notificationIcon } from './widgets/notification_row';
 
 const { db, server } = createDemoServer();
 const sent = recordRequests(server);

@@ -15,9 +15,9 @@ import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { NotificationDto } from './notification_dto';
 import { navigateForNotification } from './notification_navigation';
-import { NotificationRow } from './notification_row';
 import { invalidateNotifications, notificationsListProvider } from './notifications_providers';
 import { notificationsRepositoryProvider } from './notifications_repository';
+import { NotificationRow } from './widgets/notification_row';
 
 const UNMATCHED_SNACK_MS = 2000;
 

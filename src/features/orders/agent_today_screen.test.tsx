@@ -66,7 +66,12 @@ describe('AgentTodayScreen', () => {
     const scope = await signedInScope('agent', 'en');
     renderWithScope(<AgentTodayScreen />, { scope, language: 'en', asTab: true });
     await screen.findByTestId('agent-jobs-summary');
+    const pageOf = (testId: string) => screen.getByTestId(testId).closest('[data-page]');
+    expect(pageOf('agent-jobs-map')).toHaveAttribute('aria-hidden', 'true');
     await userEvent.click(screen.getByRole('tab', { name: 'Map' }));
+    expect(screen.getByRole('tab', { name: 'Map' })).toHaveAttribute('aria-selected', 'true');
+    expect(pageOf('agent-jobs-map')).toHaveAttribute('aria-hidden', 'false');
+    expect(pageOf('agent-jobs-list')).toHaveAttribute('aria-hidden', 'true');
     const pins = screen.getAllByTestId('agent-map-pin');
     expect(pins.map((pin) => pin.textContent)).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(pins.slice(0, 4).map((pin) => pin.dataset.color)).toEqual([

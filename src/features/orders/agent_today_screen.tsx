@@ -10,6 +10,7 @@ import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors
 import { Centered } from '../../core/widgets/centered';
 import { PageFrame } from '../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
+import { SwipeablePages } from '../../core/widgets/swipeable_pages';
 import { AgentJobCard } from './agent_job_card';
 import { AgentJobsMap } from './agent_jobs_map';
 import type { OrderDto } from './order_models';
@@ -19,7 +20,8 @@ import { agentTodayOrdersProvider, orderKeys } from './orders_providers';
 /** Clear of the home shell's floating bottom bar. */
 const TAB_BOTTOM_SPACE = 110;
 
-type JobsTab = 'list' | 'map';
+const JOBS_TABS = ['list', 'map'] as const;
+type JobsTab = (typeof JOBS_TABS)[number];
 
 /** What today's orders should bring in; a cancelled order brings nothing. */
 export const expectedValueOf = (orders: readonly OrderDto[]) =>
@@ -60,20 +62,37 @@ export function AgentTodayScreen() {
         <NoJobs />
       </RefreshableScroller>
     );
-  else if (tab === 'list')
+  else
     body = (
-      <RefreshableScroller onRefresh={() => invalidate(orderKeys.agentToday())} testId="agent-jobs-list">
-        <Box
-          sx={{ p: 1.5, pb: `${TAB_BOTTOM_SPACE}px`, display: 'flex', flexDirection: 'column', gap: 1.25 }}
-        >
-          <JobsSummary orders={today.data} />
-          {today.data.map((order, i) => (
-            <AgentJobCard key={order.id} order={order} index={i} />
-          ))}
-        </Box>
-      </RefreshableScroller>
+      <SwipeablePages
+        testId="agent-jobs-pages"
+        index={JOBS_TABS.indexOf(tab)}
+        onIndexChange={(index) => setTab(JOBS_TABS[index] ?? 'list')}
+        pages={[
+          <RefreshableScroller
+            key="list"
+            onRefresh={() => invalidate(orderKeys.agentToday())}
+            testId="agent-jobs-list"
+          >
+            <Box
+              sx={{
+                p: 1.5,
+                pb: `${TAB_BOTTOM_SPACE}px`,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 1.25,
+              }}
+            >
+              <JobsSummary orders={today.data} />
+              {today.data.map((order, i) => (
+                <AgentJobCard key={order.id} order={order} index={i} />
+              ))}
+            </Box>
+          </RefreshableScroller>,
+          <AgentJobsMap key="map" orders={today.data} />,
+        ]}
+      />
     );
-  else body = <AgentJobsMap orders={today.data} />;
 
   return (
     <PageFrame testId="agent-today-screen">
@@ -89,7 +108,7 @@ export function AgentTodayScreen() {
           bgcolor: 'action.hover',
         }}
       >
-        {(['list', 'map'] as const).map((value) => (
+        {JOBS_TABS.map((value) => (
           <ButtonBase
             key={value}
             role="tab"

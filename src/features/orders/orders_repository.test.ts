@@ -109,6 +109,18 @@ describe('request bodies', () => {
   ])('status change with proof $proof', ({ proof, json }) => {
     expect(JSON.stringify(statusChangeBody(OrderStatus.outForDelivery, 4, proof))).toBe(json);
   });
+
+  it.each([
+    {
+      status: OrderStatus.cancelled,
+      reason: 'closed',
+      json: '{"status":"cancelled","expectedVersion":2,"reason":"closed"}',
+    },
+    { status: OrderStatus.cancelled, reason: '', json: '{"status":"cancelled","expectedVersion":2}' },
+    { status: OrderStatus.confirmed, reason: 'closed', json: '{"status":"confirmed","expectedVersion":2}' },
+  ])('$status with reason $reason', ({ status, reason, json }) => {
+    expect(JSON.stringify(statusChangeBody(status, 2, null, reason))).toBe(json);
+  });
 });
 
 describe('against the demo backend', () => {
@@ -224,6 +236,11 @@ describe('against the demo backend', () => {
     expect(claimed.agent?.phone).toBe('07801234567');
     expect((await repository.agentToday()).map((o) => o.id)).toContain(target.id);
     expect((await repository.agentAvailable()).map((o) => o.id)).not.toContain(target.id);
+    const again = await repository.claimOrder(target.id).catch((e: unknown) => e);
+    expect(isApiFailure(again) && [again.statusCode, again.message]).toEqual([
+      409,
+      'استلمت هذا الطلب من قبل',
+    ]);
   });
 
   it('does not show a customer another shop’s order', async () => {

@@ -3,9 +3,9 @@ import UndoIcon from '@mui/icons-material/Undo';
 import { Box, Button, Typography } from '@mui/material';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { withAlpha } from '../../core/theme/app_colors';
-import { useCancelReturn } from '../returns/cancel_return';
 import { CANCEL_RED } from '../returns/cancel_return_dialog';
 import { type ReturnDto, returnStatusColor } from '../returns/return_models';
+import { useCancelReturn } from '../returns/use_cancel_return';
 
 /** The customer's latest return for the order, in its status colour, with a cancel while it is open. */
 export function ReturnStatusBanner({ latest }: { latest: ReturnDto }) {

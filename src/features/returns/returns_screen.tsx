@@ -14,10 +14,10 @@ import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
-import { useCancelReturn } from './cancel_return';
 import { CANCEL_RED } from './cancel_return_dialog';
 import { type ReturnDto, returnStatusColor } from './return_models';
 import { customerWalletCreditProvider, returnKeys, returnsListProvider } from './returns_providers';
+import { useCancelReturn } from './use_cancel_return';
 
 const ORANGE = '#F97316';
 

@@ -5,7 +5,6 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createTestScope, TEST_BASE_URL } from '../../../test/render';
 import { ApiFailure } from '../../core/network/api_failure';
-import { memoryDocument } from '../../core/platform/fake_device_services';
 import {
   commitImport,
   ImportRow,
@@ -15,6 +14,9 @@ import {
   previewImport,
   UnreadableFileError,
 } from './bulk_import_rows';
+
+/** A picked document, as the picker hands it over. */
+const picked = (name: string, text: string) => ({ name, bytes: new TextEncoder().encode(text) });
 
 const ROW = { rowIndex: 2, name: 'رز', price: 14000 };
 const row = (fields: Record<string, unknown> = {}) => ImportRow.fromJson({ ...ROW, ...fields });
@@ -151,12 +153,12 @@ describe('import requests', () => {
       }),
     );
     const client = createTestScope().apiClient;
-    await previewImport(client, memoryDocument('list.csv', ['name,price\n']), 'unreadable');
+    await previewImport(client, picked('list.csv', 'name,price\n'), 'unreadable');
     expect(part).toMatchObject({ name: 'list.csv' });
     expect(await (part as unknown as File).text()).toBe('name,price\n');
-    await expect(
-      previewImport(client, memoryDocument('x.csv', [''], { path: null }), 'تعذّر قراءة الملف'),
-    ).rejects.toEqual(new UnreadableFileError('تعذّر قراءة الملف'));
+    await expect(previewImport(client, { name: 'x.csv', bytes: null }, 'تعذّر قراءة الملف')).rejects.toEqual(
+      new UnreadableFileError('تعذّر قراءة الملف'),
+    );
   });
 
   it('a commit the server accepted without a readable answer is saved, not failed', async () => {

@@ -15,6 +15,12 @@ import { CARTON_UNIT } from './product_form_values';
 
 export const IMPORT_EXTENSIONS = ['xlsx', 'xls', 'csv'] as const;
 
+const MEDIA_TYPES: Record<string, string> = {
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  xls: 'application/vnd.ms-excel',
+  csv: 'text/csv',
+};
+
 /** One previewed row: the server's reading of a line of the file, the vendor may change its category. */
 export class ImportRow {
   constructor(
@@ -136,15 +142,16 @@ export function importStanding(rows: readonly ImportRow[]) {
   };
 }
 
-/** The picked file has no path on the device, so it cannot be read. */
+/** The system handed over no content for the picked file. */
 export class UnreadableFileError extends Error {
   override readonly name = 'UnreadableFileError';
 }
 
 export async function previewImport(client: ApiClient, file: PickedDocument, unreadable: string) {
-  if (!file.path) throw new UnreadableFileError(unreadable);
+  if (!file.bytes) throw new UnreadableFileError(unreadable);
   const form = new FormData();
-  form.append('file', await file.read(), file.name);
+  const type = MEDIA_TYPES[file.name.toLowerCase().split('.').pop() ?? ''] ?? 'application/octet-stream';
+  form.append('file', new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type }), file.name);
   return importPreviewOf(await client.postForm('/vendors/me/products/import/preview', form));
 }
 

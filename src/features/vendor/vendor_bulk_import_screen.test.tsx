@@ -5,7 +5,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope, TEST_BASE_URL } from '../../../test/render';
-import { memoryDocument } from '../../core/platform/fake_device_services';
 import type { FakePlatform } from '../../core/platform/fake_platform';
 import { VendorBulkImportScreen } from './vendor_bulk_import_screen';
 
@@ -20,6 +19,8 @@ afterAll(() => server.close());
 
 const CSV =
   'name,price,category,stock,sku\nحليب طازج الواحة كبير,9000,,12,\nمنتج تجريبي فريد,4500,,0,\nشاي العروسة,5000,غذائية,3,T-1\n';
+/** A picked document, as the picker hands it over. */
+const picked = (name: string, text: string) => ({ name, bytes: new TextEncoder().encode(text) });
 const COMMIT = `${TEST_BASE_URL}/vendors/me/products/import/commit`;
 
 async function open() {
@@ -32,7 +33,7 @@ async function open() {
 }
 
 async function previewCsv(user: ReturnType<typeof userEvent.setup>, platform: FakePlatform, csv = CSV) {
-  platform.filePicker.next = memoryDocument('products.csv', [csv]);
+  platform.documentPicker.next = picked('products.csv', csv);
   await user.click(screen.getByText('Choose an Excel/CSV file'));
   await screen.findByTestId('import-summary');
 }
@@ -44,7 +45,7 @@ describe('VendorBulkImportScreen', () => {
     const { user, platform, closed } = await open();
     expect(screen.getByText('📋 Required columns in the file')).toBeInTheDocument();
     await previewCsv(user, platform);
-    expect(platform.filePicker.picks[0]).toEqual(['xlsx', 'xls', 'csv']);
+    expect(platform.documentPicker.picks[0]).toEqual(['xlsx', 'xls', 'csv']);
     expect(screen.getByText('products.csv')).toBeInTheDocument();
     expect(screen.getByTestId('import-summary')).toHaveTextContent(
       '📊 3 products · 🤖 1 auto-categorized · ⚠️ 1 uncategorized',
@@ -102,18 +103,18 @@ describe('VendorBulkImportScreen', () => {
 
   it.each([
     {
-      what: 'a file without a path',
-      file: memoryDocument('list.csv', ['x'], { path: null }),
+      what: 'a file handed over without its content',
+      file: { name: 'list.csv', bytes: null },
       text: 'Failed to upload file: تعذّر قراءة الملف',
     },
     {
       what: 'a refused file',
-      file: memoryDocument('list.pdf', ['x'], { type: 'application/pdf' }),
+      file: picked('list.pdf', 'x'),
       text: 'Failed to upload file: صيغة الملف غير مدعومة',
     },
   ])('stays on the upload view after $what', async ({ file, text }) => {
     const { user, platform } = await open();
-    platform.filePicker.next = file;
+    platform.documentPicker.next = file;
     await user.click(screen.getByText('Choose an Excel/CSV file'));
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByText('Choose an Excel/CSV file')).toBeEnabled();
@@ -130,7 +131,7 @@ describe('VendorBulkImportScreen', () => {
     expect(await screen.findByText('Save failed: الخادم مشغول')).toBeInTheDocument();
     expect(within(screen.getByTestId('import-row')).getByRole('combobox')).toHaveTextContent('تموينات');
 
-    platform.filePicker.next = null;
+    platform.documentPicker.next = null;
     await user.click(screen.getByRole('button', { name: 'Choose another file' }));
     expect(await screen.findByText('Choose an Excel/CSV file')).toBeInTheDocument();
     expect(screen.queryByTestId('import-row')).toBeNull();

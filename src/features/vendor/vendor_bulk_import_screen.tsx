@@ -111,7 +111,7 @@ export function VendorBulkImportScreen() {
     setUploading(true);
     setPreview(null);
     try {
-      const file = await scope.platform.filePicker.pickOne(IMPORT_EXTENSIONS);
+      const file = await scope.platform.documentPicker.pickOne(IMPORT_EXTENSIONS);
       if (!file) return;
       const answer = await previewImport(scope.apiClient, file, l10n.bulkImportUnreadableFile);
       if (shown()) setPreview({ fileName: file.name, rows: answer.rows, committed: false });

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
-import { createAccepted } from '../../core/network/accepted_answer';
+import { accepted, createAccepted } from '../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
 import { idSegment } from '../../core/network/id_segment';
 import { expectMap, isJsonMap, type JsonMap } from '../../core/utils/json';
@@ -91,10 +91,12 @@ export class VendorRepository {
     });
   }
 
+  /** The answer is not read: any 2xx is done, so that nobody is invited to send the change twice. */
   async updateOrderStatus(orderId: number, status: string, assignAgentId?: number | null): Promise<void> {
     const body: JsonMap = { status };
     if (assignAgentId !== null && assignAgentId !== undefined) body.assignAgentId = assignAgentId;
-    await this.client.patch(`/vendors/me/orders/${idSegment(orderId, 'order')}/status`, body);
+    const path = `/vendors/me/orders/${idSegment(orderId, 'order')}/status`;
+    await accepted(() => this.client.patch(path, body));
   }
 
   /** Null when the server accepted the product but its answer could not be read: it was still created. */
@@ -115,6 +117,8 @@ export const vendorKeys = {
   inventoryStats: () => [...vendorKeys.all, 'inventory-stats'] as const,
   products: () => [...vendorKeys.all, 'products'] as const,
   orders: () => [...vendorKeys.all, 'orders'] as const,
+  /** The mutation key of the order desk's status changes: one at a time, their busy flag shared. */
+  orderStatusChange: () => [...vendorKeys.all, 'orders', 'status-change'] as const,
 };
 
 const repository = (scope: AppScope) => scope.read(vendorRepositoryProvider);
@@ -145,3 +149,6 @@ export function invalidateVendorProfile(scope: AppScope) {
     scope.queryClient.invalidateQueries({ queryKey: vendorKeys.dashboard() }),
   ]);
 }
+
+export const invalidateVendorOrders = (scope: AppScope) =>
+  scope.queryClient.invalidateQueries({ queryKey: vendorKeys.orders(), exact: true });

@@ -1416,4 +1416,328 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly vendorInventoryRestockSuffix = ')';
   readonly vendorInventoryCategories = 'التصنيفات';
   readonly vendorInventoryTotalStockPrefix = 'إجمالي مخزون: ';
+  // Admin order desk and picking list
+  adminOrdersTitle = 'قائمة الطلبيات';
+  adminOrdersClearSelection(count: number) {
+    return `إلغاء التحديد (${count})`;
+  }
+  adminOrdersSort = 'الترتيب';
+  adminOrdersPickingList = 'قائمة التحضير';
+  adminOrdersRefresh = 'تحديث';
+  adminOrdersSortNewest = 'الأحدث أولاً';
+  adminOrdersSortOldest = 'الأقدم أولاً';
+  adminOrdersSortValue = 'الأعلى قيمة';
+  adminOrdersSearchHint = 'بحث برقم الطلب أو الزبون…';
+  adminOrdersClearSearch = 'مسح البحث';
+  adminOrdersFilterAll = 'الكل';
+  adminOrdersFilterNew = 'جديد';
+  adminOrdersFilterPreparing = 'قيد التحضير';
+  adminOrdersFilterShipping = 'جاهز للتوصيل';
+  adminOrdersFilterCompleted = 'مكتمل';
+  adminOrdersNoSearchResults = 'لا توجد نتائج للبحث';
+  adminOrdersEmpty = 'لا توجد طلبيات بعد';
+  adminOrdersEmptyStatus = 'لا توجد طلبيات في هذه الحالة';
+  adminOrdersRetry = 'إعادة المحاولة';
+  adminOrdersOverdue = 'متأخّر';
+  adminOrdersSelectOrder = 'تحديد الطلب';
+  adminOrdersCustomerFallback(id: number) {
+    return `زبون #${id}`;
+  }
+  adminOrdersItems(count: number) {
+    return `${count} عنصر`;
+  }
+  adminOrdersPaid(amount: string) {
+    return `مدفوع ${amount}`;
+  }
+  adminOrdersConfirm = 'تأكيد';
+  adminOrdersPrepare = 'تحضير';
+  adminOrdersShip = 'جاهز للتوصيل';
+  adminOrdersDeliver = 'تم التسليم';
+  adminOrdersView = 'عرض';
+  adminOrdersCancel = 'إلغاء';
+  adminOrdersJustNow = 'الآن';
+  adminOrdersMinutesAgo(minutes: number) {
+    return `منذ ${minutes} د`;
+  }
+  adminOrdersHoursAgo(hours: number) {
+    return `منذ ${hours} س`;
+  }
+  adminOrdersDaysAgo(days: number) {
+    return `منذ ${days} يوم`;
+  }
+  adminOrdersChanged(orderNumber: string, status: string) {
+    return `${orderNumber} → ${status}`;
+  }
+  adminOrdersUpdateFailed = 'تعذّر التحديث';
+  adminOrdersReasonHint = 'اكتب السبب…';
+  adminOrdersReasonConfirm = 'تأكيد';
+  adminOrdersCancelReasonTitle = 'سبب الإلغاء';
+  adminOrdersReasonEcho(reason: string) {
+    return `السبب: ${reason}`;
+  }
+  adminOrdersBulkResult(updated: number, failed: number) {
+    return `تم تحديث ${updated} طلب، فشل ${failed}`;
+  }
+  adminOrdersSelected(count: number) {
+    return `${count} محدّد`;
+  }
+  adminOrdersConfirmAll = 'تأكيد الكل';
+  adminOrdersPrepareAll = 'تحضير الكل';
+  adminOrdersBulkCancelTitle = 'سبب إلغاء المحدد';
+  pickingListTitle = 'قائمة التحضير';
+  pickingListSummary = 'ملخص الكميات الإجمالي';
+  pickingListOrders(count: number) {
+    return `${count} طلب`;
+  }
+  pickingListProduct(productId: number) {
+    return `منتج #${productId}`;
+  }
+  pickingListEmpty = 'لا توجد طلبات قيد التحضير';
+  pickingListPrint = 'طباعة';
+  pickingListClose = 'إغلاق';
+  pickingListPrintFailed = 'تعذّرت طباعة القائمة أو مشاركتها على هذا الجهاز';
+
+  // Vendor order desk, order sheet and line adjustment; agent permissions
+  vendorOrdersTitle = 'الطلبات الواردة';
+  vendorOrdersLoadFailed = 'تعذّر تحميل الطلبات';
+  vendorOrdersRetry = 'إعادة المحاولة';
+  vendorOrdersEmpty = 'لا توجد طلبات';
+  vendorOrderFilterAll = 'الكل';
+  vendorOrderStatusPending = 'جديدة';
+  vendorOrderStatusConfirmed = 'مؤكدة';
+  vendorOrderStatusPreparing = 'قيد التجهيز';
+  vendorOrderStatusReady = 'جاهز للتوصيل';
+  vendorOrderStatusOutForDelivery = 'قيد التوصيل';
+  vendorOrderStatusDelivered = 'مكتملة';
+  vendorOrderStatusCancelled = 'ملغية';
+  vendorOrderActionConfirm = 'تأكيد الطلب';
+  vendorOrderActionCancel = 'إلغاء الطلب';
+  vendorOrderActionPrepare = 'بدء التجهيز';
+  vendorOrderActionReady = 'جاهز للتوصيل';
+  vendorOrderPayCash = 'نقداً';
+  vendorOrderPayTransfer = 'تحويل';
+  vendorOrderPayCredit = 'آجل';
+  vendorOrderItemCount(count: number) {
+    return `${count} صنف`;
+  }
+  vendorOrderConfirmTitle = 'تأكيد';
+  vendorOrderConfirmQuestion(label: string) {
+    return `هل تريد تغيير حالة الطلب إلى "${label}"؟`;
+  }
+  vendorOrderConfirmCancel = 'إلغاء';
+  vendorOrderConfirmOk = 'تأكيد';
+  vendorOrderStatusUpdated(label: string) {
+    return `تم تحديث الحالة إلى "${label}"`;
+  }
+  vendorOrderStatusFailed = 'تعذّر تحديث الحالة — حاول مرة أخرى';
+  vendorReadyPickerTitle = 'تجهيز الطلب — من يوصّله؟';
+  vendorReadyPickerHint = 'أسنده لمندوب معيّن، أو اتركه لأول مندوب يستلمه';
+  vendorReadyAnyAgent = 'أي مندوب متاح';
+  vendorReadyAnyAgentHint = 'بثّ لكل المندوبين — أوّل من يستلم يأخذه';
+  vendorReadyOrAssign = 'أو أسنده لمندوب:';
+  vendorReadyAgentsFailed = 'تعذّر تحميل المندوبين';
+  vendorReadyNoAgents = 'لا مندوبين بصلاحية توصيل — سيُتاح للاستلام الذاتي.';
+  vendorOrderSheetTitle = 'طلب #';
+  vendorOrderCustomerInfo = 'بيانات الزبون';
+  vendorOrderItemsSection(count: number) {
+    return `الأصناف (${count})`;
+  }
+  vendorOrderTotal = 'الإجمالي';
+  vendorOrderNotes = 'ملاحظات';
+  adjustLineTitle(name: string) {
+    return `الكمية المتوفّرة — ${name}`;
+  }
+  adjustLineOrdered(quantity: number) {
+    return `الزبون طلب ${quantity}. اكتب ما تقدر ترسله فعلاً.`;
+  }
+  adjustLineNote = 'التنقيص فقط — لا يمكن الزيادة على ما طلبه الزبون.';
+  adjustLineCancel = 'إلغاء';
+  adjustLineOutOfStock = 'نفد';
+  adjustLineConfirm = 'تأكيد';
+  adjustLineDone(total: string) {
+    return `تم التعديل — الإجمالي الجديد ${total}`;
+  }
+  adjustLineDoneNoTotal = 'تم التعديل';
+  adjustLineFailed = 'ما زبطت — تأكد من الإنترنت وجرّب مرّة ثانية.';
+  agentPermissionDelivery = '🚚 توصيل';
+  agentPermissionCollection = '💰 تحصيل';
+  agentPermissionWarehouse = '📦 إدارة مخزن';
+  agentPermissionReturns = '🔄 إرجاعات';
+  agentPermissionDeliveryHint = 'يوصّل الطلبات + يؤكّد الاستلام';
+  agentPermissionCollectionHint = 'يحصّل المستحقات من الزبائن + يرى الفواتير';
+  agentPermissionWarehouseHint = 'يضيف/يعدّل منتجات + يرفع صور';
+  agentPermissionReturnsHint = 'يستلم الإرجاعات + يفحصها';
+  vendorOrderAdjustLine = 'تعديل الكمية';
+  // Cash settlement: agent cash hand-over and vendor agents' cash
+  readonly settlementErrorPrefix = 'خطأ: ';
+  readonly settlementStatusConfirmed = 'مؤكَّدة';
+  readonly settlementStatusRejected = 'مرفوضة';
+  readonly settlementStatusPending = 'بانتظار التأكيد';
+  readonly settlementLogHeading = 'سجلّ التسويات';
+  readonly settlementLogEmpty = 'لا تسويات بعد';
+  readonly agentCashEmptyTitle = 'لا يوجد كاش بذمّتك حالياً';
+  readonly agentCashEmptyHint = 'يظهر هنا الكاش الذي تحصّله عند التوصيل النقدي وتحصيل الآجل';
+  readonly agentCashTotalHeld = 'إجمالي الكاش بذمّتك';
+  readonly agentCashDeliverButton = 'تسليم الكاش للمورد';
+  readonly handoverYouHold = 'بذمّتك: ';
+  readonly handoverAmountLabel = 'المبلغ المُسلَّم';
+  readonly handoverCancel = 'إلغاء';
+  readonly handoverDeliver = 'تسليم';
+  readonly handoverSent = 'أُرسل طلب التسليم — بانتظار تأكيد المورد';
+  readonly handoverFailed = 'تعذّر إرسال الطلب';
+  readonly handoverAboveHeldTitle = 'تسليم أكثر ممّا بذمّتك؟';
+  readonly handoverAboveHeldConfirm = 'تسليم على أي حال';
+  readonly handoverAboveHeldBack = 'رجوع';
+  readonly vendorCashBanner = 'إجمالي الكاش بذمّة مندوبيك';
+  readonly vendorCashNoAgents = 'لا يوجد كاش بذمّة أي مندوب';
+  readonly vendorCashAgentFallback = 'مندوب';
+  readonly vendorCashReject = 'رفض';
+  readonly vendorCashConfirmReceipt = 'تأكيد الاستلام';
+  readonly vendorCashConfirmed = 'تم تأكيد الاستلام — صُفّي من ذمّة المندوب';
+  readonly vendorCashFailedPrefix = 'تعذّر: ';
+  readonly vendorCashHeldNow = 'بذمّته الآن';
+  readonly vendorCashNotDeliveredYet = ' • لم يُسلّم بعد';
+  readonly vendorCashLastDelivery = ' • آخر تسليم ';
+  readonly vendorCashFollowUp = 'كاش كبير لم يُسلَّم — تابِع المندوب';
+  readonly rejectHandoverTitle = 'رفض طلب التسليم؟';
+  readonly rejectHandoverText = 'يبقى الكاش بذمّة المندوب. يمكنك إخبار المندوب بالسبب.';
+  readonly rejectHandoverReason = 'السبب (اختياري)';
+  readonly rejectHandoverCancel = 'إلغاء';
+  readonly rejectHandoverConfirm = 'رفض';
+  readonly handoverDialogTitlePrefix = 'تسليم كاش لـ ';
+  agentCashVendorLine(collected: string, delivered: string) {
+    return `حصّلت ${collected} • سلّمت ${delivered}`;
+  }
+  handoverAboveHeldText(amount: string, held: string) {
+    return `ستسلّم ${amount}، وهو أكثر من ${held} الذي بذمّتك.`;
+  }
+  vendorCashPendingHeading(count: number) {
+    return `طلبات تسليم بانتظار تأكيدك (${count})`;
+  }
+  readonly vendorCashPendingSuffix = ' يسلّمك';
+  vendorCashAgentLine(collected: string, delivered: string) {
+    return `حصّل ${collected} • سلّم ${delivered}`;
+  }
+  // Vendor home, receivables, commission and analytics
+  readonly vendorHomeLoadFailed = 'تعذّر تحميل اللوحة';
+  readonly vendorHomeRetry = 'إعادة المحاولة';
+  readonly vendorHomeWelcome = 'مرحباً ';
+  readonly vendorHomeStatusVerified = 'حساب موثّق ✓';
+  readonly vendorHomeStatusRejected = 'مرفوض';
+  readonly vendorHomeStatusSuspended = 'موقوف مؤقتاً';
+  readonly vendorHomeStatusReview = 'قيد المراجعة';
+  readonly vendorHomeNoReachTitle = '📍 لا يوجد زبائن في تغطيتك';
+  readonly vendorHomeNoReachUnit = 'زبون';
+  readonly vendorHomeNoReachSubtitle = 'وسّع المحافظات المخدومة أو أنواع المنشآت لتظهر منتجاتك لعدد أكبر';
+  readonly vendorHomeNoReachButton = 'وسّع تغطيتك';
+  readonly vendorHomeNoProductsTitle = '🎯 سوقك المستهدف';
+  readonly vendorHomeNoProductsUnit = 'محل / سوبرماركت';
+  readonly vendorHomeNoProductsSubtitle = 'في منطقتك يحتاجون منتجاتك الآن — ابدأ البيع لهم!';
+  readonly vendorHomeNoProductsButton = 'أضف منتجك الأول';
+  readonly vendorHomeNoOrdersTitle = '🔥 شغّل المبيعات الآن';
+  readonly vendorHomeNoOrdersUnit = 'منتج جاهز';
+  readonly vendorHomeNoOrdersSubtitle = 'منتجاتك معروضة لكن لا طلبات هذا الشهر — أنشئ عرض/خصم لتجذب الزبائن!';
+  readonly vendorHomeNoOrdersButton = 'أنشئ عرض الآن';
+  readonly vendorHomeActiveTitle = '📈 بيعك ينمو';
+  readonly vendorHomeActiveUnit = 'طلب هذا الشهر';
+  readonly vendorHomeActiveSubtitle = 'استمر! ضع عروض على منتجاتك الأكثر طلباً لتضاعف المبيعات الشهر القادم';
+  readonly vendorHomeActiveButton = 'شاهد التحليلات';
+  readonly vendorHomeTodaySection = '📊 أرقام اليوم';
+  readonly vendorHomeMonthSection = '📈 هذا الشهر';
+  readonly vendorHomeMoreActions = '⚡ إجراءات إضافية';
+  readonly vendorHomeByBusinessType = '🏪 الزبائن حسب نوع المنشأة';
+  readonly vendorHomeByGovernorate = '🇮🇶 الزبائن حسب المحافظة';
+  readonly vendorHomeTodayOrders = 'طلبات اليوم';
+  readonly vendorHomeTodayRevenue = 'وارد اليوم';
+  readonly vendorHomeRealized = 'مُحقَّق ';
+  readonly vendorHomeMonthOrders = 'طلبات الشهر';
+  readonly vendorHomeMonthRevenue = 'وارد الشهر';
+  readonly vendorHomeActiveProducts = 'منتجات نشطة';
+  readonly vendorHomeActionOrders = '🧾 الطلبات الواردة';
+  readonly vendorHomeActionInventory = 'تقارير المخزون';
+  readonly vendorHomeActionPromotion = '🎉 إنشاء عرض';
+  readonly vendorHomeActionUpload = 'رفع Excel';
+  readonly vendorHomeActionAnalytics = 'تحليلاتي';
+  readonly vendorHomeActionCommission = 'العمولة';
+  readonly vendorHomeActionReceivables = 'فواتيري المستحقّة';
+  readonly vendorHomeActionReturns = 'طلبات الإرجاع';
+  readonly vendorHomeActionCustomers = 'زبائني والآجل';
+  readonly vendorHomeActionAgentsCash = 'كاش المندوبين';
+  readonly vendorFinanceErrorPrefix = 'خطأ: ';
+  readonly vendorFinanceDinarSuffix = ' د.ع';
+  readonly vendorReceivablesTitle = 'الفواتير المستحقّة';
+  vendorReceivablesTabOutstanding(n: number) {
+    return `المستحقّة (${n})`;
+  }
+  vendorReceivablesTabOverdue(n: number) {
+    return `المتأخّرة (${n})`;
+  }
+  vendorReceivablesTabRequested(n: number) {
+    return `طلب تسديد (${n})`;
+  }
+  vendorReceivablesTabAll(n: number) {
+    return `الكل (${n})`;
+  }
+  readonly vendorReceivablesEmpty = 'لا توجد فواتير';
+  readonly vendorReceivablesTotalLabel = 'إجمالي ما تستحقّه من زبائنك';
+  vendorReceivablesOverdueBadge(n: number) {
+    return `${n} متأخرة 🚨`;
+  }
+  vendorReceivablesInvoiceCount(n: number) {
+    return `${n} فاتورة`;
+  }
+  readonly vendorReceivablesCustomerFallback = 'زبون';
+  readonly vendorReceivablesRequested = 'طلب تسديد';
+  readonly vendorReceivablesPaid = 'المدفوع';
+  readonly vendorReceivablesRemaining = 'المتبقّي';
+  readonly vendorReceivablesPaidOn = 'دُفعت في';
+  readonly vendorReceivablesDue = 'استحقاق';
+  vendorReceivablesDaysOverdue(n: number) {
+    return `متأخّرة ${n} يوم`;
+  }
+  vendorReceivablesInDays(n: number) {
+    return `بعد ${n} يوم`;
+  }
+  readonly vendorReceivablesToday = 'اليوم';
+  readonly vendorCommissionTitle = '💰 العمولة';
+  readonly vendorCommissionRefresh = 'تحديث';
+  readonly vendorCommissionRateTitle = 'نسبتك الحالية';
+  readonly vendorCommissionRateSubtitle = 'من قيمة كل عملية بيع';
+  readonly vendorCommissionRateDefault = 'افتراضي';
+  readonly vendorCommissionPercent = '٪';
+  readonly vendorCommissionNetOwed = 'الصافي المستحق عليك';
+  readonly vendorCommissionNetOwedNote = 'بعد خصم المرتجعات وما دُفع';
+  readonly vendorCommissionCredit = 'رصيد دائن لك';
+  readonly vendorCommissionCreditNote =
+    'رصيد لك من عمولة بضاعة رجعت بعد دفعها — يُخصَم تلقائياً من عمولتك القادمة';
+  readonly vendorCommissionUnpaid = 'مستحق غير مدفوع';
+  vendorCommissionUnpaidFrom(n: number) {
+    return `من ${n} منتج مُسلَّم`;
+  }
+  readonly vendorCommissionPaid = 'مدفوع سابقاً';
+  vendorCommissionPaidFrom(n: number) {
+    return `من ${n} منتج`;
+  }
+  readonly vendorCommissionHistory = 'سجل دفعات العمولة';
+  readonly vendorAnalyticsTitle = '📊 تحليلاتي';
+  readonly vendorAnalyticsPeriod7d = '7 أيام';
+  readonly vendorAnalyticsPeriod30d = '30 يوم';
+  readonly vendorAnalyticsPeriod90d = '90 يوم';
+  readonly vendorAnalyticsPeriodYear = 'سنة';
+  readonly vendorAnalyticsLast7d = 'آخر 7 أيام';
+  readonly vendorAnalyticsLast30d = 'آخر 30 يوم';
+  readonly vendorAnalyticsLast90d = 'آخر 90 يوم';
+  readonly vendorAnalyticsLastYear = 'آخر سنة';
+  readonly vendorAnalyticsTotalSales = 'إجمالي المبيعات';
+  readonly vendorAnalyticsOrderCount = 'عدد الطلبات';
+  readonly vendorAnalyticsAverageOrder = 'متوسط الطلب';
+  readonly vendorAnalyticsRepeatCustomers = 'زبائن متكرّرون';
+  readonly vendorAnalyticsDailySales = '📈 المبيعات اليومية';
+  readonly vendorAnalyticsTopCustomers = '👑 أفضل الزبائن';
+  readonly vendorAnalyticsTopRegions = '🇮🇶 المحافظات الأعلى مبيعاً';
+  readonly vendorAnalyticsTopProducts = '🏆 أفضل المنتجات';
+  readonly vendorAnalyticsCategories = '🏷️ التصنيفات';
+  readonly vendorAnalyticsUnspecified = 'غير محدّد';
+  readonly vendorAnalyticsOrdersSuffix = ' طلب';
+  readonly vendorAnalyticsPiecesSuffix = ' قطعة';
 }

@@ -1431,4 +1431,331 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly vendorInventoryRestockSuffix = ')';
   readonly vendorInventoryCategories = 'Categories';
   readonly vendorInventoryTotalStockPrefix = 'Total stock: ';
+  // Admin order desk and picking list
+  adminOrdersTitle = 'Orders list';
+  adminOrdersClearSelection(count: number) {
+    return `Clear selection (${count})`;
+  }
+  adminOrdersSort = 'Sort';
+  adminOrdersPickingList = 'Picking list';
+  adminOrdersRefresh = 'Refresh';
+  adminOrdersSortNewest = 'Newest first';
+  adminOrdersSortOldest = 'Oldest first';
+  adminOrdersSortValue = 'Highest value';
+  adminOrdersSearchHint = 'Search by order number or customer…';
+  adminOrdersClearSearch = 'Clear search';
+  adminOrdersFilterAll = 'All';
+  adminOrdersFilterNew = 'New';
+  adminOrdersFilterPreparing = 'Preparing';
+  adminOrdersFilterShipping = 'Ready to deliver';
+  adminOrdersFilterCompleted = 'Completed';
+  adminOrdersNoSearchResults = 'No search results';
+  adminOrdersEmpty = 'No orders yet';
+  adminOrdersEmptyStatus = 'No orders in this status';
+  adminOrdersRetry = 'Retry';
+  adminOrdersOverdue = 'Overdue';
+  adminOrdersSelectOrder = 'Select order';
+  adminOrdersCustomerFallback(id: number) {
+    return `Customer #${id}`;
+  }
+  adminOrdersItems(count: number) {
+    return `${count} items`;
+  }
+  adminOrdersPaid(amount: string) {
+    return `Paid ${amount}`;
+  }
+  adminOrdersConfirm = 'Confirm';
+  adminOrdersPrepare = 'Prepare';
+  adminOrdersShip = 'Ready to deliver';
+  adminOrdersDeliver = 'Delivered';
+  adminOrdersView = 'View';
+  adminOrdersCancel = 'Cancel';
+  adminOrdersJustNow = 'Now';
+  adminOrdersMinutesAgo(minutes: number) {
+    return `${minutes}m ago`;
+  }
+  adminOrdersHoursAgo(hours: number) {
+    return `${hours}h ago`;
+  }
+  adminOrdersDaysAgo(days: number) {
+    return `${days}d ago`;
+  }
+  adminOrdersChanged(orderNumber: string, status: string) {
+    return `${orderNumber} → ${status}`;
+  }
+  adminOrdersUpdateFailed = 'Update failed';
+  adminOrdersReasonHint = 'Write the reason…';
+  adminOrdersReasonConfirm = 'Confirm';
+  adminOrdersCancelReasonTitle = 'Cancellation reason';
+  adminOrdersReasonEcho(reason: string) {
+    return `Reason: ${reason}`;
+  }
+  adminOrdersBulkResult(updated: number, failed: number) {
+    return `Updated ${updated} orders, ${failed} failed`;
+  }
+  adminOrdersSelected(count: number) {
+    return `${count} selected`;
+  }
+  adminOrdersConfirmAll = 'Confirm all';
+  adminOrdersPrepareAll = 'Prepare all';
+  adminOrdersBulkCancelTitle = 'Reason for cancelling selection';
+  pickingListTitle = 'Picking list';
+  pickingListSummary = 'Total quantity summary';
+  pickingListOrders(count: number) {
+    return `${count} orders`;
+  }
+  pickingListProduct(productId: number) {
+    return `Product #${productId}`;
+  }
+  pickingListEmpty = 'No orders in preparation';
+  pickingListPrint = 'Print';
+  pickingListClose = 'Close';
+  pickingListPrintFailed = 'This device cannot print or share the list';
+
+  // Vendor order desk, order sheet and line adjustment; agent permissions
+  vendorOrdersTitle = 'Incoming orders';
+  vendorOrdersLoadFailed = 'Failed to load orders';
+  vendorOrdersRetry = 'Retry';
+  vendorOrdersEmpty = 'No orders';
+  vendorOrderFilterAll = 'All';
+  vendorOrderStatusPending = 'New';
+  vendorOrderStatusConfirmed = 'Confirmed';
+  vendorOrderStatusPreparing = 'Preparing';
+  vendorOrderStatusReady = 'Ready for delivery';
+  vendorOrderStatusOutForDelivery = 'Out for delivery';
+  vendorOrderStatusDelivered = 'Completed';
+  vendorOrderStatusCancelled = 'Cancelled';
+  vendorOrderActionConfirm = 'Confirm order';
+  vendorOrderActionCancel = 'Cancel order';
+  vendorOrderActionPrepare = 'Start preparing';
+  vendorOrderActionReady = 'Ready for delivery';
+  vendorOrderPayCash = 'Cash';
+  vendorOrderPayTransfer = 'Transfer';
+  vendorOrderPayCredit = 'Credit';
+  vendorOrderItemCount(count: number) {
+    return `${count} items`;
+  }
+  vendorOrderConfirmTitle = 'Confirm';
+  vendorOrderConfirmQuestion(label: string) {
+    return `Change order status to "${label}"?`;
+  }
+  vendorOrderConfirmCancel = 'Cancel';
+  vendorOrderConfirmOk = 'Confirm';
+  vendorOrderStatusUpdated(label: string) {
+    return `Status updated to "${label}"`;
+  }
+  vendorOrderStatusFailed = 'Failed to update status — please try again';
+  vendorReadyPickerTitle = 'Prepare order — who delivers it?';
+  vendorReadyPickerHint = 'Assign it to a specific agent, or leave it for the first agent to claim';
+  vendorReadyAnyAgent = 'Any available agent';
+  vendorReadyAnyAgentHint = 'Broadcast to all agents — first to claim takes it';
+  vendorReadyOrAssign = 'Or assign to an agent:';
+  vendorReadyAgentsFailed = 'Failed to load agents';
+  vendorReadyNoAgents = 'No agents with delivery permission — it will be available for self-pickup.';
+  vendorOrderSheetTitle = 'Order #';
+  vendorOrderCustomerInfo = 'Customer info';
+  vendorOrderItemsSection(count: number) {
+    return `Items (${count})`;
+  }
+  vendorOrderTotal = 'Total';
+  vendorOrderNotes = 'Notes';
+  adjustLineTitle(name: string) {
+    return `الكمية المتوفّرة — ${name}`;
+  }
+  adjustLineOrdered(quantity: number) {
+    return `الزبون طلب ${quantity}. اكتب ما تقدر ترسله فعلاً.`;
+  }
+  adjustLineNote = 'التنقيص فقط — لا يمكن الزيادة على ما طلبه الزبون.';
+  adjustLineCancel = 'إلغاء';
+  adjustLineOutOfStock = 'نفد';
+  adjustLineConfirm = 'تأكيد';
+  adjustLineDone(total: string) {
+    return `تم التعديل — الإجمالي الجديد ${total}`;
+  }
+  adjustLineDoneNoTotal = 'تم التعديل';
+  adjustLineFailed = 'ما زبطت — تأكد من الإنترنت وجرّب مرّة ثانية.';
+  agentPermissionDelivery = '🚚 Delivery';
+  agentPermissionCollection = '💰 Collection';
+  agentPermissionWarehouse = '📦 Warehouse';
+  agentPermissionReturns = '🔄 Returns';
+  agentPermissionDeliveryHint = 'Delivers orders + confirms receipt';
+  agentPermissionCollectionHint = 'Collects dues from customers + views invoices';
+  agentPermissionWarehouseHint = 'Adds/edits products + uploads images';
+  agentPermissionReturnsHint = 'Receives returns + inspects them';
+  vendorOrderAdjustLine = 'Adjust quantity';
+  // Cash settlement: agent cash hand-over and vendor agents' cash
+  readonly settlementErrorPrefix = 'Error: ';
+  readonly settlementStatusConfirmed = 'Confirmed';
+  readonly settlementStatusRejected = 'Rejected';
+  readonly settlementStatusPending = 'Awaiting confirmation';
+  readonly settlementLogHeading = 'Settlement log';
+  readonly settlementLogEmpty = 'No settlements yet';
+  readonly agentCashEmptyTitle = 'You hold no cash right now';
+  readonly agentCashEmptyHint = 'Cash you collect on cash delivery and credit collection appears here';
+  readonly agentCashTotalHeld = 'Total cash you hold';
+  readonly agentCashDeliverButton = 'Deliver cash to vendor';
+  readonly handoverYouHold = 'You hold: ';
+  readonly handoverAmountLabel = 'Amount delivered';
+  readonly handoverCancel = 'Cancel';
+  readonly handoverDeliver = 'Deliver';
+  readonly handoverSent = 'Delivery request sent — awaiting vendor confirmation';
+  readonly handoverFailed = 'Could not send the request';
+  readonly handoverAboveHeldTitle = 'Deliver more than you hold?';
+  readonly handoverAboveHeldConfirm = 'Deliver anyway';
+  readonly handoverAboveHeldBack = 'Back';
+  readonly vendorCashBanner = 'Total cash held by your agents';
+  readonly vendorCashNoAgents = 'No agent is holding any cash';
+  readonly vendorCashAgentFallback = 'Agent';
+  readonly vendorCashReject = 'Reject';
+  readonly vendorCashConfirmReceipt = 'Confirm receipt';
+  readonly vendorCashConfirmed = "Receipt confirmed — cleared from the agent's balance";
+  readonly vendorCashFailedPrefix = 'Failed: ';
+  readonly vendorCashHeldNow = 'Held now';
+  readonly vendorCashNotDeliveredYet = ' • Not delivered yet';
+  readonly vendorCashLastDelivery = ' • Last delivery ';
+  readonly vendorCashFollowUp = 'Large cash undelivered — follow up with the agent';
+  readonly rejectHandoverTitle = 'Reject this hand-over?';
+  readonly rejectHandoverText = 'The cash stays with the agent. You may tell the agent why.';
+  readonly rejectHandoverReason = 'Reason (optional)';
+  readonly rejectHandoverCancel = 'Cancel';
+  readonly rejectHandoverConfirm = 'Reject';
+  readonly handoverDialogTitlePrefix = 'Deliver cash to ';
+  agentCashVendorLine(collected: string, delivered: string) {
+    return `Collected ${collected} • Delivered ${delivered}`;
+  }
+  handoverAboveHeldText(amount: string, held: string) {
+    return `You are about to deliver ${amount}, more than the ${held} you hold.`;
+  }
+  vendorCashPendingHeading(count: number) {
+    return `Delivery requests awaiting your confirmation (${count})`;
+  }
+  readonly vendorCashPendingSuffix = ' is delivering to you';
+  vendorCashAgentLine(collected: string, delivered: string) {
+    return `Collected ${collected} • Delivered ${delivered}`;
+  }
+  // Vendor home, receivables, commission and analytics
+  readonly vendorHomeLoadFailed = 'Could not load the dashboard';
+  readonly vendorHomeRetry = 'Retry';
+  readonly vendorHomeWelcome = 'Welcome, ';
+  readonly vendorHomeStatusVerified = 'Verified account ✓';
+  readonly vendorHomeStatusRejected = 'Rejected';
+  readonly vendorHomeStatusSuspended = 'Temporarily suspended';
+  readonly vendorHomeStatusReview = 'Under review';
+  readonly vendorHomeNoReachTitle = '📍 No customers in your coverage';
+  readonly vendorHomeNoReachUnit = 'customers';
+  readonly vendorHomeNoReachSubtitle =
+    'Expand your served governorates or business types so more customers see your products';
+  readonly vendorHomeNoReachButton = 'Expand your coverage';
+  readonly vendorHomeNoProductsTitle = '🎯 Your target market';
+  readonly vendorHomeNoProductsUnit = 'shops / supermarkets';
+  readonly vendorHomeNoProductsSubtitle = 'in your area need your products now — start selling to them!';
+  readonly vendorHomeNoProductsButton = 'Add your first product';
+  readonly vendorHomeNoOrdersTitle = '🔥 Kick-start your sales now';
+  readonly vendorHomeNoOrdersUnit = 'products ready';
+  readonly vendorHomeNoOrdersSubtitle =
+    'Your products are listed but there are no orders this month — create a promotion/discount to attract customers!';
+  readonly vendorHomeNoOrdersButton = 'Create a promotion now';
+  readonly vendorHomeActiveTitle = '📈 Your sales are growing';
+  readonly vendorHomeActiveUnit = 'orders this month';
+  readonly vendorHomeActiveSubtitle =
+    "Keep it up! Add promotions on your best-selling products to double next month's sales";
+  readonly vendorHomeActiveButton = 'View analytics';
+  readonly vendorHomeTodaySection = "📊 Today's numbers";
+  readonly vendorHomeMonthSection = '📈 This month';
+  readonly vendorHomeMoreActions = '⚡ More actions';
+  readonly vendorHomeByBusinessType = '🏪 Customers by business type';
+  readonly vendorHomeByGovernorate = '🇮🇶 Customers by governorate';
+  readonly vendorHomeTodayOrders = "Today's orders";
+  readonly vendorHomeTodayRevenue = "Today's revenue";
+  readonly vendorHomeRealized = 'Realized ';
+  readonly vendorHomeMonthOrders = 'Monthly orders';
+  readonly vendorHomeMonthRevenue = 'Monthly revenue';
+  readonly vendorHomeActiveProducts = 'Active products';
+  readonly vendorHomeActionOrders = '🧾 Incoming orders';
+  readonly vendorHomeActionInventory = 'Inventory reports';
+  readonly vendorHomeActionPromotion = '🎉 Create promotion';
+  readonly vendorHomeActionUpload = 'Upload Excel';
+  readonly vendorHomeActionAnalytics = 'My analytics';
+  readonly vendorHomeActionCommission = 'Commission';
+  readonly vendorHomeActionReceivables = 'My receivables';
+  readonly vendorHomeActionReturns = 'Return requests';
+  readonly vendorHomeActionCustomers = 'My customers & credit';
+  readonly vendorHomeActionAgentsCash = 'Agents cash';
+  readonly vendorFinanceErrorPrefix = 'Error: ';
+  readonly vendorFinanceDinarSuffix = ' IQD';
+  readonly vendorReceivablesTitle = 'Receivable invoices';
+  vendorReceivablesTabOutstanding(n: number) {
+    return `Outstanding (${n})`;
+  }
+  vendorReceivablesTabOverdue(n: number) {
+    return `Overdue (${n})`;
+  }
+  vendorReceivablesTabRequested(n: number) {
+    return `Payment requested (${n})`;
+  }
+  vendorReceivablesTabAll(n: number) {
+    return `All (${n})`;
+  }
+  readonly vendorReceivablesEmpty = 'No invoices';
+  readonly vendorReceivablesTotalLabel = 'Total owed to you by your customers';
+  vendorReceivablesOverdueBadge(n: number) {
+    return `${n} overdue 🚨`;
+  }
+  vendorReceivablesInvoiceCount(n: number) {
+    return `${n} invoices`;
+  }
+  readonly vendorReceivablesCustomerFallback = 'Customer';
+  readonly vendorReceivablesRequested = 'Payment requested';
+  readonly vendorReceivablesPaid = 'Paid';
+  readonly vendorReceivablesRemaining = 'Remaining';
+  readonly vendorReceivablesPaidOn = 'Paid on';
+  readonly vendorReceivablesDue = 'Due';
+  vendorReceivablesDaysOverdue(n: number) {
+    return `${n} days overdue`;
+  }
+  vendorReceivablesInDays(n: number) {
+    return `In ${n} days`;
+  }
+  readonly vendorReceivablesToday = 'Today';
+  readonly vendorCommissionTitle = '💰 Commission';
+  readonly vendorCommissionRefresh = 'Refresh';
+  readonly vendorCommissionRateTitle = 'Your current rate';
+  readonly vendorCommissionRateSubtitle = 'Of each sale value';
+  readonly vendorCommissionRateDefault = 'Default';
+  readonly vendorCommissionPercent = '%';
+  readonly vendorCommissionNetOwed = 'Net amount you owe';
+  readonly vendorCommissionNetOwedNote = 'After deducting returns and payments';
+  readonly vendorCommissionCredit = 'Credit balance in your favor';
+  readonly vendorCommissionCreditNote =
+    'Credit from commission on goods returned after payment — automatically deducted from your next commission';
+  readonly vendorCommissionUnpaid = 'Unpaid due';
+  vendorCommissionUnpaidFrom(n: number) {
+    return `From ${n} delivered products`;
+  }
+  readonly vendorCommissionPaid = 'Previously paid';
+  vendorCommissionPaidFrom(n: number) {
+    return `From ${n} products`;
+  }
+  readonly vendorCommissionHistory = 'Commission payout history';
+  readonly vendorAnalyticsTitle = '📊 My analytics';
+  readonly vendorAnalyticsPeriod7d = '7 days';
+  readonly vendorAnalyticsPeriod30d = '30 days';
+  readonly vendorAnalyticsPeriod90d = '90 days';
+  readonly vendorAnalyticsPeriodYear = 'Year';
+  readonly vendorAnalyticsLast7d = 'Last 7 days';
+  readonly vendorAnalyticsLast30d = 'Last 30 days';
+  readonly vendorAnalyticsLast90d = 'Last 90 days';
+  readonly vendorAnalyticsLastYear = 'Last year';
+  readonly vendorAnalyticsTotalSales = 'Total sales';
+  readonly vendorAnalyticsOrderCount = 'Order count';
+  readonly vendorAnalyticsAverageOrder = 'Average order';
+  readonly vendorAnalyticsRepeatCustomers = 'Repeat customers';
+  readonly vendorAnalyticsDailySales = '📈 Daily sales';
+  readonly vendorAnalyticsTopCustomers = '👑 Top customers';
+  readonly vendorAnalyticsTopRegions = '🇮🇶 Top-selling governorates';
+  readonly vendorAnalyticsTopProducts = '🏆 Top products';
+  readonly vendorAnalyticsCategories = '🏷️ Categories';
+  readonly vendorAnalyticsUnspecified = 'Unspecified';
+  readonly vendorAnalyticsOrdersSuffix = ' orders';
+  readonly vendorAnalyticsPiecesSuffix = ' pcs';
 }

@@ -1,5 +1,5 @@
 import type { ImagePicker, ImagePickOptions, LocalFile } from '../platform';
-import { chooseFiles } from './browser_file_chooser';
+import { chooseFiles } from './browser_file_input';
 
 /** A file the user picked in the page: held in memory, so it exists as long as the app runs. */
 export function pickedFile(file: Blob, name: string): LocalFile {

@@ -1,8 +1,9 @@
 import type { Platform } from '../platform';
-import { browserFilePicker } from './browser_file_picker';
+import { browserClipboard, browserDocumentPicker, browserFileSharer } from './browser_documents';
 import { browserImagePicker } from './browser_image_picker';
 import { browserLocation } from './browser_location';
 import { BrowserLocalNotifications, browserPush } from './browser_notifications';
+import { browserPrinter } from './browser_printer';
 import { EncryptedIndexedDbStore } from './encrypted_indexeddb_store';
 import { navigatorLanguages } from './navigator_languages';
 
@@ -36,11 +37,14 @@ export function createBrowserPlatform(): Platform {
     systemBars: { makeTransparent: async () => {} },
     // A browser scales text by its own setting, beyond the app's reach.
     textSize: { followDevice: async () => {} },
+    printer: browserPrinter(),
     backButton: null,
     location: browserLocation(),
     imagePicker: browserImagePicker(),
-    filePicker: browserFilePicker(),
     push: browserPush,
     localNotifications: new BrowserLocalNotifications(),
+    clipboard: browserClipboard(),
+    documentPicker: browserDocumentPicker(),
+    fileSharer: browserFileSharer(),
   };
 }

@@ -6,10 +6,11 @@ import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { navigatorLanguages } from '../browser/navigator_languages';
 import { firebaseOptionsFromBuild } from '../firebase_config';
 import type { Platform, SecureKeyValueStore } from '../platform';
-import { capacitorFilePicker } from './capacitor_file_picker';
+import { capacitorClipboard, capacitorDocumentPicker, capacitorFileSharer } from './capacitor_documents';
 import { capacitorImagePicker } from './capacitor_image_picker';
 import { capacitorLocation } from './capacitor_location';
 import { CapacitorLocalNotifications, capacitorPush } from './capacitor_notifications';
+import { capacitorPrinter } from './capacitor_printer';
 import { capacitorTextSize } from './capacitor_text_size';
 
 /** Android Keystore-backed storage; a missing key makes the plugin reject, which reads as no value. */
@@ -55,6 +56,7 @@ export function createCapacitorPlatform(): Platform {
       },
     },
     textSize: capacitorTextSize(),
+    printer: capacitorPrinter(),
     systemBars: {
       async makeTransparent() {
         await StatusBar.setOverlaysWebView({ overlay: true });
@@ -71,8 +73,10 @@ export function createCapacitorPlatform(): Platform {
     },
     location: capacitorLocation(),
     imagePicker: capacitorImagePicker(),
-    filePicker: capacitorFilePicker(),
     push: capacitorPush,
     localNotifications: new CapacitorLocalNotifications(),
+    clipboard: capacitorClipboard(),
+    documentPicker: capacitorDocumentPicker(),
+    fileSharer: capacitorFileSharer(),
   };
 }

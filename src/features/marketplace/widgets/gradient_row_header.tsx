@@ -2,7 +2,7 @@ import type { SvgIconProps } from '@mui/material';
 import { Box, Typography } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
 import { withAlpha } from '../../../core/theme/app_colors';
-import { entrance } from '../../customer/insights_motion';
+import { entrance } from '../../../core/widgets/css_motion';
 
 /** A row's header: a white icon on a small gradient square, the title over a muted subtitle. */
 export function GradientRowHeader({

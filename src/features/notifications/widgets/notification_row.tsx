@@ -10,9 +10,9 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
 import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { useL10n } from '../../core/localization/l10n_extension';
-import { Ltr } from '../../core/widgets/bidi';
-import type { NotificationDto } from './notification_dto';
+import { useL10n } from '../../../core/localization/l10n_extension';
+import { Ltr } from '../../../core/widgets/bidi';
+import type { NotificationDto } from '../notification_dto';
 
 const ICONS: Record<string, SvgIconComponent> = {
   order_new: NewReleasesOutlinedIcon,

@@ -1,17 +1,16 @@
 /** How long after the page regains its focus a chooser that reported nothing counts as closed. */
 const CHOOSER_SETTLE_MS = 1500;
 
-/** The files the user chooses in a file input; none when the chooser is closed. */
-export function chooseFiles({
-  accept,
-  multiple,
-  capture = false,
-}: {
+export interface FileInputOptions {
+  /** The input's `accept` list: MIME types or ".ext" names. */
   accept: string;
-  multiple: boolean;
+  multiple?: boolean;
   /** Opens the camera where the device has one. */
   capture?: boolean;
-}) {
+}
+
+/** The files the user chooses in a file input; none when the chooser is closed. */
+export function chooseFiles({ accept, multiple = false, capture = false }: FileInputOptions) {
   return new Promise<File[]>((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

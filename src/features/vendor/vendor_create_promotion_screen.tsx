@@ -1,0 +1,8 @@
+import { useL10n } from '../../core/localization/l10n_extension';
+import { StandInPage } from '../../core/widgets/stand_in_page';
+
+/** Stand-in until the promotion wizard is built. */
+export function VendorCreatePromotionScreen() {
+  const l10n = useL10n();
+  return <StandInPage title={l10n.vendorHomeActionPromotion} />;
+}
