@@ -1,14 +1,13 @@
 import AddIcon from '@mui/icons-material/Add';
-import ErrorIcon from '@mui/icons-material/Error';
-import { Box, CircularProgress, Fab, Typography } from '@mui/material';
+import { Box, CircularProgress, Fab } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { Centered } from '../../core/widgets/centered';
+import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { useIsTabPage } from '../../core/widgets/tab_page_scope';
-import { CatalogColors } from './catalog_colors';
 import { VendorProductFormScreen } from './vendor_product_form_screen';
 import { ProductsBody } from './vendor_products_body';
 import { EmptyProducts } from './vendor_products_parts';
@@ -35,14 +34,11 @@ export function VendorProductsScreen() {
             <ProductsBody products={products.data} />
           )
         ) : products.isError ? (
-          <Centered>
-            <Box data-testid="vendor-products-error" sx={{ textAlign: 'center', px: 3 }}>
-              <ErrorIcon sx={{ fontSize: 48, color: CatalogColors.failure }} />
-              <Typography sx={{ whiteSpace: 'pre-line' }}>
-                {l10n.vendorProductsLoadFailed + errorMessageOf(products.error)}
-              </Typography>
-            </Box>
-          </Centered>
+          <ErrorView
+            testId="vendor-products-error"
+            icon
+            message={l10n.vendorProductsLoadFailed + errorMessageOf(products.error)}
+          />
         ) : (
           <Centered>
             <CircularProgress />
