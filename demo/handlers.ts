@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import type { DemoDb } from './demo_db';
 import { demoSettings } from './demo_settings';
 import { accountHandlers } from './handlers/account_handlers';
+import { adminVendorsHandlers } from './handlers/admin_vendors_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
 import { appHandlers } from './handlers/app_handlers';
@@ -30,6 +31,7 @@ import { vendorFinanceHandlers } from './handlers/vendor_finance_handlers';
 import { vendorHandlers } from './handlers/vendor_handlers';
 import { vendorOrdersHandlers } from './handlers/vendor_orders_handlers';
 import { vendorProductsHandlers } from './handlers/vendor_products_handlers';
+import { vendorPromotionsHandlers } from './handlers/vendor_promotions_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
 
 /** Answers nothing at all while the demo server is switched off; lets everything through otherwise. */
@@ -53,6 +55,7 @@ export function demoHandlers(db: DemoDb) {
     ...vendorOrdersHandlers(db),
     ...vendorAgentsHandlers(db),
     ...vendorFinanceHandlers(db),
+    ...vendorPromotionsHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...notificationHandlers(db),
@@ -69,6 +72,7 @@ export function demoHandlers(db: DemoDb) {
     ...mapTileHandlers(),
     ...regionsHandlers(db),
     ...uploadsHandlers(db),
+    ...adminVendorsHandlers(db),
     ...settlementHandlers(db),
   ];
 }
