@@ -12,6 +12,7 @@ import { checkoutHandlers } from './handlers/checkout_handlers';
 import { creditRequestsHandlers } from './handlers/credit_requests_handlers';
 import { customersHandlers } from './handlers/customers_handlers';
 import { intelligenceHandlers } from './handlers/intelligence_handlers';
+import { inventoryHandlers } from './handlers/inventory_handlers';
 import { invoicesHandlers } from './handlers/invoices_handlers';
 import { mapTileHandlers } from './handlers/map_tile_handlers';
 import { marketplaceHandlers } from './handlers/marketplace_handlers';
@@ -72,6 +73,7 @@ export function demoHandlers(db: DemoDb) {
     ...mapTileHandlers(),
     ...regionsHandlers(db),
     ...uploadsHandlers(db),
+    ...inventoryHandlers(db),
     ...adminVendorsHandlers(db),
     ...settlementHandlers(db),
   ];

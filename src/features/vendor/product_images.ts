@@ -15,11 +15,11 @@ function imageFailureText(l10n: AppLocalizations, failure: unknown) {
   const text = failure instanceof Error ? failure.message : String(failure);
   switch (imageFailureKind(text)) {
     case 'cameraUnavailable':
-      return l10n.productFormCameraUnavailable;
+      return l10n.vendorProductFormCameraUnavailable;
     case 'cameraRefused':
-      return l10n.productFormCameraRefused;
+      return l10n.vendorProductFormCameraRefused;
     default:
-      return l10n.productFormUploadFailedPrefix + text;
+      return l10n.vendorProductFormUploadFailedPrefix + text;
   }
 }
 
@@ -40,7 +40,7 @@ export function useProductImages(initial: readonly string[]) {
   const add = async () => {
     if (busy.current) return;
     if (latest.current.length >= MAX_PRODUCT_IMAGES) {
-      showSnackBar(scope, l10n.productFormImageLimit, { background: CatalogColors.warning });
+      showSnackBar(scope, l10n.vendorProductFormImageLimit, { background: CatalogColors.warning });
       return;
     }
     const source = await showImageSourceSheet(scope.navigator);
@@ -63,9 +63,13 @@ export function useProductImages(initial: readonly string[]) {
         uploaded++;
       }
       if (!shown()) return;
-      showSnackBar(scope, l10n.productFormUploadedPrefix + uploaded + l10n.productFormUploadedSuffix, {
-        background: CatalogColors.success,
-      });
+      showSnackBar(
+        scope,
+        l10n.vendorProductFormUploadedPrefix + uploaded + l10n.vendorProductFormUploadedSuffix,
+        {
+          background: CatalogColors.success,
+        },
+      );
     } catch (failure) {
       if (shown())
         showSnackBar(scope, imageFailureText(l10n, failure), {

@@ -39,13 +39,13 @@ function ImageSourceSheet({ onChoose }: { onChoose: (source: ImageSource) => voi
         <ListItemIcon>
           <PhotoCameraIcon />
         </ListItemIcon>
-        <ListItemText primary={l10n.productFormSourceCamera} />
+        <ListItemText primary={l10n.vendorProductFormSourceCamera} />
       </ListItemButton>
       <ListItemButton onClick={() => onChoose('gallery')}>
         <ListItemIcon>
           <PhotoLibraryIcon />
         </ListItemIcon>
-        <ListItemText primary={l10n.productFormSourceGallery} />
+        <ListItemText primary={l10n.vendorProductFormSourceGallery} />
       </ListItemButton>
     </List>
   );
@@ -80,9 +80,9 @@ export function BulkImportTeaser({ onOpen }: { onOpen: () => void }) {
     >
       <UploadFileIcon sx={{ color: AppColors.brandGreen, fontSize: 32 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800 }}>{l10n.productFormTeaserTitle}</Typography>
+        <Typography sx={{ fontWeight: 800 }}>{l10n.vendorProductFormTeaserTitle}</Typography>
         <Typography variant="body2" sx={{ color: AppColors.slate }}>
-          {l10n.productFormTeaserLine}
+          {l10n.vendorProductFormTeaserLine}
         </Typography>
       </Box>
       <ChevronRightIcon sx={{ color: AppColors.brandGreen, transform: rtl ? 'scaleX(-1)' : undefined }} />
@@ -133,12 +133,12 @@ function Thumbnail({ url, main, onRemove }: { url: string; main: boolean; onRemo
             bgcolor: AppColors.brandGreen,
           }}
         >
-          {l10n.productFormMainBadge}
+          {l10n.vendorProductFormMainBadge}
         </Typography>
       )}
       <IconButton
         size="small"
-        aria-label={l10n.productFormRemoveImage}
+        aria-label={l10n.vendorProductFormRemoveImage}
         onClick={onRemove}
         sx={{
           position: 'absolute',
@@ -202,14 +202,16 @@ export function MultiImagePicker({
             ) : (
               <>
                 <AddAPhotoIcon />
-                <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{l10n.productFormAddImage}</Typography>
+                <Typography sx={{ fontSize: 12, fontWeight: 700 }}>
+                  {l10n.vendorProductFormAddImage}
+                </Typography>
               </>
             )}
           </ButtonBase>
         )}
       </Box>
       <Typography variant="caption" sx={{ color: AppColors.slate }}>
-        {`${images.length} / ${max}${l10n.productFormStripCaptionSuffix}`}
+        {`${images.length} / ${max}${l10n.vendorProductFormStripCaptionSuffix}`}
       </Typography>
     </Box>
   );

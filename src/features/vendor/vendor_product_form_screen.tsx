@@ -65,8 +65,8 @@ export async function invalidateAfterProductSave(scope: AppScope) {
 const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function problemText(l10n: AppLocalizations, problem: FieldProblem | null) {
-  if (problem === 'required') return l10n.productFormRequired;
-  if (problem === 'invalidPrice') return l10n.productFormInvalidPrice;
+  if (problem === 'required') return l10n.vendorProductFormRequired;
+  if (problem === 'invalidPrice') return l10n.vendorProductFormInvalidPrice;
   return undefined;
 }
 
@@ -147,7 +147,7 @@ export function VendorProductFormScreen({ product = null }: { product?: Product 
     if (hasProblems(found)) return;
     const urls = images.current();
     if (urls.length === 0) {
-      showSnackBar(scope, l10n.productFormNoImage, { background: CatalogColors.warning });
+      showSnackBar(scope, l10n.vendorProductFormNoImage, { background: CatalogColors.warning });
       return;
     }
     saving.current = true;
@@ -159,7 +159,7 @@ export function VendorProductFormScreen({ product = null }: { product?: Product 
         },
         onSuccess: () => {
           if (!shown()) return;
-          showSnackBar(scope, isEdit ? l10n.productFormUpdated : l10n.productFormCreated, {
+          showSnackBar(scope, isEdit ? l10n.vendorProductFormUpdated : l10n.vendorProductFormCreated, {
             background: CatalogColors.success,
           });
           if (!inTab && scope.navigator.canPop()) scope.navigator.pop(true);
@@ -167,7 +167,7 @@ export function VendorProductFormScreen({ product = null }: { product?: Product 
         },
         onError: onWriteFailure((failure) => {
           if (shown())
-            showSnackBar(scope, l10n.productFormSaveFailedPrefix + failure.message, {
+            showSnackBar(scope, l10n.vendorProductFormSaveFailedPrefix + failure.message, {
               background: CatalogColors.failure,
             });
         }),
@@ -190,7 +190,9 @@ export function VendorProductFormScreen({ product = null }: { product?: Product 
       data-testid="vendor-product-form"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      {!inTab && <PageAppBar title={isEdit ? l10n.productFormTitleEdit : l10n.productFormTitleCreate} />}
+      {!inTab && (
+        <PageAppBar title={isEdit ? l10n.vendorProductFormTitleEdit : l10n.vendorProductFormTitleCreate} />
+      )}
       <Box
         component="form"
         noValidate
@@ -211,9 +213,9 @@ export function VendorProductFormScreen({ product = null }: { product?: Product 
         }}
       >
         {inTab && <BulkImportTeaser onOpen={() => void scope.navigator.push(<VendorBulkImportScreen />)} />}
-        <SectionTitle text={l10n.productFormImagesHeading} />
+        <SectionTitle text={l10n.vendorProductFormImagesHeading} />
         <Typography variant="body2" sx={{ color: AppColors.slate, mt: -1.5 }}>
-          {l10n.productFormImagesHint}
+          {l10n.vendorProductFormImagesHint}
         </Typography>
         <MultiImagePicker
           images={images.images}
@@ -222,16 +224,16 @@ export function VendorProductFormScreen({ product = null }: { product?: Product 
           onAdd={() => void images.add()}
           onRemove={images.remove}
         />
-        <SectionTitle text={l10n.productFormBasicHeading} />
+        <SectionTitle text={l10n.vendorProductFormBasicHeading} />
         <AppTextField
-          label={l10n.productFormNameLabel}
+          label={l10n.vendorProductFormNameLabel}
           {...text(name, setName)}
           error={problems.name !== null}
           helperText={problemText(l10n, problems.name)}
           slotProps={{ htmlInput: { 'data-testid': 'product-name' } }}
         />
         <AppTextField
-          label={l10n.productFormSkuLabel}
+          label={l10n.vendorProductFormSkuLabel}
           {...text(sku, setSku)}
           slotProps={{ htmlInput: { 'data-testid': 'product-sku' } }}
         />
@@ -239,10 +241,10 @@ export function VendorProductFormScreen({ product = null }: { product?: Product 
           <LinearProgress data-testid="categories-loading" />
         ) : categories.data ? (
           <FormControl fullWidth>
-            <InputLabel id="product-category-label">{l10n.productFormCategoryLabel}</InputLabel>
+            <InputLabel id="product-category-label">{l10n.vendorProductFormCategoryLabel}</InputLabel>
             <Select
               labelId="product-category-label"
-              label={l10n.productFormCategoryLabel}
+              label={l10n.vendorProductFormCategoryLabel}
               value={category !== null && categories.data.includes(category) ? category : ''}
               onChange={(event) => setCategory(event.target.value)}
               data-testid="product-category"
@@ -256,20 +258,20 @@ export function VendorProductFormScreen({ product = null }: { product?: Product 
           </FormControl>
         ) : null}
         <AppTextField
-          label={l10n.productFormDescriptionLabel}
-          placeholder={l10n.productFormDescriptionHint}
+          label={l10n.vendorProductFormDescriptionLabel}
+          placeholder={l10n.vendorProductFormDescriptionHint}
           multiline
           minRows={3}
           {...text(description, setDescription)}
         />
-        <SectionTitle text={l10n.productFormPricingHeading} />
+        <SectionTitle text={l10n.vendorProductFormPricingHeading} />
         <Typography variant="body2" sx={{ color: AppColors.slate, mt: -1.5 }}>
-          {l10n.productFormPricingHint}
+          {l10n.vendorProductFormPricingHint}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <Box sx={{ flex: 2 }}>
             <AppTextField
-              label={l10n.productFormCartonPriceLabel}
+              label={l10n.vendorProductFormCartonPriceLabel}
               {...pricePerCarton.field}
               error={problems.pricePerCarton !== null}
               helperText={problemText(l10n, problems.pricePerCarton)}
@@ -277,30 +279,30 @@ export function VendorProductFormScreen({ product = null }: { product?: Product 
             />
           </Box>
           <Box sx={{ flex: 1 }}>
-            <AppTextField label={l10n.productFormUnitLabel} {...text(unit, setUnit)} />
+            <AppTextField label={l10n.vendorProductFormUnitLabel} {...text(unit, setUnit)} />
           </Box>
         </Box>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <AppTextField
-            label={l10n.productFormPiecesLabel}
+            label={l10n.vendorProductFormPiecesLabel}
             {...piecesPerCarton.field}
             slotProps={{ htmlInput: { ...digits, 'data-testid': 'pieces-per-carton' } }}
           />
           <AppTextField
-            label={l10n.productFormPiecePriceLabel}
+            label={l10n.vendorProductFormPiecePriceLabel}
             {...pricePerPiece.field}
             slotProps={{ htmlInput: { ...numeric, 'data-testid': 'piece-price' } }}
           />
         </Box>
-        <SectionTitle text={l10n.productFormInventoryHeading} />
+        <SectionTitle text={l10n.vendorProductFormInventoryHeading} />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <AppTextField
-            label={l10n.productFormQuantityLabel}
+            label={l10n.vendorProductFormQuantityLabel}
             {...stock.field}
             slotProps={{ htmlInput: { ...digits, 'data-testid': 'product-stock' } }}
           />
           <AppTextField
-            label={l10n.productFormThresholdLabel}
+            label={l10n.vendorProductFormThresholdLabel}
             {...minStock.field}
             slotProps={{ htmlInput: { ...digits, 'data-testid': 'product-min-stock' } }}
           />
@@ -315,7 +317,7 @@ export function VendorProductFormScreen({ product = null }: { product?: Product 
           }
           sx={{ fontWeight: 800, borderRadius: 3, py: 1.4, mb: inTab ? `${TAB_BOTTOM_SPACE}px` : 2 }}
         >
-          {l10n.productFormSave}
+          {l10n.vendorProductFormSave}
         </Button>
       </Box>
     </Box>

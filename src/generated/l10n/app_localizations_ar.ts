@@ -1256,6 +1256,152 @@ export class AppLocalizationsAr implements AppLocalizations {
   agentClaimMore(count: number) {
     return `و ${count} طلب إضافي — استلم الظاهرة وستظهر البقية`;
   }
+  // Stock movements and the administrator's product form
+  stockMovementsTitle = 'حركات المخزون';
+  stockProductMovementsTitle = 'حركات المنتج';
+  stockRefresh = 'تحديث';
+  stockErrorPrefix = 'خطأ: ';
+  stockEmpty = 'لا توجد حركات بعد';
+  stockAdjust = 'تعديل المخزون';
+  stockProductFallback(id: number) {
+    return `منتج #${id}`;
+  }
+  stockReasonPrefix = 'سبب: ';
+  stockReferencePrefix = 'مرجع: ';
+  stockTypeSale = 'بيع';
+  stockTypePurchase = 'شراء/توريد';
+  stockTypeAdjustment = 'تعديل/جرد';
+  stockTypeReturn = 'إرجاع';
+  stockTypeTransfer = 'تحويل';
+  stockMovementType = 'نوع الحركة';
+  stockEntryPurchase = 'وارد / شراء';
+  stockEntryAdjustment = 'تعديل / جرد';
+  stockEntryTransfer = 'تحويل / تالف';
+  stockQuantityLabel = 'الكمية (موجبة للإضافة، سالبة للخصم)';
+  stockRequired = 'مطلوب';
+  stockInvalidNumber = 'رقم غير صحيح';
+  stockReasonLabel = 'السبب';
+  stockCancel = 'إلغاء';
+  stockSave = 'حفظ';
+  stockRecorded = 'تم تسجيل الحركة';
+  stockFailedPrefix = 'فشل: ';
+  stockSentUnconfirmed = 'تم إرسال الحركة؛ القائمة تعرض ما سجّله الخادم';
+  productFormTitle = 'تعديل المنتج';
+  productFormMovements = 'حركات المخزون';
+  productFormStop = 'إيقاف';
+  productFormAddImage = 'أضف صورة المنتج';
+  productFormTapToSelect = 'اضغط للاختيار';
+  productFormName = 'اسم المنتج';
+  productFormRequired = 'مطلوب';
+  productFormPrice = 'السعر';
+  productFormInvalidPrice = 'سعر غير صحيح';
+  productFormUnit = 'الوحدة';
+  productFormStock = 'المخزون الحالي';
+  productFormMinStock = 'حد التنبيه';
+  productFormInvalidValue = 'قيمة غير صحيحة';
+  productFormCategory = 'الفئة';
+  productFormCategoryHint = 'اختر فئة المنتج';
+  productFormOtherCategory = 'أخرى (أضف فئة جديدة)';
+  productFormSelectCategory = 'اختر الفئة';
+  productFormNewCategory = 'اسم الفئة الجديدة';
+  productFormNewCategoryHint = 'مثلاً: حلويات شرقية، خبز مخابز، إلخ';
+  productFormEnterCategory = 'اكتب اسم الفئة';
+  productFormSku = 'رمز المنتج (SKU) - اختياري';
+  productFormDescription = 'الوصف (اختياري)';
+  productFormActive = 'المنتج فعّال';
+  productFormShown = 'يظهر في الكتالوج';
+  productFormHidden = 'مخفي عن الزبائن';
+  productFormSave = 'حفظ التعديلات';
+  productFormUpdated = 'تم التحديث';
+  productFormSaveFailed = 'فشل الحفظ';
+  productFormTakePhoto = 'التقاط من الكاميرا';
+  productFormFromGallery = 'من المعرض';
+  productFormDeleteImage = 'حذف الصورة الحالية';
+  productFormImageUploaded(size: number) {
+    return `✓ تم رفع الصورة (${size} KB)`;
+  }
+  productFormImageFailedPrefix = '❌ فشل رفع الصورة: ';
+  productFormDeactivateTitle = 'إيقاف المنتج';
+  productFormDeactivateText = 'سيُخفى المنتج من الكتالوج. يمكنك تفعيله مجدداً لاحقاً.';
+  productFormCancel = 'إلغاء';
+  productFormDeactivateFailed = 'فشل إيقاف المنتج';
+  productFormReloadFailedPrefix = 'تعذّر تحديث مخزون المنتج: ';
+  // Administrator's product list, CSV export and import
+  adminProductsTitle = 'إدارة المنتجات';
+  adminProductsImport = 'استيراد CSV';
+  adminProductsExport = 'تصدير CSV';
+  adminProductsRefresh = 'تحديث';
+  adminProductsSearchHint = 'بحث بالاسم أو SKU…';
+  adminProductsClearSearch = 'مسح';
+  adminStockAll = 'الكل';
+  adminStockIn = 'متوفر';
+  adminStockLow = 'منخفض';
+  adminStockOut = 'نافد';
+  adminCategoryHint = 'الفئة';
+  adminAllCategories = 'كل الفئات';
+  adminSelectedCount(n: number) {
+    return `${n} محدّد`;
+  }
+  adminDeactivateAll = 'إيقاف الكل';
+  adminCancel = 'إلغاء';
+  adminLoadFailed = 'تعذّر تحميل المنتجات';
+  adminRetry = 'إعادة المحاولة';
+  adminNoMatch = 'لا توجد منتجات تطابق المرشّحات';
+  adminEdit = 'تعديل';
+  adminStop = 'إيقاف';
+  adminPriceUpdated(name: string) {
+    return `تم تحديث سعر ${name}`;
+  }
+  adminConfirmDeactivation = 'تأكيد الإيقاف';
+  adminDeactivateOne(name: string) {
+    return `سيتم إيقاف "${name}". متابعة؟`;
+  }
+  adminDeactivateSelected = 'إيقاف المحدّد';
+  adminDeactivateMany(n: number) {
+    return `سيتم إيقاف ${n} منتج. متابعة؟`;
+  }
+  adminDeactivated(count: number) {
+    return `تم إيقاف ${count} منتج`;
+  }
+  adminDeactivatedSomeFailed(count: number, failed: number) {
+    return `تم إيقاف ${count} منتج، وتعذّر إيقاف ${failed}`;
+  }
+  adminOperationFailed = 'فشل العملية';
+  adminLoadMore = 'عرض المزيد من المنتجات';
+  adminSavePrice = 'حفظ السعر';
+  adminStockMinus = 'إنقاص المخزون';
+  adminStockPlus = 'زيادة المخزون';
+  adminRowMenu = 'المزيد';
+  adminSelect = 'تحديد';
+  csvNoProducts = 'لا توجد منتجات للتصدير';
+  csvExportTitle(n: number) {
+    return `تصدير ${n} منتج`;
+  }
+  csvCopiedLine = 'تم نسخ المحتوى إلى الحافظة.';
+  csvCopyFailed = 'تعذّر النسخ إلى الحافظة؛ حدّد النص أو احفظه كملف.';
+  csvCopy = 'نسخ';
+  csvCopiedAgain = 'تم النسخ مجدداً';
+  csvClose = 'إغلاق';
+  csvShareFile = 'حفظ أو مشاركة';
+  csvShareTitle = 'ملف المنتجات CSV';
+  csvSaved = 'تم حفظ الملف في التنزيلات';
+  csvShareFailedPrefix = 'تعذّرت مشاركة الملف: ';
+  csvOnlyLoaded(n: number) {
+    return `يضم ${n} منتج المحمّلة حتى الآن؛ اعرض المزيد في القائمة لتضمين البقية.`;
+  }
+  csvPreviewTitle = 'معاينة الاستيراد';
+  csvImportForReal = 'استيراد فعلي';
+  csvAdded = 'مضاف';
+  csvUpdated = 'محدّث';
+  csvSkipped = 'تخطّى';
+  csvErrorCount(n: number) {
+    return `${n} خطأ`;
+  }
+  csvImportDone(created: number, updated: number) {
+    return `تم: مُضاف ${created}، محدّث ${updated}`;
+  }
+  csvImportFailedPrefix = 'فشل الاستيراد: ';
+  csvNotUtf8 = 'الملف ليس نصاً بترميز UTF-8';
   // Administrator's vendors and commission
   readonly adminVendorsTitle = 'إدارة الموردين';
   readonly adminVendorsCreateFab = 'إنشاء مورد يدوياً';
@@ -1360,46 +1506,49 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly adminRefresh = 'تحديث';
 
   // Vendor product form
-  readonly productFormTitleEdit = 'تعديل المنتج';
-  readonly productFormTitleCreate = 'إضافة منتج جديد';
-  readonly productFormTeaserTitle = 'عندك منتجات كثيرة؟';
-  readonly productFormTeaserLine = 'ارفعها كلها بملف Excel أو CSV مرة واحدة 📥';
-  readonly productFormImagesHeading = '📸 صور المنتج (حتى 8)';
-  readonly productFormImagesHint = 'الصورة الأولى هي الأساسية. أضف زوايا متعددة، حزم، تفاصيل ترفع الثقة.';
-  readonly productFormAddImage = 'إضافة';
-  readonly productFormMainBadge = 'الأساسية';
-  readonly productFormStripCaptionSuffix = ' — اضغط ✕ للحذف';
-  readonly productFormRemoveImage = 'حذف الصورة';
-  readonly productFormBasicHeading = '📝 معلومات أساسية';
-  readonly productFormNameLabel = 'اسم المنتج *';
-  readonly productFormSkuLabel = 'الرمز (SKU) — اختياري';
-  readonly productFormCategoryLabel = 'التصنيف';
-  readonly productFormDescriptionLabel = 'وصف المنتج';
-  readonly productFormDescriptionHint = 'اذكر الجودة، البلد، الوزن، الميزات...';
-  readonly productFormPricingHeading = '💰 الأسعار';
-  readonly productFormPricingHint = 'الزبائن يطلبون بالكرتونة، لكن يستطيعون رؤية سعر القطعة لعقد المقارنة.';
-  readonly productFormCartonPriceLabel = 'سعر الكرتونة (د.ع) *';
-  readonly productFormUnitLabel = 'الوحدة';
-  readonly productFormPiecesLabel = 'قطع/كرتونة';
-  readonly productFormPiecePriceLabel = 'سعر القطعة (د.ع)';
-  readonly productFormInventoryHeading = '📦 المخزون';
-  readonly productFormQuantityLabel = 'الكمية';
-  readonly productFormThresholdLabel = 'حد التنبيه';
-  readonly productFormSave = 'حفظ المنتج';
-  readonly productFormRequired = 'مطلوب';
-  readonly productFormInvalidPrice = 'سعر غير صالح';
-  readonly productFormNoImage = 'يرجى إضافة صورة واحدة على الأقل';
-  readonly productFormCreated = '✅ تم إضافة المنتج بنجاح';
-  readonly productFormUpdated = '✅ تم حفظ التعديلات';
-  readonly productFormSaveFailedPrefix = 'تعذّر الحفظ: ';
-  readonly productFormSourceCamera = 'الكاميرا';
-  readonly productFormSourceGallery = 'المعرض (اختر عدة صور)';
-  readonly productFormImageLimit = 'الحد الأقصى 8 صور';
-  readonly productFormUploadedPrefix = '✓ تم رفع ';
-  readonly productFormUploadedSuffix = ' صورة';
-  readonly productFormCameraUnavailable = '📵 الكاميرا غير متاحة على هذا الجهاز. استخدم "المعرض" بدلاً منها.';
-  readonly productFormCameraRefused = '🔒 رفض الوصول للكاميرا. فعّلها من الإعدادات → الخصوصية.';
-  readonly productFormUploadFailedPrefix = '❌ فشل رفع الصورة: ';
+  readonly vendorProductFormTitleEdit = 'تعديل المنتج';
+  readonly vendorProductFormTitleCreate = 'إضافة منتج جديد';
+  readonly vendorProductFormTeaserTitle = 'عندك منتجات كثيرة؟';
+  readonly vendorProductFormTeaserLine = 'ارفعها كلها بملف Excel أو CSV مرة واحدة 📥';
+  readonly vendorProductFormImagesHeading = '📸 صور المنتج (حتى 8)';
+  readonly vendorProductFormImagesHint =
+    'الصورة الأولى هي الأساسية. أضف زوايا متعددة، حزم، تفاصيل ترفع الثقة.';
+  readonly vendorProductFormAddImage = 'إضافة';
+  readonly vendorProductFormMainBadge = 'الأساسية';
+  readonly vendorProductFormStripCaptionSuffix = ' — اضغط ✕ للحذف';
+  readonly vendorProductFormRemoveImage = 'حذف الصورة';
+  readonly vendorProductFormBasicHeading = '📝 معلومات أساسية';
+  readonly vendorProductFormNameLabel = 'اسم المنتج *';
+  readonly vendorProductFormSkuLabel = 'الرمز (SKU) — اختياري';
+  readonly vendorProductFormCategoryLabel = 'التصنيف';
+  readonly vendorProductFormDescriptionLabel = 'وصف المنتج';
+  readonly vendorProductFormDescriptionHint = 'اذكر الجودة، البلد، الوزن، الميزات...';
+  readonly vendorProductFormPricingHeading = '💰 الأسعار';
+  readonly vendorProductFormPricingHint =
+    'الزبائن يطلبون بالكرتونة، لكن يستطيعون رؤية سعر القطعة لعقد المقارنة.';
+  readonly vendorProductFormCartonPriceLabel = 'سعر الكرتونة (د.ع) *';
+  readonly vendorProductFormUnitLabel = 'الوحدة';
+  readonly vendorProductFormPiecesLabel = 'قطع/كرتونة';
+  readonly vendorProductFormPiecePriceLabel = 'سعر القطعة (د.ع)';
+  readonly vendorProductFormInventoryHeading = '📦 المخزون';
+  readonly vendorProductFormQuantityLabel = 'الكمية';
+  readonly vendorProductFormThresholdLabel = 'حد التنبيه';
+  readonly vendorProductFormSave = 'حفظ المنتج';
+  readonly vendorProductFormRequired = 'مطلوب';
+  readonly vendorProductFormInvalidPrice = 'سعر غير صالح';
+  readonly vendorProductFormNoImage = 'يرجى إضافة صورة واحدة على الأقل';
+  readonly vendorProductFormCreated = '✅ تم إضافة المنتج بنجاح';
+  readonly vendorProductFormUpdated = '✅ تم حفظ التعديلات';
+  readonly vendorProductFormSaveFailedPrefix = 'تعذّر الحفظ: ';
+  readonly vendorProductFormSourceCamera = 'الكاميرا';
+  readonly vendorProductFormSourceGallery = 'المعرض (اختر عدة صور)';
+  readonly vendorProductFormImageLimit = 'الحد الأقصى 8 صور';
+  readonly vendorProductFormUploadedPrefix = '✓ تم رفع ';
+  readonly vendorProductFormUploadedSuffix = ' صورة';
+  readonly vendorProductFormCameraUnavailable =
+    '📵 الكاميرا غير متاحة على هذا الجهاز. استخدم "المعرض" بدلاً منها.';
+  readonly vendorProductFormCameraRefused = '🔒 رفض الوصول للكاميرا. فعّلها من الإعدادات → الخصوصية.';
+  readonly vendorProductFormUploadFailedPrefix = '❌ فشل رفع الصورة: ';
 
   // Vendor bulk import
   readonly bulkImportTitle = '📥 رفع بالجملة من Excel/CSV';

@@ -1270,6 +1270,152 @@ export class AppLocalizationsEn implements AppLocalizations {
   agentClaimMore(count: number) {
     return `And ${count} more orders — claim the visible ones and the rest will appear`;
   }
+  // Stock movements and the administrator's product form
+  stockMovementsTitle = 'Stock movements';
+  stockProductMovementsTitle = 'Product movements';
+  stockRefresh = 'Refresh';
+  stockErrorPrefix = 'Error: ';
+  stockEmpty = 'No movements yet';
+  stockAdjust = 'Adjust stock';
+  stockProductFallback(id: number) {
+    return `Product #${id}`;
+  }
+  stockReasonPrefix = 'Reason: ';
+  stockReferencePrefix = 'Reference: ';
+  stockTypeSale = 'Sale';
+  stockTypePurchase = 'Purchase / Supply';
+  stockTypeAdjustment = 'Adjustment / Stocktake';
+  stockTypeReturn = 'Return';
+  stockTypeTransfer = 'Transfer';
+  stockMovementType = 'Movement type';
+  stockEntryPurchase = 'Inbound / Purchase';
+  stockEntryAdjustment = 'Adjustment / Count';
+  stockEntryTransfer = 'Transfer / Damaged';
+  stockQuantityLabel = 'Quantity (positive to add, negative to deduct)';
+  stockRequired = 'Required';
+  stockInvalidNumber = 'Invalid number';
+  stockReasonLabel = 'Reason';
+  stockCancel = 'Cancel';
+  stockSave = 'Save';
+  stockRecorded = 'Movement recorded';
+  stockFailedPrefix = 'Failed: ';
+  stockSentUnconfirmed = 'Movement sent; the list shows what the server recorded';
+  productFormTitle = 'Edit product';
+  productFormMovements = 'Stock movements';
+  productFormStop = 'Stop';
+  productFormAddImage = 'Add product image';
+  productFormTapToSelect = 'Tap to select';
+  productFormName = 'Product name';
+  productFormRequired = 'Required';
+  productFormPrice = 'Price';
+  productFormInvalidPrice = 'Invalid price';
+  productFormUnit = 'Unit';
+  productFormStock = 'Current stock';
+  productFormMinStock = 'Alert threshold';
+  productFormInvalidValue = 'Invalid value';
+  productFormCategory = 'Category';
+  productFormCategoryHint = 'Choose product category';
+  productFormOtherCategory = 'Other (add new category)';
+  productFormSelectCategory = 'Select category';
+  productFormNewCategory = 'New category name';
+  productFormNewCategoryHint = 'e.g. Eastern sweets, bakery bread, etc.';
+  productFormEnterCategory = 'Enter the category name';
+  productFormSku = 'Product code (SKU) - optional';
+  productFormDescription = 'Description (optional)';
+  productFormActive = 'Product active';
+  productFormShown = 'Shown in catalog';
+  productFormHidden = 'Hidden from customers';
+  productFormSave = 'Save changes';
+  productFormUpdated = 'Updated';
+  productFormSaveFailed = 'Save failed';
+  productFormTakePhoto = 'Take a photo';
+  productFormFromGallery = 'From gallery';
+  productFormDeleteImage = 'Delete current image';
+  productFormImageUploaded(size: number) {
+    return `✓ Image uploaded (${size} KB)`;
+  }
+  productFormImageFailedPrefix = '❌ Image upload failed: ';
+  productFormDeactivateTitle = 'Deactivate product';
+  productFormDeactivateText = 'The product will be hidden from the catalog. You can reactivate it later.';
+  productFormCancel = 'Cancel';
+  productFormDeactivateFailed = 'Deactivation failed';
+  productFormReloadFailedPrefix = "Couldn't reload the product's stock: ";
+  // Administrator's product list, CSV export and import
+  adminProductsTitle = 'Manage products';
+  adminProductsImport = 'Import CSV';
+  adminProductsExport = 'Export CSV';
+  adminProductsRefresh = 'Refresh';
+  adminProductsSearchHint = 'Search by name or SKU…';
+  adminProductsClearSearch = 'Clear';
+  adminStockAll = 'All';
+  adminStockIn = 'In stock';
+  adminStockLow = 'Low';
+  adminStockOut = 'Out of stock';
+  adminCategoryHint = 'Category';
+  adminAllCategories = 'All categories';
+  adminSelectedCount(n: number) {
+    return `${n} selected`;
+  }
+  adminDeactivateAll = 'Deactivate all';
+  adminCancel = 'Cancel';
+  adminLoadFailed = 'Failed to load products';
+  adminRetry = 'Retry';
+  adminNoMatch = 'No products match the filters';
+  adminEdit = 'Edit';
+  adminStop = 'Stop';
+  adminPriceUpdated(name: string) {
+    return `Updated price of ${name}`;
+  }
+  adminConfirmDeactivation = 'Confirm deactivation';
+  adminDeactivateOne(name: string) {
+    return `"${name}" will be deactivated. Continue?`;
+  }
+  adminDeactivateSelected = 'Deactivate selected';
+  adminDeactivateMany(n: number) {
+    return `${n} products will be deactivated. Continue?`;
+  }
+  adminDeactivated(count: number) {
+    return `${count} products deactivated`;
+  }
+  adminDeactivatedSomeFailed(count: number, failed: number) {
+    return `${count} products deactivated, ${failed} failed`;
+  }
+  adminOperationFailed = 'Operation failed';
+  adminLoadMore = 'Show more products';
+  adminSavePrice = 'Save price';
+  adminStockMinus = 'Decrease stock';
+  adminStockPlus = 'Increase stock';
+  adminRowMenu = 'More';
+  adminSelect = 'Select';
+  csvNoProducts = 'No products to export';
+  csvExportTitle(n: number) {
+    return `Export ${n} products`;
+  }
+  csvCopiedLine = 'Content copied to clipboard.';
+  csvCopyFailed = "Couldn't copy to the clipboard; select the text or save it as a file.";
+  csvCopy = 'Copy';
+  csvCopiedAgain = 'Copied again';
+  csvClose = 'Close';
+  csvShareFile = 'Save or share';
+  csvShareTitle = 'Products CSV';
+  csvSaved = 'File saved to downloads';
+  csvShareFailedPrefix = "Couldn't share the file: ";
+  csvOnlyLoaded(n: number) {
+    return `Holds the ${n} products loaded so far; show more in the list to include the rest.`;
+  }
+  csvPreviewTitle = 'Import preview';
+  csvImportForReal = 'Import for real';
+  csvAdded = 'Added';
+  csvUpdated = 'Updated';
+  csvSkipped = 'Skipped';
+  csvErrorCount(n: number) {
+    return `${n} errors`;
+  }
+  csvImportDone(created: number, updated: number) {
+    return `Done: ${created} added, ${updated} updated`;
+  }
+  csvImportFailedPrefix = 'Import failed: ';
+  csvNotUtf8 = 'the file is not UTF-8 text';
   // Administrator's vendors and commission
   readonly adminVendorsTitle = 'Vendor Management';
   readonly adminVendorsCreateFab = 'Create vendor manually';
@@ -1374,47 +1520,49 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly adminRefresh = 'Refresh';
 
   // Vendor product form
-  readonly productFormTitleEdit = 'Edit product';
-  readonly productFormTitleCreate = 'Add new product';
-  readonly productFormTeaserTitle = 'Got many products?';
-  readonly productFormTeaserLine = 'Upload them all at once with an Excel or CSV file 📥';
-  readonly productFormImagesHeading = '📸 Product images (up to 8)';
-  readonly productFormImagesHint =
+  readonly vendorProductFormTitleEdit = 'Edit product';
+  readonly vendorProductFormTitleCreate = 'Add new product';
+  readonly vendorProductFormTeaserTitle = 'Got many products?';
+  readonly vendorProductFormTeaserLine = 'Upload them all at once with an Excel or CSV file 📥';
+  readonly vendorProductFormImagesHeading = '📸 Product images (up to 8)';
+  readonly vendorProductFormImagesHint =
     'The first image is the main one. Add multiple angles, packs, and details to build trust.';
-  readonly productFormAddImage = 'Add';
-  readonly productFormMainBadge = 'Main';
-  readonly productFormStripCaptionSuffix = ' — tap ✕ to delete';
-  readonly productFormRemoveImage = 'Remove image';
-  readonly productFormBasicHeading = '📝 Basic info';
-  readonly productFormNameLabel = 'Product name *';
-  readonly productFormSkuLabel = 'Code (SKU) — optional';
-  readonly productFormCategoryLabel = 'Category';
-  readonly productFormDescriptionLabel = 'Product description';
-  readonly productFormDescriptionHint = 'Mention quality, origin, weight, features…';
-  readonly productFormPricingHeading = '💰 Pricing';
-  readonly productFormPricingHint = 'Customers order by the carton but can see the piece price to compare.';
-  readonly productFormCartonPriceLabel = 'Carton price (IQD) *';
-  readonly productFormUnitLabel = 'Unit';
-  readonly productFormPiecesLabel = 'Pieces/carton';
-  readonly productFormPiecePriceLabel = 'Piece price (IQD)';
-  readonly productFormInventoryHeading = '📦 Inventory';
-  readonly productFormQuantityLabel = 'Quantity';
-  readonly productFormThresholdLabel = 'Alert threshold';
-  readonly productFormSave = 'Save product';
-  readonly productFormRequired = 'Required';
-  readonly productFormInvalidPrice = 'Invalid price';
-  readonly productFormNoImage = 'Please add at least one image';
-  readonly productFormCreated = '✅ Product added successfully';
-  readonly productFormUpdated = '✅ Changes saved';
-  readonly productFormSaveFailedPrefix = 'Save failed: ';
-  readonly productFormSourceCamera = 'Camera';
-  readonly productFormSourceGallery = 'Gallery (select multiple)';
-  readonly productFormImageLimit = 'Maximum 8 images';
-  readonly productFormUploadedPrefix = '✓ Uploaded ';
-  readonly productFormUploadedSuffix = ' image(s)';
-  readonly productFormCameraUnavailable = '📵 Camera is unavailable on this device. Use "Gallery" instead.';
-  readonly productFormCameraRefused = '🔒 Camera access denied. Enable it from Settings → Privacy.';
-  readonly productFormUploadFailedPrefix = '❌ Image upload failed: ';
+  readonly vendorProductFormAddImage = 'Add';
+  readonly vendorProductFormMainBadge = 'Main';
+  readonly vendorProductFormStripCaptionSuffix = ' — tap ✕ to delete';
+  readonly vendorProductFormRemoveImage = 'Remove image';
+  readonly vendorProductFormBasicHeading = '📝 Basic info';
+  readonly vendorProductFormNameLabel = 'Product name *';
+  readonly vendorProductFormSkuLabel = 'Code (SKU) — optional';
+  readonly vendorProductFormCategoryLabel = 'Category';
+  readonly vendorProductFormDescriptionLabel = 'Product description';
+  readonly vendorProductFormDescriptionHint = 'Mention quality, origin, weight, features…';
+  readonly vendorProductFormPricingHeading = '💰 Pricing';
+  readonly vendorProductFormPricingHint =
+    'Customers order by the carton but can see the piece price to compare.';
+  readonly vendorProductFormCartonPriceLabel = 'Carton price (IQD) *';
+  readonly vendorProductFormUnitLabel = 'Unit';
+  readonly vendorProductFormPiecesLabel = 'Pieces/carton';
+  readonly vendorProductFormPiecePriceLabel = 'Piece price (IQD)';
+  readonly vendorProductFormInventoryHeading = '📦 Inventory';
+  readonly vendorProductFormQuantityLabel = 'Quantity';
+  readonly vendorProductFormThresholdLabel = 'Alert threshold';
+  readonly vendorProductFormSave = 'Save product';
+  readonly vendorProductFormRequired = 'Required';
+  readonly vendorProductFormInvalidPrice = 'Invalid price';
+  readonly vendorProductFormNoImage = 'Please add at least one image';
+  readonly vendorProductFormCreated = '✅ Product added successfully';
+  readonly vendorProductFormUpdated = '✅ Changes saved';
+  readonly vendorProductFormSaveFailedPrefix = 'Save failed: ';
+  readonly vendorProductFormSourceCamera = 'Camera';
+  readonly vendorProductFormSourceGallery = 'Gallery (select multiple)';
+  readonly vendorProductFormImageLimit = 'Maximum 8 images';
+  readonly vendorProductFormUploadedPrefix = '✓ Uploaded ';
+  readonly vendorProductFormUploadedSuffix = ' image(s)';
+  readonly vendorProductFormCameraUnavailable =
+    '📵 Camera is unavailable on this device. Use "Gallery" instead.';
+  readonly vendorProductFormCameraRefused = '🔒 Camera access denied. Enable it from Settings → Privacy.';
+  readonly vendorProductFormUploadFailedPrefix = '❌ Image upload failed: ';
 
   // Vendor bulk import
   readonly bulkImportTitle = '📥 Bulk import from Excel/CSV';
