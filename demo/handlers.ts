@@ -23,6 +23,7 @@ import { regionsHandlers } from './handlers/regions_handlers';
 import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
 import { settlementHandlers } from './handlers/settlement_handlers';
+import { statsHandlers } from './handlers/stats_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
 import { vendorAgentsHandlers } from './handlers/vendor_agents_handlers';
@@ -58,6 +59,7 @@ export function demoHandlers(db: DemoDb) {
     ...agentAssignmentHandlers(db),
     ...paymentsHandlers(db),
     ...returnsHandlers(db),
+    ...statsHandlers(db),
     ...catalogHandlers(db),
     ...marketplaceHandlers(db),
     ...productExtrasHandlers(db),

@@ -1208,6 +1208,63 @@ export interface AppLocalizations {
   readonly vendorAnalyticsUnspecified: string;
   readonly vendorAnalyticsOrdersSuffix: string;
   readonly vendorAnalyticsPiecesSuffix: string;
+
+  // Admin dashboard and reports
+  dashboardAdminsOnly: string;
+  dashboardErrorPrefix: string;
+  dashboardRetry: string;
+  dashboardSectionToday: string;
+  dashboardSectionAlerts: string;
+  dashboardSectionFinance: string;
+  dashboardSectionComparison: string;
+  dashboardSectionSales: string;
+  dashboardSectionStatus: string;
+  dashboardSectionTopProducts: string;
+  dashboardSectionPerformers: string;
+  dashboardSectionActivity: string;
+  dashboardTodayOrders: string;
+  dashboardTodaySales: string;
+  dashboardTodayCollections: string;
+  dashboardAwaitingConfirmation: string;
+  dashboardAlertOutOfStock: string;
+  dashboardAlertOutOfStockSuffix: string;
+  dashboardAlertLowStock: string;
+  dashboardAlertLowStockSuffix: string;
+  dashboardAlertOldPending: string;
+  dashboardAlertOldPendingSuffix: string;
+  dashboardAlertCreditExceeded: string;
+  dashboardAlertOverdue: string;
+  dashboardAllClear: string;
+  dashboardAllClearHint: string;
+  dashboardReceivables: string;
+  dashboardInventoryUnits: string;
+  dashboardAvgOrderValue: string;
+  dashboardCancelledMonth: string;
+  dashboardThisWeek: string;
+  dashboardThisMonth: string;
+  dashboardOrdersSuffix: string;
+  dashboardNoOrders: string;
+  dashboardRingOrders: string;
+  dashboardTopProductsHeading: string;
+  dashboardDeletedProduct: string;
+  dashboardBestSelling: string;
+  dashboardTopCustomers: string;
+  dashboardTopAgents: string;
+  dashboardCustomerOrdersSuffix: string;
+  dashboardDeliveriesSuffix: string;
+  dashboardRecentOrders: string;
+  dashboardRecentPayments: string;
+  dashboardNoneYet: string;
+  dashboardMethodTransfer: string;
+  dashboardMethodCredit: string;
+  dashboardMethodCash: string;
+  reportsTitle: string;
+  reportsTopSelling: string;
+  reportsTopCustomers: string;
+  reportsNoData: string;
+  reportsQuantityPrefix: string;
+  reportsDeletedCustomer: string;
+  reportsOrdersSuffix: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {
