@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import type { DemoDb } from './demo_db';
 import { demoSettings } from './demo_settings';
 import { accountHandlers } from './handlers/account_handlers';
+import { adminVendorsHandlers } from './handlers/admin_vendors_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
 import { appHandlers } from './handlers/app_handlers';
@@ -11,6 +12,7 @@ import { checkoutHandlers } from './handlers/checkout_handlers';
 import { creditRequestsHandlers } from './handlers/credit_requests_handlers';
 import { customersHandlers } from './handlers/customers_handlers';
 import { intelligenceHandlers } from './handlers/intelligence_handlers';
+import { inventoryHandlers } from './handlers/inventory_handlers';
 import { invoicesHandlers } from './handlers/invoices_handlers';
 import { mapTileHandlers } from './handlers/map_tile_handlers';
 import { marketplaceHandlers } from './handlers/marketplace_handlers';
@@ -30,6 +32,7 @@ import { vendorAgentsHandlers } from './handlers/vendor_agents_handlers';
 import { vendorFinanceHandlers } from './handlers/vendor_finance_handlers';
 import { vendorHandlers } from './handlers/vendor_handlers';
 import { vendorOrdersHandlers } from './handlers/vendor_orders_handlers';
+import { vendorOwnProductsFallback, vendorPromotionsHandlers } from './handlers/vendor_promotions_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
 
 /** Answers nothing at all while the demo server is switched off; lets everything through otherwise. */
@@ -52,6 +55,7 @@ export function demoHandlers(db: DemoDb) {
     ...vendorOrdersHandlers(db),
     ...vendorAgentsHandlers(db),
     ...vendorFinanceHandlers(db),
+    ...vendorPromotionsHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...notificationHandlers(db),
@@ -69,6 +73,10 @@ export function demoHandlers(db: DemoDb) {
     ...mapTileHandlers(),
     ...regionsHandlers(db),
     ...uploadsHandlers(db),
+    ...inventoryHandlers(db),
+    ...adminVendorsHandlers(db),
     ...settlementHandlers(db),
+    // Last, so that the vendor catalogue's own handler answers first once it is there.
+    vendorOwnProductsFallback(db),
   ];
 }
