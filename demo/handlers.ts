@@ -5,6 +5,7 @@ import { accountHandlers } from './handlers/account_handlers';
 import { adminVendorsHandlers } from './handlers/admin_vendors_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
+import { agentTripHandlers } from './handlers/agent_trip_handlers';
 import { appHandlers } from './handlers/app_handlers';
 import { authHandlers } from './handlers/auth_handlers';
 import { catalogHandlers } from './handlers/catalog_handlers';
@@ -58,6 +59,7 @@ export function demoHandlers(db: DemoDb) {
     ...vendorPromotionsHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
+    ...agentTripHandlers(db),
     ...notificationHandlers(db),
     notificationSocketHandler(db),
     ...agentAssignmentHandlers(db),

@@ -1887,6 +1887,73 @@ export class AppLocalizationsAr implements AppLocalizations {
   reportsDeletedCustomer = 'زبون محذوف';
   reportsOrdersSuffix = ' طلبيات';
 
+  // Agent trip wizard, trip map and navigation hand-off
+  readonly tripErrorPrefix = 'خطأ: ';
+  readonly tripVendorFallback = 'المورد';
+  readonly tripVendorSubtitle = 'مورد البضاعة';
+  readonly tripItemsHeading = 'الأصناف المطلوب استلامها';
+  readonly tripProductFallback = 'منتج #';
+  readonly tripGoodsPhoto = 'صورة البضاعة';
+  readonly tripGoodsReceived = 'تم استلام البضاعة كاملة';
+  readonly tripCustomerConfirmation = 'استلام تأكيد الزبون';
+  readonly tripProofUploaded = 'تم رفع الإثبات';
+  readonly tripRetakePhoto = 'إعادة التصوير';
+  readonly tripDeliveryPhoto = 'صورة التسليم';
+  readonly tripUploading = 'جارٍ الرفع…';
+  readonly tripCashTitle = 'تحصيل نقدي';
+  readonly tripCashExpected = 'المبلغ المتوقّع';
+  readonly tripCashHint = 'المبلغ المُستلم';
+  readonly tripCashConfirm = 'تأكيد المبلغ المُستلم';
+  readonly tripPhotoUploaded = '✓ تم رفع صورة الإثبات';
+  readonly tripPhotoFailedPrefix = '❌ فشل رفع الصورة: ';
+  readonly tripDeliveryFailedPrefix = '⚠️ فشل تحديث حالة التسليم: ';
+  readonly tripPickupFailedPrefix = '⚠️ لم يُسجَّل الاستلام: ';
+  tripSwitcherTitle(count: number) {
+    return `رحلاتك (${count})`;
+  }
+  readonly tripNoActiveTitle = 'لا توجد رحلة نشطة';
+  readonly tripNoActiveHint = 'افتح تاب طلباتي واختر طلباً للبدء';
+  tripStepChip(step: number) {
+    return `خطوة ${step} / 4`;
+  }
+  readonly tripStepChipDone = 'مكتملة';
+  readonly tripStageVendor = 'المورد';
+  readonly tripStagePickup = 'استلام';
+  readonly tripStageDelivery = 'توصيل';
+  readonly tripStageHandover = 'تسليم';
+  readonly tripBuyerFallback = 'المشتري';
+  readonly tripDistance = 'المسافة';
+  readonly tripKmSuffix = ' كم';
+  readonly tripItems = 'الأصناف';
+  readonly tripItemsSuffix = ' صنف';
+  readonly tripCallCustomer = 'اتّصال بالزبون';
+  readonly tripCall = 'اتّصال';
+  readonly tripDirections = 'التوجيه';
+  readonly tripBannerCredit = 'الدفع آجل — لا يوجد تحصيل من الزبون';
+  readonly tripBannerTransfer = 'تحويل بنكي — لا تحصيل نقدي من الزبون';
+  tripBannerCash(amount: string) {
+    return `الدفع نقداً — استحصل ${amount} عند التسليم`;
+  }
+  readonly tripActionGoingToVendor = 'وصلت للمورد';
+  readonly tripActionPickingUp = 'بدأت التوصيل';
+  readonly tripActionGoingToCustomer = 'وصلت للمشتري';
+  readonly tripActionDelivering = 'تأكيد التسليم';
+  readonly tripActionDone = 'تم';
+  readonly tripSuccessTitle = 'تم التسليم بنجاح';
+  readonly tripSuccessHint = 'جاهز للرحلة التالية';
+  readonly tripSuccessContinue = 'متابعة';
+  readonly tripMapTitle = 'الخريطة';
+  readonly tripMapNoLocation = 'لم يُحدَّد موقع الزبون على الخريطة بعد — استخدم «التوجيه» بالعنوان';
+  readonly tripMapZoomIn = 'تكبير';
+  readonly tripMapZoomOut = 'تصغير';
+  readonly tripMapFullscreen = 'ملء الشاشة';
+  readonly tripMarkerMe = 'موقعك';
+  readonly tripMarkerCustomer = 'الزبون';
+  readonly tripMarkerDestination = 'الوجهة';
+  readonly tripStartSheetTitle = 'ابدأ الرحلة — اختر تطبيق الملاحة';
+  readonly tripGoogleMaps = 'خرائط Google';
+  readonly tripWaze = 'Waze';
+  readonly tripAppleMaps = 'خرائط Apple';
   // Promotion creation wizard
   readonly promoWizardTitle = '🎉 إنشاء عرض';
   readonly promoPrevious = 'السابق';

@@ -1904,6 +1904,73 @@ export class AppLocalizationsEn implements AppLocalizations {
   reportsDeletedCustomer = 'Deleted customer';
   reportsOrdersSuffix = ' orders';
 
+  // Agent trip wizard, trip map and navigation hand-off
+  readonly tripErrorPrefix = 'Error: ';
+  readonly tripVendorFallback = 'Vendor';
+  readonly tripVendorSubtitle = 'Goods supplier';
+  readonly tripItemsHeading = 'Items to pick up';
+  readonly tripProductFallback = 'Product #';
+  readonly tripGoodsPhoto = 'Goods photo';
+  readonly tripGoodsReceived = 'All goods received';
+  readonly tripCustomerConfirmation = 'Get customer confirmation';
+  readonly tripProofUploaded = 'Proof uploaded';
+  readonly tripRetakePhoto = 'Retake photo';
+  readonly tripDeliveryPhoto = 'Delivery photo';
+  readonly tripUploading = 'Uploading…';
+  readonly tripCashTitle = 'Cash collection';
+  readonly tripCashExpected = 'Expected amount';
+  readonly tripCashHint = 'Amount received';
+  readonly tripCashConfirm = 'Confirm amount received';
+  readonly tripPhotoUploaded = '✓ Proof photo uploaded';
+  readonly tripPhotoFailedPrefix = '❌ Failed to upload photo: ';
+  readonly tripDeliveryFailedPrefix = '⚠️ Failed to update delivery status: ';
+  readonly tripPickupFailedPrefix = '⚠️ The pickup was not recorded: ';
+  tripSwitcherTitle(count: number) {
+    return `Your trips (${count})`;
+  }
+  readonly tripNoActiveTitle = 'No active trip';
+  readonly tripNoActiveHint = 'Open the My Orders tab and pick an order to start';
+  tripStepChip(step: number) {
+    return `Step ${step} / 4`;
+  }
+  readonly tripStepChipDone = 'Complete';
+  readonly tripStageVendor = 'Vendor';
+  readonly tripStagePickup = 'Pickup';
+  readonly tripStageDelivery = 'Delivery';
+  readonly tripStageHandover = 'Handover';
+  readonly tripBuyerFallback = 'Buyer';
+  readonly tripDistance = 'Distance';
+  readonly tripKmSuffix = ' km';
+  readonly tripItems = 'Items';
+  readonly tripItemsSuffix = ' items';
+  readonly tripCallCustomer = 'Call customer';
+  readonly tripCall = 'Call';
+  readonly tripDirections = 'Directions';
+  readonly tripBannerCredit = 'Credit payment — no collection from the customer';
+  readonly tripBannerTransfer = 'Bank transfer — no cash collection from the customer';
+  tripBannerCash(amount: string) {
+    return `Cash payment — collect ${amount} on delivery`;
+  }
+  readonly tripActionGoingToVendor = 'Arrived at vendor';
+  readonly tripActionPickingUp = 'Started delivery';
+  readonly tripActionGoingToCustomer = 'Arrived at buyer';
+  readonly tripActionDelivering = 'Confirm delivery';
+  readonly tripActionDone = 'Done';
+  readonly tripSuccessTitle = 'Delivered successfully';
+  readonly tripSuccessHint = 'Ready for the next trip';
+  readonly tripSuccessContinue = 'Continue';
+  readonly tripMapTitle = 'Map';
+  readonly tripMapNoLocation = 'Customer location not set on the map yet — use "Directions" by address';
+  readonly tripMapZoomIn = 'Zoom in';
+  readonly tripMapZoomOut = 'Zoom out';
+  readonly tripMapFullscreen = 'Full screen';
+  readonly tripMarkerMe = 'Your position';
+  readonly tripMarkerCustomer = 'Customer';
+  readonly tripMarkerDestination = 'Destination';
+  readonly tripStartSheetTitle = 'Start trip — choose a navigation app';
+  readonly tripGoogleMaps = 'Google Maps';
+  readonly tripWaze = 'Waze';
+  readonly tripAppleMaps = 'Apple Maps';
   // Promotion creation wizard
   readonly promoWizardTitle = '🎉 Create promotion';
   readonly promoPrevious = 'Previous';
