@@ -5,6 +5,7 @@ import { accountHandlers } from './handlers/account_handlers';
 import { adminVendorsHandlers } from './handlers/admin_vendors_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
+import { agentTripHandlers } from './handlers/agent_trip_handlers';
 import { appHandlers } from './handlers/app_handlers';
 import { authHandlers } from './handlers/auth_handlers';
 import { catalogHandlers } from './handlers/catalog_handlers';
@@ -25,6 +26,7 @@ import { regionsHandlers } from './handlers/regions_handlers';
 import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
 import { settlementHandlers } from './handlers/settlement_handlers';
+import { statsHandlers } from './handlers/stats_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
 import { vendorAgentsHandlers } from './handlers/vendor_agents_handlers';
@@ -59,11 +61,13 @@ export function demoHandlers(db: DemoDb) {
     ...vendorPromotionsHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
+    ...agentTripHandlers(db),
     ...notificationHandlers(db),
     notificationSocketHandler(db),
     ...agentAssignmentHandlers(db),
     ...paymentsHandlers(db),
     ...returnsHandlers(db),
+    ...statsHandlers(db),
     ...catalogHandlers(db),
     ...marketplaceHandlers(db),
     ...productExtrasHandlers(db),
