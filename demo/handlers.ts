@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import type { DemoDb } from './demo_db';
 import { demoSettings } from './demo_settings';
 import { accountHandlers } from './handlers/account_handlers';
+import { adminAgentsHandlers } from './handlers/admin_agents_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
 import { appHandlers } from './handlers/app_handlers';
@@ -30,6 +31,7 @@ import { vendorFinanceHandlers } from './handlers/vendor_finance_handlers';
 import { vendorHandlers } from './handlers/vendor_handlers';
 import { vendorOrdersHandlers } from './handlers/vendor_orders_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
+import { vendorReturnsHandlers } from './handlers/vendor_returns_handlers';
 
 /** Answers nothing at all while the demo server is switched off; lets everything through otherwise. */
 const switchedOff = http.all('*/api/v1/*', () =>
@@ -50,12 +52,14 @@ export function demoHandlers(db: DemoDb) {
     ...vendorHandlers(db),
     ...vendorOrdersHandlers(db),
     ...vendorAgentsHandlers(db),
+    ...vendorReturnsHandlers(db),
     ...vendorFinanceHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...notificationHandlers(db),
     notificationSocketHandler(db),
     ...agentAssignmentHandlers(db),
+    ...adminAgentsHandlers(db),
     ...paymentsHandlers(db),
     ...returnsHandlers(db),
     ...catalogHandlers(db),

@@ -1,15 +1,6 @@
 import { IraqiPhone } from '../../core/utils/iraqi_phone';
 import type { JsonMap } from '../../core/utils/json';
-
-/**
- * An amount as typed: Arabic-Indic digits and the decimal separators "٫", "," and "،" are read;
- * the empty text is 0; anything else that is not a number is null, never a silent 0.
- */
-export function readAmount(text: string): number | null {
-  const normalized = IraqiPhone.toAscii(text.trim()).replace(/[٫,،]/g, '.');
-  if (normalized === '') return 0;
-  return /^-?\d+(?:\.\d+)?$/.test(normalized) ? Number(normalized) : null;
-}
+import { readTypedAmount as readAmount } from '../../core/utils/typed_amount';
 
 /** A stored amount in its field: empty for 0, a fraction only when it has one. */
 export const amountText = (value: number) => (value > 0 ? String(value) : '');

@@ -1603,7 +1603,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   vendorAgentDeleteFailed = 'فشل الحذف: ';
   vendorAgentsEmptyTitle = 'لم تضِف مندوبين بعد';
-  vendorAgentsEmptyText = 'أضف مندوبين لتفويض التوصيل والتحصيل وإدارة المخزن.\nكل مندوب يحصل على صلاحيات تختارها له بدقة.';
+  vendorAgentsEmptyText =
+    'أضف مندوبين لتفويض التوصيل والتحصيل وإدارة المخزن.\nكل مندوب يحصل على صلاحيات تختارها له بدقة.';
   vendorAgentsAddFirst = 'أضف أول مندوب';
   agentFormAddTitle = 'إضافة مندوب جديد';
   agentFormEditTitle = 'تعديل مندوب';
@@ -1636,7 +1637,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   agentFormNeedSalary = 'أدخل الراتب الشهري';
   agentFormBadCommission = 'اكتب العمولة رقماً، مثلاً 5 أو 2.5';
   agentFormBadSalary = 'اكتب الراتب رقماً';
-  agentFormResetText = 'سيتمّ إنشاء كلمة سر جديدة وستلغى الكلمة القديمة. المندوب لن يستطيع الدخول حتى تخبره بالجديدة.';
+  agentFormResetText =
+    'سيتمّ إنشاء كلمة سر جديدة وستلغى الكلمة القديمة. المندوب لن يستطيع الدخول حتى تخبره بالجديدة.';
   agentFormContinue = 'متابعة';
   agentFormResetFailed = 'فشل توليد كلمة السر: ';
   agentFormPermanentQuestion(name: string) {

@@ -1671,7 +1671,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   credentialsPassword = 'Password';
   credentialsCopyPassword = 'Copy password';
   credentialsPasswordCopied = '✓ Password copied';
-  credentialsShownOnce = "⚠️ The password is shown only once. If you close this, you won't be able to see it again.";
+  credentialsShownOnce =
+    "⚠️ The password is shown only once. If you close this, you won't be able to see it again.";
   credentialsOldPasswordNote = 'The old password no longer works. Give this new one to the agent now.';
   credentialsCopyMessage = 'Copy all';
   credentialsMessageCopied = '✓ A ready-to-send message was copied';
