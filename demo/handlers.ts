@@ -34,7 +34,8 @@ import { vendorAgentsHandlers } from './handlers/vendor_agents_handlers';
 import { vendorFinanceHandlers } from './handlers/vendor_finance_handlers';
 import { vendorHandlers } from './handlers/vendor_handlers';
 import { vendorOrdersHandlers } from './handlers/vendor_orders_handlers';
-import { vendorOwnProductsFallback, vendorPromotionsHandlers } from './handlers/vendor_promotions_handlers';
+import { vendorProductsHandlers } from './handlers/vendor_products_handlers';
+import { vendorPromotionsHandlers } from './handlers/vendor_promotions_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
 import { vendorReturnsHandlers } from './handlers/vendor_returns_handlers';
 
@@ -55,6 +56,7 @@ export function demoHandlers(db: DemoDb) {
     ...trackingHandlers(db),
     ...creditRequestsHandlers(db),
     ...vendorHandlers(db),
+    ...vendorProductsHandlers(db),
     ...vendorOrdersHandlers(db),
     ...vendorAgentsHandlers(db),
     ...vendorReturnsHandlers(db),
@@ -82,7 +84,5 @@ export function demoHandlers(db: DemoDb) {
     ...inventoryHandlers(db),
     ...adminVendorsHandlers(db),
     ...settlementHandlers(db),
-    // Last, so that the vendor catalogue's own handler answers first once it is there.
-    vendorOwnProductsFallback(db),
   ];
 }
