@@ -1,3 +1,4 @@
+import { DemoAgentCollections } from './agent_collections_store';
 import { DemoCatalog } from './catalog_store';
 import { DemoCreditRequests } from './credit_requests_store';
 import { DemoNotifications } from './notifications_store';
@@ -40,6 +41,7 @@ export class DemoDb {
   readonly creditRequests = new DemoCreditRequests();
   readonly vendors = new DemoVendorProfiles();
   readonly settlements = new DemoSettlements();
+  readonly agentCollections = new DemoAgentCollections();
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;

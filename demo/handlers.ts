@@ -3,6 +3,7 @@ import type { DemoDb } from './demo_db';
 import { demoSettings } from './demo_settings';
 import { accountHandlers } from './handlers/account_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
+import { agentCollectionsHandlers } from './handlers/agent_collections_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
 import { appHandlers } from './handlers/app_handlers';
 import { authHandlers } from './handlers/auth_handlers';
@@ -64,5 +65,6 @@ export function demoHandlers(db: DemoDb) {
     ...regionsHandlers(db),
     ...uploadsHandlers(db),
     ...settlementHandlers(db),
+    ...agentCollectionsHandlers(db),
   ];
 }
