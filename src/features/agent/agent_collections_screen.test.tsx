@@ -94,7 +94,7 @@ describe('AgentCollectionsScreen', () => {
   });
 
   it('shows the code even when the tab has gone before the answer', async () => {
-    let answer: (() => void) | null = null;
+    let answer = null as (() => void) | null;
     server.use(
       http.post(`${TEST_BASE_URL}/invoices/agent/collect`, async () => {
         await new Promise<void>((resolve) => {
