@@ -1,3 +1,4 @@
+import { DemoAdminVendors } from './admin_vendors_store';
 import { DemoAgentCollections } from './agent_collections_store';
 import { DemoCatalog } from './catalog_store';
 import { DemoCreditRequests } from './credit_requests_store';
@@ -13,6 +14,7 @@ import { DemoSettlements } from './settlements_store';
 import { TokenRegistry } from './token_registry';
 import { DemoUploads } from './uploads_store';
 import { DemoVendorProfiles } from './vendor_profile_store';
+import { DemoVendorPromotions } from './vendor_promotions_store';
 
 /** The demo backend's in-memory data, seeded at start. Feature handlers add their tables here. */
 export class DemoDb {
@@ -40,8 +42,10 @@ export class DemoDb {
   readonly reviews = new DemoReviews();
   readonly creditRequests = new DemoCreditRequests();
   readonly vendors = new DemoVendorProfiles();
+  readonly adminVendors = new DemoAdminVendors();
   readonly settlements = new DemoSettlements();
   readonly agentCollections = new DemoAgentCollections();
+  readonly vendorPromotions = new DemoVendorPromotions();
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;

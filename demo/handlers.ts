@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import type { DemoDb } from './demo_db';
 import { demoSettings } from './demo_settings';
 import { accountHandlers } from './handlers/account_handlers';
+import { adminVendorsHandlers } from './handlers/admin_vendors_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentCollectionsHandlers } from './handlers/agent_collections_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
@@ -26,8 +27,11 @@ import { returnsHandlers } from './handlers/returns_handlers';
 import { settlementHandlers } from './handlers/settlement_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
+import { vendorAgentsHandlers } from './handlers/vendor_agents_handlers';
 import { vendorFinanceHandlers } from './handlers/vendor_finance_handlers';
 import { vendorHandlers } from './handlers/vendor_handlers';
+import { vendorOrdersHandlers } from './handlers/vendor_orders_handlers';
+import { vendorOwnProductsFallback, vendorPromotionsHandlers } from './handlers/vendor_promotions_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
 
 /** Answers nothing at all while the demo server is switched off; lets everything through otherwise. */
@@ -47,7 +51,10 @@ export function demoHandlers(db: DemoDb) {
     ...trackingHandlers(db),
     ...creditRequestsHandlers(db),
     ...vendorHandlers(db),
+    ...vendorOrdersHandlers(db),
+    ...vendorAgentsHandlers(db),
     ...vendorFinanceHandlers(db),
+    ...vendorPromotionsHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...notificationHandlers(db),
@@ -64,7 +71,10 @@ export function demoHandlers(db: DemoDb) {
     ...mapTileHandlers(),
     ...regionsHandlers(db),
     ...uploadsHandlers(db),
+    ...adminVendorsHandlers(db),
     ...settlementHandlers(db),
     ...agentCollectionsHandlers(db),
+    // Last, so that the vendor catalogue's own handler answers first once it is there.
+    vendorOwnProductsFallback(db),
   ];
 }

@@ -4,6 +4,7 @@ import type { DemoDb } from '../demo_db';
 import { demoSettings } from '../demo_settings';
 import { api, authenticate, delay, fail, readJson } from '../http';
 import type { DemoAccount, DemoRole } from '../seed/accounts';
+import { agentIsActive } from '../vendor_agents_store';
 
 const WRONG_CREDENTIALS = 'رقم الهاتف أو كلمة المرور غير صحيحة';
 
@@ -21,6 +22,7 @@ function phoneLogin(db: DemoDb, role: Exclude<DemoRole, 'admin'>) {
     const phone = typeof body.phone === 'string' ? IraqiPhone.normalize(body.phone) : null;
     const account = db.accounts.find((a) => a.role === role && phone !== null && a.phone === phone);
     if (!account || body.password !== account.password) return fail(401, WRONG_CREDENTIALS);
+    if (!agentIsActive(db, account)) return fail(403, 'الحساب معطّل — تواصل مع المورد');
     return tokenAnswer(db, account);
   });
 }

@@ -66,6 +66,7 @@ export function orderJson(db: DemoDb, order: DemoOrder) {
         }
       : null,
     agent: agentBlock(db, order.agentId),
+    ...(order.cancellationReason ? { cancellationReason: order.cancellationReason } : {}),
   };
 }
 
@@ -90,12 +91,13 @@ export function canSee(db: DemoDb, account: DemoAccount, order: DemoOrder): bool
   }
 }
 
-/** One step forward, or a cancel of an order that is not final. */
-function transitionRefusal(order: DemoOrder, next: string): string | null {
+/** One step forward (any steps forward for the back-office), or a cancel of an order that is not final. */
+function transitionRefusal(order: DemoOrder, next: string, role: DemoAccount['role']): string | null {
   if (FINAL.has(order.status)) return 'لا يمكن تغيير حالة طلب مكتمل أو ملغي';
   if (next === 'cancelled') return null;
-  const oneStep = FORWARD.indexOf(next) === FORWARD.indexOf(order.status) + 1;
-  return oneStep ? null : 'لا يمكن نقل الطلب إلى هذه الحالة';
+  const steps = FORWARD.indexOf(next) - FORWARD.indexOf(order.status);
+  const allowed = role === 'admin' ? steps >= 1 : steps === 1;
+  return allowed ? null : 'لا يمكن نقل الطلب إلى هذه الحالة';
 }
 
 /** Agents move their own orders on the road; a customer may only cancel a pending order. */
@@ -298,10 +300,14 @@ export function ordersHandlers(db: DemoDb) {
       if (!Number.isInteger(body.expectedVersion)) return fail(400, 'رقم نسخة الطلب مطلوب');
       if (body.expectedVersion !== order.version) return fail(409, STALE_VERSION);
       if (!mayChange(db, account, order, next)) return fail(403, 'ليس لديك صلاحية لتغيير حالة هذا الطلب');
-      const refusal = transitionRefusal(order, next);
+      const refusal = transitionRefusal(order, next, account.role);
       if (refusal) return fail(400, refusal);
 
-      if (next === 'cancelled') restock(db, order);
+      if (next === 'cancelled') {
+        restock(db, order);
+        if (typeof body.reason === 'string' && body.reason.trim() !== '')
+          order.cancellationReason = body.reason.trim();
+      }
       order.status = next;
       order.version += 1;
       if (typeof body.deliveryProof === 'string' && body.deliveryProof !== '')

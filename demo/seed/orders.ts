@@ -8,6 +8,8 @@ export interface DemoOrderLine {
   quantity: number;
   unitPrice: number;
   subtotal: number;
+  /** What the vendor will really send, once it trimmed the line; the ordered quantity until then. */
+  fulfilledQuantity?: number;
 }
 
 export interface DemoOrder {
@@ -28,6 +30,8 @@ export interface DemoOrder {
   createdAt: string;
   deliveryDate: string | null;
   version: number;
+  /** Why the back-office cancelled the order, when it said. */
+  cancellationReason?: string;
 }
 
 export const orderNumberOf = (id: number, createdAt: Date) =>
@@ -171,6 +175,9 @@ const SEEDS: SeedSpec[] = [
   { status: 'delivered', customerId: 1, daysAgo: 28, agentId: 1, paymentMethod: 'credit', lines: [[2, 4]] },
   { status: 'delivered', customerId: 1, daysAgo: 29.8, agentId: 1, paymentMethod: 'credit', lines: [[4, 8]] },
   { status: 'cancelled', customerId: 1, daysAgo: 12, paymentMethod: 'credit', lines: [[1, 3]] },
+  // The demo vendor's desk shows an order in every status: a confirmed and a cancelled one of its own.
+  { status: 'confirmed', customerId: 2, daysAgo: 0.4, paymentMethod: 'transfer', lines: [[2, 8]] },
+  { status: 'cancelled', customerId: 3, daysAgo: 3, lines: [[0, 5]] },
 ];
 
 /**

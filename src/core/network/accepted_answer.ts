@@ -27,3 +27,11 @@ export async function createAccepted<T>(
 function isSuccessStatus(status: number | null) {
   return status !== null && status >= 200 && status < 300;
 }
+
+/**
+ * Sends a write whose answer is not read: any 2xx counts as done, also with a body that cannot be
+ * read. Every other failure passes on unchanged.
+ */
+export async function accepted(send: () => Promise<unknown>): Promise<void> {
+  await createAccepted(send, () => undefined);
+}

@@ -6,6 +6,7 @@ import {
   FakeLocationService,
 } from './fake_device_services';
 import { FakeLocalNotifications, FakePushService } from './fake_notifications';
+import { FakePrinter } from './fake_printer';
 import type { AppInfo, CrashReport, Platform, SecureKeyValueStore } from './platform';
 
 export class MemoryKeyValueStore implements SecureKeyValueStore {
@@ -38,6 +39,7 @@ export interface FakePlatform extends Platform {
   opened: string[];
   languages: string[];
   info: AppInfo;
+  printer: FakePrinter;
   location: FakeLocationService;
   imagePicker: FakeImagePicker;
   push: FakePushService;
@@ -73,6 +75,7 @@ export function createFakePlatform(
     },
     systemBars: { makeTransparent: async () => {} },
     textSize: { followDevice: async () => {} },
+    printer: new FakePrinter(),
     backButton: null,
     location: new FakeLocationService(),
     imagePicker: new FakeImagePicker(),

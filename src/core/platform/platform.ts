@@ -117,6 +117,26 @@ export interface ImagePicker {
   pick(source: ImageSource, options: ImagePickOptions): Promise<LocalFile[]>;
 }
 
+/** A text document to put on paper, such as a list for the warehouse. */
+export interface PrintableDocument {
+  readonly title: string;
+  /** The document as plain text, for a device that hands it on rather than printing the page. */
+  readonly text: string;
+}
+
+/** `printed`: the print dialog was shown; `shared`: handed to another app; `dismissed`: closed without a choice. */
+export type PrintOutcome = 'printed' | 'shared' | 'dismissed';
+
+/**
+ * Printing: a browser opens its print dialog on the page as shown (its print styles keep the
+ * document alone); a phone hands the text to the system share sheet, where a print service or
+ * another app takes it.
+ */
+export interface DocumentPrinter {
+  /** Rejects when the document can be neither printed nor shared. */
+  print(document: PrintableDocument): Promise<PrintOutcome>;
+}
+
 /** The app's text size: the device's setting, limited to a largest scale. */
 export interface TextSize {
   /** Applies the device's text size now and whenever the app comes back to the front. */
@@ -170,6 +190,7 @@ export interface Platform {
   launcher: ExternalLauncher;
   systemBars: SystemBars;
   textSize: TextSize;
+  printer: DocumentPrinter;
   backButton: BackButton | null;
   location: LocationService;
   imagePicker: ImagePicker;

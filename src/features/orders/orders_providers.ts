@@ -13,6 +13,8 @@ export const orderKeys = {
   mine: () => [...orderKeys.lists(), 'mine'] as const,
   agentToday: () => [...orderKeys.lists(), 'agentToday'] as const,
   agentAvailable: () => [...orderKeys.lists(), 'agentAvailable'] as const,
+  /** The back-office list of one status filter (a wire string; null: every order). */
+  admin: (status: string | null) => [...orderKeys.lists(), 'admin', status] as const,
   detail: (orderId: number) => [...orderKeys.all, 'detail', orderId] as const,
   tracking: (orderId: number) => [...orderKeys.all, 'tracking', orderId] as const,
 };
@@ -32,6 +34,14 @@ export const agentAvailableOrdersProvider = (scope: AppScope) =>
   queryOptions({
     queryKey: orderKeys.agentAvailable(),
     queryFn: () => orders(scope).agentAvailable(),
+    gcTime: 0,
+  });
+
+/** The back-office's orders of one status (a wire string), or of every status for null. */
+export const adminOrdersProvider = (scope: AppScope, status: string | null) =>
+  queryOptions({
+    queryKey: orderKeys.admin(status),
+    queryFn: () => orders(scope).adminList(status),
     gcTime: 0,
   });
 

@@ -109,6 +109,18 @@ describe('request bodies', () => {
   ])('status change with proof $proof', ({ proof, json }) => {
     expect(JSON.stringify(statusChangeBody(OrderStatus.outForDelivery, 4, proof))).toBe(json);
   });
+
+  it.each([
+    {
+      status: OrderStatus.cancelled,
+      reason: 'closed',
+      json: '{"status":"cancelled","expectedVersion":2,"reason":"closed"}',
+    },
+    { status: OrderStatus.cancelled, reason: '', json: '{"status":"cancelled","expectedVersion":2}' },
+    { status: OrderStatus.confirmed, reason: 'closed', json: '{"status":"confirmed","expectedVersion":2}' },
+  ])('$status with reason $reason', ({ status, reason, json }) => {
+    expect(JSON.stringify(statusChangeBody(status, 2, null, reason))).toBe(json);
+  });
 });
 
 describe('against the demo backend', () => {

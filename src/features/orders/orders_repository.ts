@@ -6,7 +6,7 @@ import { expectList, expectMap, isJsonMap, type JsonMap } from '../../core/utils
 import { decimalOr, optionalText, optionalWhole, textOr, wholeOr } from '../../core/utils/json_fields';
 import type { CartItem } from '../cart/cart_controller';
 import { OrderDto } from './order_models';
-import { type OrderStatus, OrderStatusX } from './order_status';
+import { OrderStatus, OrderStatusX } from './order_status';
 
 export interface PlaceOrderInput {
   items: readonly CartItem[];
@@ -41,9 +41,12 @@ export function statusChangeBody(
   status: OrderStatus,
   expectedVersion: number,
   deliveryProof?: string | null,
+  reason?: string | null,
 ) {
   const body: JsonMap = { status: OrderStatusX.wire(status), expectedVersion };
   if (deliveryProof) body.deliveryProof = deliveryProof;
+  // Only a cancellation carries why; an empty reason is not sent.
+  if (status === OrderStatus.cancelled && reason) body.reason = reason;
   return body;
 }
 
@@ -125,11 +128,11 @@ export class OrdersRepository {
     id: number,
     status: OrderStatus,
     expectedVersion: number,
-    options: { deliveryProof?: string | null } = {},
+    options: { deliveryProof?: string | null; reason?: string | null } = {},
   ): Promise<OrderDto> {
     const answer = await this.client.patch(
       `/orders/${idSegment(id, 'order')}/status`,
-      statusChangeBody(status, expectedVersion, options.deliveryProof),
+      statusChangeBody(status, expectedVersion, options.deliveryProof, options.reason),
     );
     const body = isJsonMap(answer) ? answer : {};
     try {

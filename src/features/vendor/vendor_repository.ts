@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
+import { accepted } from '../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
 import { idSegment } from '../../core/network/id_segment';
 import { expectMap, isJsonMap, type JsonMap } from '../../core/utils/json';
@@ -90,10 +91,12 @@ export class VendorRepository {
     });
   }
 
+  /** The answer is not read: any 2xx is done, so that nobody is invited to send the change twice. */
   async updateOrderStatus(orderId: number, status: string, assignAgentId?: number | null): Promise<void> {
     const body: JsonMap = { status };
     if (assignAgentId !== null && assignAgentId !== undefined) body.assignAgentId = assignAgentId;
-    await this.client.patch(`/vendors/me/orders/${idSegment(orderId, 'order')}/status`, body);
+    const path = `/vendors/me/orders/${idSegment(orderId, 'order')}/status`;
+    await accepted(() => this.client.patch(path, body));
   }
 
   async createProduct(product: NewProduct): Promise<Product> {
@@ -112,6 +115,8 @@ export const vendorKeys = {
   inventoryStats: () => [...vendorKeys.all, 'inventory-stats'] as const,
   products: () => [...vendorKeys.all, 'products'] as const,
   orders: () => [...vendorKeys.all, 'orders'] as const,
+  /** The mutation key of the order desk's status changes: one at a time, their busy flag shared. */
+  orderStatusChange: () => [...vendorKeys.all, 'orders', 'status-change'] as const,
 };
 
 const repository = (scope: AppScope) => scope.read(vendorRepositoryProvider);
@@ -142,3 +147,6 @@ export function invalidateVendorProfile(scope: AppScope) {
     scope.queryClient.invalidateQueries({ queryKey: vendorKeys.dashboard() }),
   ]);
 }
+
+export const invalidateVendorOrders = (scope: AppScope) =>
+  scope.queryClient.invalidateQueries({ queryKey: vendorKeys.orders(), exact: true });

@@ -1256,6 +1256,261 @@ export class AppLocalizationsAr implements AppLocalizations {
   agentClaimMore(count: number) {
     return `و ${count} طلب إضافي — استلم الظاهرة وستظهر البقية`;
   }
+  // Administrator's vendors and commission
+  readonly adminVendorsTitle = 'إدارة الموردين';
+  readonly adminVendorsCreateFab = 'إنشاء مورد يدوياً';
+  readonly adminVendorsSearchHint = 'بحث بالاسم/الجوال/البريد';
+  readonly adminVendorStatusPending = '⏳ في الانتظار';
+  readonly adminVendorStatusActive = '✓ نشط';
+  readonly adminVendorStatusSuspended = '⏸ موقوف';
+  readonly adminVendorStatusBanned = '✕ محظور';
+  readonly adminVendorStatusAll = 'الكل';
+  readonly adminVendorsErrorPrefix = 'خطأ: ';
+  readonly adminVendorsNonePending = '🎉 لا يوجد موردون في الانتظار';
+  readonly adminVendorsNoResults = 'لا توجد نتائج';
+  readonly adminVendorTypeWholesaler = 'تاجر جملة';
+  readonly adminVendorTypeDistributor = 'موزّع';
+  readonly adminVendorTypeFactory = 'معمل / مصنع';
+  readonly adminVendorBtSmallShop = 'سوق صغير 🏪';
+  readonly adminVendorBtSupermarket = 'سوبرماركت 🛒';
+  readonly adminVendorBtMall = 'مول 🏬';
+  readonly adminVendorBtRestaurant = 'مطعم 🍽️';
+  readonly adminVendorBtCafe = 'كافيه ☕';
+  readonly adminVendorBtHotel = 'فندق 🏨';
+  readonly adminVendorBtBakery = 'مخبز 🥖';
+  readonly adminVendorPhone = 'رقم الجوال';
+  readonly adminVendorEmail = 'البريد';
+  readonly adminVendorMainGovernorate = 'المحافظة الرئيسية';
+  readonly adminVendorType = 'النوع';
+  readonly adminVendorServes = 'يخدم محافظات';
+  readonly adminVendorBusinessTypes = 'أنواع المنشآت';
+  readonly adminVendorCategories = 'التصنيفات';
+  readonly adminVendorRegisteredPrefix = 'سُجّل: ';
+  readonly adminVendorApprove = 'موافقة';
+  readonly adminVendorSuspend = 'إيقاف مؤقت';
+  readonly adminVendorReject = 'رفض / حظر';
+  readonly adminVendorApproveTitle = 'الموافقة على المورّد؟';
+  adminVendorApproveMessage(company: string) {
+    return `الشركة "${company}" ستصبح نشطة وتقدر تعرض المنتجات للزبائن.`;
+  }
+  readonly adminVendorApproved = '✅ تم الموافقة';
+  readonly adminVendorSuspendTitle = 'إيقاف المورد مؤقتاً؟';
+  readonly adminVendorSuspendMessage = 'منتجاته ستختفي من واجهة الزبون حتى إعادة التفعيل.';
+  readonly adminVendorSuspendConfirm = 'إيقاف';
+  readonly adminVendorSuspended = '⏸ تم الإيقاف';
+  readonly adminVendorRejectTitle = 'سبب الرفض';
+  readonly adminVendorRejectHint = 'اشرح للمورد سبب الرفض (سيُحفظ في ملفه)';
+  readonly adminVendorRejectConfirm = 'رفض';
+  readonly adminVendorRejected = '❌ تم الرفض';
+  readonly adminVendorCancel = 'إلغاء';
+  readonly adminVendorFailedPrefix = 'فشل: ';
+  readonly createVendorTitle = '🏭 إنشاء مورد يدوياً';
+  readonly createVendorNote = 'يستخدم لإنشاء حساب موثوق فوراً (بدون OTP). الحالة تكون active مباشرة.';
+  readonly createVendorCompany = 'اسم الشركة *';
+  readonly createVendorContact = 'اسم المسؤول *';
+  readonly createVendorPhone = 'الجوال (عراقي) *';
+  readonly createVendorPhoneHelp = '🇮🇶 سيُحوّل تلقائياً لـ +964...';
+  readonly createVendorEmail = 'البريد (اختياري)';
+  readonly createVendorPassword = 'كلمة المرور (يستخدمها المورد للدخول) *';
+  readonly createVendorPasswordHelp = 'سلّمها للمورد بأمان';
+  readonly createVendorRequired = 'مطلوب';
+  readonly createVendorPhoneInvalid = 'رقم غير صالح';
+  readonly createVendorPasswordShort = 'كلمة المرور يجب أن تكون 8 أحرف على الأقل';
+  readonly createVendorMainGovernorate = 'المحافظة الرئيسية (المقر) *';
+  readonly createVendorServed = 'محافظات يخدمها *';
+  readonly createVendorType = 'نوع المورد';
+  readonly createVendorTypeFactory = 'معمل';
+  readonly createVendorTerms = '💰 شروط الطلب والتوصيل';
+  readonly createVendorMinOrder = 'أقل قيمة طلب';
+  readonly createVendorDeliveryFee = 'رسم توصيل';
+  readonly createVendorFreeAbove = '🎉 توصيل مجاني فوق';
+  readonly createVendorFreeHelp = 'فارغ = ميزة معطّلة';
+  readonly createVendorCreate = 'إنشاء';
+  readonly createVendorPickMain = 'اختر المحافظة الرئيسية';
+  readonly createVendorPickServed = 'اختر محافظة مخدومة واحدة على الأقل';
+  readonly createVendorCreated = '✅ تم إنشاء المورد ـ حالته نشطة فوراً';
+  readonly commissionTitle = '💰 العمولات';
+  readonly commissionEmpty = 'لا يوجد موردون بعد';
+  readonly commissionAccruedUnpaid = 'مستحق غير مدفوع';
+  readonly commissionPreviouslyPaid = 'مدفوع سابقاً';
+  commissionRateLine(rate: string, phone: string) {
+    return `النسبة: ${rate}٪ • ${phone}`;
+  }
+  readonly commissionDefault = 'افتراضي';
+  readonly commissionProductsSuffix = ' منتج';
+  readonly commissionEditRate = 'تعديل نسبة العمولة';
+  readonly commissionRecordPayout = 'تسجيل دفعة عمولة';
+  readonly commissionRateTitle = 'نسبة العمولة';
+  readonly commissionRateLabel = 'النسبة %';
+  readonly commissionRateHelp = 'اتركه فارغاً لاستخدام النسبة الافتراضية';
+  readonly commissionRateInvalid = 'أدخل رقماً من 0 إلى 100';
+  readonly commissionSave = 'حفظ';
+  readonly commissionAmount = 'المبلغ (د.ع)';
+  readonly commissionAmountInvalid = 'أدخل مبلغاً أكبر من صفر';
+  commissionAmountAboveAccrued(accrued: string) {
+    return `أكبر من المستحق غير المدفوع (${accrued})`;
+  }
+  readonly commissionMethod = 'الطريقة';
+  readonly commissionMethodCash = 'نقد';
+  readonly commissionMethodBank = 'تحويل بنكي';
+  readonly commissionMethodRecorded = 'تسجيل فقط';
+  readonly commissionNotes = 'ملاحظات (اختياري)';
+  readonly commissionRecord = 'تسجيل';
+  // Administrator's vendors and commission (actions)
+  readonly adminRefresh = 'تحديث';
+
+  // Admin order desk and picking list
+  adminOrdersTitle = 'قائمة الطلبيات';
+  adminOrdersClearSelection(count: number) {
+    return `إلغاء التحديد (${count})`;
+  }
+  adminOrdersSort = 'الترتيب';
+  adminOrdersPickingList = 'قائمة التحضير';
+  adminOrdersRefresh = 'تحديث';
+  adminOrdersSortNewest = 'الأحدث أولاً';
+  adminOrdersSortOldest = 'الأقدم أولاً';
+  adminOrdersSortValue = 'الأعلى قيمة';
+  adminOrdersSearchHint = 'بحث برقم الطلب أو الزبون…';
+  adminOrdersClearSearch = 'مسح البحث';
+  adminOrdersFilterAll = 'الكل';
+  adminOrdersFilterNew = 'جديد';
+  adminOrdersFilterPreparing = 'قيد التحضير';
+  adminOrdersFilterShipping = 'جاهز للتوصيل';
+  adminOrdersFilterCompleted = 'مكتمل';
+  adminOrdersNoSearchResults = 'لا توجد نتائج للبحث';
+  adminOrdersEmpty = 'لا توجد طلبيات بعد';
+  adminOrdersEmptyStatus = 'لا توجد طلبيات في هذه الحالة';
+  adminOrdersRetry = 'إعادة المحاولة';
+  adminOrdersOverdue = 'متأخّر';
+  adminOrdersSelectOrder = 'تحديد الطلب';
+  adminOrdersCustomerFallback(id: number) {
+    return `زبون #${id}`;
+  }
+  adminOrdersItems(count: number) {
+    return `${count} عنصر`;
+  }
+  adminOrdersPaid(amount: string) {
+    return `مدفوع ${amount}`;
+  }
+  adminOrdersConfirm = 'تأكيد';
+  adminOrdersPrepare = 'تحضير';
+  adminOrdersShip = 'جاهز للتوصيل';
+  adminOrdersDeliver = 'تم التسليم';
+  adminOrdersView = 'عرض';
+  adminOrdersCancel = 'إلغاء';
+  adminOrdersJustNow = 'الآن';
+  adminOrdersMinutesAgo(minutes: number) {
+    return `منذ ${minutes} د`;
+  }
+  adminOrdersHoursAgo(hours: number) {
+    return `منذ ${hours} س`;
+  }
+  adminOrdersDaysAgo(days: number) {
+    return `منذ ${days} يوم`;
+  }
+  adminOrdersChanged(orderNumber: string, status: string) {
+    return `${orderNumber} → ${status}`;
+  }
+  adminOrdersUpdateFailed = 'تعذّر التحديث';
+  adminOrdersReasonHint = 'اكتب السبب…';
+  adminOrdersReasonConfirm = 'تأكيد';
+  adminOrdersCancelReasonTitle = 'سبب الإلغاء';
+  adminOrdersReasonEcho(reason: string) {
+    return `السبب: ${reason}`;
+  }
+  adminOrdersBulkResult(updated: number, failed: number) {
+    return `تم تحديث ${updated} طلب، فشل ${failed}`;
+  }
+  adminOrdersSelected(count: number) {
+    return `${count} محدّد`;
+  }
+  adminOrdersConfirmAll = 'تأكيد الكل';
+  adminOrdersPrepareAll = 'تحضير الكل';
+  adminOrdersBulkCancelTitle = 'سبب إلغاء المحدد';
+  pickingListTitle = 'قائمة التحضير';
+  pickingListSummary = 'ملخص الكميات الإجمالي';
+  pickingListOrders(count: number) {
+    return `${count} طلب`;
+  }
+  pickingListProduct(productId: number) {
+    return `منتج #${productId}`;
+  }
+  pickingListEmpty = 'لا توجد طلبات قيد التحضير';
+  pickingListPrint = 'طباعة';
+  pickingListClose = 'إغلاق';
+  pickingListPrintFailed = 'تعذّرت طباعة القائمة أو مشاركتها على هذا الجهاز';
+
+  // Vendor order desk, order sheet and line adjustment; agent permissions
+  vendorOrdersTitle = 'الطلبات الواردة';
+  vendorOrdersLoadFailed = 'تعذّر تحميل الطلبات';
+  vendorOrdersRetry = 'إعادة المحاولة';
+  vendorOrdersEmpty = 'لا توجد طلبات';
+  vendorOrderFilterAll = 'الكل';
+  vendorOrderStatusPending = 'جديدة';
+  vendorOrderStatusConfirmed = 'مؤكدة';
+  vendorOrderStatusPreparing = 'قيد التجهيز';
+  vendorOrderStatusReady = 'جاهز للتوصيل';
+  vendorOrderStatusOutForDelivery = 'قيد التوصيل';
+  vendorOrderStatusDelivered = 'مكتملة';
+  vendorOrderStatusCancelled = 'ملغية';
+  vendorOrderActionConfirm = 'تأكيد الطلب';
+  vendorOrderActionCancel = 'إلغاء الطلب';
+  vendorOrderActionPrepare = 'بدء التجهيز';
+  vendorOrderActionReady = 'جاهز للتوصيل';
+  vendorOrderPayCash = 'نقداً';
+  vendorOrderPayTransfer = 'تحويل';
+  vendorOrderPayCredit = 'آجل';
+  vendorOrderItemCount(count: number) {
+    return `${count} صنف`;
+  }
+  vendorOrderConfirmTitle = 'تأكيد';
+  vendorOrderConfirmQuestion(label: string) {
+    return `هل تريد تغيير حالة الطلب إلى "${label}"؟`;
+  }
+  vendorOrderConfirmCancel = 'إلغاء';
+  vendorOrderConfirmOk = 'تأكيد';
+  vendorOrderStatusUpdated(label: string) {
+    return `تم تحديث الحالة إلى "${label}"`;
+  }
+  vendorOrderStatusFailed = 'تعذّر تحديث الحالة — حاول مرة أخرى';
+  vendorReadyPickerTitle = 'تجهيز الطلب — من يوصّله؟';
+  vendorReadyPickerHint = 'أسنده لمندوب معيّن، أو اتركه لأول مندوب يستلمه';
+  vendorReadyAnyAgent = 'أي مندوب متاح';
+  vendorReadyAnyAgentHint = 'بثّ لكل المندوبين — أوّل من يستلم يأخذه';
+  vendorReadyOrAssign = 'أو أسنده لمندوب:';
+  vendorReadyAgentsFailed = 'تعذّر تحميل المندوبين';
+  vendorReadyNoAgents = 'لا مندوبين بصلاحية توصيل — سيُتاح للاستلام الذاتي.';
+  vendorOrderSheetTitle = 'طلب #';
+  vendorOrderCustomerInfo = 'بيانات الزبون';
+  vendorOrderItemsSection(count: number) {
+    return `الأصناف (${count})`;
+  }
+  vendorOrderTotal = 'الإجمالي';
+  vendorOrderNotes = 'ملاحظات';
+  adjustLineTitle(name: string) {
+    return `الكمية المتوفّرة — ${name}`;
+  }
+  adjustLineOrdered(quantity: number) {
+    return `الزبون طلب ${quantity}. اكتب ما تقدر ترسله فعلاً.`;
+  }
+  adjustLineNote = 'التنقيص فقط — لا يمكن الزيادة على ما طلبه الزبون.';
+  adjustLineCancel = 'إلغاء';
+  adjustLineOutOfStock = 'نفد';
+  adjustLineConfirm = 'تأكيد';
+  adjustLineDone(total: string) {
+    return `تم التعديل — الإجمالي الجديد ${total}`;
+  }
+  adjustLineDoneNoTotal = 'تم التعديل';
+  adjustLineFailed = 'ما زبطت — تأكد من الإنترنت وجرّب مرّة ثانية.';
+  agentPermissionDelivery = '🚚 توصيل';
+  agentPermissionCollection = '💰 تحصيل';
+  agentPermissionWarehouse = '📦 إدارة مخزن';
+  agentPermissionReturns = '🔄 إرجاعات';
+  agentPermissionDeliveryHint = 'يوصّل الطلبات + يؤكّد الاستلام';
+  agentPermissionCollectionHint = 'يحصّل المستحقات من الزبائن + يرى الفواتير';
+  agentPermissionWarehouseHint = 'يضيف/يعدّل منتجات + يرفع صور';
+  agentPermissionReturnsHint = 'يستلم الإرجاعات + يفحصها';
+  vendorOrderAdjustLine = 'تعديل الكمية';
   // Cash settlement: agent cash hand-over and vendor agents' cash
   readonly settlementErrorPrefix = 'خطأ: ';
   readonly settlementStatusConfirmed = 'مؤكَّدة';
@@ -1524,4 +1779,109 @@ export class AppLocalizationsAr implements AppLocalizations {
   walletOwes(amount: string) {
     return `بذمّتك ${amount} — سلّمها للمورد`;
   }
+  // Promotion creation wizard
+  readonly promoWizardTitle = '🎉 إنشاء عرض';
+  readonly promoPrevious = 'السابق';
+  promoNext(n: number) {
+    return `التالي  (${n}/4)`;
+  }
+  readonly promoPublish = '🚀 نشر العرض الآن';
+  readonly promoPublishing = 'جاري النشر...';
+  readonly promoIncomplete = '⚠️ أكمل البيانات المطلوبة';
+  readonly promoPublished = '🎉 تم نشر العرض بنجاح';
+  readonly promoPublishFailedPrefix = 'فشل النشر: ';
+  readonly promoTypeHeader = 'نوع العرض';
+  readonly promoTypeHeaderSub = 'اختر النوع المناسب لاستراتيجيتك';
+  readonly promoTypeFlashTitle = 'عرض خاطف (Flash Sale)';
+  readonly promoTypeFlashSub = 'خصم على منتجات لفترة محدودة. الأكثر شعبية.';
+  readonly promoTypeFlashLabel = '⚡ عرض خاطف';
+  readonly promoTypeFlashDetails = [
+    '• المدة: ساعات إلى أيام',
+    '• يظهر بـ countdown timer',
+    '• خصم على كل المنتجات المختارة',
+  ];
+  readonly promoTypeCouponTitle = 'كوبون خصم';
+  readonly promoTypeCouponSub = 'كود يكتبه الزبون عند الدفع لتطبيق الخصم.';
+  readonly promoTypeCouponLabel = '🎟️ كوبون';
+  readonly promoTypeCouponDetails = [
+    '• الزبون يدخل الكود في الـ checkout',
+    '• مناسب لـ marketing campaigns',
+    '• يمكن مشاركته على واتساب/Instagram',
+  ];
+  readonly promoTypeBulkTitle = 'خصم تدريجي على الكمية';
+  readonly promoTypeBulkSub = 'خصم على الطلبات التي تتجاوز حدًّا معيناً';
+  readonly promoTypeBulkLabel = '📦 خصم جملة';
+  readonly promoTypeBulkDetails = [
+    '• حدّد نسبة الخصم + الحد الأدنى للمبلغ',
+    '• يُطبَّق تلقائياً عند إتمام الطلب',
+    '• مثالي لتشجيع الشراء بكميات كبيرة',
+  ];
+  readonly promoTypeBundleTitle = 'عرض مجمّع (Bundle)';
+  readonly promoTypeBundleSub = 'اختر منتجَين أو أكثر معاً بخصم';
+  readonly promoTypeBundleLabel = '🎁 عرض مجمّع';
+  readonly promoTypeBundleDetails = [
+    '• اختر مجموعة منتجات',
+    '• حدّد نسبة خصم على المجموعة',
+    '• يظهر للزبون كـ "عرض مجمّع"',
+  ];
+  readonly promoTitleHeader = '📝 العنوان والوصف';
+  readonly promoTitleHeaderSub = 'اكتب عنواناً جذاباً يلفت الانتباه';
+  readonly promoTitleLabel = 'العنوان *';
+  readonly promoTitleHint = 'مثال: تخفيضات الصيف — حتى 30%';
+  readonly promoDescriptionLabel = 'الوصف (اختياري)';
+  readonly promoDescriptionHint = 'تفاصيل إضافية عن العرض، شروط، فوائد...';
+  readonly promoCouponBox = 'كود الكوبون';
+  readonly promoCodeLabel = 'الكود * (إنكليزي + أرقام فقط)';
+  readonly promoCodeHelp = 'يستخدمه الزبون عند الـ checkout';
+  readonly promoDiscountHeader = 'قيمة الخصم';
+  readonly promoDiscountHeaderSub = 'كم سيوفّر الزبون؟';
+  readonly promoModePercent = '% نسبة مئوية';
+  readonly promoModeFixed = '💰 مبلغ ثابت';
+  readonly promoDiscountCaption = 'الخصم';
+  readonly promoPercentHelp = 'خصم نسبة على سعر المنتج';
+  readonly promoFixedHelp = 'مبلغ يُخصم مباشرة من السعر';
+  readonly promoMinimumLabel = 'أقل قيمة طلب لتفعيل العرض (اختياري)';
+  readonly promoMinimumHelp = 'مثال: لا يطبّق العرض إلا فوق 50,000 د.ع';
+  readonly promoBulkInfo = 'سيُطبَّق الخصم على الطلبات التي تتجاوز الحدَّ الأدنى للمبلغ المحدَّد في الخطوة التالية';
+  readonly promoProductsHeader = 'المنتجات المشمولة';
+  readonly promoProductsHeaderSub = 'اختر المنتجات التي ينطبق عليها الخصم';
+  readonly promoSearchHint = 'ابحث عن منتج...';
+  readonly promoErrorPrefix = 'خطأ: ';
+  readonly promoNoResults = 'لا توجد نتائج';
+  promoSelectedCount(selected: number, total: number) {
+    return `${selected} / ${total} منتج محدّد`;
+  }
+  readonly promoDeselectAll = 'إلغاء التحديد';
+  readonly promoSelectAll = 'تحديد الكل';
+  readonly promoStockPrefix = ' · مخزون: ';
+  readonly promoEndHeader = '⏰ تاريخ انتهاء العرض';
+  readonly promoEndHeaderSub = 'متى ينتهي العرض تلقائياً؟';
+  readonly promoEndsOn = 'ينتهي يوم ';
+  promoInDays(n: number) {
+    return `بعد ${n} يوم`;
+  }
+  readonly promoChipDay = 'يوم';
+  readonly promoChip3Days = '3 أيام';
+  readonly promoChipWeek = 'أسبوع';
+  readonly promoChip2Weeks = 'أسبوعين';
+  readonly promoChipMonth = 'شهر';
+  readonly promoPreviewHeader = 'المعاينة';
+  readonly promoPreviewHeaderSub = 'هكذا سيظهر العرض للزبون';
+  promoPercentOff(n: number) {
+    return `%${n} خصم`;
+  }
+  readonly promoAmountOff = ' خصم';
+  promoDaysLeft(n: number) {
+    return `⏰ ${n} يوم`;
+  }
+  readonly promoUseCode = '🎟️ استخدم الكود';
+  promoPreviewProducts(n: number) {
+    return `📦 المنتجات (${n})`;
+  }
+  readonly promoPreviewProductsSub = 'سيرى الزبون السعر القديم مشطوباً والجديد بارزاً';
+  promoMoreProducts(n: number) {
+    return `+ ${n} منتج آخر`;
+  }
+  readonly promoNotice =
+    'بعد النشر، يظهر العرض فوراً للزبائن في تغطيتك. يمكنك إيقافه أو تعديل تاريخ الانتهاء لاحقاً.';
 }

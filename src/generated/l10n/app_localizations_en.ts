@@ -1270,6 +1270,261 @@ export class AppLocalizationsEn implements AppLocalizations {
   agentClaimMore(count: number) {
     return `And ${count} more orders — claim the visible ones and the rest will appear`;
   }
+  // Administrator's vendors and commission
+  readonly adminVendorsTitle = 'Vendor Management';
+  readonly adminVendorsCreateFab = 'Create vendor manually';
+  readonly adminVendorsSearchHint = 'Search by name/phone/email';
+  readonly adminVendorStatusPending = '⏳ Pending';
+  readonly adminVendorStatusActive = '✓ Active';
+  readonly adminVendorStatusSuspended = '⏸ Suspended';
+  readonly adminVendorStatusBanned = '✕ Banned';
+  readonly adminVendorStatusAll = 'All';
+  readonly adminVendorsErrorPrefix = 'Error: ';
+  readonly adminVendorsNonePending = '🎉 No vendors awaiting approval';
+  readonly adminVendorsNoResults = 'No results';
+  readonly adminVendorTypeWholesaler = 'Wholesaler';
+  readonly adminVendorTypeDistributor = 'Distributor';
+  readonly adminVendorTypeFactory = 'Factory / Plant';
+  readonly adminVendorBtSmallShop = 'Small shop 🏪';
+  readonly adminVendorBtSupermarket = 'Supermarket 🛒';
+  readonly adminVendorBtMall = 'Mall 🏬';
+  readonly adminVendorBtRestaurant = 'Restaurant 🍽️';
+  readonly adminVendorBtCafe = 'Café ☕';
+  readonly adminVendorBtHotel = 'Hotel 🏨';
+  readonly adminVendorBtBakery = 'Bakery 🥖';
+  readonly adminVendorPhone = 'Phone number';
+  readonly adminVendorEmail = 'Email';
+  readonly adminVendorMainGovernorate = 'Main governorate';
+  readonly adminVendorType = 'Type';
+  readonly adminVendorServes = 'Serves governorates';
+  readonly adminVendorBusinessTypes = 'Business types';
+  readonly adminVendorCategories = 'Categories';
+  readonly adminVendorRegisteredPrefix = 'Registered: ';
+  readonly adminVendorApprove = 'Approve';
+  readonly adminVendorSuspend = 'Suspend';
+  readonly adminVendorReject = 'Reject / Ban';
+  readonly adminVendorApproveTitle = 'Approve vendor?';
+  adminVendorApproveMessage(company: string) {
+    return `Company "${company}" will become active and can list products to customers.`;
+  }
+  readonly adminVendorApproved = '✅ Approved';
+  readonly adminVendorSuspendTitle = 'Suspend vendor temporarily?';
+  readonly adminVendorSuspendMessage = 'Their products will be hidden from customers until reactivated.';
+  readonly adminVendorSuspendConfirm = 'Stop';
+  readonly adminVendorSuspended = '⏸ Suspended';
+  readonly adminVendorRejectTitle = 'Rejection reason';
+  readonly adminVendorRejectHint = 'Explain the rejection reason to the vendor (saved to their profile)';
+  readonly adminVendorRejectConfirm = 'Reject';
+  readonly adminVendorRejected = '❌ Rejected';
+  readonly adminVendorCancel = 'Cancel';
+  readonly adminVendorFailedPrefix = 'Failed: ';
+  readonly createVendorTitle = '🏭 Create vendor manually';
+  readonly createVendorNote = 'Creates a trusted account instantly (no OTP). Status is active right away.';
+  readonly createVendorCompany = 'Company name *';
+  readonly createVendorContact = 'Contact person *';
+  readonly createVendorPhone = 'Phone (Iraqi) *';
+  readonly createVendorPhoneHelp = '🇮🇶 Auto-converted to +964...';
+  readonly createVendorEmail = 'Email (optional)';
+  readonly createVendorPassword = 'Password (vendor uses it to sign in) *';
+  readonly createVendorPasswordHelp = 'Hand it to the vendor securely';
+  readonly createVendorRequired = 'Required';
+  readonly createVendorPhoneInvalid = 'Invalid number';
+  readonly createVendorPasswordShort = 'Password must be at least 8 characters';
+  readonly createVendorMainGovernorate = 'Main governorate (HQ) *';
+  readonly createVendorServed = 'Governorates served *';
+  readonly createVendorType = 'Vendor type';
+  readonly createVendorTypeFactory = 'Factory';
+  readonly createVendorTerms = '💰 Order & delivery terms';
+  readonly createVendorMinOrder = 'Minimum order';
+  readonly createVendorDeliveryFee = 'Delivery fee';
+  readonly createVendorFreeAbove = '🎉 Free delivery above';
+  readonly createVendorFreeHelp = 'Empty = feature disabled';
+  readonly createVendorCreate = 'Create';
+  readonly createVendorPickMain = 'Select the main governorate';
+  readonly createVendorPickServed = 'Select at least one served governorate';
+  readonly createVendorCreated = '✅ Vendor created — active immediately';
+  readonly commissionTitle = '💰 Commissions';
+  readonly commissionEmpty = 'No vendors yet';
+  readonly commissionAccruedUnpaid = 'Accrued unpaid';
+  readonly commissionPreviouslyPaid = 'Previously paid';
+  commissionRateLine(rate: string, phone: string) {
+    return `Rate: ${rate}% • ${phone}`;
+  }
+  readonly commissionDefault = 'Default';
+  readonly commissionProductsSuffix = ' products';
+  readonly commissionEditRate = 'Edit commission rate';
+  readonly commissionRecordPayout = 'Record commission payout';
+  readonly commissionRateTitle = 'Commission rate';
+  readonly commissionRateLabel = 'Rate %';
+  readonly commissionRateHelp = 'Leave empty to use the default rate';
+  readonly commissionRateInvalid = 'Enter a number from 0 to 100';
+  readonly commissionSave = 'Save';
+  readonly commissionAmount = 'Amount (IQD)';
+  readonly commissionAmountInvalid = 'Enter an amount above zero';
+  commissionAmountAboveAccrued(accrued: string) {
+    return `Above the accrued unpaid amount (${accrued})`;
+  }
+  readonly commissionMethod = 'Method';
+  readonly commissionMethodCash = 'Cash';
+  readonly commissionMethodBank = 'Bank transfer';
+  readonly commissionMethodRecorded = 'Record only';
+  readonly commissionNotes = 'Notes (optional)';
+  readonly commissionRecord = 'Record';
+  // Administrator's vendors and commission (actions)
+  readonly adminRefresh = 'Refresh';
+
+  // Admin order desk and picking list
+  adminOrdersTitle = 'Orders list';
+  adminOrdersClearSelection(count: number) {
+    return `Clear selection (${count})`;
+  }
+  adminOrdersSort = 'Sort';
+  adminOrdersPickingList = 'Picking list';
+  adminOrdersRefresh = 'Refresh';
+  adminOrdersSortNewest = 'Newest first';
+  adminOrdersSortOldest = 'Oldest first';
+  adminOrdersSortValue = 'Highest value';
+  adminOrdersSearchHint = 'Search by order number or customer…';
+  adminOrdersClearSearch = 'Clear search';
+  adminOrdersFilterAll = 'All';
+  adminOrdersFilterNew = 'New';
+  adminOrdersFilterPreparing = 'Preparing';
+  adminOrdersFilterShipping = 'Ready to deliver';
+  adminOrdersFilterCompleted = 'Completed';
+  adminOrdersNoSearchResults = 'No search results';
+  adminOrdersEmpty = 'No orders yet';
+  adminOrdersEmptyStatus = 'No orders in this status';
+  adminOrdersRetry = 'Retry';
+  adminOrdersOverdue = 'Overdue';
+  adminOrdersSelectOrder = 'Select order';
+  adminOrdersCustomerFallback(id: number) {
+    return `Customer #${id}`;
+  }
+  adminOrdersItems(count: number) {
+    return `${count} items`;
+  }
+  adminOrdersPaid(amount: string) {
+    return `Paid ${amount}`;
+  }
+  adminOrdersConfirm = 'Confirm';
+  adminOrdersPrepare = 'Prepare';
+  adminOrdersShip = 'Ready to deliver';
+  adminOrdersDeliver = 'Delivered';
+  adminOrdersView = 'View';
+  adminOrdersCancel = 'Cancel';
+  adminOrdersJustNow = 'Now';
+  adminOrdersMinutesAgo(minutes: number) {
+    return `${minutes}m ago`;
+  }
+  adminOrdersHoursAgo(hours: number) {
+    return `${hours}h ago`;
+  }
+  adminOrdersDaysAgo(days: number) {
+    return `${days}d ago`;
+  }
+  adminOrdersChanged(orderNumber: string, status: string) {
+    return `${orderNumber} → ${status}`;
+  }
+  adminOrdersUpdateFailed = 'Update failed';
+  adminOrdersReasonHint = 'Write the reason…';
+  adminOrdersReasonConfirm = 'Confirm';
+  adminOrdersCancelReasonTitle = 'Cancellation reason';
+  adminOrdersReasonEcho(reason: string) {
+    return `Reason: ${reason}`;
+  }
+  adminOrdersBulkResult(updated: number, failed: number) {
+    return `Updated ${updated} orders, ${failed} failed`;
+  }
+  adminOrdersSelected(count: number) {
+    return `${count} selected`;
+  }
+  adminOrdersConfirmAll = 'Confirm all';
+  adminOrdersPrepareAll = 'Prepare all';
+  adminOrdersBulkCancelTitle = 'Reason for cancelling selection';
+  pickingListTitle = 'Picking list';
+  pickingListSummary = 'Total quantity summary';
+  pickingListOrders(count: number) {
+    return `${count} orders`;
+  }
+  pickingListProduct(productId: number) {
+    return `Product #${productId}`;
+  }
+  pickingListEmpty = 'No orders in preparation';
+  pickingListPrint = 'Print';
+  pickingListClose = 'Close';
+  pickingListPrintFailed = 'This device cannot print or share the list';
+
+  // Vendor order desk, order sheet and line adjustment; agent permissions
+  vendorOrdersTitle = 'Incoming orders';
+  vendorOrdersLoadFailed = 'Failed to load orders';
+  vendorOrdersRetry = 'Retry';
+  vendorOrdersEmpty = 'No orders';
+  vendorOrderFilterAll = 'All';
+  vendorOrderStatusPending = 'New';
+  vendorOrderStatusConfirmed = 'Confirmed';
+  vendorOrderStatusPreparing = 'Preparing';
+  vendorOrderStatusReady = 'Ready for delivery';
+  vendorOrderStatusOutForDelivery = 'Out for delivery';
+  vendorOrderStatusDelivered = 'Completed';
+  vendorOrderStatusCancelled = 'Cancelled';
+  vendorOrderActionConfirm = 'Confirm order';
+  vendorOrderActionCancel = 'Cancel order';
+  vendorOrderActionPrepare = 'Start preparing';
+  vendorOrderActionReady = 'Ready for delivery';
+  vendorOrderPayCash = 'Cash';
+  vendorOrderPayTransfer = 'Transfer';
+  vendorOrderPayCredit = 'Credit';
+  vendorOrderItemCount(count: number) {
+    return `${count} items`;
+  }
+  vendorOrderConfirmTitle = 'Confirm';
+  vendorOrderConfirmQuestion(label: string) {
+    return `Change order status to "${label}"?`;
+  }
+  vendorOrderConfirmCancel = 'Cancel';
+  vendorOrderConfirmOk = 'Confirm';
+  vendorOrderStatusUpdated(label: string) {
+    return `Status updated to "${label}"`;
+  }
+  vendorOrderStatusFailed = 'Failed to update status — please try again';
+  vendorReadyPickerTitle = 'Prepare order — who delivers it?';
+  vendorReadyPickerHint = 'Assign it to a specific agent, or leave it for the first agent to claim';
+  vendorReadyAnyAgent = 'Any available agent';
+  vendorReadyAnyAgentHint = 'Broadcast to all agents — first to claim takes it';
+  vendorReadyOrAssign = 'Or assign to an agent:';
+  vendorReadyAgentsFailed = 'Failed to load agents';
+  vendorReadyNoAgents = 'No agents with delivery permission — it will be available for self-pickup.';
+  vendorOrderSheetTitle = 'Order #';
+  vendorOrderCustomerInfo = 'Customer info';
+  vendorOrderItemsSection(count: number) {
+    return `Items (${count})`;
+  }
+  vendorOrderTotal = 'Total';
+  vendorOrderNotes = 'Notes';
+  adjustLineTitle(name: string) {
+    return `الكمية المتوفّرة — ${name}`;
+  }
+  adjustLineOrdered(quantity: number) {
+    return `الزبون طلب ${quantity}. اكتب ما تقدر ترسله فعلاً.`;
+  }
+  adjustLineNote = 'التنقيص فقط — لا يمكن الزيادة على ما طلبه الزبون.';
+  adjustLineCancel = 'إلغاء';
+  adjustLineOutOfStock = 'نفد';
+  adjustLineConfirm = 'تأكيد';
+  adjustLineDone(total: string) {
+    return `تم التعديل — الإجمالي الجديد ${total}`;
+  }
+  adjustLineDoneNoTotal = 'تم التعديل';
+  adjustLineFailed = 'ما زبطت — تأكد من الإنترنت وجرّب مرّة ثانية.';
+  agentPermissionDelivery = '🚚 Delivery';
+  agentPermissionCollection = '💰 Collection';
+  agentPermissionWarehouse = '📦 Warehouse';
+  agentPermissionReturns = '🔄 Returns';
+  agentPermissionDeliveryHint = 'Delivers orders + confirms receipt';
+  agentPermissionCollectionHint = 'Collects dues from customers + views invoices';
+  agentPermissionWarehouseHint = 'Adds/edits products + uploads images';
+  agentPermissionReturnsHint = 'Receives returns + inspects them';
+  vendorOrderAdjustLine = 'Adjust quantity';
   // Cash settlement: agent cash hand-over and vendor agents' cash
   readonly settlementErrorPrefix = 'Error: ';
   readonly settlementStatusConfirmed = 'Confirmed';
@@ -1543,4 +1798,110 @@ export class AppLocalizationsEn implements AppLocalizations {
   walletOwes(amount: string) {
     return `You owe ${amount} — hand it to the vendor`;
   }
+  // Promotion creation wizard
+  readonly promoWizardTitle = '🎉 Create promotion';
+  readonly promoPrevious = 'Previous';
+  promoNext(n: number) {
+    return `Next  (${n}/4)`;
+  }
+  readonly promoPublish = '🚀 Publish promotion now';
+  readonly promoPublishing = 'Publishing…';
+  readonly promoIncomplete = '⚠️ Complete the required fields';
+  readonly promoPublished = '🎉 Promotion published successfully';
+  readonly promoPublishFailedPrefix = 'Publishing failed: ';
+  readonly promoTypeHeader = 'Promotion type';
+  readonly promoTypeHeaderSub = 'Choose the type that fits your strategy';
+  readonly promoTypeFlashTitle = 'Flash Sale';
+  readonly promoTypeFlashSub = 'Discount on products for a limited time. The most popular.';
+  readonly promoTypeFlashLabel = '⚡ Flash sale';
+  readonly promoTypeFlashDetails = [
+    '• Duration: hours to days',
+    '• Shown with a countdown timer',
+    '• Discount on all selected products',
+  ];
+  readonly promoTypeCouponTitle = 'Discount coupon';
+  readonly promoTypeCouponSub = 'A code the customer enters at checkout to apply the discount.';
+  readonly promoTypeCouponLabel = '🎟️ Coupon';
+  readonly promoTypeCouponDetails = [
+    '• The customer enters the code at checkout',
+    '• Great for marketing campaigns',
+    '• Can be shared on WhatsApp/Instagram',
+  ];
+  readonly promoTypeBulkTitle = 'Tiered quantity discount';
+  readonly promoTypeBulkSub = 'Discount on orders above a set threshold';
+  readonly promoTypeBulkLabel = '📦 Bulk discount';
+  readonly promoTypeBulkDetails = [
+    '• Set the discount rate + minimum amount',
+    '• Applied automatically at checkout',
+    '• Ideal for encouraging bulk purchases',
+  ];
+  readonly promoTypeBundleTitle = 'Bundle offer';
+  readonly promoTypeBundleSub = 'Pick two or more products together at a discount';
+  readonly promoTypeBundleLabel = '🎁 Bundle';
+  readonly promoTypeBundleDetails = [
+    '• Choose a group of products',
+    '• Set a discount rate for the group',
+    '• Shown to the customer as a "bundle offer"',
+  ];
+  readonly promoTitleHeader = '📝 Title and description';
+  readonly promoTitleHeaderSub = 'Write a catchy title that grabs attention';
+  readonly promoTitleLabel = 'Title *';
+  readonly promoTitleHint = 'e.g. Summer sale — up to 30%';
+  readonly promoDescriptionLabel = 'Description (optional)';
+  readonly promoDescriptionHint = 'Extra details about the offer, terms, benefits…';
+  readonly promoCouponBox = 'Coupon code';
+  readonly promoCodeLabel = 'Code * (letters + numbers only)';
+  readonly promoCodeHelp = 'The customer uses it at checkout';
+  readonly promoDiscountHeader = 'Discount value';
+  readonly promoDiscountHeaderSub = 'How much will the customer save?';
+  readonly promoModePercent = '% Percentage';
+  readonly promoModeFixed = '💰 Fixed amount';
+  readonly promoDiscountCaption = 'Discount';
+  readonly promoPercentHelp = 'A percentage off the product price';
+  readonly promoFixedHelp = 'An amount deducted directly from the price';
+  readonly promoMinimumLabel = 'Minimum order value to activate the offer (optional)';
+  readonly promoMinimumHelp = 'e.g. the offer applies only above 50,000 IQD';
+  readonly promoBulkInfo = 'The discount applies to orders above the minimum amount set in the next step';
+  readonly promoProductsHeader = 'Included products';
+  readonly promoProductsHeaderSub = 'Choose the products the discount applies to';
+  readonly promoSearchHint = 'Search for a product…';
+  readonly promoErrorPrefix = 'Error: ';
+  readonly promoNoResults = 'No results';
+  promoSelectedCount(selected: number, total: number) {
+    return `${selected} / ${total} products selected`;
+  }
+  readonly promoDeselectAll = 'Deselect all';
+  readonly promoSelectAll = 'Select all';
+  readonly promoStockPrefix = ' · Stock: ';
+  readonly promoEndHeader = '⏰ Offer end date';
+  readonly promoEndHeaderSub = 'When does the offer end automatically?';
+  readonly promoEndsOn = 'Ends on ';
+  promoInDays(n: number) {
+    return `In ${n} days`;
+  }
+  readonly promoChipDay = 'Day';
+  readonly promoChip3Days = '3 days';
+  readonly promoChipWeek = 'Week';
+  readonly promoChip2Weeks = '2 weeks';
+  readonly promoChipMonth = 'Month';
+  readonly promoPreviewHeader = 'Preview';
+  readonly promoPreviewHeaderSub = 'This is how the offer will look to the customer';
+  promoPercentOff(n: number) {
+    return `${n}% off`;
+  }
+  readonly promoAmountOff = ' off';
+  promoDaysLeft(n: number) {
+    return `⏰ ${n} days`;
+  }
+  readonly promoUseCode = '🎟️ Use code';
+  promoPreviewProducts(n: number) {
+    return `📦 Products (${n})`;
+  }
+  readonly promoPreviewProductsSub =
+    'The customer sees the old price struck through and the new one highlighted';
+  promoMoreProducts(n: number) {
+    return `+ ${n} more products`;
+  }
+  readonly promoNotice =
+    'Once published, the offer appears instantly to customers in your coverage area. You can stop it or change the end date later.';
 }

@@ -3,6 +3,7 @@ import { browserClipboard, browserDocumentPicker, browserFileSharer } from './br
 import { browserImagePicker } from './browser_image_picker';
 import { browserLocation } from './browser_location';
 import { BrowserLocalNotifications, browserPush } from './browser_notifications';
+import { browserPrinter } from './browser_printer';
 import { EncryptedIndexedDbStore } from './encrypted_indexeddb_store';
 import { navigatorLanguages } from './navigator_languages';
 
@@ -36,6 +37,7 @@ export function createBrowserPlatform(): Platform {
     systemBars: { makeTransparent: async () => {} },
     // A browser scales text by its own setting, beyond the app's reach.
     textSize: { followDevice: async () => {} },
+    printer: browserPrinter(),
     backButton: null,
     location: browserLocation(),
     imagePicker: browserImagePicker(),

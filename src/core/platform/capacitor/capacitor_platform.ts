@@ -10,6 +10,7 @@ import { capacitorClipboard, capacitorDocumentPicker, capacitorFileSharer } from
 import { capacitorImagePicker } from './capacitor_image_picker';
 import { capacitorLocation } from './capacitor_location';
 import { CapacitorLocalNotifications, capacitorPush } from './capacitor_notifications';
+import { capacitorPrinter } from './capacitor_printer';
 import { capacitorTextSize } from './capacitor_text_size';
 
 /** Android Keystore-backed storage; a missing key makes the plugin reject, which reads as no value. */
@@ -55,6 +56,7 @@ export function createCapacitorPlatform(): Platform {
       },
     },
     textSize: capacitorTextSize(),
+    printer: capacitorPrinter(),
     systemBars: {
       async makeTransparent() {
         await StatusBar.setOverlaysWebView({ overlay: true });

@@ -1,8 +1,133 @@
+import AddBusinessIcon from '@mui/icons-material/AddBusiness';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, Chip, CircularProgress, Fab, IconButton, InputAdornment, Typography } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
-import { StandInPage } from '../../../core/widgets/stand_in_page';
+import { errorMessageOf } from '../../../core/network/api_failure';
+import { withAlpha } from '../../../core/theme/app_colors';
+import { AppTextField } from '../../../core/widgets/app_text_field';
+import { Centered } from '../../../core/widgets/centered';
+import { PageAppBar } from '../../../core/widgets/page_app_bar';
+import { PageFrame } from '../../../core/widgets/page_frame';
+import { RefreshableScroller } from '../../../core/widgets/pull_to_refresh';
+import { adminVendorKeys, adminVendorsProvider } from './admin_vendor_repo';
+import { showCreateVendorDialog } from './create_vendor_dialog';
+import { VendorCard } from './vendor_card';
+import { statusInfo, VENDOR_STATUS_FILTERS, type VendorStatusFilter } from './vendor_labels';
 
-/** Stand-in until vendor administration is built. */
+/** The administrator's vendor desk: status chips, search, one card per vendor with its actions. */
 export function AdminVendorsScreen() {
+  const scope = useAppScope();
   const l10n = useL10n();
-  return <StandInPage title={l10n.hubVendors} />;
+  const [filter, setFilter] = useState<VendorStatusFilter>('pending_approval');
+  const [typed, setTyped] = useState('');
+  const search = typed.trim();
+  const provider = adminVendorsProvider(scope, search === '' ? null : search, filter);
+  const vendors = useQuery(provider);
+  const refresh = () =>
+    void scope.queryClient.invalidateQueries({ queryKey: provider.queryKey, exact: true });
+
+  const create = async () => {
+    if ((await showCreateVendorDialog(scope.navigator)) === true)
+      void scope.queryClient.invalidateQueries({ queryKey: adminVendorKeys.lists() });
+  };
+
+  return (
+    <PageFrame testId="admin-vendors-screen">
+      <PageAppBar
+        title={l10n.adminVendorsTitle}
+        actions={
+          <IconButton aria-label={l10n.adminRefresh} onClick={refresh} data-testid="vendors-refresh">
+            <RefreshIcon />
+          </IconButton>
+        }
+      />
+      <Box sx={{ px: 1.5, pt: 1.5 }}>
+        <AppTextField
+          placeholder={l10n.adminVendorsSearchHint}
+          value={typed}
+          onChange={(event) => setTyped(event.target.value)}
+          slotProps={{
+            htmlInput: { 'data-testid': 'vendors-search', type: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 1.25, flexShrink: 0 }}>
+        {VENDOR_STATUS_FILTERS.map((code) => {
+          const { label, color } = statusInfo(code, l10n);
+          const selected = filter === code;
+          return (
+            <Chip
+              key={code}
+              data-testid={`vendor-filter-${code}`}
+              aria-pressed={selected}
+              label={label}
+              onClick={() => setFilter(code)}
+              variant={selected ? 'filled' : 'outlined'}
+              sx={{
+                flexShrink: 0,
+                fontWeight: 700,
+                borderColor: withAlpha(color, 0.5),
+                ...(selected && {
+                  bgcolor: withAlpha(color, 0.25),
+                  '&:hover': { bgcolor: withAlpha(color, 0.3) },
+                }),
+              }}
+            />
+          );
+        })}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {vendors.isPending ? (
+          <Centered>
+            <CircularProgress />
+          </Centered>
+        ) : vendors.isError ? (
+          <Centered>
+            <Typography data-testid="vendors-error" sx={{ px: 3, textAlign: 'center' }}>
+              {l10n.adminVendorsErrorPrefix + errorMessageOf(vendors.error)}
+            </Typography>
+          </Centered>
+        ) : vendors.data.length === 0 ? (
+          <Centered>
+            <Typography
+              data-testid="vendors-empty"
+              color="text.secondary"
+              sx={{ px: 3, textAlign: 'center' }}
+            >
+              {filter === 'pending_approval' ? l10n.adminVendorsNonePending : l10n.adminVendorsNoResults}
+            </Typography>
+          </Centered>
+        ) : (
+          <RefreshableScroller onRefresh={refresh} testId="vendors-list">
+            <Box sx={{ px: 1.5, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+              {vendors.data.map((vendor) => (
+                <VendorCard key={vendor.id} vendor={vendor} onChanged={refresh} />
+              ))}
+            </Box>
+          </RefreshableScroller>
+        )}
+        <Fab
+          variant="extended"
+          color="primary"
+          data-testid="create-vendor"
+          onClick={() => void create()}
+          sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, fontWeight: 700 }}
+        >
+          <AddBusinessIcon sx={{ marginInlineEnd: 1 }} />
+          {l10n.adminVendorsCreateFab}
+        </Fab>
+      </Box>
+    </PageFrame>
+  );
 }

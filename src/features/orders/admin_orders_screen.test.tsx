@@ -1,0 +1,145 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createDemoServer } from '../../../demo/node';
+import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { renderWithScope } from '../../../test/render';
+import type { FakePlatform } from '../../core/platform/fake_platform';
+import { AdminOrdersScreen } from './admin_orders_screen';
+
+const { server, db } = createDemoServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const rows = () => screen.getAllByTestId('admin-order-row');
+const rowOf = (id: number) => rows().find((row) => row.dataset.orderId === String(id)) as HTMLElement;
+const pending = () => db.orders.all().filter((order) => order.status === 'pending');
+
+async function openDesk() {
+  const scope = await signedInScope('admin', 'en');
+  const sent = recordRequests(server);
+  renderWithScope(<AdminOrdersScreen />, { scope, language: 'en', asTab: true });
+  await screen.findAllByTestId('admin-order-row');
+  return { scope, sent };
+}
+
+describe('AdminOrdersScreen', () => {
+  it('filters New, sums a shared product in the picking list, and counts a stale order as failed in a bulk run', async () => {
+    const user = userEvent.setup();
+    const { scope, sent } = await openDesk();
+    expect(rows()).toHaveLength(db.orders.all().length);
+
+    await user.click(screen.getByRole('radio', { name: 'New' }));
+    await waitFor(() => expect(rows()).toHaveLength(pending().length));
+    expect(sent.some((request) => request.path === '/orders' && request.method === 'GET')).toBe(true);
+    const [first, second] = pending();
+    if (!first || !second) throw new Error('the demo seeds two pending orders');
+    await user.click(within(rowOf(first.id)).getByRole('checkbox'));
+    await user.click(within(rowOf(second.id)).getByRole('checkbox'));
+    expect(screen.getByTestId('admin-orders-bulk-bar')).toHaveTextContent('2 selected');
+    expect(screen.getByRole('button', { name: 'Clear selection (2)' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Picking list' }));
+    const picking = await screen.findByTestId('picking-list');
+    const shared = first.items.find((line) =>
+      second.items.some((other) => other.productId === line.productId),
+    );
+    const sharedTotal = [...first.items, ...second.items]
+      .filter((line) => line.productId === shared?.productId)
+      .reduce((sum, line) => sum + line.quantity, 0);
+    const totalRow = within(picking)
+      .getAllByTestId('picking-total')
+      .find((row) => row.textContent?.startsWith(shared?.name ?? '?'));
+    expect(totalRow).toHaveTextContent(`${sharedTotal}.0`);
+    expect(within(picking).getAllByTestId('picking-order')).toHaveLength(2);
+    await user.click(within(picking).getByRole('button', { name: 'Print' }));
+    const [printed] = (scope.platform as FakePlatform).printer.printed;
+    expect(printed?.text).toContain(`${shared?.name}: ${sharedTotal}.0`);
+    await user.click(within(picking).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId('picking-list')).toBeNull());
+
+    // Someone else changes the second order meanwhile: its version goes stale.
+    second.version += 1;
+    await user.click(screen.getByRole('button', { name: 'Confirm all' }));
+    expect(await screen.findByText('Updated 1 orders, 1 failed')).toBeInTheDocument();
+    expect(screen.queryByTestId('admin-orders-bulk-bar')).toBeNull();
+    await waitFor(() => expect(rows().map((row) => row.dataset.orderId)).not.toContain(String(first.id)));
+    const patches = sent.filter((request) => request.method === 'PATCH');
+    expect(patches.map((request) => request.path)).toEqual([
+      `/orders/${first.id}/status`,
+      `/orders/${second.id}/status`,
+    ]);
+  });
+
+  it('sends the cancellation reason and echoes it only after the change succeeded', async () => {
+    const user = userEvent.setup();
+    const { scope, sent } = await openDesk();
+    const target = db.orders.all().find((order) => order.status === 'confirmed');
+    if (!target) throw new Error('the demo seeds a confirmed order');
+
+    const stale = target.version;
+    target.version += 1;
+    await user.click(within(rowOf(target.id)).getByRole('button', { name: 'Cancel' }));
+    await user.type(await screen.findByRole('textbox', { name: 'Cancellation reason' }), '  shop closed ');
+    await user.click(
+      within(screen.getByTestId('admin-orders-reason-dialog')).getByRole('button', { name: 'Confirm' }),
+    );
+    expect(await screen.findByText(/تغيّر الطلب من جهة أخرى/)).toBeInTheDocument();
+    expect(screen.queryByText(/Reason:/)).toBeNull();
+    expect(JSON.parse(sent.at(-1)?.body ?? '{}')).toEqual({
+      status: 'cancelled',
+      expectedVersion: stale,
+      reason: 'shop closed',
+    });
+
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(scope.queryClient.isFetching()).toBe(0));
+    await user.click(within(rowOf(target.id)).getByRole('button', { name: 'Cancel' }));
+    await user.type(await screen.findByRole('textbox', { name: 'Cancellation reason' }), 'shop closed');
+    await user.click(
+      within(screen.getByTestId('admin-orders-reason-dialog')).getByRole('button', { name: 'Confirm' }),
+    );
+    expect(
+      await screen.findByText(`${target.orderNumber} → Cancelled · Reason: shop closed`),
+    ).toBeInTheDocument();
+    expect(target).toMatchObject({ status: 'cancelled', cancellationReason: 'shop closed' });
+  });
+
+  it('leaves the order alone when the reason dialog is closed without confirming', async () => {
+    const user = userEvent.setup();
+    const { sent } = await openDesk();
+    const target = db.orders.all().find((order) => order.status === 'ready');
+    if (!target) throw new Error('the demo seeds a ready order');
+    expect(
+      within(rowOf(target.id))
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['View', 'Cancel']);
+    await user.click(within(rowOf(target.id)).getByRole('button', { name: 'Cancel' }));
+    await screen.findByTestId('admin-orders-reason-dialog');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByTestId('admin-orders-reason-dialog')).toBeNull());
+    expect(sent.filter((request) => request.method === 'PATCH')).toHaveLength(0);
+  });
+
+  it('opens an order for the administrator, and offers a retry when the list fails', async () => {
+    const user = userEvent.setup();
+    await openDesk();
+    const [row] = rows();
+    await user.click(within(row as HTMLElement).getByRole('button', { name: 'View' }));
+    expect(await screen.findByTestId('order-detail-screen')).toBeInTheDocument();
+
+    server.use(
+      http.get('*/api/v1/orders', () => HttpResponse.json({ message: 'down for upkeep' }, { status: 503 })),
+    );
+    const scope = await signedInScope('admin', 'en');
+    renderWithScope(<AdminOrdersScreen />, { scope, language: 'en', asTab: true });
+    const error = await screen.findByTestId('admin-orders-error');
+    expect(error).toHaveTextContent('down for upkeep');
+    server.resetHandlers();
+    await user.click(within(error).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByTestId('admin-orders-error')).toBeNull());
+  });
+});
