@@ -11,6 +11,7 @@ import { agentTeamAccounts, demoAgentEarnings, demoAgentProfiles } from './seed/
 import { demoCustomers } from './seed/customers';
 import { demoGovernorates } from './seed/regions';
 import { DemoSettlements } from './settlements_store';
+import { DemoStockLedger } from './stock_ledger_store';
 import { TokenRegistry } from './token_registry';
 import { DemoUploads } from './uploads_store';
 import { DemoVendorProfiles } from './vendor_profile_store';
@@ -42,6 +43,7 @@ export class DemoDb {
   readonly reviews = new DemoReviews();
   readonly creditRequests = new DemoCreditRequests();
   readonly vendors = new DemoVendorProfiles();
+  readonly stockLedger = new DemoStockLedger(() => this.catalog.products());
   readonly adminVendors = new DemoAdminVendors();
   readonly settlements = new DemoSettlements();
   readonly agentCollections = new DemoAgentCollections();

@@ -6,6 +6,7 @@ import { adminVendorsHandlers } from './handlers/admin_vendors_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentCollectionsHandlers } from './handlers/agent_collections_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
+import { agentTripHandlers } from './handlers/agent_trip_handlers';
 import { appHandlers } from './handlers/app_handlers';
 import { authHandlers } from './handlers/auth_handlers';
 import { catalogHandlers } from './handlers/catalog_handlers';
@@ -13,6 +14,7 @@ import { checkoutHandlers } from './handlers/checkout_handlers';
 import { creditRequestsHandlers } from './handlers/credit_requests_handlers';
 import { customersHandlers } from './handlers/customers_handlers';
 import { intelligenceHandlers } from './handlers/intelligence_handlers';
+import { inventoryHandlers } from './handlers/inventory_handlers';
 import { invoicesHandlers } from './handlers/invoices_handlers';
 import { mapTileHandlers } from './handlers/map_tile_handlers';
 import { marketplaceHandlers } from './handlers/marketplace_handlers';
@@ -57,6 +59,7 @@ export function demoHandlers(db: DemoDb) {
     ...vendorPromotionsHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
+    ...agentTripHandlers(db),
     ...notificationHandlers(db),
     notificationSocketHandler(db),
     ...agentAssignmentHandlers(db),
@@ -71,6 +74,7 @@ export function demoHandlers(db: DemoDb) {
     ...mapTileHandlers(),
     ...regionsHandlers(db),
     ...uploadsHandlers(db),
+    ...inventoryHandlers(db),
     ...adminVendorsHandlers(db),
     ...settlementHandlers(db),
     ...agentCollectionsHandlers(db),

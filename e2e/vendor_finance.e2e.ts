@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot, seedSession } from './support/app_page';
+import { closeBrowser, screenshot } from './support/app_page';
+import { openVendorHome } from './support/vendor_portal';
 
 afterAll(closeBrowser);
-
-async function signedInVendor() {
-  const page = await openApp();
-  await page.waitForSelector('[data-testid=login-screen]');
-  await seedSession(page, 'vendor');
-  await page.reload();
-  await page.waitForSelector('[data-testid=home-screen][data-role=vendor]', { timeout: 15_000 });
-  return page;
-}
 
 const back = (page: Page) => page.getByRole('button', { name: 'رجوع' }).last().click();
 
@@ -19,7 +11,7 @@ describe('vendor dashboard and finance', () => {
   it('the vendor reads its dashboard, receivables, commission and analytics per period', {
     timeout: 120_000,
   }, async () => {
-    const page = await signedInVendor();
+    const page = await openVendorHome();
     await page.getByTestId('vendor-smart-card').waitFor();
     await page.getByTestId('vendor-header').waitFor();
     await page.waitForTimeout(500);

@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot, seedSession } from './support/app_page';
+import { closeBrowser, screenshot, seedSession } from './support/app_page';
+import { openVendorHome } from './support/vendor_portal';
 
 afterAll(closeBrowser);
 
 const TITLE = 'تخفيضات الأسبوع على الرز';
 
 /** Signs in as another role without reloading, so that the demo backend in the page keeps the promotion. */
-async function becomeRole(page: Page, role: 'customer' | 'vendor') {
+async function becomeRole(page: Page, role: 'customer') {
   await seedSession(page, role);
   await page.evaluate(async () => {
     type Auth = { getState(): { bootstrap(): Promise<void> } };
@@ -27,11 +28,7 @@ describe('vendor promotions', () => {
   it('the vendor publishes a flash sale on a product and the customer sees the deal', {
     timeout: 120_000,
   }, async () => {
-    const page = await openApp();
-    await page.waitForSelector('[data-testid=login-screen]');
-    await seedSession(page, 'vendor');
-    await page.reload();
-    await page.waitForSelector('[data-testid=home-screen][data-role=vendor]', { timeout: 15_000 });
+    const page = await openVendorHome();
 
     await page.getByTestId('vendor-action-promotion').click();
     await atStep(page, 1);

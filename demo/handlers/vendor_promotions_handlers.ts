@@ -1,8 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import type { DemoDb } from '../demo_db';
-import { api, authenticate, fail, readJson } from '../http';
+import { api, fail, readJson } from '../http';
 import { DEMO_VENDOR_ID } from '../vendor_profile_store';
 import type { DemoVendorPromotion } from '../vendor_promotions_store';
+import { vendorRefusal } from './vendor_finance_handlers';
 
 const TYPES = ['flash_sale', 'coupon', 'bulk_discount', 'bundle'];
 const CODE = /^[A-Z0-9_-]{3,20}$/;
@@ -73,10 +74,7 @@ function readPromotion(db: DemoDb, body: Record<string, unknown>): string | Omit
 
 /** The demo vendor's promotions: create (published at once) and list. */
 export function vendorPromotionsHandlers(db: DemoDb) {
-  const refused = (request: Request) => {
-    const auth = authenticate(db, request, ['vendor']);
-    return 'response' in auth ? auth.response : null;
-  };
+  const refused = (request: Request) => vendorRefusal(db, request);
   return [
     http.get(api('/vendors/me/promotions'), ({ request }) => {
       return (
@@ -103,8 +101,8 @@ export function vendorPromotionsHandlers(db: DemoDb) {
  */
 export function vendorOwnProductsFallback(db: DemoDb) {
   return http.get(api('/vendors/me/products'), ({ request }) => {
-    const auth = authenticate(db, request, ['vendor']);
-    if ('response' in auth) return auth.response;
+    const denied = vendorRefusal(db, request);
+    if (denied) return denied;
     const own = db.catalog.products().filter((product) => product.vendorId === DEMO_VENDOR_ID);
     return HttpResponse.json(own.map((product) => db.catalog.json(product)));
   });

@@ -127,6 +127,11 @@ describe('VendorPromotionsRepository', () => {
     expect(sent.at(-1)?.path).toBe('/vendors/me/promotions');
     const listed = await repo.myPromotions();
     expect(listed.map((entry) => entry.id)).toContain(created?.id);
+    const deals = (await (await signedInScope('customer')).apiClient.get('/marketplace/promotions')) as {
+      title: string;
+      discountPct: number;
+    }[];
+    expect(deals.find((deal) => deal.title === 'Test sale')?.discountPct).toBe(15);
   });
 
   it('reports a promotion the server accepted but answered unreadably as created, not failed', async () => {

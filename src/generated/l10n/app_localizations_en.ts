@@ -1270,6 +1270,152 @@ export class AppLocalizationsEn implements AppLocalizations {
   agentClaimMore(count: number) {
     return `And ${count} more orders — claim the visible ones and the rest will appear`;
   }
+  // Stock movements and the administrator's product form
+  stockMovementsTitle = 'Stock movements';
+  stockProductMovementsTitle = 'Product movements';
+  stockRefresh = 'Refresh';
+  stockErrorPrefix = 'Error: ';
+  stockEmpty = 'No movements yet';
+  stockAdjust = 'Adjust stock';
+  stockProductFallback(id: number) {
+    return `Product #${id}`;
+  }
+  stockReasonPrefix = 'Reason: ';
+  stockReferencePrefix = 'Reference: ';
+  stockTypeSale = 'Sale';
+  stockTypePurchase = 'Purchase / Supply';
+  stockTypeAdjustment = 'Adjustment / Stocktake';
+  stockTypeReturn = 'Return';
+  stockTypeTransfer = 'Transfer';
+  stockMovementType = 'Movement type';
+  stockEntryPurchase = 'Inbound / Purchase';
+  stockEntryAdjustment = 'Adjustment / Count';
+  stockEntryTransfer = 'Transfer / Damaged';
+  stockQuantityLabel = 'Quantity (positive to add, negative to deduct)';
+  stockRequired = 'Required';
+  stockInvalidNumber = 'Invalid number';
+  stockReasonLabel = 'Reason';
+  stockCancel = 'Cancel';
+  stockSave = 'Save';
+  stockRecorded = 'Movement recorded';
+  stockFailedPrefix = 'Failed: ';
+  stockSentUnconfirmed = 'Movement sent; the list shows what the server recorded';
+  productFormTitle = 'Edit product';
+  productFormMovements = 'Stock movements';
+  productFormStop = 'Stop';
+  productFormAddImage = 'Add product image';
+  productFormTapToSelect = 'Tap to select';
+  productFormName = 'Product name';
+  productFormRequired = 'Required';
+  productFormPrice = 'Price';
+  productFormInvalidPrice = 'Invalid price';
+  productFormUnit = 'Unit';
+  productFormStock = 'Current stock';
+  productFormMinStock = 'Alert threshold';
+  productFormInvalidValue = 'Invalid value';
+  productFormCategory = 'Category';
+  productFormCategoryHint = 'Choose product category';
+  productFormOtherCategory = 'Other (add new category)';
+  productFormSelectCategory = 'Select category';
+  productFormNewCategory = 'New category name';
+  productFormNewCategoryHint = 'e.g. Eastern sweets, bakery bread, etc.';
+  productFormEnterCategory = 'Enter the category name';
+  productFormSku = 'Product code (SKU) - optional';
+  productFormDescription = 'Description (optional)';
+  productFormActive = 'Product active';
+  productFormShown = 'Shown in catalog';
+  productFormHidden = 'Hidden from customers';
+  productFormSave = 'Save changes';
+  productFormUpdated = 'Updated';
+  productFormSaveFailed = 'Save failed';
+  productFormTakePhoto = 'Take a photo';
+  productFormFromGallery = 'From gallery';
+  productFormDeleteImage = 'Delete current image';
+  productFormImageUploaded(size: number) {
+    return `✓ Image uploaded (${size} KB)`;
+  }
+  productFormImageFailedPrefix = '❌ Image upload failed: ';
+  productFormDeactivateTitle = 'Deactivate product';
+  productFormDeactivateText = 'The product will be hidden from the catalog. You can reactivate it later.';
+  productFormCancel = 'Cancel';
+  productFormDeactivateFailed = 'Deactivation failed';
+  productFormReloadFailedPrefix = "Couldn't reload the product's stock: ";
+  // Administrator's product list, CSV export and import
+  adminProductsTitle = 'Manage products';
+  adminProductsImport = 'Import CSV';
+  adminProductsExport = 'Export CSV';
+  adminProductsRefresh = 'Refresh';
+  adminProductsSearchHint = 'Search by name or SKU…';
+  adminProductsClearSearch = 'Clear';
+  adminStockAll = 'All';
+  adminStockIn = 'In stock';
+  adminStockLow = 'Low';
+  adminStockOut = 'Out of stock';
+  adminCategoryHint = 'Category';
+  adminAllCategories = 'All categories';
+  adminSelectedCount(n: number) {
+    return `${n} selected`;
+  }
+  adminDeactivateAll = 'Deactivate all';
+  adminCancel = 'Cancel';
+  adminLoadFailed = 'Failed to load products';
+  adminRetry = 'Retry';
+  adminNoMatch = 'No products match the filters';
+  adminEdit = 'Edit';
+  adminStop = 'Stop';
+  adminPriceUpdated(name: string) {
+    return `Updated price of ${name}`;
+  }
+  adminConfirmDeactivation = 'Confirm deactivation';
+  adminDeactivateOne(name: string) {
+    return `"${name}" will be deactivated. Continue?`;
+  }
+  adminDeactivateSelected = 'Deactivate selected';
+  adminDeactivateMany(n: number) {
+    return `${n} products will be deactivated. Continue?`;
+  }
+  adminDeactivated(count: number) {
+    return `${count} products deactivated`;
+  }
+  adminDeactivatedSomeFailed(count: number, failed: number) {
+    return `${count} products deactivated, ${failed} failed`;
+  }
+  adminOperationFailed = 'Operation failed';
+  adminLoadMore = 'Show more products';
+  adminSavePrice = 'Save price';
+  adminStockMinus = 'Decrease stock';
+  adminStockPlus = 'Increase stock';
+  adminRowMenu = 'More';
+  adminSelect = 'Select';
+  csvNoProducts = 'No products to export';
+  csvExportTitle(n: number) {
+    return `Export ${n} products`;
+  }
+  csvCopiedLine = 'Content copied to clipboard.';
+  csvCopyFailed = "Couldn't copy to the clipboard; select the text or save it as a file.";
+  csvCopy = 'Copy';
+  csvCopiedAgain = 'Copied again';
+  csvClose = 'Close';
+  csvShareFile = 'Save or share';
+  csvShareTitle = 'Products CSV';
+  csvSaved = 'File saved to downloads';
+  csvShareFailedPrefix = "Couldn't share the file: ";
+  csvOnlyLoaded(n: number) {
+    return `Holds the ${n} products loaded so far; show more in the list to include the rest.`;
+  }
+  csvPreviewTitle = 'Import preview';
+  csvImportForReal = 'Import for real';
+  csvAdded = 'Added';
+  csvUpdated = 'Updated';
+  csvSkipped = 'Skipped';
+  csvErrorCount(n: number) {
+    return `${n} errors`;
+  }
+  csvImportDone(created: number, updated: number) {
+    return `Done: ${created} added, ${updated} updated`;
+  }
+  csvImportFailedPrefix = 'Import failed: ';
+  csvNotUtf8 = 'the file is not UTF-8 text';
   // Administrator's vendors and commission
   readonly adminVendorsTitle = 'Vendor Management';
   readonly adminVendorsCreateFab = 'Create vendor manually';
@@ -1798,6 +1944,73 @@ export class AppLocalizationsEn implements AppLocalizations {
   walletOwes(amount: string) {
     return `You owe ${amount} — hand it to the vendor`;
   }
+  // Agent trip wizard, trip map and navigation hand-off
+  readonly tripErrorPrefix = 'Error: ';
+  readonly tripVendorFallback = 'Vendor';
+  readonly tripVendorSubtitle = 'Goods supplier';
+  readonly tripItemsHeading = 'Items to pick up';
+  readonly tripProductFallback = 'Product #';
+  readonly tripGoodsPhoto = 'Goods photo';
+  readonly tripGoodsReceived = 'All goods received';
+  readonly tripCustomerConfirmation = 'Get customer confirmation';
+  readonly tripProofUploaded = 'Proof uploaded';
+  readonly tripRetakePhoto = 'Retake photo';
+  readonly tripDeliveryPhoto = 'Delivery photo';
+  readonly tripUploading = 'Uploading…';
+  readonly tripCashTitle = 'Cash collection';
+  readonly tripCashExpected = 'Expected amount';
+  readonly tripCashHint = 'Amount received';
+  readonly tripCashConfirm = 'Confirm amount received';
+  readonly tripPhotoUploaded = '✓ Proof photo uploaded';
+  readonly tripPhotoFailedPrefix = '❌ Failed to upload photo: ';
+  readonly tripDeliveryFailedPrefix = '⚠️ Failed to update delivery status: ';
+  readonly tripPickupFailedPrefix = '⚠️ The pickup was not recorded: ';
+  tripSwitcherTitle(count: number) {
+    return `Your trips (${count})`;
+  }
+  readonly tripNoActiveTitle = 'No active trip';
+  readonly tripNoActiveHint = 'Open the My Orders tab and pick an order to start';
+  tripStepChip(step: number) {
+    return `Step ${step} / 4`;
+  }
+  readonly tripStepChipDone = 'Complete';
+  readonly tripStageVendor = 'Vendor';
+  readonly tripStagePickup = 'Pickup';
+  readonly tripStageDelivery = 'Delivery';
+  readonly tripStageHandover = 'Handover';
+  readonly tripBuyerFallback = 'Buyer';
+  readonly tripDistance = 'Distance';
+  readonly tripKmSuffix = ' km';
+  readonly tripItems = 'Items';
+  readonly tripItemsSuffix = ' items';
+  readonly tripCallCustomer = 'Call customer';
+  readonly tripCall = 'Call';
+  readonly tripDirections = 'Directions';
+  readonly tripBannerCredit = 'Credit payment — no collection from the customer';
+  readonly tripBannerTransfer = 'Bank transfer — no cash collection from the customer';
+  tripBannerCash(amount: string) {
+    return `Cash payment — collect ${amount} on delivery`;
+  }
+  readonly tripActionGoingToVendor = 'Arrived at vendor';
+  readonly tripActionPickingUp = 'Started delivery';
+  readonly tripActionGoingToCustomer = 'Arrived at buyer';
+  readonly tripActionDelivering = 'Confirm delivery';
+  readonly tripActionDone = 'Done';
+  readonly tripSuccessTitle = 'Delivered successfully';
+  readonly tripSuccessHint = 'Ready for the next trip';
+  readonly tripSuccessContinue = 'Continue';
+  readonly tripMapTitle = 'Map';
+  readonly tripMapNoLocation = 'Customer location not set on the map yet — use "Directions" by address';
+  readonly tripMapZoomIn = 'Zoom in';
+  readonly tripMapZoomOut = 'Zoom out';
+  readonly tripMapFullscreen = 'Full screen';
+  readonly tripMarkerMe = 'Your position';
+  readonly tripMarkerCustomer = 'Customer';
+  readonly tripMarkerDestination = 'Destination';
+  readonly tripStartSheetTitle = 'Start trip — choose a navigation app';
+  readonly tripGoogleMaps = 'Google Maps';
+  readonly tripWaze = 'Waze';
+  readonly tripAppleMaps = 'Apple Maps';
   // Promotion creation wizard
   readonly promoWizardTitle = '🎉 Create promotion';
   readonly promoPrevious = 'Previous';
