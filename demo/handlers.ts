@@ -27,13 +27,15 @@ import { regionsHandlers } from './handlers/regions_handlers';
 import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
 import { settlementHandlers } from './handlers/settlement_handlers';
+import { statsHandlers } from './handlers/stats_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
 import { vendorAgentsHandlers } from './handlers/vendor_agents_handlers';
 import { vendorFinanceHandlers } from './handlers/vendor_finance_handlers';
 import { vendorHandlers } from './handlers/vendor_handlers';
 import { vendorOrdersHandlers } from './handlers/vendor_orders_handlers';
-import { vendorOwnProductsFallback, vendorPromotionsHandlers } from './handlers/vendor_promotions_handlers';
+import { vendorProductsHandlers } from './handlers/vendor_products_handlers';
+import { vendorPromotionsHandlers } from './handlers/vendor_promotions_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
 
 /** Answers nothing at all while the demo server is switched off; lets everything through otherwise. */
@@ -53,6 +55,7 @@ export function demoHandlers(db: DemoDb) {
     ...trackingHandlers(db),
     ...creditRequestsHandlers(db),
     ...vendorHandlers(db),
+    ...vendorProductsHandlers(db),
     ...vendorOrdersHandlers(db),
     ...vendorAgentsHandlers(db),
     ...vendorFinanceHandlers(db),
@@ -65,6 +68,7 @@ export function demoHandlers(db: DemoDb) {
     ...agentAssignmentHandlers(db),
     ...paymentsHandlers(db),
     ...returnsHandlers(db),
+    ...statsHandlers(db),
     ...catalogHandlers(db),
     ...marketplaceHandlers(db),
     ...productExtrasHandlers(db),
@@ -78,7 +82,5 @@ export function demoHandlers(db: DemoDb) {
     ...adminVendorsHandlers(db),
     ...settlementHandlers(db),
     ...agentCollectionsHandlers(db),
-    // Last, so that the vendor catalogue's own handler answers first once it is there.
-    vendorOwnProductsFallback(db),
   ];
 }
