@@ -2008,6 +2008,256 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly vendorAnalyticsUnspecified = 'Unspecified';
   readonly vendorAnalyticsOrdersSuffix = ' orders';
   readonly vendorAnalyticsPiecesSuffix = ' pcs';
+  // Vendor field team: agents screen, agent form, credentials; vendor returns; admin agents
+  vendorAgentsTitle = 'My agents';
+  vendorAgentsLoadFailed = 'Failed to load: ';
+  vendorAgentsAdd = 'Add agent';
+  vendorAgentsShowInactive(count: number) {
+    return `Show ${count} inactive agents`;
+  }
+  vendorAgentsHideInactive = 'Hide inactive agents';
+  vendorAgentInactive = 'Inactive';
+  vendorAgentSwipeDelete = 'Delete';
+  vendorAgentDeleteTitle = 'Delete agent';
+  vendorAgentDeactivateQuestion(name: string) {
+    return `Deactivate "${name}"?`;
+  }
+  vendorAgentDeactivateText = 'They can no longer sign in. Their past orders and collections stay saved.';
+  vendorAgentCancel = 'Cancel';
+  vendorAgentYesDelete = 'Yes, delete';
+  vendorAgentDeleted(name: string) {
+    return `Deleted ${name}`;
+  }
+  vendorAgentDeleteFailed = 'Delete failed: ';
+  vendorAgentsEmptyTitle = 'No agents added yet';
+  vendorAgentsEmptyText =
+    'Add agents to delegate delivery, collection, and warehouse management.\nEach agent gets permissions you set precisely.';
+  vendorAgentsAddFirst = 'Add your first agent';
+  agentFormAddTitle = 'Add new agent';
+  agentFormEditTitle = 'Edit agent';
+  agentFormName = 'Agent name';
+  agentFormPhone = 'Phone number';
+  agentFormPhoneHelp = 'Type it as usual: 077... or 078...';
+  agentFormPermissions = '🎯 Permissions';
+  agentFormPermissionsHint = 'Choose what the agent can do in the app';
+  agentFormPay = 'Agent pay';
+  agentFormPayCommission = 'Delivery commission';
+  agentFormPaySalary = 'Monthly salary';
+  agentFormCommission = 'Commission rate';
+  agentFormCommissionHint = 'e.g. 5';
+  agentFormCommissionSuffix = '% of order value';
+  agentFormSalary = 'Monthly salary';
+  agentFormSalaryHint = 'e.g. 500000';
+  agentFormSalarySuffix = 'IQD / month';
+  agentFormNotes = 'Notes (optional)';
+  agentFormNotesHint = 'e.g. In charge of the Karrada area';
+  agentFormActive = 'Account active';
+  agentFormActiveOn = 'The agent can sign in';
+  agentFormActiveOff = 'The agent cannot sign in';
+  agentFormNewPassword = 'Generate new password';
+  agentFormDeletePermanently = 'Delete agent permanently';
+  agentFormSave = 'Save changes';
+  agentFormCreate = 'Create agent';
+  agentFormNeedPermission = 'Select at least one permission';
+  agentFormNeedName = 'Agent name is required';
+  agentFormBadPhone = 'Invalid phone number';
+  agentFormNeedSalary = 'Enter the monthly salary';
+  agentFormBadCommission = 'Enter the commission as a number, e.g. 5 or 2.5';
+  agentFormBadSalary = 'Enter the salary as a number';
+  agentFormResetText =
+    "A new password will be generated and the old one revoked. The agent can't sign in until you share the new one.";
+  agentFormContinue = 'Continue';
+  agentFormResetFailed = 'Failed to generate password: ';
+  agentFormPermanentQuestion(name: string) {
+    return `Permanently deactivate "${name}"?`;
+  }
+  agentFormPermanentText =
+    'The agent will be blocked from signing in, but their past orders and collections stay saved in the system records for accounting.';
+  agentFormDeactivated = '✅ Agent deactivated';
+  credentialsCreatedTitle = 'Agent created';
+  credentialsNewPasswordTitle = 'New password';
+  credentialsCopyHint = 'Copy the details with the buttons below to pass them to the agent';
+  credentialsPhone = '📱 Phone number';
+  credentialsPassword = 'Password';
+  credentialsCopyPassword = 'Copy password';
+  credentialsPasswordCopied = '✓ Password copied';
+  credentialsShownOnce =
+    "⚠️ The password is shown only once. If you close this, you won't be able to see it again.";
+  credentialsOldPasswordNote = 'The old password no longer works. Give this new one to the agent now.';
+  credentialsCopyMessage = 'Copy all';
+  credentialsMessageCopied = '✓ A ready-to-send message was copied';
+  credentialsSaved = 'I saved the details';
+  credentialsCopied(value: string) {
+    return `Copied: ${value}`;
+  }
+  credentialsCopyFailed = 'Could not copy — select the text and copy it by hand';
+  credentialsMessage(phone: string) {
+    return `Hello 👋\nYour login details for the Tavro app:\n\nPhone: ${phone}\n\nDownload the app and sign in as "Agent" with the password you were given, then change it.`;
+  }
+  vendorReturnsTitle = 'Return requests';
+  vendorReturnsErrorPrefix = 'Error: ';
+  vendorReturnsEmptyTitle = 'No pending return requests';
+  vendorReturnsEmptyText = 'Return requests from your customers will appear here';
+  vendorReturnCustomer = 'Customer';
+  vendorReturnOrderPrefix = 'Order #';
+  vendorReturnApproved = 'Approved';
+  vendorReturnNew = 'New';
+  vendorReturnReasonPrefix = 'Reason: ';
+  vendorReturnValuePrefix = 'Value: ';
+  vendorReturnGoodsReceived = 'Goods received (add amount to wallet)';
+  vendorReturnReject = 'Reject';
+  vendorReturnApprove = 'Approve';
+  returnReasonDamaged = '💔 Damaged';
+  returnReasonExpired = '⏱️ Expired';
+  returnReasonWrongItem = '↔️ Wrong item';
+  returnReasonOpened = '📦 Opened';
+  returnReasonQuality = '⚠️ Quality issue';
+  returnReasonOther = '🔖 Other reason';
+  vendorReturnApproveTitle = 'Approve return request';
+  vendorReturnChooseAgent = 'Choose an agent to collect the goods';
+  vendorReturnAnyAgent = 'Any available agent (first to claim it)';
+  vendorReturnRefundMethod = 'Accounting refund method';
+  vendorReturnMethodWallet = '👛 Credit to customer wallet';
+  vendorReturnMethodReplacement = '🔁 Product replacement';
+  vendorReturnConfirmApproval = 'Confirm approval';
+  vendorReturnApprovedDone = '✅ Return approved';
+  vendorReturnFailed = 'Failed';
+  vendorReturnAgentsFailed = 'Could not load the agents: ';
+  vendorReturnRejectTitle = 'Rejection reason';
+  vendorReturnRejectHint = 'e.g. The reason is invalid, the item is in good condition...';
+  vendorReturnCancel = 'Cancel';
+  vendorReturnRejectRequest = 'Reject request';
+  vendorReturnRejectedDone = 'Return request rejected';
+  vendorReturnFailedPrefix = 'Failed: ';
+  vendorReturnReceiptTitle = 'Confirm goods receipt';
+  vendorReturnReceiptText =
+    'Have you received and inspected the returned goods?\nThe refund amount will be added to the customer wallet (their balance with you) and the request will be closed.';
+  vendorReturnYesReceived = 'Yes, received';
+  vendorReturnCompleted = '✅ Return completed and amount added to the customer wallet';
+  adminAgentsTitle = 'Agents';
+  adminAgentsRefresh = 'Refresh';
+  adminAgentsErrorPrefix = 'Error: ';
+  adminAgentsEmpty = 'No agents yet';
+  adminAgentsNew = 'New agent';
+  adminAgentRegion = 'Region: ';
+  adminAgentCommission(pct: string) {
+    return `Commission: ${pct}%`;
+  }
+  adminAgentFormNewTitle = 'New agent';
+  adminAgentFormEditTitle = 'Edit agent';
+  adminAgentFormName = 'Name';
+  adminAgentFormPhone = 'Phone number';
+  adminAgentFormPassword = 'Password';
+  adminAgentFormNewPassword = 'New password (optional)';
+  adminAgentFormRegion = 'Region';
+  adminAgentFormCommission = 'Commission %';
+  adminAgentFormActive = 'Active';
+  adminAgentFormAdd = 'Add';
+  adminAgentFormSave = 'Save';
+  adminAgentFormRequired = 'Required';
+  adminAgentFormPasswordShort = 'Password must be at least 8 characters';
+  adminAgentFormPasswordBlank = "The password can't be only spaces";
+  adminAgentFormBadPhone = 'Invalid phone number';
+  adminAgentFormBadCommission = 'Enter a number, e.g. 5 or 2.5';
+  adminAgentFormSaveFailed = 'Save failed';
+  // Agent collections, collection log, delivery history and wallet
+  readonly collectionsTitle = 'Collections';
+  readonly collectionsLogButton = 'Collections log';
+  readonly collectionsFilterAll = 'All';
+  readonly collectionsFilterToday = 'Due today';
+  readonly collectionsFilterOverdue = 'Overdue';
+  readonly collectionsFilterTomorrow = 'Tomorrow';
+  readonly collectionsNoneInFilter = 'No invoices in this filter';
+  readonly collectionsEmptyTitle = 'No collections right now';
+  readonly collectionsEmptyHint =
+    "Due invoices from the vendor's customers will appear here.\nPull down to refresh the list.";
+  readonly collectionsLoadFailed = 'Could not load the invoices due';
+  readonly collectionsRetry = 'Retry';
+  readonly collectionsTotalDue = 'Total due for collection';
+  readonly collectionsInvoicesSuffix = ' invoices';
+  readonly collectionsDueToday = 'Due today';
+  readonly collectionsDueTomorrow = 'Due tomorrow';
+  readonly collectionsCustomerFallback = 'Customer';
+  readonly collectionsRemaining = 'Remaining';
+  readonly collectionsDuePrefix = 'Due: ';
+  readonly collectionsCollect = 'Collect';
+  readonly collectDialogTitle = 'Record collection';
+  readonly collectDialogCustomer = 'Customer: ';
+  readonly collectDialogInvoice = 'Invoice: ';
+  readonly collectDialogAmount = 'Amount received (IQD)';
+  readonly collectDialogNotes = 'Notes (optional)';
+  readonly collectDialogHint =
+    "After recording, you'll get a 4-digit code the customer must enter to confirm receipt.";
+  readonly collectDialogCancel = 'Cancel';
+  readonly collectDialogContinue = 'Continue';
+  readonly collectAboveTitle = 'Collect more than is due?';
+  readonly collectAboveBack = 'Back';
+  readonly collectAboveConfirm = 'Record anyway';
+  readonly collectFailedPrefix = 'Collection failed: ';
+  readonly codeDialogTitle = 'Confirmation code';
+  readonly codeDialogText = 'Give this code to the customer to confirm the collection in their app:';
+  readonly codeDialogNote =
+    'The collection won\'t be finalized until the customer enters the code in their app under "Confirm collection code" on their invoices page.';
+  readonly codeDialogCopy = 'Copy';
+  readonly codeDialogDone = 'Done';
+  readonly codeCopied = 'Code copied';
+  readonly codeCopyFailed = 'Could not copy the code';
+  readonly collectionHistoryTitle = 'Collection history';
+  readonly collectionHistoryFailed = 'Failed to load history';
+  readonly collectionHistoryEmptyTitle = 'No collections recorded yet';
+  readonly collectionHistoryEmptyHint = 'Amounts you collect from customers will appear here.';
+  readonly collectionHistoryTotal = 'Total confirmed collected';
+  readonly collectionHistoryInvoicePrefix = 'Invoice ';
+  readonly collectionHistoryConfirmed = 'Confirmed';
+  readonly collectionHistoryAwaiting = 'Awaiting confirmation';
+  readonly historyTitle = 'Delivery history';
+  readonly historyToday = 'Today';
+  readonly historyWeek = 'This week';
+  readonly historyMonth = 'This month';
+  readonly historyAll = 'All';
+  readonly historyLoadFailed = 'Could not load history';
+  readonly historyRetry = 'Retry';
+  readonly historyEmpty = 'No orders in this period';
+  readonly historyStatusDelivered = 'Completed';
+  readonly historyStatusCancelled = 'Cancelled';
+  readonly historyStatusOutForDelivery = 'Out for delivery';
+  readonly historyStatusReady = 'Ready';
+  readonly walletToday = 'Today';
+  readonly walletWeek = 'This week';
+  readonly walletMonth = 'This month';
+  readonly walletFixedSalary = 'Fixed monthly salary';
+  readonly walletCommissionToday = "Today's commission";
+  readonly walletCommissionWeek = "This week's commission";
+  readonly walletCommissionMonth = "This month's commission";
+  readonly walletDeliveriesSuffix = ' deliveries';
+  readonly walletCashCollectedToday = 'Cash collected today';
+  readonly walletOfPrefix = 'of ';
+  readonly walletOnDevicePrefix = 'Recorded on this device today: ';
+  readonly walletNoLimit = 'No daily limit set';
+  readonly walletSettleCash = 'Settle cash';
+  readonly walletSettleInvite = 'Hand over the cash you owe to the vendors';
+  readonly walletTierCaption = 'Agent tier';
+  readonly walletMonthlyBonus = 'Monthly bonus';
+  readonly walletRecentDeliveries = 'Recent deliveries';
+  readonly walletNone = 'None';
+  collectionsOverdueSuffix(count: number) {
+    return ` · ${count} overdue 🚨`;
+  }
+  collectionsOverdueBy(days: number) {
+    return `Overdue by ${days} days`;
+  }
+  collectionsInDays(days: number) {
+    return `In ${days} days`;
+  }
+  collectAboveText(amount: string, due: string) {
+    return `You entered ${amount}, more than the ${due} still due on this invoice.`;
+  }
+  historySummary(count: number, total: string) {
+    return `${count} orders • ${total} delivered`;
+  }
+  walletOwes(amount: string) {
+    return `You owe ${amount} — hand it to the vendor`;
+  }
 
   // Admin dashboard and reports
   dashboardAdminsOnly = 'This screen is for admins only';
