@@ -1,9 +1,11 @@
 import { DemoAdminVendors } from './admin_vendors_store';
+import { DemoAgentCollections } from './agent_collections_store';
 import { DemoCatalog } from './catalog_store';
 import { DemoCreditRequests } from './credit_requests_store';
 import { DemoNotifications } from './notifications_store';
 import { DemoOrders } from './orders_store';
 import { DemoOtps } from './otp_store';
+import { DemoReturns } from './returns_store';
 import { DemoReviews } from './reviews_store';
 import { demoAccounts } from './seed/accounts';
 import { agentTeamAccounts, demoAgentEarnings, demoAgentProfiles } from './seed/agent_profiles';
@@ -45,7 +47,10 @@ export class DemoDb {
   readonly stockLedger = new DemoStockLedger(() => this.catalog.products());
   readonly adminVendors = new DemoAdminVendors();
   readonly settlements = new DemoSettlements();
+  readonly agentCollections = new DemoAgentCollections();
   readonly vendorPromotions = new DemoVendorPromotions();
+
+  readonly returns = new DemoReturns(() => this.orders.all());
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;

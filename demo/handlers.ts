@@ -2,8 +2,10 @@ import { HttpResponse, http } from 'msw';
 import type { DemoDb } from './demo_db';
 import { demoSettings } from './demo_settings';
 import { accountHandlers } from './handlers/account_handlers';
+import { adminAgentsHandlers } from './handlers/admin_agents_handlers';
 import { adminVendorsHandlers } from './handlers/admin_vendors_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
+import { agentCollectionsHandlers } from './handlers/agent_collections_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
 import { agentTripHandlers } from './handlers/agent_trip_handlers';
 import { appHandlers } from './handlers/app_handlers';
@@ -33,8 +35,10 @@ import { vendorAgentsHandlers } from './handlers/vendor_agents_handlers';
 import { vendorFinanceHandlers } from './handlers/vendor_finance_handlers';
 import { vendorHandlers } from './handlers/vendor_handlers';
 import { vendorOrdersHandlers } from './handlers/vendor_orders_handlers';
-import { vendorOwnProductsFallback, vendorPromotionsHandlers } from './handlers/vendor_promotions_handlers';
+import { vendorProductsHandlers } from './handlers/vendor_products_handlers';
+import { vendorPromotionsHandlers } from './handlers/vendor_promotions_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
+import { vendorReturnsHandlers } from './handlers/vendor_returns_handlers';
 
 /** Answers nothing at all while the demo server is switched off; lets everything through otherwise. */
 const switchedOff = http.all('*/api/v1/*', () =>
@@ -53,8 +57,10 @@ export function demoHandlers(db: DemoDb) {
     ...trackingHandlers(db),
     ...creditRequestsHandlers(db),
     ...vendorHandlers(db),
+    ...vendorProductsHandlers(db),
     ...vendorOrdersHandlers(db),
     ...vendorAgentsHandlers(db),
+    ...vendorReturnsHandlers(db),
     ...vendorFinanceHandlers(db),
     ...vendorPromotionsHandlers(db),
     ...customersHandlers(db),
@@ -63,6 +69,7 @@ export function demoHandlers(db: DemoDb) {
     ...notificationHandlers(db),
     notificationSocketHandler(db),
     ...agentAssignmentHandlers(db),
+    ...adminAgentsHandlers(db),
     ...paymentsHandlers(db),
     ...returnsHandlers(db),
     ...statsHandlers(db),
@@ -78,7 +85,6 @@ export function demoHandlers(db: DemoDb) {
     ...inventoryHandlers(db),
     ...adminVendorsHandlers(db),
     ...settlementHandlers(db),
-    // Last, so that the vendor catalogue's own handler answers first once it is there.
-    vendorOwnProductsFallback(db),
+    ...agentCollectionsHandlers(db),
   ];
 }

@@ -1519,6 +1519,168 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Administrator's vendors and commission (actions)
   readonly adminRefresh = 'Refresh';
 
+  // Vendor product form
+  readonly vendorProductFormTitleEdit = 'Edit product';
+  readonly vendorProductFormTitleCreate = 'Add new product';
+  readonly vendorProductFormTeaserTitle = 'Got many products?';
+  readonly vendorProductFormTeaserLine = 'Upload them all at once with an Excel or CSV file 📥';
+  readonly vendorProductFormImagesHeading = '📸 Product images (up to 8)';
+  readonly vendorProductFormImagesHint =
+    'The first image is the main one. Add multiple angles, packs, and details to build trust.';
+  readonly vendorProductFormAddImage = 'Add';
+  readonly vendorProductFormMainBadge = 'Main';
+  readonly vendorProductFormStripCaptionSuffix = ' — tap ✕ to delete';
+  readonly vendorProductFormRemoveImage = 'Remove image';
+  readonly vendorProductFormBasicHeading = '📝 Basic info';
+  readonly vendorProductFormNameLabel = 'Product name *';
+  readonly vendorProductFormSkuLabel = 'Code (SKU) — optional';
+  readonly vendorProductFormCategoryLabel = 'Category';
+  readonly vendorProductFormDescriptionLabel = 'Product description';
+  readonly vendorProductFormDescriptionHint = 'Mention quality, origin, weight, features…';
+  readonly vendorProductFormPricingHeading = '💰 Pricing';
+  readonly vendorProductFormPricingHint =
+    'Customers order by the carton but can see the piece price to compare.';
+  readonly vendorProductFormCartonPriceLabel = 'Carton price (IQD) *';
+  readonly vendorProductFormUnitLabel = 'Unit';
+  readonly vendorProductFormPiecesLabel = 'Pieces/carton';
+  readonly vendorProductFormPiecePriceLabel = 'Piece price (IQD)';
+  readonly vendorProductFormInventoryHeading = '📦 Inventory';
+  readonly vendorProductFormQuantityLabel = 'Quantity';
+  readonly vendorProductFormThresholdLabel = 'Alert threshold';
+  readonly vendorProductFormSave = 'Save product';
+  readonly vendorProductFormRequired = 'Required';
+  readonly vendorProductFormInvalidPrice = 'Invalid price';
+  readonly vendorProductFormNoImage = 'Please add at least one image';
+  readonly vendorProductFormCreated = '✅ Product added successfully';
+  readonly vendorProductFormUpdated = '✅ Changes saved';
+  readonly vendorProductFormSaveFailedPrefix = 'Save failed: ';
+  readonly vendorProductFormSourceCamera = 'Camera';
+  readonly vendorProductFormSourceGallery = 'Gallery (select multiple)';
+  readonly vendorProductFormImageLimit = 'Maximum 8 images';
+  readonly vendorProductFormUploadedPrefix = '✓ Uploaded ';
+  readonly vendorProductFormUploadedSuffix = ' image(s)';
+  readonly vendorProductFormCameraUnavailable =
+    '📵 Camera is unavailable on this device. Use "Gallery" instead.';
+  readonly vendorProductFormCameraRefused = '🔒 Camera access denied. Enable it from Settings → Privacy.';
+  readonly vendorProductFormUploadFailedPrefix = '❌ Image upload failed: ';
+
+  // Vendor bulk import
+  readonly bulkImportTitle = '📥 Bulk import from Excel/CSV';
+  readonly bulkImportBannerTitle = 'Upload all your products at once';
+  readonly bulkImportBannerLine = 'An Excel or CSV file. The system categorizes your products automatically.';
+  readonly bulkImportGuideHeading = '📋 Required columns in the file';
+  readonly bulkImportGuideNote =
+    'You can use English column names: name, price, unit, category, stock, sku, description, image_url';
+  readonly bulkImportColumnName = 'Name';
+  readonly bulkImportColumnPrice = 'Price';
+  readonly bulkImportColumnUnit = 'Unit';
+  readonly bulkImportColumnCategory = 'Category';
+  readonly bulkImportColumnStock = 'Stock';
+  readonly bulkImportColumnCode = 'Code';
+  readonly bulkImportColumnDescription = 'Description';
+  readonly bulkImportColumnImage = 'Image';
+  readonly bulkImportNoteRequired = 'Required';
+  readonly bulkImportNoteUnit = 'Optional (default: carton)';
+  readonly bulkImportNoteCategory = 'Optional (auto-detected)';
+  readonly bulkImportNoteStock = 'Optional (default: 0)';
+  readonly bulkImportNoteCode = 'SKU, optional';
+  readonly bulkImportNoteOptional = 'Optional';
+  readonly bulkImportNoteImage = 'URL, optional';
+  readonly bulkImportChooseFile = 'Choose an Excel/CSV file';
+  readonly bulkImportProcessing = 'Processing…';
+  readonly bulkImportUploadFailedPrefix = 'Failed to upload file: ';
+  readonly bulkImportSummaryPrefix = '📊 ';
+  readonly bulkImportSummaryRows = ' products · 🤖 ';
+  readonly bulkImportSummaryAuto = ' auto-categorized';
+  readonly bulkImportSummaryUncategorizedPrefix = ' · ⚠️ ';
+  readonly bulkImportSummaryUncategorized = ' uncategorized';
+  readonly bulkImportChooseAnother = 'Choose another file';
+  readonly bulkImportCategoryHint = '⚠️ Choose a category';
+  readonly bulkImportStockPrefix = 'Stock: ';
+  readonly bulkImportCommitPrefix = 'Save ';
+  readonly bulkImportCommitSuffix = ' products';
+  readonly bulkImportSaving = 'Saving…';
+  readonly bulkImportSaved = 'Saved';
+  readonly bulkImportMissingCategories = ' products without a category. Assign a category to each product.';
+  readonly bulkImportCommitFailedPrefix = 'Save failed: ';
+  readonly bulkImportResultTitle = '✅ Saved successfully';
+  readonly bulkImportCreatedPrefix = 'Added ';
+  readonly bulkImportCreatedSuffix = ' new products';
+  readonly bulkImportUpdatedPrefix = 'Updated ';
+  readonly bulkImportUpdatedSuffix = ' existing products';
+  readonly bulkImportFailedPrefix = '';
+  readonly bulkImportFailedSuffix = ' products could not be saved';
+  readonly bulkImportCountsUnread = 'The products were sent and the list is being refreshed.';
+  readonly bulkImportOk = 'OK';
+  readonly bulkImportUnreadableFile = 'تعذّر قراءة الملف';
+
+  // Vendor product list
+  readonly vendorProductsTitle = 'My products';
+  readonly vendorProductsNew = 'New product';
+  readonly vendorProductsLoadFailed = 'Failed to load products\n';
+  readonly vendorProductsEmptyTitle = 'No products yet';
+  readonly vendorProductsEmptyLine = 'Add your first product to show it to customers';
+  readonly vendorProductsEmptyAdd = 'Add product';
+  readonly vendorProductsSearchPrefix = 'Search ';
+  readonly vendorProductsSearchSuffix = ' products...';
+  readonly vendorProductsClearSearch = 'Clear search';
+  readonly vendorProductsStatTotal = 'Total';
+  readonly vendorProductsStatActive = 'Active';
+  readonly vendorProductsStatLow = 'Low';
+  readonly vendorProductsStatOut = 'Out';
+  readonly vendorProductsAllCategories = 'All';
+  readonly vendorProductsFilterAll = 'All';
+  readonly vendorProductsFilterActive = '✓ Active';
+  readonly vendorProductsFilterInactive = '⏸ Paused';
+  readonly vendorProductsFilterLowStock = '⚠️ Low stock';
+  readonly vendorProductsFilterOutOfStock = '🔴 Out of stock';
+  readonly vendorProductsSortNewest = 'Newest';
+  readonly vendorProductsSortNameAsc = 'Name (A–Z)';
+  readonly vendorProductsSortPriceHigh = 'Price (high → low)';
+  readonly vendorProductsSortPriceLow = 'Price (low → high)';
+  readonly vendorProductsSortStockLow = 'Stock (lowest first)';
+  readonly vendorProductsStatusLabel = 'Status';
+  readonly vendorProductsSortLabel = 'Sort';
+  readonly vendorProductsResultsSuffix = ' results';
+  readonly vendorProductsClearFilters = 'Clear filters';
+  readonly vendorProductsNoResultsTitle = 'No results match the filters';
+  readonly vendorProductsNoResultsLine = 'Try adjusting your search or removing filters';
+  readonly vendorProductsBadgePaused = 'Paused';
+  readonly vendorProductsBadgeOut = 'Out';
+  readonly vendorProductsBadgeInStock = 'In stock';
+  readonly vendorProductsBadgeLow = 'Low';
+  readonly vendorProductsStockPrefix = 'Stock: ';
+  readonly vendorProductsMenu = 'Product actions';
+  readonly vendorProductsMenuEdit = '✏️ Edit';
+  readonly vendorProductsMenuPause = '⏸ Pause';
+  readonly vendorProductsMenuActivate = '▶️ Activate';
+  readonly vendorProductsMenuDelete = '🗑️ Delete';
+  readonly vendorProductsPaused = '⏸ Paused';
+  readonly vendorProductsActivated = '▶️ Activated';
+  readonly vendorProductsDeleteTitle = 'Delete product?';
+  readonly vendorProductsDeleteCancel = 'Cancel';
+  readonly vendorProductsDeleteConfirm = 'Delete';
+  readonly vendorProductsDeleted = '🗑️ Deleted';
+  vendorProductsDeleteText(name: string) {
+    return `"${name}" will be permanently disabled.`;
+  }
+  readonly vendorProductsFailedPrefix = 'Failed: ';
+
+  // Vendor inventory report
+  readonly vendorInventoryTitle = 'Inventory reports';
+  readonly vendorInventoryLoadFailed = 'Failed to load reports';
+  readonly vendorInventoryRetry = 'Retry';
+  readonly vendorInventoryTotalValue = 'Total inventory value';
+  readonly vendorInventoryTotalProducts = 'Total products';
+  readonly vendorInventoryActiveProducts = 'Active products';
+  readonly vendorInventoryOutOfStock = 'Out of stock';
+  readonly vendorInventoryLowStock = 'Low stock';
+  readonly vendorInventoryTopByValue = 'Top products by value';
+  readonly vendorInventoryUnitsSuffix = ' units';
+  readonly vendorInventoryRestockPrefix = 'Out of stock (';
+  readonly vendorInventoryRestockSuffix = ')';
+  readonly vendorInventoryCategories = 'Categories';
+  readonly vendorInventoryTotalStockPrefix = 'Total stock: ';
   // Admin order desk and picking list
   adminOrdersTitle = 'Orders list';
   adminOrdersClearSelection(count: number) {
@@ -1846,6 +2008,256 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly vendorAnalyticsUnspecified = 'Unspecified';
   readonly vendorAnalyticsOrdersSuffix = ' orders';
   readonly vendorAnalyticsPiecesSuffix = ' pcs';
+  // Vendor field team: agents screen, agent form, credentials; vendor returns; admin agents
+  vendorAgentsTitle = 'My agents';
+  vendorAgentsLoadFailed = 'Failed to load: ';
+  vendorAgentsAdd = 'Add agent';
+  vendorAgentsShowInactive(count: number) {
+    return `Show ${count} inactive agents`;
+  }
+  vendorAgentsHideInactive = 'Hide inactive agents';
+  vendorAgentInactive = 'Inactive';
+  vendorAgentSwipeDelete = 'Delete';
+  vendorAgentDeleteTitle = 'Delete agent';
+  vendorAgentDeactivateQuestion(name: string) {
+    return `Deactivate "${name}"?`;
+  }
+  vendorAgentDeactivateText = 'They can no longer sign in. Their past orders and collections stay saved.';
+  vendorAgentCancel = 'Cancel';
+  vendorAgentYesDelete = 'Yes, delete';
+  vendorAgentDeleted(name: string) {
+    return `Deleted ${name}`;
+  }
+  vendorAgentDeleteFailed = 'Delete failed: ';
+  vendorAgentsEmptyTitle = 'No agents added yet';
+  vendorAgentsEmptyText =
+    'Add agents to delegate delivery, collection, and warehouse management.\nEach agent gets permissions you set precisely.';
+  vendorAgentsAddFirst = 'Add your first agent';
+  agentFormAddTitle = 'Add new agent';
+  agentFormEditTitle = 'Edit agent';
+  agentFormName = 'Agent name';
+  agentFormPhone = 'Phone number';
+  agentFormPhoneHelp = 'Type it as usual: 077... or 078...';
+  agentFormPermissions = '🎯 Permissions';
+  agentFormPermissionsHint = 'Choose what the agent can do in the app';
+  agentFormPay = 'Agent pay';
+  agentFormPayCommission = 'Delivery commission';
+  agentFormPaySalary = 'Monthly salary';
+  agentFormCommission = 'Commission rate';
+  agentFormCommissionHint = 'e.g. 5';
+  agentFormCommissionSuffix = '% of order value';
+  agentFormSalary = 'Monthly salary';
+  agentFormSalaryHint = 'e.g. 500000';
+  agentFormSalarySuffix = 'IQD / month';
+  agentFormNotes = 'Notes (optional)';
+  agentFormNotesHint = 'e.g. In charge of the Karrada area';
+  agentFormActive = 'Account active';
+  agentFormActiveOn = 'The agent can sign in';
+  agentFormActiveOff = 'The agent cannot sign in';
+  agentFormNewPassword = 'Generate new password';
+  agentFormDeletePermanently = 'Delete agent permanently';
+  agentFormSave = 'Save changes';
+  agentFormCreate = 'Create agent';
+  agentFormNeedPermission = 'Select at least one permission';
+  agentFormNeedName = 'Agent name is required';
+  agentFormBadPhone = 'Invalid phone number';
+  agentFormNeedSalary = 'Enter the monthly salary';
+  agentFormBadCommission = 'Enter the commission as a number, e.g. 5 or 2.5';
+  agentFormBadSalary = 'Enter the salary as a number';
+  agentFormResetText =
+    "A new password will be generated and the old one revoked. The agent can't sign in until you share the new one.";
+  agentFormContinue = 'Continue';
+  agentFormResetFailed = 'Failed to generate password: ';
+  agentFormPermanentQuestion(name: string) {
+    return `Permanently deactivate "${name}"?`;
+  }
+  agentFormPermanentText =
+    'The agent will be blocked from signing in, but their past orders and collections stay saved in the system records for accounting.';
+  agentFormDeactivated = '✅ Agent deactivated';
+  credentialsCreatedTitle = 'Agent created';
+  credentialsNewPasswordTitle = 'New password';
+  credentialsCopyHint = 'Copy the details with the buttons below to pass them to the agent';
+  credentialsPhone = '📱 Phone number';
+  credentialsPassword = 'Password';
+  credentialsCopyPassword = 'Copy password';
+  credentialsPasswordCopied = '✓ Password copied';
+  credentialsShownOnce =
+    "⚠️ The password is shown only once. If you close this, you won't be able to see it again.";
+  credentialsOldPasswordNote = 'The old password no longer works. Give this new one to the agent now.';
+  credentialsCopyMessage = 'Copy all';
+  credentialsMessageCopied = '✓ A ready-to-send message was copied';
+  credentialsSaved = 'I saved the details';
+  credentialsCopied(value: string) {
+    return `Copied: ${value}`;
+  }
+  credentialsCopyFailed = 'Could not copy — select the text and copy it by hand';
+  credentialsMessage(phone: string) {
+    return `Hello 👋\nYour login details for the Tavro app:\n\nPhone: ${phone}\n\nDownload the app and sign in as "Agent" with the password you were given, then change it.`;
+  }
+  vendorReturnsTitle = 'Return requests';
+  vendorReturnsErrorPrefix = 'Error: ';
+  vendorReturnsEmptyTitle = 'No pending return requests';
+  vendorReturnsEmptyText = 'Return requests from your customers will appear here';
+  vendorReturnCustomer = 'Customer';
+  vendorReturnOrderPrefix = 'Order #';
+  vendorReturnApproved = 'Approved';
+  vendorReturnNew = 'New';
+  vendorReturnReasonPrefix = 'Reason: ';
+  vendorReturnValuePrefix = 'Value: ';
+  vendorReturnGoodsReceived = 'Goods received (add amount to wallet)';
+  vendorReturnReject = 'Reject';
+  vendorReturnApprove = 'Approve';
+  returnReasonDamaged = '💔 Damaged';
+  returnReasonExpired = '⏱️ Expired';
+  returnReasonWrongItem = '↔️ Wrong item';
+  returnReasonOpened = '📦 Opened';
+  returnReasonQuality = '⚠️ Quality issue';
+  returnReasonOther = '🔖 Other reason';
+  vendorReturnApproveTitle = 'Approve return request';
+  vendorReturnChooseAgent = 'Choose an agent to collect the goods';
+  vendorReturnAnyAgent = 'Any available agent (first to claim it)';
+  vendorReturnRefundMethod = 'Accounting refund method';
+  vendorReturnMethodWallet = '👛 Credit to customer wallet';
+  vendorReturnMethodReplacement = '🔁 Product replacement';
+  vendorReturnConfirmApproval = 'Confirm approval';
+  vendorReturnApprovedDone = '✅ Return approved';
+  vendorReturnFailed = 'Failed';
+  vendorReturnAgentsFailed = 'Could not load the agents: ';
+  vendorReturnRejectTitle = 'Rejection reason';
+  vendorReturnRejectHint = 'e.g. The reason is invalid, the item is in good condition...';
+  vendorReturnCancel = 'Cancel';
+  vendorReturnRejectRequest = 'Reject request';
+  vendorReturnRejectedDone = 'Return request rejected';
+  vendorReturnFailedPrefix = 'Failed: ';
+  vendorReturnReceiptTitle = 'Confirm goods receipt';
+  vendorReturnReceiptText =
+    'Have you received and inspected the returned goods?\nThe refund amount will be added to the customer wallet (their balance with you) and the request will be closed.';
+  vendorReturnYesReceived = 'Yes, received';
+  vendorReturnCompleted = '✅ Return completed and amount added to the customer wallet';
+  adminAgentsTitle = 'Agents';
+  adminAgentsRefresh = 'Refresh';
+  adminAgentsErrorPrefix = 'Error: ';
+  adminAgentsEmpty = 'No agents yet';
+  adminAgentsNew = 'New agent';
+  adminAgentRegion = 'Region: ';
+  adminAgentCommission(pct: string) {
+    return `Commission: ${pct}%`;
+  }
+  adminAgentFormNewTitle = 'New agent';
+  adminAgentFormEditTitle = 'Edit agent';
+  adminAgentFormName = 'Name';
+  adminAgentFormPhone = 'Phone number';
+  adminAgentFormPassword = 'Password';
+  adminAgentFormNewPassword = 'New password (optional)';
+  adminAgentFormRegion = 'Region';
+  adminAgentFormCommission = 'Commission %';
+  adminAgentFormActive = 'Active';
+  adminAgentFormAdd = 'Add';
+  adminAgentFormSave = 'Save';
+  adminAgentFormRequired = 'Required';
+  adminAgentFormPasswordShort = 'Password must be at least 8 characters';
+  adminAgentFormPasswordBlank = "The password can't be only spaces";
+  adminAgentFormBadPhone = 'Invalid phone number';
+  adminAgentFormBadCommission = 'Enter a number, e.g. 5 or 2.5';
+  adminAgentFormSaveFailed = 'Save failed';
+  // Agent collections, collection log, delivery history and wallet
+  readonly collectionsTitle = 'Collections';
+  readonly collectionsLogButton = 'Collections log';
+  readonly collectionsFilterAll = 'All';
+  readonly collectionsFilterToday = 'Due today';
+  readonly collectionsFilterOverdue = 'Overdue';
+  readonly collectionsFilterTomorrow = 'Tomorrow';
+  readonly collectionsNoneInFilter = 'No invoices in this filter';
+  readonly collectionsEmptyTitle = 'No collections right now';
+  readonly collectionsEmptyHint =
+    "Due invoices from the vendor's customers will appear here.\nPull down to refresh the list.";
+  readonly collectionsLoadFailed = 'Could not load the invoices due';
+  readonly collectionsRetry = 'Retry';
+  readonly collectionsTotalDue = 'Total due for collection';
+  readonly collectionsInvoicesSuffix = ' invoices';
+  readonly collectionsDueToday = 'Due today';
+  readonly collectionsDueTomorrow = 'Due tomorrow';
+  readonly collectionsCustomerFallback = 'Customer';
+  readonly collectionsRemaining = 'Remaining';
+  readonly collectionsDuePrefix = 'Due: ';
+  readonly collectionsCollect = 'Collect';
+  readonly collectDialogTitle = 'Record collection';
+  readonly collectDialogCustomer = 'Customer: ';
+  readonly collectDialogInvoice = 'Invoice: ';
+  readonly collectDialogAmount = 'Amount received (IQD)';
+  readonly collectDialogNotes = 'Notes (optional)';
+  readonly collectDialogHint =
+    "After recording, you'll get a 4-digit code the customer must enter to confirm receipt.";
+  readonly collectDialogCancel = 'Cancel';
+  readonly collectDialogContinue = 'Continue';
+  readonly collectAboveTitle = 'Collect more than is due?';
+  readonly collectAboveBack = 'Back';
+  readonly collectAboveConfirm = 'Record anyway';
+  readonly collectFailedPrefix = 'Collection failed: ';
+  readonly codeDialogTitle = 'Confirmation code';
+  readonly codeDialogText = 'Give this code to the customer to confirm the collection in their app:';
+  readonly codeDialogNote =
+    'The collection won\'t be finalized until the customer enters the code in their app under "Confirm collection code" on their invoices page.';
+  readonly codeDialogCopy = 'Copy';
+  readonly codeDialogDone = 'Done';
+  readonly codeCopied = 'Code copied';
+  readonly codeCopyFailed = 'Could not copy the code';
+  readonly collectionHistoryTitle = 'Collection history';
+  readonly collectionHistoryFailed = 'Failed to load history';
+  readonly collectionHistoryEmptyTitle = 'No collections recorded yet';
+  readonly collectionHistoryEmptyHint = 'Amounts you collect from customers will appear here.';
+  readonly collectionHistoryTotal = 'Total confirmed collected';
+  readonly collectionHistoryInvoicePrefix = 'Invoice ';
+  readonly collectionHistoryConfirmed = 'Confirmed';
+  readonly collectionHistoryAwaiting = 'Awaiting confirmation';
+  readonly historyTitle = 'Delivery history';
+  readonly historyToday = 'Today';
+  readonly historyWeek = 'This week';
+  readonly historyMonth = 'This month';
+  readonly historyAll = 'All';
+  readonly historyLoadFailed = 'Could not load history';
+  readonly historyRetry = 'Retry';
+  readonly historyEmpty = 'No orders in this period';
+  readonly historyStatusDelivered = 'Completed';
+  readonly historyStatusCancelled = 'Cancelled';
+  readonly historyStatusOutForDelivery = 'Out for delivery';
+  readonly historyStatusReady = 'Ready';
+  readonly walletToday = 'Today';
+  readonly walletWeek = 'This week';
+  readonly walletMonth = 'This month';
+  readonly walletFixedSalary = 'Fixed monthly salary';
+  readonly walletCommissionToday = "Today's commission";
+  readonly walletCommissionWeek = "This week's commission";
+  readonly walletCommissionMonth = "This month's commission";
+  readonly walletDeliveriesSuffix = ' deliveries';
+  readonly walletCashCollectedToday = 'Cash collected today';
+  readonly walletOfPrefix = 'of ';
+  readonly walletOnDevicePrefix = 'Recorded on this device today: ';
+  readonly walletNoLimit = 'No daily limit set';
+  readonly walletSettleCash = 'Settle cash';
+  readonly walletSettleInvite = 'Hand over the cash you owe to the vendors';
+  readonly walletTierCaption = 'Agent tier';
+  readonly walletMonthlyBonus = 'Monthly bonus';
+  readonly walletRecentDeliveries = 'Recent deliveries';
+  readonly walletNone = 'None';
+  collectionsOverdueSuffix(count: number) {
+    return ` · ${count} overdue 🚨`;
+  }
+  collectionsOverdueBy(days: number) {
+    return `Overdue by ${days} days`;
+  }
+  collectionsInDays(days: number) {
+    return `In ${days} days`;
+  }
+  collectAboveText(amount: string, due: string) {
+    return `You entered ${amount}, more than the ${due} still due on this invoice.`;
+  }
+  historySummary(count: number, total: string) {
+    return `${count} orders • ${total} delivered`;
+  }
+  walletOwes(amount: string) {
+    return `You owe ${amount} — hand it to the vendor`;
+  }
 
   // Admin dashboard and reports
   dashboardAdminsOnly = 'This screen is for admins only';
