@@ -23,6 +23,7 @@ import { productExtrasHandlers } from './handlers/product_extras_handlers';
 import { regionsHandlers } from './handlers/regions_handlers';
 import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
+import { searchAnalyticsHandlers } from './handlers/search_analytics_handlers';
 import { settlementHandlers } from './handlers/settlement_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
@@ -69,6 +70,7 @@ export function demoHandlers(db: DemoDb) {
     ...regionsHandlers(db),
     ...uploadsHandlers(db),
     ...adminVendorsHandlers(db),
+    ...searchAnalyticsHandlers(db),
     ...settlementHandlers(db),
   ];
 }
