@@ -1704,7 +1704,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly searchAnalyticsZeroEmptyText = 'لا فجوات في المخزون حالياً';
   readonly searchAnalyticsTrendEmptyTitle = 'لا توجد بيانات اتجاه بعد';
   readonly searchAnalyticsTrendEmptyText = 'المخطّط سيظهر بعد تراكم البحثات';
-  readonly searchAnalyticsZeroHint = 'هذه منتجات يبحث عنها الزبائن لكنها غير متوفرة.\nإضافتها = طلبات إضافية مباشرة 💰';
+  readonly searchAnalyticsZeroHint =
+    'هذه منتجات يبحث عنها الزبائن لكنها غير متوفرة.\nإضافتها = طلبات إضافية مباشرة 💰';
   searchAnalyticsZeroLine(searches: number, customers: number, date: string) {
     return `${searches} بحث · ${customers} زبون · آخر مرة ${date}`;
   }

@@ -1721,7 +1721,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly searchAnalyticsZeroEmptyText = 'No inventory gaps right now';
   readonly searchAnalyticsTrendEmptyTitle = 'No trend data yet';
   readonly searchAnalyticsTrendEmptyText = 'The chart will appear once searches accumulate';
-  readonly searchAnalyticsZeroHint = 'These are products customers search for but that aren\'t available.\nAdding them = direct extra orders 💰';
+  readonly searchAnalyticsZeroHint =
+    "These are products customers search for but that aren't available.\nAdding them = direct extra orders 💰";
   searchAnalyticsZeroLine(searches: number, customers: number, date: string) {
     return `${searches} searches · ${customers} customers · last ${date}`;
   }
@@ -1764,7 +1765,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly statementTotalPurchases = 'Total purchases';
   readonly statementTotalPaid = 'Total paid';
   readonly statementBalanceDue = 'Balance due from the customer';
-  readonly statementCreditBalance = 'Customer\'s credit balance';
+  readonly statementCreditBalance = "Customer's credit balance";
   statementOrdersLog(count: number) {
     return `Orders log (${count})`;
   }
