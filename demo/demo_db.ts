@@ -10,9 +10,11 @@ import { agentTeamAccounts, demoAgentEarnings, demoAgentProfiles } from './seed/
 import { demoCustomers } from './seed/customers';
 import { demoGovernorates } from './seed/regions';
 import { DemoSettlements } from './settlements_store';
+import { DemoStockLedger } from './stock_ledger_store';
 import { TokenRegistry } from './token_registry';
 import { DemoUploads } from './uploads_store';
 import { DemoVendorProfiles } from './vendor_profile_store';
+import { DemoVendorPromotions } from './vendor_promotions_store';
 
 /** The demo backend's in-memory data, seeded at start. Feature handlers add their tables here. */
 export class DemoDb {
@@ -40,8 +42,10 @@ export class DemoDb {
   readonly reviews = new DemoReviews();
   readonly creditRequests = new DemoCreditRequests();
   readonly vendors = new DemoVendorProfiles();
+  readonly stockLedger = new DemoStockLedger(() => this.catalog.products());
   readonly adminVendors = new DemoAdminVendors();
   readonly settlements = new DemoSettlements();
+  readonly vendorPromotions = new DemoVendorPromotions();
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;

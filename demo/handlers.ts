@@ -5,6 +5,7 @@ import { accountHandlers } from './handlers/account_handlers';
 import { adminVendorsHandlers } from './handlers/admin_vendors_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
+import { agentTripHandlers } from './handlers/agent_trip_handlers';
 import { appHandlers } from './handlers/app_handlers';
 import { authHandlers } from './handlers/auth_handlers';
 import { catalogHandlers } from './handlers/catalog_handlers';
@@ -12,6 +13,7 @@ import { checkoutHandlers } from './handlers/checkout_handlers';
 import { creditRequestsHandlers } from './handlers/credit_requests_handlers';
 import { customersHandlers } from './handlers/customers_handlers';
 import { intelligenceHandlers } from './handlers/intelligence_handlers';
+import { inventoryHandlers } from './handlers/inventory_handlers';
 import { invoicesHandlers } from './handlers/invoices_handlers';
 import { mapTileHandlers } from './handlers/map_tile_handlers';
 import { marketplaceHandlers } from './handlers/marketplace_handlers';
@@ -25,12 +27,14 @@ import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
 import { searchAnalyticsHandlers } from './handlers/search_analytics_handlers';
 import { settlementHandlers } from './handlers/settlement_handlers';
+import { statsHandlers } from './handlers/stats_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
 import { vendorAgentsHandlers } from './handlers/vendor_agents_handlers';
 import { vendorFinanceHandlers } from './handlers/vendor_finance_handlers';
 import { vendorHandlers } from './handlers/vendor_handlers';
 import { vendorOrdersHandlers } from './handlers/vendor_orders_handlers';
+import { vendorOwnProductsFallback, vendorPromotionsHandlers } from './handlers/vendor_promotions_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
 
 /** Answers nothing at all while the demo server is switched off; lets everything through otherwise. */
@@ -53,13 +57,16 @@ export function demoHandlers(db: DemoDb) {
     ...vendorOrdersHandlers(db),
     ...vendorAgentsHandlers(db),
     ...vendorFinanceHandlers(db),
+    ...vendorPromotionsHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
+    ...agentTripHandlers(db),
     ...notificationHandlers(db),
     notificationSocketHandler(db),
     ...agentAssignmentHandlers(db),
     ...paymentsHandlers(db),
     ...returnsHandlers(db),
+    ...statsHandlers(db),
     ...catalogHandlers(db),
     ...marketplaceHandlers(db),
     ...productExtrasHandlers(db),
@@ -69,8 +76,11 @@ export function demoHandlers(db: DemoDb) {
     ...mapTileHandlers(),
     ...regionsHandlers(db),
     ...uploadsHandlers(db),
+    ...inventoryHandlers(db),
     ...adminVendorsHandlers(db),
     ...searchAnalyticsHandlers(db),
     ...settlementHandlers(db),
+    // Last, so that the vendor catalogue's own handler answers first once it is there.
+    vendorOwnProductsFallback(db),
   ];
 }

@@ -63,6 +63,7 @@ function page(db: DemoDb, request: Request, rows: DemoProduct[]) {
 }
 
 const EDITABLE = {
+  sku: 'string',
   name: 'string',
   description: 'string',
   unit: 'string',
@@ -128,13 +129,20 @@ export function catalogHandlers(db: DemoDb) {
       const body = await readJson(request);
       if (typeof body.expectedVersion === 'number' && body.expectedVersion !== product.version)
         return fail(409, 'تم تعديل المنتج من جهة أخرى، حدّث الصفحة وحاول مجدداً');
+      const previousStock = product.stock;
       for (const [key, type] of Object.entries(EDITABLE)) {
         if (!(key in body)) continue;
         const value = body[key];
+        // A null picture removes it.
+        if (key === 'imageUrl' && value === null) {
+          product.imageUrl = null;
+          continue;
+        }
         if (typeof value !== type) return fail(400, `قيمة غير صالحة: ${key}`);
         if (type === 'number' && (value as number) < 0) return fail(400, `قيمة غير صالحة: ${key}`);
         Object.assign(product, { [key]: key === 'stock' ? Math.trunc(value as number) : value });
       }
+      db.stockLedger.noteChange(product, previousStock, auth.account.role);
       product.version += 1;
       return HttpResponse.json(db.catalog.json(product));
     }),

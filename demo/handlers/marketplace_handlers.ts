@@ -59,7 +59,17 @@ function slugOf(request: Request): string | null {
 
 /** Banners, deals, brands and trending products of the marketplace home; guests see them too. */
 export function marketplaceHandlers(db: DemoDb) {
-  const promotions = () => demoPromotions(db.catalog.products());
+  // Vendors' own promotions join the deals as soon as they are published.
+  const published = (): DemoPromotion[] =>
+    db.vendorPromotions
+      .running()
+      .map(({ startsAt: _startsAt, endsAt, productIds, vendorId: _vendorId, ...row }) => ({
+        ...row,
+        brandId: null,
+        endsInMs: Date.parse(endsAt) - db.marketplaceStartedAt,
+        items: productIds.map((productId) => [productId, 1] as const),
+      }));
+  const promotions = () => [...published(), ...demoPromotions(db.catalog.products())];
   return [
     http.get(api('/marketplace/banners'), async ({ request }) => {
       await networkTime(db);

@@ -3,12 +3,15 @@ import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail } from '../http';
 import { vendorAnalytics, vendorCommission, vendorDashboard } from '../vendor_finance';
 
+/** A 401 or 403 answer unless a vendor signed the request, else null. */
+export function vendorRefusal(db: DemoDb, request: Request) {
+  const auth = authenticate(db, request, ['vendor']);
+  return 'response' in auth ? auth.response : null;
+}
+
 /** The demo vendor's figures, commission statement and sales analytics, from the orders of the run. */
 export function vendorFinanceHandlers(db: DemoDb) {
-  const refused = (request: Request) => {
-    const auth = authenticate(db, request, ['vendor']);
-    return 'response' in auth ? auth.response : null;
-  };
+  const refused = (request: Request) => vendorRefusal(db, request);
   return [
     http.get(
       api('/vendors/me/dashboard'),

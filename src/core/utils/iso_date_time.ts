@@ -62,3 +62,10 @@ export function dateTimeOrNow(value: unknown): Date {
   const text = typeof value === 'string' ? value : JSON.stringify(value);
   return parseIsoDateTime(text) ?? new Date();
 }
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** Local time as "yyyy-MM-dd HH:mm". */
+export function formatLocalMinute(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+}

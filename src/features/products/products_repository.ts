@@ -1,6 +1,7 @@
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
+import { idSegment } from '../../core/network/id_segment';
 import { expectMap, type JsonMap } from '../../core/utils/json';
 import { Product } from './product_model';
 
@@ -91,17 +92,21 @@ export class ProductsRepository {
   }
 
   async getById(id: number): Promise<Product> {
-    return Product.fromJson(expectMap(await this.client.get(`/products/${id}`), 'product'));
+    return Product.fromJson(
+      expectMap(await this.client.get(`/products/${idSegment(id, 'product')}`), 'product'),
+    );
   }
 
   /** `changes` goes as the caller built it (a partial edit, or a full form with "expectedVersion"). */
   async update(id: number, changes: JsonMap): Promise<Product> {
-    return Product.fromJson(expectMap(await this.client.patch(`/products/${id}`, changes), 'product'));
+    return Product.fromJson(
+      expectMap(await this.client.patch(`/products/${idSegment(id, 'product')}`, changes), 'product'),
+    );
   }
 
   /** The server keeps the product, inactive. */
   async deactivate(id: number): Promise<void> {
-    await this.client.delete(`/products/${id}`);
+    await this.client.delete(`/products/${idSegment(id, 'product')}`);
   }
 }
 
@@ -147,7 +152,10 @@ export const recommendedProductsProvider = (scope: AppScope) =>
     staleTime: Number.POSITIVE_INFINITY,
   });
 
-/** A list that grows by pages of 40 as the user scrolls. Invalidating it starts again at the first page. */
+/**
+ * A list that grows by pages (40 for customers, 30 in the back-office) as the user asks for more.
+ * Invalidating it starts again at the first page.
+ */
 export const pagedProductsProvider = (scope: AppScope, query: ProductListQuery) =>
   queryOptions({
     queryKey: productKeys.paged(query),
@@ -196,14 +204,16 @@ export class PagedProductsNotifier {
   }
 
   private async fetch(offset: number, previous: readonly Product[]): Promise<PagedProducts> {
+    // The back-office list keeps the listing's own page of 30.
+    const limit = this.query.adminMode ? DEFAULT_LIST_LIMIT : PAGE_SIZE;
     const page = await repository(this.scope).list({
       search: this.query.search,
       category: this.query.category,
       adminMode: this.query.adminMode,
-      limit: PAGE_SIZE,
+      limit,
       offset,
     });
-    return new PagedProducts([...previous, ...page], page.length === PAGE_SIZE, false);
+    return new PagedProducts([...previous, ...page], page.length === limit, false);
   }
 }
 

@@ -270,8 +270,8 @@ describe('HomeScreen for an administrator', () => {
     await user.click(within(bottomBar()).getByRole('button', { name: 'Inventory' }));
     await user.click(await screen.findByRole('button', { name: /Stock Movements/ }));
     expect(scope.navigator.store.getState().routes).toHaveLength(1);
-    const page = await screen.findByTestId('stand-in-page');
-    expect(within(page).getByRole('heading').textContent).toBe('Stock Movements');
+    const page = await screen.findByTestId('stock-movements-screen');
+    expect(within(page).getByRole('heading').textContent).toBe('Stock movements');
     const hub = screen.getByTestId('hub-grid');
     await user.click(within(page).getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(scope.navigator.store.getState().routes).toHaveLength(0));

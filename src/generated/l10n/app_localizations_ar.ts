@@ -1256,6 +1256,152 @@ export class AppLocalizationsAr implements AppLocalizations {
   agentClaimMore(count: number) {
     return `و ${count} طلب إضافي — استلم الظاهرة وستظهر البقية`;
   }
+  // Stock movements and the administrator's product form
+  stockMovementsTitle = 'حركات المخزون';
+  stockProductMovementsTitle = 'حركات المنتج';
+  stockRefresh = 'تحديث';
+  stockErrorPrefix = 'خطأ: ';
+  stockEmpty = 'لا توجد حركات بعد';
+  stockAdjust = 'تعديل المخزون';
+  stockProductFallback(id: number) {
+    return `منتج #${id}`;
+  }
+  stockReasonPrefix = 'سبب: ';
+  stockReferencePrefix = 'مرجع: ';
+  stockTypeSale = 'بيع';
+  stockTypePurchase = 'شراء/توريد';
+  stockTypeAdjustment = 'تعديل/جرد';
+  stockTypeReturn = 'إرجاع';
+  stockTypeTransfer = 'تحويل';
+  stockMovementType = 'نوع الحركة';
+  stockEntryPurchase = 'وارد / شراء';
+  stockEntryAdjustment = 'تعديل / جرد';
+  stockEntryTransfer = 'تحويل / تالف';
+  stockQuantityLabel = 'الكمية (موجبة للإضافة، سالبة للخصم)';
+  stockRequired = 'مطلوب';
+  stockInvalidNumber = 'رقم غير صحيح';
+  stockReasonLabel = 'السبب';
+  stockCancel = 'إلغاء';
+  stockSave = 'حفظ';
+  stockRecorded = 'تم تسجيل الحركة';
+  stockFailedPrefix = 'فشل: ';
+  stockSentUnconfirmed = 'تم إرسال الحركة؛ القائمة تعرض ما سجّله الخادم';
+  productFormTitle = 'تعديل المنتج';
+  productFormMovements = 'حركات المخزون';
+  productFormStop = 'إيقاف';
+  productFormAddImage = 'أضف صورة المنتج';
+  productFormTapToSelect = 'اضغط للاختيار';
+  productFormName = 'اسم المنتج';
+  productFormRequired = 'مطلوب';
+  productFormPrice = 'السعر';
+  productFormInvalidPrice = 'سعر غير صحيح';
+  productFormUnit = 'الوحدة';
+  productFormStock = 'المخزون الحالي';
+  productFormMinStock = 'حد التنبيه';
+  productFormInvalidValue = 'قيمة غير صحيحة';
+  productFormCategory = 'الفئة';
+  productFormCategoryHint = 'اختر فئة المنتج';
+  productFormOtherCategory = 'أخرى (أضف فئة جديدة)';
+  productFormSelectCategory = 'اختر الفئة';
+  productFormNewCategory = 'اسم الفئة الجديدة';
+  productFormNewCategoryHint = 'مثلاً: حلويات شرقية، خبز مخابز، إلخ';
+  productFormEnterCategory = 'اكتب اسم الفئة';
+  productFormSku = 'رمز المنتج (SKU) - اختياري';
+  productFormDescription = 'الوصف (اختياري)';
+  productFormActive = 'المنتج فعّال';
+  productFormShown = 'يظهر في الكتالوج';
+  productFormHidden = 'مخفي عن الزبائن';
+  productFormSave = 'حفظ التعديلات';
+  productFormUpdated = 'تم التحديث';
+  productFormSaveFailed = 'فشل الحفظ';
+  productFormTakePhoto = 'التقاط من الكاميرا';
+  productFormFromGallery = 'من المعرض';
+  productFormDeleteImage = 'حذف الصورة الحالية';
+  productFormImageUploaded(size: number) {
+    return `✓ تم رفع الصورة (${size} KB)`;
+  }
+  productFormImageFailedPrefix = '❌ فشل رفع الصورة: ';
+  productFormDeactivateTitle = 'إيقاف المنتج';
+  productFormDeactivateText = 'سيُخفى المنتج من الكتالوج. يمكنك تفعيله مجدداً لاحقاً.';
+  productFormCancel = 'إلغاء';
+  productFormDeactivateFailed = 'فشل إيقاف المنتج';
+  productFormReloadFailedPrefix = 'تعذّر تحديث مخزون المنتج: ';
+  // Administrator's product list, CSV export and import
+  adminProductsTitle = 'إدارة المنتجات';
+  adminProductsImport = 'استيراد CSV';
+  adminProductsExport = 'تصدير CSV';
+  adminProductsRefresh = 'تحديث';
+  adminProductsSearchHint = 'بحث بالاسم أو SKU…';
+  adminProductsClearSearch = 'مسح';
+  adminStockAll = 'الكل';
+  adminStockIn = 'متوفر';
+  adminStockLow = 'منخفض';
+  adminStockOut = 'نافد';
+  adminCategoryHint = 'الفئة';
+  adminAllCategories = 'كل الفئات';
+  adminSelectedCount(n: number) {
+    return `${n} محدّد`;
+  }
+  adminDeactivateAll = 'إيقاف الكل';
+  adminCancel = 'إلغاء';
+  adminLoadFailed = 'تعذّر تحميل المنتجات';
+  adminRetry = 'إعادة المحاولة';
+  adminNoMatch = 'لا توجد منتجات تطابق المرشّحات';
+  adminEdit = 'تعديل';
+  adminStop = 'إيقاف';
+  adminPriceUpdated(name: string) {
+    return `تم تحديث سعر ${name}`;
+  }
+  adminConfirmDeactivation = 'تأكيد الإيقاف';
+  adminDeactivateOne(name: string) {
+    return `سيتم إيقاف "${name}". متابعة؟`;
+  }
+  adminDeactivateSelected = 'إيقاف المحدّد';
+  adminDeactivateMany(n: number) {
+    return `سيتم إيقاف ${n} منتج. متابعة؟`;
+  }
+  adminDeactivated(count: number) {
+    return `تم إيقاف ${count} منتج`;
+  }
+  adminDeactivatedSomeFailed(count: number, failed: number) {
+    return `تم إيقاف ${count} منتج، وتعذّر إيقاف ${failed}`;
+  }
+  adminOperationFailed = 'فشل العملية';
+  adminLoadMore = 'عرض المزيد من المنتجات';
+  adminSavePrice = 'حفظ السعر';
+  adminStockMinus = 'إنقاص المخزون';
+  adminStockPlus = 'زيادة المخزون';
+  adminRowMenu = 'المزيد';
+  adminSelect = 'تحديد';
+  csvNoProducts = 'لا توجد منتجات للتصدير';
+  csvExportTitle(n: number) {
+    return `تصدير ${n} منتج`;
+  }
+  csvCopiedLine = 'تم نسخ المحتوى إلى الحافظة.';
+  csvCopyFailed = 'تعذّر النسخ إلى الحافظة؛ حدّد النص أو احفظه كملف.';
+  csvCopy = 'نسخ';
+  csvCopiedAgain = 'تم النسخ مجدداً';
+  csvClose = 'إغلاق';
+  csvShareFile = 'حفظ أو مشاركة';
+  csvShareTitle = 'ملف المنتجات CSV';
+  csvSaved = 'تم حفظ الملف في التنزيلات';
+  csvShareFailedPrefix = 'تعذّرت مشاركة الملف: ';
+  csvOnlyLoaded(n: number) {
+    return `يضم ${n} منتج المحمّلة حتى الآن؛ اعرض المزيد في القائمة لتضمين البقية.`;
+  }
+  csvPreviewTitle = 'معاينة الاستيراد';
+  csvImportForReal = 'استيراد فعلي';
+  csvAdded = 'مضاف';
+  csvUpdated = 'محدّث';
+  csvSkipped = 'تخطّى';
+  csvErrorCount(n: number) {
+    return `${n} خطأ`;
+  }
+  csvImportDone(created: number, updated: number) {
+    return `تم: مُضاف ${created}، محدّث ${updated}`;
+  }
+  csvImportFailedPrefix = 'فشل الاستيراد: ';
+  csvNotUtf8 = 'الملف ليس نصاً بترميز UTF-8';
   // Administrator's vendors and commission
   readonly adminVendorsTitle = 'إدارة الموردين';
   readonly adminVendorsCreateFab = 'إنشاء مورد يدوياً';
@@ -1758,4 +1904,234 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly statementMethodTransfer = 'تحويل';
   readonly statementMethodCredit = 'آجل';
   readonly statementMethodCash = 'نقد';
+
+  // Admin dashboard and reports
+  dashboardAdminsOnly = 'هذه الشاشة للمدير فقط';
+  dashboardErrorPrefix = 'خطأ: ';
+  dashboardRetry = 'إعادة المحاولة';
+  dashboardSectionToday = 'أرقام اليوم';
+  dashboardSectionAlerts = '🚨 التنبيهات الحرجة';
+  dashboardSectionFinance = '💼 الموقف المالي';
+  dashboardSectionComparison = '📈 المقارنة الزمنية';
+  dashboardSectionSales = '📊 مبيعات آخر 7 أيام';
+  dashboardSectionStatus = '🎯 الطلبات حسب الحالة';
+  dashboardSectionTopProducts = '📈 أكثر المنتجات إيراداً';
+  dashboardSectionPerformers = '🏆 أفضل أداء هذا الأسبوع';
+  dashboardSectionActivity = '🕐 آخر الأنشطة';
+  dashboardTodayOrders = 'طلبيات اليوم';
+  dashboardTodaySales = 'مبيعات اليوم';
+  dashboardTodayCollections = 'تحصيل اليوم';
+  dashboardAwaitingConfirmation = 'بانتظار التأكيد';
+  dashboardAlertOutOfStock = 'منتجات نافذة';
+  dashboardAlertOutOfStockSuffix = ' منتج وصل المخزون فيه إلى صفر';
+  dashboardAlertLowStock = 'مخزون منخفض';
+  dashboardAlertLowStockSuffix = ' منتج اقترب من النفاد';
+  dashboardAlertOldPending = 'طلبيات معلقة منذ أكثر من 24 ساعة';
+  dashboardAlertOldPendingSuffix = ' طلب لم يُؤكَّد';
+  dashboardAlertCreditExceeded = 'زبائن تجاوزوا سقف الائتمان';
+  dashboardAlertOverdue = 'زبائن متأخرين بالسداد (أكثر من 30 يوم)';
+  dashboardAllClear = 'كل شيء على ما يرام ✨';
+  dashboardAllClearHint = 'لا توجد تنبيهات حرجة الآن';
+  dashboardReceivables = 'مستحقات على الزبائن';
+  dashboardInventoryUnits = 'إجمالي وحدات المخزون';
+  dashboardAvgOrderValue = 'متوسط قيمة الطلب';
+  dashboardCancelledMonth = 'طلبات ملغاة (شهر)';
+  dashboardThisWeek = 'هذا الأسبوع';
+  dashboardThisMonth = 'هذا الشهر';
+  dashboardOrdersSuffix = ' طلب';
+  dashboardNoOrders = 'لا توجد طلبات بعد';
+  dashboardRingOrders = 'طلب';
+  dashboardTopProductsHeading = 'أكثر المنتجات إيراداً';
+  dashboardDeletedProduct = 'منتج محذوف';
+  dashboardBestSelling = 'أعلى المنتجات مبيعاً';
+  dashboardTopCustomers = 'أفضل الزبائن';
+  dashboardTopAgents = 'أفضل المندوبين';
+  dashboardCustomerOrdersSuffix = ' طلبات';
+  dashboardDeliveriesSuffix = ' تسليم';
+  dashboardRecentOrders = 'آخر الطلبيات';
+  dashboardRecentPayments = 'آخر المدفوعات';
+  dashboardNoneYet = 'لا يوجد بعد';
+  dashboardMethodTransfer = 'تحويل';
+  dashboardMethodCredit = 'آجل';
+  dashboardMethodCash = 'نقد';
+  reportsTitle = 'التقارير';
+  reportsTopSelling = 'الأكثر مبيعاً';
+  reportsTopCustomers = 'أفضل الزبائن';
+  reportsNoData = 'لا توجد بيانات بعد';
+  reportsQuantityPrefix = 'الكمية: ';
+  reportsDeletedCustomer = 'زبون محذوف';
+  reportsOrdersSuffix = ' طلبيات';
+
+  // Agent trip wizard, trip map and navigation hand-off
+  readonly tripErrorPrefix = 'خطأ: ';
+  readonly tripVendorFallback = 'المورد';
+  readonly tripVendorSubtitle = 'مورد البضاعة';
+  readonly tripItemsHeading = 'الأصناف المطلوب استلامها';
+  readonly tripProductFallback = 'منتج #';
+  readonly tripGoodsPhoto = 'صورة البضاعة';
+  readonly tripGoodsReceived = 'تم استلام البضاعة كاملة';
+  readonly tripCustomerConfirmation = 'استلام تأكيد الزبون';
+  readonly tripProofUploaded = 'تم رفع الإثبات';
+  readonly tripRetakePhoto = 'إعادة التصوير';
+  readonly tripDeliveryPhoto = 'صورة التسليم';
+  readonly tripUploading = 'جارٍ الرفع…';
+  readonly tripCashTitle = 'تحصيل نقدي';
+  readonly tripCashExpected = 'المبلغ المتوقّع';
+  readonly tripCashHint = 'المبلغ المُستلم';
+  readonly tripCashConfirm = 'تأكيد المبلغ المُستلم';
+  readonly tripPhotoUploaded = '✓ تم رفع صورة الإثبات';
+  readonly tripPhotoFailedPrefix = '❌ فشل رفع الصورة: ';
+  readonly tripDeliveryFailedPrefix = '⚠️ فشل تحديث حالة التسليم: ';
+  readonly tripPickupFailedPrefix = '⚠️ لم يُسجَّل الاستلام: ';
+  tripSwitcherTitle(count: number) {
+    return `رحلاتك (${count})`;
+  }
+  readonly tripNoActiveTitle = 'لا توجد رحلة نشطة';
+  readonly tripNoActiveHint = 'افتح تاب طلباتي واختر طلباً للبدء';
+  tripStepChip(step: number) {
+    return `خطوة ${step} / 4`;
+  }
+  readonly tripStepChipDone = 'مكتملة';
+  readonly tripStageVendor = 'المورد';
+  readonly tripStagePickup = 'استلام';
+  readonly tripStageDelivery = 'توصيل';
+  readonly tripStageHandover = 'تسليم';
+  readonly tripBuyerFallback = 'المشتري';
+  readonly tripDistance = 'المسافة';
+  readonly tripKmSuffix = ' كم';
+  readonly tripItems = 'الأصناف';
+  readonly tripItemsSuffix = ' صنف';
+  readonly tripCallCustomer = 'اتّصال بالزبون';
+  readonly tripCall = 'اتّصال';
+  readonly tripDirections = 'التوجيه';
+  readonly tripBannerCredit = 'الدفع آجل — لا يوجد تحصيل من الزبون';
+  readonly tripBannerTransfer = 'تحويل بنكي — لا تحصيل نقدي من الزبون';
+  tripBannerCash(amount: string) {
+    return `الدفع نقداً — استحصل ${amount} عند التسليم`;
+  }
+  readonly tripActionGoingToVendor = 'وصلت للمورد';
+  readonly tripActionPickingUp = 'بدأت التوصيل';
+  readonly tripActionGoingToCustomer = 'وصلت للمشتري';
+  readonly tripActionDelivering = 'تأكيد التسليم';
+  readonly tripActionDone = 'تم';
+  readonly tripSuccessTitle = 'تم التسليم بنجاح';
+  readonly tripSuccessHint = 'جاهز للرحلة التالية';
+  readonly tripSuccessContinue = 'متابعة';
+  readonly tripMapTitle = 'الخريطة';
+  readonly tripMapNoLocation = 'لم يُحدَّد موقع الزبون على الخريطة بعد — استخدم «التوجيه» بالعنوان';
+  readonly tripMapZoomIn = 'تكبير';
+  readonly tripMapZoomOut = 'تصغير';
+  readonly tripMapFullscreen = 'ملء الشاشة';
+  readonly tripMarkerMe = 'موقعك';
+  readonly tripMarkerCustomer = 'الزبون';
+  readonly tripMarkerDestination = 'الوجهة';
+  readonly tripStartSheetTitle = 'ابدأ الرحلة — اختر تطبيق الملاحة';
+  readonly tripGoogleMaps = 'خرائط Google';
+  readonly tripWaze = 'Waze';
+  readonly tripAppleMaps = 'خرائط Apple';
+  // Promotion creation wizard
+  readonly promoWizardTitle = '🎉 إنشاء عرض';
+  readonly promoPrevious = 'السابق';
+  promoNext(n: number) {
+    return `التالي  (${n}/4)`;
+  }
+  readonly promoPublish = '🚀 نشر العرض الآن';
+  readonly promoPublishing = 'جاري النشر...';
+  readonly promoIncomplete = '⚠️ أكمل البيانات المطلوبة';
+  readonly promoPublished = '🎉 تم نشر العرض بنجاح';
+  readonly promoPublishFailedPrefix = 'فشل النشر: ';
+  readonly promoTypeHeader = 'نوع العرض';
+  readonly promoTypeHeaderSub = 'اختر النوع المناسب لاستراتيجيتك';
+  readonly promoTypeFlashTitle = 'عرض خاطف (Flash Sale)';
+  readonly promoTypeFlashSub = 'خصم على منتجات لفترة محدودة. الأكثر شعبية.';
+  readonly promoTypeFlashLabel = '⚡ عرض خاطف';
+  readonly promoTypeFlashDetails = [
+    '• المدة: ساعات إلى أيام',
+    '• يظهر بـ countdown timer',
+    '• خصم على كل المنتجات المختارة',
+  ];
+  readonly promoTypeCouponTitle = 'كوبون خصم';
+  readonly promoTypeCouponSub = 'كود يكتبه الزبون عند الدفع لتطبيق الخصم.';
+  readonly promoTypeCouponLabel = '🎟️ كوبون';
+  readonly promoTypeCouponDetails = [
+    '• الزبون يدخل الكود في الـ checkout',
+    '• مناسب لـ marketing campaigns',
+    '• يمكن مشاركته على واتساب/Instagram',
+  ];
+  readonly promoTypeBulkTitle = 'خصم تدريجي على الكمية';
+  readonly promoTypeBulkSub = 'خصم على الطلبات التي تتجاوز حدًّا معيناً';
+  readonly promoTypeBulkLabel = '📦 خصم جملة';
+  readonly promoTypeBulkDetails = [
+    '• حدّد نسبة الخصم + الحد الأدنى للمبلغ',
+    '• يُطبَّق تلقائياً عند إتمام الطلب',
+    '• مثالي لتشجيع الشراء بكميات كبيرة',
+  ];
+  readonly promoTypeBundleTitle = 'عرض مجمّع (Bundle)';
+  readonly promoTypeBundleSub = 'اختر منتجَين أو أكثر معاً بخصم';
+  readonly promoTypeBundleLabel = '🎁 عرض مجمّع';
+  readonly promoTypeBundleDetails = [
+    '• اختر مجموعة منتجات',
+    '• حدّد نسبة خصم على المجموعة',
+    '• يظهر للزبون كـ "عرض مجمّع"',
+  ];
+  readonly promoTitleHeader = '📝 العنوان والوصف';
+  readonly promoTitleHeaderSub = 'اكتب عنواناً جذاباً يلفت الانتباه';
+  readonly promoTitleLabel = 'العنوان *';
+  readonly promoTitleHint = 'مثال: تخفيضات الصيف — حتى 30%';
+  readonly promoDescriptionLabel = 'الوصف (اختياري)';
+  readonly promoDescriptionHint = 'تفاصيل إضافية عن العرض، شروط، فوائد...';
+  readonly promoCouponBox = 'كود الكوبون';
+  readonly promoCodeLabel = 'الكود * (إنكليزي + أرقام فقط)';
+  readonly promoCodeHelp = 'يستخدمه الزبون عند الـ checkout';
+  readonly promoDiscountHeader = 'قيمة الخصم';
+  readonly promoDiscountHeaderSub = 'كم سيوفّر الزبون؟';
+  readonly promoModePercent = '% نسبة مئوية';
+  readonly promoModeFixed = '💰 مبلغ ثابت';
+  readonly promoDiscountCaption = 'الخصم';
+  readonly promoPercentHelp = 'خصم نسبة على سعر المنتج';
+  readonly promoFixedHelp = 'مبلغ يُخصم مباشرة من السعر';
+  readonly promoMinimumLabel = 'أقل قيمة طلب لتفعيل العرض (اختياري)';
+  readonly promoMinimumHelp = 'مثال: لا يطبّق العرض إلا فوق 50,000 د.ع';
+  readonly promoBulkInfo = 'سيُطبَّق الخصم على الطلبات التي تتجاوز الحدَّ الأدنى للمبلغ المحدَّد في الخطوة التالية';
+  readonly promoProductsHeader = 'المنتجات المشمولة';
+  readonly promoProductsHeaderSub = 'اختر المنتجات التي ينطبق عليها الخصم';
+  readonly promoSearchHint = 'ابحث عن منتج...';
+  readonly promoErrorPrefix = 'خطأ: ';
+  readonly promoNoResults = 'لا توجد نتائج';
+  promoSelectedCount(selected: number, total: number) {
+    return `${selected} / ${total} منتج محدّد`;
+  }
+  readonly promoDeselectAll = 'إلغاء التحديد';
+  readonly promoSelectAll = 'تحديد الكل';
+  readonly promoStockPrefix = ' · مخزون: ';
+  readonly promoEndHeader = '⏰ تاريخ انتهاء العرض';
+  readonly promoEndHeaderSub = 'متى ينتهي العرض تلقائياً؟';
+  readonly promoEndsOn = 'ينتهي يوم ';
+  promoInDays(n: number) {
+    return `بعد ${n} يوم`;
+  }
+  readonly promoChipDay = 'يوم';
+  readonly promoChip3Days = '3 أيام';
+  readonly promoChipWeek = 'أسبوع';
+  readonly promoChip2Weeks = 'أسبوعين';
+  readonly promoChipMonth = 'شهر';
+  readonly promoPreviewHeader = 'المعاينة';
+  readonly promoPreviewHeaderSub = 'هكذا سيظهر العرض للزبون';
+  promoPercentOff(n: number) {
+    return `%${n} خصم`;
+  }
+  readonly promoAmountOff = ' خصم';
+  promoDaysLeft(n: number) {
+    return `⏰ ${n} يوم`;
+  }
+  readonly promoUseCode = '🎟️ استخدم الكود';
+  promoPreviewProducts(n: number) {
+    return `📦 المنتجات (${n})`;
+  }
+  readonly promoPreviewProductsSub = 'سيرى الزبون السعر القديم مشطوباً والجديد بارزاً';
+  promoMoreProducts(n: number) {
+    return `+ ${n} منتج آخر`;
+  }
+  readonly promoNotice =
+    'بعد النشر، يظهر العرض فوراً للزبائن في تغطيتك. يمكنك إيقافه أو تعديل تاريخ الانتهاء لاحقاً.';
 }

@@ -1270,6 +1270,152 @@ export class AppLocalizationsEn implements AppLocalizations {
   agentClaimMore(count: number) {
     return `And ${count} more orders — claim the visible ones and the rest will appear`;
   }
+  // Stock movements and the administrator's product form
+  stockMovementsTitle = 'Stock movements';
+  stockProductMovementsTitle = 'Product movements';
+  stockRefresh = 'Refresh';
+  stockErrorPrefix = 'Error: ';
+  stockEmpty = 'No movements yet';
+  stockAdjust = 'Adjust stock';
+  stockProductFallback(id: number) {
+    return `Product #${id}`;
+  }
+  stockReasonPrefix = 'Reason: ';
+  stockReferencePrefix = 'Reference: ';
+  stockTypeSale = 'Sale';
+  stockTypePurchase = 'Purchase / Supply';
+  stockTypeAdjustment = 'Adjustment / Stocktake';
+  stockTypeReturn = 'Return';
+  stockTypeTransfer = 'Transfer';
+  stockMovementType = 'Movement type';
+  stockEntryPurchase = 'Inbound / Purchase';
+  stockEntryAdjustment = 'Adjustment / Count';
+  stockEntryTransfer = 'Transfer / Damaged';
+  stockQuantityLabel = 'Quantity (positive to add, negative to deduct)';
+  stockRequired = 'Required';
+  stockInvalidNumber = 'Invalid number';
+  stockReasonLabel = 'Reason';
+  stockCancel = 'Cancel';
+  stockSave = 'Save';
+  stockRecorded = 'Movement recorded';
+  stockFailedPrefix = 'Failed: ';
+  stockSentUnconfirmed = 'Movement sent; the list shows what the server recorded';
+  productFormTitle = 'Edit product';
+  productFormMovements = 'Stock movements';
+  productFormStop = 'Stop';
+  productFormAddImage = 'Add product image';
+  productFormTapToSelect = 'Tap to select';
+  productFormName = 'Product name';
+  productFormRequired = 'Required';
+  productFormPrice = 'Price';
+  productFormInvalidPrice = 'Invalid price';
+  productFormUnit = 'Unit';
+  productFormStock = 'Current stock';
+  productFormMinStock = 'Alert threshold';
+  productFormInvalidValue = 'Invalid value';
+  productFormCategory = 'Category';
+  productFormCategoryHint = 'Choose product category';
+  productFormOtherCategory = 'Other (add new category)';
+  productFormSelectCategory = 'Select category';
+  productFormNewCategory = 'New category name';
+  productFormNewCategoryHint = 'e.g. Eastern sweets, bakery bread, etc.';
+  productFormEnterCategory = 'Enter the category name';
+  productFormSku = 'Product code (SKU) - optional';
+  productFormDescription = 'Description (optional)';
+  productFormActive = 'Product active';
+  productFormShown = 'Shown in catalog';
+  productFormHidden = 'Hidden from customers';
+  productFormSave = 'Save changes';
+  productFormUpdated = 'Updated';
+  productFormSaveFailed = 'Save failed';
+  productFormTakePhoto = 'Take a photo';
+  productFormFromGallery = 'From gallery';
+  productFormDeleteImage = 'Delete current image';
+  productFormImageUploaded(size: number) {
+    return `✓ Image uploaded (${size} KB)`;
+  }
+  productFormImageFailedPrefix = '❌ Image upload failed: ';
+  productFormDeactivateTitle = 'Deactivate product';
+  productFormDeactivateText = 'The product will be hidden from the catalog. You can reactivate it later.';
+  productFormCancel = 'Cancel';
+  productFormDeactivateFailed = 'Deactivation failed';
+  productFormReloadFailedPrefix = "Couldn't reload the product's stock: ";
+  // Administrator's product list, CSV export and import
+  adminProductsTitle = 'Manage products';
+  adminProductsImport = 'Import CSV';
+  adminProductsExport = 'Export CSV';
+  adminProductsRefresh = 'Refresh';
+  adminProductsSearchHint = 'Search by name or SKU…';
+  adminProductsClearSearch = 'Clear';
+  adminStockAll = 'All';
+  adminStockIn = 'In stock';
+  adminStockLow = 'Low';
+  adminStockOut = 'Out of stock';
+  adminCategoryHint = 'Category';
+  adminAllCategories = 'All categories';
+  adminSelectedCount(n: number) {
+    return `${n} selected`;
+  }
+  adminDeactivateAll = 'Deactivate all';
+  adminCancel = 'Cancel';
+  adminLoadFailed = 'Failed to load products';
+  adminRetry = 'Retry';
+  adminNoMatch = 'No products match the filters';
+  adminEdit = 'Edit';
+  adminStop = 'Stop';
+  adminPriceUpdated(name: string) {
+    return `Updated price of ${name}`;
+  }
+  adminConfirmDeactivation = 'Confirm deactivation';
+  adminDeactivateOne(name: string) {
+    return `"${name}" will be deactivated. Continue?`;
+  }
+  adminDeactivateSelected = 'Deactivate selected';
+  adminDeactivateMany(n: number) {
+    return `${n} products will be deactivated. Continue?`;
+  }
+  adminDeactivated(count: number) {
+    return `${count} products deactivated`;
+  }
+  adminDeactivatedSomeFailed(count: number, failed: number) {
+    return `${count} products deactivated, ${failed} failed`;
+  }
+  adminOperationFailed = 'Operation failed';
+  adminLoadMore = 'Show more products';
+  adminSavePrice = 'Save price';
+  adminStockMinus = 'Decrease stock';
+  adminStockPlus = 'Increase stock';
+  adminRowMenu = 'More';
+  adminSelect = 'Select';
+  csvNoProducts = 'No products to export';
+  csvExportTitle(n: number) {
+    return `Export ${n} products`;
+  }
+  csvCopiedLine = 'Content copied to clipboard.';
+  csvCopyFailed = "Couldn't copy to the clipboard; select the text or save it as a file.";
+  csvCopy = 'Copy';
+  csvCopiedAgain = 'Copied again';
+  csvClose = 'Close';
+  csvShareFile = 'Save or share';
+  csvShareTitle = 'Products CSV';
+  csvSaved = 'File saved to downloads';
+  csvShareFailedPrefix = "Couldn't share the file: ";
+  csvOnlyLoaded(n: number) {
+    return `Holds the ${n} products loaded so far; show more in the list to include the rest.`;
+  }
+  csvPreviewTitle = 'Import preview';
+  csvImportForReal = 'Import for real';
+  csvAdded = 'Added';
+  csvUpdated = 'Updated';
+  csvSkipped = 'Skipped';
+  csvErrorCount(n: number) {
+    return `${n} errors`;
+  }
+  csvImportDone(created: number, updated: number) {
+    return `Done: ${created} added, ${updated} updated`;
+  }
+  csvImportFailedPrefix = 'Import failed: ';
+  csvNotUtf8 = 'the file is not UTF-8 text';
   // Administrator's vendors and commission
   readonly adminVendorsTitle = 'Vendor Management';
   readonly adminVendorsCreateFab = 'Create vendor manually';
@@ -1775,4 +1921,235 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly statementMethodTransfer = 'Transfer';
   readonly statementMethodCredit = 'Credit';
   readonly statementMethodCash = 'Cash';
+
+  // Admin dashboard and reports
+  dashboardAdminsOnly = 'This screen is for admins only';
+  dashboardErrorPrefix = 'Error: ';
+  dashboardRetry = 'Retry';
+  dashboardSectionToday = "Today's numbers";
+  dashboardSectionAlerts = '🚨 Critical alerts';
+  dashboardSectionFinance = '💼 Financial position';
+  dashboardSectionComparison = '📈 Period comparison';
+  dashboardSectionSales = '📊 Sales — last 7 days';
+  dashboardSectionStatus = '🎯 Orders by status';
+  dashboardSectionTopProducts = '📈 Top products by revenue';
+  dashboardSectionPerformers = '🏆 Top performers this week';
+  dashboardSectionActivity = '🕐 Recent activity';
+  dashboardTodayOrders = "Today's orders";
+  dashboardTodaySales = "Today's sales";
+  dashboardTodayCollections = "Today's collections";
+  dashboardAwaitingConfirmation = 'Awaiting confirmation';
+  dashboardAlertOutOfStock = 'Out-of-stock products';
+  dashboardAlertOutOfStockSuffix = ' products have hit zero stock';
+  dashboardAlertLowStock = 'Low stock';
+  dashboardAlertLowStockSuffix = ' products are running low';
+  dashboardAlertOldPending = 'Orders pending over 24 hours';
+  dashboardAlertOldPendingSuffix = ' orders not yet confirmed';
+  dashboardAlertCreditExceeded = 'Customers over their credit limit';
+  dashboardAlertOverdue = 'Customers overdue on payment (over 30 days)';
+  dashboardAllClear = "Everything's on track ✨";
+  dashboardAllClearHint = 'No critical alerts right now';
+  dashboardReceivables = 'Customer receivables';
+  dashboardInventoryUnits = 'Total inventory units';
+  dashboardAvgOrderValue = 'Average order value';
+  dashboardCancelledMonth = 'Cancelled orders (month)';
+  dashboardThisWeek = 'This week';
+  dashboardThisMonth = 'This month';
+  dashboardOrdersSuffix = ' orders';
+  dashboardNoOrders = 'No orders yet';
+  dashboardRingOrders = 'orders';
+  dashboardTopProductsHeading = 'Top products by revenue';
+  dashboardDeletedProduct = 'Deleted product';
+  dashboardBestSelling = 'Best-selling products';
+  dashboardTopCustomers = 'Top customers';
+  dashboardTopAgents = 'Top agents';
+  dashboardCustomerOrdersSuffix = ' orders';
+  dashboardDeliveriesSuffix = ' deliveries';
+  dashboardRecentOrders = 'Recent orders';
+  dashboardRecentPayments = 'Recent payments';
+  dashboardNoneYet = 'None yet';
+  dashboardMethodTransfer = 'Transfer';
+  dashboardMethodCredit = 'Credit';
+  dashboardMethodCash = 'Cash';
+  reportsTitle = 'Reports';
+  reportsTopSelling = 'Top selling';
+  reportsTopCustomers = 'Top customers';
+  reportsNoData = 'No data yet';
+  reportsQuantityPrefix = 'Quantity: ';
+  reportsDeletedCustomer = 'Deleted customer';
+  reportsOrdersSuffix = ' orders';
+
+  // Agent trip wizard, trip map and navigation hand-off
+  readonly tripErrorPrefix = 'Error: ';
+  readonly tripVendorFallback = 'Vendor';
+  readonly tripVendorSubtitle = 'Goods supplier';
+  readonly tripItemsHeading = 'Items to pick up';
+  readonly tripProductFallback = 'Product #';
+  readonly tripGoodsPhoto = 'Goods photo';
+  readonly tripGoodsReceived = 'All goods received';
+  readonly tripCustomerConfirmation = 'Get customer confirmation';
+  readonly tripProofUploaded = 'Proof uploaded';
+  readonly tripRetakePhoto = 'Retake photo';
+  readonly tripDeliveryPhoto = 'Delivery photo';
+  readonly tripUploading = 'Uploading…';
+  readonly tripCashTitle = 'Cash collection';
+  readonly tripCashExpected = 'Expected amount';
+  readonly tripCashHint = 'Amount received';
+  readonly tripCashConfirm = 'Confirm amount received';
+  readonly tripPhotoUploaded = '✓ Proof photo uploaded';
+  readonly tripPhotoFailedPrefix = '❌ Failed to upload photo: ';
+  readonly tripDeliveryFailedPrefix = '⚠️ Failed to update delivery status: ';
+  readonly tripPickupFailedPrefix = '⚠️ The pickup was not recorded: ';
+  tripSwitcherTitle(count: number) {
+    return `Your trips (${count})`;
+  }
+  readonly tripNoActiveTitle = 'No active trip';
+  readonly tripNoActiveHint = 'Open the My Orders tab and pick an order to start';
+  tripStepChip(step: number) {
+    return `Step ${step} / 4`;
+  }
+  readonly tripStepChipDone = 'Complete';
+  readonly tripStageVendor = 'Vendor';
+  readonly tripStagePickup = 'Pickup';
+  readonly tripStageDelivery = 'Delivery';
+  readonly tripStageHandover = 'Handover';
+  readonly tripBuyerFallback = 'Buyer';
+  readonly tripDistance = 'Distance';
+  readonly tripKmSuffix = ' km';
+  readonly tripItems = 'Items';
+  readonly tripItemsSuffix = ' items';
+  readonly tripCallCustomer = 'Call customer';
+  readonly tripCall = 'Call';
+  readonly tripDirections = 'Directions';
+  readonly tripBannerCredit = 'Credit payment — no collection from the customer';
+  readonly tripBannerTransfer = 'Bank transfer — no cash collection from the customer';
+  tripBannerCash(amount: string) {
+    return `Cash payment — collect ${amount} on delivery`;
+  }
+  readonly tripActionGoingToVendor = 'Arrived at vendor';
+  readonly tripActionPickingUp = 'Started delivery';
+  readonly tripActionGoingToCustomer = 'Arrived at buyer';
+  readonly tripActionDelivering = 'Confirm delivery';
+  readonly tripActionDone = 'Done';
+  readonly tripSuccessTitle = 'Delivered successfully';
+  readonly tripSuccessHint = 'Ready for the next trip';
+  readonly tripSuccessContinue = 'Continue';
+  readonly tripMapTitle = 'Map';
+  readonly tripMapNoLocation = 'Customer location not set on the map yet — use "Directions" by address';
+  readonly tripMapZoomIn = 'Zoom in';
+  readonly tripMapZoomOut = 'Zoom out';
+  readonly tripMapFullscreen = 'Full screen';
+  readonly tripMarkerMe = 'Your position';
+  readonly tripMarkerCustomer = 'Customer';
+  readonly tripMarkerDestination = 'Destination';
+  readonly tripStartSheetTitle = 'Start trip — choose a navigation app';
+  readonly tripGoogleMaps = 'Google Maps';
+  readonly tripWaze = 'Waze';
+  readonly tripAppleMaps = 'Apple Maps';
+  // Promotion creation wizard
+  readonly promoWizardTitle = '🎉 Create promotion';
+  readonly promoPrevious = 'Previous';
+  promoNext(n: number) {
+    return `Next  (${n}/4)`;
+  }
+  readonly promoPublish = '🚀 Publish promotion now';
+  readonly promoPublishing = 'Publishing…';
+  readonly promoIncomplete = '⚠️ Complete the required fields';
+  readonly promoPublished = '🎉 Promotion published successfully';
+  readonly promoPublishFailedPrefix = 'Publishing failed: ';
+  readonly promoTypeHeader = 'Promotion type';
+  readonly promoTypeHeaderSub = 'Choose the type that fits your strategy';
+  readonly promoTypeFlashTitle = 'Flash Sale';
+  readonly promoTypeFlashSub = 'Discount on products for a limited time. The most popular.';
+  readonly promoTypeFlashLabel = '⚡ Flash sale';
+  readonly promoTypeFlashDetails = [
+    '• Duration: hours to days',
+    '• Shown with a countdown timer',
+    '• Discount on all selected products',
+  ];
+  readonly promoTypeCouponTitle = 'Discount coupon';
+  readonly promoTypeCouponSub = 'A code the customer enters at checkout to apply the discount.';
+  readonly promoTypeCouponLabel = '🎟️ Coupon';
+  readonly promoTypeCouponDetails = [
+    '• The customer enters the code at checkout',
+    '• Great for marketing campaigns',
+    '• Can be shared on WhatsApp/Instagram',
+  ];
+  readonly promoTypeBulkTitle = 'Tiered quantity discount';
+  readonly promoTypeBulkSub = 'Discount on orders above a set threshold';
+  readonly promoTypeBulkLabel = '📦 Bulk discount';
+  readonly promoTypeBulkDetails = [
+    '• Set the discount rate + minimum amount',
+    '• Applied automatically at checkout',
+    '• Ideal for encouraging bulk purchases',
+  ];
+  readonly promoTypeBundleTitle = 'Bundle offer';
+  readonly promoTypeBundleSub = 'Pick two or more products together at a discount';
+  readonly promoTypeBundleLabel = '🎁 Bundle';
+  readonly promoTypeBundleDetails = [
+    '• Choose a group of products',
+    '• Set a discount rate for the group',
+    '• Shown to the customer as a "bundle offer"',
+  ];
+  readonly promoTitleHeader = '📝 Title and description';
+  readonly promoTitleHeaderSub = 'Write a catchy title that grabs attention';
+  readonly promoTitleLabel = 'Title *';
+  readonly promoTitleHint = 'e.g. Summer sale — up to 30%';
+  readonly promoDescriptionLabel = 'Description (optional)';
+  readonly promoDescriptionHint = 'Extra details about the offer, terms, benefits…';
+  readonly promoCouponBox = 'Coupon code';
+  readonly promoCodeLabel = 'Code * (letters + numbers only)';
+  readonly promoCodeHelp = 'The customer uses it at checkout';
+  readonly promoDiscountHeader = 'Discount value';
+  readonly promoDiscountHeaderSub = 'How much will the customer save?';
+  readonly promoModePercent = '% Percentage';
+  readonly promoModeFixed = '💰 Fixed amount';
+  readonly promoDiscountCaption = 'Discount';
+  readonly promoPercentHelp = 'A percentage off the product price';
+  readonly promoFixedHelp = 'An amount deducted directly from the price';
+  readonly promoMinimumLabel = 'Minimum order value to activate the offer (optional)';
+  readonly promoMinimumHelp = 'e.g. the offer applies only above 50,000 IQD';
+  readonly promoBulkInfo = 'The discount applies to orders above the minimum amount set in the next step';
+  readonly promoProductsHeader = 'Included products';
+  readonly promoProductsHeaderSub = 'Choose the products the discount applies to';
+  readonly promoSearchHint = 'Search for a product…';
+  readonly promoErrorPrefix = 'Error: ';
+  readonly promoNoResults = 'No results';
+  promoSelectedCount(selected: number, total: number) {
+    return `${selected} / ${total} products selected`;
+  }
+  readonly promoDeselectAll = 'Deselect all';
+  readonly promoSelectAll = 'Select all';
+  readonly promoStockPrefix = ' · Stock: ';
+  readonly promoEndHeader = '⏰ Offer end date';
+  readonly promoEndHeaderSub = 'When does the offer end automatically?';
+  readonly promoEndsOn = 'Ends on ';
+  promoInDays(n: number) {
+    return `In ${n} days`;
+  }
+  readonly promoChipDay = 'Day';
+  readonly promoChip3Days = '3 days';
+  readonly promoChipWeek = 'Week';
+  readonly promoChip2Weeks = '2 weeks';
+  readonly promoChipMonth = 'Month';
+  readonly promoPreviewHeader = 'Preview';
+  readonly promoPreviewHeaderSub = 'This is how the offer will look to the customer';
+  promoPercentOff(n: number) {
+    return `${n}% off`;
+  }
+  readonly promoAmountOff = ' off';
+  promoDaysLeft(n: number) {
+    return `⏰ ${n} days`;
+  }
+  readonly promoUseCode = '🎟️ Use code';
+  promoPreviewProducts(n: number) {
+    return `📦 Products (${n})`;
+  }
+  readonly promoPreviewProductsSub =
+    'The customer sees the old price struck through and the new one highlighted';
+  promoMoreProducts(n: number) {
+    return `+ ${n} more products`;
+  }
+  readonly promoNotice =
+    'Once published, the offer appears instantly to customers in your coverage area. You can stop it or change the end date later.';
 }
