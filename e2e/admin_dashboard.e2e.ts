@@ -51,6 +51,9 @@ describe("the administrator's dashboard and reports", () => {
     await screenshot(page, 'admin-dashboard-top-ar');
     const before = await todayOrders(page);
 
+    await page.getByTestId('dashboard-finance').evaluate((node) => node.scrollIntoView({ block: 'start' }));
+    await page.waitForTimeout(800);
+    await screenshot(page, 'admin-dashboard-finance-ar');
     await page.getByTestId('status-donut').scrollIntoViewIfNeeded();
     await page.waitForTimeout(800);
     await screenshot(page, 'admin-dashboard-middle-ar');
