@@ -4,6 +4,7 @@ import { demoSettings } from './demo_settings';
 import { accountHandlers } from './handlers/account_handlers';
 import { adminVendorsHandlers } from './handlers/admin_vendors_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
+import { agentCollectionsHandlers } from './handlers/agent_collections_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
 import { agentTripHandlers } from './handlers/agent_trip_handlers';
 import { appHandlers } from './handlers/app_handlers';
@@ -80,5 +81,6 @@ export function demoHandlers(db: DemoDb) {
     ...inventoryHandlers(db),
     ...adminVendorsHandlers(db),
     ...settlementHandlers(db),
+    ...agentCollectionsHandlers(db),
   ];
 }

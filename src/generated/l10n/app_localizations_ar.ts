@@ -1991,6 +1991,102 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly vendorAnalyticsUnspecified = 'غير محدّد';
   readonly vendorAnalyticsOrdersSuffix = ' طلب';
   readonly vendorAnalyticsPiecesSuffix = ' قطعة';
+  // Agent collections, collection log, delivery history and wallet
+  readonly collectionsTitle = 'التحصيلات';
+  readonly collectionsLogButton = 'سجل التحصيلات';
+  readonly collectionsFilterAll = 'الكل';
+  readonly collectionsFilterToday = 'مستحقّة اليوم';
+  readonly collectionsFilterOverdue = 'متأخّرة';
+  readonly collectionsFilterTomorrow = 'غداً';
+  readonly collectionsNoneInFilter = 'لا توجد فواتير ضمن هذا الفلتر';
+  readonly collectionsEmptyTitle = 'لا توجد تحصيلات حالياً';
+  readonly collectionsEmptyHint = 'ستظهر هنا فواتير زبائن المورد المستحقّة.\nسحب للأسفل لتحديث القائمة.';
+  readonly collectionsLoadFailed = 'تعذّر تحميل الفواتير المستحقّة';
+  readonly collectionsRetry = 'إعادة المحاولة';
+  readonly collectionsTotalDue = 'إجمالي ما يستحقّ تحصيله';
+  readonly collectionsInvoicesSuffix = ' فاتورة';
+  readonly collectionsDueToday = 'مستحقّة اليوم';
+  readonly collectionsDueTomorrow = 'مستحقّة غداً';
+  readonly collectionsCustomerFallback = 'زبون';
+  readonly collectionsRemaining = 'المتبقي';
+  readonly collectionsDuePrefix = 'استحقاق: ';
+  readonly collectionsCollect = 'تحصيل';
+  readonly collectDialogTitle = 'تسجيل تحصيل';
+  readonly collectDialogCustomer = 'الزبون: ';
+  readonly collectDialogInvoice = 'الفاتورة: ';
+  readonly collectDialogAmount = 'المبلغ المُستلَم (د.ع)';
+  readonly collectDialogNotes = 'ملاحظات (اختياري)';
+  readonly collectDialogHint = 'بعد التسجيل، ستحصل على كود ٤ أرقام يجب أن يدخله الزبون لتأكيد الاستلام.';
+  readonly collectDialogCancel = 'إلغاء';
+  readonly collectDialogContinue = 'متابعة';
+  readonly collectAboveTitle = 'تحصيل أكثر من المستحق؟';
+  readonly collectAboveBack = 'رجوع';
+  readonly collectAboveConfirm = 'تسجيل على أي حال';
+  readonly collectFailedPrefix = 'فشل التحصيل: ';
+  readonly codeDialogTitle = 'كود التأكيد';
+  readonly codeDialogText = 'أعطِ هذا الكود للزبون ليؤكّد التحصيل في تطبيقه:';
+  readonly codeDialogNote =
+    'لن يُعتمد التحصيل حتى يدخل الزبون الكود في تطبيقه ضمن خانة "تأكيد كود التحصيل" في صفحة فواتيره.';
+  readonly codeDialogCopy = 'نسخ';
+  readonly codeDialogDone = 'تم';
+  readonly codeCopied = 'نُسخ الكود';
+  readonly codeCopyFailed = 'تعذّر نسخ الكود';
+  readonly collectionHistoryTitle = 'سجل التحصيلات';
+  readonly collectionHistoryFailed = 'تعذّر تحميل السجل';
+  readonly collectionHistoryEmptyTitle = 'لا توجد تحصيلات منفّذة بعد';
+  readonly collectionHistoryEmptyHint = 'ستظهر هنا المبالغ التي حصّلتها من الزبائن.';
+  readonly collectionHistoryTotal = 'إجمالي المُحصَّل المؤكَّد';
+  readonly collectionHistoryInvoicePrefix = 'فاتورة ';
+  readonly collectionHistoryConfirmed = 'مؤكَّد';
+  readonly collectionHistoryAwaiting = 'بانتظار التأكيد';
+  readonly historyTitle = 'سجل التوصيلات';
+  readonly historyToday = 'اليوم';
+  readonly historyWeek = 'الأسبوع';
+  readonly historyMonth = 'الشهر';
+  readonly historyAll = 'الكل';
+  readonly historyLoadFailed = 'تعذّر تحميل السجل';
+  readonly historyRetry = 'إعادة المحاولة';
+  readonly historyEmpty = 'لا توجد طلبات في هذه الفترة';
+  readonly historyStatusDelivered = 'مكتمل';
+  readonly historyStatusCancelled = 'ملغي';
+  readonly historyStatusOutForDelivery = 'قيد التوصيل';
+  readonly historyStatusReady = 'جاهز';
+  readonly walletToday = 'اليوم';
+  readonly walletWeek = 'الأسبوع';
+  readonly walletMonth = 'الشهر';
+  readonly walletFixedSalary = 'راتب شهري ثابت';
+  readonly walletCommissionToday = 'عمولة اليوم';
+  readonly walletCommissionWeek = 'عمولة الأسبوع';
+  readonly walletCommissionMonth = 'عمولة الشهر';
+  readonly walletDeliveriesSuffix = ' توصيلة';
+  readonly walletCashCollectedToday = 'النقد المُحصَّل اليوم';
+  readonly walletOfPrefix = 'من ';
+  readonly walletOnDevicePrefix = 'سُجّل على هذا الجهاز اليوم: ';
+  readonly walletNoLimit = 'لا يوجد حدّ يومي';
+  readonly walletSettleCash = 'تصفية الكاش';
+  readonly walletSettleInvite = 'سلّم الكاش الذي بذمّتك للموردين';
+  readonly walletTierCaption = 'مستوى المندوب';
+  readonly walletMonthlyBonus = 'بونص الشهر';
+  readonly walletRecentDeliveries = 'آخر التوصيلات';
+  readonly walletNone = 'لا يوجد';
+  collectionsOverdueSuffix(count: number) {
+    return ` · ${count} متأخّرة 🚨`;
+  }
+  collectionsOverdueBy(days: number) {
+    return `متأخّرة ${days} يوم`;
+  }
+  collectionsInDays(days: number) {
+    return `بعد ${days} يوم`;
+  }
+  collectAboveText(amount: string, due: string) {
+    return `أدخلت ${amount}، وهو أكثر من ${due} المتبقي على هذه الفاتورة.`;
+  }
+  historySummary(count: number, total: string) {
+    return `${count} طلب • ${total} مُسلّم`;
+  }
+  walletOwes(amount: string) {
+    return `بذمّتك ${amount} — سلّمها للمورد`;
+  }
 
   // Admin dashboard and reports
   dashboardAdminsOnly = 'هذه الشاشة للمدير فقط';

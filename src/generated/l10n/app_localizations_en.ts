@@ -2008,6 +2008,104 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly vendorAnalyticsUnspecified = 'Unspecified';
   readonly vendorAnalyticsOrdersSuffix = ' orders';
   readonly vendorAnalyticsPiecesSuffix = ' pcs';
+  // Agent collections, collection log, delivery history and wallet
+  readonly collectionsTitle = 'Collections';
+  readonly collectionsLogButton = 'Collections log';
+  readonly collectionsFilterAll = 'All';
+  readonly collectionsFilterToday = 'Due today';
+  readonly collectionsFilterOverdue = 'Overdue';
+  readonly collectionsFilterTomorrow = 'Tomorrow';
+  readonly collectionsNoneInFilter = 'No invoices in this filter';
+  readonly collectionsEmptyTitle = 'No collections right now';
+  readonly collectionsEmptyHint =
+    "Due invoices from the vendor's customers will appear here.\nPull down to refresh the list.";
+  readonly collectionsLoadFailed = 'Could not load the invoices due';
+  readonly collectionsRetry = 'Retry';
+  readonly collectionsTotalDue = 'Total due for collection';
+  readonly collectionsInvoicesSuffix = ' invoices';
+  readonly collectionsDueToday = 'Due today';
+  readonly collectionsDueTomorrow = 'Due tomorrow';
+  readonly collectionsCustomerFallback = 'Customer';
+  readonly collectionsRemaining = 'Remaining';
+  readonly collectionsDuePrefix = 'Due: ';
+  readonly collectionsCollect = 'Collect';
+  readonly collectDialogTitle = 'Record collection';
+  readonly collectDialogCustomer = 'Customer: ';
+  readonly collectDialogInvoice = 'Invoice: ';
+  readonly collectDialogAmount = 'Amount received (IQD)';
+  readonly collectDialogNotes = 'Notes (optional)';
+  readonly collectDialogHint =
+    "After recording, you'll get a 4-digit code the customer must enter to confirm receipt.";
+  readonly collectDialogCancel = 'Cancel';
+  readonly collectDialogContinue = 'Continue';
+  readonly collectAboveTitle = 'Collect more than is due?';
+  readonly collectAboveBack = 'Back';
+  readonly collectAboveConfirm = 'Record anyway';
+  readonly collectFailedPrefix = 'Collection failed: ';
+  readonly codeDialogTitle = 'Confirmation code';
+  readonly codeDialogText = 'Give this code to the customer to confirm the collection in their app:';
+  readonly codeDialogNote =
+    'The collection won\'t be finalized until the customer enters the code in their app under "Confirm collection code" on their invoices page.';
+  readonly codeDialogCopy = 'Copy';
+  readonly codeDialogDone = 'Done';
+  readonly codeCopied = 'Code copied';
+  readonly codeCopyFailed = 'Could not copy the code';
+  readonly collectionHistoryTitle = 'Collection history';
+  readonly collectionHistoryFailed = 'Failed to load history';
+  readonly collectionHistoryEmptyTitle = 'No collections recorded yet';
+  readonly collectionHistoryEmptyHint = 'Amounts you collect from customers will appear here.';
+  readonly collectionHistoryTotal = 'Total confirmed collected';
+  readonly collectionHistoryInvoicePrefix = 'Invoice ';
+  readonly collectionHistoryConfirmed = 'Confirmed';
+  readonly collectionHistoryAwaiting = 'Awaiting confirmation';
+  readonly historyTitle = 'Delivery history';
+  readonly historyToday = 'Today';
+  readonly historyWeek = 'This week';
+  readonly historyMonth = 'This month';
+  readonly historyAll = 'All';
+  readonly historyLoadFailed = 'Could not load history';
+  readonly historyRetry = 'Retry';
+  readonly historyEmpty = 'No orders in this period';
+  readonly historyStatusDelivered = 'Completed';
+  readonly historyStatusCancelled = 'Cancelled';
+  readonly historyStatusOutForDelivery = 'Out for delivery';
+  readonly historyStatusReady = 'Ready';
+  readonly walletToday = 'Today';
+  readonly walletWeek = 'This week';
+  readonly walletMonth = 'This month';
+  readonly walletFixedSalary = 'Fixed monthly salary';
+  readonly walletCommissionToday = "Today's commission";
+  readonly walletCommissionWeek = "This week's commission";
+  readonly walletCommissionMonth = "This month's commission";
+  readonly walletDeliveriesSuffix = ' deliveries';
+  readonly walletCashCollectedToday = 'Cash collected today';
+  readonly walletOfPrefix = 'of ';
+  readonly walletOnDevicePrefix = 'Recorded on this device today: ';
+  readonly walletNoLimit = 'No daily limit set';
+  readonly walletSettleCash = 'Settle cash';
+  readonly walletSettleInvite = 'Hand over the cash you owe to the vendors';
+  readonly walletTierCaption = 'Agent tier';
+  readonly walletMonthlyBonus = 'Monthly bonus';
+  readonly walletRecentDeliveries = 'Recent deliveries';
+  readonly walletNone = 'None';
+  collectionsOverdueSuffix(count: number) {
+    return ` · ${count} overdue 🚨`;
+  }
+  collectionsOverdueBy(days: number) {
+    return `Overdue by ${days} days`;
+  }
+  collectionsInDays(days: number) {
+    return `In ${days} days`;
+  }
+  collectAboveText(amount: string, due: string) {
+    return `You entered ${amount}, more than the ${due} still due on this invoice.`;
+  }
+  historySummary(count: number, total: string) {
+    return `${count} orders • ${total} delivered`;
+  }
+  walletOwes(amount: string) {
+    return `You owe ${amount} — hand it to the vendor`;
+  }
 
   // Admin dashboard and reports
   dashboardAdminsOnly = 'This screen is for admins only';
