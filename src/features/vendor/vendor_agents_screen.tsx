@@ -15,7 +15,7 @@ import { Centered } from '../../core/widgets/centered';
 import { showConfirmDialog } from '../../core/widgets/confirm_dialog';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
-import { showSnackBar } from '../../core/widgets/snack_bar';
+import { showSnackBar, snackBarProvider } from '../../core/widgets/snack_bar';
 import { SwipeToDismiss } from '../../core/widgets/swipe_to_dismiss';
 import { useIsTabPage } from '../../core/widgets/tab_page_scope';
 import { showAgentFormSheet } from './agent_form_sheet';
@@ -53,6 +53,9 @@ export function VendorAgentsScreen() {
   const agents = useQuery(vendorAgentsListProvider(scope));
   const inactiveStore = useProvider(showInactiveAgentsProvider);
   const showInactive = useStore(inactiveStore, (state) => state.shown);
+  // On the shell's tab, the floating bottom bar lies over the page's foot: the button stays above it.
+  const barHeight = useStore(useProvider(snackBarProvider), (state) => state.bottomClearance);
+  const fabBottom = (asTab ? barHeight : 0) + 16;
   /** Cards swiped away whose deactivation is still on its way. */
   const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());
 
@@ -131,7 +134,9 @@ export function VendorAgentsScreen() {
             onRefresh={() => void invalidateVendorAgents(scope)}
             testId="vendor-agents-list"
           >
-            <Box sx={{ p: 1.5, pb: '100px', display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+            <Box
+              sx={{ p: 1.5, pb: `${fabBottom + 84}px`, display: 'flex', flexDirection: 'column', gap: 1.25 }}
+            >
               {inactiveCount > 0 && (
                 <InactiveToggle
                   shown={showInactive}
@@ -162,7 +167,7 @@ export function VendorAgentsScreen() {
         sx={{
           position: 'absolute',
           insetInlineEnd: 16,
-          bottom: 16,
+          bottom: fabBottom,
           bgcolor: AppColors.brandGreen,
           color: '#fff',
           fontWeight: 800,
