@@ -27,6 +27,7 @@ import { productExtrasHandlers } from './handlers/product_extras_handlers';
 import { regionsHandlers } from './handlers/regions_handlers';
 import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
+import { searchAnalyticsHandlers } from './handlers/search_analytics_handlers';
 import { settlementHandlers } from './handlers/settlement_handlers';
 import { statsHandlers } from './handlers/stats_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
@@ -84,6 +85,7 @@ export function demoHandlers(db: DemoDb) {
     ...uploadsHandlers(db),
     ...inventoryHandlers(db),
     ...adminVendorsHandlers(db),
+    ...searchAnalyticsHandlers(db),
     ...settlementHandlers(db),
     ...agentCollectionsHandlers(db),
   ];
