@@ -99,11 +99,78 @@ function Picture({ url }: { url: string | null }) {
   );
 }
 
+function PriceCell({
+  product,
+  editing,
+  priceText,
+  onOpen,
+  onText,
+  onCommit,
+}: {
+  product: Product;
+  editing: boolean;
+  priceText: string;
+  onOpen: () => void;
+  onText: (text: string) => void;
+  onCommit: () => void;
+}) {
+  const l10n = useL10n();
+  const currency = useCurrency((c) => c.state);
+  return (
+    <Box sx={{ width: 110, flex: 'none' }} onClick={(event) => event.stopPropagation()}>
+      {editing ? (
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <InputBase
+            autoFocus
+            value={priceText}
+            onChange={(event) => onText(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') onCommit();
+            }}
+            inputProps={{
+              inputMode: 'decimal',
+              dir: 'ltr',
+              'aria-label': l10n.productFormPrice,
+              'data-testid': 'admin-price-input',
+            }}
+            sx={{
+              flex: 1,
+              fontSize: 13,
+              border: 1,
+              borderColor: 'primary.main',
+              borderRadius: '8px',
+              px: 0.75,
+            }}
+          />
+          <IconButton size="small" aria-label={l10n.adminSavePrice} onClick={onCommit}>
+            <CheckIcon fontSize="small" />
+          </IconButton>
+        </Box>
+      ) : (
+        <ButtonBase
+          data-testid="admin-price-cell"
+          onClick={onOpen}
+          sx={{ width: '100%', flexDirection: 'column', alignItems: 'center', borderRadius: '8px', py: 0.5 }}
+        >
+          <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+            <Isolated>{currency.format(product.price)}</Isolated>
+          </Typography>
+          <Typography
+            sx={{ fontSize: 10, color: 'text.secondary', display: 'flex', alignItems: 'center', gap: 0.25 }}
+          >
+            <EditIcon sx={{ fontSize: 10 }} />
+            {l10n.adminEdit}
+          </Typography>
+        </ButtonBase>
+      )}
+    </Box>
+  );
+}
+
 /** One product of the back-office list: selection, picture, names, stock steps, inline price and menu. */
 export function AdminProductRow(props: AdminProductRowProps) {
   const { product, selected, selectionMode, stepping } = props;
   const l10n = useL10n();
-  const currency = useCurrency((c) => c.state);
   const [editing, setEditing] = useState(false);
   const [priceText, setPriceText] = useState(() => decimalText(product.price));
   const shownPrice = useRef(product.price);
@@ -138,10 +205,10 @@ export function AdminProductRow(props: AdminProductRowProps) {
       }}
       sx={{
         display: 'flex',
-        alignItems: 'center',
+        alignItems: 'flex-start',
         gap: 1,
         p: 1,
-        borderRadius: 3,
+        borderRadius: '14px',
         cursor: 'pointer',
         borderWidth: selected ? 2 : 1,
         borderColor: selected ? 'primary.main' : 'divider',
@@ -156,7 +223,7 @@ export function AdminProductRow(props: AdminProductRowProps) {
         onClick={(event) => event.stopPropagation()}
         onChange={props.onToggleSelect}
         size="small"
-        sx={{ p: 0.5 }}
+        sx={{ p: 0.5, mt: 1.5 }}
         slotProps={{ input: { 'aria-label': `${l10n.adminSelect} ${product.name}` } }}
       />
       <Picture url={product.imageUrl} />
@@ -167,79 +234,47 @@ export function AdminProductRow(props: AdminProductRowProps) {
         >
           <Isolated>{product.name}</Isolated>
         </Typography>
-        {product.sku && (
-          <Typography noWrap dir="ltr" sx={{ fontSize: 11, color: 'text.secondary', textAlign: 'start' }}>
-            {`SKU: ${product.sku}`}
-          </Typography>
-        )}
-        {product.category && (
-          <Chip size="small" label={product.category} sx={{ height: 18, fontSize: 10, mt: 0.25 }} />
-        )}
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.25, flex: 'none' }}>
-        <Typography
-          data-testid="admin-product-stock"
-          sx={{ color, fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap' }}
-        >
-          {`${product.stock} ${product.unit}`}
-        </Typography>
-        <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center' }}>
-          <SmallButton label={l10n.adminStockMinus} onClick={() => props.onStockDelta(-1)}>
-            <RemoveIcon sx={{ fontSize: 14 }} />
-          </SmallButton>
-          {stepping && <CircularProgress size={12} />}
-          <SmallButton label={l10n.adminStockPlus} onClick={() => props.onStockDelta(1)}>
-            <AddIcon sx={{ fontSize: 14 }} />
-          </SmallButton>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
+          {product.sku && (
+            <Typography noWrap dir="ltr" sx={{ fontSize: 11, color: 'text.secondary' }}>
+              {`SKU: ${product.sku}`}
+            </Typography>
+          )}
+          {product.category && (
+            <Chip size="small" label={product.category} sx={{ height: 18, fontSize: 10, maxWidth: 120 }} />
+          )}
         </Box>
-        <Typography sx={{ fontSize: 10, color: 'text.secondary' }}>{`min ${product.minStock}`}</Typography>
-      </Box>
-      <Box sx={{ width: 110, flex: 'none' }} onClick={(event) => event.stopPropagation()}>
-        {editing ? (
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <InputBase
-              autoFocus
-              value={priceText}
-              onChange={(event) => setPriceText(event.target.value)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') commit();
-              }}
-              inputProps={{
-                inputMode: 'decimal',
-                dir: 'ltr',
-                'aria-label': l10n.productFormPrice,
-                'data-testid': 'admin-price-input',
-              }}
-              sx={{
-                flex: 1,
-                fontSize: 13,
-                border: 1,
-                borderColor: 'primary.main',
-                borderRadius: 1.5,
-                px: 0.75,
-              }}
-            />
-            <IconButton size="small" aria-label={l10n.adminSavePrice} onClick={commit}>
-              <CheckIcon fontSize="small" />
-            </IconButton>
-          </Box>
-        ) : (
-          <ButtonBase
-            data-testid="admin-price-cell"
-            onClick={() => setEditing(true)}
-            sx={{ width: '100%', flexDirection: 'column', alignItems: 'center', borderRadius: 1.5, py: 0.5 }}
-          >
-            <Typography sx={{ fontWeight: 700, fontSize: 13 }}>
-              <Isolated>{currency.format(product.price)}</Isolated>
-            </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.75 }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.25 }}>
             <Typography
-              sx={{ fontSize: 10, color: 'text.secondary', display: 'flex', alignItems: 'center', gap: 0.25 }}
+              data-testid="admin-product-stock"
+              sx={{ color, fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap' }}
             >
-              <EditIcon sx={{ fontSize: 10 }} />
-              {l10n.adminEdit}
+              {`${product.stock} ${product.unit}`}
             </Typography>
-          </ButtonBase>
-        )}
+            <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center' }}>
+              <SmallButton label={l10n.adminStockMinus} onClick={() => props.onStockDelta(-1)}>
+                <RemoveIcon sx={{ fontSize: 14 }} />
+              </SmallButton>
+              {stepping && <CircularProgress size={12} />}
+              <SmallButton label={l10n.adminStockPlus} onClick={() => props.onStockDelta(1)}>
+                <AddIcon sx={{ fontSize: 14 }} />
+              </SmallButton>
+            </Box>
+            <Typography
+              sx={{ fontSize: 10, color: 'text.secondary' }}
+            >{`min ${product.minStock}`}</Typography>
+          </Box>
+          <Box sx={{ flex: 1 }} />
+          <PriceCell
+            product={product}
+            editing={editing}
+            priceText={priceText}
+            onOpen={() => setEditing(true)}
+            onText={setPriceText}
+            onCommit={commit}
+          />
+        </Box>
       </Box>
       <IconButton
         size="small"

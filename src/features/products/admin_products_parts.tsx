@@ -133,7 +133,7 @@ export function AdminBulkBar({
         mb: 1,
         px: 1.5,
         py: 0.5,
-        borderRadius: 3,
+        borderRadius: '12px',
         bgcolor: withAlpha(AppColors.brandGreen, 0.1),
         flex: 'none',
       }}

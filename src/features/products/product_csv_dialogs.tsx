@@ -103,7 +103,7 @@ function ExportDialog({ close, exported }: { close: CloseDialog<void>; exported:
             fontSize: 11,
             userSelect: 'text',
             bgcolor: 'action.hover',
-            borderRadius: 2,
+            borderRadius: '10px',
             textAlign: 'left',
           }}
         >
@@ -129,7 +129,7 @@ function ExportDialog({ close, exported }: { close: CloseDialog<void>; exported:
 
 function Stat({ label, value, color }: { label: string; value: number; color: string }) {
   return (
-    <Box sx={{ flex: 1, textAlign: 'center', py: 1.25, borderRadius: 2, bgcolor: withAlpha(color, 0.12) }}>
+    <Box sx={{ flex: 1, textAlign: 'center', py: 1.25, borderRadius: '10px', bgcolor: withAlpha(color, 0.12) }}>
       <Typography sx={{ fontWeight: 800, fontSize: 22, color }}>{value}</Typography>
       <Typography sx={{ fontSize: 12, color }}>{label}</Typography>
     </Box>
