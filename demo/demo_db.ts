@@ -1,4 +1,5 @@
 import { DemoAdminVendors } from './admin_vendors_store';
+import { DemoAgentCollections } from './agent_collections_store';
 import { DemoCatalog } from './catalog_store';
 import { DemoCreditRequests } from './credit_requests_store';
 import { DemoNotifications } from './notifications_store';
@@ -45,6 +46,7 @@ export class DemoDb {
   readonly stockLedger = new DemoStockLedger(() => this.catalog.products());
   readonly adminVendors = new DemoAdminVendors();
   readonly settlements = new DemoSettlements();
+  readonly agentCollections = new DemoAgentCollections();
   readonly vendorPromotions = new DemoVendorPromotions();
 
   accountById(id: string) {

@@ -4,7 +4,9 @@ import { demoSettings } from './demo_settings';
 import { accountHandlers } from './handlers/account_handlers';
 import { adminVendorsHandlers } from './handlers/admin_vendors_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
+import { agentCollectionsHandlers } from './handlers/agent_collections_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
+import { agentTripHandlers } from './handlers/agent_trip_handlers';
 import { appHandlers } from './handlers/app_handlers';
 import { authHandlers } from './handlers/auth_handlers';
 import { catalogHandlers } from './handlers/catalog_handlers';
@@ -26,13 +28,15 @@ import { regionsHandlers } from './handlers/regions_handlers';
 import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
 import { settlementHandlers } from './handlers/settlement_handlers';
+import { statsHandlers } from './handlers/stats_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
 import { uploadsHandlers } from './handlers/uploads_handlers';
 import { vendorAgentsHandlers } from './handlers/vendor_agents_handlers';
 import { vendorFinanceHandlers } from './handlers/vendor_finance_handlers';
 import { vendorHandlers } from './handlers/vendor_handlers';
 import { vendorOrdersHandlers } from './handlers/vendor_orders_handlers';
-import { vendorOwnProductsFallback, vendorPromotionsHandlers } from './handlers/vendor_promotions_handlers';
+import { vendorProductsHandlers } from './handlers/vendor_products_handlers';
+import { vendorPromotionsHandlers } from './handlers/vendor_promotions_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
 
 /** Answers nothing at all while the demo server is switched off; lets everything through otherwise. */
@@ -52,17 +56,20 @@ export function demoHandlers(db: DemoDb) {
     ...trackingHandlers(db),
     ...creditRequestsHandlers(db),
     ...vendorHandlers(db),
+    ...vendorProductsHandlers(db),
     ...vendorOrdersHandlers(db),
     ...vendorAgentsHandlers(db),
     ...vendorFinanceHandlers(db),
     ...vendorPromotionsHandlers(db),
     ...customersHandlers(db),
     ...agentHandlers(db),
+    ...agentTripHandlers(db),
     ...notificationHandlers(db),
     notificationSocketHandler(db),
     ...agentAssignmentHandlers(db),
     ...paymentsHandlers(db),
     ...returnsHandlers(db),
+    ...statsHandlers(db),
     ...catalogHandlers(db),
     ...marketplaceHandlers(db),
     ...productExtrasHandlers(db),
@@ -76,7 +83,6 @@ export function demoHandlers(db: DemoDb) {
     ...productImportHandlers(db),
     ...adminVendorsHandlers(db),
     ...settlementHandlers(db),
-    // Last, so that the vendor catalogue's own handler answers first once it is there.
-    vendorOwnProductsFallback(db),
+    ...agentCollectionsHandlers(db),
   ];
 }

@@ -101,6 +101,21 @@ const isOverdue = (invoice: InvoiceJson) => isOpen(invoice) && Date.parse(invoic
 const sumOutstanding = (invoices: InvoiceJson[]) =>
   invoices.reduce((sum, invoice) => sum + invoice.outstandingAmount, 0);
 
+/** The vendor's open credit invoices, newest first. */
+export const openInvoicesOfVendor = (db: DemoDb, vendorId: number) =>
+  invoicesOf(db, () => true).filter((invoice) => invoice.vendorId === vendorId && isOpen(invoice));
+
+/** An agent collected the invoice: the customer confirms it with this code. */
+export function setCollectionCode(
+  db: DemoDb,
+  invoiceId: number,
+  agentId: number,
+  code: string,
+  notes: string | null,
+) {
+  collectionRequests(db).set(invoiceId, { requestedAt: new Date().toISOString(), notes, agentId, code });
+}
+
 /** The customer's credit invoices still waiting for payment, with what they still owe. */
 export function openInvoicesOf(db: DemoDb, customerId: number) {
   const open = invoicesOf(db, (order) => order.customerId === customerId).filter(isOpen);
@@ -170,8 +185,11 @@ export function invoicesHandlers(db: DemoDb) {
       );
       const order = invoice ? db.orders.byId(invoice.orderId) : null;
       if (!invoice || !order) return fail(400, 'رمز التحصيل غير صحيح');
-      found.customer.balance = Math.max(0, found.customer.balance - invoice.outstandingAmount);
-      order.paidAmount = order.totalAmount;
+      // An agent's collection pays what the agent received; a requested one without it, the rest.
+      const collected = db.agentCollections.confirmByInvoice(invoice.id);
+      const paid = Math.min(collected ?? invoice.outstandingAmount, invoice.outstandingAmount);
+      found.customer.balance = Math.max(0, found.customer.balance - paid);
+      order.paidAmount = Math.min(order.totalAmount, order.paidAmount + paid);
       order.version += 1;
       collectionRequests(db).delete(invoice.id);
       return HttpResponse.json({ ok: true });

@@ -24,7 +24,11 @@ function runCashDeliveries(db: DemoDb, agentId: number, vendorId: number) {
 
 /** Everything the agent collected for the vendor, before and during the run. */
 export function collectedFor(db: DemoDb, agentId: number, vendorId: number) {
-  return db.settlements.seededCollected(agentId, vendorId) + runCashDeliveries(db, agentId, vendorId);
+  return (
+    db.settlements.seededCollected(agentId, vendorId) +
+    runCashDeliveries(db, agentId, vendorId) +
+    db.agentCollections.confirmedDuringRun(agentId, vendorId)
+  );
 }
 
 function position(db: DemoDb, agentId: number, vendorId: number) {

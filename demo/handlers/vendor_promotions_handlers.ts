@@ -94,16 +94,3 @@ export function vendorPromotionsHandlers(db: DemoDb) {
     }),
   ];
 }
-
-/**
- * The vendor's own product list, for as long as no fuller catalogue handler answers it: the
- * demo vendor's products in the catalogue's order.
- */
-export function vendorOwnProductsFallback(db: DemoDb) {
-  return http.get(api('/vendors/me/products'), ({ request }) => {
-    const denied = vendorRefusal(db, request);
-    if (denied) return denied;
-    const own = db.catalog.products().filter((product) => product.vendorId === DEMO_VENDOR_ID);
-    return HttpResponse.json(own.map((product) => db.catalog.json(product)));
-  });
-}

@@ -1,8 +1,146 @@
+import PersonIcon from '@mui/icons-material/Person';
+import { Avatar, Box, CircularProgress, Typography } from '@mui/material';
+import { type UseQueryResult, useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { StandInPage } from '../../core/widgets/stand_in_page';
+import { errorMessageOf } from '../../core/network/api_failure';
+import type { JsonMap } from '../../core/utils/json';
+import { Isolated } from '../../core/widgets/bidi';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { PageFrame } from '../../core/widgets/page_frame';
+import { nameIn, numberAt, wholeAt, wholeText } from './dashboard_rules';
+import { MaterialColors } from './dashboard_sections';
+import { topCustomersProvider, topProductsProvider } from './stats_providers';
 
-/** Stand-in until the reports is built. */
+/** The server's two rankings, each section following its own request. */
 export function ReportsScreen() {
+  const scope = useAppScope();
   const l10n = useL10n();
-  return <StandInPage title={l10n.hubReports} />;
+  const currency = useCurrency((c) => c.state);
+  const products = useQuery(topProductsProvider(scope));
+  const customers = useQuery(topCustomersProvider(scope));
+  return (
+    <PageFrame testId="reports-screen">
+      <PageAppBar title={l10n.reportsTitle} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
+        <Heading text={l10n.reportsTopSelling} />
+        <Section testId="reports-products" query={products}>
+          {(entries) =>
+            entries.map((entry, index) => (
+              <ReportRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: the ranking is shown in the order sent
+                key={index}
+                leading={
+                  <Avatar sx={{ bgcolor: 'primary.light', color: 'primary.contrastText', fontWeight: 700 }}>
+                    {index + 1}
+                  </Avatar>
+                }
+                title={nameIn(entry, 'product') ?? l10n.dashboardDeletedProduct}
+                subtitle={l10n.reportsQuantityPrefix + wholeText(numberAt(entry, 'totalQuantity'))}
+                value={currency.format(numberAt(entry, 'totalRevenue'))}
+              />
+            ))
+          }
+        </Section>
+        <Heading text={l10n.reportsTopCustomers} />
+        <Section testId="reports-customers" query={customers}>
+          {(entries) =>
+            entries.map((entry, index) => (
+              <ReportRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: the ranking is shown in the order sent
+                key={index}
+                leading={
+                  <Avatar sx={{ bgcolor: MaterialColors.amber700, color: '#fff' }}>
+                    <PersonIcon />
+                  </Avatar>
+                }
+                title={nameIn(entry, 'customer') ?? l10n.reportsDeletedCustomer}
+                subtitle={wholeAt(entry, 'ordersCount') + l10n.reportsOrdersSuffix}
+                value={currency.format(numberAt(entry, 'totalSpent'))}
+              />
+            ))
+          }
+        </Section>
+      </Box>
+    </PageFrame>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 600, mt: 1, mb: 1 }}>
+      {text}
+    </Typography>
+  );
+}
+
+function Section({
+  testId,
+  query,
+  children,
+}: {
+  testId: string;
+  query: UseQueryResult<JsonMap[]>;
+  children: (entries: JsonMap[]) => ReactNode;
+}) {
+  const l10n = useL10n();
+  let body: ReactNode;
+  if (query.isPending)
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+        <CircularProgress />
+      </Box>
+    );
+  else if (query.isError)
+    body = <Typography sx={{ py: 2 }}>{l10n.dashboardErrorPrefix + errorMessageOf(query.error)}</Typography>;
+  else if (query.data.length === 0) body = <Card>{l10n.reportsNoData}</Card>;
+  else body = children(query.data);
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', gap: 1, mb: 2 }}>
+      {body}
+    </Box>
+  );
+}
+
+function Card({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      data-testid="report-card"
+      sx={{ p: 2, borderRadius: '14px', bgcolor: 'background.paper', border: 1, borderColor: 'divider' }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function ReportRow({
+  leading,
+  title,
+  subtitle,
+  value,
+}: {
+  leading: ReactNode;
+  title: string;
+  subtitle: string;
+  value: string;
+}) {
+  return (
+    <Card>
+      <Box data-testid="report-row" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        {leading}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 600 }} noWrap>
+            <Isolated>{title}</Isolated>
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            {subtitle}
+          </Typography>
+        </Box>
+        <Typography sx={{ fontWeight: 700, color: 'primary.main', flexShrink: 0 }}>
+          <Isolated>{value}</Isolated>
+        </Typography>
+      </Box>
+    </Card>
+  );
 }

@@ -89,8 +89,8 @@ export function StatusToggle({
   );
 }
 
-/** Runs from 0 to `value` in 900 ms; a new value starts again from 0. */
-function AnimatedCount({ value, build }: { value: number; build: (n: number) => string }) {
+/** Runs from 0 to `value` in 900 ms (ease-out); a new value starts again from 0. */
+export function AnimatedCount({ value, build }: { value: number; build: (n: number) => string }) {
   const [shown, setShown] = useState(0);
   useEffect(() => {
     const start = performance.now();

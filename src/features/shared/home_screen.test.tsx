@@ -109,7 +109,7 @@ describe('HomeScreen tabs and actions', () => {
     await user.click(within(bottomBar()).getByRole('button', { name: 'Add' }));
     await waitFor(() => expect(title()).toBe('Add Product'));
     await waitFor(() => expect(screen.getAllByTestId('tab-page')).toHaveLength(1));
-    expect(within(screen.getByTestId('tab-page')).getByRole('heading').textContent).toBe('Add Product');
+    expect(within(screen.getByTestId('tab-page')).getByTestId('vendor-product-form')).toBeInTheDocument();
     expect(within(bottomBar()).getByRole('button', { name: 'Add' })).toHaveAttribute('aria-current', 'page');
   });
 });

@@ -204,6 +204,26 @@ describe('VendorRepository requests', () => {
     await expect(repository().dashboard()).rejects.toThrow();
   });
 
+  it('creates a product; an accepted answer it cannot read is no failure, a refusal is', async () => {
+    const product: NewProduct = {
+      name: 'Tea',
+      price: 5,
+      unit: 'علبة',
+      stock: 1,
+      minStock: 1,
+      imageUrl: 'u',
+      images: [],
+    };
+    answer('post', '/products', { id: 9, name: 'Tea', price: 5 }, 201);
+    expect(await repository().createProduct(product)).toMatchObject({ id: 9, name: 'Tea' });
+    server.use(http.post(`${TEST_BASE_URL}/products`, () => new HttpResponse(null, { status: 201 })));
+    expect(await repository().createProduct(product)).toBeNull();
+    answer('post', '/products', { id: 'nine' }, 201);
+    expect(await repository().createProduct(product)).toBeNull();
+    answer('post', '/products', { message: 'مكرر' }, 409);
+    await expect(repository().createProduct(product)).rejects.toBeInstanceOf(ApiFailure);
+  });
+
   it('passes a failed request on as the client failure', async () => {
     answer('patch', '/vendors/me', { message: 'مرفوض' }, 422);
     const failure = await repository()

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
-import { accepted } from '../../core/network/accepted_answer';
+import { accepted, createAccepted } from '../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
 import { idSegment } from '../../core/network/id_segment';
 import { expectMap, isJsonMap, type JsonMap } from '../../core/utils/json';
@@ -99,9 +99,11 @@ export class VendorRepository {
     await accepted(() => this.client.patch(path, body));
   }
 
-  async createProduct(product: NewProduct): Promise<Product> {
-    return Product.fromJson(
-      expectMap(await this.client.post('/products', newProductBody(product)), 'product'),
+  /** Null when the server accepted the product but its answer could not be read: it was still created. */
+  createProduct(product: NewProduct): Promise<Product | null> {
+    return createAccepted(
+      () => this.client.post('/products', newProductBody(product)),
+      (answer) => Product.fromJson(expectMap(answer, 'product')),
     );
   }
 }

@@ -1505,6 +1505,168 @@ export class AppLocalizationsAr implements AppLocalizations {
   // Administrator's vendors and commission (actions)
   readonly adminRefresh = 'تحديث';
 
+  // Vendor product form
+  readonly vendorProductFormTitleEdit = 'تعديل المنتج';
+  readonly vendorProductFormTitleCreate = 'إضافة منتج جديد';
+  readonly vendorProductFormTeaserTitle = 'عندك منتجات كثيرة؟';
+  readonly vendorProductFormTeaserLine = 'ارفعها كلها بملف Excel أو CSV مرة واحدة 📥';
+  readonly vendorProductFormImagesHeading = '📸 صور المنتج (حتى 8)';
+  readonly vendorProductFormImagesHint =
+    'الصورة الأولى هي الأساسية. أضف زوايا متعددة، حزم، تفاصيل ترفع الثقة.';
+  readonly vendorProductFormAddImage = 'إضافة';
+  readonly vendorProductFormMainBadge = 'الأساسية';
+  readonly vendorProductFormStripCaptionSuffix = ' — اضغط ✕ للحذف';
+  readonly vendorProductFormRemoveImage = 'حذف الصورة';
+  readonly vendorProductFormBasicHeading = '📝 معلومات أساسية';
+  readonly vendorProductFormNameLabel = 'اسم المنتج *';
+  readonly vendorProductFormSkuLabel = 'الرمز (SKU) — اختياري';
+  readonly vendorProductFormCategoryLabel = 'التصنيف';
+  readonly vendorProductFormDescriptionLabel = 'وصف المنتج';
+  readonly vendorProductFormDescriptionHint = 'اذكر الجودة، البلد، الوزن، الميزات...';
+  readonly vendorProductFormPricingHeading = '💰 الأسعار';
+  readonly vendorProductFormPricingHint =
+    'الزبائن يطلبون بالكرتونة، لكن يستطيعون رؤية سعر القطعة لعقد المقارنة.';
+  readonly vendorProductFormCartonPriceLabel = 'سعر الكرتونة (د.ع) *';
+  readonly vendorProductFormUnitLabel = 'الوحدة';
+  readonly vendorProductFormPiecesLabel = 'قطع/كرتونة';
+  readonly vendorProductFormPiecePriceLabel = 'سعر القطعة (د.ع)';
+  readonly vendorProductFormInventoryHeading = '📦 المخزون';
+  readonly vendorProductFormQuantityLabel = 'الكمية';
+  readonly vendorProductFormThresholdLabel = 'حد التنبيه';
+  readonly vendorProductFormSave = 'حفظ المنتج';
+  readonly vendorProductFormRequired = 'مطلوب';
+  readonly vendorProductFormInvalidPrice = 'سعر غير صالح';
+  readonly vendorProductFormNoImage = 'يرجى إضافة صورة واحدة على الأقل';
+  readonly vendorProductFormCreated = '✅ تم إضافة المنتج بنجاح';
+  readonly vendorProductFormUpdated = '✅ تم حفظ التعديلات';
+  readonly vendorProductFormSaveFailedPrefix = 'تعذّر الحفظ: ';
+  readonly vendorProductFormSourceCamera = 'الكاميرا';
+  readonly vendorProductFormSourceGallery = 'المعرض (اختر عدة صور)';
+  readonly vendorProductFormImageLimit = 'الحد الأقصى 8 صور';
+  readonly vendorProductFormUploadedPrefix = '✓ تم رفع ';
+  readonly vendorProductFormUploadedSuffix = ' صورة';
+  readonly vendorProductFormCameraUnavailable =
+    '📵 الكاميرا غير متاحة على هذا الجهاز. استخدم "المعرض" بدلاً منها.';
+  readonly vendorProductFormCameraRefused = '🔒 رفض الوصول للكاميرا. فعّلها من الإعدادات → الخصوصية.';
+  readonly vendorProductFormUploadFailedPrefix = '❌ فشل رفع الصورة: ';
+
+  // Vendor bulk import
+  readonly bulkImportTitle = '📥 رفع بالجملة من Excel/CSV';
+  readonly bulkImportBannerTitle = 'ارفع كل منتجاتك مرة واحدة';
+  readonly bulkImportBannerLine = 'ملف Excel أو CSV. النظام يصنّف منتجاتك تلقائياً.';
+  readonly bulkImportGuideHeading = '📋 الأعمدة المطلوبة في الملف';
+  readonly bulkImportGuideNote =
+    'يمكنك استخدام الأعمدة بالإنكليزية: name, price, unit, category, stock, sku, description, image_url';
+  readonly bulkImportColumnName = 'اسم';
+  readonly bulkImportColumnPrice = 'سعر';
+  readonly bulkImportColumnUnit = 'وحدة';
+  readonly bulkImportColumnCategory = 'فئة';
+  readonly bulkImportColumnStock = 'مخزون';
+  readonly bulkImportColumnCode = 'رمز';
+  readonly bulkImportColumnDescription = 'وصف';
+  readonly bulkImportColumnImage = 'صورة';
+  readonly bulkImportNoteRequired = 'مطلوب';
+  readonly bulkImportNoteUnit = 'اختياري (افتراضي: كرتونة)';
+  readonly bulkImportNoteCategory = 'اختياري (يكتشفها النظام)';
+  readonly bulkImportNoteStock = 'اختياري (افتراضي: 0)';
+  readonly bulkImportNoteCode = 'SKU، اختياري';
+  readonly bulkImportNoteOptional = 'اختياري';
+  readonly bulkImportNoteImage = 'رابط، اختياري';
+  readonly bulkImportChooseFile = 'اختر ملف Excel/CSV';
+  readonly bulkImportProcessing = 'جاري المعالجة...';
+  readonly bulkImportUploadFailedPrefix = 'فشل رفع الملف: ';
+  readonly bulkImportSummaryPrefix = '📊 ';
+  readonly bulkImportSummaryRows = ' منتج · 🤖 صُنّف ';
+  readonly bulkImportSummaryAuto = ' تلقائياً';
+  readonly bulkImportSummaryUncategorizedPrefix = ' · ⚠️ ';
+  readonly bulkImportSummaryUncategorized = ' بدون تصنيف';
+  readonly bulkImportChooseAnother = 'اختر ملف آخر';
+  readonly bulkImportCategoryHint = '⚠️ اختر تصنيف';
+  readonly bulkImportStockPrefix = 'مخزون: ';
+  readonly bulkImportCommitPrefix = 'حفظ ';
+  readonly bulkImportCommitSuffix = ' منتج';
+  readonly bulkImportSaving = 'جارٍ الحفظ…';
+  readonly bulkImportSaved = 'تم الحفظ';
+  readonly bulkImportMissingCategories = ' منتج بدون تصنيف. حدّد تصنيفاً لكل منتج.';
+  readonly bulkImportCommitFailedPrefix = 'فشل الحفظ: ';
+  readonly bulkImportResultTitle = '✅ تم الحفظ بنجاح';
+  readonly bulkImportCreatedPrefix = 'تمّت إضافة ';
+  readonly bulkImportCreatedSuffix = ' منتج جديد';
+  readonly bulkImportUpdatedPrefix = 'تمّ تحديث ';
+  readonly bulkImportUpdatedSuffix = ' منتج موجود';
+  readonly bulkImportFailedPrefix = 'فشل ';
+  readonly bulkImportFailedSuffix = ' منتج لم يُحفظ';
+  readonly bulkImportCountsUnread = 'أُرسلت المنتجات ويجري تحديث القائمة.';
+  readonly bulkImportOk = 'حسناً';
+  readonly bulkImportUnreadableFile = 'تعذّر قراءة الملف';
+
+  // Vendor product list
+  readonly vendorProductsTitle = 'منتجاتي';
+  readonly vendorProductsNew = 'منتج جديد';
+  readonly vendorProductsLoadFailed = 'تعذّر تحميل المنتجات\n';
+  readonly vendorProductsEmptyTitle = 'لا توجد منتجات بعد';
+  readonly vendorProductsEmptyLine = 'ابدأ بإضافة منتجك الأول لعرضه على الزبائن';
+  readonly vendorProductsEmptyAdd = 'أضف منتج';
+  readonly vendorProductsSearchPrefix = 'ابحث في ';
+  readonly vendorProductsSearchSuffix = ' منتج...';
+  readonly vendorProductsClearSearch = 'مسح البحث';
+  readonly vendorProductsStatTotal = 'الإجمالي';
+  readonly vendorProductsStatActive = 'نشط';
+  readonly vendorProductsStatLow = 'قليل';
+  readonly vendorProductsStatOut = 'نفد';
+  readonly vendorProductsAllCategories = 'الكل';
+  readonly vendorProductsFilterAll = 'الكل';
+  readonly vendorProductsFilterActive = '✓ نشط';
+  readonly vendorProductsFilterInactive = '⏸ موقوف';
+  readonly vendorProductsFilterLowStock = '⚠️ قليل المخزون';
+  readonly vendorProductsFilterOutOfStock = '🔴 نفد المخزون';
+  readonly vendorProductsSortNewest = 'الأحدث';
+  readonly vendorProductsSortNameAsc = 'الاسم (أ-ي)';
+  readonly vendorProductsSortPriceHigh = 'السعر (مرتفع→منخفض)';
+  readonly vendorProductsSortPriceLow = 'السعر (منخفض→مرتفع)';
+  readonly vendorProductsSortStockLow = 'المخزون (الأقل أولاً)';
+  readonly vendorProductsStatusLabel = 'الحالة';
+  readonly vendorProductsSortLabel = 'الترتيب';
+  readonly vendorProductsResultsSuffix = ' نتيجة';
+  readonly vendorProductsClearFilters = 'مسح الفلاتر';
+  readonly vendorProductsNoResultsTitle = 'لا توجد نتائج تطابق الفلاتر';
+  readonly vendorProductsNoResultsLine = 'جرّب تعديل البحث أو إزالة الفلاتر';
+  readonly vendorProductsBadgePaused = 'موقوف';
+  readonly vendorProductsBadgeOut = 'نفد';
+  readonly vendorProductsBadgeInStock = 'متوفر';
+  readonly vendorProductsBadgeLow = 'قليل';
+  readonly vendorProductsStockPrefix = 'مخزون: ';
+  readonly vendorProductsMenu = 'إجراءات المنتج';
+  readonly vendorProductsMenuEdit = '✏️ تعديل';
+  readonly vendorProductsMenuPause = '⏸ إيقاف';
+  readonly vendorProductsMenuActivate = '▶️ تفعيل';
+  readonly vendorProductsMenuDelete = '🗑️ حذف';
+  readonly vendorProductsPaused = '⏸ تم الإيقاف';
+  readonly vendorProductsActivated = '▶️ تم التفعيل';
+  readonly vendorProductsDeleteTitle = 'حذف المنتج؟';
+  readonly vendorProductsDeleteCancel = 'إلغاء';
+  readonly vendorProductsDeleteConfirm = 'حذف';
+  readonly vendorProductsDeleted = '🗑️ تم الحذف';
+  vendorProductsDeleteText(name: string) {
+    return `سيتم تعطيل "${name}" نهائياً.`;
+  }
+  readonly vendorProductsFailedPrefix = 'فشل: ';
+
+  // Vendor inventory report
+  readonly vendorInventoryTitle = 'تقارير المخزون';
+  readonly vendorInventoryLoadFailed = 'تعذّر تحميل التقارير';
+  readonly vendorInventoryRetry = 'إعادة المحاولة';
+  readonly vendorInventoryTotalValue = 'إجمالي قيمة المخزون';
+  readonly vendorInventoryTotalProducts = 'إجمالي المنتجات';
+  readonly vendorInventoryActiveProducts = 'منتجات نشطة';
+  readonly vendorInventoryOutOfStock = 'نفد المخزون';
+  readonly vendorInventoryLowStock = 'مخزون منخفض';
+  readonly vendorInventoryTopByValue = 'أعلى المنتجات قيمةً';
+  readonly vendorInventoryUnitsSuffix = ' وحدة';
+  readonly vendorInventoryRestockPrefix = 'منتجات نفدت (';
+  readonly vendorInventoryRestockSuffix = ')';
+  readonly vendorInventoryCategories = 'التصنيفات';
+  readonly vendorInventoryTotalStockPrefix = 'إجمالي مخزون: ';
   // Admin order desk and picking list
   adminOrdersTitle = 'قائمة الطلبيات';
   adminOrdersClearSelection(count: number) {
@@ -1829,6 +1991,227 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly vendorAnalyticsUnspecified = 'غير محدّد';
   readonly vendorAnalyticsOrdersSuffix = ' طلب';
   readonly vendorAnalyticsPiecesSuffix = ' قطعة';
+  // Agent collections, collection log, delivery history and wallet
+  readonly collectionsTitle = 'التحصيلات';
+  readonly collectionsLogButton = 'سجل التحصيلات';
+  readonly collectionsFilterAll = 'الكل';
+  readonly collectionsFilterToday = 'مستحقّة اليوم';
+  readonly collectionsFilterOverdue = 'متأخّرة';
+  readonly collectionsFilterTomorrow = 'غداً';
+  readonly collectionsNoneInFilter = 'لا توجد فواتير ضمن هذا الفلتر';
+  readonly collectionsEmptyTitle = 'لا توجد تحصيلات حالياً';
+  readonly collectionsEmptyHint = 'ستظهر هنا فواتير زبائن المورد المستحقّة.\nسحب للأسفل لتحديث القائمة.';
+  readonly collectionsLoadFailed = 'تعذّر تحميل الفواتير المستحقّة';
+  readonly collectionsRetry = 'إعادة المحاولة';
+  readonly collectionsTotalDue = 'إجمالي ما يستحقّ تحصيله';
+  readonly collectionsInvoicesSuffix = ' فاتورة';
+  readonly collectionsDueToday = 'مستحقّة اليوم';
+  readonly collectionsDueTomorrow = 'مستحقّة غداً';
+  readonly collectionsCustomerFallback = 'زبون';
+  readonly collectionsRemaining = 'المتبقي';
+  readonly collectionsDuePrefix = 'استحقاق: ';
+  readonly collectionsCollect = 'تحصيل';
+  readonly collectDialogTitle = 'تسجيل تحصيل';
+  readonly collectDialogCustomer = 'الزبون: ';
+  readonly collectDialogInvoice = 'الفاتورة: ';
+  readonly collectDialogAmount = 'المبلغ المُستلَم (د.ع)';
+  readonly collectDialogNotes = 'ملاحظات (اختياري)';
+  readonly collectDialogHint = 'بعد التسجيل، ستحصل على كود ٤ أرقام يجب أن يدخله الزبون لتأكيد الاستلام.';
+  readonly collectDialogCancel = 'إلغاء';
+  readonly collectDialogContinue = 'متابعة';
+  readonly collectAboveTitle = 'تحصيل أكثر من المستحق؟';
+  readonly collectAboveBack = 'رجوع';
+  readonly collectAboveConfirm = 'تسجيل على أي حال';
+  readonly collectFailedPrefix = 'فشل التحصيل: ';
+  readonly codeDialogTitle = 'كود التأكيد';
+  readonly codeDialogText = 'أعطِ هذا الكود للزبون ليؤكّد التحصيل في تطبيقه:';
+  readonly codeDialogNote =
+    'لن يُعتمد التحصيل حتى يدخل الزبون الكود في تطبيقه ضمن خانة "تأكيد كود التحصيل" في صفحة فواتيره.';
+  readonly codeDialogCopy = 'نسخ';
+  readonly codeDialogDone = 'تم';
+  readonly codeCopied = 'نُسخ الكود';
+  readonly codeCopyFailed = 'تعذّر نسخ الكود';
+  readonly collectionHistoryTitle = 'سجل التحصيلات';
+  readonly collectionHistoryFailed = 'تعذّر تحميل السجل';
+  readonly collectionHistoryEmptyTitle = 'لا توجد تحصيلات منفّذة بعد';
+  readonly collectionHistoryEmptyHint = 'ستظهر هنا المبالغ التي حصّلتها من الزبائن.';
+  readonly collectionHistoryTotal = 'إجمالي المُحصَّل المؤكَّد';
+  readonly collectionHistoryInvoicePrefix = 'فاتورة ';
+  readonly collectionHistoryConfirmed = 'مؤكَّد';
+  readonly collectionHistoryAwaiting = 'بانتظار التأكيد';
+  readonly historyTitle = 'سجل التوصيلات';
+  readonly historyToday = 'اليوم';
+  readonly historyWeek = 'الأسبوع';
+  readonly historyMonth = 'الشهر';
+  readonly historyAll = 'الكل';
+  readonly historyLoadFailed = 'تعذّر تحميل السجل';
+  readonly historyRetry = 'إعادة المحاولة';
+  readonly historyEmpty = 'لا توجد طلبات في هذه الفترة';
+  readonly historyStatusDelivered = 'مكتمل';
+  readonly historyStatusCancelled = 'ملغي';
+  readonly historyStatusOutForDelivery = 'قيد التوصيل';
+  readonly historyStatusReady = 'جاهز';
+  readonly walletToday = 'اليوم';
+  readonly walletWeek = 'الأسبوع';
+  readonly walletMonth = 'الشهر';
+  readonly walletFixedSalary = 'راتب شهري ثابت';
+  readonly walletCommissionToday = 'عمولة اليوم';
+  readonly walletCommissionWeek = 'عمولة الأسبوع';
+  readonly walletCommissionMonth = 'عمولة الشهر';
+  readonly walletDeliveriesSuffix = ' توصيلة';
+  readonly walletCashCollectedToday = 'النقد المُحصَّل اليوم';
+  readonly walletOfPrefix = 'من ';
+  readonly walletOnDevicePrefix = 'سُجّل على هذا الجهاز اليوم: ';
+  readonly walletNoLimit = 'لا يوجد حدّ يومي';
+  readonly walletSettleCash = 'تصفية الكاش';
+  readonly walletSettleInvite = 'سلّم الكاش الذي بذمّتك للموردين';
+  readonly walletTierCaption = 'مستوى المندوب';
+  readonly walletMonthlyBonus = 'بونص الشهر';
+  readonly walletRecentDeliveries = 'آخر التوصيلات';
+  readonly walletNone = 'لا يوجد';
+  collectionsOverdueSuffix(count: number) {
+    return ` · ${count} متأخّرة 🚨`;
+  }
+  collectionsOverdueBy(days: number) {
+    return `متأخّرة ${days} يوم`;
+  }
+  collectionsInDays(days: number) {
+    return `بعد ${days} يوم`;
+  }
+  collectAboveText(amount: string, due: string) {
+    return `أدخلت ${amount}، وهو أكثر من ${due} المتبقي على هذه الفاتورة.`;
+  }
+  historySummary(count: number, total: string) {
+    return `${count} طلب • ${total} مُسلّم`;
+  }
+  walletOwes(amount: string) {
+    return `بذمّتك ${amount} — سلّمها للمورد`;
+  }
+
+  // Admin dashboard and reports
+  dashboardAdminsOnly = 'هذه الشاشة للمدير فقط';
+  dashboardErrorPrefix = 'خطأ: ';
+  dashboardRetry = 'إعادة المحاولة';
+  dashboardSectionToday = 'أرقام اليوم';
+  dashboardSectionAlerts = '🚨 التنبيهات الحرجة';
+  dashboardSectionFinance = '💼 الموقف المالي';
+  dashboardSectionComparison = '📈 المقارنة الزمنية';
+  dashboardSectionSales = '📊 مبيعات آخر 7 أيام';
+  dashboardSectionStatus = '🎯 الطلبات حسب الحالة';
+  dashboardSectionTopProducts = '📈 أكثر المنتجات إيراداً';
+  dashboardSectionPerformers = '🏆 أفضل أداء هذا الأسبوع';
+  dashboardSectionActivity = '🕐 آخر الأنشطة';
+  dashboardTodayOrders = 'طلبيات اليوم';
+  dashboardTodaySales = 'مبيعات اليوم';
+  dashboardTodayCollections = 'تحصيل اليوم';
+  dashboardAwaitingConfirmation = 'بانتظار التأكيد';
+  dashboardAlertOutOfStock = 'منتجات نافذة';
+  dashboardAlertOutOfStockSuffix = ' منتج وصل المخزون فيه إلى صفر';
+  dashboardAlertLowStock = 'مخزون منخفض';
+  dashboardAlertLowStockSuffix = ' منتج اقترب من النفاد';
+  dashboardAlertOldPending = 'طلبيات معلقة منذ أكثر من 24 ساعة';
+  dashboardAlertOldPendingSuffix = ' طلب لم يُؤكَّد';
+  dashboardAlertCreditExceeded = 'زبائن تجاوزوا سقف الائتمان';
+  dashboardAlertOverdue = 'زبائن متأخرين بالسداد (أكثر من 30 يوم)';
+  dashboardAllClear = 'كل شيء على ما يرام ✨';
+  dashboardAllClearHint = 'لا توجد تنبيهات حرجة الآن';
+  dashboardReceivables = 'مستحقات على الزبائن';
+  dashboardInventoryUnits = 'إجمالي وحدات المخزون';
+  dashboardAvgOrderValue = 'متوسط قيمة الطلب';
+  dashboardCancelledMonth = 'طلبات ملغاة (شهر)';
+  dashboardThisWeek = 'هذا الأسبوع';
+  dashboardThisMonth = 'هذا الشهر';
+  dashboardOrdersSuffix = ' طلب';
+  dashboardNoOrders = 'لا توجد طلبات بعد';
+  dashboardRingOrders = 'طلب';
+  dashboardTopProductsHeading = 'أكثر المنتجات إيراداً';
+  dashboardDeletedProduct = 'منتج محذوف';
+  dashboardBestSelling = 'أعلى المنتجات مبيعاً';
+  dashboardTopCustomers = 'أفضل الزبائن';
+  dashboardTopAgents = 'أفضل المندوبين';
+  dashboardCustomerOrdersSuffix = ' طلبات';
+  dashboardDeliveriesSuffix = ' تسليم';
+  dashboardRecentOrders = 'آخر الطلبيات';
+  dashboardRecentPayments = 'آخر المدفوعات';
+  dashboardNoneYet = 'لا يوجد بعد';
+  dashboardMethodTransfer = 'تحويل';
+  dashboardMethodCredit = 'آجل';
+  dashboardMethodCash = 'نقد';
+  reportsTitle = 'التقارير';
+  reportsTopSelling = 'الأكثر مبيعاً';
+  reportsTopCustomers = 'أفضل الزبائن';
+  reportsNoData = 'لا توجد بيانات بعد';
+  reportsQuantityPrefix = 'الكمية: ';
+  reportsDeletedCustomer = 'زبون محذوف';
+  reportsOrdersSuffix = ' طلبيات';
+
+  // Agent trip wizard, trip map and navigation hand-off
+  readonly tripErrorPrefix = 'خطأ: ';
+  readonly tripVendorFallback = 'المورد';
+  readonly tripVendorSubtitle = 'مورد البضاعة';
+  readonly tripItemsHeading = 'الأصناف المطلوب استلامها';
+  readonly tripProductFallback = 'منتج #';
+  readonly tripGoodsPhoto = 'صورة البضاعة';
+  readonly tripGoodsReceived = 'تم استلام البضاعة كاملة';
+  readonly tripCustomerConfirmation = 'استلام تأكيد الزبون';
+  readonly tripProofUploaded = 'تم رفع الإثبات';
+  readonly tripRetakePhoto = 'إعادة التصوير';
+  readonly tripDeliveryPhoto = 'صورة التسليم';
+  readonly tripUploading = 'جارٍ الرفع…';
+  readonly tripCashTitle = 'تحصيل نقدي';
+  readonly tripCashExpected = 'المبلغ المتوقّع';
+  readonly tripCashHint = 'المبلغ المُستلم';
+  readonly tripCashConfirm = 'تأكيد المبلغ المُستلم';
+  readonly tripPhotoUploaded = '✓ تم رفع صورة الإثبات';
+  readonly tripPhotoFailedPrefix = '❌ فشل رفع الصورة: ';
+  readonly tripDeliveryFailedPrefix = '⚠️ فشل تحديث حالة التسليم: ';
+  readonly tripPickupFailedPrefix = '⚠️ لم يُسجَّل الاستلام: ';
+  tripSwitcherTitle(count: number) {
+    return `رحلاتك (${count})`;
+  }
+  readonly tripNoActiveTitle = 'لا توجد رحلة نشطة';
+  readonly tripNoActiveHint = 'افتح تاب طلباتي واختر طلباً للبدء';
+  tripStepChip(step: number) {
+    return `خطوة ${step} / 4`;
+  }
+  readonly tripStepChipDone = 'مكتملة';
+  readonly tripStageVendor = 'المورد';
+  readonly tripStagePickup = 'استلام';
+  readonly tripStageDelivery = 'توصيل';
+  readonly tripStageHandover = 'تسليم';
+  readonly tripBuyerFallback = 'المشتري';
+  readonly tripDistance = 'المسافة';
+  readonly tripKmSuffix = ' كم';
+  readonly tripItems = 'الأصناف';
+  readonly tripItemsSuffix = ' صنف';
+  readonly tripCallCustomer = 'اتّصال بالزبون';
+  readonly tripCall = 'اتّصال';
+  readonly tripDirections = 'التوجيه';
+  readonly tripBannerCredit = 'الدفع آجل — لا يوجد تحصيل من الزبون';
+  readonly tripBannerTransfer = 'تحويل بنكي — لا تحصيل نقدي من الزبون';
+  tripBannerCash(amount: string) {
+    return `الدفع نقداً — استحصل ${amount} عند التسليم`;
+  }
+  readonly tripActionGoingToVendor = 'وصلت للمورد';
+  readonly tripActionPickingUp = 'بدأت التوصيل';
+  readonly tripActionGoingToCustomer = 'وصلت للمشتري';
+  readonly tripActionDelivering = 'تأكيد التسليم';
+  readonly tripActionDone = 'تم';
+  readonly tripSuccessTitle = 'تم التسليم بنجاح';
+  readonly tripSuccessHint = 'جاهز للرحلة التالية';
+  readonly tripSuccessContinue = 'متابعة';
+  readonly tripMapTitle = 'الخريطة';
+  readonly tripMapNoLocation = 'لم يُحدَّد موقع الزبون على الخريطة بعد — استخدم «التوجيه» بالعنوان';
+  readonly tripMapZoomIn = 'تكبير';
+  readonly tripMapZoomOut = 'تصغير';
+  readonly tripMapFullscreen = 'ملء الشاشة';
+  readonly tripMarkerMe = 'موقعك';
+  readonly tripMarkerCustomer = 'الزبون';
+  readonly tripMarkerDestination = 'الوجهة';
+  readonly tripStartSheetTitle = 'ابدأ الرحلة — اختر تطبيق الملاحة';
+  readonly tripGoogleMaps = 'خرائط Google';
+  readonly tripWaze = 'Waze';
+  readonly tripAppleMaps = 'خرائط Apple';
   // Promotion creation wizard
   readonly promoWizardTitle = '🎉 إنشاء عرض';
   readonly promoPrevious = 'السابق';

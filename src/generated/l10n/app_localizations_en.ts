@@ -1519,6 +1519,168 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Administrator's vendors and commission (actions)
   readonly adminRefresh = 'Refresh';
 
+  // Vendor product form
+  readonly vendorProductFormTitleEdit = 'Edit product';
+  readonly vendorProductFormTitleCreate = 'Add new product';
+  readonly vendorProductFormTeaserTitle = 'Got many products?';
+  readonly vendorProductFormTeaserLine = 'Upload them all at once with an Excel or CSV file 📥';
+  readonly vendorProductFormImagesHeading = '📸 Product images (up to 8)';
+  readonly vendorProductFormImagesHint =
+    'The first image is the main one. Add multiple angles, packs, and details to build trust.';
+  readonly vendorProductFormAddImage = 'Add';
+  readonly vendorProductFormMainBadge = 'Main';
+  readonly vendorProductFormStripCaptionSuffix = ' — tap ✕ to delete';
+  readonly vendorProductFormRemoveImage = 'Remove image';
+  readonly vendorProductFormBasicHeading = '📝 Basic info';
+  readonly vendorProductFormNameLabel = 'Product name *';
+  readonly vendorProductFormSkuLabel = 'Code (SKU) — optional';
+  readonly vendorProductFormCategoryLabel = 'Category';
+  readonly vendorProductFormDescriptionLabel = 'Product description';
+  readonly vendorProductFormDescriptionHint = 'Mention quality, origin, weight, features…';
+  readonly vendorProductFormPricingHeading = '💰 Pricing';
+  readonly vendorProductFormPricingHint =
+    'Customers order by the carton but can see the piece price to compare.';
+  readonly vendorProductFormCartonPriceLabel = 'Carton price (IQD) *';
+  readonly vendorProductFormUnitLabel = 'Unit';
+  readonly vendorProductFormPiecesLabel = 'Pieces/carton';
+  readonly vendorProductFormPiecePriceLabel = 'Piece price (IQD)';
+  readonly vendorProductFormInventoryHeading = '📦 Inventory';
+  readonly vendorProductFormQuantityLabel = 'Quantity';
+  readonly vendorProductFormThresholdLabel = 'Alert threshold';
+  readonly vendorProductFormSave = 'Save product';
+  readonly vendorProductFormRequired = 'Required';
+  readonly vendorProductFormInvalidPrice = 'Invalid price';
+  readonly vendorProductFormNoImage = 'Please add at least one image';
+  readonly vendorProductFormCreated = '✅ Product added successfully';
+  readonly vendorProductFormUpdated = '✅ Changes saved';
+  readonly vendorProductFormSaveFailedPrefix = 'Save failed: ';
+  readonly vendorProductFormSourceCamera = 'Camera';
+  readonly vendorProductFormSourceGallery = 'Gallery (select multiple)';
+  readonly vendorProductFormImageLimit = 'Maximum 8 images';
+  readonly vendorProductFormUploadedPrefix = '✓ Uploaded ';
+  readonly vendorProductFormUploadedSuffix = ' image(s)';
+  readonly vendorProductFormCameraUnavailable =
+    '📵 Camera is unavailable on this device. Use "Gallery" instead.';
+  readonly vendorProductFormCameraRefused = '🔒 Camera access denied. Enable it from Settings → Privacy.';
+  readonly vendorProductFormUploadFailedPrefix = '❌ Image upload failed: ';
+
+  // Vendor bulk import
+  readonly bulkImportTitle = '📥 Bulk import from Excel/CSV';
+  readonly bulkImportBannerTitle = 'Upload all your products at once';
+  readonly bulkImportBannerLine = 'An Excel or CSV file. The system categorizes your products automatically.';
+  readonly bulkImportGuideHeading = '📋 Required columns in the file';
+  readonly bulkImportGuideNote =
+    'You can use English column names: name, price, unit, category, stock, sku, description, image_url';
+  readonly bulkImportColumnName = 'Name';
+  readonly bulkImportColumnPrice = 'Price';
+  readonly bulkImportColumnUnit = 'Unit';
+  readonly bulkImportColumnCategory = 'Category';
+  readonly bulkImportColumnStock = 'Stock';
+  readonly bulkImportColumnCode = 'Code';
+  readonly bulkImportColumnDescription = 'Description';
+  readonly bulkImportColumnImage = 'Image';
+  readonly bulkImportNoteRequired = 'Required';
+  readonly bulkImportNoteUnit = 'Optional (default: carton)';
+  readonly bulkImportNoteCategory = 'Optional (auto-detected)';
+  readonly bulkImportNoteStock = 'Optional (default: 0)';
+  readonly bulkImportNoteCode = 'SKU, optional';
+  readonly bulkImportNoteOptional = 'Optional';
+  readonly bulkImportNoteImage = 'URL, optional';
+  readonly bulkImportChooseFile = 'Choose an Excel/CSV file';
+  readonly bulkImportProcessing = 'Processing…';
+  readonly bulkImportUploadFailedPrefix = 'Failed to upload file: ';
+  readonly bulkImportSummaryPrefix = '📊 ';
+  readonly bulkImportSummaryRows = ' products · 🤖 ';
+  readonly bulkImportSummaryAuto = ' auto-categorized';
+  readonly bulkImportSummaryUncategorizedPrefix = ' · ⚠️ ';
+  readonly bulkImportSummaryUncategorized = ' uncategorized';
+  readonly bulkImportChooseAnother = 'Choose another file';
+  readonly bulkImportCategoryHint = '⚠️ Choose a category';
+  readonly bulkImportStockPrefix = 'Stock: ';
+  readonly bulkImportCommitPrefix = 'Save ';
+  readonly bulkImportCommitSuffix = ' products';
+  readonly bulkImportSaving = 'Saving…';
+  readonly bulkImportSaved = 'Saved';
+  readonly bulkImportMissingCategories = ' products without a category. Assign a category to each product.';
+  readonly bulkImportCommitFailedPrefix = 'Save failed: ';
+  readonly bulkImportResultTitle = '✅ Saved successfully';
+  readonly bulkImportCreatedPrefix = 'Added ';
+  readonly bulkImportCreatedSuffix = ' new products';
+  readonly bulkImportUpdatedPrefix = 'Updated ';
+  readonly bulkImportUpdatedSuffix = ' existing products';
+  readonly bulkImportFailedPrefix = '';
+  readonly bulkImportFailedSuffix = ' products could not be saved';
+  readonly bulkImportCountsUnread = 'The products were sent and the list is being refreshed.';
+  readonly bulkImportOk = 'OK';
+  readonly bulkImportUnreadableFile = 'تعذّر قراءة الملف';
+
+  // Vendor product list
+  readonly vendorProductsTitle = 'My products';
+  readonly vendorProductsNew = 'New product';
+  readonly vendorProductsLoadFailed = 'Failed to load products\n';
+  readonly vendorProductsEmptyTitle = 'No products yet';
+  readonly vendorProductsEmptyLine = 'Add your first product to show it to customers';
+  readonly vendorProductsEmptyAdd = 'Add product';
+  readonly vendorProductsSearchPrefix = 'Search ';
+  readonly vendorProductsSearchSuffix = ' products...';
+  readonly vendorProductsClearSearch = 'Clear search';
+  readonly vendorProductsStatTotal = 'Total';
+  readonly vendorProductsStatActive = 'Active';
+  readonly vendorProductsStatLow = 'Low';
+  readonly vendorProductsStatOut = 'Out';
+  readonly vendorProductsAllCategories = 'All';
+  readonly vendorProductsFilterAll = 'All';
+  readonly vendorProductsFilterActive = '✓ Active';
+  readonly vendorProductsFilterInactive = '⏸ Paused';
+  readonly vendorProductsFilterLowStock = '⚠️ Low stock';
+  readonly vendorProductsFilterOutOfStock = '🔴 Out of stock';
+  readonly vendorProductsSortNewest = 'Newest';
+  readonly vendorProductsSortNameAsc = 'Name (A–Z)';
+  readonly vendorProductsSortPriceHigh = 'Price (high → low)';
+  readonly vendorProductsSortPriceLow = 'Price (low → high)';
+  readonly vendorProductsSortStockLow = 'Stock (lowest first)';
+  readonly vendorProductsStatusLabel = 'Status';
+  readonly vendorProductsSortLabel = 'Sort';
+  readonly vendorProductsResultsSuffix = ' results';
+  readonly vendorProductsClearFilters = 'Clear filters';
+  readonly vendorProductsNoResultsTitle = 'No results match the filters';
+  readonly vendorProductsNoResultsLine = 'Try adjusting your search or removing filters';
+  readonly vendorProductsBadgePaused = 'Paused';
+  readonly vendorProductsBadgeOut = 'Out';
+  readonly vendorProductsBadgeInStock = 'In stock';
+  readonly vendorProductsBadgeLow = 'Low';
+  readonly vendorProductsStockPrefix = 'Stock: ';
+  readonly vendorProductsMenu = 'Product actions';
+  readonly vendorProductsMenuEdit = '✏️ Edit';
+  readonly vendorProductsMenuPause = '⏸ Pause';
+  readonly vendorProductsMenuActivate = '▶️ Activate';
+  readonly vendorProductsMenuDelete = '🗑️ Delete';
+  readonly vendorProductsPaused = '⏸ Paused';
+  readonly vendorProductsActivated = '▶️ Activated';
+  readonly vendorProductsDeleteTitle = 'Delete product?';
+  readonly vendorProductsDeleteCancel = 'Cancel';
+  readonly vendorProductsDeleteConfirm = 'Delete';
+  readonly vendorProductsDeleted = '🗑️ Deleted';
+  vendorProductsDeleteText(name: string) {
+    return `"${name}" will be permanently disabled.`;
+  }
+  readonly vendorProductsFailedPrefix = 'Failed: ';
+
+  // Vendor inventory report
+  readonly vendorInventoryTitle = 'Inventory reports';
+  readonly vendorInventoryLoadFailed = 'Failed to load reports';
+  readonly vendorInventoryRetry = 'Retry';
+  readonly vendorInventoryTotalValue = 'Total inventory value';
+  readonly vendorInventoryTotalProducts = 'Total products';
+  readonly vendorInventoryActiveProducts = 'Active products';
+  readonly vendorInventoryOutOfStock = 'Out of stock';
+  readonly vendorInventoryLowStock = 'Low stock';
+  readonly vendorInventoryTopByValue = 'Top products by value';
+  readonly vendorInventoryUnitsSuffix = ' units';
+  readonly vendorInventoryRestockPrefix = 'Out of stock (';
+  readonly vendorInventoryRestockSuffix = ')';
+  readonly vendorInventoryCategories = 'Categories';
+  readonly vendorInventoryTotalStockPrefix = 'Total stock: ';
   // Admin order desk and picking list
   adminOrdersTitle = 'Orders list';
   adminOrdersClearSelection(count: number) {
@@ -1846,6 +2008,229 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly vendorAnalyticsUnspecified = 'Unspecified';
   readonly vendorAnalyticsOrdersSuffix = ' orders';
   readonly vendorAnalyticsPiecesSuffix = ' pcs';
+  // Agent collections, collection log, delivery history and wallet
+  readonly collectionsTitle = 'Collections';
+  readonly collectionsLogButton = 'Collections log';
+  readonly collectionsFilterAll = 'All';
+  readonly collectionsFilterToday = 'Due today';
+  readonly collectionsFilterOverdue = 'Overdue';
+  readonly collectionsFilterTomorrow = 'Tomorrow';
+  readonly collectionsNoneInFilter = 'No invoices in this filter';
+  readonly collectionsEmptyTitle = 'No collections right now';
+  readonly collectionsEmptyHint =
+    "Due invoices from the vendor's customers will appear here.\nPull down to refresh the list.";
+  readonly collectionsLoadFailed = 'Could not load the invoices due';
+  readonly collectionsRetry = 'Retry';
+  readonly collectionsTotalDue = 'Total due for collection';
+  readonly collectionsInvoicesSuffix = ' invoices';
+  readonly collectionsDueToday = 'Due today';
+  readonly collectionsDueTomorrow = 'Due tomorrow';
+  readonly collectionsCustomerFallback = 'Customer';
+  readonly collectionsRemaining = 'Remaining';
+  readonly collectionsDuePrefix = 'Due: ';
+  readonly collectionsCollect = 'Collect';
+  readonly collectDialogTitle = 'Record collection';
+  readonly collectDialogCustomer = 'Customer: ';
+  readonly collectDialogInvoice = 'Invoice: ';
+  readonly collectDialogAmount = 'Amount received (IQD)';
+  readonly collectDialogNotes = 'Notes (optional)';
+  readonly collectDialogHint =
+    "After recording, you'll get a 4-digit code the customer must enter to confirm receipt.";
+  readonly collectDialogCancel = 'Cancel';
+  readonly collectDialogContinue = 'Continue';
+  readonly collectAboveTitle = 'Collect more than is due?';
+  readonly collectAboveBack = 'Back';
+  readonly collectAboveConfirm = 'Record anyway';
+  readonly collectFailedPrefix = 'Collection failed: ';
+  readonly codeDialogTitle = 'Confirmation code';
+  readonly codeDialogText = 'Give this code to the customer to confirm the collection in their app:';
+  readonly codeDialogNote =
+    'The collection won\'t be finalized until the customer enters the code in their app under "Confirm collection code" on their invoices page.';
+  readonly codeDialogCopy = 'Copy';
+  readonly codeDialogDone = 'Done';
+  readonly codeCopied = 'Code copied';
+  readonly codeCopyFailed = 'Could not copy the code';
+  readonly collectionHistoryTitle = 'Collection history';
+  readonly collectionHistoryFailed = 'Failed to load history';
+  readonly collectionHistoryEmptyTitle = 'No collections recorded yet';
+  readonly collectionHistoryEmptyHint = 'Amounts you collect from customers will appear here.';
+  readonly collectionHistoryTotal = 'Total confirmed collected';
+  readonly collectionHistoryInvoicePrefix = 'Invoice ';
+  readonly collectionHistoryConfirmed = 'Confirmed';
+  readonly collectionHistoryAwaiting = 'Awaiting confirmation';
+  readonly historyTitle = 'Delivery history';
+  readonly historyToday = 'Today';
+  readonly historyWeek = 'This week';
+  readonly historyMonth = 'This month';
+  readonly historyAll = 'All';
+  readonly historyLoadFailed = 'Could not load history';
+  readonly historyRetry = 'Retry';
+  readonly historyEmpty = 'No orders in this period';
+  readonly historyStatusDelivered = 'Completed';
+  readonly historyStatusCancelled = 'Cancelled';
+  readonly historyStatusOutForDelivery = 'Out for delivery';
+  readonly historyStatusReady = 'Ready';
+  readonly walletToday = 'Today';
+  readonly walletWeek = 'This week';
+  readonly walletMonth = 'This month';
+  readonly walletFixedSalary = 'Fixed monthly salary';
+  readonly walletCommissionToday = "Today's commission";
+  readonly walletCommissionWeek = "This week's commission";
+  readonly walletCommissionMonth = "This month's commission";
+  readonly walletDeliveriesSuffix = ' deliveries';
+  readonly walletCashCollectedToday = 'Cash collected today';
+  readonly walletOfPrefix = 'of ';
+  readonly walletOnDevicePrefix = 'Recorded on this device today: ';
+  readonly walletNoLimit = 'No daily limit set';
+  readonly walletSettleCash = 'Settle cash';
+  readonly walletSettleInvite = 'Hand over the cash you owe to the vendors';
+  readonly walletTierCaption = 'Agent tier';
+  readonly walletMonthlyBonus = 'Monthly bonus';
+  readonly walletRecentDeliveries = 'Recent deliveries';
+  readonly walletNone = 'None';
+  collectionsOverdueSuffix(count: number) {
+    return ` · ${count} overdue 🚨`;
+  }
+  collectionsOverdueBy(days: number) {
+    return `Overdue by ${days} days`;
+  }
+  collectionsInDays(days: number) {
+    return `In ${days} days`;
+  }
+  collectAboveText(amount: string, due: string) {
+    return `You entered ${amount}, more than the ${due} still due on this invoice.`;
+  }
+  historySummary(count: number, total: string) {
+    return `${count} orders • ${total} delivered`;
+  }
+  walletOwes(amount: string) {
+    return `You owe ${amount} — hand it to the vendor`;
+  }
+
+  // Admin dashboard and reports
+  dashboardAdminsOnly = 'This screen is for admins only';
+  dashboardErrorPrefix = 'Error: ';
+  dashboardRetry = 'Retry';
+  dashboardSectionToday = "Today's numbers";
+  dashboardSectionAlerts = '🚨 Critical alerts';
+  dashboardSectionFinance = '💼 Financial position';
+  dashboardSectionComparison = '📈 Period comparison';
+  dashboardSectionSales = '📊 Sales — last 7 days';
+  dashboardSectionStatus = '🎯 Orders by status';
+  dashboardSectionTopProducts = '📈 Top products by revenue';
+  dashboardSectionPerformers = '🏆 Top performers this week';
+  dashboardSectionActivity = '🕐 Recent activity';
+  dashboardTodayOrders = "Today's orders";
+  dashboardTodaySales = "Today's sales";
+  dashboardTodayCollections = "Today's collections";
+  dashboardAwaitingConfirmation = 'Awaiting confirmation';
+  dashboardAlertOutOfStock = 'Out-of-stock products';
+  dashboardAlertOutOfStockSuffix = ' products have hit zero stock';
+  dashboardAlertLowStock = 'Low stock';
+  dashboardAlertLowStockSuffix = ' products are running low';
+  dashboardAlertOldPending = 'Orders pending over 24 hours';
+  dashboardAlertOldPendingSuffix = ' orders not yet confirmed';
+  dashboardAlertCreditExceeded = 'Customers over their credit limit';
+  dashboardAlertOverdue = 'Customers overdue on payment (over 30 days)';
+  dashboardAllClear = "Everything's on track ✨";
+  dashboardAllClearHint = 'No critical alerts right now';
+  dashboardReceivables = 'Customer receivables';
+  dashboardInventoryUnits = 'Total inventory units';
+  dashboardAvgOrderValue = 'Average order value';
+  dashboardCancelledMonth = 'Cancelled orders (month)';
+  dashboardThisWeek = 'This week';
+  dashboardThisMonth = 'This month';
+  dashboardOrdersSuffix = ' orders';
+  dashboardNoOrders = 'No orders yet';
+  dashboardRingOrders = 'orders';
+  dashboardTopProductsHeading = 'Top products by revenue';
+  dashboardDeletedProduct = 'Deleted product';
+  dashboardBestSelling = 'Best-selling products';
+  dashboardTopCustomers = 'Top customers';
+  dashboardTopAgents = 'Top agents';
+  dashboardCustomerOrdersSuffix = ' orders';
+  dashboardDeliveriesSuffix = ' deliveries';
+  dashboardRecentOrders = 'Recent orders';
+  dashboardRecentPayments = 'Recent payments';
+  dashboardNoneYet = 'None yet';
+  dashboardMethodTransfer = 'Transfer';
+  dashboardMethodCredit = 'Credit';
+  dashboardMethodCash = 'Cash';
+  reportsTitle = 'Reports';
+  reportsTopSelling = 'Top selling';
+  reportsTopCustomers = 'Top customers';
+  reportsNoData = 'No data yet';
+  reportsQuantityPrefix = 'Quantity: ';
+  reportsDeletedCustomer = 'Deleted customer';
+  reportsOrdersSuffix = ' orders';
+
+  // Agent trip wizard, trip map and navigation hand-off
+  readonly tripErrorPrefix = 'Error: ';
+  readonly tripVendorFallback = 'Vendor';
+  readonly tripVendorSubtitle = 'Goods supplier';
+  readonly tripItemsHeading = 'Items to pick up';
+  readonly tripProductFallback = 'Product #';
+  readonly tripGoodsPhoto = 'Goods photo';
+  readonly tripGoodsReceived = 'All goods received';
+  readonly tripCustomerConfirmation = 'Get customer confirmation';
+  readonly tripProofUploaded = 'Proof uploaded';
+  readonly tripRetakePhoto = 'Retake photo';
+  readonly tripDeliveryPhoto = 'Delivery photo';
+  readonly tripUploading = 'Uploading…';
+  readonly tripCashTitle = 'Cash collection';
+  readonly tripCashExpected = 'Expected amount';
+  readonly tripCashHint = 'Amount received';
+  readonly tripCashConfirm = 'Confirm amount received';
+  readonly tripPhotoUploaded = '✓ Proof photo uploaded';
+  readonly tripPhotoFailedPrefix = '❌ Failed to upload photo: ';
+  readonly tripDeliveryFailedPrefix = '⚠️ Failed to update delivery status: ';
+  readonly tripPickupFailedPrefix = '⚠️ The pickup was not recorded: ';
+  tripSwitcherTitle(count: number) {
+    return `Your trips (${count})`;
+  }
+  readonly tripNoActiveTitle = 'No active trip';
+  readonly tripNoActiveHint = 'Open the My Orders tab and pick an order to start';
+  tripStepChip(step: number) {
+    return `Step ${step} / 4`;
+  }
+  readonly tripStepChipDone = 'Complete';
+  readonly tripStageVendor = 'Vendor';
+  readonly tripStagePickup = 'Pickup';
+  readonly tripStageDelivery = 'Delivery';
+  readonly tripStageHandover = 'Handover';
+  readonly tripBuyerFallback = 'Buyer';
+  readonly tripDistance = 'Distance';
+  readonly tripKmSuffix = ' km';
+  readonly tripItems = 'Items';
+  readonly tripItemsSuffix = ' items';
+  readonly tripCallCustomer = 'Call customer';
+  readonly tripCall = 'Call';
+  readonly tripDirections = 'Directions';
+  readonly tripBannerCredit = 'Credit payment — no collection from the customer';
+  readonly tripBannerTransfer = 'Bank transfer — no cash collection from the customer';
+  tripBannerCash(amount: string) {
+    return `Cash payment — collect ${amount} on delivery`;
+  }
+  readonly tripActionGoingToVendor = 'Arrived at vendor';
+  readonly tripActionPickingUp = 'Started delivery';
+  readonly tripActionGoingToCustomer = 'Arrived at buyer';
+  readonly tripActionDelivering = 'Confirm delivery';
+  readonly tripActionDone = 'Done';
+  readonly tripSuccessTitle = 'Delivered successfully';
+  readonly tripSuccessHint = 'Ready for the next trip';
+  readonly tripSuccessContinue = 'Continue';
+  readonly tripMapTitle = 'Map';
+  readonly tripMapNoLocation = 'Customer location not set on the map yet — use "Directions" by address';
+  readonly tripMapZoomIn = 'Zoom in';
+  readonly tripMapZoomOut = 'Zoom out';
+  readonly tripMapFullscreen = 'Full screen';
+  readonly tripMarkerMe = 'Your position';
+  readonly tripMarkerCustomer = 'Customer';
+  readonly tripMarkerDestination = 'Destination';
+  readonly tripStartSheetTitle = 'Start trip — choose a navigation app';
+  readonly tripGoogleMaps = 'Google Maps';
+  readonly tripWaze = 'Waze';
+  readonly tripAppleMaps = 'Apple Maps';
   // Promotion creation wizard
   readonly promoWizardTitle = '🎉 Create promotion';
   readonly promoPrevious = 'Previous';

@@ -9,6 +9,8 @@ import type { DocumentPicker, FileSharer, SystemClipboard } from '../platform';
 const MIME_TYPES: Record<string, readonly string[]> = {
   csv: ['text/csv', 'text/comma-separated-values', 'application/csv', 'application/vnd.ms-excel'],
   txt: ['text/plain'],
+  xlsx: ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  xls: ['application/vnd.ms-excel'],
 };
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

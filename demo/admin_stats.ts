@@ -1,0 +1,203 @@
+import type { DemoDb } from './demo_db';
+import type { DemoOrder } from './seed/orders';
+
+// The back-office's figures, computed from the demo's orders, products and customers at each
+// request, so that they move as orders are placed and changed during the run.
+
+const DAY_MS = 86_400_000;
+const ORDER_STATUSES = [
+  'pending',
+  'confirmed',
+  'preparing',
+  'ready',
+  'out_for_delivery',
+  'delivered',
+  'cancelled',
+];
+
+const dayKey = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+const counted = (order: DemoOrder) => order.status !== 'cancelled';
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+const timeIn = (iso: string, from: number, to: number) => {
+  const at = Date.parse(iso);
+  return at >= from && at < to;
+};
+const createdIn = (order: DemoOrder, from: number, to: number) => timeIn(order.createdAt, from, to);
+
+function period(orders: DemoOrder[], from: number, to: number, length: number) {
+  const revenueOf = (a: number, b: number) =>
+    sum(orders.filter((o) => counted(o) && createdIn(o, a, b)).map((o) => o.totalAmount));
+  const revenue = revenueOf(from, to);
+  const previous = revenueOf(from - length, from);
+  return {
+    revenue,
+    orders: orders.filter((o) => counted(o) && createdIn(o, from, to)).length,
+    changePct: previous > 0 ? ((revenue - previous) / previous) * 100 : null,
+  };
+}
+
+interface ProductTotal {
+  product: { id: number; name: string; unit: string } | null;
+  totalQuantity: number;
+  totalRevenue: number;
+}
+
+/** Sold quantity and revenue per product over the given orders, largest revenue first. */
+function productTotals(db: DemoDb, orders: DemoOrder[]): ProductTotal[] {
+  const totals = new Map<number, ProductTotal>();
+  for (const order of orders.filter(counted))
+    for (const line of order.items) {
+      const product = db.catalog.products().find((p) => p.id === line.productId);
+      const entry = totals.get(line.productId) ?? {
+        product: product ? { id: product.id, name: product.name, unit: product.unit } : null,
+        totalQuantity: 0,
+        totalRevenue: 0,
+      };
+      entry.totalQuantity += line.quantity;
+      entry.totalRevenue += line.subtotal;
+      totals.set(line.productId, entry);
+    }
+  return [...totals.values()].sort((a, b) => b.totalRevenue - a.totalRevenue);
+}
+
+/** Orders and spending per customer, largest spending first. */
+function customerTotals(db: DemoDb, orders: DemoOrder[]) {
+  const totals = new Map<
+    number,
+    { customer: { id: number; name: string } | null; ordersCount: number; totalSpent: number }
+  >();
+  for (const order of orders.filter(counted)) {
+    const customer = db.customers.find((c) => c.id === order.customerId);
+    const entry = totals.get(order.customerId) ?? {
+      customer: customer ? { id: customer.id, name: customer.name } : null,
+      ordersCount: 0,
+      totalSpent: 0,
+    };
+    entry.ordersCount += 1;
+    entry.totalSpent += order.totalAmount;
+    totals.set(order.customerId, entry);
+  }
+  return [...totals.values()].sort((a, b) => b.totalSpent - a.totalSpent);
+}
+
+export const topProducts = (db: DemoDb) => productTotals(db, db.orders.all());
+export const topCustomers = (db: DemoDb) => customerTotals(db, db.orders.all());
+
+function topAgents(db: DemoDb, orders: DemoOrder[]) {
+  const totals = new Map<
+    number,
+    { agent: { id: number; name: string } | null; deliveredCount: number; totalRevenue: number }
+  >();
+  for (const order of orders.filter((o) => o.status === 'delivered' && o.agentId !== null)) {
+    const agentId = order.agentId as number;
+    const account = db.accounts.find(
+      (a) => a.role === 'agent' && Number(a.id.replace(/\D/g, '')) === agentId,
+    );
+    const entry = totals.get(agentId) ?? {
+      agent: account ? { id: agentId, name: String(account.user.name ?? '') } : null,
+      deliveredCount: 0,
+      totalRevenue: 0,
+    };
+    entry.deliveredCount += 1;
+    entry.totalRevenue += order.totalAmount;
+    totals.set(agentId, entry);
+  }
+  return [...totals.values()].sort((a, b) => b.totalRevenue - a.totalRevenue);
+}
+
+const customerBlock = (db: DemoDb, customerId: number) => {
+  const customer = db.customers.find((c) => c.id === customerId);
+  return customer ? { id: customer.id, name: customer.name } : null;
+};
+
+/** The dashboard document of the back-office. */
+export function dashboardDocument(db: DemoDb, now = new Date()) {
+  const orders = db.orders.all();
+  const products = db.catalog.products().filter((p) => p.isActive);
+  const today = startOfDay(now).getTime();
+  const tomorrow = today + DAY_MS;
+  const todays = orders.filter((o) => counted(o) && createdIn(o, today, tomorrow));
+  const weekStart = today - 6 * DAY_MS;
+  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+  const thisWeek = orders.filter((o) => createdIn(o, weekStart, tomorrow));
+  const pending = orders.filter((o) => o.status === 'pending');
+  const openCredit = (customerId: number) =>
+    orders.filter(
+      (o) =>
+        o.customerId === customerId &&
+        o.paymentMethod === 'credit' &&
+        o.status === 'delivered' &&
+        o.paidAmount < o.totalAmount &&
+        now.getTime() - Date.parse(o.deliveryDate ?? o.createdAt) > 30 * DAY_MS,
+    );
+  const owing = db.customers.filter((c) => c.balance > 0);
+  const statusBreakdown: Record<string, { count: number }> = {};
+  for (const status of ORDER_STATUSES)
+    statusBreakdown[status] = { count: orders.filter((o) => o.status === status).length };
+  const newestFirst = [...orders].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  const paid = orders
+    .filter((o) => o.paidAmount > 0)
+    .map((o) => ({ order: o, at: o.deliveryDate ?? o.createdAt }))
+    .sort((a, b) => b.at.localeCompare(a.at));
+
+  return {
+    today: {
+      orders: todays.length,
+      revenue: sum(todays.map((o) => o.totalAmount)),
+      collected: sum(
+        orders
+          .filter((o) => o.deliveryDate !== null && timeIn(o.deliveryDate, today, tomorrow))
+          .map((o) => o.paidAmount),
+      ),
+    },
+    pending: pending.length,
+    outOfStock: products.filter((p) => p.stock <= 0).length,
+    lowStock: products.filter((p) => p.stock > 0 && p.stock <= p.minStock).length,
+    oldPending: pending.filter((o) => now.getTime() - Date.parse(o.createdAt) > DAY_MS).length,
+    creditExceededCustomers: db.customers
+      .filter((c) => c.creditLimit > 0 && c.balance > c.creditLimit)
+      .map((c) => ({ id: c.id, name: c.name, balance: c.balance })),
+    overdueCustomers: owing
+      .filter((c) => openCredit(c.id).length > 0)
+      .map((c) => ({ id: c.id, name: c.name, balance: c.balance })),
+    totalReceivables: sum(owing.map((c) => c.balance)),
+    inventoryUnits: sum(products.map((p) => Math.max(0, p.stock))),
+    avgOrderValue: Math.round(
+      sum(orders.filter(counted).map((o) => o.totalAmount)) / Math.max(1, orders.filter(counted).length),
+    ),
+    cancelledThisMonth: orders.filter((o) => o.status === 'cancelled' && createdIn(o, monthStart, tomorrow))
+      .length,
+    thisWeek: period(orders, weekStart, tomorrow, 7 * DAY_MS),
+    thisMonth: period(orders, monthStart, tomorrow, tomorrow - monthStart),
+    dailyRevenue: Array.from({ length: 7 }, (_, index) => {
+      const from = weekStart + index * DAY_MS;
+      return {
+        date: dayKey(new Date(from)),
+        revenue: sum(
+          orders.filter((o) => counted(o) && createdIn(o, from, from + DAY_MS)).map((o) => o.totalAmount),
+        ),
+      };
+    }),
+    statusBreakdown,
+    topProductsThisWeek: productTotals(db, thisWeek).slice(0, 5),
+    topCustomersThisWeek: customerTotals(db, thisWeek).slice(0, 5),
+    topAgentsThisWeek: topAgents(db, thisWeek).slice(0, 5),
+    recentOrders: newestFirst.slice(0, 5).map((o) => ({
+      id: o.id,
+      orderNumber: o.orderNumber,
+      status: o.status,
+      customer: customerBlock(db, o.customerId),
+      createdAt: o.createdAt,
+      totalAmount: o.totalAmount,
+    })),
+    recentPayments: paid.slice(0, 5).map(({ order, at }) => ({
+      orderId: order.id,
+      customer: customerBlock(db, order.customerId),
+      method: order.paymentMethod,
+      createdAt: at,
+      amount: order.paidAmount,
+    })),
+  };
+}

@@ -1,0 +1,44 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { AppScope } from '../../core/app_scope';
+import { expectMap, isJsonMap, type JsonMap } from '../../core/utils/json';
+
+export const statsKeys = {
+  all: ['stats'] as const,
+  dashboard: () => [...statsKeys.all, 'dashboard'] as const,
+  topProducts: () => [...statsKeys.all, 'topProducts'] as const,
+  topCustomers: () => [...statsKeys.all, 'topCustomers'] as const,
+};
+
+/** A ranked list: no body is an empty list; entries that are not objects are left out. */
+function rankedList(answer: unknown): JsonMap[] {
+  if (answer === null || answer === undefined || answer === '') return [];
+  if (!Array.isArray(answer)) throw new TypeError('a ranked list must be a JSON array');
+  return answer.filter(isJsonMap);
+}
+
+/** The dashboard document, as the server sends it; only the dashboard's pull-to-refresh reloads it. */
+export const dashboardProvider = (scope: AppScope) =>
+  queryOptions({
+    queryKey: statsKeys.dashboard(),
+    queryFn: async () => expectMap(await scope.apiClient.get('/stats/dashboard'), 'dashboard'),
+    gcTime: 0,
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+
+/** The best-selling products; fetched once while the dashboard or the reports watch it. */
+export const topProductsProvider = (scope: AppScope) =>
+  queryOptions({
+    queryKey: statsKeys.topProducts(),
+    queryFn: async () => rankedList(await scope.apiClient.get('/stats/top-products')),
+    gcTime: 0,
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+
+/** The customers who spent most; only the reports watch it. */
+export const topCustomersProvider = (scope: AppScope) =>
+  queryOptions({
+    queryKey: statsKeys.topCustomers(),
+    queryFn: async () => rankedList(await scope.apiClient.get('/stats/top-customers')),
+    gcTime: 0,
+    staleTime: Number.POSITIVE_INFINITY,
+  });

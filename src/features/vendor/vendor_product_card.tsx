@@ -1,0 +1,284 @@
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
+import Inventory2Icon from '@mui/icons-material/Inventory2';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  Menu,
+  MenuItem,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { useMutation } from '@tanstack/react-query';
+import { memo, useState } from 'react';
+import type { AppScope } from '../../core/app_scope';
+import { useAppScope, useCurrency } from '../../core/app_scope_context';
+import { useL10n } from '../../core/localization/l10n_extension';
+import { showDialog } from '../../core/navigation/dialog_route';
+import type { Navigator } from '../../core/navigation/navigator';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
+import { onWriteFailure } from '../../core/query/write_failure';
+import { AppDecorations } from '../../core/theme/app_theme';
+import { Isolated } from '../../core/widgets/bidi';
+import { showSnackBar } from '../../core/widgets/snack_bar';
+import type { AppLocalizations } from '../../generated/l10n/app_localizations';
+import type { Product } from '../products/product_model';
+import { productsRepositoryProvider } from '../products/products_repository';
+import { CatalogColors } from './catalog_colors';
+import { VendorProductFormScreen } from './vendor_product_form_screen';
+import { badgeLook, badgeOf } from './vendor_products_filter';
+import { vendorKeys } from './vendor_repository';
+
+/** Cards of the first screenful come in one after another; later ones as they scroll in. */
+const STAGGERED_CARDS = 12;
+
+const invalidateVendorProducts = (scope: AppScope) =>
+  scope.queryClient.invalidateQueries({ queryKey: vendorKeys.products() });
+
+/** True when the vendor confirmed. */
+function confirmDelete(navigator: Navigator, l10n: AppLocalizations, name: string) {
+  return showDialog<boolean>(navigator, (close) => (
+    <>
+      <DialogTitle sx={{ fontWeight: 800 }}>{l10n.vendorProductsDeleteTitle}</DialogTitle>
+      <DialogContent>
+        <Typography>{l10n.vendorProductsDeleteText(name)}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{l10n.vendorProductsDeleteCancel}</Button>
+        <Button
+          variant="contained"
+          onClick={() => close(true)}
+          sx={{ bgcolor: CatalogColors.failure, '&:hover': { bgcolor: CatalogColors.failure } }}
+        >
+          {l10n.vendorProductsDeleteConfirm}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+}
+
+type CardAction = 'edit' | 'toggle' | 'delete';
+
+/** Edit, pause or resume, and remove; no busy flag, so a second choice sends again. */
+function useProductActions(product: Product) {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const shown = useRouteShown();
+  const failed = onWriteFailure((failure) => {
+    if (shown())
+      showSnackBar(scope, l10n.vendorProductsFailedPrefix + failure.message, {
+        background: CatalogColors.failure,
+      });
+  });
+  const toggle = useMutation({
+    mutationFn: (isActive: boolean) =>
+      scope.read(productsRepositoryProvider).update(product.id, { isActive }),
+    onSuccess: () => invalidateVendorProducts(scope),
+  });
+  const remove = useMutation({
+    mutationFn: () => scope.read(productsRepositoryProvider).deactivate(product.id),
+    onSuccess: () => invalidateVendorProducts(scope),
+  });
+
+  return async (action: CardAction) => {
+    if (action === 'edit') {
+      const saved = await scope.navigator.push<boolean>(<VendorProductFormScreen product={product} />);
+      if (saved === true) void invalidateVendorProducts(scope);
+    } else if (action === 'toggle') {
+      const wasActive = product.isActive;
+      toggle.mutate(!wasActive, {
+        onSuccess: () => {
+          if (shown())
+            showSnackBar(scope, wasActive ? l10n.vendorProductsPaused : l10n.vendorProductsActivated, {
+              background: CatalogColors.success,
+            });
+        },
+        onError: failed,
+      });
+    } else if (await confirmDelete(scope.navigator, l10n, product.name)) {
+      remove.mutate(undefined, {
+        onSuccess: () => {
+          if (shown()) showSnackBar(scope, l10n.vendorProductsDeleted, { background: CatalogColors.failure });
+        },
+        onError: failed,
+      });
+    }
+  };
+}
+
+function Picture({ url }: { url: string | null }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'broken'>('loading');
+  const placeholder = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' } as const;
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: '1',
+        bgcolor: 'action.hover',
+        overflow: 'hidden',
+      }}
+    >
+      {url ? (
+        <>
+          {state !== 'shown' && (
+            <Box sx={placeholder}>
+              {state === 'loading' ? <CircularProgress size={18} /> : <BrokenImageIcon color="disabled" />}
+            </Box>
+          )}
+          <img
+            key={url}
+            src={url}
+            alt=""
+            loading="lazy"
+            onLoad={() => setState('shown')}
+            onError={() => setState('broken')}
+            style={{ width: '100%', height: '100%', objectFit: 'cover', opacity: state === 'shown' ? 1 : 0 }}
+          />
+        </>
+      ) : (
+        <Box sx={placeholder}>
+          <Inventory2Icon color="disabled" sx={{ fontSize: 40 }} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** One product of the vendor's grid: picture, state badge, actions menu, name, price and stock. */
+export const VendorProductCard = memo(function VendorProductCard({
+  product,
+  index,
+  staggered,
+}: {
+  product: Product;
+  index: number;
+  /** Whether the card comes in with the first screenful's staggered entrance. */
+  staggered: boolean;
+}) {
+  const l10n = useL10n();
+  const dark = useTheme().palette.mode === 'dark';
+  const currency = useCurrency((c) => c.state);
+  const act = useProductActions(product);
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  const badge = badgeLook(badgeOf(product), l10n);
+  const choose = (action: CardAction) => {
+    setMenu(null);
+    void act(action);
+  };
+  const delay = staggered && index < STAGGERED_CARDS ? index * 18 : 0;
+  return (
+    <Box
+      data-testid="vendor-product-card"
+      data-product-id={product.id}
+      sx={{
+        ...AppDecorations.card(dark, 14),
+        position: 'relative',
+        overflow: 'hidden',
+        height: '100%',
+        animation: `vendorCardIn 220ms cubic-bezier(0.33, 1, 0.68, 1) ${delay}ms both`,
+        '@keyframes vendorCardIn': {
+          from: { opacity: 0, transform: 'translateY(8%)' },
+          to: { opacity: 1, transform: 'none' },
+        },
+      }}
+    >
+      <ButtonBase
+        onClick={() => void act('edit')}
+        sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'start' }}
+      >
+        <Picture url={product.imageUrl || null} />
+        <Box sx={{ p: 1.25 }}>
+          <Typography
+            sx={{
+              fontWeight: 700,
+              fontSize: 14,
+              lineHeight: 1.35,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            <Isolated>{product.name}</Isolated>
+          </Typography>
+          {product.category && (
+            <Typography noWrap variant="caption" component="p" sx={{ color: 'text.secondary' }}>
+              {product.category}
+            </Typography>
+          )}
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'baseline',
+              gap: 0.5,
+              mt: 0.5,
+            }}
+          >
+            <Typography noWrap sx={{ fontWeight: 800, fontSize: 13, color: CatalogColors.brand }}>
+              <Isolated>{currency.format(product.price)}</Isolated>
+            </Typography>
+            <Typography noWrap sx={{ fontSize: 12, fontWeight: 700, color: badge.color }}>
+              {l10n.vendorProductsStockPrefix + product.stock}
+            </Typography>
+          </Box>
+        </Box>
+      </ButtonBase>
+      <Box
+        component="span"
+        data-testid="product-badge"
+        sx={{
+          position: 'absolute',
+          top: 8,
+          insetInlineEnd: 8,
+          px: 1,
+          py: 0.25,
+          borderRadius: 5,
+          fontSize: 11,
+          fontWeight: 700,
+          color: '#FFFFFF',
+          bgcolor: badge.color,
+          boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+          pointerEvents: 'none',
+        }}
+      >
+        {badge.text}
+      </Box>
+      <IconButton
+        size="small"
+        aria-label={l10n.vendorProductsMenu}
+        onClick={(event) => setMenu(event.currentTarget)}
+        sx={{
+          position: 'absolute',
+          top: 6,
+          insetInlineStart: 6,
+          width: 30,
+          height: 30,
+          bgcolor: 'rgba(255,255,255,0.85)',
+          color: '#0F172A',
+          '&:hover': { bgcolor: 'rgba(255,255,255,0.95)' },
+        }}
+      >
+        <MoreVertIcon fontSize="small" />
+      </IconButton>
+      <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+        <MenuItem sx={{ minHeight: 48 }} onClick={() => choose('edit')}>
+          {l10n.vendorProductsMenuEdit}
+        </MenuItem>
+        <MenuItem sx={{ minHeight: 48 }} onClick={() => choose('toggle')}>
+          {product.isActive ? l10n.vendorProductsMenuPause : l10n.vendorProductsMenuActivate}
+        </MenuItem>
+        <MenuItem sx={{ minHeight: 48 }} onClick={() => choose('delete')}>
+          {l10n.vendorProductsMenuDelete}
+        </MenuItem>
+      </Menu>
+    </Box>
+  );
+});
