@@ -129,7 +129,9 @@ function ExportDialog({ close, exported }: { close: CloseDialog<void>; exported:
 
 function Stat({ label, value, color }: { label: string; value: number; color: string }) {
   return (
-    <Box sx={{ flex: 1, textAlign: 'center', py: 1.25, borderRadius: '10px', bgcolor: withAlpha(color, 0.12) }}>
+    <Box
+      sx={{ flex: 1, textAlign: 'center', py: 1.25, borderRadius: '10px', bgcolor: withAlpha(color, 0.12) }}
+    >
       <Typography sx={{ fontWeight: 800, fontSize: 22, color }}>{value}</Typography>
       <Typography sx={{ fontSize: 12, color }}>{label}</Typography>
     </Box>
