@@ -6,10 +6,6 @@ import {
   Button,
   ButtonBase,
   CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
   MenuItem,
   Select,
   Typography,
@@ -18,8 +14,6 @@ import {
 import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
-import type { Navigator } from '../../core/navigation/navigator';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { Centered } from '../../core/widgets/centered';
 import { STOCK_COLORS, STOCK_FILTERS, type StockFilter, stockFilterLabel } from './admin_stock_filter';
@@ -169,46 +163,5 @@ export function AdminProductsEmpty() {
         </Typography>
       </Box>
     </Centered>
-  );
-}
-
-/** Asks before products are deactivated; true only for the confirming button. */
-export function showDeactivationConfirm(
-  navigator: Navigator,
-  texts: { title: string; message: string; confirm: string },
-) {
-  return showDialog<boolean>(navigator, (close) => <DeactivationConfirm close={close} {...texts} />);
-}
-
-function DeactivationConfirm({
-  close,
-  title,
-  message,
-  confirm,
-}: {
-  close: CloseDialog<boolean>;
-  title: string;
-  message: string;
-  confirm: string;
-}) {
-  const l10n = useL10n();
-  return (
-    <>
-      <DialogTitle sx={{ fontWeight: 800 }}>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => close(false)}>{l10n.adminCancel}</Button>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => close(true)}
-          sx={{ bgcolor: AppColors.red }}
-        >
-          {confirm}
-        </Button>
-      </DialogActions>
-    </>
   );
 }

@@ -26,13 +26,9 @@ import { PageFrame } from '../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { AdminProductRow } from './admin_product_row';
-import {
-  AdminBulkBar,
-  AdminProductFilters,
-  AdminProductsEmpty,
-  showDeactivationConfirm,
-} from './admin_products_parts';
+import { AdminBulkBar, AdminProductFilters, AdminProductsEmpty } from './admin_products_parts';
 import { matchesStockFilter, type StockFilter } from './admin_stock_filter';
+import { showDeactivationConfirm } from './deactivate_product_dialog';
 import { productsCsv } from './product_csv';
 import { showExportDialog } from './product_csv_dialogs';
 import { ProductFormScreen } from './product_form_screen';
