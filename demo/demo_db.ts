@@ -5,6 +5,7 @@ import { DemoCreditRequests } from './credit_requests_store';
 import { DemoNotifications } from './notifications_store';
 import { DemoOrders } from './orders_store';
 import { DemoOtps } from './otp_store';
+import { DemoReturns } from './returns_store';
 import { DemoReviews } from './reviews_store';
 import { demoAccounts } from './seed/accounts';
 import { agentTeamAccounts, demoAgentEarnings, demoAgentProfiles } from './seed/agent_profiles';
@@ -48,6 +49,8 @@ export class DemoDb {
   readonly settlements = new DemoSettlements();
   readonly agentCollections = new DemoAgentCollections();
   readonly vendorPromotions = new DemoVendorPromotions();
+
+  readonly returns = new DemoReturns(() => this.orders.all());
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;

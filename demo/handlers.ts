@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import type { DemoDb } from './demo_db';
 import { demoSettings } from './demo_settings';
 import { accountHandlers } from './handlers/account_handlers';
+import { adminAgentsHandlers } from './handlers/admin_agents_handlers';
 import { adminVendorsHandlers } from './handlers/admin_vendors_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentCollectionsHandlers } from './handlers/agent_collections_handlers';
@@ -27,6 +28,7 @@ import { productImportHandlers } from './handlers/product_import_handlers';
 import { regionsHandlers } from './handlers/regions_handlers';
 import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
+import { searchAnalyticsHandlers } from './handlers/search_analytics_handlers';
 import { settlementHandlers } from './handlers/settlement_handlers';
 import { statsHandlers } from './handlers/stats_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
@@ -38,6 +40,7 @@ import { vendorOrdersHandlers } from './handlers/vendor_orders_handlers';
 import { vendorProductsHandlers } from './handlers/vendor_products_handlers';
 import { vendorPromotionsHandlers } from './handlers/vendor_promotions_handlers';
 import { vendorRegistrationHandlers } from './handlers/vendor_registration_handlers';
+import { vendorReturnsHandlers } from './handlers/vendor_returns_handlers';
 
 /** Answers nothing at all while the demo server is switched off; lets everything through otherwise. */
 const switchedOff = http.all('*/api/v1/*', () =>
@@ -59,6 +62,7 @@ export function demoHandlers(db: DemoDb) {
     ...vendorProductsHandlers(db),
     ...vendorOrdersHandlers(db),
     ...vendorAgentsHandlers(db),
+    ...vendorReturnsHandlers(db),
     ...vendorFinanceHandlers(db),
     ...vendorPromotionsHandlers(db),
     ...customersHandlers(db),
@@ -67,6 +71,7 @@ export function demoHandlers(db: DemoDb) {
     ...notificationHandlers(db),
     notificationSocketHandler(db),
     ...agentAssignmentHandlers(db),
+    ...adminAgentsHandlers(db),
     ...paymentsHandlers(db),
     ...returnsHandlers(db),
     ...statsHandlers(db),
@@ -82,6 +87,7 @@ export function demoHandlers(db: DemoDb) {
     ...inventoryHandlers(db),
     ...productImportHandlers(db),
     ...adminVendorsHandlers(db),
+    ...searchAnalyticsHandlers(db),
     ...settlementHandlers(db),
     ...agentCollectionsHandlers(db),
   ];

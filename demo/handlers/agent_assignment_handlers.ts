@@ -4,7 +4,7 @@ import { api, authenticate, fail, idParam, readJson } from '../http';
 import { numericAccountId, orderJson } from './orders_handlers';
 
 /** The agent accounts as the administrator's agent list shows them. */
-function agentRows(db: DemoDb) {
+export function agentRows(db: DemoDb) {
   return db.accounts
     .filter((account) => account.role === 'agent')
     .map((account) => {

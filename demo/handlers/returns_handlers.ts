@@ -3,7 +3,7 @@ import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, readJson } from '../http';
 import type { DemoAccount } from '../seed/accounts';
 import type { DemoOrder } from '../seed/orders';
-import { type DemoReturn, type DemoReturnLine, seedDemoReturns } from '../seed/returns';
+import type { DemoReturn, DemoReturnLine } from '../seed/returns';
 import { customerOfAccount, numericAccountId } from './orders_handlers';
 import { walletJson } from './wallet_json';
 
@@ -11,11 +11,7 @@ const OPEN = new Set(['requested', 'approved']);
 const COUNTED = new Set(['requested', 'approved', 'picked_up', 'refunded']);
 
 export function returnsHandlers(db: DemoDb) {
-  let rows: DemoReturn[] | null = null;
-  const all = () => {
-    rows ??= seedDemoReturns(db.orders.all(), new Date());
-    return rows;
-  };
+  const all = () => db.returns.all();
 
   const returnJson = (item: DemoReturn) => {
     const order = db.orders.byId(item.orderId);

@@ -16,6 +16,10 @@ export interface DemoReturn {
   refundAmount: number;
   status: string;
   createdAt: string;
+  /** Set by the vendor's approval: the agent who collects the goods (none: offered to all). */
+  pickupAgentId?: number | null;
+  refundMethod?: string;
+  rejectReason?: string;
 }
 
 const DAY_MS = 86_400_000;

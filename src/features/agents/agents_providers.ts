@@ -4,8 +4,17 @@ import { agentsRepositoryProvider } from './agents_repository';
 
 export const agentKeys = {
   all: ['agents'] as const,
+  list: () => [...agentKeys.all, 'list'] as const,
   active: () => [...agentKeys.all, 'active'] as const,
 };
+
+/** Every agent of the platform, for the administrator's list. */
+export const agentsListProvider = (scope: AppScope) =>
+  queryOptions({
+    queryKey: agentKeys.list(),
+    queryFn: () => scope.read(agentsRepositoryProvider).list(),
+    gcTime: 0,
+  });
 
 /** The agents an order can be given to. */
 export const activeAgentsProvider = (scope: AppScope) =>
@@ -14,3 +23,7 @@ export const activeAgentsProvider = (scope: AppScope) =>
     queryFn: () => scope.read(agentsRepositoryProvider).list({ onlyActive: true }),
     gcTime: 0,
   });
+
+/** After a save: the list and the active agents fetch again wherever they are watched. */
+export const invalidateAgents = (scope: AppScope) =>
+  scope.queryClient.invalidateQueries({ queryKey: agentKeys.all });

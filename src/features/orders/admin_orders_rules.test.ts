@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsAr } from '../../generated/l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../generated/l10n/app_localizations_en';
+import { emptyStateText } from './admin_orders_parts';
 import {
   ADMIN_ORDER_FILTERS,
   elapsedLabel,
@@ -155,5 +156,16 @@ describe('one-by-one run', () => {
     });
     expect(outcome).toEqual({ updated: 2, failed: 1 });
     expect(events).toEqual(['start 1', 'end 1', 'start 2', 'end 2', 'start 3', 'end 3']);
+  });
+});
+
+describe('empty list', () => {
+  it.each<[string | null, boolean, string]>([
+    [null, true, 'No search results'],
+    ['pending', true, 'No search results'],
+    [null, false, 'No orders yet'],
+    ['delivered', false, 'No orders in this status'],
+  ])('filter %s, searching %s: %s', (status, searching, text) => {
+    expect(emptyStateText(status, searching, en)).toBe(text);
   });
 });

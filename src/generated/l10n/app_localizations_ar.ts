@@ -1990,6 +1990,232 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly vendorAnalyticsUnspecified = 'غير محدّد';
   readonly vendorAnalyticsOrdersSuffix = ' طلب';
   readonly vendorAnalyticsPiecesSuffix = ' قطعة';
+  // Administrator's customers, statement and search analytics
+  readonly searchAnalyticsTitle = 'تحليلات البحث';
+  readonly searchAnalyticsRange = 'النطاق الزمني';
+  readonly searchAnalyticsLast7 = 'آخر ٧ أيام';
+  readonly searchAnalyticsLast30 = 'آخر ٣٠ يوم';
+  readonly searchAnalyticsLast90 = 'آخر ٩٠ يوم';
+  readonly searchAnalyticsTabTop = 'الأكثر بحثاً';
+  readonly searchAnalyticsTabZero = 'غير متوفّرة 🚨';
+  readonly searchAnalyticsTabTrend = 'الاتجاه';
+  readonly searchAnalyticsFailedPrefix = 'فشل التحميل: ';
+  readonly searchAnalyticsSearches = 'بحث';
+  readonly searchAnalyticsUniqueTerms = 'كلمة فريدة';
+  readonly searchAnalyticsSearchesSuffix = ' بحث';
+  readonly searchAnalyticsCustomersSuffix = ' زبون';
+  readonly searchAnalyticsNoResults = 'بدون نتائج';
+  readonly searchAnalyticsTopEmptyTitle = 'لا توجد بيانات بحث بعد';
+  readonly searchAnalyticsTopEmptyText = 'سيبدأ التتبّع لما يبدأ الزبائن بالبحث';
+  readonly searchAnalyticsZeroEmptyTitle = 'ممتاز! كل بحثات الزبائن أعطت نتائج';
+  readonly searchAnalyticsZeroEmptyText = 'لا فجوات في المخزون حالياً';
+  readonly searchAnalyticsTrendEmptyTitle = 'لا توجد بيانات اتجاه بعد';
+  readonly searchAnalyticsTrendEmptyText = 'المخطّط سيظهر بعد تراكم البحثات';
+  readonly searchAnalyticsZeroHint =
+    'هذه منتجات يبحث عنها الزبائن لكنها غير متوفرة.\nإضافتها = طلبات إضافية مباشرة 💰';
+  searchAnalyticsZeroLine(searches: number, customers: number, date: string) {
+    return `${searches} بحث · ${customers} زبون · آخر مرة ${date}`;
+  }
+  searchAnalyticsTrendHeading(days: number) {
+    return `حجم البحث اليومي (آخر ${days} يوم)`;
+  }
+  readonly searchAnalyticsTotalSearches = 'إجمالي البحث';
+  readonly searchBtShop = 'سوق';
+  readonly searchBtSupermarket = 'سوبرماركت';
+  readonly searchBtMall = 'مول';
+  readonly searchBtRestaurant = 'مطعم';
+  readonly searchBtCafe = 'كافيه';
+  readonly searchBtWholesale = 'جملة';
+  readonly adminCustomersTitle = 'الزبائن';
+  readonly adminCustomersSearchHint = 'بحث بالاسم/الجوال/المحل';
+  readonly adminCustomersAll = 'الكل';
+  readonly adminCustomerActive = 'فعّال';
+  readonly adminCustomerVip = 'مميز ⭐';
+  readonly adminCustomerBlocked = 'محظور';
+  readonly adminCustomersErrorPrefix = 'خطأ: ';
+  readonly adminCustomersEmpty = 'لا يوجد زبائن';
+  readonly adminCustomerDuePrefix = 'مستحق: ';
+  readonly adminCustomerStatement = 'كشف الحساب';
+  readonly adminCustomerMenu = 'المزيد';
+  readonly customerEditName = 'الاسم';
+  readonly customerEditRequired = 'مطلوب';
+  readonly customerEditPhonePrefix = 'الجوال: ';
+  readonly customerEditBusinessName = 'اسم العمل / المحل';
+  readonly customerEditRegion = 'المنطقة';
+  readonly customerEditAddress = 'العنوان';
+  readonly customerEditCreditLimit = 'سقف الائتمان';
+  readonly customerEditCreditLimitInvalid = 'أدخل سقف الائتمان رقماً';
+  readonly customerEditStatus = 'الحالة';
+  readonly customerEditNotes = 'ملاحظات';
+  readonly customerEditSave = 'حفظ';
+  readonly customerEditSaveFailed = 'فشل الحفظ';
+  readonly customerEditSaved = '✅ تم الحفظ';
+  readonly statementTitle = 'كشف الحساب';
+  readonly statementErrorPrefix = 'خطأ: ';
+  readonly statementTotalPurchases = 'إجمالي المشتريات';
+  readonly statementTotalPaid = 'إجمالي المدفوع';
+  readonly statementBalanceDue = 'الرصيد المستحق على الزبون';
+  readonly statementCreditBalance = 'رصيد لصالح الزبون';
+  statementOrdersLog(count: number) {
+    return `سجل الطلبيات (${count})`;
+  }
+  statementPaymentsLog(count: number) {
+    return `سجل المدفوعات (${count})`;
+  }
+  readonly statementMethodTransfer = 'تحويل';
+  readonly statementMethodCredit = 'آجل';
+  readonly statementMethodCash = 'نقد';
+  // Vendor field team: agents screen, agent form, credentials; vendor returns; admin agents
+  vendorAgentsTitle = 'مندوبيي';
+  vendorAgentsLoadFailed = 'فشل التحميل: ';
+  vendorAgentsAdd = 'إضافة مندوب';
+  vendorAgentsShowInactive(count: number) {
+    return `إظهار ${count} مندوب معطّل`;
+  }
+  vendorAgentsHideInactive = 'إخفاء المندوبين المعطّلين';
+  vendorAgentInactive = 'معطّل';
+  vendorAgentSwipeDelete = 'حذف';
+  vendorAgentDeleteTitle = 'حذف المندوب';
+  vendorAgentDeactivateQuestion(name: string) {
+    return `هل تريد تعطيل "${name}"؟`;
+  }
+  vendorAgentDeactivateText = 'لن يستطيع تسجيل الدخول بعد الآن. طلباته السابقة وتحصيلاته تبقى محفوظة.';
+  vendorAgentCancel = 'إلغاء';
+  vendorAgentYesDelete = 'نعم، احذف';
+  vendorAgentDeleted(name: string) {
+    return `تم حذف ${name}`;
+  }
+  vendorAgentDeleteFailed = 'فشل الحذف: ';
+  vendorAgentsEmptyTitle = 'لم تضِف مندوبين بعد';
+  vendorAgentsEmptyText =
+    'أضف مندوبين لتفويض التوصيل والتحصيل وإدارة المخزن.\nكل مندوب يحصل على صلاحيات تختارها له بدقة.';
+  vendorAgentsAddFirst = 'أضف أول مندوب';
+  agentFormAddTitle = 'إضافة مندوب جديد';
+  agentFormEditTitle = 'تعديل مندوب';
+  agentFormName = 'اسم المندوب';
+  agentFormPhone = 'رقم الجوال';
+  agentFormPhoneHelp = 'اكتبه كما هو معتاد: ٠٧٧... أو ٠٧٨...';
+  agentFormPermissions = '🎯 الصلاحيات';
+  agentFormPermissionsHint = 'اختر ما يستطيع المندوب فعله في التطبيق';
+  agentFormPay = 'أجر المندوب';
+  agentFormPayCommission = 'نسبة من التوصيل';
+  agentFormPaySalary = 'راتب شهري';
+  agentFormCommission = 'نسبة العمولة';
+  agentFormCommissionHint = 'مثلاً 5';
+  agentFormCommissionSuffix = '٪ من قيمة الطلب';
+  agentFormSalary = 'الراتب الشهري';
+  agentFormSalaryHint = 'مثلاً 500000';
+  agentFormSalarySuffix = 'د.ع / شهرياً';
+  agentFormNotes = 'ملاحظات (اختياري)';
+  agentFormNotesHint = 'مثلاً: مسؤول عن منطقة الكرّادة';
+  agentFormActive = 'الحساب نشط';
+  agentFormActiveOn = 'المندوب يستطيع تسجيل الدخول';
+  agentFormActiveOff = 'المندوب لا يستطيع تسجيل الدخول';
+  agentFormNewPassword = 'توليد كلمة سر جديدة';
+  agentFormDeletePermanently = 'حذف المندوب نهائياً';
+  agentFormSave = 'حفظ التغييرات';
+  agentFormCreate = 'إنشاء المندوب';
+  agentFormNeedPermission = 'اختر صلاحية واحدة على الأقل';
+  agentFormNeedName = 'اسم المندوب مطلوب';
+  agentFormBadPhone = 'رقم هاتف غير صحيح';
+  agentFormNeedSalary = 'أدخل الراتب الشهري';
+  agentFormBadCommission = 'اكتب العمولة رقماً، مثلاً 5 أو 2.5';
+  agentFormBadSalary = 'اكتب الراتب رقماً';
+  agentFormResetText =
+    'سيتمّ إنشاء كلمة سر جديدة وستلغى الكلمة القديمة. المندوب لن يستطيع الدخول حتى تخبره بالجديدة.';
+  agentFormContinue = 'متابعة';
+  agentFormResetFailed = 'فشل توليد كلمة السر: ';
+  agentFormPermanentQuestion(name: string) {
+    return `هل تريد تعطيل "${name}" نهائياً؟`;
+  }
+  agentFormPermanentText =
+    'سيُمنع المندوب من تسجيل الدخول، لكن طلباته السابقة وتحصيلاته تبقى محفوظة في سجلات النظام للمحاسبة.';
+  agentFormDeactivated = '✅ تم تعطيل المندوب';
+  credentialsCreatedTitle = 'تم إنشاء المندوب';
+  credentialsNewPasswordTitle = 'كلمة السر الجديدة';
+  credentialsCopyHint = 'انسخ البيانات بالأزرار أدناه لتوصلها للمندوب';
+  credentialsPhone = '📱 رقم الهاتف';
+  credentialsPassword = 'كلمة السر';
+  credentialsCopyPassword = 'انسخ كلمة السر';
+  credentialsPasswordCopied = '✓ نُسخت كلمة السر';
+  credentialsShownOnce = '⚠️ كلمة السر تظهر مرّة واحدة فقط. إذا أغلقت لن تستطيع رؤيتها مرة أخرى.';
+  credentialsOldPasswordNote = 'الكلمة القديمة لم تعد تعمل. أعطِ هذه الكلمة الجديدة للمندوب الآن.';
+  credentialsCopyMessage = 'انسخ الكل';
+  credentialsMessageCopied = '✓ نُسخت رسالة جاهزة للإرسال';
+  credentialsSaved = 'حفظت البيانات';
+  credentialsCopied(value: string) {
+    return `نُسخ: ${value}`;
+  }
+  credentialsCopyFailed = 'تعذّر النسخ — حدّد النص وانسخه يدوياً';
+  credentialsMessage(phone: string) {
+    return `مرحباً 👋\nبيانات دخولك لتطبيق تافرو:\n\nالهاتف: ${phone}\n\nحمّل التطبيق وادخل كـ "مندوب" بكلمة السر التي أُعطيت لك، ثم غيّرها.`;
+  }
+  vendorReturnsTitle = 'طلبات الإرجاع';
+  vendorReturnsErrorPrefix = 'خطأ: ';
+  vendorReturnsEmptyTitle = 'لا توجد طلبات إرجاع معلّقة';
+  vendorReturnsEmptyText = 'ستظهر هنا طلبات الإرجاع من زبائنك';
+  vendorReturnCustomer = 'زبون';
+  vendorReturnOrderPrefix = 'طلب #';
+  vendorReturnApproved = 'مُعتمدة';
+  vendorReturnNew = 'جديدة';
+  vendorReturnReasonPrefix = 'السبب: ';
+  vendorReturnValuePrefix = 'القيمة: ';
+  vendorReturnGoodsReceived = 'تم استلام البضاعة (إضافة المبلغ للمحفظة)';
+  vendorReturnReject = 'رفض';
+  vendorReturnApprove = 'موافقة';
+  returnReasonDamaged = '💔 تالف';
+  returnReasonExpired = '⏱️ منتهي الصلاحية';
+  returnReasonWrongItem = '↔️ منتج خاطئ';
+  returnReasonOpened = '📦 مفتوح';
+  returnReasonQuality = '⚠️ مشكلة جودة';
+  returnReasonOther = '🔖 سبب آخر';
+  vendorReturnApproveTitle = 'اعتماد طلب الإرجاع';
+  vendorReturnChooseAgent = 'اختر المندوب لاستلام البضاعة';
+  vendorReturnAnyAgent = 'أي مندوب متاح (يلتقطها أول مندوب)';
+  vendorReturnRefundMethod = 'طريقة الإرجاع المحاسبية';
+  vendorReturnMethodWallet = '👛 رصيد لمحفظة الزبون';
+  vendorReturnMethodReplacement = '🔁 استبدال بمنتج';
+  vendorReturnConfirmApproval = 'تأكيد الموافقة';
+  vendorReturnApprovedDone = '✅ تمت الموافقة على الإرجاع';
+  vendorReturnFailed = 'فشل';
+  vendorReturnAgentsFailed = 'تعذّر تحميل المندوبين: ';
+  vendorReturnRejectTitle = 'سبب الرفض';
+  vendorReturnRejectHint = 'مثلاً: السبب غير صحيح، المنتج بحالة جيدة...';
+  vendorReturnCancel = 'إلغاء';
+  vendorReturnRejectRequest = 'رفض الطلب';
+  vendorReturnRejectedDone = 'تم رفض طلب الإرجاع';
+  vendorReturnFailedPrefix = 'فشل: ';
+  vendorReturnReceiptTitle = 'تأكيد استلام البضاعة';
+  vendorReturnReceiptText =
+    'هل استلمت البضاعة المرتجعة وفحصتها؟\nسيُضاف مبلغ الإرجاع إلى محفظة الزبون (رصيده لديك) ويُغلق الطلب.';
+  vendorReturnYesReceived = 'نعم، استلمت';
+  vendorReturnCompleted = '✅ تم إتمام الإرجاع وإضافة المبلغ لمحفظة الزبون';
+  adminAgentsTitle = 'المندوبون';
+  adminAgentsRefresh = 'تحديث';
+  adminAgentsErrorPrefix = 'خطأ: ';
+  adminAgentsEmpty = 'لا يوجد مندوبون بعد';
+  adminAgentsNew = 'مندوب جديد';
+  adminAgentRegion = 'المنطقة: ';
+  adminAgentCommission(pct: string) {
+    return `عمولة: ${pct}%`;
+  }
+  adminAgentFormNewTitle = 'مندوب جديد';
+  adminAgentFormEditTitle = 'تعديل المندوب';
+  adminAgentFormName = 'الاسم';
+  adminAgentFormPhone = 'رقم الجوال';
+  adminAgentFormPassword = 'كلمة المرور';
+  adminAgentFormNewPassword = 'كلمة مرور جديدة (اختياري)';
+  adminAgentFormRegion = 'المنطقة';
+  adminAgentFormCommission = 'العمولة %';
+  adminAgentFormActive = 'مفعّل';
+  adminAgentFormAdd = 'إضافة';
+  adminAgentFormSave = 'حفظ';
+  adminAgentFormRequired = 'مطلوب';
+  adminAgentFormPasswordShort = 'كلمة المرور يجب أن تكون 8 أحرف على الأقل';
+  adminAgentFormPasswordBlank = 'كلمة المرور لا تكون مسافات فقط';
+  adminAgentFormBadPhone = 'رقم هاتف غير صحيح';
+  adminAgentFormBadCommission = 'اكتب رقماً، مثلاً 5 أو 2.5';
+  adminAgentFormSaveFailed = 'فشل الحفظ';
   // Agent collections, collection log, delivery history and wallet
   readonly collectionsTitle = 'التحصيلات';
   readonly collectionsLogButton = 'سجل التحصيلات';

@@ -2007,6 +2007,233 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly vendorAnalyticsUnspecified = 'Unspecified';
   readonly vendorAnalyticsOrdersSuffix = ' orders';
   readonly vendorAnalyticsPiecesSuffix = ' pcs';
+  // Administrator's customers, statement and search analytics
+  readonly searchAnalyticsTitle = 'Search analytics';
+  readonly searchAnalyticsRange = 'Date range';
+  readonly searchAnalyticsLast7 = 'Last 7 days';
+  readonly searchAnalyticsLast30 = 'Last 30 days';
+  readonly searchAnalyticsLast90 = 'Last 90 days';
+  readonly searchAnalyticsTabTop = 'Most searched';
+  readonly searchAnalyticsTabZero = 'Unavailable 🚨';
+  readonly searchAnalyticsTabTrend = 'Trend';
+  readonly searchAnalyticsFailedPrefix = 'Failed to load: ';
+  readonly searchAnalyticsSearches = 'Searches';
+  readonly searchAnalyticsUniqueTerms = 'Unique terms';
+  readonly searchAnalyticsSearchesSuffix = ' searches';
+  readonly searchAnalyticsCustomersSuffix = ' customers';
+  readonly searchAnalyticsNoResults = 'No results';
+  readonly searchAnalyticsTopEmptyTitle = 'No search data yet';
+  readonly searchAnalyticsTopEmptyText = 'Tracking begins once customers start searching';
+  readonly searchAnalyticsZeroEmptyTitle = 'Great! Every customer search returned results';
+  readonly searchAnalyticsZeroEmptyText = 'No inventory gaps right now';
+  readonly searchAnalyticsTrendEmptyTitle = 'No trend data yet';
+  readonly searchAnalyticsTrendEmptyText = 'The chart will appear once searches accumulate';
+  readonly searchAnalyticsZeroHint =
+    "These are products customers search for but that aren't available.\nAdding them = direct extra orders 💰";
+  searchAnalyticsZeroLine(searches: number, customers: number, date: string) {
+    return `${searches} searches · ${customers} customers · last ${date}`;
+  }
+  searchAnalyticsTrendHeading(days: number) {
+    return `Daily search volume (last ${days} days)`;
+  }
+  readonly searchAnalyticsTotalSearches = 'Total searches';
+  readonly searchBtShop = 'Shop';
+  readonly searchBtSupermarket = 'Supermarket';
+  readonly searchBtMall = 'Mall';
+  readonly searchBtRestaurant = 'Restaurant';
+  readonly searchBtCafe = 'Cafe';
+  readonly searchBtWholesale = 'Wholesale';
+  readonly adminCustomersTitle = 'Customers';
+  readonly adminCustomersSearchHint = 'Search by name/phone/shop';
+  readonly adminCustomersAll = 'All';
+  readonly adminCustomerActive = 'Active';
+  readonly adminCustomerVip = 'VIP ⭐';
+  readonly adminCustomerBlocked = 'Blocked';
+  readonly adminCustomersErrorPrefix = 'Error: ';
+  readonly adminCustomersEmpty = 'No customers';
+  readonly adminCustomerDuePrefix = 'Due: ';
+  readonly adminCustomerStatement = 'Account statement';
+  readonly adminCustomerMenu = 'More';
+  readonly customerEditName = 'Name';
+  readonly customerEditRequired = 'Required';
+  readonly customerEditPhonePrefix = 'Phone: ';
+  readonly customerEditBusinessName = 'Business / shop name';
+  readonly customerEditRegion = 'Region';
+  readonly customerEditAddress = 'Address';
+  readonly customerEditCreditLimit = 'Credit limit';
+  readonly customerEditCreditLimitInvalid = 'Enter the credit limit as a number';
+  readonly customerEditStatus = 'Status';
+  readonly customerEditNotes = 'Notes';
+  readonly customerEditSave = 'Save';
+  readonly customerEditSaveFailed = 'Save failed';
+  readonly customerEditSaved = '✅ Saved';
+  readonly statementTitle = 'Account statement';
+  readonly statementErrorPrefix = 'Error: ';
+  readonly statementTotalPurchases = 'Total purchases';
+  readonly statementTotalPaid = 'Total paid';
+  readonly statementBalanceDue = 'Balance due from the customer';
+  readonly statementCreditBalance = "Customer's credit balance";
+  statementOrdersLog(count: number) {
+    return `Orders log (${count})`;
+  }
+  statementPaymentsLog(count: number) {
+    return `Payments log (${count})`;
+  }
+  readonly statementMethodTransfer = 'Transfer';
+  readonly statementMethodCredit = 'Credit';
+  readonly statementMethodCash = 'Cash';
+  // Vendor field team: agents screen, agent form, credentials; vendor returns; admin agents
+  vendorAgentsTitle = 'My agents';
+  vendorAgentsLoadFailed = 'Failed to load: ';
+  vendorAgentsAdd = 'Add agent';
+  vendorAgentsShowInactive(count: number) {
+    return `Show ${count} inactive agents`;
+  }
+  vendorAgentsHideInactive = 'Hide inactive agents';
+  vendorAgentInactive = 'Inactive';
+  vendorAgentSwipeDelete = 'Delete';
+  vendorAgentDeleteTitle = 'Delete agent';
+  vendorAgentDeactivateQuestion(name: string) {
+    return `Deactivate "${name}"?`;
+  }
+  vendorAgentDeactivateText = 'They can no longer sign in. Their past orders and collections stay saved.';
+  vendorAgentCancel = 'Cancel';
+  vendorAgentYesDelete = 'Yes, delete';
+  vendorAgentDeleted(name: string) {
+    return `Deleted ${name}`;
+  }
+  vendorAgentDeleteFailed = 'Delete failed: ';
+  vendorAgentsEmptyTitle = 'No agents added yet';
+  vendorAgentsEmptyText =
+    'Add agents to delegate delivery, collection, and warehouse management.\nEach agent gets permissions you set precisely.';
+  vendorAgentsAddFirst = 'Add your first agent';
+  agentFormAddTitle = 'Add new agent';
+  agentFormEditTitle = 'Edit agent';
+  agentFormName = 'Agent name';
+  agentFormPhone = 'Phone number';
+  agentFormPhoneHelp = 'Type it as usual: 077... or 078...';
+  agentFormPermissions = '🎯 Permissions';
+  agentFormPermissionsHint = 'Choose what the agent can do in the app';
+  agentFormPay = 'Agent pay';
+  agentFormPayCommission = 'Delivery commission';
+  agentFormPaySalary = 'Monthly salary';
+  agentFormCommission = 'Commission rate';
+  agentFormCommissionHint = 'e.g. 5';
+  agentFormCommissionSuffix = '% of order value';
+  agentFormSalary = 'Monthly salary';
+  agentFormSalaryHint = 'e.g. 500000';
+  agentFormSalarySuffix = 'IQD / month';
+  agentFormNotes = 'Notes (optional)';
+  agentFormNotesHint = 'e.g. In charge of the Karrada area';
+  agentFormActive = 'Account active';
+  agentFormActiveOn = 'The agent can sign in';
+  agentFormActiveOff = 'The agent cannot sign in';
+  agentFormNewPassword = 'Generate new password';
+  agentFormDeletePermanently = 'Delete agent permanently';
+  agentFormSave = 'Save changes';
+  agentFormCreate = 'Create agent';
+  agentFormNeedPermission = 'Select at least one permission';
+  agentFormNeedName = 'Agent name is required';
+  agentFormBadPhone = 'Invalid phone number';
+  agentFormNeedSalary = 'Enter the monthly salary';
+  agentFormBadCommission = 'Enter the commission as a number, e.g. 5 or 2.5';
+  agentFormBadSalary = 'Enter the salary as a number';
+  agentFormResetText =
+    "A new password will be generated and the old one revoked. The agent can't sign in until you share the new one.";
+  agentFormContinue = 'Continue';
+  agentFormResetFailed = 'Failed to generate password: ';
+  agentFormPermanentQuestion(name: string) {
+    return `Permanently deactivate "${name}"?`;
+  }
+  agentFormPermanentText =
+    'The agent will be blocked from signing in, but their past orders and collections stay saved in the system records for accounting.';
+  agentFormDeactivated = '✅ Agent deactivated';
+  credentialsCreatedTitle = 'Agent created';
+  credentialsNewPasswordTitle = 'New password';
+  credentialsCopyHint = 'Copy the details with the buttons below to pass them to the agent';
+  credentialsPhone = '📱 Phone number';
+  credentialsPassword = 'Password';
+  credentialsCopyPassword = 'Copy password';
+  credentialsPasswordCopied = '✓ Password copied';
+  credentialsShownOnce =
+    "⚠️ The password is shown only once. If you close this, you won't be able to see it again.";
+  credentialsOldPasswordNote = 'The old password no longer works. Give this new one to the agent now.';
+  credentialsCopyMessage = 'Copy all';
+  credentialsMessageCopied = '✓ A ready-to-send message was copied';
+  credentialsSaved = 'I saved the details';
+  credentialsCopied(value: string) {
+    return `Copied: ${value}`;
+  }
+  credentialsCopyFailed = 'Could not copy — select the text and copy it by hand';
+  credentialsMessage(phone: string) {
+    return `Hello 👋\nYour login details for the Tavro app:\n\nPhone: ${phone}\n\nDownload the app and sign in as "Agent" with the password you were given, then change it.`;
+  }
+  vendorReturnsTitle = 'Return requests';
+  vendorReturnsErrorPrefix = 'Error: ';
+  vendorReturnsEmptyTitle = 'No pending return requests';
+  vendorReturnsEmptyText = 'Return requests from your customers will appear here';
+  vendorReturnCustomer = 'Customer';
+  vendorReturnOrderPrefix = 'Order #';
+  vendorReturnApproved = 'Approved';
+  vendorReturnNew = 'New';
+  vendorReturnReasonPrefix = 'Reason: ';
+  vendorReturnValuePrefix = 'Value: ';
+  vendorReturnGoodsReceived = 'Goods received (add amount to wallet)';
+  vendorReturnReject = 'Reject';
+  vendorReturnApprove = 'Approve';
+  returnReasonDamaged = '💔 Damaged';
+  returnReasonExpired = '⏱️ Expired';
+  returnReasonWrongItem = '↔️ Wrong item';
+  returnReasonOpened = '📦 Opened';
+  returnReasonQuality = '⚠️ Quality issue';
+  returnReasonOther = '🔖 Other reason';
+  vendorReturnApproveTitle = 'Approve return request';
+  vendorReturnChooseAgent = 'Choose an agent to collect the goods';
+  vendorReturnAnyAgent = 'Any available agent (first to claim it)';
+  vendorReturnRefundMethod = 'Accounting refund method';
+  vendorReturnMethodWallet = '👛 Credit to customer wallet';
+  vendorReturnMethodReplacement = '🔁 Product replacement';
+  vendorReturnConfirmApproval = 'Confirm approval';
+  vendorReturnApprovedDone = '✅ Return approved';
+  vendorReturnFailed = 'Failed';
+  vendorReturnAgentsFailed = 'Could not load the agents: ';
+  vendorReturnRejectTitle = 'Rejection reason';
+  vendorReturnRejectHint = 'e.g. The reason is invalid, the item is in good condition...';
+  vendorReturnCancel = 'Cancel';
+  vendorReturnRejectRequest = 'Reject request';
+  vendorReturnRejectedDone = 'Return request rejected';
+  vendorReturnFailedPrefix = 'Failed: ';
+  vendorReturnReceiptTitle = 'Confirm goods receipt';
+  vendorReturnReceiptText =
+    'Have you received and inspected the returned goods?\nThe refund amount will be added to the customer wallet (their balance with you) and the request will be closed.';
+  vendorReturnYesReceived = 'Yes, received';
+  vendorReturnCompleted = '✅ Return completed and amount added to the customer wallet';
+  adminAgentsTitle = 'Agents';
+  adminAgentsRefresh = 'Refresh';
+  adminAgentsErrorPrefix = 'Error: ';
+  adminAgentsEmpty = 'No agents yet';
+  adminAgentsNew = 'New agent';
+  adminAgentRegion = 'Region: ';
+  adminAgentCommission(pct: string) {
+    return `Commission: ${pct}%`;
+  }
+  adminAgentFormNewTitle = 'New agent';
+  adminAgentFormEditTitle = 'Edit agent';
+  adminAgentFormName = 'Name';
+  adminAgentFormPhone = 'Phone number';
+  adminAgentFormPassword = 'Password';
+  adminAgentFormNewPassword = 'New password (optional)';
+  adminAgentFormRegion = 'Region';
+  adminAgentFormCommission = 'Commission %';
+  adminAgentFormActive = 'Active';
+  adminAgentFormAdd = 'Add';
+  adminAgentFormSave = 'Save';
+  adminAgentFormRequired = 'Required';
+  adminAgentFormPasswordShort = 'Password must be at least 8 characters';
+  adminAgentFormPasswordBlank = "The password can't be only spaces";
+  adminAgentFormBadPhone = 'Invalid phone number';
+  adminAgentFormBadCommission = 'Enter a number, e.g. 5 or 2.5';
+  adminAgentFormSaveFailed = 'Save failed';
   // Agent collections, collection log, delivery history and wallet
   readonly collectionsTitle = 'Collections';
   readonly collectionsLogButton = 'Collections log';

@@ -1,0 +1,365 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import LockIcon from '@mui/icons-material/Lock';
+import PersonIcon from '@mui/icons-material/Person';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import PhoneIcon from '@mui/icons-material/Phone';
+import SaveIcon from '@mui/icons-material/Save';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  FormControlLabel,
+  InputAdornment,
+  Switch,
+  Typography,
+} from '@mui/material';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import type { AppScope } from '../../core/app_scope';
+import { useAppScope } from '../../core/app_scope_context';
+import { useL10n } from '../../core/localization/l10n_extension';
+import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
+import type { Navigator } from '../../core/navigation/navigator';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
+import { errorMessageOf, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { AppColors } from '../../core/theme/app_colors';
+import { useFormattedInput } from '../../core/utils/formatted_input';
+import { ArabicDigitsOnly } from '../../core/utils/iraqi_phone';
+import { AppTextField } from '../../core/widgets/app_text_field';
+import { showConfirmDialog } from '../../core/widgets/confirm_dialog';
+import { showSnackBar } from '../../core/widgets/snack_bar';
+import { PayTypeSelector, PermissionBoxes } from './agent_form_fields';
+import {
+  type AgentFormError,
+  agentUpdateBody,
+  amountText,
+  checkAgentForm,
+  togglePermission,
+} from './agent_form_rules';
+import { showCredentialsDialog } from './credentials_dialog';
+import type { VendorAgent } from './vendor_agent';
+import { type NewVendorAgent, vendorAgentsRepositoryProvider } from './vendor_agents_repository';
+
+const FAILURE_RED = '#F44336';
+const SUCCESS_GREEN = '#10B981';
+const RESET_BLUE = '#3B82F6';
+
+/** Add an agent (no agent given) or edit one; true after a create, an edit or a deactivation. */
+export function showAgentFormSheet(navigator: Navigator, agent: VendorAgent | null) {
+  return showModalBottomSheet<boolean>(navigator, (close) => <AgentFormSheet agent={agent} close={close} />, {
+    draggable: { initial: 0.85, min: 0.5, max: 0.95 },
+  });
+}
+
+/** The server's "message" of a refused request, else the failure's own text (never a developer's). */
+function failureText(error: unknown) {
+  return (isApiFailure(error) ? serverMessageOf(error) : null) ?? errorMessageOf(error);
+}
+
+const failed = (scope: AppScope, text: string) => showSnackBar(scope, text, { background: FAILURE_RED });
+
+function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: CloseSheet<boolean> }) {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const shown = useRouteShown();
+  const isEdit = agent !== null;
+  const name = useFormattedInput([], agent?.name ?? '');
+  const phone = useFormattedInput([ArabicDigitsOnly], agent?.phone ?? '');
+  const notes = useFormattedInput([], agent?.notes ?? '');
+  const commission = useFormattedInput([], amountText(agent?.commissionPct ?? 0));
+  const salary = useFormattedInput([], amountText(agent?.monthlySalary ?? 0));
+  const [permissions, setPermissions] = useState<readonly string[]>(agent?.permissions ?? []);
+  const [isActive, setActive] = useState(agent?.isActive ?? true);
+  const [payType, setPayType] = useState(agent?.payType ?? 'commission');
+  // Set from the request until its credentials dialog is closed: one request at a time per sheet.
+  const [saving, setSaving] = useState(false);
+  const agents = scope.read(vendorAgentsRepositoryProvider);
+  const create = useMutation({ mutationFn: (fields: NewVendorAgent) => agents.create(fields) });
+  const errors: Record<AgentFormError, string> = {
+    needPermission: l10n.agentFormNeedPermission,
+    needName: l10n.agentFormNeedName,
+    badPhone: l10n.agentFormBadPhone,
+    needSalary: l10n.agentFormNeedSalary,
+    badCommission: l10n.agentFormBadCommission,
+  };
+
+  /** Runs one request under the saving flag; the flag is cleared only while the sheet is shown. */
+  const busy = async (work: () => Promise<void>) => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      await work();
+    } finally {
+      if (shown()) setSaving(false);
+    }
+  };
+
+  const save = () => {
+    const check = checkAgentForm({
+      isEdit,
+      permissions,
+      name: name.text,
+      phone: phone.text,
+      payType,
+      commission: commission.text,
+      salary: salary.text,
+    });
+    if ('error' in check) {
+      failed(scope, errors[check.error]);
+      return;
+    }
+    const { values } = check;
+    void busy(async () => {
+      try {
+        if (!agent) {
+          const created = await create.mutateAsync({
+            ...values,
+            permissions,
+            payType,
+            notes: notes.text.trim(),
+          });
+          if (!shown()) return;
+          await showCredentialsDialog(scope.navigator, {
+            title: l10n.credentialsCreatedTitle,
+            phone: created.agent.phone,
+            password: created.tempPassword,
+          });
+        } else {
+          await agents.update(
+            agent.id,
+            agentUpdateBody(values, { permissions, notes: notes.text.trim(), isActive, payType }),
+          );
+        }
+        if (shown()) close(true);
+      } catch (error) {
+        if (shown()) failed(scope, failureText(error));
+      }
+    });
+  };
+
+  const resetPassword = async (edited: VendorAgent) => {
+    const yes = await showConfirmDialog(scope.navigator, {
+      title: l10n.agentFormNewPassword,
+      text: l10n.agentFormResetText,
+      cancel: l10n.vendorAgentCancel,
+      confirm: l10n.agentFormContinue,
+      testId: 'reset-password-confirm',
+    });
+    if (!yes || !shown()) return;
+    await busy(async () => {
+      try {
+        const password = await agents.resetPassword(edited.id);
+        if (!shown()) return;
+        await showCredentialsDialog(scope.navigator, {
+          title: l10n.credentialsNewPasswordTitle,
+          phone: edited.phone,
+          password,
+          note: l10n.credentialsOldPasswordNote,
+        });
+      } catch (error) {
+        if (shown()) failed(scope, l10n.agentFormResetFailed + failureText(error));
+      }
+    });
+  };
+
+  const deactivate = async (edited: VendorAgent) => {
+    const yes = await showConfirmDialog(scope.navigator, {
+      title: l10n.vendorAgentDeleteTitle,
+      icon: <WarningAmberIcon sx={{ color: FAILURE_RED }} />,
+      question: l10n.agentFormPermanentQuestion(edited.name),
+      text: l10n.agentFormPermanentText,
+      cancel: l10n.vendorAgentCancel,
+      confirm: l10n.vendorAgentYesDelete,
+      confirmColor: FAILURE_RED,
+      testId: 'deactivate-confirm',
+    });
+    if (!yes || !shown()) return;
+    await busy(async () => {
+      try {
+        await agents.deactivate(edited.id);
+        if (!shown()) return;
+        showSnackBar(scope, l10n.agentFormDeactivated, { background: SUCCESS_GREEN });
+        close(true);
+      } catch (error) {
+        if (shown()) failed(scope, l10n.vendorAgentDeleteFailed + failureText(error));
+      }
+    });
+  };
+
+  return (
+    <Box
+      data-testid="agent-form-sheet"
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pb: 1 }}>
+        {isEdit ? (
+          <EditIcon sx={{ color: AppColors.brandGreen }} />
+        ) : (
+          <PersonAddIcon sx={{ color: AppColors.brandGreen }} />
+        )}
+        <Typography variant="h6" sx={{ fontWeight: 800 }}>
+          {isEdit ? l10n.agentFormEditTitle : l10n.agentFormAddTitle}
+        </Typography>
+      </Box>
+      <Box
+        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          px: 2,
+          pb: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+        }}
+      >
+        <AppTextField
+          label={l10n.agentFormName}
+          {...name.field}
+          slotProps={{
+            htmlInput: { 'data-testid': 'agent-name', autoCapitalize: 'words' },
+            input: { startAdornment: <PersonIcon sx={{ color: 'text.secondary', mr: 1 }} /> },
+          }}
+        />
+        <AppTextField
+          label={l10n.agentFormPhone}
+          placeholder="07XXXXXXXXX"
+          helperText={l10n.agentFormPhoneHelp}
+          disabled={isEdit}
+          {...phone.field}
+          slotProps={{
+            htmlInput: { 'data-testid': 'agent-phone', inputMode: 'tel', dir: 'ltr' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <PhoneIcon sx={{ mr: 0.5 }} />
+                  <span dir="ltr">+964 </span>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Box>
+          <Typography sx={{ fontWeight: 800 }}>{l10n.agentFormPermissions}</Typography>
+          <Typography variant="body2" color="text.secondary" sx={{ mb: 1 }}>
+            {l10n.agentFormPermissionsHint}
+          </Typography>
+          <PermissionBoxes
+            selected={permissions}
+            onToggle={(key) => setPermissions((now) => togglePermission(now, key))}
+          />
+        </Box>
+        <Typography sx={{ fontWeight: 800 }}>{l10n.agentFormPay}</Typography>
+        <PayTypeSelector payType={payType} onChange={setPayType} />
+        {payType === 'salary' ? (
+          <AppTextField
+            key="salary"
+            label={l10n.agentFormSalary}
+            placeholder={l10n.agentFormSalaryHint}
+            {...salary.field}
+            slotProps={{
+              htmlInput: { 'data-testid': 'agent-salary', inputMode: 'decimal', dir: 'ltr' },
+              input: {
+                endAdornment: <InputAdornment position="end">{l10n.agentFormSalarySuffix}</InputAdornment>,
+              },
+            }}
+          />
+        ) : (
+          <AppTextField
+            key="commission"
+            label={l10n.agentFormCommission}
+            placeholder={l10n.agentFormCommissionHint}
+            {...commission.field}
+            slotProps={{
+              htmlInput: { 'data-testid': 'agent-commission', inputMode: 'decimal', dir: 'ltr' },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">{l10n.agentFormCommissionSuffix}</InputAdornment>
+                ),
+              },
+            }}
+          />
+        )}
+        <AppTextField
+          label={l10n.agentFormNotes}
+          placeholder={l10n.agentFormNotesHint}
+          multiline
+          minRows={1}
+          {...notes.field}
+          slotProps={{ htmlInput: { 'data-testid': 'agent-notes' } }}
+        />
+        {agent && (
+          <>
+            <FormControlLabel
+              sx={{ mx: 0, justifyContent: 'space-between' }}
+              labelPlacement="start"
+              control={
+                <Switch
+                  checked={isActive}
+                  onChange={(event) => setActive(event.target.checked)}
+                  slotProps={{ input: { 'data-testid': 'agent-active' } as object }}
+                />
+              }
+              label={
+                <Box>
+                  <Typography sx={{ fontWeight: 700 }}>{l10n.agentFormActive}</Typography>
+                  <Typography variant="body2" color="text.secondary">
+                    {isActive ? l10n.agentFormActiveOn : l10n.agentFormActiveOff}
+                  </Typography>
+                </Box>
+              }
+            />
+            <Button
+              data-testid="agent-reset-password"
+              variant="outlined"
+              fullWidth
+              disabled={saving}
+              startIcon={<LockIcon />}
+              onClick={() => void resetPassword(agent)}
+              sx={{ color: RESET_BLUE, borderColor: RESET_BLUE }}
+            >
+              {l10n.agentFormNewPassword}
+            </Button>
+            <Button
+              data-testid="agent-deactivate"
+              variant="outlined"
+              color="error"
+              fullWidth
+              disabled={saving}
+              startIcon={<DeleteIcon />}
+              onClick={() => void deactivate(agent)}
+            >
+              {l10n.agentFormDeletePermanently}
+            </Button>
+          </>
+        )}
+      </Box>
+      <Box sx={{ p: 2, pt: 1, borderTop: 1, borderColor: 'divider' }}>
+        <Button
+          data-testid="agent-save"
+          variant="contained"
+          size="large"
+          fullWidth
+          disableElevation
+          disabled={saving}
+          onClick={save}
+          startIcon={
+            saving ? (
+              <CircularProgress size={18} sx={{ color: '#fff' }} />
+            ) : isEdit ? (
+              <SaveIcon />
+            ) : (
+              <CheckCircleIcon />
+            )
+          }
+        >
+          {isEdit ? l10n.agentFormSave : l10n.agentFormCreate}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
