@@ -15,7 +15,7 @@ afterAll(() => server.close());
 
 const posts = () =>
   sent.filter((r) => r.method === 'POST' && r.path.startsWith('/returns/agent')).map((r) => r.path);
-const tasksAnswer = (tasks: unknown) =>
+const tasksAnswer = (tasks: Record<string, unknown>) =>
   server.use(http.get('*/api/v1/returns/agent/pickup-tasks', () => HttpResponse.json(tasks)));
 
 describe('AgentReturnsScreen', () => {
