@@ -24,6 +24,7 @@ import { notificationSocketHandler } from './handlers/notification_socket';
 import { ordersHandlers } from './handlers/orders_handlers';
 import { paymentsHandlers } from './handlers/payments_handlers';
 import { productExtrasHandlers } from './handlers/product_extras_handlers';
+import { productImportHandlers } from './handlers/product_import_handlers';
 import { regionsHandlers } from './handlers/regions_handlers';
 import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
@@ -84,6 +85,7 @@ export function demoHandlers(db: DemoDb) {
     ...regionsHandlers(db),
     ...uploadsHandlers(db),
     ...inventoryHandlers(db),
+    ...productImportHandlers(db),
     ...adminVendorsHandlers(db),
     ...searchAnalyticsHandlers(db),
     ...settlementHandlers(db),

@@ -177,8 +177,8 @@ export const VendorProductCard = memo(function VendorProductCard({
     <Box
       data-testid="vendor-product-card"
       data-product-id={product.id}
+      style={AppDecorations.card(dark, 14)}
       sx={{
-        ...AppDecorations.card(dark, 14),
         position: 'relative',
         overflow: 'hidden',
         height: '100%',
@@ -240,7 +240,7 @@ export const VendorProductCard = memo(function VendorProductCard({
           insetInlineEnd: 8,
           px: 1,
           py: 0.25,
-          borderRadius: 5,
+          borderRadius: '20px',
           fontSize: 11,
           fontWeight: 700,
           color: '#FFFFFF',
