@@ -105,6 +105,17 @@ export class ProductsRepository {
     );
   }
 
+  /**
+   * {@link update} for callers that only need to know the change was taken: an accepted (2xx) answer
+   * that is no readable product gives null instead of a failure that would invite sending it again.
+   */
+  updateAccepted(id: number, changes: JsonMap): Promise<Product | null> {
+    return createAccepted(
+      () => this.client.patch(`/products/${idSegment(id, 'product')}`, changes),
+      (answer) => Product.fromJson(expectMap(answer, 'product')),
+    );
+  }
+
   /** The server keeps the product, inactive. Its answer is not read: any accepted (2xx) answer is a success. */
   async deactivate(id: number): Promise<void> {
     await createAccepted(
