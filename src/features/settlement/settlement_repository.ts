@@ -27,9 +27,7 @@ export class SettlementRepository {
   }
 
   async agentCashSummary(): Promise<AgentCashSummary> {
-    return agentCashSummaryFromJson(
-      bodyOf(await this.client.get('/agents/me/cash-summary'), 'cash summary'),
-    );
+    return agentCashSummaryFromJson(bodyOf(await this.client.get('/agents/me/cash-summary'), 'cash summary'));
   }
 
   /** Every hand-over when `status` is none. */
@@ -41,9 +39,7 @@ export class SettlementRepository {
   }
 
   async vendorAgentsCash(): Promise<VendorAgentsCashSummary> {
-    return vendorAgentsCashFromJson(
-      bodyOf(await this.client.get('/vendors/me/agents-cash'), 'agents cash'),
-    );
+    return vendorAgentsCashFromJson(bodyOf(await this.client.get('/vendors/me/agents-cash'), 'agents cash'));
   }
 
   // The writes read no answer: one accepted with an unreadable body still succeeded, so that
