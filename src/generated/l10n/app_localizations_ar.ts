@@ -2543,4 +2543,78 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   readonly promoNotice =
     'بعد النشر، يظهر العرض فوراً للزبائن في تغطيتك. يمكنك إيقافه أو تعديل تاريخ الانتهاء لاحقاً.';
+  // Administrator's system settings, API keys, exports and password
+  readonly settingsTitle = 'إعدادات النظام';
+  readonly settingsTabCompany = 'الشركة';
+  readonly settingsTabKeys = 'مفاتيح POS';
+  readonly settingsTabExport = 'تصدير البيانات';
+  readonly settingsTabAccount = 'حسابي';
+  readonly settingsErrorPrefix = 'خطأ: ';
+  readonly settingsCompanyName = 'اسم الشركة';
+  readonly settingsCompanyPhone = 'هاتف الشركة';
+  readonly settingsCompanyAddress = 'عنوان الشركة';
+  readonly settingsFinancial = 'الإعدادات المالية';
+  readonly settingsExchangeRate = 'سعر صرف الدولار (دينار عراقي)';
+  readonly settingsExchangeRateHelp = 'كم دينار يساوي دولار واحد؟';
+  readonly settingsTaxRate = 'نسبة الضريبة %';
+  readonly settingsTaxRateHelp = 'فارغ = بدون ضريبة';
+  readonly settingsRequired = 'مطلوب';
+  readonly settingsInvalidRate = 'سعر غير صحيح';
+  readonly settingsInvalidTax = 'أدخل رقماً من 0 إلى 100';
+  readonly settingsSave = 'حفظ';
+  readonly settingsSaved = 'تم الحفظ';
+  readonly settingsFailedPrefix = 'فشل: ';
+  readonly apiKeysEmpty = 'لا توجد مفاتيح API بعد';
+  readonly apiKeysNew = 'مفتاح جديد';
+  readonly apiKeyPermissionsPrefix = 'الصلاحيات: ';
+  readonly apiKeyLastUsedPrefix = 'آخر استخدام: ';
+  readonly apiKeyInactive = 'موقوف';
+  readonly apiKeyDelete = 'حذف المفتاح';
+  readonly apiKeyDeleteTitle = 'حذف هذا المفتاح؟';
+  apiKeyDeleteMessage(name: string) {
+    return `أنظمة نقاط البيع التي تستخدم "${name}" ستتوقف عن العمل.`;
+  }
+  readonly apiKeyDeleteFailed = 'تعذّر حذف المفتاح: ';
+  readonly apiKeyDialogTitle = 'مفتاح API جديد';
+  readonly apiKeyName = 'اسم المفتاح / للتعريف فقط';
+  readonly apiKeyPermissions = 'الصلاحيات:';
+  readonly apiKeyCancel = 'إلغاء';
+  readonly apiKeyCreate = 'إنشاء';
+  readonly apiKeyScopeReadProducts = 'قراءة المنتجات';
+  readonly apiKeyScopeWriteProducts = 'تعديل المنتجات';
+  readonly apiKeyScopeReadStock = 'قراءة المخزون';
+  readonly apiKeyScopeWriteStock = 'تعديل المخزون';
+  readonly apiKeyScopeReadOrders = 'قراءة الطلبيات';
+  readonly apiKeyScopeWriteOrders = 'إنشاء طلبيات';
+  readonly apiKeyScopeReadCustomers = 'قراءة الزبائن';
+  readonly apiKeySaveNow = 'احفظ المفتاح الآن';
+  readonly apiKeyShownOnce = 'لن يُعرض هذا المفتاح مرة أخرى. انسخه واحفظه في مكان آمن.';
+  readonly apiKeyCreatedUnread = 'أُنشئ المفتاح لكن نصه لم يصل؛ احذفه وأنشئ غيره.';
+  readonly settingsCopy = 'نسخ';
+  readonly settingsCopied = 'تم النسخ';
+  readonly settingsCopyFailed = 'تعذّر النسخ';
+  readonly apiKeyGotIt = 'فهمت';
+  readonly exportHeading = 'تصدير البيانات إلى CSV';
+  readonly exportLine = 'تنزيل البيانات لاستخدامها في Excel أو محاسبتك الخاصة';
+  readonly exportOrders = 'الطلبيات';
+  readonly exportProducts = 'المنتجات';
+  readonly exportCustomers = 'الزبائن';
+  readonly exportStockMovements = 'حركات المخزون';
+  readonly exportDonePrefix = 'تم التصدير: ';
+  readonly exportFailedPrefix = 'فشل التصدير: ';
+  readonly exportShare = 'مشاركة / حفظ';
+  readonly exportClose = 'إغلاق';
+  readonly passwordHeading = 'تغيير كلمة مرور الأدمن';
+  readonly passwordLine = 'بعد التغيير، سيُلغى تسجيل الدخول على كل الأجهزة وتحتاج الدخول من جديد.';
+  readonly passwordCurrent = 'كلمة المرور الحالية';
+  readonly passwordNew = 'كلمة المرور الجديدة';
+  readonly passwordNewHelp = '8 أحرف على الأقل، يفضّل خليط أحرف + أرقام + رموز';
+  readonly passwordConfirm = 'تأكيد كلمة المرور الجديدة';
+  readonly passwordShow = 'إظهار كلمة المرور';
+  readonly passwordSubmit = 'حفظ كلمة المرور الجديدة';
+  readonly passwordSaving = 'جارٍ الحفظ…';
+  readonly passwordMin = '8 أحرف على الأقل';
+  readonly passwordSame = 'مطابقة للحالية — اختر شيئاً مختلفاً';
+  readonly passwordMismatch = 'غير مطابقة';
+  readonly passwordChanged = '✅ تم تغيير كلمة المرور. يلزم تسجيل دخول جديد على كل الأجهزة.';
 }
