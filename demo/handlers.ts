@@ -25,6 +25,7 @@ import { notificationSocketHandler } from './handlers/notification_socket';
 import { ordersHandlers } from './handlers/orders_handlers';
 import { paymentsHandlers } from './handlers/payments_handlers';
 import { productExtrasHandlers } from './handlers/product_extras_handlers';
+import { productImportHandlers } from './handlers/product_import_handlers';
 import { regionsHandlers } from './handlers/regions_handlers';
 import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
@@ -85,6 +86,7 @@ export function demoHandlers(db: DemoDb) {
     ...regionsHandlers(db),
     ...uploadsHandlers(db),
     ...inventoryHandlers(db),
+    ...productImportHandlers(db),
     ...adminVendorsHandlers(db),
     ...adminSettingsHandlers(db),
     ...searchAnalyticsHandlers(db),

@@ -1015,7 +1015,6 @@ export interface AppLocalizations {
   readonly productFormImageFailedPrefix: string;
   readonly productFormDeactivateTitle: string;
   readonly productFormDeactivateText: string;
-  readonly productFormCancel: string;
   readonly productFormDeactivateFailed: string;
   readonly productFormReloadFailedPrefix: string;
   // Administrator's product list, CSV export and import

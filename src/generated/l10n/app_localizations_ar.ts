@@ -1323,7 +1323,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   productFormImageFailedPrefix = '❌ فشل رفع الصورة: ';
   productFormDeactivateTitle = 'إيقاف المنتج';
   productFormDeactivateText = 'سيُخفى المنتج من الكتالوج. يمكنك تفعيله مجدداً لاحقاً.';
-  productFormCancel = 'إلغاء';
   productFormDeactivateFailed = 'فشل إيقاف المنتج';
   productFormReloadFailedPrefix = 'تعذّر تحديث مخزون المنتج: ';
   // Administrator's product list, CSV export and import

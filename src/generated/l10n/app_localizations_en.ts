@@ -1337,7 +1337,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   productFormImageFailedPrefix = '❌ Image upload failed: ';
   productFormDeactivateTitle = 'Deactivate product';
   productFormDeactivateText = 'The product will be hidden from the catalog. You can reactivate it later.';
-  productFormCancel = 'Cancel';
   productFormDeactivateFailed = 'Deactivation failed';
   productFormReloadFailedPrefix = "Couldn't reload the product's stock: ";
   // Administrator's product list, CSV export and import
