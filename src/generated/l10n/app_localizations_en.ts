@@ -2609,7 +2609,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly apiKeyScopeReadCustomers = 'Read customers';
   readonly apiKeySaveNow = 'Save the key now';
   readonly apiKeyShownOnce = 'This key will not be shown again. Copy it and store it somewhere safe.';
-  readonly apiKeyCreatedUnread = 'The key was created but its text did not arrive; delete it and create another.';
+  readonly apiKeyCreatedUnread =
+    'The key was created but its text did not arrive; delete it and create another.';
   readonly settingsCopy = 'Copy';
   readonly settingsCopied = 'Copied';
   readonly settingsCopyFailed = 'Could not copy';
@@ -2625,7 +2626,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly exportShare = 'Share / save';
   readonly exportClose = 'Close';
   readonly passwordHeading = 'Change admin password';
-  readonly passwordLine = 'After the change, you will be signed out of all devices and need to sign in again.';
+  readonly passwordLine =
+    'After the change, you will be signed out of all devices and need to sign in again.';
   readonly passwordCurrent = 'Current password';
   readonly passwordNew = 'New password';
   readonly passwordNewHelp = 'At least 8 characters; a mix of letters, numbers and symbols is recommended';

@@ -42,7 +42,10 @@ describe('the password form', () => {
   it.each([
     [{ current: 'seven77' }, { current: 'At least 8 characters' }],
     [{ next: 'short', confirm: 'short' }, { next: 'At least 8 characters' }],
-    [{ next: 'old-pass1', confirm: 'old-pass1' }, { next: 'Same as the current one — choose something different' }],
+    [
+      { next: 'old-pass1', confirm: 'old-pass1' },
+      { next: 'Same as the current one — choose something different' },
+    ],
     [{ confirm: '' }, { confirm: 'Required' }],
     [{ confirm: 'new-pass2' }, { confirm: 'Does not match' }],
     [{ next: ' new-pass ', confirm: ' new-pass ' }, {}],
@@ -64,7 +67,11 @@ describe('API key rows', () => {
   });
 
   it('counts a missing active flag as inactive and keeps the id as it came', () => {
-    expect(ApiKeyRow.fromJson({ id: 'k-9', name: 'x', prefix: 'p' })).toMatchObject({ id: 'k-9', isActive: false, lastUsedAt: null });
+    expect(ApiKeyRow.fromJson({ id: 'k-9', name: 'x', prefix: 'p' })).toMatchObject({
+      id: 'k-9',
+      isActive: false,
+      lastUsedAt: null,
+    });
     expect(jsonDecodeSafe(null)).toBeNull();
   });
 });
