@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { back, logout, openHubTile, signInWithPhone } from './support/admin_pages';
 import { closeBrowser, openApp, screenshot, signInAsAdmin } from './support/app_page';
 
 afterAll(closeBrowser);
@@ -13,16 +14,6 @@ const currency = (page: Page) =>
       (window as unknown as { __velmoraScope: { currency: Currency } }).__velmoraScope.currency.getState()
         .state.exchangeRateUsdToIqd,
   );
-
-async function openHubTile(page: Page, tab: string, tile: string) {
-  await page.click(`[data-testid=bottom-bar] [aria-label=${tab}]`);
-  await page.click(`[data-testid=hub-tile]:has-text("${tile}")`);
-}
-
-async function back(page: Page, screen: string) {
-  await page.click(`[data-testid=${screen}] header button[aria-label=رجوع]`);
-  await page.waitForSelector(`[data-testid=${screen}]`, { state: 'detached' });
-}
 
 const dueOfFirstCustomer = async (page: Page) => {
   await openHubTile(page, 'الناس', 'الزبائن');
@@ -94,15 +85,8 @@ describe("the administrator's system settings", () => {
     expect(after).not.toBe(before);
     expect(after).toContain('250.00');
 
-    await page.evaluate(async () => {
-      type Auth = { getState(): { logout(): Promise<void> } };
-      await (window as unknown as { __velmoraAuth: Auth }).__velmoraAuth.getState().logout();
-    });
-    await page.waitForSelector('[data-testid=login-screen]');
-    await page.getByRole('radio', { name: 'زبون' }).click();
-    await page.getByLabel('رقم الجوال').fill('07701234567');
-    await page.getByLabel('كلمة المرور', { exact: true }).fill('Velmora@2026');
-    await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    await logout(page);
+    await signInWithPhone(page, 'زبون', '07701234567', 'Velmora@2026');
     await page.waitForSelector('[data-testid=home-screen][data-role=customer]', { timeout: 15_000 });
     const publicRate = await page.evaluate(
       async () => (await (await fetch('/api/v1/settings/public')).json()).exchangeRateUsdToIqd,
