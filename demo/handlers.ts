@@ -24,9 +24,11 @@ import { notificationSocketHandler } from './handlers/notification_socket';
 import { ordersHandlers } from './handlers/orders_handlers';
 import { paymentsHandlers } from './handlers/payments_handlers';
 import { productExtrasHandlers } from './handlers/product_extras_handlers';
+import { productImportHandlers } from './handlers/product_import_handlers';
 import { regionsHandlers } from './handlers/regions_handlers';
 import { registrationHandlers } from './handlers/registration_handlers';
 import { returnsHandlers } from './handlers/returns_handlers';
+import { searchAnalyticsHandlers } from './handlers/search_analytics_handlers';
 import { settlementHandlers } from './handlers/settlement_handlers';
 import { statsHandlers } from './handlers/stats_handlers';
 import { trackingHandlers } from './handlers/tracking_handlers';
@@ -83,7 +85,9 @@ export function demoHandlers(db: DemoDb) {
     ...regionsHandlers(db),
     ...uploadsHandlers(db),
     ...inventoryHandlers(db),
+    ...productImportHandlers(db),
     ...adminVendorsHandlers(db),
+    ...searchAnalyticsHandlers(db),
     ...settlementHandlers(db),
     ...agentCollectionsHandlers(db),
   ];

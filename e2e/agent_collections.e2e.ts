@@ -99,4 +99,20 @@ describe("the agent's collections", () => {
       .toBe(cashBefore + amount);
     expect(digits(await page.getByTestId('wallet-settle-badge').textContent())).toBe(owedBefore + amount);
   });
+
+  it('lays the wallet and the collections out left to right in English', { timeout: 60_000 }, async () => {
+    const page = await openApp({ locale: 'en-US' });
+    await page.waitForSelector('[data-testid=login-screen]');
+    await becomeRole(page, 'agent');
+    await page.getByRole('button', { name: 'My Wallet' }).click();
+    await page.getByTestId('wallet-balance').waitFor();
+    await page.getByTestId('wallet-settle-badge').waitFor();
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'agent-wallet-en');
+    await page.getByRole('button', { name: 'Collections' }).click();
+    await page.getByTestId('collections-summary').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'agent-collections-en');
+    await page.getByTestId('wallet-settle').waitFor({ state: 'detached' });
+  });
 });

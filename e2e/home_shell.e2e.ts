@@ -224,11 +224,11 @@ describe('home shell of an administrator', () => {
     await screenshot(page, 'home-admin-more-hub-ar');
 
     await page.click('[data-testid=hub-tile]:has-text("تحليلات البحث")');
-    await page.waitForSelector('[data-testid=stand-in-page] h1:has-text("تحليلات البحث")');
+    await page.waitForSelector('[data-testid=search-analytics-screen] h1:has-text("تحليلات البحث")');
     await waitForStill(page);
     await screenshot(page, 'home-admin-pushed-page-ar');
-    await page.click('[data-testid=stand-in-page] button[aria-label=رجوع]');
-    await page.waitForSelector('[data-testid=stand-in-page]', { state: 'detached' });
+    await page.click('[data-testid=search-analytics-screen] button[aria-label=رجوع]');
+    await page.waitForSelector('[data-testid=search-analytics-screen]', { state: 'detached' });
     expect(await tiles()).toHaveLength(4);
     await page.context().close();
   });

@@ -87,6 +87,24 @@ describe("the vendor's field team", () => {
     await screenshot(page, 'admin-agent-form-ar');
     await page.getByTestId('admin-agent-save').click();
     await row.filter({ hasText: '6.5%' }).waitFor();
+
+    // The vendor swipes an agent away: it is deactivated and listed behind the toggle.
+    await becomeRole(page, 'vendor');
+    await openTab(page, 'مندوبيي');
+    const hassan = page.getByTestId('agent-row-2');
+    await hassan.waitFor();
+    const box = await hassan.boundingBox();
+    if (!box) throw new Error('no row');
+    // In a right-to-left layout the line's end is its left side.
+    await page.mouse.move(box.x + 30, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++)
+      await page.mouse.move(box.x + 30 + step * 25, box.y + box.height / 2);
+    await page.mouse.up();
+    await page.getByTestId('swipe-delete-confirm').waitFor();
+    await page.getByTestId('confirm-dialog-ok').click();
+    await snackBar(page, 'تم حذف حسن علي الساعدي');
+    await page.getByTestId('inactive-toggle').filter({ hasText: 'إظهار 1 مندوب معطّل' }).waitFor();
     await page.context().close();
   });
 });

@@ -121,7 +121,8 @@ export const AppDecorations = {
   card(isDark: boolean, radius: number): CSSProperties {
     return {
       background: isDark ? AppColors.cardDark : '#FFFFFF',
-      borderRadius: radius,
+      // In px: a bare number in `sx` would be read as a multiple of the theme's radius.
+      borderRadius: `${radius}px`,
       border: `1px solid ${isDark ? 'rgba(255,255,255,0.06)' : AppColors.border}`,
       boxShadow: isDark
         ? '0 10px 20px rgba(0,0,0,0.5), 0 2px 5px rgba(0,0,0,0.3)'

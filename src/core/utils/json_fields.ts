@@ -100,3 +100,9 @@ export function textList(json: JsonMap, key: string): string[] {
     wrongType(key, 'a list of texts');
   return [...value];
 }
+
+/** A list of objects that must be present (an array, possibly empty); each element read by `read`. */
+export function requiredListOf<T>(json: JsonMap, key: string, read: (element: JsonMap) => T): T[] {
+  if (absent(json[key])) missing(key);
+  return listOf(json, key, read);
+}

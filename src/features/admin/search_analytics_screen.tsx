@@ -1,8 +1,155 @@
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import CheckIcon from '@mui/icons-material/Check';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import ShowChartIcon from '@mui/icons-material/ShowChart';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import { Box, IconButton, ListItemIcon, Menu, MenuItem, Tab, Tabs, Tooltip } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { StandInPage } from '../../core/widgets/stand_in_page';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { PageFrame } from '../../core/widgets/page_frame';
+import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
+import {
+  invalidateSearchAnalytics,
+  searchOverviewProvider,
+  searchTrendsProvider,
+  topSearchQueriesProvider,
+  zeroResultSearchesProvider,
+} from '../search/search_analytics_repository';
+import { SEARCH_PERIODS, type SearchPeriod } from './search_analytics_labels';
+import { OverviewBar, TabBody, TopQueryCard, ZeroHint, ZeroResultCard } from './search_analytics_parts';
+import { TrendRows } from './search_analytics_trend';
 
-/** Stand-in until the search analytics screen is built. */
+type SearchTab = 'top' | 'zero' | 'trend';
+
+/** What customers search for: the period's totals, top terms, terms that found nothing, daily volume. */
 export function SearchAnalyticsScreen() {
+  const scope = useAppScope();
   const l10n = useL10n();
-  return <StandInPage title={l10n.hubSearchAnalytics} />;
+  const [days, setDays] = useState<SearchPeriod>(30);
+  const [tab, setTab] = useState<SearchTab>('top');
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const overview = useQuery(searchOverviewProvider(scope, days));
+  const periodLabels: Record<SearchPeriod, string> = {
+    7: l10n.searchAnalyticsLast7,
+    30: l10n.searchAnalyticsLast30,
+    90: l10n.searchAnalyticsLast90,
+  };
+
+  return (
+    <PageFrame testId="search-analytics-screen">
+      <PageAppBar
+        title={l10n.searchAnalyticsTitle}
+        actions={
+          <Tooltip title={l10n.searchAnalyticsRange}>
+            <IconButton
+              aria-label={l10n.searchAnalyticsRange}
+              data-testid="search-period"
+              onClick={(event) => setMenuAnchor(event.currentTarget)}
+            >
+              <CalendarMonthIcon />
+            </IconButton>
+          </Tooltip>
+        }
+        bottom={
+          <Tabs
+            value={tab}
+            onChange={(_, next: SearchTab) => setTab(next)}
+            variant="scrollable"
+            allowScrollButtonsMobile
+          >
+            <Tab
+              value="top"
+              icon={<TrendingUpIcon />}
+              iconPosition="start"
+              label={l10n.searchAnalyticsTabTop}
+            />
+            <Tab
+              value="zero"
+              icon={<ErrorOutlineIcon />}
+              iconPosition="start"
+              label={l10n.searchAnalyticsTabZero}
+            />
+            <Tab
+              value="trend"
+              icon={<ShowChartIcon />}
+              iconPosition="start"
+              label={l10n.searchAnalyticsTabTrend}
+            />
+          </Tabs>
+        }
+      />
+      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+        {SEARCH_PERIODS.map((period) => (
+          <MenuItem
+            key={period}
+            selected={period === days}
+            data-testid={`search-period-${period}`}
+            onClick={() => {
+              setDays(period);
+              setMenuAnchor(null);
+            }}
+          >
+            <ListItemIcon>{period === days && <CheckIcon fontSize="small" />}</ListItemIcon>
+            {periodLabels[period]}
+          </MenuItem>
+        ))}
+      </Menu>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <RefreshableScroller
+          onRefresh={() => void invalidateSearchAnalytics(scope)}
+          testId="search-analytics-body"
+        >
+          <OverviewBar overview={overview} />
+          <Box sx={{ px: 1.5, pb: 3 }}>
+            {tab === 'top' && <TopQueriesTab days={days} />}
+            {tab === 'zero' && <ZeroResultsTab days={days} />}
+            {tab === 'trend' && <TrendsTab days={days} />}
+          </Box>
+        </RefreshableScroller>
+      </Box>
+    </PageFrame>
+  );
+}
+
+function TopQueriesTab({ days }: { days: number }) {
+  const query = useQuery(topSearchQueriesProvider(useAppScope(), days));
+  return (
+    <TabBody query={query} kind="top">
+      {(rows) => (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {rows.map((row, index) => (
+            <TopQueryCard key={row.normalizedQuery} row={row} rank={index + 1} />
+          ))}
+        </Box>
+      )}
+    </TabBody>
+  );
+}
+
+function ZeroResultsTab({ days }: { days: number }) {
+  const query = useQuery(zeroResultSearchesProvider(useAppScope(), days));
+  return (
+    <TabBody query={query} kind="zero">
+      {(rows) => (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <ZeroHint />
+          {rows.map((row, index) => (
+            <ZeroResultCard key={row.normalizedQuery} row={row} rank={index + 1} />
+          ))}
+        </Box>
+      )}
+    </TabBody>
+  );
+}
+
+function TrendsTab({ days }: { days: number }) {
+  const query = useQuery(searchTrendsProvider(useAppScope(), days));
+  return (
+    <TabBody query={query} kind="trend">
+      {(points) => <TrendRows points={points} days={days} />}
+    </TabBody>
+  );
 }

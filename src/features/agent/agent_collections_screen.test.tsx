@@ -88,7 +88,7 @@ describe('AgentCollectionsScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('collect-above-due')).toBeNull());
     expect(collects()).toEqual([]);
     await user.click(screen.getByTestId('collect-continue'));
-    await user.click(await screen.findByTestId('collect-above-due-confirm'));
+    await user.click(await screen.findByTestId('confirm-dialog-ok'));
     await screen.findByTestId('collection-code-value');
     expect(collects()[0]).toMatchObject({ amount: 99999999 });
   });

@@ -1,8 +1,114 @@
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, Chip, CircularProgress, IconButton, InputAdornment, Typography } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { StandInPage } from '../../core/widgets/stand_in_page';
+import { errorMessageOf } from '../../core/network/api_failure';
+import { AppTextField } from '../../core/widgets/app_text_field';
+import { Centered } from '../../core/widgets/centered';
+import { PageAppBar } from '../../core/widgets/page_app_bar';
+import { PageFrame } from '../../core/widgets/page_frame';
+import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
+import { AdminCustomerCard } from './admin_customer_card';
+import type { CustomerDto } from './customer_dto';
+import { CUSTOMER_STATUSES, customerStatusLabel } from './customer_edit_form';
+import { CustomerEditScreen } from './customer_edit_screen';
+import { customerKeys, customersListProvider } from './customers_providers';
 
-/** Stand-in until customer administration is built. */
+/** The administrator's customer desk: search, status chips and one card per customer. */
 export function AdminCustomersScreen() {
+  const scope = useAppScope();
   const l10n = useL10n();
-  return <StandInPage title={l10n.hubCustomers} />;
+  const [status, setStatus] = useState<string | null>(null);
+  const [typed, setTyped] = useState('');
+  const search = typed.trim();
+  const provider = customersListProvider(scope, { search: search === '' ? null : search, status });
+  const customers = useQuery(provider);
+  const refresh = () =>
+    void scope.queryClient.invalidateQueries({ queryKey: provider.queryKey, exact: true });
+  const chips: [string | null, string][] = [
+    [null, l10n.adminCustomersAll],
+    ...CUSTOMER_STATUSES.map((code) => [code, customerStatusLabel(code, l10n)] as [string, string]),
+  ];
+
+  const edit = async (customer: CustomerDto) => {
+    const saved = await scope.navigator.push<boolean>(<CustomerEditScreen customer={customer} />);
+    if (saved === true) void scope.queryClient.invalidateQueries({ queryKey: customerKeys.all });
+  };
+
+  return (
+    <PageFrame testId="admin-customers-screen">
+      <PageAppBar
+        title={l10n.adminCustomersTitle}
+        actions={
+          <IconButton aria-label={l10n.adminRefresh} onClick={refresh} data-testid="customers-refresh">
+            <RefreshIcon />
+          </IconButton>
+        }
+      />
+      <Box sx={{ px: 1.5, pt: 1.5 }}>
+        <AppTextField
+          placeholder={l10n.adminCustomersSearchHint}
+          value={typed}
+          onChange={(event) => setTyped(event.target.value)}
+          slotProps={{
+            htmlInput: { 'data-testid': 'customers-search', type: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 1.25, flexShrink: 0 }}>
+        {chips.map(([code, label]) => (
+          <Chip
+            key={code ?? 'all'}
+            data-testid={`customers-filter-${code ?? 'all'}`}
+            aria-pressed={status === code}
+            label={label}
+            color={status === code ? 'primary' : 'default'}
+            variant={status === code ? 'filled' : 'outlined'}
+            onClick={() => setStatus(code)}
+            sx={{ flexShrink: 0, fontWeight: 700 }}
+          />
+        ))}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {customers.isPending ? (
+          <Centered>
+            <CircularProgress />
+          </Centered>
+        ) : customers.isError ? (
+          <Centered>
+            <Typography data-testid="customers-error" sx={{ px: 3, textAlign: 'center' }}>
+              {l10n.adminCustomersErrorPrefix + errorMessageOf(customers.error)}
+            </Typography>
+          </Centered>
+        ) : customers.data.length === 0 ? (
+          <Centered>
+            <Typography data-testid="customers-empty" color="text.secondary">
+              {l10n.adminCustomersEmpty}
+            </Typography>
+          </Centered>
+        ) : (
+          <RefreshableScroller onRefresh={refresh} testId="customers-list">
+            <Box
+              onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}
+              sx={{ px: 1.5, pb: 3, display: 'flex', flexDirection: 'column', gap: 1 }}
+            >
+              {customers.data.map((customer) => (
+                <AdminCustomerCard key={customer.id} customer={customer} onOpen={() => void edit(customer)} />
+              ))}
+            </Box>
+          </RefreshableScroller>
+        )}
+      </Box>
+    </PageFrame>
+  );
 }

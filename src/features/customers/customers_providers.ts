@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { productsRepositoryProvider } from '../products/products_repository';
+import { CustomerStatement } from './customer_statement_records';
 import { customersRepositoryProvider } from './customers_repository';
 
 export const customerKeys = {
@@ -11,6 +12,7 @@ export const customerKeys = {
   myRecord: () => [...customerKeys.all, 'me', 'record'] as const,
   wallet: () => [...customerKeys.all, 'me', 'wallet'] as const,
   preferences: () => [...customerKeys.all, 'me', 'preferences'] as const,
+  statement: (customerId: number) => [...customerKeys.all, 'statement', customerId] as const,
 };
 
 /** One entry per (search, status) pair, compared by value. */
@@ -50,6 +52,16 @@ export const preferencesFormProvider = (scope: AppScope) =>
       const categories = await scope.read(productsRepositoryProvider).categories();
       return { profile, categories };
     },
+    gcTime: 0,
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+
+/** One customer's statement, asked once per opening of its page. */
+export const customerStatementProvider = (scope: AppScope, customerId: number) =>
+  queryOptions({
+    queryKey: customerKeys.statement(customerId),
+    queryFn: async () =>
+      CustomerStatement.fromJson(await scope.read(customersRepositoryProvider).getStatement(customerId)),
     gcTime: 0,
     staleTime: Number.POSITIVE_INFINITY,
   });

@@ -1,4 +1,5 @@
 import type { AppScope } from '../../core/app_scope';
+import { createAccepted } from '../../core/network/accepted_answer';
 import type { ApiClient } from '../../core/network/api_client';
 import { idSegment } from '../../core/network/id_segment';
 import { expectList, expectMap, type JsonMap } from '../../core/utils/json';
@@ -16,6 +17,17 @@ export function customerListParams({ search, status }: CustomerListQuery): Recor
   if (status !== null && status !== undefined) params.status = status;
   if (search) params.search = search;
   return params;
+}
+
+/** What the administrator's customer form sends, keys in this order; empty texts go as "". */
+export interface CustomerEditBody {
+  name: string;
+  businessName: string;
+  region: string;
+  address: string;
+  creditLimit: number;
+  status: string;
+  notes: string;
 }
 
 export class CustomersRepository {
@@ -47,6 +59,17 @@ export class CustomersRepository {
   async update(id: number, body: JsonMap): Promise<CustomerDto> {
     return CustomerDto.fromJson(
       expectMap(await this.client.patch(`/customers/${idSegment(id, 'customer')}`, body), 'customer'),
+    );
+  }
+
+  /**
+   * The administrator's save of a customer: a 2xx answer that is empty (204) or not a full record
+   * gives null, never a failure, because the change was made; the caller fetches the customer again.
+   */
+  save(id: number, body: CustomerEditBody): Promise<CustomerDto | null> {
+    return createAccepted(
+      () => this.client.patch(`/customers/${idSegment(id, 'customer')}`, body),
+      (answer) => CustomerDto.fromJson(expectMap(answer, 'customer')),
     );
   }
 

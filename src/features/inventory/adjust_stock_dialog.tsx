@@ -35,7 +35,9 @@ const entryLabel = (type: ManualMovementType, l10n: AppLocalizations) =>
 
 /** Asks for one manual movement; undefined when cancelled or dismissed. */
 export function showAdjustStockDialog(navigator: Navigator) {
-  return showDialog<ManualMovement>(navigator, (close) => <AdjustStockForm close={close} />);
+  return showDialog<ManualMovement>(navigator, (close) => <AdjustStockForm close={close} />, {
+    paperSx: { width: '100%', maxWidth: 420 },
+  });
 }
 
 function AdjustStockForm({ close }: { close: CloseDialog<ManualMovement> }) {

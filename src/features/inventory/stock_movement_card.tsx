@@ -66,7 +66,7 @@ export function StockMovementCard({ movement }: { movement: StockMovement }) {
     <Card
       variant="outlined"
       data-testid={`movement-${movement.id}`}
-      sx={{ display: 'flex', gap: 1.5, p: 1.5, borderRadius: 3, alignItems: 'flex-start' }}
+      sx={{ display: 'flex', gap: 1.5, p: 1.5, borderRadius: '14px', alignItems: 'flex-start' }}
     >
       <Box
         sx={{

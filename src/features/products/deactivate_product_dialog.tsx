@@ -4,21 +4,27 @@ import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route
 import type { Navigator } from '../../core/navigation/navigator';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 
-/** Asks before a product is hidden from the catalogue; true only for "Stop". */
-export function showDeactivateProductDialog(navigator: Navigator) {
-  return showDialog<boolean>(navigator, (close) => <DeactivateProduct close={close} />);
+export interface DeactivationTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly confirm: string;
 }
 
-function DeactivateProduct({ close }: { close: CloseDialog<boolean> }) {
+/** Asks before products are hidden from the catalogue; true only for the confirming button. */
+export function showDeactivationConfirm(navigator: Navigator, texts: DeactivationTexts) {
+  return showDialog<boolean>(navigator, (close) => <DeactivationConfirm close={close} texts={texts} />);
+}
+
+function DeactivationConfirm({ close, texts }: { close: CloseDialog<boolean>; texts: DeactivationTexts }) {
   const l10n = useL10n();
   return (
     <>
-      <DialogTitle sx={{ fontWeight: 800 }}>{l10n.productFormDeactivateTitle}</DialogTitle>
+      <DialogTitle sx={{ fontWeight: 800 }}>{texts.title}</DialogTitle>
       <DialogContent>
-        <DialogContentText>{l10n.productFormDeactivateText}</DialogContentText>
+        <DialogContentText>{texts.message}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => close(false)}>{l10n.productFormCancel}</Button>
+        <Button onClick={() => close(false)}>{l10n.adminCancel}</Button>
         <Button
           variant="contained"
           disableElevation
@@ -29,7 +35,7 @@ function DeactivateProduct({ close }: { close: CloseDialog<boolean> }) {
             '&:hover': { bgcolor: withAlpha(AppColors.red, 0.22) },
           }}
         >
-          {l10n.productFormStop}
+          {texts.confirm}
         </Button>
       </DialogActions>
     </>

@@ -31,7 +31,7 @@ import { StockMovementsScreen } from '../inventory/stock_movements_screen';
 import { UploadBucket, uploadsRepositoryProvider } from '../uploads/uploads_repository';
 import { categoryErrors, initialChoice } from './category_choice';
 import { CategoryPicker } from './category_picker';
-import { showDeactivateProductDialog } from './deactivate_product_dialog';
+import { showDeactivationConfirm } from './deactivate_product_dialog';
 import { initialFormValues, intError, nameError, priceError, productUpdateBody } from './product_form';
 import { ProductImageBox, showProductImageSheet } from './product_image_box';
 import type { Product } from './product_model';
@@ -137,7 +137,13 @@ export function ProductFormScreen({ product }: { product: Product }) {
   };
 
   const confirmDeactivate = async () => {
-    if (busy || !(await showDeactivateProductDialog(scope.navigator)) || !shown()) return;
+    if (busy) return;
+    const confirmed = await showDeactivationConfirm(scope.navigator, {
+      title: l10n.productFormDeactivateTitle,
+      message: l10n.productFormDeactivateText,
+      confirm: l10n.productFormStop,
+    });
+    if (!confirmed || !shown()) return;
     deactivate.mutate(undefined, {
       onSuccess: () => {
         if (shown()) scope.navigator.pop(true);

@@ -130,7 +130,7 @@ export function ProductImageBox({
         position: 'relative',
         width: 180,
         height: 180,
-        borderRadius: 4,
+        borderRadius: '20px',
         overflow: 'hidden',
         border: 1,
         borderColor: 'divider',

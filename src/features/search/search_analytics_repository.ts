@@ -1,9 +1,37 @@
+import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
+import { expectMap } from '../../core/utils/json';
+import { requiredListOf } from '../../core/utils/json_fields';
+import { SearchOverview, SearchTrendPoint, TopSearchRow, ZeroResultRow } from './search_analytics_records';
+
+const ROW_LIMIT = 50;
 
 /** The backend's search analytics: what customers look for and what they do not find. */
 export class SearchAnalyticsRepository {
   constructor(private readonly client: ApiClient) {}
+
+  async getOverview(days: number): Promise<SearchOverview> {
+    const answer = await this.client.get('/search/admin/overview', { params: { days } });
+    return SearchOverview.fromJson(expectMap(answer, 'search overview'));
+  }
+
+  async getTopQueries(days: number): Promise<TopSearchRow[]> {
+    const answer = await this.client.get('/search/admin/top-queries', { params: { days, limit: ROW_LIMIT } });
+    return requiredListOf(expectMap(answer, 'top queries'), 'queries', TopSearchRow.fromJson);
+  }
+
+  async getZeroResults(days: number): Promise<ZeroResultRow[]> {
+    const answer = await this.client.get('/search/admin/zero-results', {
+      params: { days, limit: ROW_LIMIT, minSearches: 1 },
+    });
+    return requiredListOf(expectMap(answer, 'zero results'), 'queries', ZeroResultRow.fromJson);
+  }
+
+  async getTrends(days: number): Promise<SearchTrendPoint[]> {
+    const answer = await this.client.get('/search/admin/trends', { params: { days } });
+    return requiredListOf(expectMap(answer, 'search trends'), 'points', SearchTrendPoint.fromJson);
+  }
 
   /**
    * Records one settled customer search. Queries shorter than 2 characters (trimmed) are not
@@ -25,3 +53,45 @@ export class SearchAnalyticsRepository {
 
 export const searchAnalyticsRepositoryProvider = (scope: AppScope) =>
   new SearchAnalyticsRepository(scope.read(apiClientProvider));
+
+export const searchAnalyticsKeys = {
+  all: ['searchAnalytics'] as const,
+  overview: (days: number) => [...searchAnalyticsKeys.all, 'overview', days] as const,
+  topQueries: (days: number) => [...searchAnalyticsKeys.all, 'topQueries', days] as const,
+  zeroResults: (days: number) => [...searchAnalyticsKeys.all, 'zeroResults', days] as const,
+  trends: (days: number) => [...searchAnalyticsKeys.all, 'trends', days] as const,
+};
+
+const analytics = (scope: AppScope) => scope.read(searchAnalyticsRepositoryProvider);
+
+export const searchOverviewProvider = (scope: AppScope, days: number) =>
+  queryOptions({
+    queryKey: searchAnalyticsKeys.overview(days),
+    queryFn: () => analytics(scope).getOverview(days),
+    gcTime: 0,
+  });
+
+export const topSearchQueriesProvider = (scope: AppScope, days: number) =>
+  queryOptions({
+    queryKey: searchAnalyticsKeys.topQueries(days),
+    queryFn: () => analytics(scope).getTopQueries(days),
+    gcTime: 0,
+  });
+
+export const zeroResultSearchesProvider = (scope: AppScope, days: number) =>
+  queryOptions({
+    queryKey: searchAnalyticsKeys.zeroResults(days),
+    queryFn: () => analytics(scope).getZeroResults(days),
+    gcTime: 0,
+  });
+
+export const searchTrendsProvider = (scope: AppScope, days: number) =>
+  queryOptions({
+    queryKey: searchAnalyticsKeys.trends(days),
+    queryFn: () => analytics(scope).getTrends(days),
+    gcTime: 0,
+  });
+
+/** Every shown block fetches again. */
+export const invalidateSearchAnalytics = (scope: AppScope) =>
+  scope.queryClient.invalidateQueries({ queryKey: searchAnalyticsKeys.all });

@@ -56,7 +56,7 @@ describe('AgentCashScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('handover-above-held')).toBeNull());
     expect(declared()).toEqual([]);
     await user.click(screen.getByTestId('handover-deliver'));
-    await user.click(await screen.findByTestId('handover-above-held-confirm'));
+    await user.click(await screen.findByTestId('confirm-dialog-ok'));
     expect(
       await screen.findByText('Delivery request sent — awaiting vendor confirmation'),
     ).toBeInTheDocument();

@@ -13,7 +13,8 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
 import type { Navigator } from '../../core/navigation/navigator';
 import { decimalOfText } from '../../core/utils/decimal_text';
-import { Isolated, withIsolatedNumbers } from '../../core/widgets/bidi';
+import { Isolated } from '../../core/widgets/bidi';
+import { showConfirmDialog } from '../../core/widgets/confirm_dialog';
 import type { VendorCash } from './settlement_models';
 
 /** The amount the agent hands over to the vendor, or undefined when it changed its mind. */
@@ -32,10 +33,15 @@ function HandoverDialog({ vendor, close }: { vendor: VendorCash; close: CloseDia
     if (amount === null || amount <= 0) return;
     // More than the cash held is allowed, but only on purpose: a slip of one digit is easy to make.
     if (amount > Math.round(vendor.cashInHand)) {
-      const sure = await showDialog<boolean>(scope.navigator, (closeConfirm) => (
-        <AboveHeldConfirm amount={amount} held={vendor.cashInHand} close={closeConfirm} />
-      ));
-      if (sure !== true) return;
+      const sure = await showConfirmDialog(scope.navigator, {
+        title: l10n.handoverAboveHeldTitle,
+        text: l10n.handoverAboveHeldText(currency.format(amount), currency.format(vendor.cashInHand)),
+        cancel: l10n.handoverAboveHeldBack,
+        confirm: l10n.handoverAboveHeldConfirm,
+        confirmColor: '#D97706',
+        testId: 'handover-above-held',
+      });
+      if (!sure) return;
     }
     close(amount);
   };
@@ -75,41 +81,6 @@ function HandoverDialog({ vendor, close }: { vendor: VendorCash; close: CloseDia
           onClick={() => void deliver()}
         >
           {l10n.handoverDeliver}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-function AboveHeldConfirm({
-  amount,
-  held,
-  close,
-}: {
-  amount: number;
-  held: number;
-  close: CloseDialog<boolean>;
-}) {
-  const l10n = useL10n();
-  const currency = useCurrency((c) => c.state);
-  return (
-    <>
-      <DialogTitle sx={{ fontWeight: 800 }}>{l10n.handoverAboveHeldTitle}</DialogTitle>
-      <DialogContent data-testid="handover-above-held">
-        <Typography>
-          {withIsolatedNumbers(l10n.handoverAboveHeldText(currency.format(amount), currency.format(held)))}
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{l10n.handoverAboveHeldBack}</Button>
-        <Button
-          variant="contained"
-          color="warning"
-          disableElevation
-          data-testid="handover-above-held-confirm"
-          onClick={() => close(true)}
-        >
-          {l10n.handoverAboveHeldConfirm}
         </Button>
       </DialogActions>
     </>

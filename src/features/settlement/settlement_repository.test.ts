@@ -7,7 +7,14 @@ import { settlementRepositoryProvider } from './settlement_repository';
 
 const { db, server } = createDemoServer();
 const sent = recordRequests(server);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const searches: string[] = [];
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith('/vendors/me/settlements')) searches.push(url.search);
+  });
+});
 afterEach(() => {
   server.resetHandlers();
   sent.length = 0;
@@ -72,11 +79,10 @@ describe('SettlementRepository against the demo backend', () => {
 
   it('asks for a status only when one is given and reads the agents of the vendor', async () => {
     const owner = await repositoryOf('vendor');
+    searches.length = 0;
     await owner.vendorSettlements(null);
-    const all = sent.at(-1);
     await owner.vendorSettlements('pending');
-    const url = (request: typeof all) => request?.path;
-    expect([url(all), url(sent.at(-1))]).toEqual(['/vendors/me/settlements', '/vendors/me/settlements']);
+    expect(searches).toEqual(['', '?status=pending']);
     const cash = await owner.vendorAgentsCash();
     expect(cash.agents.map((agent) => agent.name)).toEqual(['مصطفى كريم الجبوري', 'حسن علي الساعدي']);
     expect(cash.totalHeld).toBe(cash.agents.reduce((sum, agent) => sum + Math.max(0, agent.cashInHand), 0));

@@ -1323,7 +1323,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   productFormImageFailedPrefix = '❌ فشل رفع الصورة: ';
   productFormDeactivateTitle = 'إيقاف المنتج';
   productFormDeactivateText = 'سيُخفى المنتج من الكتالوج. يمكنك تفعيله مجدداً لاحقاً.';
-  productFormCancel = 'إلغاء';
   productFormDeactivateFailed = 'فشل إيقاف المنتج';
   productFormReloadFailedPrefix = 'تعذّر تحديث مخزون المنتج: ';
   // Administrator's product list, CSV export and import
@@ -1991,6 +1990,81 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly vendorAnalyticsUnspecified = 'غير محدّد';
   readonly vendorAnalyticsOrdersSuffix = ' طلب';
   readonly vendorAnalyticsPiecesSuffix = ' قطعة';
+  // Administrator's customers, statement and search analytics
+  readonly searchAnalyticsTitle = 'تحليلات البحث';
+  readonly searchAnalyticsRange = 'النطاق الزمني';
+  readonly searchAnalyticsLast7 = 'آخر ٧ أيام';
+  readonly searchAnalyticsLast30 = 'آخر ٣٠ يوم';
+  readonly searchAnalyticsLast90 = 'آخر ٩٠ يوم';
+  readonly searchAnalyticsTabTop = 'الأكثر بحثاً';
+  readonly searchAnalyticsTabZero = 'غير متوفّرة 🚨';
+  readonly searchAnalyticsTabTrend = 'الاتجاه';
+  readonly searchAnalyticsFailedPrefix = 'فشل التحميل: ';
+  readonly searchAnalyticsSearches = 'بحث';
+  readonly searchAnalyticsUniqueTerms = 'كلمة فريدة';
+  readonly searchAnalyticsSearchesSuffix = ' بحث';
+  readonly searchAnalyticsCustomersSuffix = ' زبون';
+  readonly searchAnalyticsNoResults = 'بدون نتائج';
+  readonly searchAnalyticsTopEmptyTitle = 'لا توجد بيانات بحث بعد';
+  readonly searchAnalyticsTopEmptyText = 'سيبدأ التتبّع لما يبدأ الزبائن بالبحث';
+  readonly searchAnalyticsZeroEmptyTitle = 'ممتاز! كل بحثات الزبائن أعطت نتائج';
+  readonly searchAnalyticsZeroEmptyText = 'لا فجوات في المخزون حالياً';
+  readonly searchAnalyticsTrendEmptyTitle = 'لا توجد بيانات اتجاه بعد';
+  readonly searchAnalyticsTrendEmptyText = 'المخطّط سيظهر بعد تراكم البحثات';
+  readonly searchAnalyticsZeroHint =
+    'هذه منتجات يبحث عنها الزبائن لكنها غير متوفرة.\nإضافتها = طلبات إضافية مباشرة 💰';
+  searchAnalyticsZeroLine(searches: number, customers: number, date: string) {
+    return `${searches} بحث · ${customers} زبون · آخر مرة ${date}`;
+  }
+  searchAnalyticsTrendHeading(days: number) {
+    return `حجم البحث اليومي (آخر ${days} يوم)`;
+  }
+  readonly searchAnalyticsTotalSearches = 'إجمالي البحث';
+  readonly searchBtShop = 'سوق';
+  readonly searchBtSupermarket = 'سوبرماركت';
+  readonly searchBtMall = 'مول';
+  readonly searchBtRestaurant = 'مطعم';
+  readonly searchBtCafe = 'كافيه';
+  readonly searchBtWholesale = 'جملة';
+  readonly adminCustomersTitle = 'الزبائن';
+  readonly adminCustomersSearchHint = 'بحث بالاسم/الجوال/المحل';
+  readonly adminCustomersAll = 'الكل';
+  readonly adminCustomerActive = 'فعّال';
+  readonly adminCustomerVip = 'مميز ⭐';
+  readonly adminCustomerBlocked = 'محظور';
+  readonly adminCustomersErrorPrefix = 'خطأ: ';
+  readonly adminCustomersEmpty = 'لا يوجد زبائن';
+  readonly adminCustomerDuePrefix = 'مستحق: ';
+  readonly adminCustomerStatement = 'كشف الحساب';
+  readonly adminCustomerMenu = 'المزيد';
+  readonly customerEditName = 'الاسم';
+  readonly customerEditRequired = 'مطلوب';
+  readonly customerEditPhonePrefix = 'الجوال: ';
+  readonly customerEditBusinessName = 'اسم العمل / المحل';
+  readonly customerEditRegion = 'المنطقة';
+  readonly customerEditAddress = 'العنوان';
+  readonly customerEditCreditLimit = 'سقف الائتمان';
+  readonly customerEditCreditLimitInvalid = 'أدخل سقف الائتمان رقماً';
+  readonly customerEditStatus = 'الحالة';
+  readonly customerEditNotes = 'ملاحظات';
+  readonly customerEditSave = 'حفظ';
+  readonly customerEditSaveFailed = 'فشل الحفظ';
+  readonly customerEditSaved = '✅ تم الحفظ';
+  readonly statementTitle = 'كشف الحساب';
+  readonly statementErrorPrefix = 'خطأ: ';
+  readonly statementTotalPurchases = 'إجمالي المشتريات';
+  readonly statementTotalPaid = 'إجمالي المدفوع';
+  readonly statementBalanceDue = 'الرصيد المستحق على الزبون';
+  readonly statementCreditBalance = 'رصيد لصالح الزبون';
+  statementOrdersLog(count: number) {
+    return `سجل الطلبيات (${count})`;
+  }
+  statementPaymentsLog(count: number) {
+    return `سجل المدفوعات (${count})`;
+  }
+  readonly statementMethodTransfer = 'تحويل';
+  readonly statementMethodCredit = 'آجل';
+  readonly statementMethodCash = 'نقد';
   // Vendor field team: agents screen, agent form, credentials; vendor returns; admin agents
   vendorAgentsTitle = 'مندوبيي';
   vendorAgentsLoadFailed = 'فشل التحميل: ';

@@ -1337,7 +1337,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   productFormImageFailedPrefix = '❌ Image upload failed: ';
   productFormDeactivateTitle = 'Deactivate product';
   productFormDeactivateText = 'The product will be hidden from the catalog. You can reactivate it later.';
-  productFormCancel = 'Cancel';
   productFormDeactivateFailed = 'Deactivation failed';
   productFormReloadFailedPrefix = "Couldn't reload the product's stock: ";
   // Administrator's product list, CSV export and import
@@ -2008,6 +2007,81 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly vendorAnalyticsUnspecified = 'Unspecified';
   readonly vendorAnalyticsOrdersSuffix = ' orders';
   readonly vendorAnalyticsPiecesSuffix = ' pcs';
+  // Administrator's customers, statement and search analytics
+  readonly searchAnalyticsTitle = 'Search analytics';
+  readonly searchAnalyticsRange = 'Date range';
+  readonly searchAnalyticsLast7 = 'Last 7 days';
+  readonly searchAnalyticsLast30 = 'Last 30 days';
+  readonly searchAnalyticsLast90 = 'Last 90 days';
+  readonly searchAnalyticsTabTop = 'Most searched';
+  readonly searchAnalyticsTabZero = 'Unavailable 🚨';
+  readonly searchAnalyticsTabTrend = 'Trend';
+  readonly searchAnalyticsFailedPrefix = 'Failed to load: ';
+  readonly searchAnalyticsSearches = 'Searches';
+  readonly searchAnalyticsUniqueTerms = 'Unique terms';
+  readonly searchAnalyticsSearchesSuffix = ' searches';
+  readonly searchAnalyticsCustomersSuffix = ' customers';
+  readonly searchAnalyticsNoResults = 'No results';
+  readonly searchAnalyticsTopEmptyTitle = 'No search data yet';
+  readonly searchAnalyticsTopEmptyText = 'Tracking begins once customers start searching';
+  readonly searchAnalyticsZeroEmptyTitle = 'Great! Every customer search returned results';
+  readonly searchAnalyticsZeroEmptyText = 'No inventory gaps right now';
+  readonly searchAnalyticsTrendEmptyTitle = 'No trend data yet';
+  readonly searchAnalyticsTrendEmptyText = 'The chart will appear once searches accumulate';
+  readonly searchAnalyticsZeroHint =
+    "These are products customers search for but that aren't available.\nAdding them = direct extra orders 💰";
+  searchAnalyticsZeroLine(searches: number, customers: number, date: string) {
+    return `${searches} searches · ${customers} customers · last ${date}`;
+  }
+  searchAnalyticsTrendHeading(days: number) {
+    return `Daily search volume (last ${days} days)`;
+  }
+  readonly searchAnalyticsTotalSearches = 'Total searches';
+  readonly searchBtShop = 'Shop';
+  readonly searchBtSupermarket = 'Supermarket';
+  readonly searchBtMall = 'Mall';
+  readonly searchBtRestaurant = 'Restaurant';
+  readonly searchBtCafe = 'Cafe';
+  readonly searchBtWholesale = 'Wholesale';
+  readonly adminCustomersTitle = 'Customers';
+  readonly adminCustomersSearchHint = 'Search by name/phone/shop';
+  readonly adminCustomersAll = 'All';
+  readonly adminCustomerActive = 'Active';
+  readonly adminCustomerVip = 'VIP ⭐';
+  readonly adminCustomerBlocked = 'Blocked';
+  readonly adminCustomersErrorPrefix = 'Error: ';
+  readonly adminCustomersEmpty = 'No customers';
+  readonly adminCustomerDuePrefix = 'Due: ';
+  readonly adminCustomerStatement = 'Account statement';
+  readonly adminCustomerMenu = 'More';
+  readonly customerEditName = 'Name';
+  readonly customerEditRequired = 'Required';
+  readonly customerEditPhonePrefix = 'Phone: ';
+  readonly customerEditBusinessName = 'Business / shop name';
+  readonly customerEditRegion = 'Region';
+  readonly customerEditAddress = 'Address';
+  readonly customerEditCreditLimit = 'Credit limit';
+  readonly customerEditCreditLimitInvalid = 'Enter the credit limit as a number';
+  readonly customerEditStatus = 'Status';
+  readonly customerEditNotes = 'Notes';
+  readonly customerEditSave = 'Save';
+  readonly customerEditSaveFailed = 'Save failed';
+  readonly customerEditSaved = '✅ Saved';
+  readonly statementTitle = 'Account statement';
+  readonly statementErrorPrefix = 'Error: ';
+  readonly statementTotalPurchases = 'Total purchases';
+  readonly statementTotalPaid = 'Total paid';
+  readonly statementBalanceDue = 'Balance due from the customer';
+  readonly statementCreditBalance = "Customer's credit balance";
+  statementOrdersLog(count: number) {
+    return `Orders log (${count})`;
+  }
+  statementPaymentsLog(count: number) {
+    return `Payments log (${count})`;
+  }
+  readonly statementMethodTransfer = 'Transfer';
+  readonly statementMethodCredit = 'Credit';
+  readonly statementMethodCash = 'Cash';
   // Vendor field team: agents screen, agent form, credentials; vendor returns; admin agents
   vendorAgentsTitle = 'My agents';
   vendorAgentsLoadFailed = 'Failed to load: ';

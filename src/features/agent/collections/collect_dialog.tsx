@@ -16,7 +16,8 @@ import type { Navigator } from '../../../core/navigation/navigator';
 import { decimalOfText } from '../../../core/utils/decimal_text';
 import { useFormattedInput } from '../../../core/utils/formatted_input';
 import { ArabicDecimalNumber } from '../../../core/utils/iraqi_phone';
-import { Isolated, withIsolatedNumbers } from '../../../core/widgets/bidi';
+import { Isolated } from '../../../core/widgets/bidi';
+import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import type { CollectionRecord } from './agent_collections_repository';
 import type { AgentInvoice } from './agent_invoice';
 
@@ -33,6 +34,7 @@ export function showCollectDialog(navigator: Navigator, invoice: AgentInvoice) {
 function CollectDialog({ invoice, close }: { invoice: AgentInvoice; close: CloseDialog<CollectionRecord> }) {
   const scope = useAppScope();
   const l10n = useL10n();
+  const currency = useCurrency((c) => c.state);
   // Amounts are typed on any keypad: Arabic-Indic digits and the Arabic decimal separator are read.
   const amount = useFormattedInput([ArabicDecimalNumber], String(Math.round(invoice.outstandingAmount)));
   const notes = useFormattedInput([]);
@@ -41,10 +43,15 @@ function CollectDialog({ invoice, close }: { invoice: AgentInvoice; close: Close
     const value = decimalOfText(amount.text);
     if (value === null || value <= 0) return;
     if (value > invoice.outstandingAmount) {
-      const sure = await showDialog<boolean>(scope.navigator, (closeConfirm) => (
-        <AboveDueConfirm amount={value} due={invoice.outstandingAmount} close={closeConfirm} />
-      ));
-      if (sure !== true) return;
+      const sure = await showConfirmDialog(scope.navigator, {
+        title: l10n.collectAboveTitle,
+        text: l10n.collectAboveText(currency.format(value), currency.format(invoice.outstandingAmount)),
+        cancel: l10n.collectAboveBack,
+        confirm: l10n.collectAboveConfirm,
+        confirmColor: '#D97706',
+        testId: 'collect-above-due',
+      });
+      if (!sure) return;
     }
     close({ invoiceId: invoice.id, amount: value, notes: notes.text.trim() });
   };
@@ -109,41 +116,6 @@ function CollectDialog({ invoice, close }: { invoice: AgentInvoice; close: Close
           sx={{ bgcolor: GREEN, '&:hover': { bgcolor: GREEN } }}
         >
           {l10n.collectDialogContinue}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-function AboveDueConfirm({
-  amount,
-  due,
-  close,
-}: {
-  amount: number;
-  due: number;
-  close: CloseDialog<boolean>;
-}) {
-  const l10n = useL10n();
-  const currency = useCurrency((c) => c.state);
-  return (
-    <>
-      <DialogTitle sx={{ fontWeight: 800 }}>{l10n.collectAboveTitle}</DialogTitle>
-      <DialogContent data-testid="collect-above-due">
-        <Typography>
-          {withIsolatedNumbers(l10n.collectAboveText(currency.format(amount), currency.format(due)))}
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{l10n.collectAboveBack}</Button>
-        <Button
-          variant="contained"
-          color="warning"
-          disableElevation
-          data-testid="collect-above-due-confirm"
-          onClick={() => close(true)}
-        >
-          {l10n.collectAboveConfirm}
         </Button>
       </DialogActions>
     </>

@@ -1,13 +1,13 @@
 import PaymentsIcon from '@mui/icons-material/Payments';
-import { Box, Typography, useTheme } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useStore } from 'zustand';
 import { useProvider } from '../../../core/app_scope_context';
 import type { CurrencyState } from '../../../core/currency/currency';
 import { useL10n } from '../../../core/localization/l10n_extension';
-import { AppDecorations } from '../../../core/theme/app_theme';
 import { Isolated, withIsolatedNumbers } from '../../../core/widgets/bidi';
 import type { AgentEarnings } from '../agent_earnings';
 import { agentLiveProvider, cashCollectedToday } from '../agent_live_controller';
+import { GradientIcon, GrowingBar, WalletCard } from './wallet_parts';
 
 export const CASH_GRADIENT = 'linear-gradient(135deg, #FFB800 0%, #FF8C00 100%)';
 const AMBER = '#E6A100';
@@ -31,37 +31,15 @@ export function CashCollectedCard({
   currency: CurrencyState;
 }) {
   const l10n = useL10n();
-  const isDark = useTheme().palette.mode === 'dark';
   const onDevice = useStore(useProvider(agentLiveProvider), (c) => cashCollectedToday(c.state));
   const collected = earnings.cashCollectedToday;
   const ratio = cashRatio(collected, earnings.cashLimitDaily);
   return (
-    <Box
-      data-testid="wallet-cash-collected"
-      sx={{
-        ...AppDecorations.card(isDark, 22),
-        p: 2,
-        '@keyframes walletCardIn': {
-          from: { opacity: 0, transform: 'translateY(6%)' },
-          to: { opacity: 1, transform: 'none' },
-        },
-        animation: 'walletCardIn 320ms ease-out 60ms both',
-      }}
-    >
+    <WalletCard testId="wallet-cash-collected" delayMs={60}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: 3,
-            display: 'grid',
-            placeItems: 'center',
-            color: '#fff',
-            background: CASH_GRADIENT,
-          }}
-        >
+        <GradientIcon gradient={CASH_GRADIENT} size={40}>
           <PaymentsIcon />
-        </Box>
+        </GradientIcon>
         <Typography sx={{ flex: 1, fontWeight: 800 }}>{l10n.walletCashCollectedToday}</Typography>
         {ratio !== null && (
           <Typography data-testid="wallet-cash-percent" sx={{ fontWeight: 800, color: AMBER }}>
@@ -88,20 +66,8 @@ export function CashCollectedCard({
         </Typography>
       </Box>
       {ratio !== null && (
-        <Box sx={{ mt: 1, height: 10, borderRadius: 5, overflow: 'hidden', bgcolor: 'action.hover' }}>
-          <Box
-            data-testid="wallet-cash-bar"
-            data-ratio={ratio}
-            sx={{
-              height: '100%',
-              width: `${ratio * 100}%`,
-              background: CASH_GRADIENT,
-              borderRadius: 5,
-              transition: 'width 720ms cubic-bezier(0.33, 1, 0.68, 1)',
-              '@keyframes walletBarGrow': { from: { width: 0 } },
-              animation: 'walletBarGrow 720ms cubic-bezier(0.33, 1, 0.68, 1)',
-            }}
-          />
+        <Box sx={{ mt: 1 }}>
+          <GrowingBar fill={ratio} gradient={CASH_GRADIENT} testId="wallet-cash-bar" />
         </Box>
       )}
       {onDevice > 0 && (
@@ -114,6 +80,6 @@ export function CashCollectedCard({
           {withIsolatedNumbers(l10n.walletOnDevicePrefix + currency.format(onDevice))}
         </Typography>
       )}
-    </Box>
+    </WalletCard>
   );
 }

@@ -23,6 +23,7 @@ import { AnimatedCount } from '../agent_home_cards';
 import { type DriverTier, DriverTierX } from '../agent_labels';
 import type { RecentPayout } from '../recent_payout';
 import { CASH_GRADIENT } from './cash_collected_card';
+import { GradientIcon, GrowingBar, WalletCard } from './wallet_parts';
 
 export const WALLET_WINDOWS = ['today', 'week', 'month'] as const;
 export type WalletWindow = (typeof WALLET_WINDOWS)[number];
@@ -205,38 +206,16 @@ export const wholePercent = (fraction: number) => Math.sign(fraction) * Math.rou
 
 export function TierCard({ earnings }: { earnings: AgentEarnings }) {
   const l10n = useL10n();
-  const isDark = useTheme().palette.mode === 'dark';
   const look = TIER_LOOK[earnings.tier];
   const Icon = look.icon;
   // A negative progress shows an empty bar; above 1 a full one.
   const fill = Math.min(1, Math.max(0, earnings.bonusProgress));
   return (
-    <Box
-      data-testid="wallet-tier"
-      sx={{
-        ...AppDecorations.card(isDark, 22),
-        p: 2,
-        '@keyframes walletTierIn': {
-          from: { opacity: 0, transform: 'translateY(8px)' },
-          to: { opacity: 1, transform: 'none' },
-        },
-        animation: 'walletTierIn 320ms ease-out 120ms both',
-      }}
-    >
+    <WalletCard testId="wallet-tier" delayMs={120}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            borderRadius: 3,
-            display: 'grid',
-            placeItems: 'center',
-            color: '#fff',
-            background: look.gradient,
-          }}
-        >
+        <GradientIcon gradient={look.gradient} size={44}>
           <Icon />
-        </Box>
+        </GradientIcon>
         <Box sx={{ flex: 1 }}>
           <Typography variant="caption" color="text.secondary">
             {l10n.walletTierCaption}
@@ -261,20 +240,10 @@ export function TierCard({ earnings }: { earnings: AgentEarnings }) {
           <bdi dir="ltr">{`${wholePercent(earnings.bonusProgress)}%`}</bdi>
         </Typography>
       </Box>
-      <Box sx={{ mt: 0.75, height: 10, borderRadius: 5, overflow: 'hidden', bgcolor: 'action.hover' }}>
-        <Box
-          data-testid="wallet-bonus-bar"
-          data-fill={fill}
-          sx={{
-            height: '100%',
-            width: `${fill * 100}%`,
-            background: brandGradient,
-            '@keyframes walletBonusGrow': { from: { width: 0 } },
-            animation: 'walletBonusGrow 720ms cubic-bezier(0.33, 1, 0.68, 1)',
-          }}
-        />
+      <Box sx={{ mt: 0.75 }}>
+        <GrowingBar fill={fill} gradient={brandGradient} testId="wallet-bonus-bar" />
       </Box>
-    </Box>
+    </WalletCard>
   );
 }
 

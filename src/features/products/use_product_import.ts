@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { useAppScope } from '../../core/app_scope_context';
+import { useL10n } from '../../core/localization/l10n_extension';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
+import { createAccepted } from '../../core/network/accepted_answer';
+import { apiClientProvider } from '../../core/network/api_client';
+import { isApiFailure } from '../../core/network/api_failure';
+import { useMountedRef } from '../../core/utils/use_mounted_ref';
+import { showSnackBar } from '../../core/widgets/snack_bar';
+import { decodeUtf8, type ImportOutcome, importOutcome } from './product_csv';
+import { showImportPreview } from './product_csv_dialogs';
+
+/** Rejects with this when the picked file is not UTF-8 text. */
+class NotUtf8Error extends Error {}
+
+/**
+ * The CSV import: pick a file, a dry run with its preview, then the real import and a reload of the
+ * list the import started from. `importing` is its busy flag for the whole run (picker and dialog
+ * included), so one import runs at a time.
+ */
+export function useProductImport(onImported: () => void, showApiError: (error: unknown) => void) {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const shown = useRouteShown();
+  const mounted = useMountedRef();
+  const [importing, setImporting] = useState(false);
+
+  const send = (csvContent: string, dryRun: boolean): Promise<ImportOutcome> =>
+    // The server has taken a file whose accepted answer cannot be read: its counts are unknown, not failed.
+    createAccepted(
+      () => scope.read(apiClientProvider).post('/products/import/csv', { csvContent, dryRun }),
+      importOutcome,
+    ).then((outcome) => outcome ?? importOutcome(null));
+
+  const run = async () => {
+    if (importing) return;
+    setImporting(true);
+    try {
+      const picked = await scope.platform.documentPicker.pickOne(['csv', 'txt']);
+      if (!picked || picked.bytes === null) return;
+      let text: string;
+      try {
+        text = decodeUtf8(picked.bytes);
+      } catch {
+        throw new NotUtf8Error(l10n.csvNotUtf8);
+      }
+      const preview = await send(text, true);
+      if (!shown() || !(await showImportPreview(scope.navigator, preview)) || !shown()) return;
+      const done = await send(text, false);
+      if (!shown()) return;
+      showSnackBar(scope, l10n.csvImportDone(done.created, done.updated));
+      onImported();
+    } catch (error) {
+      if (!shown()) return;
+      if (isApiFailure(error)) showApiError(error);
+      else
+        showSnackBar(
+          scope,
+          l10n.csvImportFailedPrefix + (error instanceof Error ? error.message : String(error)),
+        );
+    } finally {
+      if (mounted.current) setImporting(false);
+    }
+  };
+
+  return { importing, run };
+}

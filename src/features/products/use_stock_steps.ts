@@ -1,0 +1,54 @@
+import { useCallback, useRef, useState } from 'react';
+import { useAppScope } from '../../core/app_scope_context';
+import { useMountedRef } from '../../core/utils/use_mounted_ref';
+import { inventoryRepositoryProvider } from '../inventory/inventory_repository';
+import { stepChangesStock } from './admin_stock_filter';
+import type { Product } from './product_model';
+
+/**
+ * The list's − and + buttons. Each tap records a stock movement of one piece rather than writing
+ * the stock the list loaded, so that nothing recorded meanwhile is overwritten; a product's taps
+ * run one after another, each after the list has reloaded, so two taps add two. A tap that would
+ * take the stock below 0 (or beyond 2^30), counting the taps still on their way, sends nothing.
+ */
+export function useStockSteps(reload: () => Promise<unknown>, onFailure: (error: unknown) => void) {
+  const scope = useAppScope();
+  const mounted = useMountedRef();
+  const chains = useRef(new Map<number, Promise<void>>());
+  // Per product: the sum of the steps on their way, and how many there are.
+  const pending = useRef(new Map<number, { delta: number; count: number }>());
+  const [stepping, setStepping] = useState<ReadonlySet<number>>(new Set());
+
+  const mark = useCallback((id: number, delta: number, count: number) => {
+    const now = pending.current.get(id) ?? { delta: 0, count: 0 };
+    const next = { delta: now.delta + delta, count: now.count + count };
+    if (next.count > 0) pending.current.set(id, next);
+    else pending.current.delete(id);
+    setStepping(new Set(pending.current.keys()));
+  }, []);
+
+  const step = useCallback(
+    (product: Product, delta: number) => {
+      const ahead = pending.current.get(product.id)?.delta ?? 0;
+      if (!stepChangesStock(product.stock + ahead, delta)) return;
+      mark(product.id, delta, 1);
+      const previous = chains.current.get(product.id) ?? Promise.resolve();
+      const next = previous.then(async () => {
+        try {
+          await scope
+            .read(inventoryRepositoryProvider)
+            .addMovement({ productId: product.id, type: 'adjustment', quantity: delta, reason: '' });
+          await reload();
+        } catch (error) {
+          if (mounted.current) onFailure(error);
+        } finally {
+          if (mounted.current) mark(product.id, -delta, -1);
+        }
+      });
+      chains.current.set(product.id, next);
+    },
+    [scope, reload, onFailure, mark, mounted],
+  );
+
+  return { step, stepping };
+}
