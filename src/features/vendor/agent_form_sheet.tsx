@@ -16,7 +16,6 @@ import {
   Switch,
   Typography,
 } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
@@ -41,7 +40,7 @@ import {
 } from './agent_form_rules';
 import { showCredentialsDialog } from './credentials_dialog';
 import type { VendorAgent } from './vendor_agent';
-import { type NewVendorAgent, vendorAgentsRepositoryProvider } from './vendor_agents_repository';
+import { vendorAgentsRepositoryProvider } from './vendor_agents_repository';
 
 const FAILURE_RED = '#F44336';
 const SUCCESS_GREEN = '#10B981';
@@ -77,7 +76,6 @@ function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: Cl
   // Set from the request until its credentials dialog is closed: one request at a time per sheet.
   const [saving, setSaving] = useState(false);
   const agents = scope.read(vendorAgentsRepositoryProvider);
-  const create = useMutation({ mutationFn: (fields: NewVendorAgent) => agents.create(fields) });
   const errors: Record<AgentFormError, string> = {
     needPermission: l10n.agentFormNeedPermission,
     needName: l10n.agentFormNeedName,
@@ -115,7 +113,8 @@ function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: Cl
     void busy(async () => {
       try {
         if (!agent) {
-          const created = await create.mutateAsync({
+          // Straight from the repository: a mutation would keep the password in the query client's cache.
+          const created = await agents.create({
             ...values,
             permissions,
             payType,

@@ -94,6 +94,11 @@ describe('VendorAgentsScreen', () => {
       commissionPct: 2.5,
     });
     expect(JSON.stringify(sent.filter((r) => r.method === 'GET'))).not.toContain(account?.password ?? '?');
+    const cached = [
+      ...scope.queryClient.getQueryCache().getAll(),
+      ...scope.queryClient.getMutationCache().getAll(),
+    ];
+    expect(JSON.stringify(cached.map((entry) => entry.state.data))).not.toContain(account?.password ?? '?');
 
     await user.click(within(dialog).getByTestId('credentials-saved'));
     await waitFor(() => expect(screen.queryByTestId('agent-form-sheet')).toBeNull());

@@ -21,7 +21,7 @@ export function UploadBanner() {
         alignItems: 'center',
         gap: 1.5,
         p: 2,
-        borderRadius: 3.5,
+        borderRadius: '14px',
         color: '#FFFFFF',
         background: `linear-gradient(135deg, ${AppColors.brandGreen} 0%, ${AppColors.deepGreen} 100%)`,
       }}
@@ -55,7 +55,7 @@ export function ColumnGuide() {
   const l10n = useL10n();
   const dark = useTheme().palette.mode === 'dark';
   return (
-    <Box sx={{ ...AppDecorations.card(dark, 14), p: 2 }}>
+    <Box style={AppDecorations.card(dark, 14)} sx={{ p: 2 }}>
       <Typography sx={{ fontWeight: 800, mb: 1.5 }}>{l10n.bulkImportGuideHeading}</Typography>
       {columns(l10n).map(([label, note, required]) => {
         const colour = required ? CatalogColors.failure : AppColors.slate;
@@ -68,7 +68,7 @@ export function ColumnGuide() {
                 textAlign: 'center',
                 px: 1,
                 py: 0.25,
-                borderRadius: 2,
+                borderRadius: '8px',
                 fontSize: 13,
                 fontWeight: 700,
                 color: colour,
@@ -163,7 +163,8 @@ export function ImportRowCard({
   return (
     <Box
       data-testid="import-row"
-      sx={{ ...AppDecorations.card(dark, 12), p: 1.5, display: 'flex', gap: 1.5 }}
+      style={AppDecorations.card(dark, 12)}
+      sx={{ p: 1.5, display: 'flex', gap: 1.5 }}
     >
       <Box
         sx={{
@@ -238,7 +239,7 @@ export function ImportRowCard({
               display: 'inline-block',
               mt: 0.75,
               px: 1,
-              borderRadius: 2,
+              borderRadius: '8px',
               fontSize: 12,
               fontWeight: 700,
               color: CatalogColors.stock,

@@ -199,7 +199,7 @@ export function VendorBulkImportScreen() {
             startIcon={
               uploading ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <UploadFileIcon />
             }
-            sx={{ fontWeight: 800, borderRadius: 3, py: 1.4 }}
+            sx={{ fontWeight: 800, borderRadius: '12px', py: 1.4 }}
           >
             {uploading ? l10n.bulkImportProcessing : l10n.bulkImportChooseFile}
           </Button>
@@ -272,7 +272,7 @@ function PreviewView({
           startIcon={committing ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <CheckIcon />}
           sx={{
             fontWeight: 800,
-            borderRadius: 3,
+            borderRadius: '12px',
             py: 1.4,
             bgcolor: standing.ready ? CatalogColors.brand : '#9E9E9E',
             '&:hover': { bgcolor: standing.ready ? CatalogColors.brand : '#9E9E9E' },

@@ -41,7 +41,7 @@ function Section({
       sx={{
         mt: 2,
         p: 2,
-        borderRadius: 4,
+        borderRadius: '16px',
         bgcolor: dark ? 'background.paper' : '#FFFFFF',
         border: `1px solid ${danger ? withAlpha(CatalogColors.failure, 0.3) : BORDER}`,
       }}
@@ -93,7 +93,7 @@ function StatCard({
 }) {
   const dark = useTheme().palette.mode === 'dark';
   return (
-    <Box sx={{ ...AppDecorations.card(dark, 14), flex: 1, minWidth: 0, p: 1.5, color }}>
+    <Box style={AppDecorations.card(dark, 14)} sx={{ flex: 1, minWidth: 0, p: 1.5, color }}>
       {icon}
       <Typography sx={{ fontWeight: 800, fontSize: 20, color }}>{value}</Typography>
       <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
@@ -109,7 +109,7 @@ function Report({ report }: { report: JsonMap }) {
   const data = inventoryReportOf(report);
   return (
     <Box sx={{ p: 2, pb: 5 }}>
-      <Box data-testid="inventory-total" sx={{ ...AppDecorations.card(dark, 16), p: 2 }}>
+      <Box data-testid="inventory-total" style={AppDecorations.card(dark, 16)} sx={{ p: 2 }}>
         <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>
           {l10n.vendorInventoryTotalValue}
         </Typography>

@@ -3,12 +3,8 @@ import Inventory2Icon from '@mui/icons-material/Inventory2';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import {
   Box,
-  Button,
   ButtonBase,
   CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   IconButton,
   Menu,
   MenuItem,
@@ -20,14 +16,12 @@ import { memo, useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { showDialog } from '../../core/navigation/dialog_route';
-import type { Navigator } from '../../core/navigation/navigator';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { Isolated } from '../../core/widgets/bidi';
+import { showConfirmDialog } from '../../core/widgets/confirm_dialog';
 import { showSnackBar } from '../../core/widgets/snack_bar';
-import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import type { Product } from '../products/product_model';
 import { productsRepositoryProvider } from '../products/products_repository';
 import { CatalogColors } from './catalog_colors';
@@ -40,28 +34,6 @@ const STAGGERED_CARDS = 12;
 
 const invalidateVendorProducts = (scope: AppScope) =>
   scope.queryClient.invalidateQueries({ queryKey: vendorKeys.products() });
-
-/** True when the vendor confirmed. */
-function confirmDelete(navigator: Navigator, l10n: AppLocalizations, name: string) {
-  return showDialog<boolean>(navigator, (close) => (
-    <>
-      <DialogTitle sx={{ fontWeight: 800 }}>{l10n.vendorProductsDeleteTitle}</DialogTitle>
-      <DialogContent>
-        <Typography>{l10n.vendorProductsDeleteText(name)}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{l10n.vendorProductsDeleteCancel}</Button>
-        <Button
-          variant="contained"
-          onClick={() => close(true)}
-          sx={{ bgcolor: CatalogColors.failure, '&:hover': { bgcolor: CatalogColors.failure } }}
-        >
-          {l10n.vendorProductsDeleteConfirm}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-}
 
 type CardAction = 'edit' | 'toggle' | 'delete';
 
@@ -101,7 +73,15 @@ function useProductActions(product: Product) {
         },
         onError: failed,
       });
-    } else if (await confirmDelete(scope.navigator, l10n, product.name)) {
+    } else if (
+      await showConfirmDialog(scope.navigator, {
+        title: l10n.vendorProductsDeleteTitle,
+        text: l10n.vendorProductsDeleteText(product.name),
+        cancel: l10n.vendorProductsDeleteCancel,
+        confirm: l10n.vendorProductsDeleteConfirm,
+        confirmColor: CatalogColors.failure,
+      })
+    ) {
       remove.mutate(undefined, {
         onSuccess: () => {
           if (shown()) showSnackBar(scope, l10n.vendorProductsDeleted, { background: CatalogColors.failure });
@@ -177,8 +157,8 @@ export const VendorProductCard = memo(function VendorProductCard({
     <Box
       data-testid="vendor-product-card"
       data-product-id={product.id}
+      style={AppDecorations.card(dark, 14)}
       sx={{
-        ...AppDecorations.card(dark, 14),
         position: 'relative',
         overflow: 'hidden',
         height: '100%',
@@ -240,7 +220,7 @@ export const VendorProductCard = memo(function VendorProductCard({
           insetInlineEnd: 8,
           px: 1,
           py: 0.25,
-          borderRadius: 5,
+          borderRadius: '20px',
           fontSize: 11,
           fontWeight: 700,
           color: '#FFFFFF',

@@ -315,7 +315,7 @@ export function VendorProductFormScreen({ product = null }: { product?: Product 
           startIcon={
             save.isPending ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <CheckIcon />
           }
-          sx={{ fontWeight: 800, borderRadius: 3, py: 1.4, mb: inTab ? `${TAB_BOTTOM_SPACE}px` : 2 }}
+          sx={{ fontWeight: 800, borderRadius: '12px', py: 1.4, mb: inTab ? `${TAB_BOTTOM_SPACE}px` : 2 }}
         >
           {l10n.vendorProductFormSave}
         </Button>

@@ -168,11 +168,16 @@ export function ProductsBody({ products }: { products: readonly Product[] }) {
           }}
         />
         <StatsHeader figures={figures} />
-        <CategoryChips
-          categories={categories.data ?? []}
-          selected={filter.category}
-          onSelect={(category) => setFilter((current) => current.copyWith({ category }))}
-        />
+        {categories.data ? (
+          <CategoryChips
+            categories={categories.data}
+            selected={filter.category}
+            onSelect={(category) => setFilter((current) => current.copyWith({ category }))}
+          />
+        ) : (
+          // The row keeps its height while the names load or when they failed.
+          <Box sx={{ height: 44 }} />
+        )}
         <Box sx={{ display: 'flex', gap: 1 }}>
           <DropdownFilter
             icon={<StatusIcon />}

@@ -27,15 +27,8 @@ function StatCard({
   const dark = useTheme().palette.mode === 'dark';
   return (
     <Box
-      sx={{
-        ...AppDecorations.card(dark, 12),
-        flex: 1,
-        minWidth: 0,
-        py: 1,
-        px: 0.5,
-        textAlign: 'center',
-        color,
-      }}
+      style={AppDecorations.card(dark, 12)}
+      sx={{ flex: 1, minWidth: 0, py: 1, px: 0.5, textAlign: 'center', color }}
     >
       {icon}
       <Typography sx={{ fontWeight: 900, fontSize: 20, lineHeight: 1.2, color }}>{value}</Typography>
@@ -93,7 +86,7 @@ function CategoryChip({ label, selected, onTap }: { label: string; selected: boo
         flex: 'none',
         px: 1.75,
         height: 34,
-        borderRadius: 5,
+        borderRadius: '20px',
         fontSize: 13,
         fontWeight: 700,
         whiteSpace: 'nowrap',
@@ -157,8 +150,8 @@ export function DropdownFilter<T extends string>({
   const dark = useTheme().palette.mode === 'dark';
   return (
     <Box
+      style={AppDecorations.card(dark, 10)}
       sx={{
-        ...AppDecorations.card(dark, 10),
         flex: 1,
         minWidth: 0,
         display: 'flex',
@@ -211,7 +204,7 @@ export function EmptyProducts({ onAdd }: { onAdd: () => void }) {
           variant="contained"
           startIcon={<AddBoxIcon />}
           onClick={onAdd}
-          sx={{ fontWeight: 800, borderRadius: 3 }}
+          sx={{ fontWeight: 800, borderRadius: '12px' }}
         >
           {l10n.vendorProductsEmptyAdd}
         </Button>

@@ -139,6 +139,27 @@ describe('VendorProductsScreen', () => {
     await waitFor(() => expect(productLists().length).toBeGreaterThanOrEqual(2));
   });
 
+  it('keeps the chip row empty when the categories fail, and filters by a chosen category otherwise', async () => {
+    server.use(
+      http.get(`${TEST_BASE_URL}/products/categories`, () => HttpResponse.json({}, { status: 500 }), {
+        once: true,
+      }),
+    );
+    const { user } = await open();
+    await screen.findAllByTestId('vendor-product-card');
+    expect(screen.queryByTestId('vendor-category-chips')).toBeNull();
+    await user.click(within(cards()[0]!).getAllByRole('button')[0]!);
+    await screen.findByText('Edit product');
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    const chips = await screen.findByTestId('vendor-category-chips');
+    await user.click(within(chips).getByRole('radio', { name: 'غذائية' }));
+    const grocery = own().filter((p) => p.category === 'غذائية').length;
+    await waitFor(() =>
+      expect(screen.getByTestId('vendor-products-count')).toHaveTextContent(`${grocery} results`),
+    );
+    expect(within(chips).getByRole('radio', { name: 'غذائية' })).toHaveAttribute('aria-checked', 'true');
+  });
+
   it.each([
     {
       what: 'an error',
