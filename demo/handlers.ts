@@ -7,6 +7,7 @@ import { adminVendorsHandlers } from './handlers/admin_vendors_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentCollectionsHandlers } from './handlers/agent_collections_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
+import { agentReturnsHandlers } from './handlers/agent_returns_handlers';
 import { agentTripHandlers } from './handlers/agent_trip_handlers';
 import { appHandlers } from './handlers/app_handlers';
 import { authHandlers } from './handlers/auth_handlers';
@@ -68,6 +69,7 @@ export function demoHandlers(db: DemoDb) {
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...agentTripHandlers(db),
+    ...agentReturnsHandlers(db),
     ...notificationHandlers(db),
     notificationSocketHandler(db),
     ...agentAssignmentHandlers(db),

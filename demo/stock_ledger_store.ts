@@ -70,6 +70,18 @@ export class DemoStockLedger {
     );
   }
 
+  /** Notes the stock an order took. */
+  noteSale(product: DemoProduct, quantity: number, orderNumber: string) {
+    const previousStock = product.stock + quantity;
+    this.movements().push(
+      this.movement(product.id, 'sale', -quantity, previousStock, product.stock, {
+        reason: null,
+        reference: orderNumber,
+        actorRole: 'customer',
+      }),
+    );
+  }
+
   json(movement: DemoMovement) {
     const product = this.products().find((entry) => entry.id === movement.productId);
     return {

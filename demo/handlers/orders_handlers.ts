@@ -246,9 +246,12 @@ export function ordersHandlers(db: DemoDb) {
         customer.balance + totalAmount > customer.creditLimit
       )
         return fail(409, 'الطلب يتجاوز حد الائتمان المتاح لك');
-      for (const { product, quantity } of placed) product.stock -= quantity;
-
       const now = new Date();
+      for (const { product, quantity } of placed) {
+        product.stock -= quantity;
+        db.stockLedger.noteSale(product, quantity, orderNumberOf(id, now));
+      }
+
       const order: DemoOrder = {
         id,
         orderNumber: orderNumberOf(id, now),

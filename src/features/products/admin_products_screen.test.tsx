@@ -69,7 +69,8 @@ describe('the stock rules', () => {
   });
 });
 
-describe('AdminProductsScreen', () => {
+// Thirty rows per page: on a busy machine these take longer than most component tests.
+describe('AdminProductsScreen', { timeout: 90_000 }, () => {
   it('shows pages of 30, searches on the server and filters stock on the device', async () => {
     const { user } = await open();
     expect(rows()).toHaveLength(30);

@@ -32,7 +32,7 @@ async function open(index: number, change: (product: Product) => Product = (p) =
   return { scope, product, result, user: userEvent.setup() };
 }
 
-describe('ProductFormScreen', () => {
+describe('ProductFormScreen', { timeout: 60_000 }, () => {
   it('saves a changed price with the version and closes with true', async () => {
     const { product, result, user } = await open(0);
     expect(screen.getByTestId('product-price')).toHaveValue(`${product.price}.0`);

@@ -251,3 +251,37 @@ describe('paged products', () => {
     ).toBe(undefined);
   });
 });
+
+describe('ProductsRepository writes', () => {
+  it.each([
+    ['an empty 204', () => new HttpResponse(null, { status: 204 })],
+    ['a text answer', () => HttpResponse.text('OK')],
+    ['a JSON answer', () => HttpResponse.json({ success: true })],
+  ])('a deactivation answered with %s succeeds', async (_case, answer) => {
+    server.use(http.delete(`${BASE}/products/:id`, answer));
+    await expect(newScope().read(productsRepositoryProvider).deactivate(4)).resolves.toBeUndefined();
+    expect(sent.map((url) => url.pathname)).toEqual(['/api/v1/products/4']);
+  });
+
+  it('a refused deactivation fails with the server message', async () => {
+    server.use(
+      http.delete(`${BASE}/products/:id`, () => HttpResponse.json({ message: 'ممنوع' }, { status: 403 })),
+    );
+    await expect(newScope().read(productsRepositoryProvider).deactivate(4)).rejects.toThrow('ممنوع');
+  });
+
+  it("sends the caller's changes unchanged and reads the product back", async () => {
+    let body = '';
+    server.use(
+      http.patch(`${BASE}/products/:id`, async ({ request }) => {
+        body = await request.text();
+        return HttpResponse.json({ id: 9, name: 'Rice', price: 2000, version: 3 });
+      }),
+    );
+    const product = await newScope()
+      .read(productsRepositoryProvider)
+      .update(9, { price: 2000, expectedVersion: 2 });
+    expect(body).toBe('{"price":2000,"expectedVersion":2}');
+    expect(product).toMatchObject({ id: 9, price: 2000, version: 3 });
+  });
+});

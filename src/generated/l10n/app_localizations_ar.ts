@@ -2542,4 +2542,61 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   readonly promoNotice =
     'بعد النشر، يظهر العرض فوراً للزبائن في تغطيتك. يمكنك إيقافه أو تعديل تاريخ الانتهاء لاحقاً.';
+  // Agent return pickups and return trip
+  readonly returnTasksTitle = 'مهام الإرجاع';
+  readonly returnTasksLoadFailedPrefix = 'فشل التحميل: ';
+  readonly returnTasksEmptyTitle = 'لا توجد مهام إرجاع';
+  readonly returnTasksEmptyHint = 'ستظهر هنا طلبات الإرجاع التي يعيّنها لك المورد للاستلام.';
+  readonly returnTaskCustomerFallback = 'زبون';
+  readonly returnTaskOrderPrefix = 'طلب #';
+  readonly returnTaskBadgeAvailable = 'متاح';
+  readonly returnTaskBadgePickedUp = 'مستلمة';
+  readonly returnTaskBadgeMine = 'مهمتي';
+  readonly returnTaskReasonPrefix = 'السبب: ';
+  readonly returnTaskRefundPrefix = 'قيمة الإرجاع: ';
+  readonly returnTaskAssignedPrefix = 'وُكّلت إليك: ';
+  readonly returnTaskClaim = 'استلام المهمّة';
+  readonly returnTaskPickedUpBanner = 'تمّ الاستلام';
+  readonly returnTaskOpenTrip = 'فتح الرحلة على الخريطة';
+  readonly returnTaskMarkPickedUp = 'تم الاستلام مباشرة';
+  readonly returnTaskClaimed = '✅ استلمت المهمّة — اذهب لاستلام البضاعة';
+  readonly returnTaskClaimFailed = 'تعذّر التقاط المهمّة';
+  readonly returnTaskPickedUpDone = '✅ تم الاستلام وأُضيف المبلغ لمحفظة الزبون';
+  readonly returnTaskConfirmFailedPrefix = 'فشل التأكيد: ';
+  readonly returnPickupConfirmTitle = 'تأكيد الاستلام';
+  readonly returnPickupConfirmBody =
+    'هل استلمت البضاعة من الزبون وفحصتها؟\nبعد التأكيد يُضاف مبلغ الإرجاع إلى محفظة الزبون ويُغلق الطلب.';
+  readonly returnPickupConfirmCancel = 'إلغاء';
+  readonly returnPickupConfirmYes = 'نعم، استلمت';
+  readonly returnReasonDamagedEmoji = '💔 تالف';
+  readonly returnReasonExpiredEmoji = '⏱️ منتهي الصلاحية';
+  readonly returnReasonWrongItemEmoji = '↔️ منتج خاطئ';
+  readonly returnReasonOpenedEmoji = '📦 مفتوح';
+  readonly returnReasonQualityEmoji = '⚠️ مشكلة جودة';
+  readonly returnReasonOtherEmoji = '🔖 سبب آخر';
+  readonly returnReasonDamagedPlain = 'تالف';
+  readonly returnReasonExpiredPlain = 'منتهي الصلاحية';
+  readonly returnReasonWrongItemPlain = 'منتج خاطئ';
+  readonly returnReasonOpenedPlain = 'مفتوح';
+  readonly returnReasonQualityPlain = 'مشكلة جودة';
+  readonly returnReasonOtherPlain = 'سبب آخر';
+  readonly returnTripTitle = 'رحلة الإرجاع';
+  returnTripDistance(km: string) {
+    return `تبعد ${km} كم عنك`;
+  }
+  readonly returnTripStart = 'ابدأ الرحلة';
+  readonly returnTripCall = 'اتصال بالزبون';
+  readonly returnTripSaveLocation = 'احفظ موقع الزبون هنا';
+  readonly returnTripCorrectLocation = 'تصحيح موقع الزبون هنا';
+  readonly returnTripCorrectConfirmTitle = 'تصحيح موقع الزبون؟';
+  readonly returnTripCorrectConfirmBody =
+    'سيُستبدل الموقع المحفوظ بموقعك الحالي في كل الرحلات القادمة إلى هذا الزبون.';
+  readonly returnTripCorrectConfirmYes = 'استبدال';
+  readonly returnTripGoodsReceived = 'تم استلام البضاعة';
+  readonly returnTripReceived = 'تمّ الاستلام';
+  readonly returnTripReceivedDone = '✅ تم الاستلام وأُضيف المبلغ لمحفظة الزبون';
+  readonly returnTripLocationSaved = '✅ حُفظ موقع الزبون — سيظهر في الرحلات القادمة';
+  readonly returnTripLocationSaveFailed = 'تعذّر حفظ الموقع';
+  readonly returnTripLocationDisabled = 'خدمة الموقع غير مفعّلة على الجهاز';
+  readonly returnTripLocationDenied = 'لم يُسمح بالوصول إلى الموقع';
 }

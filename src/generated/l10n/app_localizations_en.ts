@@ -2563,4 +2563,61 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly promoNotice =
     'Once published, the offer appears instantly to customers in your coverage area. You can stop it or change the end date later.';
+  // Agent return pickups and return trip
+  readonly returnTasksTitle = 'Return tasks';
+  readonly returnTasksLoadFailedPrefix = 'Failed to load: ';
+  readonly returnTasksEmptyTitle = 'No return tasks';
+  readonly returnTasksEmptyHint = 'Return requests the vendor assigns to you for pickup will appear here.';
+  readonly returnTaskCustomerFallback = 'Customer';
+  readonly returnTaskOrderPrefix = 'Order #';
+  readonly returnTaskBadgeAvailable = 'Available';
+  readonly returnTaskBadgePickedUp = 'Picked up';
+  readonly returnTaskBadgeMine = 'My task';
+  readonly returnTaskReasonPrefix = 'Reason: ';
+  readonly returnTaskRefundPrefix = 'Refund value: ';
+  readonly returnTaskAssignedPrefix = 'Assigned to you: ';
+  readonly returnTaskClaim = 'Claim task';
+  readonly returnTaskPickedUpBanner = 'Picked up';
+  readonly returnTaskOpenTrip = 'Open trip on the map';
+  readonly returnTaskMarkPickedUp = 'Mark picked up directly';
+  readonly returnTaskClaimed = '✅ Task claimed — go pick up the goods';
+  readonly returnTaskClaimFailed = 'Could not claim the task';
+  readonly returnTaskPickedUpDone = '✅ Picked up and the amount was added to the customer wallet';
+  readonly returnTaskConfirmFailedPrefix = 'Confirmation failed: ';
+  readonly returnPickupConfirmTitle = 'Confirm pickup';
+  readonly returnPickupConfirmBody =
+    "Have you received the goods from the customer and inspected them?\nOnce confirmed, the refund amount is added to the customer's wallet and the order is closed.";
+  readonly returnPickupConfirmCancel = 'Cancel';
+  readonly returnPickupConfirmYes = 'Yes, received';
+  readonly returnReasonDamagedEmoji = '💔 Damaged';
+  readonly returnReasonExpiredEmoji = '⏱️ Expired';
+  readonly returnReasonWrongItemEmoji = '↔️ Wrong item';
+  readonly returnReasonOpenedEmoji = '📦 Opened';
+  readonly returnReasonQualityEmoji = '⚠️ Quality issue';
+  readonly returnReasonOtherEmoji = '🔖 Other reason';
+  readonly returnReasonDamagedPlain = 'Damaged';
+  readonly returnReasonExpiredPlain = 'Expired';
+  readonly returnReasonWrongItemPlain = 'Wrong item';
+  readonly returnReasonOpenedPlain = 'Opened';
+  readonly returnReasonQualityPlain = 'Quality issue';
+  readonly returnReasonOtherPlain = 'Other reason';
+  readonly returnTripTitle = 'Return trip';
+  returnTripDistance(km: string) {
+    return `${km} km away from you`;
+  }
+  readonly returnTripStart = 'Start trip';
+  readonly returnTripCall = 'Call customer';
+  readonly returnTripSaveLocation = 'Save customer location here';
+  readonly returnTripCorrectLocation = 'Correct customer location here';
+  readonly returnTripCorrectConfirmTitle = "Correct the customer's location?";
+  readonly returnTripCorrectConfirmBody =
+    'The stored location will be replaced by where you are now, for every later trip to this customer.';
+  readonly returnTripCorrectConfirmYes = 'Replace';
+  readonly returnTripGoodsReceived = 'Goods received';
+  readonly returnTripReceived = 'Received';
+  readonly returnTripReceivedDone = "✅ Received and the amount was added to the customer's wallet";
+  readonly returnTripLocationSaved = '✅ Customer location saved — it will appear on future trips';
+  readonly returnTripLocationSaveFailed = 'Could not save location';
+  readonly returnTripLocationDisabled = 'Location service is disabled on the device';
+  readonly returnTripLocationDenied = 'Location access was denied';
 }
