@@ -3,10 +3,12 @@ import type { DemoDb } from './demo_db';
 import { demoSettings } from './demo_settings';
 import { accountHandlers } from './handlers/account_handlers';
 import { adminAgentsHandlers } from './handlers/admin_agents_handlers';
+import { adminSettingsHandlers } from './handlers/admin_settings_handlers';
 import { adminVendorsHandlers } from './handlers/admin_vendors_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentCollectionsHandlers } from './handlers/agent_collections_handlers';
 import { agentHandlers } from './handlers/agent_handlers';
+import { agentReturnsHandlers } from './handlers/agent_returns_handlers';
 import { agentTripHandlers } from './handlers/agent_trip_handlers';
 import { appHandlers } from './handlers/app_handlers';
 import { authHandlers } from './handlers/auth_handlers';
@@ -68,6 +70,7 @@ export function demoHandlers(db: DemoDb) {
     ...customersHandlers(db),
     ...agentHandlers(db),
     ...agentTripHandlers(db),
+    ...agentReturnsHandlers(db),
     ...notificationHandlers(db),
     notificationSocketHandler(db),
     ...agentAssignmentHandlers(db),
@@ -87,6 +90,7 @@ export function demoHandlers(db: DemoDb) {
     ...inventoryHandlers(db),
     ...productImportHandlers(db),
     ...adminVendorsHandlers(db),
+    ...adminSettingsHandlers(db),
     ...searchAnalyticsHandlers(db),
     ...settlementHandlers(db),
     ...agentCollectionsHandlers(db),

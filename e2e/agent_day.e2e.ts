@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, screenshot } from './support/app_page';
-import { backToHome, becomeRole, moveTo, newestOrderOfCustomer, openOrder, snackBar } from './support/roles';
+import {
+  backToHome,
+  becomeRole,
+  moveTo,
+  newestOrderOfCustomer,
+  openOrder,
+  signInAsAgent,
+  snackBar,
+} from './support/roles';
 import { addFromCatalogue, openCustomerHome, openTab, placeOrder, productsOf } from './support/shop';
 
 afterAll(closeBrowser);
@@ -17,19 +25,6 @@ const reports = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __velmoraDemo: { agentLocations(): Report[] } }).__velmoraDemo.agentLocations(),
   );
-
-async function signInAsAgent(page: Page) {
-  await page.evaluate(async () => {
-    type Auth = { getState(): { logout(): Promise<void> } };
-    await (window as unknown as { __velmoraAuth: Auth }).__velmoraAuth.getState().logout();
-  });
-  await page.waitForSelector('[data-testid=login-screen]');
-  await page.getByRole('radio', { name: 'مندوب' }).click();
-  await page.getByLabel('رقم الجوال').fill('07801234567');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('Velmora@2026');
-  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
-  await page.waitForSelector('[data-testid=home-screen][data-role=agent]', { timeout: 15_000 });
-}
 
 /** A horizontal mouse swipe across the middle of the screen. */
 async function swipe(page: Page, fromX: number, toX: number) {

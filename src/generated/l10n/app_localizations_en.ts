@@ -2563,4 +2563,137 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly promoNotice =
     'Once published, the offer appears instantly to customers in your coverage area. You can stop it or change the end date later.';
+  // Administrator's system settings, API keys, exports and password
+  readonly settingsTitle = 'System settings';
+  readonly settingsTabCompany = 'Company';
+  readonly settingsTabKeys = 'POS keys';
+  readonly settingsTabExport = 'Export data';
+  readonly settingsTabAccount = 'My account';
+  readonly settingsErrorPrefix = 'Error: ';
+  readonly settingsCompanyName = 'Company name';
+  readonly settingsCompanyPhone = 'Company phone';
+  readonly settingsCompanyAddress = 'Company address';
+  readonly settingsFinancial = 'Financial settings';
+  readonly settingsExchangeRate = 'USD exchange rate (IQD)';
+  readonly settingsExchangeRateHelp = 'How many dinars equal one dollar?';
+  readonly settingsTaxRate = 'Tax rate %';
+  readonly settingsTaxRateHelp = 'Empty = no tax';
+  readonly settingsRequired = 'Required';
+  readonly settingsInvalidRate = 'Invalid rate';
+  readonly settingsInvalidTax = 'Enter a number from 0 to 100';
+  readonly settingsSave = 'Save';
+  readonly settingsSaved = 'Saved';
+  readonly settingsFailedPrefix = 'Failed: ';
+  readonly apiKeysEmpty = 'No API keys yet';
+  readonly apiKeysNew = 'New key';
+  readonly apiKeyPermissionsPrefix = 'Permissions: ';
+  readonly apiKeyLastUsedPrefix = 'Last used: ';
+  readonly apiKeyInactive = 'Inactive';
+  readonly apiKeyDelete = 'Delete key';
+  readonly apiKeyDeleteTitle = 'Delete this key?';
+  apiKeyDeleteMessage(name: string) {
+    return `Point-of-sale systems using "${name}" will stop working.`;
+  }
+  readonly apiKeyDeleteFailed = 'The key could not be deleted: ';
+  readonly apiKeyDialogTitle = 'New API key';
+  readonly apiKeyName = 'Key name / for identification only';
+  readonly apiKeyPermissions = 'Permissions:';
+  readonly apiKeyCancel = 'Cancel';
+  readonly apiKeyCreate = 'Create';
+  readonly apiKeyScopeReadProducts = 'Read products';
+  readonly apiKeyScopeWriteProducts = 'Edit products';
+  readonly apiKeyScopeReadStock = 'Read stock';
+  readonly apiKeyScopeWriteStock = 'Edit stock';
+  readonly apiKeyScopeReadOrders = 'Read orders';
+  readonly apiKeyScopeWriteOrders = 'Create orders';
+  readonly apiKeyScopeReadCustomers = 'Read customers';
+  readonly apiKeySaveNow = 'Save the key now';
+  readonly apiKeyShownOnce = 'This key will not be shown again. Copy it and store it somewhere safe.';
+  readonly apiKeyCreatedUnread =
+    'The key was created but its text did not arrive; delete it and create another.';
+  readonly settingsCopy = 'Copy';
+  readonly settingsCopied = 'Copied';
+  readonly settingsCopyFailed = 'Could not copy';
+  readonly apiKeyGotIt = 'Got it';
+  readonly exportHeading = 'Export data to CSV';
+  readonly exportLine = 'Download data to use in Excel or your own accounting';
+  readonly exportOrders = 'Orders';
+  readonly exportProducts = 'Products';
+  readonly exportCustomers = 'Customers';
+  readonly exportStockMovements = 'Stock movements';
+  readonly exportDonePrefix = 'Exported: ';
+  readonly exportFailedPrefix = 'Export failed: ';
+  readonly exportShare = 'Share / save';
+  readonly exportClose = 'Close';
+  readonly passwordHeading = 'Change admin password';
+  readonly passwordLine =
+    'After the change, you will be signed out of all devices and need to sign in again.';
+  readonly passwordCurrent = 'Current password';
+  readonly passwordNew = 'New password';
+  readonly passwordNewHelp = 'At least 8 characters; a mix of letters, numbers and symbols is recommended';
+  readonly passwordConfirm = 'Confirm new password';
+  readonly passwordShow = 'Show password';
+  readonly passwordSubmit = 'Save new password';
+  readonly passwordSaving = 'Saving…';
+  readonly passwordMin = 'At least 8 characters';
+  readonly passwordSame = 'Same as the current one — choose something different';
+  readonly passwordMismatch = 'Does not match';
+  readonly passwordChanged = '✅ Password changed. You must sign in again on all devices.';
+  // Agent return pickups and return trip
+  readonly returnTasksTitle = 'Return tasks';
+  readonly returnTasksLoadFailedPrefix = 'Failed to load: ';
+  readonly returnTasksEmptyTitle = 'No return tasks';
+  readonly returnTasksEmptyHint = 'Return requests the vendor assigns to you for pickup will appear here.';
+  readonly returnTaskCustomerFallback = 'Customer';
+  readonly returnTaskOrderPrefix = 'Order #';
+  readonly returnTaskBadgeAvailable = 'Available';
+  readonly returnTaskBadgePickedUp = 'Picked up';
+  readonly returnTaskBadgeMine = 'My task';
+  readonly returnTaskReasonPrefix = 'Reason: ';
+  readonly returnTaskRefundPrefix = 'Refund value: ';
+  readonly returnTaskAssignedPrefix = 'Assigned to you: ';
+  readonly returnTaskClaim = 'Claim task';
+  readonly returnTaskPickedUpBanner = 'Picked up';
+  readonly returnTaskOpenTrip = 'Open trip on the map';
+  readonly returnTaskMarkPickedUp = 'Mark picked up directly';
+  readonly returnTaskClaimed = '✅ Task claimed — go pick up the goods';
+  readonly returnTaskClaimFailed = 'Could not claim the task';
+  readonly returnTaskPickedUpDone = '✅ Picked up and the amount was added to the customer wallet';
+  readonly returnTaskConfirmFailedPrefix = 'Confirmation failed: ';
+  readonly returnPickupConfirmTitle = 'Confirm pickup';
+  readonly returnPickupConfirmBody =
+    "Have you received the goods from the customer and inspected them?\nOnce confirmed, the refund amount is added to the customer's wallet and the order is closed.";
+  readonly returnPickupConfirmCancel = 'Cancel';
+  readonly returnPickupConfirmYes = 'Yes, received';
+  readonly returnReasonDamagedEmoji = '💔 Damaged';
+  readonly returnReasonExpiredEmoji = '⏱️ Expired';
+  readonly returnReasonWrongItemEmoji = '↔️ Wrong item';
+  readonly returnReasonOpenedEmoji = '📦 Opened';
+  readonly returnReasonQualityEmoji = '⚠️ Quality issue';
+  readonly returnReasonOtherEmoji = '🔖 Other reason';
+  readonly returnReasonDamagedPlain = 'Damaged';
+  readonly returnReasonExpiredPlain = 'Expired';
+  readonly returnReasonWrongItemPlain = 'Wrong item';
+  readonly returnReasonOpenedPlain = 'Opened';
+  readonly returnReasonQualityPlain = 'Quality issue';
+  readonly returnReasonOtherPlain = 'Other reason';
+  readonly returnTripTitle = 'Return trip';
+  returnTripDistance(km: string) {
+    return `${km} km away from you`;
+  }
+  readonly returnTripStart = 'Start trip';
+  readonly returnTripCall = 'Call customer';
+  readonly returnTripSaveLocation = 'Save customer location here';
+  readonly returnTripCorrectLocation = 'Correct customer location here';
+  readonly returnTripCorrectConfirmTitle = "Correct the customer's location?";
+  readonly returnTripCorrectConfirmBody =
+    'The stored location will be replaced by where you are now, for every later trip to this customer.';
+  readonly returnTripCorrectConfirmYes = 'Replace';
+  readonly returnTripGoodsReceived = 'Goods received';
+  readonly returnTripReceived = 'Received';
+  readonly returnTripReceivedDone = "✅ Received and the amount was added to the customer's wallet";
+  readonly returnTripLocationSaved = '✅ Customer location saved — it will appear on future trips';
+  readonly returnTripLocationSaveFailed = 'Could not save location';
+  readonly returnTripLocationDisabled = 'Location service is disabled on the device';
+  readonly returnTripLocationDenied = 'Location access was denied';
 }
