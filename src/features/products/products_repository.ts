@@ -1,6 +1,6 @@
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
-import { createAccepted } from '../../core/network/accepted_answer';
+import { accepted, createAccepted } from '../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
 import { idSegment } from '../../core/network/id_segment';
 import { expectMap, type JsonMap } from '../../core/utils/json';
@@ -118,10 +118,7 @@ export class ProductsRepository {
 
   /** The server keeps the product, inactive. Its answer is not read: any accepted (2xx) answer is a success. */
   async deactivate(id: number): Promise<void> {
-    await createAccepted(
-      () => this.client.delete(`/products/${idSegment(id, 'product')}`),
-      () => null,
-    );
+    await accepted(() => this.client.delete(`/products/${idSegment(id, 'product')}`));
   }
 }
 
