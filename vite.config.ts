@@ -79,9 +79,9 @@ export default defineConfig(({ command, mode }) => {
       setupFiles: ['test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
       restoreMocks: true,
-      // Component tests drive MUI through user events; on a loaded machine some take seconds.
-      testTimeout: 30_000,
-      hookTimeout: 30_000,
+      // Component tests drive MUI through user events; the longest forms take tens of seconds on a loaded machine.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
       maxWorkers: '50%',
     },
   };

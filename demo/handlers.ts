@@ -3,6 +3,7 @@ import type { DemoDb } from './demo_db';
 import { demoSettings } from './demo_settings';
 import { accountHandlers } from './handlers/account_handlers';
 import { adminAgentsHandlers } from './handlers/admin_agents_handlers';
+import { adminSettingsHandlers } from './handlers/admin_settings_handlers';
 import { adminVendorsHandlers } from './handlers/admin_vendors_handlers';
 import { agentAssignmentHandlers } from './handlers/agent_assignment_handlers';
 import { agentCollectionsHandlers } from './handlers/agent_collections_handlers';
@@ -89,6 +90,7 @@ export function demoHandlers(db: DemoDb) {
     ...inventoryHandlers(db),
     ...productImportHandlers(db),
     ...adminVendorsHandlers(db),
+    ...adminSettingsHandlers(db),
     ...searchAnalyticsHandlers(db),
     ...settlementHandlers(db),
     ...agentCollectionsHandlers(db),

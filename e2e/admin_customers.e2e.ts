@@ -1,29 +1,11 @@
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { back, logout, openHubTile, signInWithPhone } from './support/admin_pages';
 import { closeBrowser, screenshot, signInAsAdmin } from './support/app_page';
 import { addFromCatalogue, openCustomerHome, openTab, productsOf } from './support/shop';
 
 afterAll(closeBrowser);
 
 const MISSING = 'زعفران إيراني فاخر';
-
-async function logout(page: Page) {
-  await page.evaluate(async () => {
-    type Auth = { getState(): { logout(): Promise<void> } };
-    await (window as unknown as { __velmoraAuth: Auth }).__velmoraAuth.getState().logout();
-  });
-  await page.waitForSelector('[data-testid=login-screen]');
-}
-
-async function openHubTile(page: Page, tab: string, tile: string) {
-  await page.click(`[data-testid=bottom-bar] [aria-label=${tab}]`);
-  await page.click(`[data-testid=hub-tile]:has-text("${tile}")`);
-}
-
-async function back(page: Page, screen: string) {
-  await page.click(`[data-testid=${screen}] header button[aria-label=رجوع]`);
-  await page.waitForSelector(`[data-testid=${screen}]`, { state: 'detached' });
-}
 
 describe("the administrator's customers and search analytics", () => {
   it('sees a search that found nothing, lowers the shop’s credit limit, and the shop’s checkout keeps to it', {
@@ -73,10 +55,7 @@ describe("the administrator's customers and search analytics", () => {
     await page.getByTestId('customer-edit-screen').waitFor({ state: 'detached' });
 
     await logout(page);
-    await page.getByRole('radio', { name: 'زبون' }).click();
-    await page.getByLabel('رقم الجوال').fill('07701234567');
-    await page.getByLabel('كلمة المرور', { exact: true }).fill('Velmora@2026');
-    await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    await signInWithPhone(page, 'زبون', '07701234567', 'Velmora@2026');
     await page.waitForSelector('[data-testid=home-screen][data-role=customer]', { timeout: 15_000 });
     const [product] = productsOf(1, 30_000);
     expect(product).toBeTruthy();

@@ -1,23 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { logout, openHubTile, signInWithPhone } from './support/admin_pages';
 import { closeBrowser, openApp, screenshot, signInAsAdmin } from './support/app_page';
 
 afterAll(closeBrowser);
 
 const snackBar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).waitFor();
-
-async function logout(page: Page) {
-  await page.evaluate(async () => {
-    type Auth = { getState(): { logout(): Promise<void> } };
-    await (window as unknown as { __velmoraAuth: Auth }).__velmoraAuth.getState().logout();
-  });
-  await page.waitForSelector('[data-testid=login-screen]');
-}
-
-async function openHubTile(page: Page, tab: string, tile: string) {
-  await page.click(`[data-testid=bottom-bar] [aria-label=${tab}]`);
-  await page.click(`[data-testid=hub-tile]:has-text("${tile}")`);
-}
 
 describe("the administrator's vendors", () => {
   it('creates a vendor who signs in, then sets its commission rate and records a payout', {
@@ -52,10 +40,7 @@ describe("the administrator's vendors", () => {
     await page.locator('[data-testid^=vendor-card-]', { hasText: 'شركة الأمل للتجارة' }).waitFor();
 
     await logout(page);
-    await page.getByRole('radio', { name: 'مورّد' }).click();
-    await page.getByLabel('رقم الجوال').fill('07709998877');
-    await page.getByLabel('كلمة المرور', { exact: true }).fill('amal-2026');
-    await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    await signInWithPhone(page, 'مورّد', '07709998877', 'amal-2026');
     await page.waitForSelector('[data-testid=home-screen][data-role=vendor]', { timeout: 15_000 });
 
     await logout(page);

@@ -34,7 +34,7 @@ function DialogRoute<T>({
   build: (close: CloseDialog<T>) => ReactNode;
   options: DialogOptions;
 }) {
-  const close = useCloseOnce<T>();
+  const close = useCloseOnce<T>(navigator);
   const { zIndex, covered, container } = useOverlayPlace();
   return (
     <Dialog
@@ -46,7 +46,7 @@ function DialogRoute<T>({
         if (options.dismissible !== false) close.close();
       }}
       slotProps={{
-        transition: { onExited: () => navigator.pop(close.result()) },
+        transition: { onExited: close.exited },
         paper: options.paperSx ? { sx: options.paperSx } : undefined,
       }}
     >
@@ -56,7 +56,9 @@ function DialogRoute<T>({
 }
 
 /** The open state of an overlay route and its one `close`, which keeps the first result handed to it. */
-export function useCloseOnce<T>() {
+export function useCloseOnce<T>(navigator: Navigator) {
+  // The route is the top one when it first renders.
+  const [routeId] = useState(() => navigator.store.getState().routes.at(-1)?.id ?? null);
   const [open, setOpen] = useState(true);
   const result = useRef<{ value: T | undefined } | null>(null);
   const close = useCallback((value?: T) => {
@@ -64,5 +66,13 @@ export function useCloseOnce<T>() {
     result.current = { value };
     setOpen(false);
   }, []);
-  return { open, close, result: () => result.current?.value };
+  return {
+    open,
+    close,
+    /** Takes the route off the stack once it has faded out, handing on the result. */
+    exited: () => {
+      if (routeId === null) navigator.pop(result.current?.value);
+      else navigator.close(routeId, result.current?.value);
+    },
+  };
 }

@@ -76,7 +76,7 @@ function SheetRoute<T>({
   build: (close: CloseSheet<T>) => ReactNode;
   draggable?: DraggableSheetSize;
 }) {
-  const close = useCloseOnce<T>();
+  const close = useCloseOnce<T>(navigator);
   const { zIndex, covered, container } = useOverlayPlace();
   const { fraction, handlers } = useSheetDrag(draggable, () => close.close());
   return (
@@ -88,7 +88,7 @@ function SheetRoute<T>({
       container={container}
       onClose={() => close.close()}
       slotProps={{
-        transition: { onExited: () => navigator.pop(close.result()) },
+        transition: { onExited: close.exited },
         paper: {
           sx: {
             borderTopLeftRadius: 24,

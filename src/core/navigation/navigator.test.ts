@@ -52,3 +52,49 @@ describe('navigator', () => {
     expect(depth(navigator)).toBe(0);
   });
 });
+
+describe('navigator closing a route by its id', () => {
+  it('closes the route itself when another was pushed over it meanwhile', async () => {
+    const navigator = createNavigator();
+    const first = navigator.push<string>('closing dialog', 'overlay');
+    const second = navigator.push<string>('code dialog', 'overlay');
+    const [closing] = navigator.store.getState().routes;
+    navigator.close(closing!.id, 'recorded');
+    expect(await first).toBe('recorded');
+    expect(navigator.store.getState().routes.map((r) => r.element)).toEqual([
+      'closing dialog',
+      'code dialog',
+    ]);
+    navigator.pop('done');
+    expect(await second).toBe('done');
+    expect(depth(navigator)).toBe(0);
+  });
+
+  it('with the browser history, the closed route goes with a step back once it is on top', async () => {
+    const navigator = createNavigator();
+    unbind = navigator.bindHistory(window);
+    void navigator.push('page');
+    const first = navigator.push<string>('closing dialog', 'overlay');
+    void navigator.push('code dialog', 'overlay');
+    const closing = navigator.store.getState().routes[1]!;
+    navigator.close(closing.id, 'recorded');
+    expect(await first).toBe('recorded');
+    expect(depth(navigator)).toBe(3);
+    const arrived = popstate();
+    navigator.pop();
+    await arrived;
+    await popstate();
+    expect(navigator.store.getState().routes.map((r) => r.element)).toEqual(['page']);
+    expect(window.history.state).toEqual({ navDepth: 1 });
+  });
+
+  it('closes the top route like a pop, and ignores a route already gone', async () => {
+    const navigator = createNavigator();
+    const only = navigator.push<string>('dialog', 'overlay');
+    const id = navigator.store.getState().routes[0]!.id;
+    navigator.close(id, 'yes');
+    expect(await only).toBe('yes');
+    navigator.close(id, 'again');
+    expect(depth(navigator)).toBe(0);
+  });
+});

@@ -21,6 +21,12 @@ export interface Navigator {
   /** Closes the top route, handing `result` to whoever pushed it. */
   pop(result?: unknown): void;
   /**
+   * Closes the route `id`, handing `result` to whoever pushed it. A sheet or dialog that finishes
+   * closing under a route pushed meanwhile closes itself, not the route above: its pusher gets the
+   * result at once and it leaves the stack when the routes above it have gone.
+   */
+  close(id: number, result?: unknown): void;
+  /**
    * Puts a page in place of the top route (whose pusher gets no result), so that going back from
    * it leads to the route below.
    */
@@ -40,13 +46,22 @@ export function createNavigator(): Navigator {
   const pendingResults: unknown[] = [];
   /** History steps back asked for whose popstate has not arrived yet. */
   let stepsInFlight = 0;
+  /** Routes closed while a route above them was shown; each goes once it is on top again. */
+  const closedBelow = new Set<number>();
 
   const removeTop = (result: unknown) => {
     const routes = store.getState().routes;
     const top = routes.at(-1);
     if (!top) return;
     store.setState({ routes: routes.slice(0, -1) });
+    closedBelow.delete(top.id);
     top.resolve(result);
+  };
+
+  const dropClosedTop = () => {
+    const routes = store.getState().routes;
+    const top = routes.at(-1 - stepsInFlight);
+    if (top && closedBelow.has(top.id)) navigator.pop();
   };
 
   const navigator: Navigator = {
@@ -83,7 +98,21 @@ export function createNavigator(): Navigator {
         history.back();
       } else {
         removeTop(result);
+        dropClosedTop();
       }
+    },
+    close(id, result) {
+      const routes = store.getState().routes;
+      const index = routes.findIndex((route) => route.id === id);
+      const shownTop = routes.length - 1 - stepsInFlight;
+      const route = routes[index];
+      if (!route || index > shownTop) return;
+      if (index === shownTop) {
+        navigator.pop(result);
+        return;
+      }
+      closedBelow.add(id);
+      route.resolve(result);
     },
     popToRoot() {
       // Steps back already on their way count: going further would leave the app's own entries.
@@ -111,6 +140,7 @@ export function createNavigator(): Navigator {
         stepsInFlight = Math.max(0, stepsInFlight - (store.getState().routes.length - depth));
         while (store.getState().routes.length > depth) removeTop(pendingResults.shift());
         pendingResults.length = 0;
+        dropClosedTop();
       };
       win.addEventListener('popstate', onPopState);
       return () => {

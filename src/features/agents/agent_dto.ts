@@ -1,5 +1,12 @@
 import type { JsonMap } from '../../core/utils/json';
-import { boolOr, decimalOr, optionalText, requiredInteger, requiredText } from '../../core/utils/json_fields';
+import {
+  boolOr,
+  decimalOr,
+  optionalDecimal,
+  optionalText,
+  requiredInteger,
+  requiredText,
+} from '../../core/utils/json_fields';
 
 /** A delivery agent of the administrator's agent list. */
 export class AgentDto {
@@ -14,6 +21,8 @@ export class AgentDto {
   ) {}
 
   static fromJson(json: JsonMap): AgentDto {
+    // Read for its type only.
+    optionalDecimal(json, 'version');
     return new AgentDto(
       requiredInteger(json, 'id'),
       requiredText(json, 'phone'),

@@ -90,7 +90,7 @@ export function AdminProductsScreen() {
 
   const updatePrice = useMutation({
     mutationFn: ({ product, price }: { product: Product; price: number }) =>
-      repository.update(product.id, { price }),
+      repository.updateAccepted(product.id, { price }),
   });
   const onPriceChanged = (product: Product, price: number) => {
     if (price === product.price) return;

@@ -148,3 +148,13 @@ describe('ProductFormScreen', { timeout: 60_000 }, () => {
     expect(patches()[0]?.isActive).toBe(true);
   });
 });
+
+describe('ProductFormScreen with an answer it cannot read', () => {
+  it('counts an accepted save as saved rather than failed', async () => {
+    server.use(http.patch(`${TEST_BASE_URL}/products/:id`, () => HttpResponse.text('OK')));
+    const { result, user } = await open(7);
+    await user.click(screen.getByTestId('product-save'));
+    await expect(result).resolves.toBe(true);
+    expect(await screen.findByText('Updated')).toBeInTheDocument();
+  });
+});

@@ -72,7 +72,7 @@ export function ProductFormScreen({ product }: { product: Product }) {
   const latest = useRef({ stock: product.stock, version: product.version });
 
   const save = useMutation({
-    mutationFn: (body: JsonMap) => repository.update(product.id, body),
+    mutationFn: (body: JsonMap) => repository.updateAccepted(product.id, body),
   });
   const deactivate = useMutation({ mutationFn: () => repository.deactivate(product.id) });
   const reload = useMutation({ mutationFn: () => repository.getById(product.id) });

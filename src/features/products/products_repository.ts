@@ -1,6 +1,6 @@
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
-import { createAccepted } from '../../core/network/accepted_answer';
+import { accepted, createAccepted } from '../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
 import { idSegment } from '../../core/network/id_segment';
 import { expectMap, type JsonMap } from '../../core/utils/json';
@@ -105,12 +105,20 @@ export class ProductsRepository {
     );
   }
 
+  /**
+   * {@link update} for callers that only need to know the change was taken: an accepted (2xx) answer
+   * that is no readable product gives null instead of a failure that would invite sending it again.
+   */
+  updateAccepted(id: number, changes: JsonMap): Promise<Product | null> {
+    return createAccepted(
+      () => this.client.patch(`/products/${idSegment(id, 'product')}`, changes),
+      (answer) => Product.fromJson(expectMap(answer, 'product')),
+    );
+  }
+
   /** The server keeps the product, inactive. Its answer is not read: any accepted (2xx) answer is a success. */
   async deactivate(id: number): Promise<void> {
-    await createAccepted(
-      () => this.client.delete(`/products/${idSegment(id, 'product')}`),
-      () => null,
-    );
+    await accepted(() => this.client.delete(`/products/${idSegment(id, 'product')}`));
   }
 }
 

@@ -101,6 +101,22 @@ describe('SettlementRepository against the demo backend', () => {
     await expect((await repositoryOf('agent')).createSettlement(1, 5)).resolves.toBeUndefined();
   });
 
+  it('reads an answer without a body as empty lists and a total of 0', async () => {
+    const empty = () => new HttpResponse(null, { status: 200 });
+    server.use(
+      http.get(`${TEST_BASE_URL}/agents/me/settlements`, empty),
+      http.get(`${TEST_BASE_URL}/agents/me/cash-summary`, empty),
+      http.get(`${TEST_BASE_URL}/vendors/me/settlements`, () => new HttpResponse('null', { status: 200 })),
+      http.get(`${TEST_BASE_URL}/vendors/me/agents-cash`, empty),
+    );
+    const agent = await repositoryOf('agent');
+    const owner = await repositoryOf('vendor');
+    await expect(agent.agentSettlements()).resolves.toEqual([]);
+    await expect(agent.agentCashSummary()).resolves.toEqual({ vendors: [], totalHeld: 0 });
+    await expect(owner.vendorSettlements('pending')).resolves.toEqual([]);
+    await expect(owner.vendorAgentsCash()).resolves.toEqual({ agents: [], totalHeld: 0 });
+  });
+
   it('passes failures on with the server message', async () => {
     server.use(
       http.get(`${TEST_BASE_URL}/agents/me/cash-summary`, () =>

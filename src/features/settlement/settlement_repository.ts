@@ -14,32 +14,32 @@ import {
 
 const ignoreAnswer = () => undefined;
 
+/** A read without a body holds nothing: its list is empty and its total 0. */
+const bodyOf = (answer: unknown, what: string) =>
+  answer === null || answer === undefined || answer === '' ? {} : expectMap(answer, what);
+
 /** Cash hand-overs between agents and vendors; every figure is the server's. */
 export class SettlementRepository {
   constructor(private readonly client: ApiClient) {}
 
   async agentSettlements(): Promise<SettlementDto[]> {
-    return settlementList(expectMap(await this.client.get('/agents/me/settlements'), 'settlements'));
+    return settlementList(bodyOf(await this.client.get('/agents/me/settlements'), 'settlements'));
   }
 
   async agentCashSummary(): Promise<AgentCashSummary> {
-    return agentCashSummaryFromJson(
-      expectMap(await this.client.get('/agents/me/cash-summary'), 'cash summary'),
-    );
+    return agentCashSummaryFromJson(bodyOf(await this.client.get('/agents/me/cash-summary'), 'cash summary'));
   }
 
   /** Every hand-over when `status` is none. */
   async vendorSettlements(status: string | null): Promise<SettlementDto[]> {
     const params = status === null ? undefined : { status };
     return settlementList(
-      expectMap(await this.client.get('/vendors/me/settlements', { params }), 'settlements'),
+      bodyOf(await this.client.get('/vendors/me/settlements', { params }), 'settlements'),
     );
   }
 
   async vendorAgentsCash(): Promise<VendorAgentsCashSummary> {
-    return vendorAgentsCashFromJson(
-      expectMap(await this.client.get('/vendors/me/agents-cash'), 'agents cash'),
-    );
+    return vendorAgentsCashFromJson(bodyOf(await this.client.get('/vendors/me/agents-cash'), 'agents cash'));
   }
 
   // The writes read no answer: one accepted with an unreadable body still succeeded, so that

@@ -7,6 +7,7 @@ import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { openRoute, renderWithScope, TEST_BASE_URL } from '../../../test/render';
 import type { FakePlatform } from '../../core/platform/fake_platform';
 import { showCredentialsDialog } from './credentials_dialog';
+import { invalidateVendorAgents } from './vendor_agents_repository';
 import { VendorAgentsScreen } from './vendor_agents_screen';
 
 const { db, server } = createDemoServer();
@@ -184,5 +185,17 @@ describe('VendorAgentsScreen', () => {
     const scope = await signedInScope('vendor');
     renderWithScope(<VendorAgentsScreen />, { scope, asTab: true });
     expect(await screen.findByTestId('vendor-agents-empty')).toHaveTextContent('No agents added yet');
+  });
+
+  it('shows the failure in place of the cards when a reload fails', async () => {
+    const { scope } = await open();
+    server.use(
+      http.get(`${TEST_BASE_URL}/vendors/me/agents`, () =>
+        HttpResponse.json({ message: 'down' }, { status: 500 }),
+      ),
+    );
+    await invalidateVendorAgents(scope);
+    expect(await screen.findByTestId('vendor-agents-error')).toHaveTextContent(/^Failed to load: /);
+    expect(screen.queryByTestId('vendor-agents-list')).toBeNull();
   });
 });

@@ -119,7 +119,8 @@ export function VendorAgentsScreen() {
           <Centered>
             <CircularProgress />
           </Centered>
-        ) : agents.isError && !agents.data ? (
+        ) : agents.isError ? (
+          // A reload that fails puts the failure in place of the rows.
           <Centered>
             <Typography data-testid="vendor-agents-error" sx={{ px: 3, textAlign: 'center' }}>
               {l10n.vendorAgentsLoadFailed + errorMessageOf(agents.error)}

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { signedInScope } from '../../../test/demo_session';
 import { renderWithScope, TEST_BASE_URL } from '../../../test/render';
-import { axisLabel, VendorAnalytics } from './vendor_analytics';
+import { axisLabel, VendorAnalytics, vendorAnalyticsKeys } from './vendor_analytics';
 import { VendorAnalyticsScreen } from './vendor_analytics_screen';
 
 const { server } = createDemoServer();
@@ -96,6 +96,17 @@ describe('VendorAnalyticsScreen', () => {
     await user.click(await screen.findByRole('menuitem', { name: 'آخر 30 يوم' }));
     await screen.findByTestId('analytics-total-sales');
     expect(asked).toEqual(['30d', '7d', '30d']);
+  });
+
+  it('replaces the figures with the failure when a reload fails', async () => {
+    answer(FULL);
+    const scope = await signedInScope('vendor');
+    renderWithScope(<VendorAnalyticsScreen />, { scope });
+    await screen.findByTestId('analytics-total-sales');
+    answer({ message: 'تعذّر' }, 500);
+    await scope.queryClient.invalidateQueries({ queryKey: vendorAnalyticsKeys.period('30d') });
+    expect(await screen.findByTestId('analytics-error')).toHaveTextContent('Error: تعذّر');
+    expect(screen.queryByTestId('analytics-total-sales')).toBeNull();
   });
 
   it('shows an answer it cannot read as an error', async () => {

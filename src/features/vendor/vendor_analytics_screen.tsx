@@ -59,7 +59,8 @@ export function VendorAnalyticsScreen() {
     void scope.queryClient.invalidateQueries({ queryKey: vendorAnalyticsKeys.period(period) });
 
   let body: ReactNode;
-  if (analytics.data) {
+  // A reload that fails replaces the figures on screen with the failure.
+  if (analytics.data && !analytics.isError) {
     body = (
       <RefreshableScroller onRefresh={refresh} testId="analytics-list">
         <AnalyticsBody analytics={analytics.data} />

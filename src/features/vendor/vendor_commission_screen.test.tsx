@@ -86,6 +86,16 @@ describe('VendorCommissionScreen', () => {
     ).toEqual([true, false]);
   });
 
+  it('replaces the statement with the failure when a refresh fails', async () => {
+    answer({ accruedUnpaid: 12500 });
+    const { user } = await open();
+    await screen.findByTestId('commission-rate');
+    answer({ message: 'تعذّر' }, 500);
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByTestId('commission-error')).toHaveTextContent('Error: تعذّر');
+    expect(screen.queryByTestId('commission-rate')).toBeNull();
+  });
+
   it('shows the failure and asks again from the refresh button', async () => {
     answer({ message: 'تعذّر' }, 500);
     const { user } = await open();

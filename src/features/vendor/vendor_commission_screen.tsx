@@ -42,7 +42,8 @@ export function VendorCommissionScreen() {
   const refresh = () => void scope.queryClient.invalidateQueries({ queryKey: vendorCommissionKeys.all });
 
   let body: ReactNode;
-  if (statement.data) {
+  // A reload that fails replaces the figures on screen with the failure.
+  if (statement.data && !statement.isError) {
     const data = statement.data;
     const credit = data.netDue < 0;
     body = (

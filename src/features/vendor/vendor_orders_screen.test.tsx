@@ -6,6 +6,7 @@ import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope, TEST_BASE_URL } from '../../../test/render';
 import { VendorOrdersScreen } from './vendor_orders_screen';
+import { invalidateVendorOrders } from './vendor_repository';
 
 const { db, server } = createDemoServer();
 const sent = recordRequests(server);
@@ -193,5 +194,18 @@ describe('VendorOrdersScreen', () => {
     const scope = await signedInScope('vendor');
     renderWithScope(<VendorOrdersScreen />, { scope });
     expect(await screen.findByTestId('vendor-orders-error')).toHaveTextContent('Failed to load orders');
+  });
+
+  it('replaces the rows with the error when a reload fails, and Retry brings them back', async () => {
+    const scope = await signedInScope('vendor');
+    renderWithScope(<VendorOrdersScreen />, { scope });
+    await screen.findByTestId('vendor-orders-list');
+    server.use(http.get(`${TEST_BASE_URL}/vendors/me/orders`, () => HttpResponse.json({}, { status: 500 })));
+    await invalidateVendorOrders(scope);
+    const error = await screen.findByTestId('vendor-orders-error');
+    expect(screen.queryByTestId('vendor-orders-list')).toBeNull();
+    server.resetHandlers();
+    await userEvent.setup().click(within(error).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('vendor-orders-list')).toBeInTheDocument();
   });
 });

@@ -64,7 +64,8 @@ export function VendorOrdersScreen() {
           <Centered>
             <CircularProgress />
           </Centered>
-        ) : orders.isError && !orders.data ? (
+        ) : orders.isError ? (
+          // A reload that fails puts the failure in place of the rows.
           <Centered>
             <Box data-testid="vendor-orders-error" sx={{ textAlign: 'center', px: 3 }}>
               <ErrorOutlineIcon sx={{ fontSize: 56, color: ERROR_RED }} />

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { signedInScope } from '../../../test/demo_session';
 import { renderWithScope, TEST_BASE_URL } from '../../../test/render';
+import { invoiceKeys } from '../invoices/invoices_providers';
 import { VendorReceivablesScreen } from './vendor_receivables_screen';
 
 const { server } = createDemoServer();
@@ -113,6 +114,17 @@ describe('VendorReceivablesScreen', () => {
     expect(screen.getByTestId('receivables-empty')).toHaveTextContent('لا توجد فواتير');
     expect(screen.getByTestId('receivables-tab-overdue')).toHaveTextContent('المتأخّرة (0)');
     expect(screen.getByText('الفواتير المستحقّة')).toBeInTheDocument();
+  });
+
+  it('replaces the invoices with the failure when a reload fails', async () => {
+    answer({ invoices: INVOICES, overdueCount: 2, totalOutstanding: 240_000 });
+    const scope = await signedInScope('vendor');
+    renderWithScope(<VendorReceivablesScreen />, { scope });
+    await screen.findAllByTestId('receivable-card');
+    answer({ message: 'تعذّر' }, 500);
+    await scope.queryClient.invalidateQueries({ queryKey: invoiceKeys.vendorReceivables() });
+    expect(await screen.findByTestId('receivables-error')).toHaveTextContent('Error: تعذّر');
+    expect(cards()).toEqual([]);
   });
 
   it('shows the failure text', async () => {

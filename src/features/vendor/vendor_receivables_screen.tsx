@@ -23,7 +23,8 @@ export function VendorReceivablesScreen() {
     void scope.queryClient.invalidateQueries({ queryKey: invoiceKeys.vendorReceivables() });
 
   let body: ReactNode;
-  if (receivables.data) {
+  // A reload that fails replaces the figures on screen with the failure.
+  if (receivables.data && !receivables.isError) {
     const pages = receivableTabPages(receivables.data);
     const shown = pages[tab] ?? pages[0];
     body = (

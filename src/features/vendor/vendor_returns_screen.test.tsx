@@ -6,7 +6,7 @@ import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope, TEST_BASE_URL } from '../../../test/render';
 import { rejectionReason } from './reject_return_dialog';
-import { ReturnRequest } from './vendor_returns';
+import { invalidateVendorReturns, ReturnRequest } from './vendor_returns';
 import { VendorReturnsScreen } from './vendor_returns_screen';
 
 const { db, server } = createDemoServer();
@@ -92,6 +92,16 @@ describe('VendorReturnsScreen', () => {
     const scope = await signedInScope('vendor');
     renderWithScope(<VendorReturnsScreen />, { scope });
     expect(await screen.findByTestId('vendor-returns-error')).toHaveTextContent(/^Error: /);
+  });
+
+  it('shows the failure in place of the requests when a reload fails', async () => {
+    const scope = await signedInScope('vendor');
+    renderWithScope(<VendorReturnsScreen />, { scope });
+    await screen.findByTestId('vendor-returns-list');
+    server.use(http.get(pending, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    await invalidateVendorReturns(scope);
+    expect(await screen.findByTestId('vendor-returns-error')).toHaveTextContent(/^Error: /);
+    expect(screen.queryByTestId('vendor-returns-list')).toBeNull();
   });
 
   it('approves with an agent who may collect returns and a replacement', async () => {

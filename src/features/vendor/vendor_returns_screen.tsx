@@ -29,7 +29,8 @@ export function VendorReturnsScreen() {
           <Centered>
             <CircularProgress />
           </Centered>
-        ) : returns.isError && !returns.data ? (
+        ) : returns.isError ? (
+          // A reload that fails puts the failure in place of the rows.
           <Centered>
             <Typography data-testid="vendor-returns-error" sx={{ px: 3, textAlign: 'center' }}>
               {l10n.vendorReturnsErrorPrefix + errorMessageOf(returns.error)}

@@ -2563,6 +2563,82 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   readonly promoNotice =
     'Once published, the offer appears instantly to customers in your coverage area. You can stop it or change the end date later.';
+  // Administrator's system settings, API keys, exports and password
+  readonly settingsTitle = 'System settings';
+  readonly settingsTabCompany = 'Company';
+  readonly settingsTabKeys = 'POS keys';
+  readonly settingsTabExport = 'Export data';
+  readonly settingsTabAccount = 'My account';
+  readonly settingsErrorPrefix = 'Error: ';
+  readonly settingsCompanyName = 'Company name';
+  readonly settingsCompanyPhone = 'Company phone';
+  readonly settingsCompanyAddress = 'Company address';
+  readonly settingsFinancial = 'Financial settings';
+  readonly settingsExchangeRate = 'USD exchange rate (IQD)';
+  readonly settingsExchangeRateHelp = 'How many dinars equal one dollar?';
+  readonly settingsTaxRate = 'Tax rate %';
+  readonly settingsTaxRateHelp = 'Empty = no tax';
+  readonly settingsRequired = 'Required';
+  readonly settingsInvalidRate = 'Invalid rate';
+  readonly settingsInvalidTax = 'Enter a number from 0 to 100';
+  readonly settingsSave = 'Save';
+  readonly settingsSaved = 'Saved';
+  readonly settingsFailedPrefix = 'Failed: ';
+  readonly apiKeysEmpty = 'No API keys yet';
+  readonly apiKeysNew = 'New key';
+  readonly apiKeyPermissionsPrefix = 'Permissions: ';
+  readonly apiKeyLastUsedPrefix = 'Last used: ';
+  readonly apiKeyInactive = 'Inactive';
+  readonly apiKeyDelete = 'Delete key';
+  readonly apiKeyDeleteTitle = 'Delete this key?';
+  apiKeyDeleteMessage(name: string) {
+    return `Point-of-sale systems using "${name}" will stop working.`;
+  }
+  readonly apiKeyDeleteFailed = 'The key could not be deleted: ';
+  readonly apiKeyDialogTitle = 'New API key';
+  readonly apiKeyName = 'Key name / for identification only';
+  readonly apiKeyPermissions = 'Permissions:';
+  readonly apiKeyCancel = 'Cancel';
+  readonly apiKeyCreate = 'Create';
+  readonly apiKeyScopeReadProducts = 'Read products';
+  readonly apiKeyScopeWriteProducts = 'Edit products';
+  readonly apiKeyScopeReadStock = 'Read stock';
+  readonly apiKeyScopeWriteStock = 'Edit stock';
+  readonly apiKeyScopeReadOrders = 'Read orders';
+  readonly apiKeyScopeWriteOrders = 'Create orders';
+  readonly apiKeyScopeReadCustomers = 'Read customers';
+  readonly apiKeySaveNow = 'Save the key now';
+  readonly apiKeyShownOnce = 'This key will not be shown again. Copy it and store it somewhere safe.';
+  readonly apiKeyCreatedUnread =
+    'The key was created but its text did not arrive; delete it and create another.';
+  readonly settingsCopy = 'Copy';
+  readonly settingsCopied = 'Copied';
+  readonly settingsCopyFailed = 'Could not copy';
+  readonly apiKeyGotIt = 'Got it';
+  readonly exportHeading = 'Export data to CSV';
+  readonly exportLine = 'Download data to use in Excel or your own accounting';
+  readonly exportOrders = 'Orders';
+  readonly exportProducts = 'Products';
+  readonly exportCustomers = 'Customers';
+  readonly exportStockMovements = 'Stock movements';
+  readonly exportDonePrefix = 'Exported: ';
+  readonly exportFailedPrefix = 'Export failed: ';
+  readonly exportShare = 'Share / save';
+  readonly exportClose = 'Close';
+  readonly passwordHeading = 'Change admin password';
+  readonly passwordLine =
+    'After the change, you will be signed out of all devices and need to sign in again.';
+  readonly passwordCurrent = 'Current password';
+  readonly passwordNew = 'New password';
+  readonly passwordNewHelp = 'At least 8 characters; a mix of letters, numbers and symbols is recommended';
+  readonly passwordConfirm = 'Confirm new password';
+  readonly passwordShow = 'Show password';
+  readonly passwordSubmit = 'Save new password';
+  readonly passwordSaving = 'Saving…';
+  readonly passwordMin = 'At least 8 characters';
+  readonly passwordSame = 'Same as the current one — choose something different';
+  readonly passwordMismatch = 'Does not match';
+  readonly passwordChanged = '✅ Password changed. You must sign in again on all devices.';
   // Agent return pickups and return trip
   readonly returnTasksTitle = 'Return tasks';
   readonly returnTasksLoadFailedPrefix = 'Failed to load: ';
