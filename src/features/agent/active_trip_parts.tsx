@@ -22,6 +22,7 @@ import type { Navigator } from '../../core/navigation/navigator';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { Ltr } from '../../core/widgets/bidi';
+import { BobbingBadge } from '../../core/widgets/bobbing_badge';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import type { OrderDto } from '../orders/order_models';
 import { amountDueOf } from './active_trip_machine';
@@ -86,24 +87,9 @@ export function NoActiveTrip() {
   const l10n = useL10n();
   return (
     <Box data-testid="trip-none" sx={{ p: 4, textAlign: 'center', m: 'auto' }}>
-      <motion.div
-        animate={{ y: [0, -8, 0] }}
-        transition={{ duration: 1.8, ease: 'easeInOut', repeat: Number.POSITIVE_INFINITY }}
-        style={{ display: 'inline-block' }}
-      >
-        <Box
-          sx={{
-            width: 120,
-            height: 120,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            background: `linear-gradient(135deg, ${withAlpha(AppColors.brandGreen, 0.18)}, ${withAlpha(AppColors.amber, 0.18)})`,
-          }}
-        >
-          <DirectionsCarIcon sx={{ fontSize: 72, color: AppColors.brandGreen }} />
-        </Box>
-      </motion.div>
+      <BobbingBadge size={120}>
+        <DirectionsCarIcon sx={{ fontSize: 72 }} />
+      </BobbingBadge>
       <Typography variant="h6" sx={{ fontWeight: 800, mt: 2 }}>
         {l10n.tripNoActiveTitle}
       </Typography>

@@ -6,7 +6,8 @@ import { type ReactNode, useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
-import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
+import { brandGradient } from '../../core/theme/app_colors';
+import { BobbingBadge } from '../../core/widgets/bobbing_badge';
 import { Centered } from '../../core/widgets/centered';
 import { PageFrame } from '../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
@@ -168,25 +169,9 @@ function NoJobs() {
   return (
     <motion.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.38 }}>
       <Box data-testid="agent-today-empty" sx={{ textAlign: 'center', px: 4 }}>
-        <motion.div
-          animate={{ y: [0, -8, 0] }}
-          transition={{ duration: 1.8, ease: 'easeInOut', repeat: Number.POSITIVE_INFINITY }}
-          style={{ display: 'inline-block' }}
-        >
-          <Box
-            sx={{
-              width: 110,
-              height: 110,
-              borderRadius: '50%',
-              display: 'grid',
-              placeItems: 'center',
-              background: `linear-gradient(135deg, ${withAlpha(AppColors.brandGreen, 0.18)}, ${withAlpha(AppColors.amber, 0.18)})`,
-              color: AppColors.brandGreen,
-            }}
-          >
-            <LocalShippingOutlinedIcon sx={{ fontSize: 56 }} />
-          </Box>
-        </motion.div>
+        <BobbingBadge size={110}>
+          <LocalShippingOutlinedIcon sx={{ fontSize: 56 }} />
+        </BobbingBadge>
         <Typography variant="h6" sx={{ fontWeight: 800, mt: 2 }}>
           {l10n.agentTodayEmptyTitle}
         </Typography>
