@@ -92,9 +92,8 @@ export class AdminSettingsRepository {
   }
 
   /** The server's CSV text as it came; an empty body gives "". */
-  async exportCsv(file: ExportFile): Promise<string> {
-    const answer = await this.client.send({ method: 'GET', url: `/exports/${file}`, responseType: 'text' });
-    return typeof answer === 'string' ? answer : '';
+  exportCsv(file: ExportFile): Promise<string> {
+    return this.client.getText(`/exports/${file}`);
   }
 
   changePassword(currentPassword: string, newPassword: string) {
