@@ -1,24 +1,14 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import EditIcon from '@mui/icons-material/Edit';
-import SearchIcon from '@mui/icons-material/Search';
-import {
-  Box,
-  Button,
-  ButtonBase,
-  Checkbox,
-  Chip,
-  CircularProgress,
-  InputAdornment,
-  Typography,
-} from '@mui/material';
+import { Box, Button, ButtonBase, Checkbox, Chip, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
-import { AppTextField } from '../../core/widgets/app_text_field';
 import { Isolated } from '../../core/widgets/bidi';
+import { SearchField } from '../../core/widgets/search_field';
 import type { Product } from '../products/product_model';
 import { ProductThumb, SectionHeader, TEAL } from './vendor_promotion_parts';
 import { daysFromNow, daysLeft, endOfPickedDay, localDate, toggleAll } from './vendor_promotion_rules';
@@ -177,20 +167,11 @@ export function ProductsStep({
   return (
     <Box>
       <SectionHeader number={3} title={l10n.promoProductsHeader} subtitle={l10n.promoProductsHeaderSub} />
-      <AppTextField
+      <SearchField
         placeholder={l10n.promoSearchHint}
         value={search}
-        onChange={(event) => onSearch(event.target.value.toLowerCase())}
-        slotProps={{
-          htmlInput: { 'data-testid': 'promo-search', type: 'search' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon />
-              </InputAdornment>
-            ),
-          },
-        }}
+        onChange={(text) => onSearch(text.toLowerCase())}
+        testId="promo-search"
       />
       <Box sx={{ mt: 1 }}>
         <ProductList selection={selection} onSelection={onSelection} search={search} />

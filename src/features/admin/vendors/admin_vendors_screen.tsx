@@ -1,18 +1,17 @@
 import AddBusinessIcon from '@mui/icons-material/AddBusiness';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import SearchIcon from '@mui/icons-material/Search';
-import { Box, Chip, CircularProgress, Fab, IconButton, InputAdornment, Typography } from '@mui/material';
+import { Box, Chip, CircularProgress, Fab, IconButton, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../../core/network/api_failure';
 import { withAlpha } from '../../../core/theme/app_colors';
-import { AppTextField } from '../../../core/widgets/app_text_field';
 import { Centered } from '../../../core/widgets/centered';
 import { PageAppBar } from '../../../core/widgets/page_app_bar';
 import { PageFrame } from '../../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../../core/widgets/pull_to_refresh';
+import { SearchField } from '../../../core/widgets/search_field';
 import { adminVendorKeys, adminVendorsProvider } from './admin_vendor_repo';
 import { showCreateVendorDialog } from './create_vendor_dialog';
 import { VendorCard } from './vendor_card';
@@ -46,20 +45,11 @@ export function AdminVendorsScreen() {
         }
       />
       <Box sx={{ px: 1.5, pt: 1.5 }}>
-        <AppTextField
+        <SearchField
           placeholder={l10n.adminVendorsSearchHint}
           value={typed}
-          onChange={(event) => setTyped(event.target.value)}
-          slotProps={{
-            htmlInput: { 'data-testid': 'vendors-search', type: 'search' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
+          onChange={setTyped}
+          testId="vendors-search"
         />
       </Box>
       <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 1.25, flexShrink: 0 }}>
