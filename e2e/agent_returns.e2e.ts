@@ -6,6 +6,8 @@ import { openCustomerHome, openTab } from './support/shop';
 
 afterAll(closeBrowser);
 
+const ACCOUNT = 'الحساب';
+
 type Api = {
   apiClient: { get(path: string): Promise<unknown>; post(path: string, body: unknown): Promise<unknown> };
 };
@@ -91,6 +93,23 @@ describe("the agent's return pickups", () => {
     await page.getByRole('button', { name: 'نعم، استلمت' }).click();
     await page.getByTestId('return-trip-screen').waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => card.getAttribute('data-state'), { timeout: 10_000 }).toBe('pickedUp');
+
+    // The agent changes its password on its profile, signs out there and signs in with the new one.
+    await page.getByRole('button', { name: ACCOUNT }).click();
+    await page.getByTestId('agent-profile-account').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'agent-profile-ar');
+    await page.getByRole('button', { name: 'تغيير كلمة السر' }).click();
+    await page.getByLabel('كلمة السر الحالية').fill('Velmora@2026');
+    await page.getByLabel('كلمة السر الجديدة').fill('Returns#2027');
+    await page.getByLabel('تأكيد كلمة السر').fill('Returns#2027');
+    await page.getByRole('button', { name: 'حفظ كلمة السر الجديدة' }).click();
+    await snackBar(page, '✅ تم تغيير كلمة السر بنجاح');
+    await page.getByTestId('agent-change-password').waitFor({ state: 'detached' });
+    await page.getByText('تسجيل الخروج').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'خروج', exact: true }).click();
+    await page.waitForSelector('[data-testid=login-screen]');
+    await signInAsAgent(page, '07811234567', 'Returns#2027');
 
     await becomeRole(page, 'customer');
     await openOrder(page, order!.id);

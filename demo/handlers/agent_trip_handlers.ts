@@ -1,10 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import type { DemoDb } from '../demo_db';
-import { api, authenticate, fail, idParam } from '../http';
+import { api, authenticate, fail, idParam, readJson } from '../http';
 import { notifyOrderStatus } from '../order_notifications';
 import { numericAccountId, orderJson } from './orders_handlers';
 
-/** The agent's pickup report: its own ready order leaves the warehouse, out for delivery. */
+/** The agent's pickup report (its own ready order leaves, out for delivery) and its password change. */
 export function agentTripHandlers(db: DemoDb) {
   return [
     http.post(api('/orders/:id/pickup'), ({ request, params }) => {
@@ -18,6 +18,17 @@ export function agentTripHandlers(db: DemoDb) {
       order.version += 1;
       notifyOrderStatus(db, order);
       return HttpResponse.json(orderJson(db, order));
+    }),
+
+    http.post(api('/agents/me/change-password'), async ({ request }) => {
+      const auth = authenticate(db, request, ['agent']);
+      if ('response' in auth) return auth.response;
+      const { currentPassword, newPassword } = await readJson(request);
+      if (currentPassword !== auth.account.password) return fail(400, 'كلمة السر الحالية غير صحيحة');
+      if (typeof newPassword !== 'string' || newPassword.length < 8)
+        return fail(400, 'كلمة السر الجديدة يجب أن تكون 8 أحرف على الأقل');
+      auth.account.password = newPassword;
+      return HttpResponse.json({ success: true });
     }),
   ];
 }

@@ -78,7 +78,7 @@ export const snackBar = (page: Page, text: string) =>
   page.getByRole('status').filter({ hasText: text }).waitFor();
 
 /** Signs out whoever is signed in, then signs an agent in through the login form. */
-export async function signInAsAgent(page: Page, phone = '07801234567') {
+export async function signInAsAgent(page: Page, phone = '07801234567', password = 'Velmora@2026') {
   await page.evaluate(async () => {
     type Auth = { getState(): { logout(): Promise<void> } };
     await (window as unknown as { __velmoraAuth: Auth }).__velmoraAuth.getState().logout();
@@ -86,7 +86,7 @@ export async function signInAsAgent(page: Page, phone = '07801234567') {
   await page.waitForSelector('[data-testid=login-screen]');
   await page.getByRole('radio', { name: 'مندوب' }).click();
   await page.getByLabel('رقم الجوال').fill(phone);
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('Velmora@2026');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
   await page.waitForSelector('[data-testid=home-screen][data-role=agent]', { timeout: 15_000 });
 }

@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
+import { createAccepted } from '../../core/network/accepted_answer';
 import type { ApiClient } from '../../core/network/api_client';
 import { readIsoDateTime } from '../../core/utils/iso_date_time';
 import { expectMap, type JsonMap } from '../../core/utils/json';
@@ -76,6 +77,14 @@ export class AgentRepository {
   /** Today's delivered orders among the latest ten of the day (GET /orders/agent/today?limit=10). */
   async getRecentPayouts(): Promise<RecentPayout[]> {
     return recentPayoutsOf(await this.client.get('/orders/agent/today', { params: { limit: 10 } }));
+  }
+
+  /** The texts go as typed, and only in the request body; any accepted answer counts, unread. */
+  async changePassword(currentPassword: string, newPassword: string): Promise<void> {
+    await createAccepted(
+      () => this.client.post('/agents/me/change-password', { currentPassword, newPassword }),
+      () => null,
+    );
   }
 
   /** One position report; the answer is not read. */

@@ -2181,6 +2181,48 @@ export interface AppLocalizations {
   readonly returnTripLocationSaveFailed: string;
   readonly returnTripLocationDisabled: string;
   readonly returnTripLocationDenied: string;
+  // Agent profile and change password
+  readonly agentProfileTitle: string;
+  readonly agentProfileErrorPrefix: string;
+  readonly agentProfileAgentFor: string;
+  readonly agentProfileAccountInfo: string;
+  readonly agentProfileName: string;
+  readonly agentProfilePhone: string;
+  readonly agentProfileEmail: string;
+  readonly agentProfileGovernorate: string;
+  readonly agentProfileHireDate: string;
+  readonly agentProfileStatus: string;
+  readonly agentProfileActive: string;
+  readonly agentProfileDisabled: string;
+  readonly agentProfilePermissions: string;
+  readonly agentProfileOfFour: string;
+  readonly agentPermDelivery: string;
+  readonly agentPermDeliveryHint: string;
+  readonly agentPermCollection: string;
+  readonly agentPermCollectionHint: string;
+  readonly agentPermWarehouse: string;
+  readonly agentPermWarehouseHint: string;
+  readonly agentPermReturns: string;
+  readonly agentPermReturnsHint: string;
+  readonly agentProfileCommission: string;
+  readonly agentProfileCommissionRate: string;
+  readonly agentProfileChangePassword: string;
+  readonly agentProfilePermissionsNote: string;
+  readonly agentProfileSignOut: string;
+  readonly agentProfileDeleteAccount: string;
+  readonly agentPasswordTitle: string;
+  readonly agentPasswordRule: string;
+  readonly agentPasswordCurrent: string;
+  readonly agentPasswordNew: string;
+  readonly agentPasswordConfirm: string;
+  readonly agentPasswordSave: string;
+  readonly agentPasswordRequired: string;
+  readonly agentPasswordTooShort: string;
+  readonly agentPasswordMismatch: string;
+  readonly agentPasswordChanged: string;
+  readonly agentPasswordFailed: string;
+  readonly agentPasswordShow: string;
+  readonly agentPasswordHide: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

@@ -2673,4 +2673,47 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly returnTripLocationSaveFailed = 'تعذّر حفظ الموقع';
   readonly returnTripLocationDisabled = 'خدمة الموقع غير مفعّلة على الجهاز';
   readonly returnTripLocationDenied = 'لم يُسمح بالوصول إلى الموقع';
+  // Agent profile and change password
+  readonly agentProfileTitle = 'ملفي الشخصي';
+  readonly agentProfileErrorPrefix = 'خطأ: ';
+  readonly agentProfileAgentFor = 'مندوب لـ ';
+  readonly agentProfileAccountInfo = 'معلومات الحساب';
+  readonly agentProfileName = 'الاسم';
+  readonly agentProfilePhone = 'الهاتف';
+  readonly agentProfileEmail = 'البريد';
+  readonly agentProfileGovernorate = 'المحافظة';
+  readonly agentProfileHireDate = 'تاريخ التعيين';
+  readonly agentProfileStatus = 'الحالة';
+  readonly agentProfileActive = '✅ نشط';
+  readonly agentProfileDisabled = '❌ معطّل';
+  readonly agentProfilePermissions = 'صلاحياتي';
+  readonly agentProfileOfFour = ' من 4';
+  readonly agentPermDelivery = '🚚 توصيل';
+  readonly agentPermDeliveryHint = 'يستطيع توصيل الطلبيات + تأكيد الاستلام';
+  readonly agentPermCollection = '💰 تحصيل';
+  readonly agentPermCollectionHint = 'يستطيع تحصيل المستحقات من الزبائن';
+  readonly agentPermWarehouse = '📦 إدارة مخزن';
+  readonly agentPermWarehouseHint = 'يستطيع إدارة المنتجات والصور';
+  readonly agentPermReturns = '🔄 إرجاعات';
+  readonly agentPermReturnsHint = 'يستطيع استلام الإرجاعات وفحصها';
+  readonly agentProfileCommission = 'العمولة';
+  readonly agentProfileCommissionRate = 'نسبة العمولة';
+  readonly agentProfileChangePassword = 'تغيير كلمة السر';
+  readonly agentProfilePermissionsNote =
+    'الصلاحيات يحدّدها المورد. لإضافة أو تعديل صلاحية، اطلب من المورد تحديثها.';
+  readonly agentProfileSignOut = 'تسجيل الخروج';
+  readonly agentProfileDeleteAccount = 'حذف الحساب';
+  readonly agentPasswordTitle = 'تغيير كلمة السر';
+  readonly agentPasswordRule = 'كلمة السر الجديدة يجب أن تكون 8 أحرف على الأقل.';
+  readonly agentPasswordCurrent = 'كلمة السر الحالية';
+  readonly agentPasswordNew = 'كلمة السر الجديدة';
+  readonly agentPasswordConfirm = 'تأكيد كلمة السر';
+  readonly agentPasswordSave = 'حفظ كلمة السر الجديدة';
+  readonly agentPasswordRequired = 'مطلوب';
+  readonly agentPasswordTooShort = 'يجب أن تكون 8 أحرف على الأقل';
+  readonly agentPasswordMismatch = 'كلمتا السر غير متطابقتين';
+  readonly agentPasswordChanged = '✅ تم تغيير كلمة السر بنجاح';
+  readonly agentPasswordFailed = 'فشل التغيير';
+  readonly agentPasswordShow = 'إظهار كلمة السر';
+  readonly agentPasswordHide = 'إخفاء كلمة السر';
 }

@@ -2696,4 +2696,47 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly returnTripLocationSaveFailed = 'Could not save location';
   readonly returnTripLocationDisabled = 'Location service is disabled on the device';
   readonly returnTripLocationDenied = 'Location access was denied';
+  // Agent profile and change password
+  readonly agentProfileTitle = 'My profile';
+  readonly agentProfileErrorPrefix = 'Error: ';
+  readonly agentProfileAgentFor = 'Agent for ';
+  readonly agentProfileAccountInfo = 'Account information';
+  readonly agentProfileName = 'Name';
+  readonly agentProfilePhone = 'Phone';
+  readonly agentProfileEmail = 'Email';
+  readonly agentProfileGovernorate = 'Governorate';
+  readonly agentProfileHireDate = 'Hire date';
+  readonly agentProfileStatus = 'Status';
+  readonly agentProfileActive = '✅ Active';
+  readonly agentProfileDisabled = '❌ Disabled';
+  readonly agentProfilePermissions = 'My permissions';
+  readonly agentProfileOfFour = ' of 4';
+  readonly agentPermDelivery = '🚚 Delivery';
+  readonly agentPermDeliveryHint = 'Can deliver orders and confirm receipt';
+  readonly agentPermCollection = '💰 Collection';
+  readonly agentPermCollectionHint = 'Can collect dues from customers';
+  readonly agentPermWarehouse = '📦 Warehouse management';
+  readonly agentPermWarehouseHint = 'Can manage products and images';
+  readonly agentPermReturns = '🔄 Returns';
+  readonly agentPermReturnsHint = 'Can receive and inspect returns';
+  readonly agentProfileCommission = 'Commission';
+  readonly agentProfileCommissionRate = 'Commission rate';
+  readonly agentProfileChangePassword = 'Change password';
+  readonly agentProfilePermissionsNote =
+    'Permissions are set by the vendor. To add or change a permission, ask the vendor to update it.';
+  readonly agentProfileSignOut = 'Sign out';
+  readonly agentProfileDeleteAccount = 'Delete account';
+  readonly agentPasswordTitle = 'Change password';
+  readonly agentPasswordRule = 'The new password must be at least 8 characters.';
+  readonly agentPasswordCurrent = 'Current password';
+  readonly agentPasswordNew = 'New password';
+  readonly agentPasswordConfirm = 'Confirm password';
+  readonly agentPasswordSave = 'Save new password';
+  readonly agentPasswordRequired = 'Required';
+  readonly agentPasswordTooShort = 'Must be at least 8 characters';
+  readonly agentPasswordMismatch = 'Passwords do not match';
+  readonly agentPasswordChanged = '✅ Password changed successfully';
+  readonly agentPasswordFailed = 'Change failed';
+  readonly agentPasswordShow = 'Show password';
+  readonly agentPasswordHide = 'Hide password';
 }

@@ -26,6 +26,7 @@ import type { AppLocalizations } from '../../../generated/l10n/app_localizations
 import { authControllerProvider, useAuthController } from '../../auth/auth_controller';
 import type { AuthSession, UserRole } from '../../auth/auth_models';
 import { DeleteAccountScreen } from '../../auth/delete_account_screen';
+import { showSignOutDialog } from '../../auth/sign_out_dialog';
 import { FavoritesScreen } from '../../customer/favorites_screen';
 import { PreferencesScreen } from '../../customer/preferences_screen';
 import { CustomerWalletScreen } from '../../customer/wallet_screen';
@@ -35,7 +36,7 @@ import { ChangeRegionScreen } from './change_region_screen';
 import { showCurrencyPicker } from './currency_picker_sheet';
 import { LegalScreen } from './legal_screen';
 import { LegalAddresses } from './legal_texts';
-import { showAboutAppDialog, showSignOutDialog } from './profile_dialogs';
+import { showAboutAppDialog } from './profile_dialogs';
 import { ForwardChevron, ProfileCard, ProfileRow } from './profile_rows';
 
 export const ProfileColors = {
