@@ -438,3 +438,24 @@ describe('refresh after 401', () => {
     expect(Object.fromEntries(store.values)).toEqual(otherUser);
   });
 });
+
+describe('plain-text answers', () => {
+  it.each([
+    ['a CSV text as it came', () => new HttpResponse('{"a":1}\r\nb,c', { status: 200 }), '{"a":1}\r\nb,c'],
+    ['no body as the empty text', () => new HttpResponse(null, { status: 200 }), ''],
+  ])('gives %s', async (_, answer, expected) => {
+    server.use(http.get(url('/exports/x.csv'), answer));
+    expect(await clientWith(signedIn).client.getText('/exports/x.csv')).toBe(expected);
+  });
+
+  it("keeps the server's message of a failed answer", async () => {
+    server.use(
+      http.get(url('/exports/x.csv'), () => HttpResponse.json({ message: 'غير متاح' }, { status: 503 })),
+    );
+    const failure = await clientWith(signedIn)
+      .client.getText('/exports/x.csv')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect((failure as ApiFailure).message).toBe('غير متاح');
+  });
+});

@@ -90,6 +90,21 @@ export class ApiClient {
     });
   }
 
+  /**
+   * A GET whose answer is read as plain text, as it came (the empty text for no body). A failed
+   * answer's body is still decoded as JSON where it is JSON, so that its "message" reaches the failure.
+   */
+  async getText(path: string, options?: ApiRequestOptions): Promise<string> {
+    const answer = await this.send({
+      method: 'GET',
+      url: path,
+      ...options,
+      responseType: 'text',
+      transformResponse: textOrFailureBody,
+    });
+    return typeof answer === 'string' ? answer : '';
+  }
+
   /** Resolves with the decoded JSON body, or rejects with an {@link ApiFailure}. */
   async send(config: AxiosRequestConfig): Promise<unknown> {
     const response = await this.http.request(config);
@@ -131,6 +146,16 @@ export class ApiClient {
       return this.http.request(config);
     }
     throw toApiFailure(error);
+  }
+}
+
+function textOrFailureBody(data: unknown, _headers: unknown, status?: number): unknown {
+  if (status !== undefined && status >= 200 && status < 300) return data;
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
   }
 }
 

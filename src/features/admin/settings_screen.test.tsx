@@ -162,7 +162,7 @@ describe('SettingsScreen', () => {
       ),
     );
     await user.click(screen.getByTestId('export-orders.csv'));
-    expect(await screen.findByText(/^Export failed: /)).toBeInTheDocument();
+    expect(await screen.findByText('Export failed: غير متاح')).toBeInTheDocument();
   });
 
   it.each([

@@ -35,6 +35,13 @@ export function jsonDecodeSafe(text: string | null | undefined): unknown {
   }
 }
 
+/** Digits 4 to 6 of a date-time text's fraction of a second, when any of them is not zero. */
+function microsOf(value: unknown): string {
+  const fraction = typeof value === 'string' ? /[T ]\d\d:?\d\d:?\d\d[.,](\d+)/.exec(value)?.[1] : undefined;
+  const micros = (fraction ?? '').padEnd(6, '0').slice(3, 6);
+  return micros === '000' ? '' : micros;
+}
+
 /** A point-of-sale key as the list shows it; the key itself is never part of it. */
 export class ApiKeyRow {
   constructor(
@@ -44,6 +51,8 @@ export class ApiKeyRow {
     readonly scopes: readonly string[],
     readonly isActive: boolean,
     readonly lastUsedAt: Date | null,
+    /** The microsecond digits after the milliseconds when the server sent them (not "000"), else "". */
+    readonly lastUsedMicros: string = '',
   ) {}
 
   static fromJson(json: JsonMap): ApiKeyRow {
@@ -58,6 +67,7 @@ export class ApiKeyRow {
       Array.isArray(scopes) ? scopes.map(String) : [],
       json.isActive === true,
       readIsoDateTime(json.lastUsedAt, 'lenient', 'lastUsedAt'),
+      microsOf(json.lastUsedAt),
     );
   }
 }
@@ -92,9 +102,8 @@ export class AdminSettingsRepository {
   }
 
   /** The server's CSV text as it came; an empty body gives "". */
-  async exportCsv(file: ExportFile): Promise<string> {
-    const answer = await this.client.send({ method: 'GET', url: `/exports/${file}`, responseType: 'text' });
-    return typeof answer === 'string' ? answer : '';
+  exportCsv(file: ExportFile): Promise<string> {
+    return this.client.getText(`/exports/${file}`);
   }
 
   changePassword(currentPassword: string, newPassword: string) {

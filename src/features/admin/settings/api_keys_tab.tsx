@@ -31,11 +31,11 @@ const RED = '#EF4444';
 const GREEN = '#10B981';
 const pad = (value: number, size = 2) => String(value).padStart(size, '0');
 
-/** Local time as "yyyy-MM-dd HH:mm:ss.SSS". */
-export function lastUsedText(date: Date): string {
+/** Local time as "yyyy-MM-dd HH:mm:ss.SSS", with the microsecond digits after it when there are any. */
+export function lastUsedText(date: Date, micros = ''): string {
   return (
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}${micros}`
   );
 }
 
@@ -132,7 +132,7 @@ function KeyCard({ row }: { row: ApiKeyRow }) {
         {row.lastUsedAt && (
           <Typography variant="caption" color="text.secondary">
             {l10n.apiKeyLastUsedPrefix}
-            <Ltr>{lastUsedText(row.lastUsedAt)}</Ltr>
+            <Ltr>{lastUsedText(row.lastUsedAt, row.lastUsedMicros)}</Ltr>
           </Typography>
         )}
       </Box>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../generated/l10n/app_localizations_en';
 import { ApiKeyRow, jsonDecodeSafe } from './admin_settings_repository';
+import { lastUsedText } from './api_keys_tab';
 import { companyErrors, passwordErrors, trimmedCompany } from './settings_rules';
 
 const l10n = new AppLocalizationsEn();
@@ -73,5 +74,17 @@ describe('API key rows', () => {
       lastUsedAt: null,
     });
     expect(jsonDecodeSafe(null)).toBeNull();
+  });
+});
+
+describe('last use', () => {
+  it.each([
+    ['2026-03-01T09:05:07.250', '2026-03-01 09:05:07.250'],
+    ['2026-03-01T09:05:07.250123', '2026-03-01 09:05:07.250123'],
+    ['2026-03-01T09:05:07.250000', '2026-03-01 09:05:07.250'],
+    ['2026-03-01T09:05:07', '2026-03-01 09:05:07.000'],
+  ])('%s is written %s in local time', (sent, shown) => {
+    const row = ApiKeyRow.fromJson({ id: 1, lastUsedAt: sent });
+    expect(row.lastUsedAt && lastUsedText(row.lastUsedAt, row.lastUsedMicros)).toBe(shown);
   });
 });
