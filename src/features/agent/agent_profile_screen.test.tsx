@@ -35,8 +35,8 @@ describe('AgentProfileScreen', () => {
     renderWithScope(<AgentProfileScreen />, { scope, language: 'en' });
     const account = await screen.findByTestId('agent-profile-account');
     expect(account).toHaveTextContent('Hire date');
-    expect(account).toHaveTextContent(hireDateText(new Date('2025-09-15T08:00:00.000Z')));
-    expect(hireDateText(new Date('2025-09-15T08:00:00.000Z'))).toMatch(/سبتمبر/);
+    expect(account).toHaveTextContent(/September 15, 2025|15 September 2025/);
+    expect(hireDateText(new Date('2025-09-15T08:00:00.000Z'), 'ar')).toMatch(/سبتمبر/);
     expect(account).not.toHaveTextContent('Email');
     expect(account).toHaveTextContent('✅ Active');
     expect(screen.getByTestId('agent-profile-vendor')).toHaveTextContent('Agent for الرافدين');

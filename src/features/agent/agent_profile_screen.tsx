@@ -58,9 +58,9 @@ export const PROFILE_PERMISSIONS = [
   },
 ] as const;
 
-/** The hire date in Arabic month names ("d MMMM y"), whatever the app's language. */
-export const hireDateText = (date: Date) =>
-  new Intl.DateTimeFormat('ar', {
+/** The hire date as "d MMMM y", the month named in the app's language. */
+export const hireDateText = (date: Date, language: string) =>
+  new Intl.DateTimeFormat(language, {
     day: 'numeric',
     month: 'long',
     year: 'numeric',
@@ -108,7 +108,8 @@ function ProfileBody({ profile }: { profile: AgentProfile }) {
   ];
   if (profile.email) accountRows.push([l10n.agentProfileEmail, <Ltr key="email">{profile.email}</Ltr>]);
   if (profile.governorate !== null) accountRows.push([l10n.agentProfileGovernorate, profile.governorate]);
-  if (profile.hiredAt) accountRows.push([l10n.agentProfileHireDate, hireDateText(profile.hiredAt)]);
+  if (profile.hiredAt)
+    accountRows.push([l10n.agentProfileHireDate, hireDateText(profile.hiredAt, l10n.localeName)]);
   accountRows.push([
     l10n.agentProfileStatus,
     profile.isActive ? l10n.agentProfileActive : l10n.agentProfileDisabled,
