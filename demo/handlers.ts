@@ -10,6 +10,7 @@ import { agentCollectionsHandlers } from './handlers/agent_collections_handlers'
 import { agentHandlers } from './handlers/agent_handlers';
 import { agentReturnsHandlers } from './handlers/agent_returns_handlers';
 import { agentTripHandlers } from './handlers/agent_trip_handlers';
+import { agentWarehouseHandlers } from './handlers/agent_warehouse_handlers';
 import { appHandlers } from './handlers/app_handlers';
 import { authHandlers } from './handlers/auth_handlers';
 import { catalogHandlers } from './handlers/catalog_handlers';
@@ -68,6 +69,7 @@ export function demoHandlers(db: DemoDb) {
     ...vendorFinanceHandlers(db),
     ...vendorPromotionsHandlers(db),
     ...customersHandlers(db),
+    ...agentWarehouseHandlers(db),
     ...agentHandlers(db),
     ...agentTripHandlers(db),
     ...agentReturnsHandlers(db),

@@ -2223,6 +2223,20 @@ export interface AppLocalizations {
   readonly agentPasswordFailed: string;
   readonly agentPasswordShow: string;
   readonly agentPasswordHide: string;
+
+  // Agent warehouse
+  readonly warehouseTitle: string;
+  readonly warehouseSearchHint: string;
+  readonly warehouseLowFilter: string;
+  readonly warehouseLoadFailedPrefix: string;
+  readonly warehouseEmpty: string;
+  readonly warehouseStockLowPrefix: string;
+  readonly warehouseNewStock: string;
+  readonly warehouseNewPrice: string;
+  readonly warehouseSave: string;
+  readonly warehouseUpdateFailed: string;
+  readonly warehouseUpdated: string;
+  readonly warehouseEdit: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

@@ -2716,4 +2716,18 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly agentPasswordFailed = 'فشل التغيير';
   readonly agentPasswordShow = 'إظهار كلمة السر';
   readonly agentPasswordHide = 'إخفاء كلمة السر';
+
+  // Agent warehouse
+  readonly warehouseTitle = 'المخزن';
+  readonly warehouseSearchHint = 'ابحث عن منتج…';
+  readonly warehouseLowFilter = 'ناقص';
+  readonly warehouseLoadFailedPrefix = 'فشل: ';
+  readonly warehouseEmpty = 'لا توجد منتجات';
+  readonly warehouseStockLowPrefix = '📉 المخزون: ';
+  readonly warehouseNewStock = 'المخزون الجديد';
+  readonly warehouseNewPrice = 'السعر الجديد (د.ع)';
+  readonly warehouseSave = 'حفظ';
+  readonly warehouseUpdateFailed = 'فشل التعديل';
+  readonly warehouseUpdated = '✅ تم التحديث';
+  readonly warehouseEdit = 'تعديل';
 }

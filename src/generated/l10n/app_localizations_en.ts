@@ -2739,4 +2739,18 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly agentPasswordFailed = 'Change failed';
   readonly agentPasswordShow = 'Show password';
   readonly agentPasswordHide = 'Hide password';
+
+  // Agent warehouse
+  readonly warehouseTitle = 'Warehouse';
+  readonly warehouseSearchHint = 'Search for a product…';
+  readonly warehouseLowFilter = 'Low';
+  readonly warehouseLoadFailedPrefix = 'Failed: ';
+  readonly warehouseEmpty = 'No products';
+  readonly warehouseStockLowPrefix = '📉 Stock: ';
+  readonly warehouseNewStock = 'New stock';
+  readonly warehouseNewPrice = 'New price (IQD)';
+  readonly warehouseSave = 'Save';
+  readonly warehouseUpdateFailed = 'Update failed';
+  readonly warehouseUpdated = '✅ Updated';
+  readonly warehouseEdit = 'Edit';
 }
