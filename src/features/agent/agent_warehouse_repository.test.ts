@@ -22,7 +22,7 @@ afterAll(() => server.close());
 
 const LIST = `${TEST_BASE_URL}/agents/me/warehouse/me`;
 const repository = () => createTestScope().read(agentWarehouseRepositoryProvider);
-const answer = (body: unknown) => server.use(http.get(LIST, () => HttpResponse.json(body)));
+const answer = (body: Record<string, unknown>) => server.use(http.get(LIST, () => HttpResponse.json(body)));
 
 describe('AgentWarehouseRepository', () => {
   it.each([
