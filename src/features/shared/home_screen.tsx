@@ -4,27 +4,23 @@ import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import { AppBar, Box, Button, Divider, Toolbar } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { use, useState } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { agentProfileProvider } from '../agent/agent_data';
-import { AgentProfileScreen } from '../agent/agent_profile_screen';
 import { useAuthController } from '../auth/auth_controller';
 import type { UserRole } from '../auth/auth_models';
 import { cartControllerProvider } from '../cart/cart_controller';
-import { CartScreen } from '../cart/cart_screen';
 import { NotificationWatcher } from '../notifications/notification_watcher';
 import { notificationKeys, unreadCountProvider } from '../notifications/notifications_providers';
-import { NotificationsScreen } from '../notifications/notifications_screen';
 import { AdminSidebar, AnimatedIconWithBadge, FloatingNavBar } from './home_navigation';
 import { leaveGuest } from './leave_guest_dialog';
-import { ProfileScreen } from './profile/profile_screen';
 import { ShellTitle, TabBody, useIsRtl, useWindowWidth } from './shell_frame_parts';
 import type { ShellTab } from './shell_tab';
-import { tabsFor } from './tabs/role_tabs';
+import { roleTabsModule } from './tabs/role_tabs';
 
 /** From this width an administrator switches tabs from a side bar instead of the bottom bar. */
 export const ADMIN_SIDEBAR_MIN_WIDTH = 900;
@@ -54,7 +50,10 @@ function HomeShell({ role }: { role: UserRole | null }) {
 
   const profile = useQuery({ ...agentProfileProvider(scope), enabled: role === 'agent' });
   const permissions = role === 'agent' && profile.data ? profile.data.permissions : NO_PERMISSIONS;
-  const tabs = tabsFor(l10n, role, permissions);
+  // The root view starts loading the role's table as soon as the role is known; until it has
+  // arrived the shell waits under the splash (or the login screen) that is still shown.
+  const table = roleTabsModule(role);
+  const tabs = (table.current() ?? use(table.load()))(l10n, permissions);
 
   // Stored as tapped; clamped only to show it, so that it survives a change of the tab list.
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -72,9 +71,24 @@ function HomeShell({ role }: { role: UserRole | null }) {
 
   const mounted = useMountedRef();
 
+  // The pages behind the app bar's actions are fetched on their first tap.
   const openNotifications = async () => {
+    const { NotificationsScreen } = await import('../notifications/notifications_screen');
     await scope.navigator.push(<NotificationsScreen />);
     void scope.queryClient.invalidateQueries({ queryKey: notificationKeys.unreadCount() });
+  };
+  const openCart = async () => {
+    const { CartScreen } = await import('../cart/cart_screen');
+    await scope.navigator.push(<CartScreen />);
+  };
+  const openAccount = async () => {
+    if (role === 'agent') {
+      const { AgentProfileScreen } = await import('../agent/agent_profile_screen');
+      await scope.navigator.push(<AgentProfileScreen />);
+    } else {
+      const { ProfileScreen } = await import('./profile/profile_screen');
+      await scope.navigator.push(<ProfileScreen />);
+    }
   };
 
   const body = (
@@ -111,7 +125,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
               icon={ShoppingCartOutlinedIcon}
               count={cartCount}
               label={l10n.shellTabCart}
-              onPressed={() => void scope.navigator.push(<CartScreen />)}
+              onPressed={() => void openCart()}
             />
           )}
           {isGuest ? (
@@ -134,9 +148,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
                 icon={AccountCircleOutlinedIcon}
                 count={0}
                 label={l10n.shellAccount}
-                onPressed={() =>
-                  void scope.navigator.push(role === 'agent' ? <AgentProfileScreen /> : <ProfileScreen />)
-                }
+                onPressed={() => void openAccount()}
               />
             </>
           )}
