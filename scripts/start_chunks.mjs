@@ -21,12 +21,15 @@ export const SHELL_MODULES = [
   'src/core/query/query_runtime_impl.tsx',
 ];
 
-/** Each role's tab table, whose chunk holds the role's tab pages. */
-export const ROLE_TAB_MODULES = {
-  customer: 'src/features/shared/tabs/customer_tabs.ts',
-  vendor: 'src/features/shared/tabs/vendor_tabs.ts',
-  agent: 'src/features/shared/tabs/agent_tabs.ts',
-  admin: 'src/features/shared/tabs/admin_tabs.ts',
+/** Each role's tab table and its first tab's page, which load with the shell. */
+export const ROLE_START_MODULES = {
+  customer: [
+    'src/features/shared/tabs/customer_tabs.ts',
+    'src/features/marketplace/customer_marketplace_screen.tsx',
+  ],
+  vendor: ['src/features/shared/tabs/vendor_tabs.ts', 'src/features/vendor/vendor_home_screen.tsx'],
+  agent: ['src/features/shared/tabs/agent_tabs.ts', 'src/features/agent/agent_home_screen.tsx'],
+  admin: ['src/features/shared/tabs/admin_tabs.ts', 'src/features/admin/dashboard_screen.tsx'],
 };
 
 export function readManifest(outDir) {

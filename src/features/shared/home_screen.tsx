@@ -4,10 +4,11 @@ import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import { AppBar, Box, Button, Divider, Toolbar } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { use, useState } from 'react';
+import { use, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useScreenHeld } from '../../core/navigation/page_transitions';
 import { AppColors } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { agentProfileProvider } from '../agent/agent_data';
@@ -20,7 +21,23 @@ import { AdminSidebar, AnimatedIconWithBadge, FloatingNavBar } from './home_navi
 import { leaveGuest } from './leave_guest_dialog';
 import { ShellTitle, TabBody, useIsRtl, useWindowWidth } from './shell_frame_parts';
 import type { ShellTab } from './shell_tab';
+import type { TabPage } from './tab_page';
 import { roleTabsModule } from './tabs/role_tabs';
+
+/** The other tabs' pages are fetched once the shell has been on screen for this long. */
+const FETCH_TABS_AHEAD_MS = 1500;
+
+/** The role's other tab pages, fetched in the background once the shell is shown and settled. */
+function useFetchedAhead(pages: readonly TabPage[]) {
+  const held = useScreenHeld();
+  useEffect(() => {
+    if (held) return;
+    const timer = setTimeout(() => {
+      for (const page of pages) void page.preload().catch(() => undefined);
+    }, FETCH_TABS_AHEAD_MS);
+    return () => clearTimeout(timer);
+  }, [pages, held]);
+}
 
 /** From this width an administrator switches tabs from a side bar instead of the bottom bar. */
 export const ADMIN_SIDEBAR_MIN_WIDTH = 900;
@@ -52,8 +69,10 @@ function HomeShell({ role }: { role: UserRole | null }) {
   const permissions = role === 'agent' && profile.data ? profile.data.permissions : NO_PERMISSIONS;
   // The root view starts loading the role's table as soon as the role is known; until it has
   // arrived the shell waits under the splash (or the login screen) that is still shown.
-  const table = roleTabsModule(role);
-  const tabs = (table.current() ?? use(table.load()))(l10n, permissions);
+  const tableModule = roleTabsModule(role);
+  const table = tableModule.current() ?? use(tableModule.load());
+  const tabs = table.tabs(l10n, permissions);
+  useFetchedAhead(table.pages);
 
   // Stored as tapped; clamped only to show it, so that it survives a change of the tab list.
   const [selectedIndex, setSelectedIndex] = useState(0);
