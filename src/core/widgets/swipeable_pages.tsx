@@ -1,6 +1,6 @@
 import { Box, useTheme } from '@mui/material';
-import { animate, type PanInfo, useMotionValue } from 'motion/react';
-import * as m from 'motion/react-m';
+// biome-ignore lint/style/noRestrictedImports: dragging needs the full feature set, which the light m components lack.
+import { animate, motion, type PanInfo, useMotionValue } from 'motion/react';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** A drag beyond this share of the width, or a flick faster than this, turns the page. */
@@ -67,7 +67,7 @@ export function SwipeablePages({ index, onIndexChange, pages, testId }: Swipeabl
   const span = (pages.length - 1) * width;
   return (
     <Box ref={frame} data-testid={testId} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <m.div
+      <motion.div
         drag={width > 0 && pages.length > 1 ? 'x' : false}
         dragDirectionLock
         dragMomentum={false}
@@ -101,7 +101,7 @@ export function SwipeablePages({ index, onIndexChange, pages, testId }: Swipeabl
             {page}
           </Box>
         ))}
-      </m.div>
+      </motion.div>
     </Box>
   );
 }
