@@ -73,7 +73,22 @@ function appChunks(outputs) {
     for (const name of [...chunk.imports, ...chunk.dynamicImports]) visit(byName.get(name));
   };
   for (const chunk of chunks) if (chunk.isEntry) visit(chunk);
-  return { all: chunks.map((chunk) => chunk.fileName), app: reached };
+  // What the demo backend's entry imports statically loads at every start only because of it
+  // (papaparse, for one), unless the app's entry needs it too.
+  const staticClosure = (roots) => {
+    const found = new Set();
+    const walk = (chunk) => {
+      if (!chunk || found.has(chunk.fileName)) return;
+      found.add(chunk.fileName);
+      for (const name of chunk.imports) walk(byName.get(name));
+    };
+    for (const root of roots) walk(root);
+    return found;
+  };
+  const appStart = staticClosure(chunks.filter((chunk) => chunk.isEntry));
+  const demoStart = staticClosure(chunks.filter(isDemoEntry));
+  const demoOnly = new Set([...demoStart].filter((file) => !appStart.has(file)));
+  return { all: chunks.map((chunk) => chunk.fileName), app: reached, demoOnly };
 }
 
 async function buildDemo() {
@@ -252,9 +267,9 @@ function routeWeight(files, chunks) {
   const sum = (list) => kb(list.reduce((total, file) => total + gzipOf(file), 0));
   const js = present.filter((file) => file.endsWith('.js'));
   return {
-    jsGzipKb: sum(js.filter((file) => chunks.app.has(file))),
+    jsGzipKb: sum(js.filter((file) => chunks.app.has(file) && !chunks.demoOnly.has(file))),
     cssGzipKb: sum(present.filter((file) => file.endsWith('.css'))),
-    demoBackendJsGzipKb: sum(js.filter((file) => !chunks.app.has(file))),
+    demoBackendJsGzipKb: sum(js.filter((file) => !chunks.app.has(file) || chunks.demoOnly.has(file))),
     files: present.length,
   };
 }
