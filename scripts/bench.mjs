@@ -87,8 +87,15 @@ function appChunks(outputs) {
   };
   const appStart = staticClosure(chunks.filter((chunk) => chunk.isEntry));
   const demoStart = staticClosure(chunks.filter(isDemoEntry));
-  const demoOnly = new Set([...demoStart].filter((file) => !appStart.has(file)));
-  return { all: chunks.map((chunk) => chunk.fileName), app: reached, demoOnly };
+  const demoStatic = new Set([...demoStart].filter((file) => !appStart.has(file)));
+  /** Of the files a start loaded, those that only the demo backend's entry needed. */
+  const demoOnlyOf = (loaded) => {
+    const needed = staticClosure(
+      loaded.filter((file) => !demoStatic.has(file)).map((file) => byName.get(file)),
+    );
+    return new Set(loaded.filter((file) => demoStatic.has(file) && !needed.has(file)));
+  };
+  return { all: chunks.map((chunk) => chunk.fileName), app: reached, demoOnlyOf };
 }
 
 async function buildDemo() {
@@ -266,10 +273,11 @@ function routeWeight(files, chunks) {
   const present = files.filter((file) => existsSync(join(OUT_DIR, file)));
   const sum = (list) => kb(list.reduce((total, file) => total + gzipOf(file), 0));
   const js = present.filter((file) => file.endsWith('.js'));
+  const demoOnly = chunks.demoOnlyOf(js);
   return {
-    jsGzipKb: sum(js.filter((file) => chunks.app.has(file) && !chunks.demoOnly.has(file))),
+    jsGzipKb: sum(js.filter((file) => chunks.app.has(file) && !demoOnly.has(file))),
     cssGzipKb: sum(present.filter((file) => file.endsWith('.css'))),
-    demoBackendJsGzipKb: sum(js.filter((file) => !chunks.app.has(file) || chunks.demoOnly.has(file))),
+    demoBackendJsGzipKb: sum(js.filter((file) => !chunks.app.has(file) || demoOnly.has(file))),
     files: present.length,
   };
 }
