@@ -9,6 +9,7 @@ import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useScreenHeld } from '../../core/navigation/page_transitions';
+import { readViewOf, shownDataOf } from '../../core/query/read_view';
 import { AppColors } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { agentProfileProvider } from '../agent/agent_data';
@@ -66,7 +67,9 @@ function HomeShell({ role }: { role: UserRole | null }) {
   const shops = role === null || role === 'customer';
 
   const profile = useQuery({ ...agentProfileProvider(scope), enabled: role === 'agent' });
-  const permissions = role === 'agent' && profile.data ? profile.data.permissions : NO_PERMISSIONS;
+  // None while the profile loads or after it failed, also after a failed refresh.
+  const agentProfile = shownDataOf(readViewOf(profile, { onFailedRefresh: 'drop' }));
+  const permissions = role === 'agent' && agentProfile ? agentProfile.permissions : NO_PERMISSIONS;
   // The root view starts loading the role's table as soon as the role is known; until it has
   // arrived the shell waits under the splash (or the login screen) that is still shown.
   const tableModule = roleTabsModule(role);
