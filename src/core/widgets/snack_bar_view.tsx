@@ -1,6 +1,7 @@
 import { Box, Snackbar, SnackbarContent } from '@mui/material';
 import { type StoreApi, useStore } from 'zustand';
 import { useAppScope } from '../app_scope_context';
+import { clipsInlineOnly } from '../theme/text_clipping';
 import type { SnackBarController, SnackBarMessage } from './snack_bar';
 
 const SHOWN_MS = 4000;
@@ -36,7 +37,7 @@ export default function SnackBarView({
               {message.leading}
               <Box
                 component="span"
-                sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}
+                sx={{ ...clipsInlineOnly, textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}
               >
                 {message.text}
               </Box>
