@@ -108,7 +108,7 @@ describe('text as shops read it', () => {
         return Math.round(element.getBoundingClientRect().height / lineHeight);
       });
       expect(lines).toBe(2);
-        await settle(page);
+      await settle(page);
       await screenshot(page, `cart-long-name-${language}`);
       await page.context().close();
     },
