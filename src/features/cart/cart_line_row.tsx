@@ -171,9 +171,10 @@ function CartTile({
           sx={{
             fontWeight: 700,
             fontSize: 14,
-            // Two lines before the ellipsis, so that two sizes of a product read apart; tall enough
-            // for Cairo's marks, which the hidden overflow would otherwise cut.
-            lineHeight: 1.6,
+            // Two lines before the ellipsis, so that two sizes of a product read apart; each line
+            // tall enough for Cairo's marks, which the hidden overflow would otherwise cut, and of
+            // whole pixels, so that the row measures what it draws.
+            lineHeight: '1.5rem',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
