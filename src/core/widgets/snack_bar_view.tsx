@@ -3,7 +3,7 @@ import { type StoreApi, useStore } from 'zustand';
 import { useAppScope } from '../app_scope_context';
 import { clipsInlineOnly } from '../theme/text_clipping';
 import { Rtl } from './bidi';
-import type { SnackBarController, SnackBarMessage } from './snack_bar';
+import type { SnackBarController, SnackBarMessage } from './snack_bar_state';
 
 const SHOWN_MS = 4000;
 const EDGE_GAP = 16;
