@@ -1,0 +1,14 @@
+import { isApiFailure } from '../network/api_failure';
+
+/**
+ * True for the fault of an answer the server accepted (2xx) but that could not be read: a body that
+ * is not JSON, or a record of the wrong shape (the strict readers throw a `TypeError`). The write
+ * was done; reporting it as failed would invite the user to send it again.
+ */
+export function isUnreadableAcceptedAnswer(error: unknown): boolean {
+  if (isApiFailure(error)) {
+    const status = error.statusCode;
+    return status !== null && status >= 200 && status < 300;
+  }
+  return error instanceof TypeError || error instanceof SyntaxError;
+}
