@@ -17,7 +17,16 @@ export interface WriteOptions<TData, TVars> {
   /** Runs for every call, also after the view has gone: invalidate what the write changed here. */
   onSuccess?: (data: TData | null, vars: TVars) => unknown;
   onError?: (error: unknown, vars: TVars) => unknown;
-  onSettled?: () => unknown;
+  onSettled?: (data: TData | null | undefined, error: unknown, vars: TVars) => unknown;
+  /**
+   * False for a "write" that only reads or works on the device (a reload, copying an order into the
+   * cart): an answer it cannot read is then a failure, not an accepted write.
+   */
+  acceptsUnreadable?: boolean;
+  /** Names the write for `useIsMutating` (a screen that waits for any of several rows). */
+  mutationKey?: readonly unknown[];
+  /** How long the cache keeps a settled call (0: its variables, a typed password, go at once). */
+  gcTime?: number;
   /**
    * Calls may run side by side (several rows in flight at once); each keeps its own outcome. Without
    * it, a call started while one runs is refused.
@@ -47,19 +56,22 @@ export interface Write<TData, TVars> {
 export function useWrite<TData = unknown, TVars = void>(
   options: WriteOptions<TData, TVars>,
 ): Write<TData, TVars> {
-  const { mutationFn, onSuccess, onError, onSettled, sideBySide = false } = options;
+  const { mutationFn, onSuccess, onError, onSettled, sideBySide = false, mutationKey, gcTime } = options;
+  const acceptsUnreadable = options.acceptsUnreadable ?? true;
   const mutation = useMutation<TData | null, unknown, TVars>({
+    mutationKey,
+    gcTime,
     mutationFn: async (vars) => {
       try {
         return await mutationFn(vars);
       } catch (error) {
-        if (isUnreadableAcceptedAnswer(error)) return null;
+        if (acceptsUnreadable && isUnreadableAcceptedAnswer(error)) return null;
         throw error;
       }
     },
     onSuccess: (data, vars) => onSuccess?.(data, vars),
     onError: (error, vars) => onError?.(error, vars),
-    onSettled: () => onSettled?.(),
+    onSettled: (data, error, vars) => onSettled?.(data, error, vars),
   });
   const overlay = useOverlayWrites();
   const inFlight = useRef(0);

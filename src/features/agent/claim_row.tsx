@@ -1,9 +1,10 @@
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
@@ -21,7 +22,7 @@ export function ClaimRow({ order }: { order: OrderDto }) {
   const l10n = useL10n();
   const isDark = useTheme().palette.mode === 'dark';
   const invalidate = (queryKey: readonly unknown[]) => void scope.queryClient.invalidateQueries({ queryKey });
-  const claim = useMutation({
+  const claim = useWrite({
     mutationFn: () => scope.read(ordersRepositoryProvider).claimOrder(order.id),
     onSuccess: () => {
       invalidate(orderKeys.agentAvailable());

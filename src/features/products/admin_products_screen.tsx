@@ -13,12 +13,13 @@ import {
   Stack,
   TextField,
 } from '@mui/material';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -88,7 +89,7 @@ export function AdminProductsScreen() {
     void scope.queryClient.invalidateQueries({ queryKey: productKeys.categories() });
   }, showApiError);
 
-  const updatePrice = useMutation({
+  const updatePrice = useWrite({
     mutationFn: ({ product, price }: { product: Product; price: number }) =>
       repository.updateAccepted(product.id, { price }),
   });

@@ -11,12 +11,12 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
+import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { Isolated } from '../../core/widgets/bidi';
@@ -48,12 +48,12 @@ function useProductActions(product: Product) {
         background: CatalogColors.failure,
       });
   });
-  const toggle = useMutation({
+  const toggle = useWrite({
     mutationFn: (isActive: boolean) =>
       scope.read(productsRepositoryProvider).update(product.id, { isActive }),
     onSuccess: () => invalidateVendorProducts(scope),
   });
-  const remove = useMutation({
+  const remove = useWrite({
     mutationFn: () => scope.read(productsRepositoryProvider).deactivate(product.id),
     onSuccess: () => invalidateVendorProducts(scope),
   });
