@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppScope } from '../app_scope_context';
 import { useOverlayWrites } from '../navigation/overlay_writes';
 import { isUnreadableAcceptedAnswer } from './accepted_write';
 
@@ -32,6 +33,8 @@ export interface WriteOptions<TData, TVars> {
    * it, a call started while one runs is refused.
    */
   sideBySide?: boolean;
+  /** With `sideBySide`: names one row's write; a second start for a row whose write runs is refused. */
+  rowKey?: (vars: TVars) => unknown;
 }
 
 export interface Write<TData, TVars> {
@@ -56,16 +59,28 @@ export interface Write<TData, TVars> {
 export function useWrite<TData = unknown, TVars = void>(
   options: WriteOptions<TData, TVars>,
 ): Write<TData, TVars> {
-  const { mutationFn, onSuccess, onError, onSettled, sideBySide = false, mutationKey, gcTime } = options;
+  const {
+    mutationFn,
+    onSuccess,
+    onError,
+    onSettled,
+    sideBySide = false,
+    rowKey,
+    mutationKey,
+    gcTime,
+  } = options;
   const acceptsUnreadable = options.acceptsUnreadable ?? true;
+  const client = useAppScope().apiClient;
   const mutation = useMutation<TData | null, unknown, TVars>({
     mutationKey,
     gcTime,
     mutationFn: async (vars) => {
+      const answered = client.writesAnswered;
       try {
         return await mutationFn(vars);
       } catch (error) {
-        if (acceptsUnreadable && isUnreadableAcceptedAnswer(error)) return null;
+        if (acceptsUnreadable && isUnreadableAcceptedAnswer(error, client.writesAnswered > answered))
+          return null;
         throw error;
       }
     },
@@ -75,6 +90,7 @@ export function useWrite<TData = unknown, TVars = void>(
   });
   const overlay = useOverlayWrites();
   const inFlight = useRef(0);
+  const rowsInFlight = useRef(new Set<unknown>());
   const [running, setRunning] = useState<readonly TVars[]>([]);
   const shown = useRef(true);
   useEffect(() => {
@@ -88,6 +104,10 @@ export function useWrite<TData = unknown, TVars = void>(
   const run = useCallback(
     (vars: TVars, callbacks?: WriteCallbacks<TData, TVars>): Promise<WriteOutcome<TData>> | null => {
       if (!sideBySide && inFlight.current > 0) return null;
+      const row = sideBySide && rowKey ? rowKey(vars) : undefined;
+      const rows = rowsInFlight.current;
+      if (row !== undefined && rows.has(row)) return null;
+      if (row !== undefined) rows.add(row);
       inFlight.current++;
       setRunning((list) => [...list, vars]);
       const outcome = mutateAsync(vars).then(
@@ -96,6 +116,7 @@ export function useWrite<TData = unknown, TVars = void>(
       );
       const delivered = outcome.then((result) => {
         inFlight.current--;
+        if (row !== undefined) rows.delete(row);
         setRunning((list) => {
           const at = list.indexOf(vars);
           return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
@@ -110,7 +131,7 @@ export function useWrite<TData = unknown, TVars = void>(
       overlay?.track(delivered);
       return delivered;
     },
-    [mutateAsync, sideBySide, overlay],
+    [mutateAsync, sideBySide, rowKey, overlay],
   );
   const mutate = useCallback(
     (vars: TVars, callbacks?: WriteCallbacks<TData, TVars>) => run(vars, callbacks) !== null,

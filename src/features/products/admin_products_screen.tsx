@@ -62,6 +62,13 @@ export function AdminProductsScreen() {
   const [stockFilter, setStockFilter] = useState<StockFilter>('all');
   const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
   const [bulkRunning, setBulkRunning] = useState(false);
+  // One product's deactivation at a time; several products side by side (the selection).
+  const deactivation = useWrite({
+    mutationFn: (product: Product) => repository.deactivate(product.id),
+    onSuccess: () => void scope.queryClient.invalidateQueries({ queryKey: productKeys.all }),
+    sideBySide: true,
+    rowKey: (product) => product.id,
+  });
   const query: ProductListQuery = useMemo(
     () => ({ adminMode: true, category, search: search === '' ? null : search }),
     [category, search],
@@ -117,12 +124,10 @@ export function AdminProductsScreen() {
       confirm: l10n.adminStop,
     });
     if (!confirmed) return;
-    try {
-      await repository.deactivate(product.id);
-      if (shown()) void reload();
-    } catch (error) {
-      if (shown()) showApiError(error);
-    }
+    const outcome = await deactivation.run(product);
+    if (!outcome || !shown()) return;
+    if (outcome.ok) void reload();
+    else showApiError(outcome.error);
   };
 
   const deactivateSelected = async () => {
@@ -137,12 +142,8 @@ export function AdminProductsScreen() {
     setBulkRunning(true);
     let done = 0;
     for (const product of targets) {
-      try {
-        await repository.deactivate(product.id);
-        done++;
-      } catch {
-        // Counted below, never shown one by one.
-      }
+      // A failure is counted below, never shown one by one.
+      if ((await deactivation.run(product))?.ok) done++;
     }
     if (!shown()) return;
     setBulkRunning(false);

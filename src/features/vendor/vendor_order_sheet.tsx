@@ -66,6 +66,9 @@ function VendorOrderSheet({ order, close }: { order: VendorOrder; close: CloseSh
       return result.newTotal;
     },
     onSuccess: () => void invalidateVendorOrders(scope),
+    // The pencils stay enabled: several lines may change at once, each with its own outcome.
+    sideBySide: true,
+    rowKey: ({ itemId }) => itemId,
   });
 
   const adjust = async (line: VendorOrderLine) => {
@@ -80,7 +83,7 @@ function VendorOrderSheet({ order, close }: { order: VendorOrder; close: CloseSh
             newTotal === null ? l10n.adjustLineDoneNoTotal : l10n.adjustLineDone(wholeDinars(newTotal));
           showSnackBar(scope, text, { background: SUCCESS_GREEN });
         },
-        // Any failure is told, a reply that could not be read included.
+        // An accepted reply that could not be read counts as done, without a total.
         onError: (error) => {
           const message = isApiFailure(error) ? serverMessageOf(error) : null;
           showSnackBar(scope, message ?? l10n.adjustLineFailed, { background: FAILURE_RED });

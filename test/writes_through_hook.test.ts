@@ -1,0 +1,85 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const FEATURES = join(ROOT, 'src/features');
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+const source = filesUnder(FEATURES).filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
+
+/** The text from `open` (an opening parenthesis) to its closing one. */
+function spanEnd(text: string, open: number) {
+  let depth = 0;
+  for (let i = open; i < text.length; i++) {
+    if (text[i] === '(') depth++;
+    else if (text[i] === ')' && --depth === 0) return i;
+  }
+  return text.length;
+}
+
+/**
+ * The methods of the repositories that send a write: their body posts, puts, patches, deletes or
+ * uploads, or goes through one of the accepted-answer rules.
+ */
+function repositoryWriteMethods() {
+  const names = new Set<string>();
+  for (const file of source) {
+    const text = readFileSync(file, 'utf8');
+    if (!/\bclass \w+Repository\b/.test(text)) continue;
+    const methods = [...text.matchAll(/^ {2}(?:async )?([a-zA-Z]\w*)\s*(?:<[^>]*>)?\(/gm)];
+    methods.forEach((method, index) => {
+      const body = text.slice(method.index, methods[index + 1]?.index ?? text.length);
+      const name = method[1] ?? '';
+      if (name === 'constructor' || name === 'if' || name === 'for') return;
+      if (/\.(post|put|patch|delete|postForm)\(|\b(createAccepted|accepted)\(/.test(body)) names.add(name);
+    });
+  }
+  return names;
+}
+
+/** Views (screens, sheets, dialogs, cards, hooks) that call a repository's write outside `useWrite`. */
+function directWrites() {
+  const writes = repositoryWriteMethods();
+  const found: string[] = [];
+  for (const file of source) {
+    const text = readFileSync(file, 'utf8');
+    if (/\bclass \w+Repository\b/.test(text) || /_(controller|providers)\.ts$/.test(file)) continue;
+    const hooks = [...text.matchAll(/\buseWrite(?:<[^(]*>)?\(/g)].map((m) => {
+      const open = m.index + m[0].length - 1;
+      return [open, spanEnd(text, open)] as const;
+    });
+    for (const call of text.matchAll(/\.([a-zA-Z]\w*)\(/g)) {
+      if (!call[1] || !writes.has(call[1])) continue;
+      if (hooks.some(([from, to]) => call.index > from && call.index < to)) continue;
+      const line = text.slice(0, call.index).split('\n').length;
+      found.push(`${relative(ROOT, file)}:${line} ${call[1]}`);
+    }
+  }
+  return found;
+}
+
+describe('every write goes through the write hook', () => {
+  it('finds the repositories’ writes', () => {
+    const writes = repositoryWriteMethods();
+    for (const name of ['createFromCart', 'claimOrder', 'createApiKey', 'deactivate']) {
+      expect(writes.has(name), name).toBe(true);
+    }
+  });
+
+  it('no view calls a repository write outside useWrite', () => {
+    expect(directWrites()).toEqual([]);
+  });
+
+  it('only the write hook imports useMutation', () => {
+    const users = filesUnder(join(ROOT, 'src'))
+      .filter((file) => /\.tsx?$/.test(file) && /\buseMutation\b/.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(ROOT, file));
+    expect(users).toEqual(['src/core/query/use_write.ts']);
+  });
+});
