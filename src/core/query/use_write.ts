@@ -100,7 +100,7 @@ export function useWrite<TData = unknown, TVars = void>(
     };
   }, []);
 
-  const { mutateAsync } = mutation;
+  const { mutateAsync, reset } = mutation;
   const run = useCallback(
     (vars: TVars, callbacks?: WriteCallbacks<TData, TVars>): Promise<WriteOutcome<TData>> | null => {
       if (!sideBySide && inFlight.current > 0) return null;
@@ -117,6 +117,8 @@ export function useWrite<TData = unknown, TVars = void>(
       const delivered = outcome.then((result) => {
         inFlight.current--;
         if (row !== undefined) rows.delete(row);
+        // Nothing of a write kept out of the cache stays there while its outcome is shown.
+        if (gcTime === 0) reset();
         setRunning((list) => {
           const at = list.indexOf(vars);
           return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
@@ -131,7 +133,7 @@ export function useWrite<TData = unknown, TVars = void>(
       overlay?.track(delivered);
       return delivered;
     },
-    [mutateAsync, sideBySide, rowKey, overlay],
+    [mutateAsync, reset, gcTime, sideBySide, rowKey, overlay],
   );
   const mutate = useCallback(
     (vars: TVars, callbacks?: WriteCallbacks<TData, TVars>) => run(vars, callbacks) !== null,
