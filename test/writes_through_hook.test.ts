@@ -64,6 +64,46 @@ function directWrites() {
   return found;
 }
 
+/**
+ * Calls the scan finds that are not a view's write, or writes that keep their own guard, each with
+ * its reason (file, method).
+ */
+const ALLOWED: readonly (readonly [string, string, string])[] = [
+  // The login route never touches the query cache; its screens keep their own busy flags.
+  ...(
+    [
+      ['auth/forgot_password_screen.tsx', 'requestOtp'],
+      ['auth/login_screen.tsx', 'loginAdmin'],
+      ['auth/new_password_screen.tsx', 'resetCustomerPassword'],
+      ['auth/otp_screen.tsx', 'verifyOtp'],
+      ['auth/otp_screen.tsx', 'requestOtp'],
+      ['auth/register_screen.tsx', 'requestOtp'],
+      ['auth/register_screen.tsx', 'registerCustomer'],
+      ['auth/vendor_register_screen.tsx', 'requestOtp'],
+      ['auth/vendor_register_screen.tsx', 'registerVendor'],
+    ] as const
+  ).map(([file, method]) => [file, method, 'login route'] as const),
+  // Signing out is the session controller's, which clears the cache.
+  ['admin/settings/change_password_tab.tsx', 'logout', 'session'],
+  ['agent/agent_profile_screen.tsx', 'logout', 'session'],
+  ['auth/server_unreachable_screen.tsx', 'logout', 'session'],
+  ['shared/profile/profile_screen.tsx', 'logout', 'session'],
+  // The trip's steps and photo, and the location stream, run under their own refs outside a view's tap.
+  ['agent/active_trip_machine.ts', 'updateStatus', 'trip step machine'],
+  ['agent/active_trip_screen.tsx', 'uploadImage', 'photo under its ref'],
+  ['agent/location_reporter.ts', 'reportLocation', 'background stream'],
+  ['vendor/product_images.ts', 'uploadImage', 'pictures under their ref'],
+  // Not repository calls: the canvas, timers, and the order actions' own write hook.
+  ['cart/confetti.ts', 'save', 'canvas'],
+  ['products/customer_catalog_screen.tsx', 'track', 'timer'],
+  ['products/customer_catalog_screen.tsx', 'cancel', 'timer'],
+  ['products/search_report_timer.ts', 'cancel', 'timer'],
+  ['orders/order_detail_parts.tsx', 'claim', 'calls the hook of order_detail_actions'],
+];
+
+const allowed = (found: string) =>
+  ALLOWED.some(([file, method]) => found.startsWith(`src/features/${file}:`) && found.endsWith(` ${method}`));
+
 describe('every write goes through the write hook', () => {
   it('finds the repositories’ writes', () => {
     const writes = repositoryWriteMethods();
@@ -73,7 +113,7 @@ describe('every write goes through the write hook', () => {
   });
 
   it('no view calls a repository write outside useWrite', () => {
-    expect(directWrites()).toEqual([]);
+    expect(directWrites().filter((found) => !allowed(found))).toEqual([]);
   });
 
   it('only the write hook imports useMutation', () => {
