@@ -70,7 +70,7 @@ function DialogRoute<T>({
   const { zIndex, covered, container } = useOverlayPlace();
   return (
     <Dialog
-      {...inertProps(!close.open)}
+      {...inertProps(!close.open, close.closing)}
       open={close.open}
       sx={zIndex === undefined ? undefined : { zIndex }}
       disableEnforceFocus={covered}
@@ -113,9 +113,12 @@ export function useCloseOnce<T>(navigator: Navigator, end?: OverlayEnd<T>) {
     },
     [end],
   );
+  const closing = useCallback(() => result.current !== null, []);
   return {
     open,
     close,
+    /** True from the first `close` on, before the closed state is drawn. */
+    closing,
     /** Takes the route off the stack once it has faded out, handing on the result. */
     exited: () => {
       if (routeId === null) navigator.pop(result.current?.value);

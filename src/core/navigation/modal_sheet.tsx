@@ -85,7 +85,7 @@ function SheetRoute<T>({
   const { fraction, handlers } = useSheetDrag(draggable, () => close.close());
   return (
     <Drawer
-      {...inertProps(!close.open)}
+      {...inertProps(!close.open, close.closing)}
       anchor="bottom"
       open={close.open}
       sx={zIndex === undefined ? undefined : { zIndex }}

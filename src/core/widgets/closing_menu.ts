@@ -25,6 +25,11 @@ export function useClosingMenu() {
     open,
     choose,
     /** Spread on the MUI `Menu`. */
-    menuProps: { anchorEl: anchor, open: anchor !== null, onClose: close, ...inertProps(anchor === null) },
+    menuProps: {
+      anchorEl: anchor,
+      open: anchor !== null,
+      onClose: close,
+      ...inertProps(anchor === null, () => closing.current),
+    },
   };
 }
