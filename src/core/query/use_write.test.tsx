@@ -56,6 +56,51 @@ function WriteButton({ send, onDone }: { send: Send; onDone?: (data: unknown) =>
   );
 }
 
+function Opener({ answers }: { answers: unknown[] }) {
+  const scope = useAppScope();
+  const ask = () =>
+    void showDialog<string>(scope.navigator, (close) => (
+      <Button onClick={() => close('yes')}>Yes</Button>
+    )).then((answer) => answers.push(answer));
+  return <Button onClick={ask}>Edit line</Button>;
+}
+
+function Rows({ expose }: { expose: (write: Write<unknown, number>) => void }) {
+  const scope = useAppScope();
+  const write = useWrite({
+    mutationFn: (id: number) => scope.apiClient.patch(`/things/${id}`, {}),
+    sideBySide: true,
+    rowKey: (id) => id,
+  });
+  expose(write);
+  return <span>{write.isPending ? 'busy' : 'idle'}</span>;
+}
+
+function Unreadable({
+  expose,
+  onReload,
+}: {
+  expose: (write: Write<unknown, void>) => void;
+  onReload: () => void;
+}) {
+  const scope = useAppScope();
+  const write = useWrite({
+    mutationFn: async () => {
+      const answer = await scope.apiClient.put('/unreadable', {});
+      if (typeof answer !== 'object') throw new TypeError('record: expected an object');
+      return answer;
+    },
+    onSuccess: onReload,
+  });
+  expose(write);
+  return null;
+}
+
+function Broken({ expose }: { expose: (write: Write<unknown, void>) => void }) {
+  expose(useWrite({ mutationFn: () => Promise.reject(new TypeError('bad state')) }));
+  return null;
+}
+
 const create: Send = (scope) => scope.apiClient.post('/things', { name: 'a' });
 const update: Send = (scope) => scope.apiClient.patch('/things/2', { name: 'b' });
 const remove: Send = (scope) => scope.apiClient.delete('/things/2');
@@ -113,16 +158,8 @@ describe('two taps in one frame start one write', () => {
 
   it('a control that opens a dialog opens one', async () => {
     const answers: unknown[] = [];
-    function Opener() {
-      const scope = useAppScope();
-      const ask = () =>
-        void showDialog<string>(scope.navigator, (close) => (
-          <Button onClick={() => close('yes')}>Yes</Button>
-        )).then((answer) => answers.push(answer));
-      return <Button onClick={ask}>Edit line</Button>;
-    }
     const user = userEvent.setup();
-    renderWithScope(<Opener />);
+    renderWithScope(<Opener answers={answers} />);
     tapTwiceInOneFrame(screen.getByRole('button', { name: 'Edit line' }));
     await waitFor(() => expect(answers).toEqual([undefined]));
     expect(screen.getAllByRole('button', { name: 'Yes' })).toHaveLength(1);
@@ -134,16 +171,13 @@ describe('two taps in one frame start one write', () => {
 describe('writes side by side', () => {
   it('each call keeps its own outcome, and one row is not sent twice', async () => {
     let write: Write<unknown, number> | null = null;
-    function Rows() {
-      const scope = useAppScope();
-      write = useWrite({
-        mutationFn: (id: number) => scope.apiClient.patch(`/things/${id}`, {}),
-        sideBySide: true,
-        rowKey: (id) => id,
-      });
-      return <span>{write.isPending ? 'busy' : 'idle'}</span>;
-    }
-    renderWithScope(<Rows />);
+    renderWithScope(
+      <Rows
+        expose={(w) => {
+          write = w;
+        }}
+      />,
+    );
     let first: Promise<WriteOutcome<unknown>> | null = null;
     let second: Promise<WriteOutcome<unknown>> | null = null;
     let again: Promise<WriteOutcome<unknown>> | null = null;
@@ -191,21 +225,16 @@ describe('an accepted answer that cannot be read', () => {
   it('counts as done: data null, and the write’s own success runs', async () => {
     let write: Write<unknown, void> | null = null;
     let reloaded = 0;
-    function Unreadable() {
-      const scope = useAppScope();
-      write = useWrite({
-        mutationFn: async () => {
-          const answer = await scope.apiClient.put('/unreadable', {});
-          if (typeof answer !== 'object') throw new TypeError('record: expected an object');
-          return answer;
-        },
-        onSuccess: () => {
+    renderWithScope(
+      <Unreadable
+        expose={(w) => {
+          write = w;
+        }}
+        onReload={() => {
           reloaded++;
-        },
-      });
-      return null;
-    }
-    renderWithScope(<Unreadable />);
+        }}
+      />,
+    );
     const outcome = await act(() => write?.run());
     expect(outcome).toEqual({ ok: true, data: null });
     expect(reloaded).toBe(1);
@@ -213,13 +242,13 @@ describe('an accepted answer that cannot be read', () => {
 
   it('a fault before any answer stays a failure', async () => {
     let write: Write<unknown, void> | null = null;
-    function Broken() {
-      write = useWrite({
-        mutationFn: () => Promise.reject(new TypeError('bad state')),
-      });
-      return null;
-    }
-    renderWithScope(<Broken />);
+    renderWithScope(
+      <Broken
+        expose={(w) => {
+          write = w;
+        }}
+      />,
+    );
     const outcome = await act(() => write?.run());
     expect(outcome).toMatchObject({ ok: false });
     expect(sent).toEqual([]);
