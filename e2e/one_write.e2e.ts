@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openHubTile } from './support/admin_pages';
 import { closeBrowser, openApp, screenshot, signInAsAdmin } from './support/app_page';
-import { fillCart, findableProducts, openCustomerHome, openTab, productsOf, tab } from './support/shop';
+import {
+  addFromCatalogue,
+  findableProducts,
+  openCustomerHome,
+  openTab,
+  productsOf,
+  tab,
+} from './support/shop';
 
 afterAll(closeBrowser);
 
@@ -20,11 +27,14 @@ describe('one write at a time', () => {
     const [product] = productsOf(1, 30_000);
     const page = await openCustomerHome();
     const orders = countRequests(page, 'POST', /\/api\/v1\/orders$/);
-    await fillCart(page, [product!]);
+    // Enough pieces to pass the vendor's minimum order.
+    await addFromCatalogue(page, product!, Math.min(9, Math.ceil(25_000 / product!.price)));
     await openTab(page, 'السلة');
     await page.getByTestId('fees-preview').waitFor();
     const place = page.getByTestId('place-order');
     await place.scrollIntoViewIfNeeded();
+    await expect.poll(() => place.isEnabled(), { timeout: 10_000 }).toBe(true);
+    await screenshot(page, 'cart-before-double-tap-ar');
     await place.evaluate((button: HTMLElement) => {
       button.click();
       button.click();

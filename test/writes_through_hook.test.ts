@@ -54,11 +54,12 @@ function directWrites() {
       const open = m.index + m[0].length - 1;
       return [open, spanEnd(text, open)] as const;
     });
-    for (const call of text.matchAll(/\.([a-zA-Z]\w*)\(/g)) {
-      if (!call[1] || !writes.has(call[1])) continue;
+    for (const call of text.matchAll(/(apiClient(?:Provider\))?)?\.([a-zA-Z]\w*)\(/g)) {
+      const direct = call[1] !== undefined && /^(post|put|patch|delete|postForm)$/.test(call[2] ?? '');
+      if (!call[2] || !(direct || writes.has(call[2]))) continue;
       if (hooks.some(([from, to]) => call.index > from && call.index < to)) continue;
       const line = text.slice(0, call.index).split('\n').length;
-      found.push(`${relative(ROOT, file)}:${line} ${call[1]}`);
+      found.push(`${relative(ROOT, file)}:${line} ${call[2]}`);
     }
   }
   return found;
@@ -90,6 +91,7 @@ const ALLOWED: readonly (readonly [string, string, string])[] = [
   ['shared/profile/profile_screen.tsx', 'logout', 'session'],
   // The trip's steps and photo, and the location stream, run under their own refs outside a view's tap.
   ['agent/active_trip_machine.ts', 'updateStatus', 'trip step machine'],
+  ['agent/active_trip_machine.ts', 'post', 'trip step machine'],
   ['agent/active_trip_screen.tsx', 'uploadImage', 'photo under its ref'],
   ['agent/location_reporter.ts', 'reportLocation', 'background stream'],
   ['vendor/product_images.ts', 'uploadImage', 'pictures under their ref'],
