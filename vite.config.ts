@@ -4,6 +4,7 @@ import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
 import appPackage from './package.json' with { type: 'json' };
 import { releaseBackendProblem } from './scripts/release_backend.ts';
+import { startTexts } from './scripts/start_texts_plugin.ts';
 import { FAVICON_SVG, LOGO_MARK_SVG } from './src/core/widgets/logo_mark.ts';
 
 /** The build number lives beside the version in package.json; the Android project reads the same two. */
@@ -71,7 +72,7 @@ export default defineConfig(({ command, mode }) => {
       ]
     : [];
   return {
-    plugins: [react(), splashLogo, inlineEntryCss, ...bundleReport],
+    plugins: [react(), startTexts(), splashLogo, inlineEntryCss, ...bundleReport],
     define: {
       __DEMO_BACKEND__: JSON.stringify(demoBackend),
       // A server's development code provider may disclose the one-time code; only a build for the

@@ -7,15 +7,14 @@ import { join } from 'node:path';
  * Modules fetched at every start, before the first screen takes a tap (the route layer and the
  * snack bar's view wait for their first use), as the bench sees them load in the browser.
  */
-export const START_MODULES = [
-  'index.html',
-  // The texts of the device's language (Arabic first; the larger of the two).
-  'src/generated/l10n/app_localizations_ar.ts',
-  'src/core/platform/browser/browser_platform.ts',
-];
+export const START_MODULES = ['index.html', 'src/core/platform/browser/browser_platform.ts'];
 
-/** The home shell's own modules, loaded with every role's tabs. */
+/**
+ * The home shell's own modules, loaded with every role's tabs, and the full texts of the device's
+ * language (Arabic first; the larger of the two; the login route carries only its own texts).
+ */
 export const SHELL_MODULES = [
+  'src/generated/l10n/app_localizations_ar.ts',
   'src/features/shared/home_screen.tsx',
   'src/core/navigation/motion_scope.tsx',
   'src/core/query/query_runtime_impl.tsx',

@@ -10,7 +10,12 @@ import {
 } from 'react';
 import type { AppScope } from './core/app_scope';
 import { useAppScope } from './core/app_scope_context';
-import { useActiveLanguage, useL10n } from './core/localization/l10n_extension';
+import {
+  loadActiveTexts,
+  useActiveLanguage,
+  useL10n,
+  WithAllTexts,
+} from './core/localization/l10n_extension';
 import { NavigatorView, useSystemBackButton } from './core/navigation/navigator_view';
 import { FadeThroughSwitcher } from './core/navigation/page_transitions';
 import { useNotificationTaps } from './core/notifications/use_notification_taps';
@@ -23,7 +28,6 @@ import { SplashScreen } from './core/widgets/splash_screen';
 import { authControllerProvider, useAuthController } from './features/auth/auth_controller';
 import { USER_ROLES, type UserRole } from './features/auth/auth_models';
 import { LoginScreen } from './features/auth/login_screen';
-import { ServerUnreachableScreen } from './features/auth/server_unreachable_screen';
 import { roleTabsModule } from './features/shared/tabs/role_tabs';
 
 export const MIN_SPLASH_MS = 1800;
@@ -38,14 +42,23 @@ export const splashTimeLeft = (sinceTimeOriginMs: number) => Math.max(0, MIN_SPL
 const ForcedUpdateScreen = lazy(() =>
   import('./core/update/update_gate').then((module) => ({ default: module.ForcedUpdateScreen })),
 );
+const ServerUnreachableScreen = lazy(() =>
+  import('./features/auth/server_unreachable_screen').then((module) => ({
+    default: module.ServerUnreachableScreen,
+  })),
+);
 const loadShell = () =>
   Promise.all([
     import('./features/shared/home_screen'),
     import('./core/navigation/motion_scope'),
     queryRuntimeModule.load(),
   ]);
-/** The shell and the tabs of one role (null: a guest); each role's screens are their own chunk. */
-const loadHomeScreen = (role: UserRole | null) => Promise.all([loadShell(), roleTabsModule(role).load()]);
+/**
+ * The shell, the tabs of one role (null: a guest) and the full texts; each role's screens are their
+ * own chunk.
+ */
+const loadHomeScreen = (scope: AppScope, role: UserRole | null) =>
+  Promise.all([loadShell(), roleTabsModule(role).load(), loadActiveTexts(scope)]);
 const storedRole = (text: string | null) => USER_ROLES.find((role) => role === text) ?? null;
 /**
  * On the login screen the shell's code and the chosen role's are fetched once its entrance is over
@@ -113,7 +126,7 @@ export function VelmoraApp() {
       .readRole()
       .then((text) => {
         const role = storedRole(text);
-        if (role) void loadHomeScreen(role);
+        if (role) void loadHomeScreen(scope, role);
       })
       .catch(() => undefined);
     void scope
@@ -136,8 +149,8 @@ export function VelmoraApp() {
 
   // Fetch the shell's code while the splash is still up for a signed-in start.
   useEffect(() => {
-    if (hasSession || isGuest) void loadHomeScreen(role);
-  }, [hasSession, isGuest, role]);
+    if (hasSession || isGuest) void loadHomeScreen(scope, role);
+  }, [scope, hasSession, isGuest, role]);
 
   const choice = { forcedUpdateUrl, splashDone, restoring, hasSession, isGuest, serverUnreachable };
   const screen = chooseRootScreen(choice);
@@ -151,22 +164,25 @@ export function VelmoraApp() {
   // A sign-in then shows the shell without waiting for its code: after the pause, the role chosen
   // on the login screen is fetched, and any role chosen later at once.
   const loginPreload = useRef<{ open: boolean; role: UserRole }>({ open: false, role: 'customer' });
-  const onLoginRole = useCallback((chosen: UserRole) => {
-    loginPreload.current.role = chosen;
-    if (loginPreload.current.open) void loadHomeScreen(chosen);
-  }, []);
+  const onLoginRole = useCallback(
+    (chosen: UserRole) => {
+      loginPreload.current.role = chosen;
+      if (loginPreload.current.open) void loadHomeScreen(scope, chosen);
+    },
+    [scope],
+  );
   useEffect(() => {
     if (screen !== 'login') return;
     const preload = loginPreload.current;
     const timer = setTimeout(() => {
       preload.open = true;
-      void loadHomeScreen(preload.role);
+      void loadHomeScreen(scope, preload.role);
     }, HOME_PRELOAD_DELAY_MS);
     return () => {
       clearTimeout(timer);
       preload.open = false;
     };
-  }, [screen]);
+  }, [scope, screen]);
 
   // Routes pushed over one root screen do not belong over the next (a logout leaves no profile page behind).
   const previousScreen = useRef(screen);
@@ -186,16 +202,24 @@ export function VelmoraApp() {
   const pages: Record<RootScreen, () => ReactNode> = {
     forcedUpdate: () => (
       <Suspense fallback={null}>
-        <ForcedUpdateScreen storeUrl={forcedUpdateUrl ?? ''} />
+        <WithAllTexts>
+          <ForcedUpdateScreen storeUrl={forcedUpdateUrl ?? ''} />
+        </WithAllTexts>
       </Suspense>
     ),
     splash: () => <SplashScreen />,
     home: () => (
       <Suspense fallback={null}>
-        <HomeScreen />
+        <WithAllTexts>
+          <HomeScreen />
+        </WithAllTexts>
       </Suspense>
     ),
-    serverUnreachable: () => <ServerUnreachableScreen />,
+    serverUnreachable: () => (
+      <Suspense fallback={null}>
+        <ServerUnreachableScreen />
+      </Suspense>
+    ),
     login: () => <LoginScreen onRoleShown={onLoginRole} />,
   };
 

@@ -9,13 +9,11 @@ import { createRoot } from 'react-dom/client';
 import { VelmoraApp } from './app';
 import { AppScope } from './core/app_scope';
 import { AppScopeProvider } from './core/app_scope_context';
-import { resolveLanguage } from './core/localization/locale_controller';
 import { CrashlyticsSetup } from './core/observability/crashlytics_setup';
 import { toCrashReport } from './core/observability/redact';
 import { createPlatform } from './core/platform/create_platform';
 import { settleWithin } from './core/utils/with_timeout';
 import { authControllerProvider } from './features/auth/auth_controller';
-import { loadAppLocalizations } from './generated/l10n/app_localizations';
 
 const BACKGROUND_INIT_LIMIT_MS = 10_000;
 /** The device's text size is followed up to this scale; larger settings lay out as this one. */
@@ -40,9 +38,7 @@ async function main() {
   void platform.systemBars.makeTransparent().catch(() => undefined);
   void platform.textSize.followDevice(MAX_TEXT_SCALE).catch(() => undefined);
 
-  // The device's language shows first; a stored choice takes over once read.
-  await loadAppLocalizations(resolveLanguage(null, platform.deviceLocale.preferredLanguages()));
-
+  // The login route's texts are part of the entry; the full texts load with whatever follows it.
   const scope = new AppScope(platform);
   scope.navigator.bindHistory(window);
   // Demo builds let end-to-end tests seed a stored session through the app's own storage.

@@ -17,3 +17,12 @@ interface ImportMetaEnv {
   /** An OpenStreetMap-compatible raster tile server; OpenStreetMap's own when unset. */
   readonly VITE_MAP_TILE_HOST?: string;
 }
+
+/** The login route's texts of each language, cut from the generated language files (scripts/start_texts_plugin.ts). */
+declare module 'virtual:start-texts' {
+  import type { StartTextKey } from './core/localization/start_text_keys';
+  import type { AppLocalizations, SupportedLanguage } from './generated/l10n/app_localizations';
+
+  const startTexts: Record<SupportedLanguage, Pick<AppLocalizations, StartTextKey>>;
+  export default startTexts;
+}

@@ -10,7 +10,7 @@ import { Box, Button, IconButton, InputAdornment, Typography } from '@mui/materi
 import { type FormEvent, useEffect, useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useLocaleController } from '../../core/app_scope_context';
-import { useL10n } from '../../core/localization/l10n_extension';
+import { loadActiveTexts, useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient } from '../../core/theme/app_colors';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsFormatter, IraqiPhone } from '../../core/utils/iraqi_phone';
@@ -286,7 +286,10 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
         aria-label={l10n.chooseLanguage}
         title={l10n.chooseLanguage}
         onClick={() =>
-          void import('../../core/localization/language_switcher').then(({ showLanguagePicker }) =>
+          void Promise.all([
+            import('../../core/localization/language_switcher'),
+            loadActiveTexts(scope),
+          ]).then(([{ showLanguagePicker }]) =>
             showLanguagePicker(scope.navigator, scope.localeController, locale),
           )
         }
@@ -327,8 +330,9 @@ function AdminFormTitle() {
   );
 }
 
-/** The sign-up and password pages load only when asked for, keeping the login route light. */
+/** The sign-up and password pages load only when asked for, with the full texts, keeping the login route light. */
 async function openEntryPage(scope: AppScope, page: 'register' | 'vendorRegister' | 'forgotPassword') {
+  await loadActiveTexts(scope);
   switch (page) {
     case 'register': {
       const { RegisterScreen } = await import('./register_screen');

@@ -19,7 +19,6 @@ import { cartControllerProvider } from '../cart/cart_controller';
 import { NotificationWatcher } from '../notifications/notification_watcher';
 import { notificationKeys, unreadCountProvider } from '../notifications/notifications_providers';
 import { AdminSidebar, AnimatedIconWithBadge, FloatingNavBar } from './home_navigation';
-import { leaveGuest } from './leave_guest_dialog';
 import { ShellTitle, TabBody, useIsRtl, useWindowWidth } from './shell_frame_parts';
 import type { ShellTab } from './shell_tab';
 import type { TabPage } from './tab_page';
@@ -153,7 +152,11 @@ function HomeShell({ role }: { role: UserRole | null }) {
           {isGuest ? (
             <Button
               startIcon={<LoginIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />}
-              onClick={() => void leaveGuest(scope, () => mounted.current)}
+              onClick={() =>
+                void import('./leave_guest_dialog').then(({ leaveGuest }) =>
+                  leaveGuest(scope, () => mounted.current),
+                )
+              }
               sx={{ fontWeight: 800, color: AppColors.brandGreen }}
             >
               {l10n.shellSignIn}

@@ -10,7 +10,6 @@ import { AppColors, withAlpha } from '../../../core/theme/app_colors';
 import { Isolated, Ltr } from '../../../core/widgets/bidi';
 import type { FavoriteVendor } from '../../customer/intelligence_records';
 import { favoriteVendorsProvider } from '../../customer/intelligence_repository';
-import { VendorStorefrontScreen } from '../vendor_products_screen';
 import { GradientRowHeader, StaggeredStrip } from './gradient_row_header';
 
 const GREEN = '#10B981';
@@ -45,8 +44,8 @@ function VendorCard({ vendor }: { vendor: FavoriteVendor }) {
   const currency = useCurrency((c) => c.state);
   const threshold = vendor.freeDeliveryThreshold;
   const openStorefront = () =>
-    void scope.navigator.push(
-      <VendorStorefrontScreen vendorId={vendor.id} vendorName={vendor.companyName} />,
+    void import('../vendor_products_screen').then(({ VendorStorefrontScreen }) =>
+      scope.navigator.push(<VendorStorefrontScreen vendorId={vendor.id} vendorName={vendor.companyName} />),
     );
   return (
     <ButtonBase

@@ -9,7 +9,6 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { Isolated } from '../../../core/widgets/bidi';
 import type { RecentProduct } from '../../customer/intelligence_records';
 import { recentProductsProvider } from '../../customer/intelligence_repository';
-import { showProductDetailSheet } from '../../products/product_detail_sheet';
 import { GradientRowHeader, StaggeredStrip } from './gradient_row_header';
 import { ProductPlaceholder } from './product_placeholder';
 import { addToCartAndConfirm } from './qty_add_bar';
@@ -48,7 +47,10 @@ function ReorderCard({ entry }: { entry: RecentProduct }) {
   const { product } = entry;
   const [pictureFailed, setPictureFailed] = useState(false);
   const picture = product.imageUrl && !pictureFailed ? product.imageUrl : null;
-  const openProduct = () => void showProductDetailSheet(scope.navigator, product);
+  const openProduct = () =>
+    void import('../../products/product_detail_sheet').then(({ showProductDetailSheet }) =>
+      showProductDetailSheet(scope.navigator, product),
+    );
   return (
     <Box
       data-testid="reorder-card"
