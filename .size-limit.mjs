@@ -15,12 +15,9 @@ const manifest = readManifest(OUT_DIR);
 const paths = (modules) => jsFilesOf(manifest, modules).map((file) => join(OUT_DIR, file));
 const kib = (value) => `${value * 1024} B`;
 
-/**
- * The goals are 170 KiB for the login route and 300 KiB for a role's start. Where a start is not
- * yet down to its goal, its budget is today's size, so that it can only shrink.
- */
-const LOGIN_ROUTE_KIB = 210;
-const ROLE_START_KIB = { customer: 338, vendor: 300, agent: 300, admin: 300 };
+/** The goals: 170 KiB for the login route and 300 KiB for any role's start. */
+const LOGIN_ROUTE_KIB = 170;
+const ROLE_START_KIB = { customer: 300, vendor: 300, agent: 300, admin: 300 };
 
 export default [
   { name: 'login route', path: paths(START_MODULES), limit: kib(LOGIN_ROUTE_KIB), gzip: true },
