@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -50,6 +50,27 @@ describe('AgentHomeScreen', () => {
     expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
     expect(screen.queryByTestId('agent-tracking-strip')).toBeNull();
     expect(screen.queryByText("Today's earnings")).toBeNull();
+  });
+
+  it('switching off while tracking is still starting shows no failure', async () => {
+    const scope = await open();
+    const location = (scope.platform as FakePlatform).location;
+    const release = location.holdAnswers();
+    await userEvent.click(await screen.findByRole('switch'));
+    await waitFor(() => expect(location.positionRequests.length).toBeGreaterThan(0));
+    await userEvent.click(screen.getByRole('switch'));
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText(/Couldn't start location tracking/)).toBeNull();
+    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('a location service that throws is a failure with its reason', async () => {
+    const scope = await open();
+    (scope.platform as FakePlatform).location.isServiceEnabled = () =>
+      Promise.reject(new Error('Plugin gone'));
+    await userEvent.click(await screen.findByRole('switch'));
+    expect(await screen.findByText("Couldn't start location tracking: Plugin gone")).toBeInTheDocument();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_cont
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { UserRole } from '../auth/auth_models';
@@ -30,6 +31,7 @@ export function AgentHomeScreen() {
   const liveStore = useProvider(agentLiveProvider);
   const live = useStore(liveStore, (c) => c.state);
   const reporter = useProvider(locationReporterProvider);
+  const mounted = useMountedRef();
   const earnings = useQuery(agentEarningsProvider(scope));
   const today = useQuery(agentTodayOrdersProvider(scope));
   const active = today.data ? chooseActiveOrder(today.data, live.activeOrderId) : null;
@@ -38,7 +40,9 @@ export function AgentHomeScreen() {
     liveStore.getState().setOnline(online);
     if (!online) return reporter.getState().stop();
     if (await reporter.getState().start()) return;
-    const reason = reporter.getState().state.errorMessage ?? '—';
+    // A start cancelled by switching off again (or by signing out) leaves no reason: it did not fail.
+    const reason = reporter.getState().state.errorMessage;
+    if (reason === null || !mounted.current) return;
     showSnackBar(scope, l10n.agentHomeTrackingFailed + reason, { background: '#FBBF24' });
   };
 
