@@ -146,7 +146,7 @@ describe('LocationReporter', () => {
     ['checkPermission', ''],
   ] as const)('a %s that throws is a failed start with its reason', async (method, text) => {
     const { location, reporter, state } = setUp();
-    location[method] = () => Promise.reject(new Error(text));
+    Object.assign(location, { [method]: () => Promise.reject(new Error(text)) });
     await expect(reporter.getState().start()).resolves.toBe(false);
     expect(state()).toMatchObject({ active: false, errorMessage: text || '—' });
   });
@@ -221,14 +221,14 @@ describe('signing out', () => {
 
   it('drops the answer of a report still running when the user changed', async () => {
     const location = new FakeLocationService();
-    let answer: (() => void) | null = null;
+    const answers: (() => void)[] = [];
     const reporter = createLocationReporter(location, {
-      reportLocation: () => new Promise<void>((resolve) => (answer = resolve)),
+      reportLocation: () => new Promise<void>((resolve) => answers.push(resolve)),
     });
     const started = reporter.getState().start();
-    await vi.waitFor(() => expect(answer).not.toBeNull());
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
     reporter.getState().reset();
-    answer?.();
+    for (const answer of answers) answer();
     await started;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reporter.getState().state).toEqual(initialLocationReporterState);
