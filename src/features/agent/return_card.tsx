@@ -77,7 +77,7 @@ export function ReturnCard({ task }: { task: ReturnTask }) {
     });
 
   const markPickedUp = async () => {
-    if (busy || !(await confirmPickup(scope.navigator, l10n)) || !mounted.current) return;
+    if (busy || !(await confirmPickup(scope.navigator, l10n, 'card')) || !mounted.current) return;
     await run(async () => {
       try {
         await repository.markPickedUp(task.id);

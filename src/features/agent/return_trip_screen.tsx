@@ -82,7 +82,7 @@ export function ReturnTripScreen({ task }: { task: ReturnTask }) {
   };
 
   const markPickedUp = async () => {
-    if (busy || !(await confirmPickup(scope.navigator, l10n)) || !shown()) return;
+    if (busy || !(await confirmPickup(scope.navigator, l10n, 'trip')) || !shown()) return;
     setBusy(true);
     try {
       await repository.markPickedUp(task.id);

@@ -2151,6 +2151,7 @@ export interface AppLocalizations {
   readonly returnTaskConfirmFailedPrefix: string;
   readonly returnPickupConfirmTitle: string;
   readonly returnPickupConfirmBody: string;
+  readonly returnCardPickupConfirmBody: string;
   readonly returnPickupConfirmCancel: string;
   readonly returnPickupConfirmYes: string;
   readonly returnReasonDamagedEmoji: string;

@@ -2640,6 +2640,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly returnPickupConfirmTitle = 'تأكيد الاستلام';
   readonly returnPickupConfirmBody =
     'هل استلمت البضاعة من الزبون وفحصتها؟\nبعد التأكيد يُضاف مبلغ الإرجاع إلى محفظة الزبون ويُغلق الطلب.';
+  readonly returnCardPickupConfirmBody =
+    'هل استلمت البضاعة من الزبون وفحصتها؟\nبعد التأكيد يُضاف مبلغ الإرجاع إلى محفظة الزبون ويُغلق الطلب.';
   readonly returnPickupConfirmCancel = 'إلغاء';
   readonly returnPickupConfirmYes = 'نعم، استلمت';
   readonly returnReasonDamagedEmoji = '💔 تالف';

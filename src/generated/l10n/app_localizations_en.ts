@@ -2663,6 +2663,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly returnPickupConfirmTitle = 'Confirm pickup';
   readonly returnPickupConfirmBody =
     "Have you received the goods from the customer and inspected them?\nOnce confirmed, the refund amount is added to the customer's wallet and the order is closed.";
+  readonly returnCardPickupConfirmBody =
+    'Have you received the goods from the customer and inspected them?\nOnce confirmed, the refund is added to the customer wallet and the order is closed.';
   readonly returnPickupConfirmCancel = 'Cancel';
   readonly returnPickupConfirmYes = 'Yes, received';
   readonly returnReasonDamagedEmoji = '💔 Damaged';
