@@ -1716,7 +1716,7 @@ export interface AppLocalizations {
   credentialsSaved: string;
   credentialsCopied(value: string): string;
   credentialsCopyFailed: string;
-  credentialsMessage(phone: string): string;
+  credentialsMessage(phone: string, password: string): string;
   vendorReturnsTitle: string;
   vendorReturnsErrorPrefix: string;
   vendorReturnsEmptyTitle: string;

@@ -2165,8 +2165,8 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Copied: ${value}`;
   }
   credentialsCopyFailed = 'Could not copy — select the text and copy it by hand';
-  credentialsMessage(phone: string) {
-    return `Hello 👋\nYour login details for the Tavro app:\n\nPhone: ${phone}\n\nDownload the app and sign in as "Agent" with the password you were given, then change it.`;
+  credentialsMessage(phone: string, password: string) {
+    return `Hello 👋\nYour login details for the Tavro app:\n\nPhone: ${phone}\nPassword: ${password}\n\nDownload the app and sign in as "Agent".`;
   }
   vendorReturnsTitle = 'Return requests';
   vendorReturnsErrorPrefix = 'Error: ';
