@@ -75,6 +75,31 @@ describe('VendorCustomersScreen', () => {
     expect(db.creditRequests.find(3, 1)).toMatchObject({ isApproved: false, requestStatus: 'rejected' });
   });
 
+  it('refuses an approved customer with the limit and the note the sheet holds', async () => {
+    const user = await open();
+    await user.click(screen.getByTestId('vendor-customer-2'));
+    let sheet = await screen.findByTestId('vendor-credit-sheet');
+    const approve = within(sheet).getByTestId('credit-approve-switch') as HTMLInputElement;
+    if (!approve.checked) await user.click(approve);
+    await user.clear(within(sheet).getByTestId('credit-limit'));
+    await user.type(within(sheet).getByTestId('credit-limit'), '٣٠٠٬٠٠٠');
+    await user.click(within(sheet).getByTestId('credit-save'));
+    await waitFor(() => expect(screen.queryByTestId('vendor-credit-sheet')).toBeNull());
+
+    await user.click(await screen.findByTestId('vendor-customer-2'));
+    sheet = await screen.findByTestId('vendor-credit-sheet');
+    await user.clear(within(sheet).getByTestId('credit-notes'));
+    await user.type(within(sheet).getByTestId('credit-notes'), ' Late twice ');
+    await user.click(within(sheet).getByTestId('credit-approve-switch'));
+    await user.click(within(sheet).getByTestId('credit-save'));
+    await waitFor(() => expect(screen.queryByTestId('vendor-credit-sheet')).toBeNull());
+    const puts = sent.filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => r.body)).toEqual([
+      '{"isApproved":true,"creditLimit":300000}',
+      '{"isApproved":false,"creditLimit":300000,"notes":"Late twice"}',
+    ]);
+  });
+
   it('shows the server message of a failed save and keeps the sheet open', async () => {
     server.use(
       http.put(`${TEST_BASE_URL}/vendors/me/customers/:id/credit`, () =>
