@@ -45,6 +45,10 @@ describe('VendorCustomersScreen', () => {
   it('approves one request with a limit and refuses another with a note', async () => {
     const user = await open();
     const first = screen.getByTestId('vendor-customer-2');
+    // The phone is cut at its own end, in a left-to-right box of its own.
+    const phone = within(first).getByText(/^07\d{9}$/);
+    expect(phone).toHaveAttribute('dir', 'ltr');
+    expect(phone).toHaveStyle({ textOverflow: 'ellipsis', overflow: 'hidden' });
     expect(within(first).getByTestId('credit-chip')).toHaveTextContent('Requesting credit');
 
     await user.click(first);
