@@ -52,6 +52,21 @@ describe('AgentHomeScreen', () => {
     expect(screen.queryByText("Today's earnings")).toBeNull();
   });
 
+  it('brings the switch, the earnings card and the figures in, and slides the knob', async () => {
+    await open();
+    await screen.findByText('Gold');
+    const animation = (testId: string) => getComputedStyle(screen.getByTestId(testId)).animation;
+    expect(animation('agent-earnings-card')).toMatch(/^insightsFadeUp 380ms .* 0ms both$/);
+    expect(animation('agent-stats-row')).toMatch(/^insightsFadeUp 320ms .* 120ms both$/);
+    const toggle = screen.getByRole('switch');
+    expect(getComputedStyle(toggle).animation).toMatch(/^insightsFadeDown 320ms /);
+    const knob = screen.getByTestId('agent-status-knob');
+    expect(getComputedStyle(knob).transition).toBe('transform 280ms cubic-bezier(0.34, 1.56, 0.64, 1)');
+    const offside = getComputedStyle(knob).transform;
+    await userEvent.click(toggle);
+    expect(getComputedStyle(screen.getByTestId('agent-status-knob')).transform).not.toBe(offside);
+  });
+
   it('switching off while tracking is still starting shows no failure', async () => {
     const scope = await open();
     const location = (scope.platform as FakePlatform).location;
