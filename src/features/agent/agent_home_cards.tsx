@@ -97,8 +97,9 @@ export function StatusToggle({
             borderRadius: '50%',
             bgcolor: '#fff',
             boxShadow: 1,
-            transform: `translateX(${online ? 0 : KNOB_TRAVEL_PX}px)`,
-            transition: `transform 280ms ${OVERSHOOT}`,
+            // A logical margin inside the left-to-right track: the right-to-left style sheet leaves it as it is.
+            marginInlineStart: `${online ? 0 : KNOB_TRAVEL_PX}px`,
+            transition: `margin-inline-start 280ms ${OVERSHOOT}`,
             ...STILL,
           }}
         />

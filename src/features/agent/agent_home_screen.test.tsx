@@ -61,10 +61,13 @@ describe('AgentHomeScreen', () => {
     const toggle = screen.getByRole('switch');
     expect(getComputedStyle(toggle).animation).toMatch(/^insightsFadeDown 320ms /);
     const knob = screen.getByTestId('agent-status-knob');
-    expect(getComputedStyle(knob).transition).toBe('transform 280ms cubic-bezier(0.34, 1.56, 0.64, 1)');
-    const offside = getComputedStyle(knob).transform;
+    expect(getComputedStyle(knob).transition).toBe(
+      'margin-inline-start 280ms cubic-bezier(0.34, 1.56, 0.64, 1)',
+    );
+    const side = () => getComputedStyle(screen.getByTestId('agent-status-knob')).marginInlineStart;
+    expect(side()).toBe('22px');
     await userEvent.click(toggle);
-    expect(getComputedStyle(screen.getByTestId('agent-status-knob')).transform).not.toBe(offside);
+    expect(side()).toBe('0px');
   });
 
   it('switching off while tracking is still starting shows no failure', async () => {
