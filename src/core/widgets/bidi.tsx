@@ -12,6 +12,18 @@ export function Ltr({ children, ...attributes }: { children: ReactNode } & Recor
   );
 }
 
+/**
+ * Text that is Arabic in both languages of the app, kept apart from the text around it: in the
+ * English app "إذا نقص صنف عند المورّد:" keeps its colon at its end, on the left.
+ */
+export function Rtl({ children, ...attributes }: { children: ReactNode } & Record<`data-${string}`, string>) {
+  return (
+    <bdi dir="rtl" {...attributes}>
+      {children}
+    </bdi>
+  );
+}
+
 /** An amount in the money pattern (right-to-left mark, number, no-break space, symbol) or the compact one. */
 const AMOUNT = /\u200F-?[\d,]+(?:\.\d+)?\u00A0(?:د\.ع|\$)|-?\d+(?:\.\d)?[KM] د\.ع/.source;
 const WHOLE_AMOUNT = new RegExp(`^(?:${AMOUNT})$`);

@@ -5,13 +5,13 @@ import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { readViewOf, shownDataOf } from '../../core/query/read_view';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { UserRole } from '../auth/auth_models';
-import { OrderDetailScreen } from '../orders/order_detail_screen';
 import type { OrderDto } from '../orders/order_models';
 import { agentTodayOrdersProvider, orderKeys } from '../orders/orders_providers';
 import { agentEarningsKeys, agentEarningsProvider } from './agent_data';
@@ -34,6 +34,8 @@ export function AgentHomeScreen() {
   const mounted = useMountedRef();
   const earnings = useQuery(agentEarningsProvider(scope));
   const today = useQuery(agentTodayOrdersProvider(scope));
+  // A failed load or refresh of the earnings shows neither the card nor the figures.
+  const earningsData = shownDataOf(readViewOf(earnings, { onFailedRefresh: 'drop' }));
   const active = today.data ? chooseActiveOrder(today.data, live.activeOrderId) : null;
 
   const onAvailability = async (online: boolean) => {
@@ -61,14 +63,14 @@ export function AgentHomeScreen() {
             <EarningsSkeleton />
             <Box sx={{ height: 96 }} />
           </>
-        ) : earnings.data ? (
+        ) : earningsData ? (
           <>
             <EarningsCard
-              earningsToday={earnings.data.earningsToday}
-              deliveriesToday={earnings.data.deliveriesToday}
+              earningsToday={earningsData.earningsToday}
+              deliveriesToday={earningsData.deliveriesToday}
               currency={currency}
             />
-            <StatsRow earnings={earnings.data} />
+            <StatsRow earnings={earningsData} />
           </>
         ) : null}
         {today.isPending ? (
@@ -76,7 +78,12 @@ export function AgentHomeScreen() {
         ) : today.isError ? null : active ? (
           <CurrentJobCard
             order={active}
-            onOpen={() => void scope.navigator.push(<OrderDetailScreen orderId={active.id} role={AGENT} />)}
+            onOpen={() =>
+              // The order's page is fetched on its first opening.
+              void import('../orders/order_detail_screen').then(({ OrderDetailScreen }) =>
+                scope.navigator.push(<OrderDetailScreen orderId={active.id} role={AGENT} />),
+              )
+            }
           />
         ) : (
           <NoActiveBanner />
