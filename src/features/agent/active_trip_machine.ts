@@ -80,6 +80,8 @@ export async function advanceTrip(
       try {
         await orders.updateStatus(order.id, OrderStatus.outForDelivery, order.version);
       } catch (error) {
+        // The server may have recorded the pickup whose answer was lost: a retry needs the fresh order.
+        reloadToday();
         return { kind: 'pickupFailed', error };
       }
     }
@@ -92,6 +94,7 @@ export async function advanceTrip(
         deliveryProof: inputs.proofUrl,
       });
     } catch (error) {
+      reloadToday();
       return { kind: 'deliveryFailed', error };
     }
     live.getState().addCash(typedAmount(inputs.cashText));

@@ -72,7 +72,7 @@ export function ReturnCard({ task }: { task: ReturnTask }) {
   };
 
   const markPickedUp = async () => {
-    if (busy || !(await confirmPickup(scope.navigator, l10n)) || !mounted.current) return;
+    if (busy || !(await confirmPickup(scope.navigator, l10n, 'card')) || !mounted.current) return;
     pickingUp.mutate(undefined, {
       onSuccess: () => showSnackBar(scope, l10n.returnTaskPickedUpDone, { background: GREEN }),
       onError: (error) =>

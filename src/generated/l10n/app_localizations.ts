@@ -1716,7 +1716,7 @@ export interface AppLocalizations {
   credentialsSaved: string;
   credentialsCopied(value: string): string;
   credentialsCopyFailed: string;
-  credentialsMessage(phone: string): string;
+  credentialsMessage(phone: string, password: string): string;
   vendorReturnsTitle: string;
   vendorReturnsErrorPrefix: string;
   vendorReturnsEmptyTitle: string;
@@ -2151,6 +2151,7 @@ export interface AppLocalizations {
   readonly returnTaskConfirmFailedPrefix: string;
   readonly returnPickupConfirmTitle: string;
   readonly returnPickupConfirmBody: string;
+  readonly returnCardPickupConfirmBody: string;
   readonly returnPickupConfirmCancel: string;
   readonly returnPickupConfirmYes: string;
   readonly returnReasonDamagedEmoji: string;

@@ -2147,8 +2147,8 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `نُسخ: ${value}`;
   }
   credentialsCopyFailed = 'تعذّر النسخ — حدّد النص وانسخه يدوياً';
-  credentialsMessage(phone: string) {
-    return `مرحباً 👋\nبيانات دخولك لتطبيق تافرو:\n\nالهاتف: ${phone}\n\nحمّل التطبيق وادخل كـ "مندوب" بكلمة السر التي أُعطيت لك، ثم غيّرها.`;
+  credentialsMessage(phone: string, password: string) {
+    return `مرحباً 👋\nبيانات دخولك لتطبيق تافرو:\n\nالهاتف: ${phone}\nكلمة السر: ${password}\n\nحمّل التطبيق وادخل كـ "مندوب".`;
   }
   vendorReturnsTitle = 'طلبات الإرجاع';
   vendorReturnsErrorPrefix = 'خطأ: ';
@@ -2639,6 +2639,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly returnTaskConfirmFailedPrefix = 'فشل التأكيد: ';
   readonly returnPickupConfirmTitle = 'تأكيد الاستلام';
   readonly returnPickupConfirmBody =
+    'هل استلمت البضاعة من الزبون وفحصتها؟\nبعد التأكيد يُضاف مبلغ الإرجاع إلى محفظة الزبون ويُغلق الطلب.';
+  readonly returnCardPickupConfirmBody =
     'هل استلمت البضاعة من الزبون وفحصتها؟\nبعد التأكيد يُضاف مبلغ الإرجاع إلى محفظة الزبون ويُغلق الطلب.';
   readonly returnPickupConfirmCancel = 'إلغاء';
   readonly returnPickupConfirmYes = 'نعم، استلمت';

@@ -2165,8 +2165,8 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Copied: ${value}`;
   }
   credentialsCopyFailed = 'Could not copy — select the text and copy it by hand';
-  credentialsMessage(phone: string) {
-    return `Hello 👋\nYour login details for the Tavro app:\n\nPhone: ${phone}\n\nDownload the app and sign in as "Agent" with the password you were given, then change it.`;
+  credentialsMessage(phone: string, password: string) {
+    return `Hello 👋\nYour login details for the Tavro app:\n\nPhone: ${phone}\nPassword: ${password}\n\nDownload the app and sign in as "Agent".`;
   }
   vendorReturnsTitle = 'Return requests';
   vendorReturnsErrorPrefix = 'Error: ';
@@ -2663,6 +2663,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly returnPickupConfirmTitle = 'Confirm pickup';
   readonly returnPickupConfirmBody =
     "Have you received the goods from the customer and inspected them?\nOnce confirmed, the refund amount is added to the customer's wallet and the order is closed.";
+  readonly returnCardPickupConfirmBody =
+    'Have you received the goods from the customer and inspected them?\nOnce confirmed, the refund is added to the customer wallet and the order is closed.';
   readonly returnPickupConfirmCancel = 'Cancel';
   readonly returnPickupConfirmYes = 'Yes, received';
   readonly returnReasonDamagedEmoji = '💔 Damaged';
