@@ -547,6 +547,7 @@ export interface AppLocalizations {
   reorderAdded(count: number, total: string): string;
   readonly reorderNothingAdded: string;
   reorderSomeUnavailable(count: number): string;
+  reorderSomeOutOfStock(count: number): string;
   readonly reorderClose: string;
   readonly reorderDecrease: string;
   readonly reorderIncrease: string;

@@ -654,6 +654,9 @@ export class AppLocalizationsAr implements AppLocalizations {
   reorderSomeUnavailable(count: number) {
     return `تعذّر تحميل ${count} منتج فلم يُضف`;
   }
+  reorderSomeOutOfStock(count: number) {
+    return `${count} منتج نفد من المخزون فلم يُضف`;
+  }
   readonly reorderClose = 'إغلاق';
   readonly reorderDecrease = 'إنقاص';
   readonly reorderIncrease = 'زيادة';

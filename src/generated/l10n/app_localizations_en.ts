@@ -662,6 +662,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   reorderSomeUnavailable(count: number) {
     return `${count} products could not be loaded and were not added`;
   }
+  reorderSomeOutOfStock(count: number) {
+    return `${count} products are out of stock and were not added`;
+  }
   readonly reorderClose = 'Close';
   readonly reorderDecrease = 'Decrease';
   readonly reorderIncrease = 'Increase';
