@@ -7,10 +7,10 @@ import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/materi
 import { type ReactNode, useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { Ltr } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { confirmPickup } from './return_pickup_dialogs';
@@ -38,7 +38,7 @@ export function ReturnCard({ task }: { task: ReturnTask }) {
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
   const isDark = useTheme().palette.mode === 'dark';
-  const mounted = useMountedRef();
+  const shown = useRouteShown();
   const [busy, setBusy] = useState(false);
   const repository = scope.read(returnPickupsRepositoryProvider);
   const color = task.claimable ? BLUE : task.isPickedUp ? GREEN : AMBER;
@@ -54,7 +54,7 @@ export function ReturnCard({ task }: { task: ReturnTask }) {
     try {
       await work();
     } finally {
-      if (mounted.current) setBusy(false);
+      if (shown()) setBusy(false);
     }
   };
 
@@ -62,11 +62,11 @@ export function ReturnCard({ task }: { task: ReturnTask }) {
     run(async () => {
       try {
         await repository.claim(task.id);
-        if (!mounted.current) return;
+        if (!shown()) return;
         void invalidatePickupTasks(scope);
         showSnackBar(scope, l10n.returnTaskClaimed, { background: GREEN });
       } catch (error) {
-        if (!mounted.current) return;
+        if (!shown()) return;
         void invalidatePickupTasks(scope);
         showSnackBar(
           scope,
@@ -77,15 +77,15 @@ export function ReturnCard({ task }: { task: ReturnTask }) {
     });
 
   const markPickedUp = async () => {
-    if (busy || !(await confirmPickup(scope.navigator, l10n)) || !mounted.current) return;
+    if (busy || !(await confirmPickup(scope.navigator, l10n)) || !shown()) return;
     await run(async () => {
       try {
         await repository.markPickedUp(task.id);
-        if (!mounted.current) return;
+        if (!shown()) return;
         void invalidatePickupTasks(scope);
         showSnackBar(scope, l10n.returnTaskPickedUpDone, { background: GREEN });
       } catch (error) {
-        if (mounted.current)
+        if (shown())
           showSnackBar(scope, l10n.returnTaskConfirmFailedPrefix + errorMessageOf(error), {
             background: RED,
           });
@@ -95,7 +95,7 @@ export function ReturnCard({ task }: { task: ReturnTask }) {
 
   const openTrip = async () => {
     const done = await scope.navigator.push<boolean>(<ReturnTripScreen task={task} />);
-    if (done === true && mounted.current) void invalidatePickupTasks(scope);
+    if (done === true && shown()) void invalidatePickupTasks(scope);
   };
 
   let actions: ReactNode;

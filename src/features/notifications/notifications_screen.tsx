@@ -4,9 +4,9 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { CrashlyticsSetup } from '../../core/observability/crashlytics_setup';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -25,7 +25,7 @@ const UNMATCHED_SNACK_MS = 2000;
 export function NotificationsScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const shown = useMountedRef();
+  const shown = useRouteShown();
   const list = useQuery(notificationsListProvider(scope));
   const repository = scope.read(notificationsRepositoryProvider);
 
@@ -49,9 +49,9 @@ export function NotificationsScreen() {
       }
       void invalidateNotifications(scope);
     }
-    if (!shown.current) return;
+    if (!shown()) return;
     const opened = navigateForNotification(scope, item.payload, item.type);
-    if (!opened && shown.current) showSnackBar(scope, item.message, { durationMs: UNMATCHED_SNACK_MS });
+    if (!opened && shown()) showSnackBar(scope, item.message, { durationMs: UNMATCHED_SNACK_MS });
   };
 
   return (

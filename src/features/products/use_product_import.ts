@@ -5,7 +5,6 @@ import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { createAccepted } from '../../core/network/accepted_answer';
 import { apiClientProvider } from '../../core/network/api_client';
 import { isApiFailure } from '../../core/network/api_failure';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { decodeUtf8, type ImportOutcome, importOutcome } from './product_csv';
 import { showImportPreview } from './product_csv_dialogs';
@@ -22,7 +21,6 @@ export function useProductImport(onImported: () => void, showApiError: (error: u
   const scope = useAppScope();
   const l10n = useL10n();
   const shown = useRouteShown();
-  const mounted = useMountedRef();
   const [importing, setImporting] = useState(false);
 
   const send = (csvContent: string, dryRun: boolean): Promise<ImportOutcome> =>
@@ -59,7 +57,7 @@ export function useProductImport(onImported: () => void, showApiError: (error: u
           l10n.csvImportFailedPrefix + (error instanceof Error ? error.message : String(error)),
         );
     } finally {
-      if (mounted.current) setImporting(false);
+      if (shown()) setImporting(false);
     }
   };
 

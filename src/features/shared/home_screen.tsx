@@ -8,8 +8,8 @@ import { useState } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { AppColors } from '../../core/theme/app_colors';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { agentProfileProvider } from '../agent/agent_data';
 import { AgentProfileScreen } from '../agent/agent_profile_screen';
 import { useAuthController } from '../auth/auth_controller';
@@ -70,7 +70,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
   const wide = useWindowWidth() >= ADMIN_SIDEBAR_MIN_WIDTH;
   const sidebar = role === 'admin' && wide;
 
-  const mounted = useMountedRef();
+  const routeShown = useRouteShown();
 
   const openNotifications = async () => {
     await scope.navigator.push(<NotificationsScreen />);
@@ -117,7 +117,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
           {isGuest ? (
             <Button
               startIcon={<LoginIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />}
-              onClick={() => void leaveGuest(scope, () => mounted.current)}
+              onClick={() => void leaveGuest(scope, routeShown)}
               sx={{ fontWeight: 800, color: AppColors.brandGreen }}
             >
               {l10n.shellSignIn}

@@ -216,7 +216,6 @@ export interface AppLocalizations {
   readonly registerTitle: string;
   readonly vendorRegisterTitle: string;
   readonly forgotPasswordTitle: string;
-  readonly registrationComingSoon: string;
 
   // Cart screen
   cartItemsCount(n: number): string;

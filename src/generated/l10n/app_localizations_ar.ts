@@ -231,7 +231,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly registerTitle = 'إنشاء حساب جديد';
   readonly vendorRegisterTitle = 'تسجيل كمورد';
   readonly forgotPasswordTitle = 'استعادة كلمة المرور';
-  readonly registrationComingSoon = 'هذه الصفحة قيد الإعداد.';
 
   // Cart screen
   cartItemsCount(n: number) {

@@ -231,7 +231,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly registerTitle = 'Create New Account';
   readonly vendorRegisterTitle = 'Register as a vendor';
   readonly forgotPasswordTitle = 'Reset password';
-  readonly registrationComingSoon = 'This page is on its way.';
 
   // Cart screen
   cartItemsCount(n: number) {

@@ -17,8 +17,8 @@ import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { currencyLabel } from '../../../core/currency/currency';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { LanguageSwitcherTile } from '../../../core/localization/language_switcher';
+import { useRouteShown } from '../../../core/navigation/use_route_shown';
 import { AppColors } from '../../../core/theme/app_colors';
-import { useMountedRef } from '../../../core/utils/use_mounted_ref';
 import { AccountPage } from '../../../core/widgets/account_page';
 import { Ltr } from '../../../core/widgets/bidi';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
@@ -77,7 +77,7 @@ export function ProfileScreen() {
 function SignedInProfile({ session }: { session: AuthSession }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const shown = useMountedRef();
+  const shown = useRouteShown();
   const primary = useTheme().palette.primary.main;
   const currency = useCurrency((c) => c.state);
   const customer = session.role === 'customer';
@@ -93,10 +93,9 @@ function SignedInProfile({ session }: { session: AuthSession }) {
     if (!picked) return;
     try {
       await saveLocation.mutateAsync(picked);
-      if (shown.current)
-        showSnackBar(scope, l10n.profileStoreLocationSaved, { background: ProfileColors.wallet });
+      if (shown()) showSnackBar(scope, l10n.profileStoreLocationSaved, { background: ProfileColors.wallet });
     } catch {
-      if (shown.current)
+      if (shown())
         showSnackBar(scope, l10n.profileStoreLocationFailed, { background: ProfileColors.failure });
     }
   };
@@ -109,7 +108,7 @@ function SignedInProfile({ session }: { session: AuthSession }) {
 
   const signOut = async () => {
     if (!(await showSignOutDialog(scope.navigator))) return;
-    if (shown.current) scope.navigator.popToRoot();
+    if (shown()) scope.navigator.popToRoot();
     await scope.read(authControllerProvider).getState().logout();
   };
 
