@@ -6,7 +6,7 @@ import { createAccepted } from '../../core/network/accepted_answer';
 import { apiClientProvider } from '../../core/network/api_client';
 import { isApiFailure } from '../../core/network/api_failure';
 import { showSnackBar } from '../../core/widgets/snack_bar';
-import { decodeUtf8, type ImportOutcome, importOutcome } from './product_csv';
+import { decodeUtf8, type ImportOutcome, readImportAnswer } from './product_csv';
 import { showImportPreview } from './product_csv_dialogs';
 
 /** Rejects with this when the picked file is not UTF-8 text. */
@@ -23,12 +23,12 @@ export function useProductImport(onImported: () => void, showApiError: (error: u
   const shown = useRouteShown();
   const [importing, setImporting] = useState(false);
 
-  const send = (csvContent: string, dryRun: boolean): Promise<ImportOutcome> =>
-    // The server has taken a file whose accepted answer cannot be read: its counts are unknown, not failed.
+  // An accepted answer that cannot be read gives null: the counts are unknown, not zero and not failed.
+  const send = (csvContent: string, dryRun: boolean): Promise<ImportOutcome | null> =>
     createAccepted(
       () => scope.read(apiClientProvider).post('/products/import/csv', { csvContent, dryRun }),
-      importOutcome,
-    ).then((outcome) => outcome ?? importOutcome(null));
+      readImportAnswer,
+    );
 
   const run = async () => {
     if (importing) return;
@@ -43,10 +43,16 @@ export function useProductImport(onImported: () => void, showApiError: (error: u
         throw new NotUtf8Error(l10n.csvNotUtf8);
       }
       const preview = await send(text, true);
-      if (!shown() || !(await showImportPreview(scope.navigator, preview)) || !shown()) return;
+      if (!shown()) return;
+      // Without a preview that could be read there is nothing to confirm.
+      if (preview === null) {
+        showSnackBar(scope, l10n.csvPreviewUnreadable);
+        return;
+      }
+      if (!(await showImportPreview(scope.navigator, preview)) || !shown()) return;
       const done = await send(text, false);
       if (!shown()) return;
-      showSnackBar(scope, l10n.csvImportDone(done.created, done.updated));
+      showSnackBar(scope, done ? l10n.csvImportDone(done.created, done.updated) : l10n.csvImportUnreadable);
       onImported();
     } catch (error) {
       if (!shown()) return;
