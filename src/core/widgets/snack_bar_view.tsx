@@ -1,7 +1,7 @@
 import { Box, Snackbar, SnackbarContent } from '@mui/material';
 import { type StoreApi, useStore } from 'zustand';
 import { useAppScope } from '../app_scope_context';
-import type { SnackBarController, SnackBarMessage } from './snack_bar';
+import type { SnackBarController, SnackBarMessage } from './snack_bar_state';
 
 const SHOWN_MS = 4000;
 const EDGE_GAP = 16;

@@ -10,6 +10,7 @@ import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { apiClientProvider } from '../../core/network/api_client';
+import { readViewOf, shownDataOf } from '../../core/query/read_view';
 import { AppColors } from '../../core/theme/app_colors';
 import { isJsonMap, type JsonMap } from '../../core/utils/json';
 import { Isolated, Ltr } from '../../core/widgets/bidi';
@@ -37,7 +38,10 @@ export const smartSuggestionsProvider = (scope: AppScope) =>
 /** Cheaper products of the same kind as those bought every month; each one a tap from the cart. */
 export function SmartSuggestionsSection() {
   const scope = useAppScope();
-  const { data } = useQuery(smartSuggestionsProvider(scope));
+  // A failed load or refresh hides the section, also over suggestions shown before.
+  const data = shownDataOf(
+    readViewOf(useQuery(smartSuggestionsProvider(scope)), { onFailedRefresh: 'drop' }),
+  );
   const suggestions = rows(data?.suggestions);
   if (suggestions.length === 0) return null;
   const savings = num(data?.totalPotentialSavings);
