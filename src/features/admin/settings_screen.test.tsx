@@ -168,6 +168,8 @@ describe('SettingsScreen', () => {
   it.each([
     [{ message: 'كلمة المرور الحالية غير صحيحة' }, '❌ كلمة المرور الحالية غير صحيحة'],
     [{ error: 'invalid_password' }, '❌ invalid_password'],
+    [{ message: 4012, error: 'invalid_password' }, '❌ 4012'],
+    [{ message: null, error: ['too', 'weak'] }, '❌ ["too","weak"]'],
   ])('shows the refusal %o', async (body, text) => {
     server.use(
       http.post(`${TEST_BASE_URL}/auth/admin/change-password`, () =>

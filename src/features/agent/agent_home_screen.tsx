@@ -5,10 +5,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { readViewOf, shownDataOf } from '../../core/query/read_view';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { UserRole } from '../auth/auth_models';
@@ -31,7 +31,7 @@ export function AgentHomeScreen() {
   const liveStore = useProvider(agentLiveProvider);
   const live = useStore(liveStore, (c) => c.state);
   const reporter = useProvider(locationReporterProvider);
-  const mounted = useMountedRef();
+  const shown = useRouteShown();
   const earnings = useQuery(agentEarningsProvider(scope));
   const today = useQuery(agentTodayOrdersProvider(scope));
   // A failed load or refresh of the earnings shows neither the card nor the figures.
@@ -44,7 +44,7 @@ export function AgentHomeScreen() {
     if (await reporter.getState().start()) return;
     // A start cancelled by switching off again (or by signing out) leaves no reason: it did not fail.
     const reason = reporter.getState().state.errorMessage;
-    if (reason === null || !mounted.current) return;
+    if (reason === null || !shown()) return;
     showSnackBar(scope, l10n.agentHomeTrackingFailed + reason, { background: '#FBBF24' });
   };
 

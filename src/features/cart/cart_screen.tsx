@@ -5,11 +5,11 @@ import { AppBar, Box, Button, IconButton, Toolbar, Typography, useTheme } from '
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { serverMessageOf } from '../../core/network/api_failure';
 import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { useIsTabPage } from '../../core/widgets/tab_page_scope';
 import { invalidateOrderLists } from '../orders/orders_providers';
@@ -45,7 +45,7 @@ export function CartScreen() {
   const inTab = useIsTabPage();
   const controller = useProvider(cartControllerProvider);
   const cart = useStore(controller, (c) => c.state);
-  const shown = useMountedRef();
+  const shown = useRouteShown();
 
   const place = useWrite({
     mutationFn: (placement: ReturnType<typeof placementOf>) =>
@@ -65,7 +65,7 @@ export function CartScreen() {
     place.mutate(placementOf(cart), {
       onSuccess: async (order) => {
         await showOrderSuccessDialog(scope.navigator, order?.orderNumber ?? null);
-        if (shown.current && !inTab && scope.navigator.canPop()) scope.navigator.pop();
+        if (shown() && !inTab && scope.navigator.canPop()) scope.navigator.pop();
       },
       onError: onWriteFailure((failure) =>
         showSnackBar(scope, serverMessageOf(failure) ?? l10n.cartOrderFailed, { background: FAILURE_RED }),

@@ -231,7 +231,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly registerTitle = 'إنشاء حساب جديد';
   readonly vendorRegisterTitle = 'تسجيل كمورد';
   readonly forgotPasswordTitle = 'استعادة كلمة المرور';
-  readonly registrationComingSoon = 'هذه الصفحة قيد الإعداد.';
 
   // Cart screen
   cartItemsCount(n: number) {
@@ -653,6 +652,9 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly reorderNothingAdded = 'لم يُضف شيء: السلة فيها كل المتوفّر';
   reorderSomeUnavailable(count: number) {
     return `تعذّر تحميل ${count} منتج فلم يُضف`;
+  }
+  reorderSomeOutOfStock(count: number) {
+    return `${count} منتج نفد من المخزون فلم يُضف`;
   }
   readonly reorderClose = 'إغلاق';
   readonly reorderDecrease = 'إنقاص';
@@ -1378,6 +1380,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   csvCopiedLine = 'تم نسخ المحتوى إلى الحافظة.';
   csvCopyFailed = 'تعذّر النسخ إلى الحافظة؛ حدّد النص أو احفظه كملف.';
+  csvFormulaGuardHelp =
+    "النص الذي يبدأ بـ = أو + أو - أو @ أو بمسافة جدولة أو برجوع سطر يُكتب مسبوقاً بفاصلة علوية (') كي لا يشغّله برنامج الجداول كصيغة؛ والاستيراد يقرأ الفاصلة العلوية قبل أحد هذه الرموز كأنها غير موجودة.";
   csvCopy = 'نسخ';
   csvCopiedAgain = 'تم النسخ مجدداً';
   csvClose = 'إغلاق';
@@ -1399,6 +1403,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   csvImportDone(created: number, updated: number) {
     return `تم: مُضاف ${created}، محدّث ${updated}`;
   }
+  csvPreviewUnreadable = 'تعذّرت قراءة ردّ الخادم على المعاينة؛ لم يُستورد شيء';
+  csvImportUnreadable = 'أُرسل الاستيراد لكن تعذّرت قراءة ردّ الخادم';
   csvImportFailedPrefix = 'فشل الاستيراد: ';
   csvNotUtf8 = 'الملف ليس نصاً بترميز UTF-8';
   // Administrator's vendors and commission

@@ -231,7 +231,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly registerTitle = 'Create New Account';
   readonly vendorRegisterTitle = 'Register as a vendor';
   readonly forgotPasswordTitle = 'Reset password';
-  readonly registrationComingSoon = 'This page is on its way.';
 
   // Cart screen
   cartItemsCount(n: number) {
@@ -661,6 +660,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly reorderNothingAdded = 'Nothing was added: the cart already holds all that is in stock';
   reorderSomeUnavailable(count: number) {
     return `${count} products could not be loaded and were not added`;
+  }
+  reorderSomeOutOfStock(count: number) {
+    return `${count} products are out of stock and were not added`;
   }
   readonly reorderClose = 'Close';
   readonly reorderDecrease = 'Decrease';
@@ -1392,6 +1394,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   csvCopiedLine = 'Content copied to clipboard.';
   csvCopyFailed = "Couldn't copy to the clipboard; select the text or save it as a file.";
+  csvFormulaGuardHelp =
+    'A text that starts with =, +, -, @, a tab or a carriage return is written with an apostrophe before it, so that a spreadsheet does not run it as a formula; an import reads an apostrophe before one of those characters as no apostrophe.';
   csvCopy = 'Copy';
   csvCopiedAgain = 'Copied again';
   csvClose = 'Close';
@@ -1413,6 +1417,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   csvImportDone(created: number, updated: number) {
     return `Done: ${created} added, ${updated} updated`;
   }
+  csvPreviewUnreadable = "The server's answer to the preview could not be read; nothing was imported";
+  csvImportUnreadable = "The import was sent, but the server's answer could not be read";
   csvImportFailedPrefix = 'Import failed: ';
   csvNotUtf8 = 'the file is not UTF-8 text';
   // Administrator's vendors and commission

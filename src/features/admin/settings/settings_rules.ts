@@ -7,10 +7,10 @@ export type CompanyErrors = Partial<Record<'exchange_rate_usd_to_iqd' | 'tax_rat
 /** The exchange rate must be above zero; the tax rate empty (no tax) or 0 to 100. */
 export function companyErrors(values: CompanySettings, l10n: AppLocalizations): CompanyErrors {
   const errors: CompanyErrors = {};
-  const rate = values.exchange_rate_usd_to_iqd.trim();
-  if (rate === '') errors.exchange_rate_usd_to_iqd = l10n.settingsRequired;
+  // Only an empty field is missing; blanks alone are a text that does not parse.
+  if (values.exchange_rate_usd_to_iqd === '') errors.exchange_rate_usd_to_iqd = l10n.settingsRequired;
   else {
-    const value = readDinarAmount(rate);
+    const value = readDinarAmount(values.exchange_rate_usd_to_iqd.trim());
     if (value === null || value <= 0) errors.exchange_rate_usd_to_iqd = l10n.settingsInvalidRate;
   }
   const tax = values.tax_rate.trim();
