@@ -9,12 +9,15 @@ export interface SnackBarMessage {
   readonly durationMs?: number;
   /** An icon before the text (a tick for a confirmation). */
   readonly leading?: ReactNode;
+  /** 'rtl' for a text that is Arabic in both languages; else the text flows with the app. */
+  readonly direction?: 'rtl';
 }
 
 export interface SnackBarOptions {
   background?: string;
   durationMs?: number;
   leading?: ReactNode;
+  direction?: 'rtl';
 }
 
 export interface SnackBarController {
