@@ -54,6 +54,8 @@ export function orderJson(db: DemoDb, order: DemoOrder) {
     deliveryDate: order.deliveryDate,
     deliveryNotes: order.deliveryNotes,
     deliveryProof: order.deliveryProof,
+    // The last change the demo keeps a time of: the delivery, else the placement.
+    updatedAt: order.deliveryDate ?? order.createdAt,
     version: order.version,
     items: order.items.map(lineJson),
     customer: customer

@@ -1,3 +1,4 @@
+import { QueryObserver } from '@tanstack/react-query';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
@@ -58,6 +59,25 @@ describe('advanceTrip', () => {
     expect(sent).toEqual([`POST /orders/${order.id}/pickup {}`]);
     expect(db.orders.byId(order.id)?.status).toBe('out_for_delivery');
     expect(live.getState().state.tripStep).toBe('goingToCustomer');
+  });
+
+  it('moves on from the pickup once the watched list of today holds the version the pickup made', async () => {
+    const watched = new QueryObserver(scope.queryClient, agentTodayOrdersProvider(scope));
+    const stop = watched.subscribe(() => undefined);
+    try {
+      await watched.refetch();
+      const before = watched.getCurrentResult().data?.find((o) => o.id === order.id);
+      expect(before?.version).toBe(order.version);
+
+      await advanceTrip(scope, liveAt('pickingUp'), order, emptyTripInputs);
+
+      const after = watched.getCurrentResult().data?.find((o) => o.id === order.id);
+      expect(after?.status).toBe(OrderStatus.outForDelivery);
+      expect(after?.version).toBe(db.orders.byId(order.id)?.version);
+      expect(after?.version).toBeGreaterThan(order.version);
+    } finally {
+      stop();
+    }
   });
 
   it('falls back to the status change when the pickup report fails', async () => {

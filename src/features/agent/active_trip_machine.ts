@@ -68,7 +68,7 @@ export async function advanceTrip(
 ): Promise<AdvanceOutcome> {
   const from = live.getState().state.tripStep;
   const orders = scope.read(ordersRepositoryProvider);
-  const reloadToday = () => void scope.queryClient.invalidateQueries({ queryKey: orderKeys.agentToday() });
+  const reloadToday = () => scope.queryClient.invalidateQueries({ queryKey: orderKeys.agentToday() });
 
   if (from === 'pickingUp' && !alreadyPickedUp(order)) {
     try {
@@ -85,7 +85,9 @@ export async function advanceTrip(
         return { kind: 'pickupFailed', error };
       }
     }
-    reloadToday();
+    // The pickup is a revision of the order: the delivery must carry the version it made, so the
+    // trip moves on only once today's orders hold it (a failed reload leaves the older one).
+    await reloadToday();
   }
 
   if (from === 'delivering') {
@@ -98,7 +100,7 @@ export async function advanceTrip(
       return { kind: 'deliveryFailed', error };
     }
     live.getState().addCash(typedAmount(inputs.cashText));
-    reloadToday();
+    void reloadToday();
   }
 
   if (from === 'done') return { kind: 'moved', from };
