@@ -8,14 +8,19 @@ import { customerOfAccount } from './orders_handlers';
 
 const CLOSED_STATUSES = new Set(['delivered', 'cancelled']);
 
-/** What an account still owes, worked out from its orders, invoices and balance. */
+/**
+ * What an account still owes, from the ledger: a shop's unpaid invoices, and beside them only the
+ * part of its balance that no invoice holds (a refund into its wallet lowers the balance, not an
+ * invoice), so that no dinar is counted twice.
+ */
 export function obligationsOf(db: DemoDb, account: DemoAccount) {
   const obligations: { code: string; amount: number; count: number }[] = [];
   const customer = account.role === 'customer' ? customerOfAccount(db, account) : null;
   if (customer) {
-    if (customer.balance > 0)
-      obligations.push({ code: 'outstanding_balance', amount: customer.balance, count: 0 });
     const invoices = openInvoicesOf(db, customer.id);
+    const beyondInvoices = db.ledger.balanceOf(customer.id) - invoices.outstanding;
+    if (beyondInvoices > 0)
+      obligations.push({ code: 'outstanding_balance', amount: beyondInvoices, count: 0 });
     if (invoices.count > 0)
       obligations.push({ code: 'unpaid_invoices', amount: invoices.outstanding, count: invoices.count });
     const open = db.orders
@@ -36,11 +41,12 @@ export function accountHandlers(db: DemoDb) {
       const auth = authenticate(db, request);
       if ('response' in auth) return auth.response;
       const obligations = obligationsOf(db, auth.account);
-      return HttpResponse.json({
-        blocksPurge: obligations.length > 0,
-        obligations,
-        outstandingAmount: obligations.reduce((sum, o) => sum + o.amount, 0),
-      });
+      const customer = auth.account.role === 'customer' ? customerOfAccount(db, auth.account) : null;
+      // A shop owes its balance, net of the refunds its wallet holds; others owe their obligations.
+      const outstandingAmount = customer
+        ? Math.max(0, db.ledger.balanceOf(customer.id))
+        : obligations.reduce((sum, o) => sum + o.amount, 0);
+      return HttpResponse.json({ blocksPurge: obligations.length > 0, obligations, outstandingAmount });
     }),
 
     http.delete(api('/auth/me'), async ({ request }) => {

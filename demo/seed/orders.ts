@@ -20,8 +20,12 @@ export interface DemoOrder {
   /** Numeric id of the agent account that claimed or was given the order. */
   agentId: number | null;
   items: DemoOrderLine[];
+  /** The goods and the delivery fees, as the fee preview announced them. */
   totalAmount: number;
+  /** What the payments of the ledger paid on it so far. */
   paidAmount: number;
+  /** Delivery fee per vendor of the order's lines (none: delivered free). */
+  deliveryFees?: { vendorId: number; fee: number }[];
   paymentMethod: string;
   shortagePolicy: string;
   creditDays: number | null;
@@ -178,6 +182,21 @@ const SEEDS: SeedSpec[] = [
   // The demo vendor's desk shows an order in every status: a confirmed and a cancelled one of its own.
   { status: 'confirmed', customerId: 2, daysAgo: 0.4, paymentMethod: 'transfer', lines: [[2, 8]] },
   { status: 'cancelled', customerId: 3, daysAgo: 3, lines: [[0, 5]] },
+  // The debts of two shops without an app account, seen by the back-office: one over its limit.
+  { status: 'delivered', customerId: 4, daysAgo: 50, agentId: 1, paymentMethod: 'credit', lines: [[2, 8]] },
+  { status: 'delivered', customerId: 5, daysAgo: 45, agentId: 1, paymentMethod: 'credit', lines: [[2, 15]] },
+  // The second agent's cash round, part of which it already handed over to the vendor.
+  {
+    status: 'delivered',
+    customerId: 2,
+    daysAgo: 6,
+    agentId: 2,
+    paid: true,
+    lines: [
+      [2, 2],
+      [0, 3],
+    ],
+  },
 ];
 
 /**
