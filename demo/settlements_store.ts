@@ -25,7 +25,7 @@ export class DemoSettlements {
   readonly rows: DemoSettlement[] = [];
 
   constructor(now = Date.now()) {
-    this.seed({ agentId: 1, vendorId: 1, amount: 150_000, status: 'confirmed' }, now - 26 * HOUR_MS);
+    this.seed({ agentId: 1, vendorId: 1, amount: 238_500, status: 'confirmed' }, now - 26 * HOUR_MS);
     this.seed({ agentId: 2, vendorId: 1, amount: 120_000, status: 'confirmed' }, now - 5 * DAY_MS);
     this.seed(
       { agentId: 2, vendorId: 1, amount: 40_000, status: 'pending', note: 'دفعة توصيلات يوم الخميس' },

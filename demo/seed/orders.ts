@@ -61,6 +61,8 @@ interface SeedSpec {
   paymentMethod?: string;
   paid?: boolean;
   notes?: string;
+  /** When it was delivered, for a delivery of the day (else a day after it was placed). */
+  deliveredMinutesAgo?: number;
   /** [index into the product list, quantity] */
   lines: [number, number][];
 }
@@ -193,8 +195,22 @@ const SEEDS: SeedSpec[] = [
     agentId: 2,
     paid: true,
     lines: [
+      [2, 1],
+      [0, 6],
+      [1, 9],
+    ],
+  },
+  // The first agent's delivery of the day, paid in cash: its earnings and cash of today.
+  {
+    status: 'delivered',
+    customerId: 3,
+    daysAgo: 0.2,
+    deliveredMinutesAgo: 1,
+    agentId: 1,
+    paid: true,
+    lines: [
       [2, 2],
-      [0, 3],
+      [0, 2],
     ],
   },
 ];
@@ -239,7 +255,12 @@ export function seedDemoOrders(products: readonly DemoProduct[], now: Date): Dem
       deliveryNotes: seed.notes ?? null,
       deliveryProof: null,
       createdAt: createdAt.toISOString(),
-      deliveryDate: seed.status === 'delivered' ? new Date(createdAt.getTime() + DAY_MS).toISOString() : null,
+      deliveryDate:
+        seed.status !== 'delivered'
+          ? null
+          : seed.deliveredMinutesAgo !== undefined
+            ? new Date(now.getTime() - seed.deliveredMinutesAgo * 60_000).toISOString()
+            : new Date(createdAt.getTime() + DAY_MS).toISOString(),
       version: SEED_VERSIONS[seed.status] ?? 1,
     };
   });
