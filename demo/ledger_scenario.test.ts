@@ -243,6 +243,17 @@ describe('the demo keeps one ledger', () => {
     ]);
   });
 
+  it('asks a vendor leaving for the commission its statement shows as due', async () => {
+    const vendor = await signIn('vendor', { phone: '07901234567' });
+    const [commission, deletion] = await Promise.all([
+      call(vendor, 'GET', '/vendors/me/commission'),
+      call(vendor, 'GET', '/auth/me/deletion-preview'),
+    ]);
+    expect(commission.netDue).toBeGreaterThan(0);
+    expect(deletion.obligations).toEqual([{ code: 'commission_due', amount: commission.netDue, count: 0 }]);
+    expect(deletion.outstandingAmount).toBe(commission.netDue);
+  });
+
   it('gives each agent the pay its profile states', async () => {
     for (const [phone, payType] of [
       ['07801234567', 'commission'],

@@ -3,8 +3,10 @@ import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, readJson } from '../http';
 import { seededObligations } from '../seed/account_obligations';
 import type { DemoAccount } from '../seed/accounts';
+import { vendorCommission } from '../vendor_finance';
+import { DEMO_VENDOR_ID } from '../vendor_profile_store';
 import { openInvoicesOf } from './invoices_handlers';
-import { customerOfAccount } from './orders_handlers';
+import { customerOfAccount, numericAccountId } from './orders_handlers';
 
 const CLOSED_STATUSES = new Set(['delivered', 'cancelled']);
 
@@ -27,6 +29,11 @@ export function obligationsOf(db: DemoDb, account: DemoAccount) {
       .all()
       .filter((o) => o.customerId === customer.id && !CLOSED_STATUSES.has(o.status));
     if (open.length > 0) obligations.push({ code: 'open_orders', amount: 0, count: open.length });
+  }
+  // A vendor owes the platform the commission its commission statement shows as due.
+  if (account.role === 'vendor' && numericAccountId(account) === DEMO_VENDOR_ID) {
+    const due = vendorCommission(db).netDue;
+    if (due > 0) obligations.push({ code: 'commission_due', amount: due, count: 0 });
   }
   obligations.push(...(seededObligations[account.id] ?? []));
   return obligations;

@@ -94,7 +94,7 @@ describe('CustomersRepository against the demo backend', () => {
     const payments = statement.payments as { amount: number }[];
     expect(statement.totalOrdered).toBe(orders.reduce((sum, o) => sum + o.totalAmount, 0));
     expect(statement.totalPaid).toBe(payments.reduce((sum, p) => sum + p.amount, 0));
-    expect(statement.totalOrdered - statement.totalPaid).toBe(statement.balance);
+    expect(Number(statement.totalOrdered) - Number(statement.totalPaid)).toBe(statement.balance);
   });
 
   it('refuses the customer list to a customer', async () => {
