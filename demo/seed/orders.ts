@@ -185,8 +185,9 @@ const SEEDS: SeedSpec[] = [
   { status: 'confirmed', customerId: 2, daysAgo: 0.4, paymentMethod: 'transfer', lines: [[2, 8]] },
   { status: 'cancelled', customerId: 3, daysAgo: 3, lines: [[0, 5]] },
   // The debts of two shops without an app account, seen by the back-office: one over its limit.
-  { status: 'delivered', customerId: 4, daysAgo: 50, agentId: 1, paymentMethod: 'credit', lines: [[2, 8]] },
-  { status: 'delivered', customerId: 5, daysAgo: 45, agentId: 1, paymentMethod: 'credit', lines: [[2, 15]] },
+  // Both fall due after the demo customer's oldest invoice, which stays first in the agent's inbox.
+  { status: 'delivered', customerId: 4, daysAgo: 38, agentId: 1, paymentMethod: 'credit', lines: [[2, 8]] },
+  { status: 'delivered', customerId: 5, daysAgo: 36, agentId: 1, paymentMethod: 'credit', lines: [[2, 15]] },
   // The second agent's cash round, part of which it already handed over to the vendor.
   {
     status: 'delivered',
