@@ -1,6 +1,6 @@
-import type { DemoDb } from './demo_db';
-import { vendorName as vendorNameOf } from './handlers/checkout_handlers';
-import { invoiceIdOf, invoiceNumberOf, orderShares } from './ledger';
+import { type DemoLedger, invoiceIdOf, invoiceNumberOf, orderShares } from './ledger';
+import { vendorNameOf } from './seed/catalog_vendors';
+import type { DemoCustomer } from './seed/customers';
 import type { DemoOrder } from './seed/orders';
 
 export interface DemoAgentCollection {
@@ -23,6 +23,13 @@ export const collectionCodeOf = (invoiceId: number) => String(100_000 + ((invoic
 
 const DAY_MS = 86_400_000;
 
+/** What the collections are seeded from: the ledger, its orders and the shops. */
+export interface CollectionSources {
+  readonly ledger: DemoLedger;
+  readonly orders: { all(): DemoOrder[]; byId(id: number): DemoOrder | null };
+  readonly customers: readonly DemoCustomer[];
+}
+
 /**
  * The collections agents recorded; a customer's code confirms one. Seeded from the ledger: the
  * collected payments of the seeded invoices, and the demo customer's oldest open invoice, which an
@@ -32,7 +39,7 @@ export class DemoAgentCollections {
   private nextId = 501;
   private seeded: DemoAgentCollection[] | null = null;
 
-  constructor(private readonly db: DemoDb) {}
+  constructor(private readonly db: CollectionSources) {}
 
   get rows(): DemoAgentCollection[] {
     this.seeded ??= this.seed();

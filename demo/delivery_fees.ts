@@ -1,5 +1,5 @@
 import type { DemoDb } from './demo_db';
-import { catalogVendors } from './seed/catalog_vendors';
+import { vendorNameOf } from './seed/catalog_vendors';
 
 /** One vendor's goods in a cart or an order: its fees and minimums are worked out from them. */
 export interface VendorShare {
@@ -7,9 +7,7 @@ export interface VendorShare {
   subtotal: number;
 }
 
-export function vendorName(vendorId: number) {
-  return catalogVendors.find((vendor) => vendor.id === vendorId)?.companyName ?? null;
-}
+export const vendorName = vendorNameOf;
 
 export function vendorFees(db: DemoDb, { vendorId, subtotal }: VendorShare) {
   const terms = db.vendors.termsOf(vendorId);

@@ -1,4 +1,3 @@
-import type { DemoDb } from './demo_db';
 import type { DemoOrder } from './seed/orders';
 import type { DemoReturn } from './seed/returns';
 
@@ -85,6 +84,12 @@ export const isCharged = (order: DemoOrder) =>
 
 const HOUR_MS = 3_600_000;
 
+/** What the ledger reads of the demo's data: the orders and the returns. */
+export interface LedgerSources {
+  readonly orders: { all(): DemoOrder[]; byId(id: number): DemoOrder | null };
+  readonly returns: { all(): DemoReturn[] };
+}
+
 /**
  * The demo's one ledger of money: the orders (charges), the payments received on them and the
  * refunds paid into wallets. Balances, invoices, statements, wallets, receivables and the agents'
@@ -94,7 +99,7 @@ export class DemoLedger {
   private rows: DemoPayment[] | null = null;
   private nextId = 1;
 
-  constructor(private readonly db: DemoDb) {}
+  constructor(private readonly db: LedgerSources) {}
 
   /** Every payment, oldest first; the seeded orders' payments are made on first use. */
   payments(): DemoPayment[] {
