@@ -1,6 +1,8 @@
 import { Dialog, type PaperProps } from '@mui/material';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { inertProps } from './inert_guard';
 import type { Navigator } from './navigator';
+import { OverlayWrites, OverlayWritesContext } from './overlay_writes';
 import { useOverlayPlace } from './route_z_index';
 
 export type CloseDialog<T> = (result?: T) => void;
@@ -12,32 +14,63 @@ export interface DialogOptions {
   paperSx?: PaperProps['sx'];
 }
 
+/** What an overlay route is given to finish for its opener. */
+export interface OverlayEnd<T> {
+  writes: OverlayWrites;
+  /** The first result handed to `close` after a dismissal, while a write of the overlay ran. */
+  late: { value?: T };
+}
+
+/**
+ * Pushes an overlay route and gives its result. An overlay asked for while the one opened last is
+ * not drawn yet (a second tap in the same frame on the control that opens it) is refused: no result.
+ * Dismissed while one of its writes runs, the
+ * overlay still finishes for its opener: the opener waits for the write, and the result the overlay
+ * then hands to `close` (the write's outcome) is the one it gets.
+ */
+export async function pushOverlay<T>(
+  navigator: Navigator,
+  route: (end: OverlayEnd<T>) => ReactNode,
+): Promise<T | undefined> {
+  if (navigator.overlayOpening()) return undefined;
+  const end: OverlayEnd<T> = { writes: new OverlayWrites(), late: {} };
+  const result = await navigator.push<T>(route(end), 'overlay');
+  if (result !== undefined) return result;
+  await end.writes.settled();
+  return end.late.value;
+}
+
 /**
  * A modal dialog on the navigator's stack: dismissing it gives no result, and a result handed to
  * `close` reaches the caller once the dialog has faded out. Only the first `close` counts; `close`
- * keeps its identity, so that an effect may depend on it.
+ * keeps its identity, so that an effect may depend on it. From `close` on, the dialog takes no input.
  */
 export function showDialog<T>(
   navigator: Navigator,
   build: (close: CloseDialog<T>) => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  return navigator.push<T>(<DialogRoute navigator={navigator} build={build} options={options} />, 'overlay');
+  return pushOverlay<T>(navigator, (end) => (
+    <DialogRoute navigator={navigator} build={build} options={options} end={end} />
+  ));
 }
 
 function DialogRoute<T>({
   navigator,
   build,
   options,
+  end,
 }: {
   navigator: Navigator;
   build: (close: CloseDialog<T>) => ReactNode;
   options: DialogOptions;
+  end: OverlayEnd<T>;
 }) {
-  const close = useCloseOnce<T>(navigator);
+  const close = useCloseOnce<T>(navigator, end);
   const { zIndex, covered, container } = useOverlayPlace();
   return (
     <Dialog
+      {...inertProps(!close.open, close.closing)}
       open={close.open}
       sx={zIndex === undefined ? undefined : { zIndex }}
       disableEnforceFocus={covered}
@@ -50,25 +83,42 @@ function DialogRoute<T>({
         paper: options.paperSx ? { sx: options.paperSx } : undefined,
       }}
     >
-      {build(close.close)}
+      <OverlayWritesContext.Provider value={end.writes}>{build(close.close)}</OverlayWritesContext.Provider>
     </Dialog>
   );
 }
 
-/** The open state of an overlay route and its one `close`, which keeps the first result handed to it. */
-export function useCloseOnce<T>(navigator: Navigator) {
+/**
+ * The open state of an overlay route and its one `close`, which keeps the first result handed to
+ * it; a result handed on after a dismissal goes to `end.late`.
+ */
+export function useCloseOnce<T>(navigator: Navigator, end?: OverlayEnd<T>) {
   // The route is the top one when it first renders.
   const [routeId] = useState(() => navigator.store.getState().routes.at(-1)?.id ?? null);
   const [open, setOpen] = useState(true);
   const result = useRef<{ value: T | undefined } | null>(null);
-  const close = useCallback((value?: T) => {
-    if (result.current) return;
-    result.current = { value };
-    setOpen(false);
-  }, []);
+  useLayoutEffect(() => {
+    if (routeId !== null) navigator.overlayShown(routeId);
+  }, [navigator, routeId]);
+  const close = useCallback(
+    (value?: T) => {
+      if (result.current) {
+        if (end && result.current.value === undefined && !('value' in end.late) && value !== undefined) {
+          end.late.value = value;
+        }
+        return;
+      }
+      result.current = { value };
+      setOpen(false);
+    },
+    [end],
+  );
+  const closing = useCallback(() => result.current !== null, []);
   return {
     open,
     close,
+    /** True from the first `close` on, before the closed state is drawn. */
+    closing,
     /** Takes the route off the stack once it has faded out, handing on the result. */
     exited: () => {
       if (routeId === null) navigator.pop(result.current?.value);

@@ -1,8 +1,10 @@
 import { Box, Drawer } from '@mui/material';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { AppColors } from '../theme/app_colors';
-import { useCloseOnce } from './dialog_route';
+import { type OverlayEnd, pushOverlay, useCloseOnce } from './dialog_route';
+import { inertProps } from './inert_guard';
 import type { Navigator } from './navigator';
+import { OverlayWritesContext } from './overlay_writes';
 import { useOverlayPlace } from './route_z_index';
 
 export type CloseSheet<T> = (result?: T) => void;
@@ -24,17 +26,17 @@ const CLOSE_DRAG_FRACTION = 0.12;
 
 /**
  * A modal bottom sheet on the navigator's stack: the back button closes it, and a result handed to
- * `close` reaches the caller once the sheet has slid away. Only the first `close` counts.
+ * `close` reaches the caller once the sheet has slid away. Only the first `close` counts; from then
+ * on the sheet takes no input.
  */
 export function showModalBottomSheet<T = void>(
   navigator: Navigator,
   build: (close: CloseSheet<T>) => ReactNode,
   options: ModalSheetOptions = {},
 ): Promise<T | undefined> {
-  return navigator.push<T>(
-    <SheetRoute navigator={navigator} build={build} draggable={options.draggable} />,
-    'overlay',
-  );
+  return pushOverlay<T>(navigator, (end) => (
+    <SheetRoute navigator={navigator} build={build} draggable={options.draggable} end={end} />
+  ));
 }
 
 /** The height fraction of a draggable sheet and the pointer handlers of its handle. */
@@ -71,16 +73,19 @@ function SheetRoute<T>({
   navigator,
   build,
   draggable,
+  end,
 }: {
   navigator: Navigator;
   build: (close: CloseSheet<T>) => ReactNode;
   draggable?: DraggableSheetSize;
+  end: OverlayEnd<T>;
 }) {
-  const close = useCloseOnce<T>(navigator);
+  const close = useCloseOnce<T>(navigator, end);
   const { zIndex, covered, container } = useOverlayPlace();
   const { fraction, handlers } = useSheetDrag(draggable, () => close.close());
   return (
     <Drawer
+      {...inertProps(!close.open, close.closing)}
       anchor="bottom"
       open={close.open}
       sx={zIndex === undefined ? undefined : { zIndex }}
@@ -112,7 +117,7 @@ function SheetRoute<T>({
       ) : (
         <Handle />
       )}
-      {build(close.close)}
+      <OverlayWritesContext.Provider value={end.writes}>{build(close.close)}</OverlayWritesContext.Provider>
     </Drawer>
   );
 }

@@ -18,6 +18,10 @@ export interface NavigatorState {
 export interface Navigator {
   readonly store: StoreApi<NavigatorState>;
   push<T = void>(element: ReactNode, kind?: RouteKind): Promise<T | undefined>;
+  /** Whether the overlay pushed last is still on the stack and not drawn yet. */
+  overlayOpening(): boolean;
+  /** An overlay route tells that it is drawn. */
+  overlayShown(id: number): void;
   /** Closes the top route, handing `result` to whoever pushed it. */
   pop(result?: unknown): void;
   /**
@@ -48,6 +52,8 @@ export function createNavigator(): Navigator {
   let stepsInFlight = 0;
   /** Routes closed while a route above them was shown; each goes once it is on top again. */
   const closedBelow = new Set<number>();
+  /** The overlay pushed last, until it is drawn. */
+  let overlayOpening: number | null = null;
 
   const removeTop = (result: unknown) => {
     const routes = store.getState().routes;
@@ -69,6 +75,7 @@ export function createNavigator(): Navigator {
     push<T>(element: ReactNode, kind: RouteKind = 'page') {
       return new Promise<T | undefined>((resolve) => {
         const route: NavRoute = { id: nextId++, element, kind, resolve: resolve as (r: unknown) => void };
+        if (kind === 'overlay') overlayOpening = route.id;
         const routes = [...store.getState().routes, route];
         store.setState({ routes });
         history?.pushState({ navDepth: routes.length }, '');
@@ -125,6 +132,13 @@ export function createNavigator(): Navigator {
       } else {
         while (store.getState().routes.length > 0) removeTop(undefined);
       }
+    },
+    overlayOpening() {
+      const opening = overlayOpening;
+      return opening !== null && store.getState().routes.some((route) => route.id === opening);
+    },
+    overlayShown(id) {
+      if (overlayOpening === id) overlayOpening = null;
     },
     canPop: () => store.getState().routes.length > 0,
     handleBack() {

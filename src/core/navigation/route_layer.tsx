@@ -1,6 +1,7 @@
 import { AnimatePresence } from 'motion/react';
 import { useAppScope } from '../app_scope_context';
 import { QueryScope } from '../query/query_runtime_impl';
+import { inertProps } from './inert_guard';
 import { MotionFeatures } from './motion_scope';
 import type { NavRoute } from './navigator';
 import { OverlayPlaceContext, routeZIndices } from './route_z_index';
@@ -19,13 +20,13 @@ export default function RouteLayer({ routes, rtl }: { routes: readonly NavRoute[
               <SharedAxisPage key={route.id} rtl={rtl} zIndex={zIndices[index]}>
                 <div
                   style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}
-                  inert={index < routes.length - 1}
+                  {...inertProps(index < routes.length - 1)}
                 >
                   {route.element}
                 </div>
               </SharedAxisPage>
             ) : (
-              <div key={route.id} inert={index < routes.length - 1} data-overlay-route={route.id}>
+              <div key={route.id} {...inertProps(index < routes.length - 1)} data-overlay-route={route.id}>
                 <OverlayPlaceContext.Provider
                   value={{
                     zIndex: zIndices[index],

@@ -38,6 +38,8 @@ const TIMEOUT_MS = 20_000;
 export class ApiClient {
   readonly http: AxiosInstance;
   private readonly refresher: TokenRefresher;
+  /** How many writes (anything but a GET) the server has answered with a 2xx so far. */
+  writesAnswered = 0;
 
   constructor(
     baseURL: string,
@@ -111,6 +113,7 @@ export class ApiClient {
   /** Resolves with the decoded JSON body, or rejects with an {@link ApiFailure}. */
   async send(config: AxiosRequestConfig): Promise<unknown> {
     const response = await this.http.request(config);
+    if ((config.method ?? 'GET').toUpperCase() !== 'GET') this.writesAnswered++;
     return response.data;
   }
 

@@ -18,6 +18,7 @@ import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { isApiFailure } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { withAlpha } from '../../core/theme/app_colors';
 import { AccountPage } from '../../core/widgets/account_page';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -42,7 +43,13 @@ export function AgentChangePasswordScreen() {
   const shown = useRouteShown();
   const [form, setForm] = useState<PasswordForm>({ current: '', next: '', confirmation: '' });
   const [errors, setErrors] = useState<PasswordErrors>({});
-  const [busy, setBusy] = useState(false);
+  // The typed passwords leave the cache as soon as the change has settled.
+  const change = useWrite({
+    mutationFn: (input: { current: string; next: string }) =>
+      scope.read(agentRepositoryProvider).changePassword(input.current, input.next),
+    gcTime: 0,
+  });
+  const busy = change.isPending;
   const [showCurrent, setShowCurrent] = useState(false);
   const [showNew, setShowNew] = useState(false);
 
@@ -51,18 +58,20 @@ export function AgentChangePasswordScreen() {
     const found = passwordErrors(form, l10n);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    setBusy(true);
-    try {
-      await scope.read(agentRepositoryProvider).changePassword(form.current, form.next);
-      if (!shown()) return;
-      showSnackBar(scope, l10n.agentPasswordChanged, { background: '#10B981' });
-      scope.navigator.pop();
-    } catch (error) {
-      if (shown())
-        showSnackBar(scope, refusalText(error) ?? l10n.agentPasswordFailed, { background: '#F44336' });
-    } finally {
-      if (shown()) setBusy(false);
-    }
+    change.mutate(
+      { current: form.current, next: form.next },
+      {
+        onSuccess: () => {
+          if (!shown()) return;
+          showSnackBar(scope, l10n.agentPasswordChanged, { background: '#10B981' });
+          scope.navigator.pop();
+        },
+        onError: (error) => {
+          if (shown())
+            showSnackBar(scope, refusalText(error) ?? l10n.agentPasswordFailed, { background: '#F44336' });
+        },
+      },
+    );
   };
 
   const eye = (visible: boolean, flip: () => void) => (

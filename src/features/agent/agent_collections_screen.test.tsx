@@ -93,6 +93,23 @@ describe('AgentCollectionsScreen', () => {
     expect(collects()[0]).toMatchObject({ amount: 99999999 });
   });
 
+  it('counts an accepted answer it cannot read as done: no failure, the inbox reloads', async () => {
+    server.use(
+      http.post(`${TEST_BASE_URL}/invoices/agent/collect`, () =>
+        HttpResponse.json({ confirmationCode: 4321 }),
+      ),
+    );
+    const { user } = await open();
+    await user.click(within(firstCard()).getByTestId('collection-collect'));
+    sent.length = 0;
+    await user.click(await screen.findByTestId('collect-continue'));
+    await waitFor(() =>
+      expect(sent.some((r) => r.method === 'GET' && r.path === '/invoices/agent/inbox')).toBe(true),
+    );
+    expect(screen.queryByText(/^Collection failed: /)).toBeNull();
+    expect(screen.queryByTestId('collection-code-value')).toBeNull();
+  });
+
   it('shows the code even when the tab has gone before the answer', async () => {
     let answer = null as (() => void) | null;
     server.use(
@@ -115,7 +132,7 @@ describe('AgentCollectionsScreen', () => {
   it('shows a failed collection in red and a failed inbox with a retry, never as empty', async () => {
     server.use(
       http.post(`${TEST_BASE_URL}/invoices/agent/collect`, () =>
-        HttpResponse.json({ confirmationCode: 4321 }),
+        HttpResponse.json({ message: 'الفاتورة مسددة' }, { status: 409 }),
       ),
     );
     const { user } = await open();

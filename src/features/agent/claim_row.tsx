@@ -1,9 +1,10 @@
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
@@ -21,18 +22,23 @@ export function ClaimRow({ order }: { order: OrderDto }) {
   const l10n = useL10n();
   const isDark = useTheme().palette.mode === 'dark';
   const invalidate = (queryKey: readonly unknown[]) => void scope.queryClient.invalidateQueries({ queryKey });
-  const claim = useMutation({
+  // An accepted answer that is not an order record still claimed the order (data null).
+  const claim = useWrite({
     mutationFn: () => scope.read(ordersRepositoryProvider).claimOrder(order.id),
     onSuccess: () => {
       invalidate(orderKeys.agentAvailable());
       invalidate(orderKeys.agentToday());
-      showSnackBar(scope, l10n.agentClaimed, { background: GREEN });
     },
-    onError: onWriteFailure((failure) => {
-      invalidate(orderKeys.agentAvailable());
-      showSnackBar(scope, serverMessageOf(failure) ?? l10n.agentClaimFailed, { background: '#EF4444' });
-    }),
+    onError: onWriteFailure(() => invalidate(orderKeys.agentAvailable())),
   });
+  // The messages show only while the row is still there.
+  const start = () =>
+    claim.mutate(undefined, {
+      onSuccess: () => showSnackBar(scope, l10n.agentClaimed, { background: GREEN }),
+      onError: onWriteFailure((failure) =>
+        showSnackBar(scope, serverMessageOf(failure) ?? l10n.agentClaimFailed, { background: '#EF4444' }),
+      ),
+    });
   const customer = order.customer?.businessName || order.customer?.name || l10n.agentClaimCustomer;
   return (
     <Box
@@ -54,7 +60,7 @@ export function ClaimRow({ order }: { order: OrderDto }) {
         size="small"
         variant="contained"
         disabled={claim.isPending}
-        onClick={() => claim.mutate()}
+        onClick={start}
         sx={{ bgcolor: GREEN, minWidth: 72, '&.Mui-disabled': { bgcolor: GREEN } }}
       >
         {claim.isPending ? <CircularProgress size={16} sx={{ color: '#fff' }} /> : l10n.agentClaim}

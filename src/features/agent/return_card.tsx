@@ -4,10 +4,11 @@ import HandshakeIcon from '@mui/icons-material/Handshake';
 import MapIcon from '@mui/icons-material/Map';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
@@ -39,8 +40,17 @@ export function ReturnCard({ task }: { task: ReturnTask }) {
   const currency = useCurrency((c) => c.state);
   const isDark = useTheme().palette.mode === 'dark';
   const mounted = useMountedRef();
-  const [busy, setBusy] = useState(false);
   const repository = scope.read(returnPickupsRepositoryProvider);
+  // A claim reloads the tasks also when it fails: another agent may have taken the return.
+  const claiming = useWrite({
+    mutationFn: () => repository.claim(task.id),
+    onSettled: () => void invalidatePickupTasks(scope),
+  });
+  const pickingUp = useWrite({
+    mutationFn: () => repository.markPickedUp(task.id),
+    onSuccess: () => void invalidatePickupTasks(scope),
+  });
+  const busy = claiming.isPending || pickingUp.isPending;
   const color = task.claimable ? BLUE : task.isPickedUp ? GREEN : AMBER;
   const badge = task.claimable
     ? l10n.returnTaskBadgeAvailable
@@ -48,48 +58,27 @@ export function ReturnCard({ task }: { task: ReturnTask }) {
       ? l10n.returnTaskBadgePickedUp
       : l10n.returnTaskBadgeMine;
 
-  const run = async (work: () => Promise<void>) => {
+  const claim = () => {
     if (busy) return;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
-
-  const claim = () =>
-    run(async () => {
-      try {
-        await repository.claim(task.id);
-        if (!mounted.current) return;
-        void invalidatePickupTasks(scope);
-        showSnackBar(scope, l10n.returnTaskClaimed, { background: GREEN });
-      } catch (error) {
-        if (!mounted.current) return;
-        void invalidatePickupTasks(scope);
+    claiming.mutate(undefined, {
+      onSuccess: () => showSnackBar(scope, l10n.returnTaskClaimed, { background: GREEN }),
+      onError: (error) =>
         showSnackBar(
           scope,
           (isApiFailure(error) ? serverMessageOf(error) : null) ?? l10n.returnTaskClaimFailed,
           { background: RED },
-        );
-      }
+        ),
     });
+  };
 
   const markPickedUp = async () => {
     if (busy || !(await confirmPickup(scope.navigator, l10n)) || !mounted.current) return;
-    await run(async () => {
-      try {
-        await repository.markPickedUp(task.id);
-        if (!mounted.current) return;
-        void invalidatePickupTasks(scope);
-        showSnackBar(scope, l10n.returnTaskPickedUpDone, { background: GREEN });
-      } catch (error) {
-        if (mounted.current)
-          showSnackBar(scope, l10n.returnTaskConfirmFailedPrefix + errorMessageOf(error), {
-            background: RED,
-          });
-      }
+    pickingUp.mutate(undefined, {
+      onSuccess: () => showSnackBar(scope, l10n.returnTaskPickedUpDone, { background: GREEN }),
+      onError: (error) =>
+        showSnackBar(scope, l10n.returnTaskConfirmFailedPrefix + errorMessageOf(error), {
+          background: RED,
+        }),
     });
   };
 

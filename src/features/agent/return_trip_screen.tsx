@@ -5,12 +5,13 @@ import EditLocationAltIcon from '@mui/icons-material/EditLocationAlt';
 import NavigationIcon from '@mui/icons-material/Navigation';
 import StoreIcon from '@mui/icons-material/Store';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
 import { LocationUnavailable, takeCurrentPosition } from '../../core/platform/current_position';
+import { useWrite } from '../../core/query/use_write';
 import { withAlpha } from '../../core/theme/app_colors';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
@@ -19,7 +20,7 @@ import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { ContactCard } from './active_trip_parts';
 import { AgentTripMap } from './agent_trip_map';
 import { confirmLocationCorrection, confirmPickup } from './return_pickup_dialogs';
-import { returnPickupsRepositoryProvider } from './return_pickups';
+import { invalidatePickupTasks, returnPickupsRepositoryProvider } from './return_pickups';
 import { returnReasonLabel } from './return_reason_labels';
 import type { ReturnTask } from './return_task';
 import { agentStartTrip } from './start_trip_sheet';
@@ -49,12 +50,22 @@ export function ReturnTripScreen({ task }: { task: ReturnTask }) {
   const [lat, setLat] = useState(task.customerLatitude);
   const [lng, setLng] = useState(task.customerLongitude);
   const [distanceKm, setDistanceKm] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const [locating, setLocating] = useState(false);
   const [pickedUp, setPickedUp] = useState(task.isPickedUp);
   const address = task.fullAddressText;
   const hasPoint = lat !== null && lng !== null;
   const repository = scope.read(returnPickupsRepositoryProvider);
+  const saveLocation = useWrite({
+    mutationFn: (fix: { customerId: number; latitude: number; longitude: number }) =>
+      repository.saveCustomerLocation(fix.customerId, fix.latitude, fix.longitude),
+  });
+  const pickUp = useWrite({
+    mutationFn: () => repository.markPickedUp(task.id),
+    onSuccess: () => void invalidatePickupTasks(scope),
+  });
+  const saving = locating || saveLocation.isPending;
+  const busy = pickUp.isPending;
+  const locatingNow = useRef(false);
 
   const captureLocation = async () => {
     const customerId = task.customerId;
@@ -62,43 +73,55 @@ export function ReturnTripScreen({ task }: { task: ReturnTask }) {
     // Texts of the language active when the action started.
     const texts = l10n;
     if (hasPoint && !(await confirmLocationCorrection(scope.navigator, texts))) return;
-    if (!shown()) return;
-    setSaving(true);
+    if (!shown() || locatingNow.current) return;
+    locatingNow.current = true;
+    setLocating(true);
+    let fix: { latitude: number; longitude: number };
     try {
-      const fix = await takeCurrentPosition(scope.platform.location, {
+      fix = await takeCurrentPosition(scope.platform.location, {
         highAccuracy: true,
         timeLimitMs: FIX_LIMIT_MS,
       });
-      await repository.saveCustomerLocation(customerId, fix.latitude, fix.longitude);
-      if (!shown()) return;
-      setLat(fix.latitude);
-      setLng(fix.longitude);
-      showSnackBar(scope, texts.returnTripLocationSaved, { background: GREEN });
     } catch (error) {
       if (shown()) showSnackBar(scope, locationFailureText(error, texts), { background: RED });
+      return;
     } finally {
-      if (shown()) setSaving(false);
+      locatingNow.current = false;
+      if (shown()) setLocating(false);
     }
+    saveLocation.mutate(
+      { customerId, latitude: fix.latitude, longitude: fix.longitude },
+      {
+        onSuccess: () => {
+          if (!shown()) return;
+          setLat(fix.latitude);
+          setLng(fix.longitude);
+          showSnackBar(scope, texts.returnTripLocationSaved, { background: GREEN });
+        },
+        onError: (error) => {
+          if (shown()) showSnackBar(scope, locationFailureText(error, texts), { background: RED });
+        },
+      },
+    );
   };
 
   const markPickedUp = async () => {
     if (busy || !(await confirmPickup(scope.navigator, l10n)) || !shown()) return;
-    setBusy(true);
-    try {
-      await repository.markPickedUp(task.id);
-      if (!shown()) return;
-      setPickedUp(true);
-      showSnackBar(scope, l10n.returnTripReceivedDone, { background: GREEN });
-      scope.navigator.pop(true);
-    } catch (error) {
-      if (!shown()) return;
-      const message = isApiFailure(error) ? serverMessageOf(error) : null;
-      showSnackBar(scope, message ?? l10n.returnTaskConfirmFailedPrefix + errorMessageOf(error), {
-        background: RED,
-      });
-    } finally {
-      if (shown()) setBusy(false);
-    }
+    pickUp.mutate(undefined, {
+      onSuccess: () => {
+        if (!shown()) return;
+        setPickedUp(true);
+        showSnackBar(scope, l10n.returnTripReceivedDone, { background: GREEN });
+        scope.navigator.pop(true);
+      },
+      onError: (error) => {
+        if (!shown()) return;
+        const message = isApiFailure(error) ? serverMessageOf(error) : null;
+        showSnackBar(scope, message ?? l10n.returnTaskConfirmFailedPrefix + errorMessageOf(error), {
+          background: RED,
+        });
+      },
+    });
   };
 
   const title = task.customerBusinessName ?? task.customerName ?? l10n.returnTaskCustomerFallback;

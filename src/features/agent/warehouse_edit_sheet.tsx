@@ -1,10 +1,10 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsOnly } from '../../core/utils/iraqi_phone';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -31,7 +31,7 @@ function WarehouseEditSheet({ product, close }: { product: WarehouseProduct; clo
   const l10n = useL10n();
   const stock = useFormattedInput([ArabicDigitsOnly], String(product.stock));
   const price = useFormattedInput([ArabicDigitsOnly], initialPriceText(product));
-  const save = useMutation({
+  const save = useWrite({
     mutationFn: (changes: WarehouseChanges) =>
       scope.read(agentWarehouseRepositoryProvider).save(product.id, changes),
     onSuccess: (_, changes) => close(sendsAnything(changes)),

@@ -4,12 +4,12 @@ import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import PlaceIcon from '@mui/icons-material/Place';
 import { Box, Button, CircularProgress, FormControlLabel, InputAdornment, Switch } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { AppTextField } from '../../core/widgets/app_text_field';
@@ -48,7 +48,7 @@ export function AgentFormScreen({ agent = null }: { agent?: AgentDto | null }) {
     passwordBlank: l10n.adminAgentFormPasswordBlank,
     badCommission: l10n.adminAgentFormBadCommission,
   };
-  const save = useMutation({
+  const save = useWrite({
     // Its variables hold the typed password: the cache lets go of them once the form has closed.
     gcTime: 0,
     mutationFn: (values: AdminAgentValues) => {

@@ -15,12 +15,13 @@ import {
   InputAdornment,
   Typography,
 } from '@mui/material';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { showDialog } from '../../core/navigation/dialog_route';
 import type { Navigator } from '../../core/navigation/navigator';
+import { useWrite } from '../../core/query/use_write';
 import { AppColors } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { AccountPage } from '../../core/widgets/account_page';
@@ -43,7 +44,7 @@ export function DeleteAccountScreen() {
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const deletion = useMutation({
+  const deletion = useWrite({
     mutationFn: (typed: string) => scope.read(authControllerProvider).getState().deleteAccount(typed),
   });
   const deleting = deletion.isPending;
@@ -58,15 +59,19 @@ export function DeleteAccountScreen() {
     }
     if (!(await showDeletionConfirmation(scope.navigator))) return;
     setError(null);
-    try {
-      const result = await deletion.mutateAsync(password);
+    const sent = deletion.run(password);
+    if (!sent) return;
+    const outcome = await sent;
+    if (outcome.ok) {
+      const result = outcome.data;
       // The session has ended: the root view takes the pages away by itself, so the result shows
       // over the sign-in screen even when this page is already gone.
       scope.navigator.popToRoot();
-      showSnackBar(scope, result.purged ? texts.deleteAccountPurged : texts.deleteAccountRecordsKept, {
+      showSnackBar(scope, result?.purged ? texts.deleteAccountPurged : texts.deleteAccountRecordsKept, {
         durationMs: RESULT_SNACK_BAR_MS,
       });
-    } catch (failure) {
+    } else {
+      const failure = outcome.error;
       if (shown.current)
         setError(failure instanceof AuthException ? failure.message : texts.deleteAccountFailed);
     }

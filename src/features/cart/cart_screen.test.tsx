@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
+import { tapTwiceInOneFrame } from '../../../test/double_tap';
 import { createTestScope, renderWithScope } from '../../../test/render';
 import { AppScope } from '../../core/app_scope';
 import { createFakePlatform } from '../../core/platform/fake_platform';
@@ -77,6 +78,43 @@ function fakeTime() {
 }
 
 describe('CartScreen', () => {
+  it('places one order for two taps in one frame', async () => {
+    const { cart } = await openCart();
+    act(() => cart.getState().add(demoProduct(1), 1));
+    await waitFor(() => expect(placeButton()).toBeEnabled());
+    tapTwiceInOneFrame(placeButton());
+    await screen.findByTestId('order-success-number');
+    expect(placed).toHaveLength(1);
+  });
+
+  it('offline, fails at once with the order-failure message, keeps the cart, and sends nothing later', async () => {
+    const { cart } = await openCart();
+    act(() => cart.getState().add(demoProduct(1), 2));
+    await waitFor(() => expect(placeButton()).toBeEnabled());
+    const online = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
+    server.use(http.post(`${BASE}/orders`, () => HttpResponse.error()));
+    try {
+      tapTwiceInOneFrame(placeButton());
+      expect(await screen.findByText('Could not create the order')).toBeInTheDocument();
+      await waitFor(() => expect(placeButton()).toBeEnabled());
+      expect(cart.getState().state.totalItems).toBe(2);
+      const tried = placed.length;
+      server.resetHandlers();
+      online.mockReturnValue(true);
+      act(() => {
+        window.dispatchEvent(new Event('online'));
+      });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(placed).toHaveLength(tried);
+      expect(cart.getState().state.totalItems).toBe(2);
+    } finally {
+      online.mockRestore();
+    }
+  });
+
   it('shows the empty cart without a Clear action', async () => {
     await openCart();
     expect(screen.getByText('Your cart is empty')).toBeInTheDocument();

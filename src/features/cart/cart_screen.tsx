@@ -2,11 +2,11 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
@@ -47,7 +47,7 @@ export function CartScreen() {
   const cart = useStore(controller, (c) => c.state);
   const shown = useMountedRef();
 
-  const place = useMutation({
+  const place = useWrite({
     mutationFn: (placement: ReturnType<typeof placementOf>) =>
       scope.read(ordersRepositoryProvider).createFromCart(placement),
     // The order is placed (also when its answer could not be read): the cart goes, whether or

@@ -2,12 +2,13 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import TuneIcon from '@mui/icons-material/Tune';
 import { Box, Button, ButtonBase, CircularProgress, Paper, Typography } from '@mui/material';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { Isolated } from '../../core/widgets/bidi';
 import { Centered } from '../../core/widgets/centered';
@@ -40,22 +41,24 @@ export function PreferencesScreen() {
       });
   }, [form.isError, form.error, scope, l10n, shown]);
 
-  const save = useMutation({
+  const save = useWrite({
     mutationFn: (chosen: readonly string[]) =>
       scope.read(customersRepositoryProvider).updateMyPreferences(chosen),
   });
   const onSave = async () => {
     if (selection === null || save.isPending) return;
-    try {
-      await save.mutateAsync(selection);
+    const sent = save.run(selection);
+    if (!sent) return;
+    const outcome = await sent;
+    if (outcome.ok) {
       // The lists still shown under this page were narrowed by the old choice.
       void scope.queryClient.invalidateQueries({ queryKey: productKeys.all });
       if (!shown()) return;
       showSnackBar(scope, l10n.preferencesSaved, { background: AppColors.success });
       scope.navigator.pop();
-    } catch (error) {
+    } else {
       if (shown())
-        showSnackBar(scope, l10n.preferencesSaveFailedPrefix + errorMessageOf(error), {
+        showSnackBar(scope, l10n.preferencesSaveFailedPrefix + errorMessageOf(outcome.error), {
           background: AppColors.red,
         });
     }

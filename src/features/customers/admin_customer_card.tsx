@@ -13,10 +13,10 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { Isolated, Ltr } from '../../core/widgets/bidi';
+import { useClosingMenu } from '../../core/widgets/closing_menu';
 import { CustomerColors } from './customer_colors';
 import type { CustomerDto } from './customer_dto';
 import { CustomerStatementScreen } from './customer_statement_screen';
@@ -27,7 +27,7 @@ export function AdminCustomerCard({ customer, onOpen }: { customer: CustomerDto;
   const l10n = useL10n();
   const theme = useTheme();
   const currency = useCurrency((c) => c.state);
-  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  const menu = useClosingMenu();
   const avatarColor =
     customer.status === 'vip'
       ? CustomerColors.vip
@@ -86,18 +86,17 @@ export function AdminCustomerCard({ customer, onOpen }: { customer: CustomerDto;
       <IconButton
         aria-label={l10n.adminCustomerMenu}
         data-testid="customer-menu"
-        onClick={(event) => setMenu(event.currentTarget)}
+        onClick={(event) => menu.open(event.currentTarget)}
         sx={{ mx: 0.5 }}
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+      <Menu {...menu.menuProps}>
         <MenuItem
           data-testid="customer-statement"
-          onClick={() => {
-            setMenu(null);
-            void scope.navigator.push(<CustomerStatementScreen customerId={customer.id} />);
-          }}
+          onClick={() =>
+            menu.choose(() => void scope.navigator.push(<CustomerStatementScreen customerId={customer.id} />))
+          }
         >
           <ListItemIcon>
             <ReceiptLongIcon fontSize="small" />

@@ -12,12 +12,12 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useId, useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { IQD_SYMBOL } from '../../core/currency/currency_format';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDecimalNumber } from '../../core/utils/iraqi_phone';
@@ -53,7 +53,7 @@ export function CustomerEditScreen({ customer }: { customer: CustomerDto }) {
   const limit = useFormattedInput([ArabicDecimalNumber], initial.creditLimit);
   const [errors, setErrors] = useState<CustomerEditErrors>({});
   const statusLabelId = useId();
-  const save = useMutation({
+  const save = useWrite({
     mutationFn: (body: CustomerEditBody) => scope.read(customersRepositoryProvider).save(customer.id, body),
     onSuccess: () => void scope.queryClient.invalidateQueries({ queryKey: customerKeys.all }),
   });

@@ -1,11 +1,12 @@
 import EditIcon from '@mui/icons-material/Edit';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, CircularProgress, Fab, IconButton, Stack, Typography } from '@mui/material';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
@@ -31,7 +32,7 @@ export function StockMovementsScreen({ productId = null }: { productId?: number 
   const reload = () =>
     void scope.queryClient.invalidateQueries({ queryKey: inventoryKeys.movements(productId) });
 
-  const record = useMutation({
+  const record = useWrite({
     mutationFn: (movement: NewMovement) => scope.read(inventoryRepositoryProvider).addMovement(movement),
     // Also when the answer could not be read: the server took the movement, the list shows what it recorded.
     onSuccess: (_movement, { productId: changed }) =>

@@ -1,9 +1,9 @@
 import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsOnly } from '../../core/utils/iraqi_phone';
 import { lengthLimit } from '../../core/utils/text_editing_value';
@@ -26,7 +26,7 @@ function ConfirmCollectionDialog({ scope, close }: { scope: AppScope; close: Clo
   const l10n = useL10n();
   // Codes are typed on any keypad: Arabic-Indic and Persian digits become ASCII ones.
   const code = useFormattedInput([ArabicDigitsOnly, lengthLimit(MAX_CODE_LENGTH)]);
-  const confirm = useMutation({
+  const confirm = useWrite({
     mutationFn: (text: string) => scope.read(invoicesRepositoryProvider).confirmCollection(text),
   });
 

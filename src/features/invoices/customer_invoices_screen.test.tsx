@@ -1,10 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { collectionCodeOf } from '../../../demo/handlers/invoices_handlers';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { tapTwiceInOneFrame } from '../../../test/double_tap';
 import { renderWithScope } from '../../../test/render';
 import { CustomerInvoicesScreen } from './customer_invoices_screen';
 
@@ -211,5 +212,25 @@ describe('confirming a collection', () => {
     ]);
     await waitFor(() => expect(ids('pending')).not.toContain(OVERDUE_WITH_REQUEST));
     expect(sent.some((r) => r.path === '/invoices/customer/outstanding-summary')).toBe(true);
+  });
+  it('dismissed while the code is checked, still refreshes and says so once the collection is confirmed', async () => {
+    server.use(
+      http.post('*/api/v1/invoices/customer/confirm-collection', async () => {
+        await delay(150);
+        return HttpResponse.json({ success: true, message: 'ok' });
+      }),
+    );
+    await open();
+    const { dialog, field } = await openDialog();
+    await userEvent.type(field, '4821');
+    sent.length = 0;
+    tapTwiceInOneFrame(within(dialog).getByRole('button', { name: 'Confirm' }));
+    // A tap outside while the request runs: the dialog goes, the outcome does not.
+    await userEvent.keyboard('{Escape}');
+    expect(await screen.findByText('✅ Collection confirmed successfully')).toBeInTheDocument();
+    expect(requests('/invoices/customer/confirm-collection')).toHaveLength(1);
+    await waitFor(() =>
+      expect(sent.some((r) => r.path === '/invoices/customer/outstanding-summary')).toBe(true),
+    );
   });
 });

@@ -3,10 +3,10 @@ import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { withAlpha } from '../../core/theme/app_colors';
 import { Isolated } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -31,7 +31,7 @@ export function InvoiceCard({
   const currency = useCurrency((c) => c.state);
   const dark = useTheme().palette.mode === 'dark';
   const { accent, label } = invoiceDueLook(invoice, l10n);
-  const request = useMutation({
+  const request = useWrite({
     mutationFn: (id: number) => scope.read(invoicesRepositoryProvider).requestPayment(id),
   });
 

@@ -1,12 +1,12 @@
 import NotesIcon from '@mui/icons-material/Notes';
 import { Box, Button, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { Isolated } from '../../core/widgets/bidi';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { creditRequestKeys, creditRequestsRepositoryProvider } from '../customer/credit_requests_repository';
@@ -57,7 +57,7 @@ function CreditRequestSheet({
   const scope = useAppScope();
   const l10n = useL10n();
   const [note, setNote] = useState('');
-  const send = useMutation({
+  const send = useWrite({
     mutationFn: () => scope.read(creditRequestsRepositoryProvider).request(vendorId, note),
     onSettled: (message, error) => {
       void scope.queryClient.invalidateQueries({ queryKey: creditRequestKeys.all });

@@ -1,11 +1,12 @@
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { CrashlyticsSetup } from '../../core/observability/crashlytics_setup';
+import { useWrite } from '../../core/query/use_write';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
@@ -30,23 +31,20 @@ export function NotificationsScreen() {
   const repository = scope.read(notificationsRepositoryProvider);
 
   // A failed write changes nothing on screen: it goes where uncaught errors go.
-  const markAll = useMutation({
+  const markAll = useWrite({
     mutationFn: () => repository.markAllRead(),
     onSuccess: () => invalidateNotifications(scope),
     onError: (error) => CrashlyticsSetup.recordError(error),
   });
-  const markOne = useMutation({
+  const markOne = useWrite({
     mutationFn: (id: number) => repository.markRead(id),
     onError: (error) => CrashlyticsSetup.recordError(error),
   });
 
   const open = async (item: NotificationDto) => {
     if (!item.isRead) {
-      try {
-        await markOne.mutateAsync(item.id);
-      } catch {
-        return;
-      }
+      const sent = markOne.run(item.id);
+      if (!sent || !(await sent).ok) return;
       void invalidateNotifications(scope);
     }
     if (!shown.current) return;

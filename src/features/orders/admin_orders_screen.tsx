@@ -17,11 +17,12 @@ import {
   TextField,
   Tooltip,
 } from '@mui/material';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -91,7 +92,7 @@ export function AdminOrdersScreen() {
       (isApiFailure(error) ? serverMessageOf(error) : null) ?? l10n.adminOrdersUpdateFailed,
     );
 
-  const single = useMutation({
+  const single = useWrite({
     mutationFn: ({ order, status: next, reason }: StatusChange) =>
       orders().updateStatus(order.id, next, order.version, { reason }),
     onSuccess: (_, { order }) => {
@@ -99,7 +100,7 @@ export function AdminOrdersScreen() {
       void invalidateOrder(scope, order.id);
     },
   });
-  const bulk = useMutation({
+  const bulk = useWrite({
     mutationFn: ({ orders: chosen, status: next, reason }: BulkChange) =>
       runOneByOne(chosen, (order) => orders().updateStatus(order.id, next, order.version, { reason })),
     onSettled: () => void invalidateOrderLists(scope),
@@ -131,8 +132,8 @@ export function AdminOrdersScreen() {
     bulk.mutate(
       { orders: chosen, status: next, reason },
       {
-        onSuccess: ({ updated, failed }) => {
-          showSnackBar(scope, l10n.adminOrdersBulkResult(updated, failed));
+        onSuccess: (outcome) => {
+          if (outcome) showSnackBar(scope, l10n.adminOrdersBulkResult(outcome.updated, outcome.failed));
           setSelection(new Set());
         },
       },

@@ -2,9 +2,9 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import ReplayIcon from '@mui/icons-material/Replay';
 import UndoIcon from '@mui/icons-material/Undo';
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -43,7 +43,7 @@ export function MyOrderCard({ order, latestReturn }: { order: OrderDto; latestRe
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const copy = useMutation({
+  const copy = useWrite({
     mutationFn: () => {
       const cart = scope.read(cartControllerProvider).getState();
       const products = scope.read(productsRepositoryProvider);
@@ -53,13 +53,16 @@ export function MyOrderCard({ order, latestReturn }: { order: OrderDto; latestRe
         (product, quantity) => cart.add(product, quantity),
       );
     },
+    acceptsUnreadable: false,
   });
   const copying = copy.isPending;
 
   // The outcome shows only while the card is still there.
   const orderAgain = () =>
     copy.mutate(undefined, {
-      onSuccess: ({ added, unavailable }) => {
+      onSuccess: (outcome) => {
+        if (!outcome) return;
+        const { added, unavailable } = outcome;
         if (unavailable === 0) showSnackBar(scope, l10n.myOrdersCopied, { background: SUCCESS });
         else showSnackBar(scope, l10n.myOrdersCopiedPartly(added, unavailable), { background: WARNING });
       },

@@ -1,8 +1,8 @@
-import { useMutation } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import { errorMessageOf, serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -32,16 +32,16 @@ export function useOrderDetailActions(orderId: number) {
   const reload = () => void invalidateOrder(scope, orderId);
   const say = (text: string, background?: string) => showSnackBar(scope, text, { background });
 
-  const statusChange = useMutation({
+  const statusChange = useWrite({
     mutationFn: ({ order, next }: { order: OrderDto; next: OrderStatus }) =>
       orders().updateStatus(order.id, next, order.version),
     onSuccess: reload,
   });
-  const claiming = useMutation({
+  const claiming = useWrite({
     mutationFn: (order: OrderDto) => orders().claimOrder(order.id),
     onSuccess: reload,
   });
-  const assigning = useMutation({
+  const assigning = useWrite({
     mutationFn: ({ order, agentId }: { order: OrderDto; agentId: number | null }) =>
       orders().assignAgent(order.id, agentId),
     onSuccess: reload,

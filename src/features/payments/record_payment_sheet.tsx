@@ -4,7 +4,6 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
 import { Box, Button, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { IQD_SYMBOL } from '../../core/currency/currency_format';
@@ -12,6 +11,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import type { Navigator } from '../../core/navigation/navigator';
 import { serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDecimalNumber } from '../../core/utils/iraqi_phone';
@@ -59,7 +59,7 @@ export function RecordPaymentSheet({
   const [notes, setNotes] = useState('');
   const [method, setMethod] = useState<PaymentMethod>('cash');
   const [error, setError] = useState<string | null>(null);
-  const record = useMutation({
+  const record = useWrite({
     mutationFn: (payment: RecordPaymentInput) => scope.read(paymentsRepositoryProvider).record(payment),
   });
   const saving = record.isPending;

@@ -25,6 +25,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors } from '../../core/theme/app_colors';
 import { decimalText } from '../../core/utils/decimal_text';
 import { Isolated } from '../../core/widgets/bidi';
+import { useClosingMenu } from '../../core/widgets/closing_menu';
 import { committedPrice, STOCK_COLORS, stockState } from './admin_stock_filter';
 import type { Product } from './product_model';
 
@@ -174,7 +175,7 @@ export function AdminProductRow(props: AdminProductRowProps) {
   const [editing, setEditing] = useState(false);
   const [priceText, setPriceText] = useState(() => decimalText(product.price));
   const shownPrice = useRef(product.price);
-  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  const menu = useClosingMenu();
   const color = STOCK_COLORS[stockState(product)];
 
   useEffect(() => {
@@ -281,34 +282,19 @@ export function AdminProductRow(props: AdminProductRowProps) {
         aria-label={l10n.adminRowMenu}
         onClick={(event) => {
           event.stopPropagation();
-          setMenu(event.currentTarget);
+          menu.open(event.currentTarget);
         }}
       >
         <MoreVertIcon fontSize="small" />
       </IconButton>
-      <Menu
-        anchorEl={menu}
-        open={menu !== null}
-        onClose={() => setMenu(null)}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <MenuItem
-          onClick={() => {
-            setMenu(null);
-            props.onEdit();
-          }}
-        >
+      <Menu {...menu.menuProps} onClick={(event) => event.stopPropagation()}>
+        <MenuItem onClick={() => menu.choose(props.onEdit)}>
           <ListItemIcon>
             <EditIcon fontSize="small" />
           </ListItemIcon>
           {l10n.adminEdit}
         </MenuItem>
-        <MenuItem
-          onClick={() => {
-            setMenu(null);
-            props.onDelete();
-          }}
-        >
+        <MenuItem onClick={() => menu.choose(props.onDelete)}>
           <ListItemIcon>
             <DeleteOutlinedIcon fontSize="small" sx={{ color: AppColors.red }} />
           </ListItemIcon>

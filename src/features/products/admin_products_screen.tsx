@@ -13,13 +13,14 @@ import {
   Stack,
   TextField,
 } from '@mui/material';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
 import { readViewOf, shownDataOf } from '../../core/query/read_view';
+import { useWrite } from '../../core/query/use_write';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -62,6 +63,13 @@ export function AdminProductsScreen() {
   const [stockFilter, setStockFilter] = useState<StockFilter>('all');
   const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
   const [bulkRunning, setBulkRunning] = useState(false);
+  // One product's deactivation at a time; several products side by side (the selection).
+  const deactivation = useWrite({
+    mutationFn: (product: Product) => repository.deactivate(product.id),
+    onSuccess: () => void scope.queryClient.invalidateQueries({ queryKey: productKeys.all }),
+    sideBySide: true,
+    rowKey: (product) => product.id,
+  });
   const query: ProductListQuery = useMemo(
     () => ({ adminMode: true, category, search: search === '' ? null : search }),
     [category, search],
@@ -91,7 +99,7 @@ export function AdminProductsScreen() {
     void scope.queryClient.invalidateQueries({ queryKey: productKeys.categories() });
   }, showApiError);
 
-  const updatePrice = useMutation({
+  const updatePrice = useWrite({
     mutationFn: ({ product, price }: { product: Product; price: number }) =>
       repository.updateAccepted(product.id, { price }),
   });
@@ -119,12 +127,10 @@ export function AdminProductsScreen() {
       confirm: l10n.adminStop,
     });
     if (!confirmed) return;
-    try {
-      await repository.deactivate(product.id);
-      if (shown()) void reload();
-    } catch (error) {
-      if (shown()) showApiError(error);
-    }
+    const outcome = await deactivation.run(product);
+    if (!outcome || !shown()) return;
+    if (outcome.ok) void reload();
+    else showApiError(outcome.error);
   };
 
   const deactivateSelected = async () => {
@@ -139,12 +145,8 @@ export function AdminProductsScreen() {
     setBulkRunning(true);
     let done = 0;
     for (const product of targets) {
-      try {
-        await repository.deactivate(product.id);
-        done++;
-      } catch {
-        // Counted below, never shown one by one.
-      }
+      // A failure is counted below, never shown one by one.
+      if ((await deactivation.run(product))?.ok) done++;
     }
     if (!shown()) return;
     setBulkRunning(false);

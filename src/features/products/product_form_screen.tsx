@@ -12,13 +12,14 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { IQD_SYMBOL } from '../../core/currency/currency_format';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf, serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { AppColors } from '../../core/theme/app_colors';
 import { useFormattedInput } from '../../core/utils/formatted_input';
@@ -71,12 +72,12 @@ export function ProductFormScreen({ product }: { product: Product }) {
   // The stock and version the server last reported for this product.
   const latest = useRef({ stock: product.stock, version: product.version });
 
-  const save = useMutation({
+  const save = useWrite({
     mutationFn: (body: JsonMap) => repository.updateAccepted(product.id, body),
   });
-  const deactivate = useMutation({ mutationFn: () => repository.deactivate(product.id) });
-  const reload = useMutation({ mutationFn: () => repository.getById(product.id) });
-  const upload = useMutation({
+  const deactivate = useWrite({ mutationFn: () => repository.deactivate(product.id) });
+  const reload = useWrite({ mutationFn: () => repository.getById(product.id), acceptsUnreadable: false });
+  const upload = useWrite({
     mutationFn: async (source: 'camera' | 'gallery') => {
       const [picked] = await scope.platform.imagePicker.pick(source, { quality: 85, maxWidth: 1200 });
       return picked ? scope.read(uploadsRepositoryProvider).uploadImage(UploadBucket.products, picked) : null;
@@ -126,7 +127,7 @@ export function ProductFormScreen({ product }: { product: Product }) {
     if (!shown()) return;
     reload.mutate(undefined, {
       onSuccess: (fresh) => {
-        if (!shown()) return;
+        if (!shown() || !fresh) return;
         if (fresh.stock !== latest.current.stock) stock.setText(String(fresh.stock));
         latest.current = { stock: fresh.stock, version: fresh.version };
       },

@@ -1,7 +1,6 @@
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { Box, Button, DialogActions, DialogContent, DialogTitle, IconButton, TextField } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
@@ -9,6 +8,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { AppColors } from '../../core/theme/app_colors';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { MAX_REVIEW_COMMENT, reviewKeys, reviewsRepositoryProvider } from './product_reviews';
@@ -26,7 +26,7 @@ function ReviewDialog({ productId, close }: { productId: number; close: CloseDia
   const [rating, setRating] = useState(5);
   const [comment, setComment] = useState('');
   const shown = useRouteShown();
-  const send = useMutation({
+  const send = useWrite({
     mutationFn: () => scope.read(reviewsRepositoryProvider).write(productId, rating, comment),
     onSuccess: () => {
       void scope.queryClient.invalidateQueries({ queryKey: reviewKeys.product(productId) });

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { createAccepted } from '../../core/network/accepted_answer';
 import { apiClientProvider } from '../../core/network/api_client';
 import { isApiFailure } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { decodeUtf8, type ImportOutcome, importOutcome } from './product_csv';
@@ -24,16 +25,28 @@ export function useProductImport(onImported: () => void, showApiError: (error: u
   const shown = useRouteShown();
   const mounted = useMountedRef();
   const [importing, setImporting] = useState(false);
+  // Set at once: a second tap can come before the busy flag is drawn.
+  const running = useRef(false);
+  const upload = useWrite({
+    mutationFn: ({ csvContent, dryRun }: { csvContent: string; dryRun: boolean }) =>
+      // The server has taken a file whose accepted answer cannot be read: its counts are unknown, not failed.
+      createAccepted(
+        () => scope.read(apiClientProvider).post('/products/import/csv', { csvContent, dryRun }),
+        importOutcome,
+      ).then((outcome) => outcome ?? importOutcome(null)),
+  });
+  const { run: start } = upload;
 
-  const send = (csvContent: string, dryRun: boolean): Promise<ImportOutcome> =>
-    // The server has taken a file whose accepted answer cannot be read: its counts are unknown, not failed.
-    createAccepted(
-      () => scope.read(apiClientProvider).post('/products/import/csv', { csvContent, dryRun }),
-      importOutcome,
-    ).then((outcome) => outcome ?? importOutcome(null));
+  const send = async (csvContent: string, dryRun: boolean): Promise<ImportOutcome> => {
+    const outcome = await start({ csvContent, dryRun });
+    if (!outcome) throw new Error('import already running');
+    if (!outcome.ok) throw outcome.error;
+    return outcome.data ?? importOutcome(null);
+  };
 
   const run = async () => {
-    if (importing) return;
+    if (running.current) return;
+    running.current = true;
     setImporting(true);
     try {
       const picked = await scope.platform.documentPicker.pickOne(['csv', 'txt']);
@@ -59,6 +72,7 @@ export function useProductImport(onImported: () => void, showApiError: (error: u
           l10n.csvImportFailedPrefix + (error instanceof Error ? error.message : String(error)),
         );
     } finally {
+      running.current = false;
       if (mounted.current) setImporting(false);
     }
   };

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
+import { useWrite } from '../../core/query/use_write';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { inventoryRepositoryProvider } from '../inventory/inventory_repository';
 import { stepChangesStock } from './admin_stock_filter';
@@ -18,6 +19,15 @@ export function useStockSteps(reload: () => Promise<unknown>, onFailure: (error:
   // Per product: the sum of the steps on their way, and how many there are.
   const pending = useRef(new Map<number, { delta: number; count: number }>());
   const [stepping, setStepping] = useState<ReadonlySet<number>>(new Set());
+  // Each tap is its own movement, queued per product below.
+  const movement = useWrite({
+    mutationFn: ({ productId, delta }: { productId: number; delta: number }) =>
+      scope
+        .read(inventoryRepositoryProvider)
+        .addMovement({ productId, type: 'adjustment', quantity: delta, reason: '' }),
+    sideBySide: true,
+  });
+  const { run } = movement;
 
   const mark = useCallback((id: number, delta: number, count: number) => {
     const now = pending.current.get(id) ?? { delta: 0, count: 0 };
@@ -35,9 +45,8 @@ export function useStockSteps(reload: () => Promise<unknown>, onFailure: (error:
       const previous = chains.current.get(product.id) ?? Promise.resolve();
       const next = previous.then(async () => {
         try {
-          await scope
-            .read(inventoryRepositoryProvider)
-            .addMovement({ productId: product.id, type: 'adjustment', quantity: delta, reason: '' });
+          const outcome = await run({ productId: product.id, delta });
+          if (outcome && !outcome.ok) throw outcome.error;
           await reload();
         } catch (error) {
           if (mounted.current) onFailure(error);
@@ -47,7 +56,7 @@ export function useStockSteps(reload: () => Promise<unknown>, onFailure: (error:
       });
       chains.current.set(product.id, next);
     },
-    [scope, reload, onFailure, mark, mounted],
+    [run, reload, onFailure, mark, mounted],
   );
 
   return { step, stepping };

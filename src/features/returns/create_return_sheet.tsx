@@ -3,13 +3,13 @@ import CheckIcon from '@mui/icons-material/Check';
 import RemoveIcon from '@mui/icons-material/Remove';
 import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
 import { Box, Button, CircularProgress, IconButton, Paper, TextField, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import type { Navigator } from '../../core/navigation/navigator';
 import { serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -30,7 +30,7 @@ export function CreateReturnSheet({ order, close }: { order: OrderDto; close: Cl
   const currency = useCurrency((c) => c.state);
   const [counts, setCounts] = useState<number[]>(() => order.items.map(() => 0));
   const [reason, setReason] = useState('');
-  const create = useMutation({
+  const create = useWrite({
     mutationFn: (lines: ReturnType<typeof chosenLines>) =>
       scope.read(returnsRepositoryProvider).create({
         orderId: order.id,

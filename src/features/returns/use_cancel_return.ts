@@ -1,6 +1,6 @@
-import { useMutation } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { type CancelReturnTexts, confirmCancelReturn } from './cancel_return_dialog';
 import { invalidateReturns } from './returns_providers';
@@ -17,7 +17,7 @@ export interface CancelReturnFlowTexts extends CancelReturnTexts {
  */
 export function useCancelReturn(texts: CancelReturnFlowTexts) {
   const scope = useAppScope();
-  const cancel = useMutation({
+  const cancel = useWrite({
     mutationFn: (returnId: number) => scope.read(returnsRepositoryProvider).cancel(returnId),
     onSuccess: () => void invalidateReturns(scope),
   });

@@ -2,11 +2,11 @@ import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import UploadIcon from '@mui/icons-material/Upload';
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
 import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { Isolated, withIsolatedNumbers } from '../../core/widgets/bidi';
@@ -48,7 +48,7 @@ export function TotalHeldCard({ totalHeld, currency }: { totalHeld: number; curr
 export function VendorCashCard({ vendor, currency }: { vendor: VendorCash; currency: CurrencyState }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const create = useMutation({
+  const create = useWrite({
     mutationFn: (amount: number) =>
       scope.read(settlementRepositoryProvider).createSettlement(vendor.vendorId, amount),
     onSuccess: () => void invalidateAgentCash(scope),

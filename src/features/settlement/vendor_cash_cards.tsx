@@ -1,11 +1,11 @@
 import CheckIcon from '@mui/icons-material/Check';
 import WarningIcon from '@mui/icons-material/WarningAmber';
 import { Avatar, Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
 import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { withAlpha } from '../../core/theme/app_colors';
 import { Isolated, Ltr, withIsolatedNumbers } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -27,7 +27,7 @@ export function PendingSettlementCard({
 }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const decide = useMutation({
+  const decide = useWrite({
     mutationFn: (decision: Decision) => {
       const repository = scope.read(settlementRepositoryProvider);
       return decision.kind === 'confirm'

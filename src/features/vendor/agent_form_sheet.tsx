@@ -24,9 +24,11 @@ import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/mod
 import type { Navigator } from '../../core/navigation/navigator';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { AppColors } from '../../core/theme/app_colors';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsOnly } from '../../core/utils/iraqi_phone';
+import type { JsonMap } from '../../core/utils/json';
 import { AppTextField } from '../../core/widgets/app_text_field';
 import { showConfirmDialog } from '../../core/widgets/confirm_dialog';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -39,8 +41,12 @@ import {
   togglePermission,
 } from './agent_form_rules';
 import { showCredentialsDialog } from './credentials_dialog';
-import type { VendorAgent } from './vendor_agent';
-import { vendorAgentsRepositoryProvider } from './vendor_agents_repository';
+import type { CreateAgentResult, VendorAgent } from './vendor_agent';
+import {
+  invalidateVendorAgents,
+  type NewVendorAgent,
+  vendorAgentsRepositoryProvider,
+} from './vendor_agents_repository';
 
 const FAILURE_RED = '#F44336';
 const SUCCESS_GREEN = '#10B981';
@@ -58,6 +64,12 @@ function failureText(error: unknown) {
   return (isApiFailure(error) ? serverMessageOf(error) : null) ?? errorMessageOf(error);
 }
 
+type AgentAction =
+  | { kind: 'create'; agent: NewVendorAgent }
+  | { kind: 'update'; id: number; fields: JsonMap }
+  | { kind: 'reset'; id: number }
+  | { kind: 'deactivate'; id: number };
+
 const failed = (scope: AppScope, text: string) => showSnackBar(scope, text, { background: FAILURE_RED });
 
 function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: CloseSheet<boolean> }) {
@@ -73,26 +85,41 @@ function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: Cl
   const [permissions, setPermissions] = useState<readonly string[]>(agent?.permissions ?? []);
   const [isActive, setActive] = useState(agent?.isActive ?? true);
   const [payType, setPayType] = useState(agent?.payType ?? 'commission');
-  // Set from the request until its credentials dialog is closed: one request at a time per sheet.
-  const [saving, setSaving] = useState(false);
   const agents = scope.read(vendorAgentsRepositoryProvider);
+  // One request at a time per sheet. Its variables may hold a password: the cache lets go of them at once.
+  const request = useWrite({
+    mutationFn: (action: AgentAction): Promise<unknown> => {
+      switch (action.kind) {
+        case 'create':
+          return agents.create(action.agent);
+        case 'update':
+          return agents.update(action.id, action.fields);
+        case 'reset':
+          return agents.resetPassword(action.id);
+        case 'deactivate':
+          return agents.deactivate(action.id);
+      }
+    },
+    onSuccess: () => void invalidateVendorAgents(scope),
+    gcTime: 0,
+  });
+  // Set until the credentials dialog is closed.
+  const [showingCredentials, setShowingCredentials] = useState(false);
+  const saving = request.isPending || showingCredentials;
+  const credentials = async (shown: Parameters<typeof showCredentialsDialog>[1]) => {
+    setShowingCredentials(true);
+    try {
+      await showCredentialsDialog(scope.navigator, shown);
+    } finally {
+      setShowingCredentials(false);
+    }
+  };
   const errors: Record<AgentFormError, string> = {
     needPermission: l10n.agentFormNeedPermission,
     needName: l10n.agentFormNeedName,
     badPhone: l10n.agentFormBadPhone,
     needSalary: l10n.agentFormNeedSalary,
     badCommission: l10n.agentFormBadCommission,
-  };
-
-  /** Runs one request under the saving flag; the flag is cleared only while the sheet is shown. */
-  const busy = async (work: () => Promise<void>) => {
-    if (saving) return;
-    setSaving(true);
-    try {
-      await work();
-    } finally {
-      if (shown()) setSaving(false);
-    }
   };
 
   const save = () => {
@@ -110,33 +137,36 @@ function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: Cl
       return;
     }
     const { values } = check;
-    void busy(async () => {
-      try {
-        if (!agent) {
-          // Straight from the repository: a mutation would keep the password in the query client's cache.
-          const created = await agents.create({
-            ...values,
-            permissions,
-            payType,
-            notes: notes.text.trim(),
-          });
-          if (!shown()) return;
-          await showCredentialsDialog(scope.navigator, {
-            title: l10n.credentialsCreatedTitle,
-            phone: created.agent.phone,
-            password: created.tempPassword,
-          });
-        } else {
-          await agents.update(
-            agent.id,
-            agentUpdateBody(values, { permissions, notes: notes.text.trim(), isActive, payType }),
-          );
-        }
-        if (shown()) close(true);
-      } catch (error) {
-        if (shown()) failed(scope, failureText(error));
-      }
-    });
+    if (saving) return;
+    const onError = (error: unknown) => failed(scope, failureText(error));
+    if (!agent) {
+      // The credentials show even when the sheet was dismissed meanwhile: they are shown only once.
+      request.mutate(
+        { kind: 'create', agent: { ...values, permissions, payType, notes: notes.text.trim() } },
+        {
+          onSuccess: async (answer) => {
+            const created = answer as CreateAgentResult | null;
+            if (created)
+              await credentials({
+                title: l10n.credentialsCreatedTitle,
+                phone: created.agent.phone,
+                password: created.tempPassword,
+              });
+            close(true);
+          },
+          onError,
+        },
+      );
+    } else {
+      request.mutate(
+        {
+          kind: 'update',
+          id: agent.id,
+          fields: agentUpdateBody(values, { permissions, notes: notes.text.trim(), isActive, payType }),
+        },
+        { onSuccess: () => close(true), onError },
+      );
+    }
   };
 
   const resetPassword = async (edited: VendorAgent) => {
@@ -147,21 +177,22 @@ function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: Cl
       confirm: l10n.agentFormContinue,
       testId: 'reset-password-confirm',
     });
-    if (!yes || !shown()) return;
-    await busy(async () => {
-      try {
-        const password = await agents.resetPassword(edited.id);
-        if (!shown()) return;
-        await showCredentialsDialog(scope.navigator, {
-          title: l10n.credentialsNewPasswordTitle,
-          phone: edited.phone,
-          password,
-          note: l10n.credentialsOldPasswordNote,
-        });
-      } catch (error) {
-        if (shown()) failed(scope, l10n.agentFormResetFailed + failureText(error));
-      }
-    });
+    if (!yes || !shown() || saving) return;
+    request.mutate(
+      { kind: 'reset', id: edited.id },
+      {
+        onSuccess: async (password) => {
+          if (typeof password !== 'string') return;
+          await credentials({
+            title: l10n.credentialsNewPasswordTitle,
+            phone: edited.phone,
+            password,
+            note: l10n.credentialsOldPasswordNote,
+          });
+        },
+        onError: (error) => failed(scope, l10n.agentFormResetFailed + failureText(error)),
+      },
+    );
   };
 
   const deactivate = async (edited: VendorAgent) => {
@@ -175,17 +206,17 @@ function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: Cl
       confirmColor: FAILURE_RED,
       testId: 'deactivate-confirm',
     });
-    if (!yes || !shown()) return;
-    await busy(async () => {
-      try {
-        await agents.deactivate(edited.id);
-        if (!shown()) return;
-        showSnackBar(scope, l10n.agentFormDeactivated, { background: SUCCESS_GREEN });
-        close(true);
-      } catch (error) {
-        if (shown()) failed(scope, l10n.vendorAgentDeleteFailed + failureText(error));
-      }
-    });
+    if (!yes || !shown() || saving) return;
+    request.mutate(
+      { kind: 'deactivate', id: edited.id },
+      {
+        onSuccess: () => {
+          showSnackBar(scope, l10n.agentFormDeactivated, { background: SUCCESS_GREEN });
+          close(true);
+        },
+        onError: (error) => failed(scope, l10n.vendorAgentDeleteFailed + failureText(error)),
+      },
+    );
   };
 
   return (

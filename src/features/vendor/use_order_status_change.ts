@@ -1,7 +1,8 @@
-import { useIsMutating, useMutation } from '@tanstack/react-query';
+import { useIsMutating } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
+import { useWrite } from '../../core/query/use_write';
 import { showConfirmDialog } from '../../core/widgets/confirm_dialog';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { showReadyAgentPicker } from './ready_agent_picker';
@@ -30,7 +31,7 @@ export function useOrderStatusChange() {
   const scope = useAppScope();
   const l10n = useL10n();
   const shown = useRouteShown();
-  const change = useMutation({
+  const change = useWrite({
     mutationKey: vendorKeys.orderStatusChange(),
     mutationFn: ({ orderId, status, agentId }: StatusChange) =>
       scope.read(vendorRepositoryProvider).updateOrderStatus(orderId, status, agentId),

@@ -10,6 +10,7 @@ import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { AppColors } from '../../core/theme/app_colors';
 import { Centered } from '../../core/widgets/centered';
 import { showConfirmDialog } from '../../core/widgets/confirm_dialog';
@@ -58,6 +59,13 @@ export function VendorAgentsScreen() {
   const fabBottom = (asTab ? barHeight : 0) + 16;
   /** Cards swiped away whose deactivation is still on its way. */
   const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());
+  // Several agents may be leaving at once; each row's outcome is its own.
+  const deactivation = useWrite({
+    mutationFn: (agent: VendorAgent) => scope.read(vendorAgentsRepositoryProvider).deactivate(agent.id),
+    onSuccess: () => void invalidateVendorAgents(scope),
+    sideBySide: true,
+    rowKey: (agent) => agent.id,
+  });
 
   const openCreate = async () => {
     if (await showAgentFormSheet(scope.navigator, null)) void invalidateVendorAgents(scope);
@@ -77,24 +85,22 @@ export function VendorAgentsScreen() {
       testId: 'swipe-delete-confirm',
     });
   const deactivate = async (agent: VendorAgent) => {
+    const outcome = deactivation.run(agent);
+    if (!outcome) return;
     setLeaving((now) => new Set(now).add(agent.id));
-    try {
-      await scope.read(vendorAgentsRepositoryProvider).deactivate(agent.id);
-      await invalidateVendorAgents(scope);
+    const result = await outcome;
+    await invalidateVendorAgents(scope);
+    if (result.ok) {
       if (shown()) showSnackBar(scope, l10n.vendorAgentDeleted(agent.name), { background: SUCCESS_GREEN });
-    } catch (error) {
-      if (shown())
-        showSnackBar(scope, l10n.vendorAgentDeleteFailed + errorMessageOf(error), {
-          background: FAILURE_RED,
-        });
-      await invalidateVendorAgents(scope);
-    } finally {
-      setLeaving((now) => {
-        const next = new Set(now);
-        next.delete(agent.id);
-        return next;
+    } else if (shown())
+      showSnackBar(scope, l10n.vendorAgentDeleteFailed + errorMessageOf(result.error), {
+        background: FAILURE_RED,
       });
-    }
+    setLeaving((now) => {
+      const next = new Set(now);
+      next.delete(agent.id);
+      return next;
+    });
   };
 
   const all = agents.data ?? [];

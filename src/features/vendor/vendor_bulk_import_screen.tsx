@@ -9,7 +9,7 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
@@ -17,6 +17,7 @@ import { showDialog } from '../../core/navigation/dialog_route';
 import type { Navigator } from '../../core/navigation/navigator';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf, isApiFailure } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
@@ -97,7 +98,7 @@ export function VendorBulkImportScreen() {
   const sending = useRef(false);
   const categories = useQuery(categoriesProvider(scope));
 
-  const commit = useMutation({
+  const commit = useWrite({
     mutationFn: (rows: readonly ImportRow[]) => commitImport(scope.apiClient, rows),
     onSuccess: async () => {
       await scope.queryClient.invalidateQueries({ queryKey: vendorKeys.products() });

@@ -2,12 +2,12 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import RocketLaunchIcon from '@mui/icons-material/RocketLaunch';
 import { Box, Button, CircularProgress, useTheme } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsOnly } from '../../core/utils/iraqi_phone';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -79,7 +79,7 @@ export function VendorCreatePromotionScreen() {
     endsAt,
   };
 
-  const publish = useMutation({
+  const publish = useWrite({
     mutationFn: (promotion: NewPromotion) => scope.read(vendorPromotionsRepoProvider).create(promotion),
   });
 

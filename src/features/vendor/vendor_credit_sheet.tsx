@@ -1,12 +1,12 @@
 import MailIcon from '@mui/icons-material/Mail';
 import { Box, Button, CircularProgress, FormControlLabel, Switch, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import type { Navigator } from '../../core/navigation/navigator';
 import { serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { useFormattedInput } from '../../core/utils/formatted_input';
@@ -48,7 +48,7 @@ function CreditSheet({ customer, close }: { customer: VendorCustomer; close: Clo
     credit && credit.creditLimit > 0 ? String(Math.round(credit.creditLimit)) : '',
   );
   const notes = useFormattedInput([lengthLimit(MAX_NOTES)], credit?.notes ?? '');
-  const save = useMutation({
+  const save = useWrite({
     mutationFn: (decision: CreditDecision) =>
       scope.read(vendorCustomersRepositoryProvider).setCredit(decision),
     onSuccess: () => void invalidateVendorCustomers(scope),

@@ -3,13 +3,13 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import PlaceIcon from '@mui/icons-material/Place';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import type { Navigator } from '../../core/navigation/navigator';
 import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { AppColors } from '../../core/theme/app_colors';
 import { wholeDinars } from '../../core/utils/raw_values';
 import { Isolated, Ltr } from '../../core/widgets/bidi';
@@ -56,7 +56,7 @@ function VendorOrderSheet({ order, close }: { order: VendorOrder; close: CloseSh
   const scope = useAppScope();
   const l10n = useL10n();
   const busy = useOrderStatusBusy();
-  const lineChange = useMutation({
+  const lineChange = useWrite({
     mutationFn: async ({ itemId, answer }: LineChangeRequest) => {
       const fulfillment = scope.read(fulfillmentRepositoryProvider);
       if ('outOfStock' in answer) return fulfillment.markOutOfStock(order.id, itemId);
@@ -66,6 +66,9 @@ function VendorOrderSheet({ order, close }: { order: VendorOrder; close: CloseSh
       return result.newTotal;
     },
     onSuccess: () => void invalidateVendorOrders(scope),
+    // The pencils stay enabled: several lines may change at once, each with its own outcome.
+    sideBySide: true,
+    rowKey: ({ itemId }) => itemId,
   });
 
   const adjust = async (line: VendorOrderLine) => {
@@ -80,7 +83,7 @@ function VendorOrderSheet({ order, close }: { order: VendorOrder; close: CloseSh
             newTotal === null ? l10n.adjustLineDoneNoTotal : l10n.adjustLineDone(wholeDinars(newTotal));
           showSnackBar(scope, text, { background: SUCCESS_GREEN, direction: 'rtl' });
         },
-        // Any failure is told, a reply that could not be read included.
+        // An accepted reply that could not be read counts as done, without a total.
         onError: (error) => {
           const message = isApiFailure(error) ? serverMessageOf(error) : null;
           showSnackBar(scope, message ?? l10n.adjustLineFailed, {

@@ -161,14 +161,12 @@ describe('VendorOrdersScreen', () => {
     );
   });
 
-  it('shows the server message of a refused adjustment, or the Arabic fallback', async () => {
+  it('shows the server message of a refused adjustment, or the Arabic fallback when none came', async () => {
     server.use(
       http.post(`${TEST_BASE_URL}/vendors/me/orders/:id/items/:item/out-of-stock`, () =>
         HttpResponse.json({ message: 'الطلب خرج للتوصيل' }, { status: 409 }),
       ),
-      http.patch(`${TEST_BASE_URL}/vendors/me/orders/:id/items`, () =>
-        HttpResponse.json({ newTotal: 'soon' }),
-      ),
+      http.patch(`${TEST_BASE_URL}/vendors/me/orders/:id/items`, () => HttpResponse.error()),
     );
     const order = orderWithStatus('pending');
     if (!order) throw new Error('no pending order');

@@ -11,15 +11,16 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
+import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { Isolated } from '../../core/widgets/bidi';
+import { useClosingMenu } from '../../core/widgets/closing_menu';
 import { showConfirmDialog } from '../../core/widgets/confirm_dialog';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { Product } from '../products/product_model';
@@ -48,14 +49,16 @@ function useProductActions(product: Product) {
         background: CatalogColors.failure,
       });
   });
-  const toggle = useMutation({
+  const toggle = useWrite({
     mutationFn: (isActive: boolean) =>
       scope.read(productsRepositoryProvider).update(product.id, { isActive }),
     onSuccess: () => invalidateVendorProducts(scope),
+    sideBySide: true,
   });
-  const remove = useMutation({
+  const remove = useWrite({
     mutationFn: () => scope.read(productsRepositoryProvider).deactivate(product.id),
     onSuccess: () => invalidateVendorProducts(scope),
+    sideBySide: true,
   });
 
   return async (action: CardAction) => {
@@ -146,12 +149,9 @@ export const VendorProductCard = memo(function VendorProductCard({
   const dark = useTheme().palette.mode === 'dark';
   const currency = useCurrency((c) => c.state);
   const act = useProductActions(product);
-  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  const menu = useClosingMenu();
   const badge = badgeLook(badgeOf(product), l10n);
-  const choose = (action: CardAction) => {
-    setMenu(null);
-    void act(action);
-  };
+  const choose = (action: CardAction) => menu.choose(() => void act(action));
   const delay = staggered && index < STAGGERED_CARDS ? index * 18 : 0;
   return (
     <Box
@@ -234,7 +234,7 @@ export const VendorProductCard = memo(function VendorProductCard({
       <IconButton
         size="small"
         aria-label={l10n.vendorProductsMenu}
-        onClick={(event) => setMenu(event.currentTarget)}
+        onClick={(event) => menu.open(event.currentTarget)}
         sx={{
           position: 'absolute',
           top: 6,
@@ -248,7 +248,7 @@ export const VendorProductCard = memo(function VendorProductCard({
       >
         <MoreVertIcon fontSize="small" />
       </IconButton>
-      <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+      <Menu {...menu.menuProps}>
         <MenuItem sx={{ minHeight: 48 }} onClick={() => choose('edit')}>
           {l10n.vendorProductsMenuEdit}
         </MenuItem>

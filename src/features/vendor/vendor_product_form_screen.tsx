@@ -10,12 +10,13 @@ import {
   Select,
   Typography,
 } from '@mui/material';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { type ChangeEvent, type PointerEvent, useRef, useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
+import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { AppColors } from '../../core/theme/app_colors';
 import { useFormattedInput } from '../../core/utils/formatted_input';
@@ -100,7 +101,7 @@ export function VendorProductFormScreen({ product = null }: { product?: Product 
   // Set at once: a second tap can come before the mutation's own pending state is drawn.
   const saving = useRef(false);
 
-  const save = useMutation({
+  const save = useWrite({
     mutationFn: async ({ texts, category: chosen, images: urls }: SaveRequest) => {
       if (product)
         await scope

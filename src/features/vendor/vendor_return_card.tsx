@@ -2,12 +2,12 @@ import AssignmentReturnIcon from '@mui/icons-material/AssignmentReturn';
 import CheckIcon from '@mui/icons-material/Check';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { withAlpha } from '../../core/theme/app_colors';
 import { Isolated, Ltr } from '../../core/widgets/bidi';
 import { showConfirmDialog } from '../../core/widgets/confirm_dialog';
@@ -51,7 +51,7 @@ export function VendorReturnCard({ request }: { request: ReturnRequest }) {
   const shown = useRouteShown();
   const currency = useCurrency((c) => c.state);
   const fetchingAgents = useRef(false);
-  const decide = useMutation({
+  const decide = useWrite({
     mutationFn: (decision: Decision) => {
       const returns = scope.read(vendorReturnsRepositoryProvider);
       if (decision.kind === 'approve') return returns.approve(request.id, decision.approval);

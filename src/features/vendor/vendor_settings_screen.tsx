@@ -6,12 +6,13 @@ import PlaceIcon from '@mui/icons-material/Place';
 import SaveIcon from '@mui/icons-material/Save';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf, isApiFailure } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsOnly } from '../../core/utils/iraqi_phone';
 import type { JsonMap } from '../../core/utils/json';
@@ -103,7 +104,7 @@ function SettingsForm({ profile, pushed }: { profile: VendorProfile; pushed: boo
   const creditLimit = useFormattedInput([ArabicDigitsOnly], initial.defaultCreditLimit);
   const [description, setDescription] = useState(initial.description);
 
-  const save = useMutation({
+  const save = useWrite({
     mutationFn: (body: JsonMap) => scope.read(vendorRepositoryProvider).updateMe(body),
     onSuccess: () => void invalidateVendorProfile(scope),
   });

@@ -10,12 +10,12 @@ import {
   FormControlLabel,
   Typography,
 } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { AppScope } from '../../../core/app_scope';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../../core/navigation/dialog_route';
+import { useWrite } from '../../../core/query/use_write';
 import { onWriteFailure } from '../../../core/query/write_failure';
 import { AppTextField } from '../../../core/widgets/app_text_field';
 import { Ltr } from '../../../core/widgets/bidi';
@@ -74,7 +74,7 @@ function CreateKeyDialog({ close }: { close: CloseDialog<{ plainKey: string | nu
   const [name, setName] = useState('');
   const [scopes, setScopes] = useState<readonly string[]>([]);
   // Kept out of the cache once the dialog has closed: the answer holds the key in full.
-  const create = useMutation({
+  const create = useWrite({
     mutationFn: (input: { name: string; scopes: readonly string[] }) =>
       scope.read(adminSettingsRepositoryProvider).createApiKey(input.name, input.scopes),
     gcTime: 0,

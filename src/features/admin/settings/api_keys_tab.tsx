@@ -12,11 +12,11 @@ import {
   Paper,
   Typography,
 } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { showDialog } from '../../../core/navigation/dialog_route';
 import { useRouteShown } from '../../../core/navigation/use_route_shown';
+import { useWrite } from '../../../core/query/use_write';
 import { onWriteFailure } from '../../../core/query/write_failure';
 import { Isolated, Ltr } from '../../../core/widgets/bidi';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
@@ -81,7 +81,7 @@ export function ApiKeysTab({ keys }: { keys: readonly ApiKeyRow[] }) {
 function KeyCard({ row }: { row: ApiKeyRow }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const remove = useMutation({
+  const remove = useWrite({
     mutationFn: () => scope.read(adminSettingsRepositoryProvider).deleteApiKey(row.id),
     onSuccess: () => void scope.queryClient.invalidateQueries({ queryKey: adminSettingsKeys.apiKeys() }),
   });

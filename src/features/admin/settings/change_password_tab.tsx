@@ -2,11 +2,11 @@ import SaveIcon from '@mui/icons-material/Save';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Button, CircularProgress, IconButton, InputAdornment, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import type { ApiFailure } from '../../../core/network/api_failure';
+import { useWrite } from '../../../core/query/use_write';
 import { onWriteFailure } from '../../../core/query/write_failure';
 import { isJsonMap } from '../../../core/utils/json';
 import { AppTextField } from '../../../core/widgets/app_text_field';
@@ -37,7 +37,7 @@ export function ChangePasswordTab() {
   const [errors, setErrors] = useState<PasswordErrors>({});
   const [showCurrent, setShowCurrent] = useState(false);
   const [showNew, setShowNew] = useState(false);
-  const change = useMutation({
+  const change = useWrite({
     mutationFn: (input: PasswordValues) =>
       scope.read(adminSettingsRepositoryProvider).changePassword(input.current, input.next),
   });

@@ -1,9 +1,9 @@
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { currencyProvider } from '../../../core/currency/currency';
 import { useL10n } from '../../../core/localization/l10n_extension';
+import { useWrite } from '../../../core/query/use_write';
 import { onWriteFailure } from '../../../core/query/write_failure';
 import { useFormattedInput } from '../../../core/utils/formatted_input';
 import { ArabicDecimalNumber } from '../../../core/utils/iraqi_phone';
@@ -30,7 +30,7 @@ export function CompanySettingsTab({ settings }: { settings: Record<string, stri
   const rate = useFormattedInput([ArabicDecimalNumber], settings.exchange_rate_usd_to_iqd ?? '');
   const tax = useFormattedInput([ArabicDecimalNumber], settings.tax_rate ?? '');
   const [errors, setErrors] = useState<CompanyErrors>({});
-  const save = useMutation({
+  const save = useWrite({
     mutationFn: async (values: CompanySettings) => {
       await scope.read(adminSettingsRepositoryProvider).saveCompany(values);
       await scope.read(currencyProvider).getState().refreshFromServer();

@@ -9,12 +9,12 @@ import {
   MenuItem,
   Select,
 } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useId, useRef, useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../../core/navigation/dialog_route';
 import type { Navigator } from '../../../core/navigation/navigator';
+import { useWrite } from '../../../core/query/use_write';
 import { onWriteFailure } from '../../../core/query/write_failure';
 import { useFormattedInput } from '../../../core/utils/formatted_input';
 import { ArabicDecimalNumber } from '../../../core/utils/iraqi_phone';
@@ -51,7 +51,7 @@ function useSingleWrite<T>(send: (value: T) => Promise<void>, onDone: () => void
   const scope = useAppScope();
   const l10n = useL10n();
   const running = useRef(false);
-  const write = useMutation({
+  const write = useWrite({
     mutationFn: send,
     onSuccess: () => void invalidateCommissionOverview(scope),
     onSettled: () => {

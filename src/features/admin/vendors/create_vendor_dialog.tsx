@@ -24,13 +24,14 @@ import {
   ToggleButtonGroup,
   Typography,
 } from '@mui/material';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useId, useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../../core/navigation/dialog_route';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { useWrite } from '../../../core/query/use_write';
 import { onWriteFailure } from '../../../core/query/write_failure';
 import { useFormattedInput } from '../../../core/utils/formatted_input';
 import { ArabicDigitsFormatter, ArabicDigitsOnly } from '../../../core/utils/iraqi_phone';
@@ -70,7 +71,7 @@ function CreateVendorDialog({ close }: { close: CloseDialog<boolean> }) {
   const [served, setServed] = useState<readonly string[]>([]);
   const [vendorType, setVendorType] = useState<ManualVendorType>(initial.vendorType);
   const [errors, setErrors] = useState<CreateVendorFieldErrors>({});
-  const create = useMutation({
+  const create = useWrite({
     mutationFn: (body: ManualVendorBody) => scope.read(adminVendorRepoProvider).createManual(body),
   });
 

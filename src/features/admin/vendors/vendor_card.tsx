@@ -3,9 +3,9 @@ import CheckIcon from '@mui/icons-material/Check';
 import FactoryIcon from '@mui/icons-material/Factory';
 import PauseIcon from '@mui/icons-material/Pause';
 import { Avatar, Box, Button, CircularProgress, Divider, Paper, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
+import { useWrite } from '../../../core/query/use_write';
 import { onWriteFailure } from '../../../core/query/write_failure';
 import { withAlpha } from '../../../core/theme/app_colors';
 import { Isolated, Ltr } from '../../../core/widgets/bidi';
@@ -31,7 +31,7 @@ export function VendorCard({ vendor, onChanged }: { vendor: VendorRow; onChanged
   const l10n = useL10n();
   const status = statusInfo(vendor.status, l10n);
   const offered = vendorActions(vendor.status);
-  const act = useMutation({
+  const act = useWrite({
     mutationFn: (action: Action) => {
       const repo = scope.read(adminVendorRepoProvider);
       if (action.kind === 'reject') return repo.reject(vendor.id, action.reason);

@@ -2,11 +2,11 @@ import CheckIcon from '@mui/icons-material/Check';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import type { AppScope } from '../../../core/app_scope';
 import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { useWrite } from '../../../core/query/use_write';
 import { withAlpha } from '../../../core/theme/app_colors';
 import { dayMonthYearAsWritten, wallClockOf } from '../../../core/utils/wall_clock';
 import { Isolated, Ltr } from '../../../core/widgets/bidi';
@@ -100,6 +100,10 @@ function dueLook(state: DueState, l10n: AppLocalizations): { color: string; labe
 /** After a recorded collection: the code first, then the inbox and the log read again. */
 async function showCodeThenReload(scope: AppScope, code: string) {
   await showCollectionCodeDialog(scope, code);
+  reloadCollections(scope);
+}
+
+function reloadCollections(scope: AppScope) {
   void invalidateCollectionInbox(scope);
   void scope.queryClient.invalidateQueries({ queryKey: agentCollectionKeys.mine() });
 }
@@ -109,10 +113,13 @@ export function CollectionCard({ invoice, index }: { invoice: AgentInvoice; inde
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const collect = useMutation({
+  const collect = useWrite({
     mutationFn: (record: CollectionRecord) => scope.read(agentCollectionsRepositoryProvider).collect(record),
     // Runs even when the tab has gone meanwhile, so that the code is never lost.
-    onSuccess: (code) => void showCodeThenReload(scope, code),
+    onSuccess: (code) => {
+      if (code !== null) void showCodeThenReload(scope, code);
+      else void reloadCollections(scope);
+    },
   });
   const start = async () => {
     if (collect.isPending) return;

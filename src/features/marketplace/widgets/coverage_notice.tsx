@@ -2,9 +2,9 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import LocationOffOutlinedIcon from '@mui/icons-material/LocationOffOutlined';
 import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
+import { useWrite } from '../../../core/query/use_write';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
@@ -36,7 +36,7 @@ export function CoverageNotice({ status }: { status: CoverageStatus }) {
   const dark = useTheme().palette.mode === 'dark';
   const [requested, setRequested] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const request = useMutation({
+  const request = useWrite({
     mutationFn: (input: Parameters<CoverageRepository['requestCoverage']>[0]) =>
       scope.read(coverageRepositoryProvider).requestCoverage(input),
   });
@@ -61,7 +61,11 @@ export function CoverageNotice({ status }: { status: CoverageStatus }) {
       },
       {
         onSuccess: (answer) => {
-          if (answer.covered) {
+          if (answer === null) {
+            // Accepted, but the answer could not be read: the request stands.
+            setRequested(true);
+            void scope.queryClient.invalidateQueries({ queryKey: coverageKeys.all });
+          } else if (answer.covered) {
             showSnackBar(scope, answer.message);
             void scope.queryClient.invalidateQueries({ queryKey: coverageKeys.all });
           } else {

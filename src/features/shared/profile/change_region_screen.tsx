@@ -2,11 +2,11 @@ import CheckIcon from '@mui/icons-material/Check';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { serverMessageOf } from '../../../core/network/api_failure';
+import { useWrite } from '../../../core/query/use_write';
 import { onWriteFailure } from '../../../core/query/write_failure';
 import { withAlpha } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
@@ -40,7 +40,7 @@ export function ChangeRegionScreen() {
   });
   const [message, setMessage] = useState<string | null>(null);
 
-  const change = useMutation({
+  const change = useWrite({
     mutationFn: async ({ governorate, area }: { governorate: Governorate; area: Area }) => {
       await scope.read(customersRepositoryProvider).updateMyRegion(governorate.slug, area.slug);
       await scope.read(authControllerProvider).getState().bootstrap();

@@ -11,12 +11,12 @@ import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import TuneIcon from '@mui/icons-material/Tune';
 import { Avatar, Box, Typography, useTheme } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { currencyLabel } from '../../../core/currency/currency';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { LanguageSwitcherTile } from '../../../core/localization/language_switcher';
+import { useWrite } from '../../../core/query/use_write';
 import { AppColors } from '../../../core/theme/app_colors';
 import { useMountedRef } from '../../../core/utils/use_mounted_ref';
 import { AccountPage } from '../../../core/widgets/account_page';
@@ -83,7 +83,7 @@ function SignedInProfile({ session }: { session: AuthSession }) {
   const customer = session.role === 'customer';
   const push = (page: ReactNode) => void scope.navigator.push(page);
 
-  const saveLocation = useMutation({
+  const saveLocation = useWrite({
     mutationFn: ({ latitude, longitude }: PickedLocation) =>
       scope.read(customersRepositoryProvider).updateMyLocation(latitude, longitude),
   });
@@ -91,11 +91,12 @@ function SignedInProfile({ session }: { session: AuthSession }) {
   const editStoreLocation = async () => {
     const picked = await scope.navigator.push<PickedLocation>(<LocationPickerScreen />);
     if (!picked) return;
-    try {
-      await saveLocation.mutateAsync(picked);
+    const sent = saveLocation.run(picked);
+    if (!sent) return;
+    if ((await sent).ok) {
       if (shown.current)
         showSnackBar(scope, l10n.profileStoreLocationSaved, { background: ProfileColors.wallet });
-    } catch {
+    } else {
       if (shown.current)
         showSnackBar(scope, l10n.profileStoreLocationFailed, { background: ProfileColors.failure });
     }

@@ -1,0 +1,127 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const FEATURES = join(ROOT, 'src/features');
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+const source = filesUnder(FEATURES).filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
+
+/** The text from `open` (an opening parenthesis) to its closing one. */
+function spanEnd(text: string, open: number) {
+  let depth = 0;
+  for (let i = open; i < text.length; i++) {
+    if (text[i] === '(') depth++;
+    else if (text[i] === ')' && --depth === 0) return i;
+  }
+  return text.length;
+}
+
+/**
+ * The methods of the repositories that send a write: their body posts, puts, patches, deletes or
+ * uploads, or goes through one of the accepted-answer rules.
+ */
+function repositoryWriteMethods() {
+  const names = new Set<string>();
+  for (const file of source) {
+    const text = readFileSync(file, 'utf8');
+    if (!/\bclass \w+Repository\b/.test(text)) continue;
+    const methods = [...text.matchAll(/^ {2}(?:async )?([a-zA-Z]\w*)\s*(?:<[^>]*>)?\(/gm)];
+    methods.forEach((method, index) => {
+      const body = text.slice(method.index, methods[index + 1]?.index ?? text.length);
+      const name = method[1] ?? '';
+      if (name === 'constructor' || name === 'if' || name === 'for') return;
+      if (/\.(post|put|patch|delete|postForm)\(|\b(createAccepted|accepted)\(/.test(body)) names.add(name);
+    });
+  }
+  return names;
+}
+
+/** Views (screens, sheets, dialogs, cards, hooks) that call a repository's write outside `useWrite`. */
+function directWrites() {
+  const writes = repositoryWriteMethods();
+  const found: string[] = [];
+  for (const file of source) {
+    const text = readFileSync(file, 'utf8');
+    if (/\bclass \w+Repository\b/.test(text) || /_(controller|providers)\.ts$/.test(file)) continue;
+    const hooks = [...text.matchAll(/\buseWrite(?:<[^(]*>)?\(/g)].map((m) => {
+      const open = m.index + m[0].length - 1;
+      return [open, spanEnd(text, open)] as const;
+    });
+    for (const call of text.matchAll(/(apiClient(?:Provider\))?)?\.([a-zA-Z]\w*)\(/g)) {
+      const direct = call[1] !== undefined && /^(post|put|patch|delete|postForm)$/.test(call[2] ?? '');
+      if (!call[2] || !(direct || writes.has(call[2]))) continue;
+      if (hooks.some(([from, to]) => call.index > from && call.index < to)) continue;
+      const line = text.slice(0, call.index).split('\n').length;
+      found.push(`${relative(ROOT, file)}:${line} ${call[2]}`);
+    }
+  }
+  return found;
+}
+
+/**
+ * Calls the scan finds that are not a view's write, or writes that keep their own guard, each with
+ * its reason (file, method).
+ */
+const ALLOWED: readonly (readonly [string, string, string])[] = [
+  // The login route never touches the query cache; its screens keep their own busy flags.
+  ...(
+    [
+      ['auth/forgot_password_screen.tsx', 'requestOtp'],
+      ['auth/login_screen.tsx', 'loginAdmin'],
+      ['auth/new_password_screen.tsx', 'resetCustomerPassword'],
+      ['auth/otp_screen.tsx', 'verifyOtp'],
+      ['auth/otp_screen.tsx', 'requestOtp'],
+      ['auth/register_screen.tsx', 'requestOtp'],
+      ['auth/register_screen.tsx', 'registerCustomer'],
+      ['auth/vendor_register_screen.tsx', 'requestOtp'],
+      ['auth/vendor_register_screen.tsx', 'registerVendor'],
+    ] as const
+  ).map(([file, method]) => [file, method, 'login route'] as const),
+  // Signing out is the session controller's, which clears the cache.
+  ['admin/settings/change_password_tab.tsx', 'logout', 'session'],
+  ['agent/agent_profile_screen.tsx', 'logout', 'session'],
+  ['auth/server_unreachable_screen.tsx', 'logout', 'session'],
+  ['shared/profile/profile_screen.tsx', 'logout', 'session'],
+  // The trip's steps and photo, and the location stream, run under their own refs outside a view's tap.
+  ['agent/active_trip_machine.ts', 'updateStatus', 'trip step machine'],
+  ['agent/active_trip_machine.ts', 'post', 'trip step machine'],
+  ['agent/active_trip_screen.tsx', 'uploadImage', 'photo under its ref'],
+  ['agent/location_reporter.ts', 'reportLocation', 'background stream'],
+  ['vendor/product_images.ts', 'uploadImage', 'pictures under their ref'],
+  // Not repository calls: the canvas, timers, and the order actions' own write hook.
+  ['cart/confetti.ts', 'save', 'canvas'],
+  ['products/customer_catalog_screen.tsx', 'track', 'timer'],
+  ['products/customer_catalog_screen.tsx', 'cancel', 'timer'],
+  ['products/search_report_timer.ts', 'cancel', 'timer'],
+  ['orders/order_detail_parts.tsx', 'claim', 'calls the hook of order_detail_actions'],
+];
+
+const allowed = (found: string) =>
+  ALLOWED.some(([file, method]) => found.startsWith(`src/features/${file}:`) && found.endsWith(` ${method}`));
+
+describe('every write goes through the write hook', () => {
+  it('finds the repositories’ writes', () => {
+    const writes = repositoryWriteMethods();
+    for (const name of ['createFromCart', 'claimOrder', 'createApiKey', 'deactivate']) {
+      expect(writes.has(name), name).toBe(true);
+    }
+  });
+
+  it('no view calls a repository write outside useWrite', () => {
+    expect(directWrites().filter((found) => !allowed(found))).toEqual([]);
+  });
+
+  it('only the write hook imports useMutation', () => {
+    const users = filesUnder(join(ROOT, 'src'))
+      .filter((file) => /\.tsx?$/.test(file) && /\buseMutation\b/.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(ROOT, file));
+    expect(users).toEqual(['src/core/query/use_write.ts']);
+  });
+});
