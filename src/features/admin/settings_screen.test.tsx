@@ -152,7 +152,9 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('export-text')).toBeNull());
 
     await user.click(screen.getByTestId('export-stock-movements.csv'));
-    expect((await screen.findByTestId('export-text')).textContent).toBe('');
+    expect((await screen.findByTestId('export-text')).textContent).toMatch(
+      /^id,createdAt,productId,sku,productName,type,quantity,previousStock,newStock,reason,reference,actorRole\r?\n\d+,/,
+    );
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByTestId('export-text')).toBeNull());
 

@@ -26,7 +26,8 @@ describe('AgentHomeScreen', () => {
     await open();
     expect(await screen.findByText('Gold')).toBeInTheDocument();
     expect(screen.getByText('4.8')).toBeInTheDocument();
-    expect(screen.getByText(/4 deliveries today/)).toBeInTheDocument();
+    // The demo agent's one delivery of the day.
+    expect(screen.getByText(/1 deliveries today/)).toBeInTheDocument();
     const before = db.agentLocations.length;
     await userEvent.click(screen.getByRole('switch'));
     expect(await screen.findByText(/Location broadcasting now • last update Now/)).toBeInTheDocument();
