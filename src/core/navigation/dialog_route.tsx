@@ -1,6 +1,7 @@
 import { Dialog, type PaperProps } from '@mui/material';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import type { Navigator } from './navigator';
+import { overlayTitleRef } from './overlay_title';
 import { useOverlayPlace } from './route_z_index';
 
 export type CloseDialog<T> = (result?: T) => void;
@@ -38,6 +39,7 @@ function DialogRoute<T>({
   const { zIndex, covered, container } = useOverlayPlace();
   return (
     <Dialog
+      ref={overlayTitleRef}
       open={close.open}
       sx={zIndex === undefined ? undefined : { zIndex }}
       disableEnforceFocus={covered}

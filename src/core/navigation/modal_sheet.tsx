@@ -3,6 +3,7 @@ import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { useCloseOnce } from './dialog_route';
 import type { Navigator } from './navigator';
+import { overlayTitleRef } from './overlay_title';
 import { useOverlayPlace } from './route_z_index';
 
 export type CloseSheet<T> = (result?: T) => void;
@@ -81,6 +82,7 @@ function SheetRoute<T>({
   const { fraction, handlers } = useSheetDrag(draggable, () => close.close());
   return (
     <Drawer
+      ref={overlayTitleRef}
       anchor="bottom"
       open={close.open}
       sx={zIndex === undefined ? undefined : { zIndex }}
@@ -90,6 +92,8 @@ function SheetRoute<T>({
       slotProps={{
         transition: { onExited: close.exited },
         paper: {
+          role: 'dialog',
+          'aria-modal': true,
           sx: {
             borderTopLeftRadius: 24,
             borderTopRightRadius: 24,

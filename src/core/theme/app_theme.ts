@@ -1,6 +1,8 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { AppColors, brandGradient, withAlpha } from './app_colors';
+import { fontSizeInRem } from './text_scale';
+import { touchTargetOverrides } from './touch_targets';
 
 const CAIRO = '"Cairo", "Segoe UI", Roboto, sans-serif';
 
@@ -36,7 +38,10 @@ function build(mode: 'light' | 'dark', direction: 'rtl' | 'ltr'): Theme {
     },
     shape: { borderRadius: 16 },
     typography: arabicTypography(),
+    // Text sizes given as numbers are px on the design and rem in the page, so larger text grows them.
+    unstable_sxConfig: { fontSize: { themeKey: 'typography', transform: fontSizeInRem } },
     components: {
+      ...touchTargetOverrides,
       MuiCssBaseline: {
         styleOverrides: {
           body: { color: text },
@@ -61,7 +66,7 @@ function build(mode: 'light' | 'dark', direction: 'rtl' | 'ltr'): Theme {
       },
       MuiToolbar: {
         styleOverrides: {
-          root: { '& .MuiTypography-h6': { fontFamily: CAIRO, fontSize: 20, fontWeight: 800 } },
+          root: { '& .MuiTypography-h6': { fontFamily: CAIRO, fontSize: '1.25rem', fontWeight: 800 } },
         },
       },
       MuiFilledInput: {
@@ -100,12 +105,16 @@ function build(mode: 'light' | 'dark', direction: 'rtl' | 'ltr'): Theme {
             borderRadius: 16,
             boxShadow: 'none',
             fontFamily: CAIRO,
-            fontSize: 16,
+            fontSize: '1rem',
             fontWeight: 800,
             letterSpacing: 0.3,
             textTransform: 'none',
           },
-          root: { textTransform: 'none', fontFamily: CAIRO },
+          root: {
+            ...touchTargetOverrides.MuiButton.styleOverrides.root,
+            textTransform: 'none',
+            fontFamily: CAIRO,
+          },
         },
       },
     },

@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { currentTextScale } from '../../core/theme/text_scale';
 import { PullIndicator, usePullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { CatalogProductCard } from './catalog_product_card';
 import type { Product } from './product_model';
@@ -22,6 +23,8 @@ const TOP = 12;
 /** Clear of the shell's floating bottom bar. */
 const BOTTOM = 110;
 const CELL_ASPECT = 0.62;
+/** The height of a card's texts (name, price, quantity bar) at the design's text size; larger text adds to the cell. */
+const CARD_TEXT_PX = 110;
 /** A further page is asked for this close to the end, so that scrolling rarely reaches it. */
 export const LOAD_MORE_WITHIN_PX = 600;
 const ANIMATED_CARDS = 12;
@@ -40,12 +43,16 @@ export interface GridLayout {
   cellHeight: number;
 }
 
-/** As many columns as fit cells of at most 200 px; cells are 0.62 as wide as they are high. */
-export function catalogGridLayout(width: number): GridLayout {
+/**
+ * As many columns as fit cells of at most 200 px; cells are 0.62 as wide as they are high, and
+ * larger text makes them higher by what their texts grow, so that the picture keeps its size.
+ */
+export function catalogGridLayout(width: number, textScale = 1): GridLayout {
   const inner = Math.max(0, width - 2 * SIDE);
   const columns = Math.max(1, Math.ceil((inner + GAP) / (MAX_CELL_WIDTH + GAP)));
   const cellWidth = (inner - GAP * (columns - 1)) / columns;
-  return { columns, cellWidth, cellHeight: cellWidth / CELL_ASPECT };
+  const textGrowth = Math.max(0, textScale - 1) * CARD_TEXT_PX;
+  return { columns, cellWidth, cellHeight: cellWidth / CELL_ASPECT + textGrowth };
 }
 
 function useWidth(element: React.RefObject<HTMLElement | null>) {
@@ -165,7 +172,7 @@ export function CatalogProductGrid({
   const l10n = useL10n();
   const scroller = useRef<HTMLDivElement>(null);
   const width = useWidth(scroller);
-  const { columns, cellWidth, cellHeight } = catalogGridLayout(width);
+  const { columns, cellWidth, cellHeight } = catalogGridLayout(width, currentTextScale());
   const cellCount = items.length + (hasMore ? 1 : 0);
   const rowCount = Math.ceil(cellCount / columns);
   const shownAt = useRef(performance.now());

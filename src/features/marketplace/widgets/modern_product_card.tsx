@@ -4,6 +4,7 @@ import { useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { AppColors } from '../../../core/theme/app_colors';
 import { Isolated } from '../../../core/widgets/bidi';
+import { CardMainAction, cardTap } from '../../../core/widgets/card_main_action';
 import type { Product } from '../../products/product_model';
 import { ProductPlaceholder } from './product_placeholder';
 import { QtyAddBar } from './qty_add_bar';
@@ -35,13 +36,10 @@ export const ModernProductCard = memo(function ModernProductCard({
   return (
     <Box
       data-testid="modern-product-card"
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (onTap && event.key === 'Enter' && event.target === event.currentTarget) onTap();
-      }}
+      className={onTap ? 'card-with-action' : undefined}
+      onClick={onTap && cardTap(onTap)}
       sx={{
+        position: 'relative',
         borderRadius: '16px',
         overflow: 'hidden',
         border: `1px solid ${dark ? 'rgba(255, 255, 255, 0.06)' : AppColors.border}`,
@@ -51,6 +49,7 @@ export const ModernProductCard = memo(function ModernProductCard({
         flexDirection: 'column',
       }}
     >
+      {onTap && <CardMainAction label={product.name} />}
       <Box sx={{ position: 'relative', aspectRatio: '1.05', overflow: 'hidden' }}>
         {url && !pictureFailed ? (
           <img
