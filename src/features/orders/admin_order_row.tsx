@@ -15,6 +15,7 @@ import { useRef } from 'react';
 import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { TextColors } from '../../core/theme/text_colors';
 import { hitArea } from '../../core/theme/touch_targets';
 import { Isolated } from '../../core/widgets/bidi';
 import { CardMainAction, cardTap } from '../../core/widgets/card_main_action';
@@ -29,7 +30,7 @@ const ACTION_BLUE = '#2196F3';
 const ACTION_ORANGE = '#FF9800';
 const ACTION_PURPLE = '#9C27B0';
 const ACTION_GREEN = '#4CAF50';
-const ACTION_BLUE_GREY = '#607D8B';
+const ACTION_BLUE_GREY = TextColors.blueGrey;
 const ACTION_RED = '#F44336';
 
 export interface OrderRowHandlers {
@@ -304,7 +305,7 @@ function MiniChip({ Icon, text, ltr = false }: { Icon: SvgIconComponent; text: s
         py: '2px',
         borderRadius: '8px',
         bgcolor: 'action.hover',
-        color: 'text.secondary',
+        color: TextColors.mutedOnGrey,
         fontSize: 11,
         whiteSpace: 'pre',
       }}
