@@ -11,7 +11,7 @@ import { onWriteFailure } from '../../core/query/write_failure';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
-import { useIsTabPage } from '../../core/widgets/tab_page_scope';
+import { useIsTabPage, usePageLandmark } from '../../core/widgets/tab_page_scope';
 import { invalidateOrderLists } from '../orders/orders_providers';
 import { ordersRepositoryProvider } from '../orders/orders_repository';
 import { type CartState, cartControllerProvider } from './cart_controller';
@@ -40,6 +40,7 @@ export function placementOf(cart: CartState) {
  * page of its own opened from the cart button and the catalogue.
  */
 export function CartScreen() {
+  const landmark = usePageLandmark();
   const l10n = useL10n();
   const scope = useAppScope();
   const inTab = useIsTabPage();
@@ -86,7 +87,7 @@ export function CartScreen() {
 
   return (
     <Box
-      component="main"
+      component={landmark}
       data-testid="cart-screen"
       sx={{
         position: 'absolute',

@@ -14,6 +14,7 @@ import { Centered } from '../../core/widgets/centered';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
 import { showSnackBar } from '../../core/widgets/snack_bar';
+import { usePageLandmark } from '../../core/widgets/tab_page_scope';
 import { preferencesFormProvider } from '../customers/customers_providers';
 import { customersRepositoryProvider } from '../customers/customers_repository';
 import { productKeys } from '../products/products_repository';
@@ -25,6 +26,7 @@ import { businessTypeLabel, initialSelection, toggledSelection } from './prefere
  * stored choice with an empty one.
  */
 export function PreferencesScreen() {
+  const landmark = usePageLandmark();
   const scope = useAppScope();
   const l10n = useL10n();
   const shown = useRouteShown();
@@ -64,7 +66,7 @@ export function PreferencesScreen() {
   if (form.isPending)
     return (
       <Box
-        component="main"
+        component={landmark}
         data-testid="preferences-screen"
         data-state="loading"
         sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}

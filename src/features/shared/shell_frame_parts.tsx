@@ -38,7 +38,8 @@ const TAB_FADE_MS = 300;
 export function TabBody({ index, page: Page }: { index: number; page: ComponentType }) {
   return (
     <AnimatePresence initial={false}>
-      <m.div
+      {/* The tab's page is the shell's main landmark, between its bar (header) and its tabs (nav). */}
+      <m.main
         key={index}
         data-testid="tab-page"
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: 'transparent' }}
@@ -52,7 +53,7 @@ export function TabBody({ index, page: Page }: { index: number; page: ComponentT
         <TabPageScope>
           <Page />
         </TabPageScope>
-      </m.div>
+      </m.main>
     </AnimatePresence>
   );
 }
