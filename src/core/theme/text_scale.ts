@@ -9,8 +9,13 @@ export function remOf(px: number): string {
   return `${px / ROOT_FONT_PX}rem`;
 }
 
+/** From this scale on, `html[data-large-text]` lets fixed-line texts (a card's name) take more lines. */
+export const LARGE_TEXT_SCALE = 1.3;
+
 export function applyTextScale(scale: number, root: HTMLElement = document.documentElement) {
-  root.style.fontSize = Number.isFinite(scale) && scale > 0 && scale !== 1 ? `${scale * 100}%` : '';
+  const valid = Number.isFinite(scale) && scale > 0;
+  root.style.fontSize = valid && scale !== 1 ? `${scale * 100}%` : '';
+  root.toggleAttribute('data-large-text', valid && scale >= LARGE_TEXT_SCALE);
 }
 
 /** A font size as `sx` takes it: numbers (px) become rem; anything else is kept. */

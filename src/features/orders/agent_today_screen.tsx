@@ -172,7 +172,7 @@ function NoJobs() {
         <BobbingBadge size={110}>
           <LocalShippingOutlinedIcon sx={{ fontSize: 56 }} />
         </BobbingBadge>
-        <Typography variant="h6" sx={{ fontWeight: 800, mt: 2 }}>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 800, mt: 2 }}>
           {l10n.agentTodayEmptyTitle}
         </Typography>
         <Typography variant="body2" color="text.secondary">

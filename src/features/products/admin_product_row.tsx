@@ -247,7 +247,7 @@ export function AdminProductRow(props: AdminProductRowProps) {
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
           {product.sku && (
-            <Typography noWrap dir="ltr" sx={{ fontSize: 11, color: 'text.secondary' }}>
+            <Typography dir="ltr" sx={{ fontSize: 11, color: 'text.secondary', overflowWrap: 'anywhere' }}>
               {`SKU: ${product.sku}`}
             </Typography>
           )}

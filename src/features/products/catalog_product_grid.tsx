@@ -11,7 +11,7 @@ import {
   useState,
 } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { currentTextScale } from '../../core/theme/text_scale';
+import { currentTextScale, LARGE_TEXT_SCALE } from '../../core/theme/text_scale';
 import { PullIndicator, usePullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { CatalogProductCard } from './catalog_product_card';
 import type { Product } from './product_model';
@@ -25,6 +25,8 @@ const BOTTOM = 110;
 const CELL_ASPECT = 0.62;
 /** The height of a card's texts (name, price, quantity bar) at the design's text size; larger text adds to the cell. */
 const CARD_TEXT_PX = 110;
+/** One line of a card's name at the design's text size (13 px at a line height of 1.35). */
+const CARD_NAME_LINE_PX = 13 * 1.35;
 /** A further page is asked for this close to the end, so that scrolling rarely reaches it. */
 export const LOAD_MORE_WITHIN_PX = 600;
 const ANIMATED_CARDS = 12;
@@ -51,7 +53,9 @@ export function catalogGridLayout(width: number, textScale = 1): GridLayout {
   const inner = Math.max(0, width - 2 * SIDE);
   const columns = Math.max(1, Math.ceil((inner + GAP) / (MAX_CELL_WIDTH + GAP)));
   const cellWidth = (inner - GAP * (columns - 1)) / columns;
-  const textGrowth = Math.max(0, textScale - 1) * CARD_TEXT_PX;
+  // From the large-text scale on, a card's name takes four lines instead of two.
+  const nameGrowth = textScale >= LARGE_TEXT_SCALE ? 2 * CARD_NAME_LINE_PX * textScale : 0;
+  const textGrowth = Math.max(0, textScale - 1) * CARD_TEXT_PX + nameGrowth;
   return { columns, cellWidth, cellHeight: cellWidth / CELL_ASPECT + textGrowth };
 }
 
