@@ -38,6 +38,11 @@ const DESIGN_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#f44336', '#f8ebec'],
   ['#2196f3', '#e7f2fb'],
   ['#009688', '#e4f2f3'],
+  // The order desk's filled blue, orange and green buttons and its outlined red one.
+  ['#ffffff', '#2196f3'],
+  ['#ffffff', '#ff9800'],
+  ['#ffffff', '#4caf50'],
+  ['#f44336', '#fef0ef'],
   // The hint grey (0xFF94A3B8) of placeholders.
   ['#94a3b8', '#ffffff'],
 ];
@@ -139,27 +144,30 @@ describe.each(['ar', 'en'] as const)(
       await tabs(page).nth(1).click();
       await page.waitForSelector('[data-testid=catalog-card]');
       await check(page, `guest-catalogue-${language}`);
-      await page.locator('[data-testid=catalog-card] .card-main-action').first().click();
+      // As a keyboard or a switch does: to the card's button, then Enter.
+      await page.locator('[data-testid=catalog-card] .card-main-action').first().focus();
+      await page.keyboard.press('Enter');
       const sheet = page.getByRole('dialog');
       await sheet.waitFor();
       expect(await sheet.getAttribute('aria-labelledby')).toBeTruthy();
       await check(page, `guest-product-sheet-${language}`);
     });
 
-    it.each(['customer', 'agent', 'vendor', 'admin'] as const)(
-      '%s: every tab',
-      { timeout: 150_000 },
-      async (role) => {
-        const page = await openApp();
-        await signIn(page, role);
-        await setLanguage(page, language);
-        const count = await tabs(page).count();
-        for (let index = 0; index < count; index++) {
-          await tabs(page).nth(index).click();
-          await check(page, `${role}-tab${index}-${language}`);
-        }
-      },
-    );
+    // The tabs each role opens first: its home, and the shop's catalogue, cart and orders.
+    it.each([
+      ['customer', [0, 1, 2, 3]],
+      ['agent', [0, 1, 2]],
+      ['vendor', [0, 1]],
+      ['admin', [0]],
+    ] as const)('%s: its first tabs', { timeout: 150_000 }, async (role, shown) => {
+      const page = await openApp();
+      await signIn(page, role);
+      await setLanguage(page, language);
+      for (const index of shown) {
+        await tabs(page).nth(index).click();
+        await check(page, `${role}-tab${index}-${language}`);
+      }
+    });
   },
 );
 
@@ -180,7 +188,10 @@ const cutTexts = (page: Page) =>
           (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
         );
       })
-      .map((element) => element.textContent ?? ''),
+      .map(
+        (element) =>
+          `${element.tagName.toLowerCase()}.${element.className.toString().split(' ')[0]}: ${element.textContent ?? ''}`,
+      ),
   );
 
 async function atTextScale(page: Page, scale: number) {

@@ -35,7 +35,7 @@ export function PageAppBar({
         <Typography
           variant="h6"
           component="h1"
-          sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere', py: 0.5 }}
+          sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'break-word', py: 0.5 }}
         >
           {title}
         </Typography>

@@ -167,10 +167,10 @@ function CartTile({
         <Inventory2OutlinedIcon />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 14, overflowWrap: 'break-word' }}>
           <Isolated>{product.name}</Isolated>
         </Typography>
-        <Typography noWrap sx={{ color: 'text.secondary', fontSize: 12 }}>
+        <Typography sx={{ color: 'text.secondary', fontSize: 12 }}>
           {`${currency.format(product.price)} / ${product.unit}`}
         </Typography>
         <Typography sx={{ color: AppColors.brandGreen, fontWeight: 800, fontSize: 14 }}>

@@ -166,7 +166,7 @@ function PageBar({ title, action }: { title: string; action: React.ReactNode }) 
         <IconButton edge="start" aria-label={l10n.back} onClick={() => scope.navigator.pop()}>
           <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
         </IconButton>
-        <Typography variant="h6" component="h1" sx={{ flex: 1 }} noWrap>
+        <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
           {title}
         </Typography>
         {action}
@@ -211,7 +211,7 @@ function EmptyCart() {
       >
         <ShoppingCartIcon sx={{ fontSize: 64, color: AppColors.brandGreen }} />
       </Box>
-      <Typography variant="h6" sx={{ fontWeight: 800 }}>
+      <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
         {l10n.cartEmptyTitle}
       </Typography>
       <Typography sx={{ color: 'text.secondary' }}>{l10n.cartEmptyLine}</Typography>

@@ -24,7 +24,7 @@ export function ShellTitle({ title }: { title: string }) {
         animate={{ opacity: 1, x: 0 }}
         transition={{ duration: 0.22, ease: 'easeOut' }}
       >
-        <Typography variant="h6" component="h1" sx={{ overflowWrap: 'anywhere' }}>
+        <Typography variant="h6" component="h1" sx={{ overflowWrap: 'break-word' }}>
           {title}
         </Typography>
       </m.div>
