@@ -122,4 +122,29 @@ describe("the administrator's stock and products", () => {
     await page.locator('[data-testid^=admin-product-]', { hasText: 'تمر خستاوي' }).waitFor();
     await page.context().close();
   });
+
+  it('keeps the 60 loaded products after a stock step on row 46', { timeout: 120_000 }, async () => {
+    const page = await openApp();
+    await signInAsAdmin(page);
+    await openProducts(page);
+    const productRows = page
+      .locator('[data-testid=admin-products-list] [data-testid^=admin-product-]')
+      .filter({
+        has: page.locator('[data-testid=admin-product-stock]'),
+      });
+    await page.getByTestId('admin-products-more').click();
+    await expect.poll(() => productRows.count()).toBe(60);
+    const row = productRows.nth(45);
+    await row.scrollIntoViewIfNeeded();
+    const before = Number.parseInt((await row.getByTestId('admin-product-stock').textContent()) ?? '', 10);
+    await row.getByRole('button', { name: 'زيادة المخزون' }).click();
+    await expect
+      .poll(async () =>
+        Number.parseInt((await row.getByTestId('admin-product-stock').textContent()) ?? '', 10),
+      )
+      .toBe(before + 1);
+    expect(await productRows.count()).toBe(60);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'admin-products-after-write-ar');
+  });
 });

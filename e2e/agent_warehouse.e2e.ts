@@ -1,9 +1,21 @@
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, screenshot } from './support/app_page';
+import { closeBrowser, screenshot, setDemoSettings } from './support/app_page';
 import { signInAsAgent, snackBar } from './support/roles';
 import { openCustomerHome, openTab } from './support/shop';
 
 afterAll(closeBrowser);
+
+/** A pull down on the scroller, as a finger does it. */
+async function pullDown(page: Page, testId: string) {
+  await page.evaluate((id) => {
+    const node = document.querySelector(`[data-testid=${id}]`) as HTMLElement;
+    const touch = (y: number) => [new Touch({ identifier: 1, target: node, clientX: 200, clientY: y })];
+    node.dispatchEvent(new TouchEvent('touchstart', { touches: touch(100), bubbles: true }));
+    node.dispatchEvent(new TouchEvent('touchmove', { touches: touch(400), bubbles: true }));
+    node.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+  }, testId);
+}
 
 describe("the agent's warehouse", () => {
   it('finds a product, changes its stock and sees it saved', { timeout: 90_000 }, async () => {
@@ -32,5 +44,23 @@ describe("the agent's warehouse", () => {
     await expect
       .poll(() => cards.first().locator('[data-testid=warehouse-stock-badge]').textContent())
       .toContain('42');
+  });
+
+  it('shows a failed refresh in place of the list, and a pull brings the list back', {
+    timeout: 90_000,
+  }, async () => {
+    const page = await openCustomerHome();
+    await signInAsAgent(page, '07811234567');
+    await openTab(page, 'المخزن');
+    await page.locator('[data-testid=warehouse-card]').first().waitFor();
+    await setDemoSettings(page, { unreachable: true });
+    await pullDown(page, 'warehouse-list');
+    await page.getByTestId('warehouse-error').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'agent-warehouse-error-ar');
+    await setDemoSettings(page, {});
+    await pullDown(page, 'warehouse-list');
+    await page.locator('[data-testid=warehouse-card]').first().waitFor();
+    expect(await page.getByTestId('warehouse-error').count()).toBe(0);
   });
 });

@@ -1,7 +1,6 @@
 import type { StoreApi } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
-import type { AppScope } from '../app_scope';
 import type { ApiClient } from '../network/api_client';
 import type { SecureKeyValueStore } from '../platform/platform';
 import { isJsonMap } from '../utils/json';
@@ -97,4 +96,6 @@ export function createCurrencyController(storage: SecureKeyValueStore, client: (
   return store;
 }
 
-export const currencyProvider = (scope: AppScope): StoreApi<CurrencyController> => scope.currency;
+export const currencyProvider = (scope: {
+  currency: StoreApi<CurrencyController>;
+}): StoreApi<CurrencyController> => scope.currency;

@@ -1,7 +1,6 @@
 import type { StoreApi } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { isSupportedLanguage, type SupportedLanguage } from '../../generated/l10n/app_localizations';
-import type { AppScope } from '../app_scope';
 import type { SecureKeyValueStore } from '../platform/platform';
 
 const LOCALE_KEY = 'app_locale';
@@ -46,5 +45,6 @@ export function createLocaleController(storage: SecureKeyValueStore) {
   return store;
 }
 
-export const localeControllerProvider = (scope: AppScope): StoreApi<LocaleController> =>
-  scope.localeController;
+export const localeControllerProvider = (scope: {
+  localeController: StoreApi<LocaleController>;
+}): StoreApi<LocaleController> => scope.localeController;

@@ -4,7 +4,6 @@ import axios, {
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { AppScope } from '../app_scope';
 import { NO_SESSION, type SecureTokenStorage } from '../storage/secure_token_storage';
 import { settleWithin } from '../utils/with_timeout';
 import { ApiFailure, type ApiFailureKind, type RequestExtra, serverMessageOf } from './api_failure';
@@ -51,7 +50,11 @@ export class ApiClient {
       responseType: 'json',
       transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: true },
     });
-    this.refresher = new TokenRefresher(this, storage, TOKEN_READ_LIMIT_MS);
+    this.refresher = new TokenRefresher(
+      (path, body, options) => this.post(path, body, options),
+      storage,
+      TOKEN_READ_LIMIT_MS,
+    );
     this.http.interceptors.request.use((config) => this.attachToken(config));
     this.http.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
   }
@@ -190,4 +193,4 @@ export function toApiFailure(error: AxiosError): ApiFailure {
   return new ApiFailure(kind, failure.request, response, error.message, text);
 }
 
-export const apiClientProvider = (scope: AppScope): ApiClient => scope.apiClient;
+export const apiClientProvider = (scope: { apiClient: ApiClient }): ApiClient => scope.apiClient;

@@ -1,13 +1,7 @@
+import type { ApiFailureKind } from './api_failure_kind';
 import { localizedFailureText } from './failure_texts';
-export type ApiFailureKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
+
+export type { ApiFailureKind };
 
 export interface ApiRequestSummary {
   method: string;

@@ -1,4 +1,4 @@
-import type { ApiFailureKind } from './api_failure';
+import type { ApiFailureKind } from './api_failure_kind';
 
 export function localizedFailureText(
   kind: ApiFailureKind,

@@ -1,7 +1,9 @@
 import type { SecureTokenStorage } from '../storage/secure_token_storage';
 import { settleWithin } from '../utils/with_timeout';
-import type { ApiClient } from './api_client';
-import { isApiFailure } from './api_failure';
+import { isApiFailure, type RequestExtra } from './api_failure';
+
+/** The HTTP client's POST, which the refresher calls without knowing the client. */
+export type RefreshPost = (path: string, body: unknown, options: { extra: RequestExtra }) => Promise<unknown>;
 
 /**
  * One refresh serves every request of the same session that was answered 401 meanwhile. Only a
@@ -14,7 +16,7 @@ export class TokenRefresher {
   private inFlight: { session: number; result: Promise<boolean> } | null = null;
 
   constructor(
-    private readonly client: ApiClient,
+    private readonly post: RefreshPost,
     private readonly storage: SecureTokenStorage,
     private readonly readLimitMs: number,
   ) {}
@@ -52,7 +54,7 @@ export class TokenRefresher {
     if (!refreshToken) return false;
     let answer: unknown;
     try {
-      answer = await this.client.post(
+      answer = await this.post(
         '/auth/refresh',
         { refreshToken },
         { extra: { skipAuth: true, skipRefresh: true } },

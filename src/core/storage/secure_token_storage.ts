@@ -1,4 +1,3 @@
-import type { AppScope } from '../app_scope';
 import type { SecureKeyValueStore } from '../platform/platform';
 
 export const ACCESS_TOKEN_KEY = 'access_token';
@@ -107,4 +106,5 @@ export class SecureTokenStorage {
   }
 }
 
-export const secureStorageProvider = (scope: AppScope): SecureTokenStorage => scope.secureStorage;
+export const secureStorageProvider = (scope: { secureStorage: SecureTokenStorage }): SecureTokenStorage =>
+  scope.secureStorage;

@@ -1,6 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { AppColors, brandGradient, withAlpha } from './app_colors';
+import { clipsInlineOnly } from './text_clipping';
 import { fontSizeInRem } from './text_scale';
 import { touchTargetOverrides } from './touch_targets';
 
@@ -60,6 +61,14 @@ function build(mode: 'light' | 'dark', direction: 'rtl' | 'ltr'): Theme {
           },
         },
       },
+      // Single-line texts cut at their ends only, so that no letter loses its marks.
+      MuiTypography: { styleOverrides: { noWrap: clipsInlineOnly } },
+      MuiChip: {
+        styleOverrides: {
+          ...touchTargetOverrides.MuiChip.styleOverrides,
+          label: { ...touchTargetOverrides.MuiChip.styleOverrides.label, ...clipsInlineOnly },
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'transparent' },
         styleOverrides: { root: { background: 'transparent', color: text, boxShadow: 'none' } },
@@ -96,7 +105,7 @@ function build(mode: 'light' | 'dark', direction: 'rtl' | 'ltr'): Theme {
           input: { padding: '16px 18px' },
         },
       },
-      MuiInputLabel: { styleOverrides: { root: { fontFamily: CAIRO, fontWeight: 600 } } },
+      MuiInputLabel: { styleOverrides: { root: { fontFamily: CAIRO, fontWeight: 600, ...clipsInlineOnly } } },
       MuiTextField: { defaultProps: { variant: 'outlined', fullWidth: true } },
       MuiButton: {
         styleOverrides: {

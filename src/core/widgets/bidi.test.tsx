@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { withIsolatedNumbers } from './bidi';
+import { Rtl, withIsolatedNumbers } from './bidi';
 
 /** The text as rendered, with each left-to-right run in brackets. */
 function marked(text: string) {
@@ -30,5 +30,19 @@ describe('withIsolatedNumbers', () => {
     const text = 'رقم عراقي غير صحيح\nأمثلة صحيحة:\n• 07XXXXXXXXX';
     const { container } = render(<p>{withIsolatedNumbers(text)}</p>);
     expect(container.textContent).toBe(text);
+  });
+});
+
+describe('Rtl', () => {
+  it('holds an Arabic text right to left apart from the English around it', () => {
+    const { container } = render(
+      <p dir="ltr">
+        <Rtl data-testid="label">إذا نقص صنف عند المورّد:</Rtl> send
+      </p>,
+    );
+    const label = container.querySelector('bdi');
+    expect(label).toHaveAttribute('dir', 'rtl');
+    expect(label).toHaveAttribute('data-testid', 'label');
+    expect(label?.textContent).toBe('إذا نقص صنف عند المورّد:');
   });
 });

@@ -13,6 +13,18 @@ export function Ltr({ children, ...attributes }: { children: ReactNode } & Recor
 }
 
 /**
+ * Text that is Arabic in both languages of the app, kept apart from the text around it: in the
+ * English app "إذا نقص صنف عند المورّد:" keeps its colon at its end, on the left.
+ */
+export function Rtl({ children, ...attributes }: { children: ReactNode } & Record<`data-${string}`, string>) {
+  return (
+    <bdi dir="rtl" {...attributes}>
+      {children}
+    </bdi>
+  );
+}
+
+/**
  * Text whose direction comes from itself (a product's name or description, an amount with its
  * currency), kept apart from the text around it: an Arabic name in an English sentence keeps its
  * full stop at its end.

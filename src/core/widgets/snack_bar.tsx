@@ -1,39 +1,12 @@
-import { type ReactNode, type RefCallback, useCallback } from 'react';
+import { type RefCallback, useCallback } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import type { AppScope } from '../app_scope';
 import { useProvider } from '../app_scope_context';
 import { deferredModule, useDeferredModule } from '../utils/deferred_module';
+import type { SnackBarController, SnackBarMessage, SnackBarOptions } from './snack_bar_state';
 
-export interface SnackBarMessage {
-  readonly id: number;
-  readonly text: string;
-  /** A colour that carries meaning (success, failure, warning); the theme's default otherwise. */
-  readonly background?: string;
-  /** How long it stays; 4000 ms unless told. */
-  readonly durationMs?: number;
-  /** An icon before the text (a tick for a confirmation). */
-  readonly leading?: ReactNode;
-}
-
-export interface SnackBarOptions {
-  background?: string;
-  durationMs?: number;
-  leading?: ReactNode;
-}
-
-export interface SnackBarController {
-  current: SnackBarMessage | null;
-  /**
-   * Height of a bar fixed to the bottom of the root page (the home shell's floating bar), which
-   * snack bars keep clear of while no page covers it.
-   */
-  bottomClearance: number;
-  setBottomClearance(height: number): void;
-  /** Shows the text at the bottom of the screen; a newer message replaces the one shown. */
-  show(text: string, options?: SnackBarOptions): void;
-  dismiss(id: number): void;
-}
+export type { SnackBarController, SnackBarMessage, SnackBarOptions };
 
 export const snackBarProvider = (_scope: AppScope) => {
   let nextId = 1;

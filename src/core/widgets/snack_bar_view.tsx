@@ -1,7 +1,9 @@
 import { Box, Snackbar, SnackbarContent } from '@mui/material';
 import { type StoreApi, useStore } from 'zustand';
 import { useAppScope } from '../app_scope_context';
-import type { SnackBarController, SnackBarMessage } from './snack_bar';
+import { clipsInlineOnly } from '../theme/text_clipping';
+import { Rtl } from './bidi';
+import type { SnackBarController, SnackBarMessage } from './snack_bar_state';
 
 const SHOWN_MS = 4000;
 const EDGE_GAP = 16;
@@ -17,6 +19,7 @@ export default function SnackBarView({
   // A pushed page covers the root page and its bottom bar; sheets and dialogs leave it in sight.
   const rootShown = useStore(navigator.store, (s) => !s.routes.some((route) => route.kind === 'page'));
   const clearance = useStore(store, (c) => c.bottomClearance);
+  const text = message?.direction === 'rtl' ? <Rtl>{message.text}</Rtl> : message?.text;
   return (
     <Snackbar
       key={message?.id}
@@ -36,13 +39,13 @@ export default function SnackBarView({
               {message.leading}
               <Box
                 component="span"
-                sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}
+                sx={{ ...clipsInlineOnly, textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}
               >
-                {message.text}
+                {text}
               </Box>
             </Box>
           ) : (
-            message?.text
+            text
           )
         }
         sx={{

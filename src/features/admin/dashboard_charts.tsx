@@ -1,10 +1,11 @@
 import DonutLargeOutlinedIcon from '@mui/icons-material/DonutLargeOutlined';
 import { Box, Typography } from '@mui/material';
-import { lazy, type RefObject, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
 import type { JsonMap } from '../../core/utils/json';
 import { Isolated, Ltr } from '../../core/widgets/bidi';
+import { useContentWidth } from '../../core/widgets/use_content_width';
 import {
   BAR_AREA_HEIGHT,
   barHeights,
@@ -96,30 +97,9 @@ export function RevenueBars({ days, currency }: { days: readonly JsonMap[]; curr
   );
 }
 
-/** The width inside an element's padding, followed as it resizes (0 until laid out). */
-function useContentWidth(ref: RefObject<HTMLElement | null>) {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => {
-      const style = getComputedStyle(element);
-      const padding = Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
-      setWidth(element.clientWidth - (Number.isNaN(padding) ? 0 : padding));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
-}
-
 export function StatusDonut({ breakdown }: { breakdown: JsonMap }) {
   const l10n = useL10n();
-  const card = useRef<HTMLDivElement | null>(null);
-  const contentWidth = useContentWidth(card);
+  const [card, contentWidth] = useContentWidth<HTMLDivElement>();
   const { slices, total } = statusSlices(breakdown);
   if (slices.length === 0)
     return (

@@ -13,6 +13,7 @@ import type { ReactNode } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { readViewOf, shownDataOf } from '../../core/query/read_view';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import type { JsonMap } from '../../core/utils/json';
 import { Isolated } from '../../core/widgets/bidi';
@@ -40,8 +41,9 @@ export function TopProductsBar() {
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const top = useQuery(topProductsProvider(scope));
-  if (!top.data || top.data.length === 0) return null;
+  // Nothing while the list loads, after it failed (also over a list shown before) or when it is empty.
+  const top = shownDataOf(readViewOf(useQuery(topProductsProvider(scope)), { onFailedRefresh: 'drop' }));
+  if (!top || top.length === 0) return null;
   return (
     <Box data-testid="top-products-bar" sx={dashboardCardSx}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
@@ -49,7 +51,7 @@ export function TopProductsBar() {
         <Typography sx={{ fontWeight: 800 }}>{l10n.dashboardTopProductsHeading}</Typography>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-        {topProductShares(top.data).map(({ entry, share }, index) => (
+        {topProductShares(top).map(({ entry, share }, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the ranking is shown in the order sent
           <Box key={index} data-testid="top-product" data-share={share}>
             <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope } from '../../../test/render';
@@ -114,6 +114,24 @@ describe('DashboardScreen', () => {
     await screen.findByTestId('dashboard-today');
     expect(screen.queryByText('🎯 Orders by status')).toBeNull();
     expect(screen.getByTestId('dashboard-all-clear')).toHaveTextContent("Everything's on track ✨");
+  });
+
+  it('stands the ring beside its legend at 600 px when a refresh brings the first slices', async () => {
+    const wide = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.testid === 'status-donut' ? 632 : 0;
+    });
+    try {
+      answers(document({ statusBreakdown: {} }));
+      const { scope } = await show();
+      expect(await screen.findByTestId('status-donut-empty')).toBeInTheDocument();
+      answers(document());
+      await act(() => scope.queryClient.invalidateQueries());
+      await waitFor(() => expect(screen.getByTestId('status-donut')).toHaveAttribute('data-layout', 'row'));
+    } finally {
+      wide.mockRestore();
+    }
   });
 
   it('says a 403 is for admins only, without the error prefix', async () => {

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf, isApiFailure } from '../../core/network/api_failure';
+import { readViewOf } from '../../core/query/read_view';
 import { isJsonMap } from '../../core/utils/json';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageFrame } from '../../core/widgets/page_frame';
@@ -31,21 +32,23 @@ export function DashboardScreen() {
   const dashboard = useQuery(dashboardProvider(scope));
   const reload = () => void scope.queryClient.invalidateQueries({ queryKey: statsKeys.dashboard() });
 
+  // A failed refresh replaces the document on screen with the error view.
+  const view = readViewOf(dashboard, { onFailedRefresh: 'drop' });
   let body: ReactNode;
-  if (dashboard.isError) {
-    const forbidden = isApiFailure(dashboard.error) && dashboard.error.statusCode === 403;
+  if (view.state === 'error') {
+    const forbidden = isApiFailure(view.error) && view.error.statusCode === 403;
     body = (
       <ErrorView
         testId="dashboard-error"
         message={
-          forbidden ? l10n.dashboardAdminsOnly : l10n.dashboardErrorPrefix + errorMessageOf(dashboard.error)
+          forbidden ? l10n.dashboardAdminsOnly : l10n.dashboardErrorPrefix + errorMessageOf(view.error)
         }
         retry={forbidden ? undefined : { label: l10n.dashboardRetry, onRetry: reload }}
       />
     );
-  } else if (!dashboard.data) body = <DashboardSkeleton />;
+  } else if (view.state === 'loading') body = <DashboardSkeleton />;
   else {
-    const doc = dashboard.data;
+    const doc = view.data;
     body = (
       <RefreshableScroller onRefresh={reload} testId="dashboard-list">
         <Box sx={{ px: 2, pt: 0.5, pb: `${TAB_BOTTOM_SPACE}px` }}>

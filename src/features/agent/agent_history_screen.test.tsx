@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -54,5 +54,21 @@ describe('AgentHistoryScreen', () => {
     server.use(http.get(`${TEST_BASE_URL}/orders/agent/history`, () => HttpResponse.json({ data: [] })));
     await userEvent.setup().click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     expect(await screen.findByTestId('agent-history-empty')).toHaveTextContent('لا توجد طلبات في هذه الفترة');
+  });
+
+  it('reads 0 orders and 0 delivered when a refresh fails over a loaded list', async () => {
+    const scope = await signedInScope('agent');
+    renderWithScope(<AgentHistoryScreen />, { scope, asTab: true });
+    await userEvent.setup().click(await screen.findByTestId('history-period-all'));
+    await screen.findAllByTestId(/^history-order-/);
+    expect(screen.getByTestId('agent-history-summary')).not.toHaveTextContent('history0 orders');
+    server.use(
+      http.get(`${TEST_BASE_URL}/orders/agent/history`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    await act(() => scope.queryClient.invalidateQueries());
+    expect(await screen.findByTestId('agent-history-error')).toBeInTheDocument();
+    expect(screen.getByTestId('agent-history-summary')).toHaveTextContent(
+      'history0 orders • 0 د.ع delivered',
+    );
   });
 });

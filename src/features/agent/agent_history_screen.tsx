@@ -5,6 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { readViewOf, shownDataOf } from '../../core/query/read_view';
 import { brandGradient, withAlpha } from '../../core/theme/app_colors';
 import type { JsonMap } from '../../core/utils/json';
 import { Isolated } from '../../core/widgets/bidi';
@@ -66,7 +67,9 @@ export function AgentHistoryScreen() {
   const history = useQuery(agentHistoryProvider(scope, period));
   const refresh = () =>
     void scope.queryClient.invalidateQueries({ queryKey: agentHistoryKeys.period(period) });
-  const orders = history.data ?? [];
+  // No list loaded (a first load of a period, or a failure): the count and the total read 0.
+  const view = readViewOf(history, { onFailedRefresh: 'drop', isEmpty: (list) => list.length === 0 });
+  const orders = shownDataOf(view) ?? [];
 
   return (
     <Box
@@ -107,11 +110,11 @@ export function AgentHistoryScreen() {
         ))}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {history.isPending ? (
+        {view.state === 'loading' ? (
           <Centered>
             <CircularProgress />
           </Centered>
-        ) : history.isError ? (
+        ) : view.state === 'error' ? (
           <Centered>
             <Box data-testid="agent-history-error" sx={{ textAlign: 'center' }}>
               <ErrorIcon sx={{ fontSize: 56, color: '#EF4444' }} />
@@ -121,7 +124,7 @@ export function AgentHistoryScreen() {
               </Button>
             </Box>
           </Centered>
-        ) : orders.length === 0 ? (
+        ) : view.state === 'empty' ? (
           <Centered>
             <Box data-testid="agent-history-empty" sx={{ textAlign: 'center' }}>
               <HistoryIcon sx={{ fontSize: 56, color: '#94A3B8' }} />

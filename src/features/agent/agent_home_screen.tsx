@@ -5,6 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { readViewOf, shownDataOf } from '../../core/query/read_view';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
@@ -32,6 +33,8 @@ export function AgentHomeScreen() {
   const reporter = useProvider(locationReporterProvider);
   const earnings = useQuery(agentEarningsProvider(scope));
   const today = useQuery(agentTodayOrdersProvider(scope));
+  // A failed load or refresh of the earnings shows neither the card nor the figures.
+  const earningsData = shownDataOf(readViewOf(earnings, { onFailedRefresh: 'drop' }));
   const active = today.data ? chooseActiveOrder(today.data, live.activeOrderId) : null;
 
   const onAvailability = async (online: boolean) => {
@@ -57,14 +60,14 @@ export function AgentHomeScreen() {
             <EarningsSkeleton />
             <Box sx={{ height: 96 }} />
           </>
-        ) : earnings.data ? (
+        ) : earningsData ? (
           <>
             <EarningsCard
-              earningsToday={earnings.data.earningsToday}
-              deliveriesToday={earnings.data.deliveriesToday}
+              earningsToday={earningsData.earningsToday}
+              deliveriesToday={earningsData.deliveriesToday}
               currency={currency}
             />
-            <StatsRow earnings={earnings.data} />
+            <StatsRow earnings={earningsData} />
           </>
         ) : null}
         {today.isPending ? (

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -17,6 +17,12 @@ const posts = () =>
   sent.filter((r) => r.method === 'POST' && r.path.startsWith('/returns/agent')).map((r) => r.path);
 const tasksAnswer = (tasks: Record<string, unknown>) =>
   server.use(http.get('*/api/v1/returns/agent/pickup-tasks', () => HttpResponse.json(tasks)));
+
+const pull = (scroller: HTMLElement) => {
+  fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+  fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+  fireEvent.touchEnd(scroller);
+};
 
 describe('AgentReturnsScreen', () => {
   it('claims an offered task, then confirms its pickup only after the agent says yes', async () => {
@@ -90,5 +96,20 @@ describe('AgentReturnsScreen', () => {
     expect(card).toHaveTextContent('Reason: smell');
     expect(card).not.toHaveTextContent('Assigned to you');
     expect(card).toHaveAttribute('data-state', 'mine');
+  });
+
+  it('reloads from its error view with a pull', async () => {
+    server.use(
+      http.get('*/api/v1/returns/agent/pickup-tasks', () =>
+        HttpResponse.json({ message: 'down' }, { status: 503 }),
+      ),
+    );
+    const scope = await signedInScope('agent', 'en');
+    renderWithScope(<AgentReturnsScreen />, { scope, language: 'en', asTab: true });
+    expect(await screen.findByTestId('return-tasks-error')).toHaveTextContent('Failed to load: down');
+    server.resetHandlers();
+    pull(screen.getByTestId('return-tasks'));
+    expect(await screen.findByTestId('return-card')).toBeInTheDocument();
+    expect(screen.queryByTestId('return-tasks-error')).toBeNull();
   });
 });

@@ -2,12 +2,13 @@ import ReplayIcon from '@mui/icons-material/Replay';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { motion } from 'motion/react';
-import type { ReactNode } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { readViewOf } from '../../core/query/read_view';
 import { withAlpha } from '../../core/theme/app_colors';
 import { Centered } from '../../core/widgets/centered';
+import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
@@ -26,31 +27,28 @@ export function AgentReturnsScreen() {
   const asTab = useIsTabPage();
   const tasks = useQuery(pickupTasksProvider(scope));
 
-  let body: ReactNode;
-  if (tasks.isPending)
-    body = (
+  const view = readViewOf(tasks, { onFailedRefresh: 'drop', isEmpty: (list) => list.length === 0 });
+  // The error view and the empty view sit inside the pull-to-refresh, which retries.
+  const body =
+    view.state === 'loading' ? (
       <Centered>
         <CircularProgress />
       </Centered>
-    );
-  else if (tasks.isError)
-    body = (
-      <Centered>
-        <Typography data-testid="return-tasks-error" color="error" sx={{ px: 3, textAlign: 'center' }}>
-          {l10n.returnTasksLoadFailedPrefix + errorMessageOf(tasks.error)}
-        </Typography>
-      </Centered>
-    );
-  else
-    body = (
+    ) : (
       <RefreshableScroller onRefresh={() => void invalidatePickupTasks(scope)} testId="return-tasks">
-        {tasks.data.length === 0 ? (
+        {view.state === 'error' ? (
+          <ErrorView
+            testId="return-tasks-error"
+            tone="error"
+            message={l10n.returnTasksLoadFailedPrefix + errorMessageOf(view.error)}
+          />
+        ) : view.state === 'empty' ? (
           <EmptyReturns />
         ) : (
           <Box
             sx={{ p: 1.5, pb: `${TAB_BOTTOM_SPACE}px`, display: 'flex', flexDirection: 'column', gap: 1.25 }}
           >
-            {tasks.data.map((task, i) => (
+            {view.data.map((task, i) => (
               <motion.div
                 key={task.id}
                 initial={{ opacity: 0 }}

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -35,6 +35,12 @@ async function open() {
   renderWithScope(<AgentWarehouseScreen />, { scope, language: 'en', asTab: true });
   return screen.findAllByTestId('warehouse-card');
 }
+
+const pull = (scroller: HTMLElement) => {
+  fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+  fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+  fireEvent.touchEnd(scroller);
+};
 
 describe('AgentWarehouseScreen', () => {
   it('lists products with their stock badges and asks again for each search and filter change', async () => {
@@ -127,5 +133,16 @@ describe('AgentWarehouseScreen', () => {
         within(screen.getAllByTestId('warehouse-card')[0]!).getByTestId('warehouse-stock-badge'),
       ).toHaveTextContent('✅ 77'),
     );
+  });
+
+  it('reloads from its error view with a pull', async () => {
+    server.use(http.get(LIST, () => HttpResponse.json({ message: 'down' }, { status: 503 })));
+    const scope = await signedInScope('agent', 'en');
+    renderWithScope(<AgentWarehouseScreen />, { scope, language: 'en', asTab: true });
+    expect(await screen.findByTestId('warehouse-error')).toHaveTextContent('Failed: down');
+    server.use(http.get(LIST, () => HttpResponse.json({ products })));
+    pull(screen.getByTestId('warehouse-list'));
+    expect(await screen.findAllByTestId('warehouse-card')).toHaveLength(3);
+    expect(listed()).toHaveLength(2);
   });
 });

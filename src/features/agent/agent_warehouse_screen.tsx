@@ -1,11 +1,13 @@
 import { Box, Chip, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { motion } from 'motion/react';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { readViewOf } from '../../core/query/read_view';
 import { Centered } from '../../core/widgets/centered';
+import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
@@ -33,25 +35,22 @@ export function AgentWarehouseScreen() {
   const products = useQuery(warehouseProvider(scope, { lowStock, search }));
   const refresh = () => void invalidateWarehouse(scope);
 
-  let body: ReactNode;
-  if (products.isPending)
-    body = (
+  const view = readViewOf(products, { onFailedRefresh: 'drop', isEmpty: (list) => list.length === 0 });
+  // The error view and the empty view sit inside the pull-to-refresh, which retries.
+  const body =
+    view.state === 'loading' ? (
       <Centered>
         <CircularProgress />
       </Centered>
-    );
-  else if (products.isError)
-    body = (
-      <Centered>
-        <Typography data-testid="warehouse-error" color="error" sx={{ px: 3, textAlign: 'center' }}>
-          {l10n.warehouseLoadFailedPrefix + errorMessageOf(products.error)}
-        </Typography>
-      </Centered>
-    );
-  else
-    body = (
+    ) : (
       <RefreshableScroller onRefresh={refresh} testId="warehouse-list">
-        {products.data.length === 0 ? (
+        {view.state === 'error' ? (
+          <ErrorView
+            testId="warehouse-error"
+            tone="error"
+            message={l10n.warehouseLoadFailedPrefix + errorMessageOf(view.error)}
+          />
+        ) : view.state === 'empty' ? (
           <Typography
             data-testid="warehouse-empty"
             color="text.secondary"
@@ -64,7 +63,7 @@ export function AgentWarehouseScreen() {
             onTouchMove={closeKeyboard}
             sx={{ p: 1.5, pb: `${TAB_BOTTOM_SPACE}px`, display: 'flex', flexDirection: 'column', gap: 1 }}
           >
-            {products.data.map((product, i) => (
+            {view.data.map((product, i) => (
               <motion.div
                 key={product.id}
                 initial={{ opacity: 0 }}

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -129,5 +129,25 @@ describe('WalletScreen', () => {
     );
     expect(screen.queryByTestId('wallet-balance')).toBeNull();
     expect(screen.queryByTestId('wallet-tier')).toBeNull();
+  });
+
+  it('takes the earnings cards, the deliveries and what is owed away when a pull fails', async () => {
+    const scope = await signedInScope('agent');
+    renderWithScope(<WalletScreen />, { scope, asTab: true });
+    await screen.findByTestId('wallet-balance');
+    await screen.findByTestId(/^wallet-payouts(-none)?$/);
+    await waitFor(() => expect(screen.getByTestId('wallet-settle-subtitle')).toHaveTextContent(/^You owe /));
+    server.use(
+      http.get(`${TEST_BASE_URL}/orders/agent/today`, () => HttpResponse.json({}, { status: 500 })),
+      http.get(`${TEST_BASE_URL}/agents/me/cash-summary`, () => HttpResponse.json({}, { status: 500 })),
+      http.get(`${TEST_BASE_URL}/agents/me/earnings`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    await act(() => scope.queryClient.invalidateQueries());
+    await waitFor(() => expect(screen.queryByTestId('wallet-balance')).toBeNull());
+    expect(screen.queryByTestId('wallet-tier')).toBeNull();
+    expect(screen.queryByTestId(/^wallet-payouts(-none)?$/)).toBeNull();
+    expect(screen.getByTestId('wallet-settle-subtitle')).toHaveTextContent(
+      'Hand over the cash you owe to the vendors',
+    );
   });
 });

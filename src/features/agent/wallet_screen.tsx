@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { readViewOf, shownDataOf } from '../../core/query/read_view';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import {
   agentEarningsKeys,
@@ -28,6 +29,9 @@ export function WalletScreen() {
   const [window, setWindow] = useState<WalletWindow>('today');
   const earnings = useQuery(agentEarningsProvider(scope));
   const payouts = useQuery(agentRecentPayoutsProvider(scope));
+  // A failed load or refresh hides the earnings cards and the deliveries list.
+  const earningsData = shownDataOf(readViewOf(earnings, { onFailedRefresh: 'drop' }));
+  const payoutsData = shownDataOf(readViewOf(payouts, { onFailedRefresh: 'drop' }));
   const refresh = () => {
     void scope.queryClient.invalidateQueries({ queryKey: agentEarningsKeys.mine() });
     void scope.queryClient.invalidateQueries({ queryKey: agentPayoutKeys.all });
@@ -39,19 +43,19 @@ export function WalletScreen() {
         <WindowSelector selected={window} onChanged={setWindow} />
         {earnings.isPending ? (
           <Box sx={{ height: 180 }} />
-        ) : earnings.data ? (
-          <BalanceCard earnings={earnings.data} window={window} currency={currency} />
+        ) : earningsData ? (
+          <BalanceCard earnings={earningsData} window={window} currency={currency} />
         ) : null}
         {earnings.isPending ? (
           <Box sx={{ height: 110 }} />
-        ) : earnings.data ? (
-          <CashCollectedCard earnings={earnings.data} currency={currency} />
+        ) : earningsData ? (
+          <CashCollectedCard earnings={earningsData} currency={currency} />
         ) : null}
         <SettleCashCard currency={currency} />
         {earnings.isPending ? (
           <Box sx={{ height: 140 }} />
-        ) : earnings.data ? (
-          <TierCard earnings={earnings.data} />
+        ) : earningsData ? (
+          <TierCard earnings={earningsData} />
         ) : null}
         <Typography variant="h6" sx={{ fontWeight: 800, mt: 1 }}>
           {l10n.walletRecentDeliveries}
@@ -60,14 +64,14 @@ export function WalletScreen() {
           <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
             <CircularProgress size={24} />
           </Box>
-        ) : payouts.data ? (
-          payouts.data.length === 0 ? (
+        ) : payoutsData ? (
+          payoutsData.length === 0 ? (
             <Typography data-testid="wallet-payouts-none" color="text.secondary">
               {l10n.walletNone}
             </Typography>
           ) : (
             <Box data-testid="wallet-payouts">
-              {payouts.data.map((payout, index) => (
+              {payoutsData.map((payout, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: order numbers may repeat ("#?")
                 <PayoutTile key={index} payout={payout} currency={currency} index={index} />
               ))}

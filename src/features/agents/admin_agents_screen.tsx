@@ -8,6 +8,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { readViewOf } from '../../core/query/read_view';
 import { AppColors } from '../../core/theme/app_colors';
 import { Isolated, Ltr } from '../../core/widgets/bidi';
 import { Centered } from '../../core/widgets/centered';
@@ -22,7 +23,11 @@ import { agentsListProvider, invalidateAgents } from './agents_providers';
 export function AdminAgentsScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const agents = useQuery(agentsListProvider(scope));
+  // A failed refresh keeps the list shown before, so that a pull can retry it.
+  const agents = readViewOf(useQuery(agentsListProvider(scope)), {
+    onFailedRefresh: 'keep',
+    isEmpty: (list) => list.length === 0,
+  });
   const refresh = () => void invalidateAgents(scope);
   const openForm = async (agent: AgentDto | null) => {
     if ((await scope.navigator.push<boolean>(<AgentFormScreen agent={agent} />)) === true) refresh();
@@ -42,17 +47,17 @@ export function AdminAgentsScreen() {
         }
       />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {agents.isPending ? (
+        {agents.state === 'loading' ? (
           <Centered>
             <CircularProgress />
           </Centered>
-        ) : agents.isError && !agents.data ? (
+        ) : agents.state === 'error' ? (
           <Centered>
             <Typography data-testid="admin-agents-error" sx={{ px: 3, textAlign: 'center' }}>
               {l10n.adminAgentsErrorPrefix + errorMessageOf(agents.error)}
             </Typography>
           </Centered>
-        ) : agents.data.length === 0 ? (
+        ) : agents.state === 'empty' ? (
           <Centered>
             <Typography data-testid="admin-agents-empty">{l10n.adminAgentsEmpty}</Typography>
           </Centered>

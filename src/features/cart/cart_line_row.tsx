@@ -167,7 +167,22 @@ function CartTile({
         <Inventory2OutlinedIcon />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, overflowWrap: 'break-word' }}>
+        <Typography
+          data-testid="cart-line-name"
+          sx={{
+            fontWeight: 700,
+            fontSize: 14,
+            // Two lines before the ellipsis, so that two sizes of a product read apart; each line
+            // tall enough for Cairo's marks, which the hidden overflow would otherwise cut, and of
+            // whole pixels, so that the row measures what it draws.
+            lineHeight: '1.5rem',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+          }}
+        >
           <Isolated>{product.name}</Isolated>
         </Typography>
         <Typography sx={{ color: 'text.secondary', fontSize: 12 }}>

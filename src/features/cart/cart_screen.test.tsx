@@ -96,6 +96,8 @@ describe('CartScreen', () => {
     expect(await screen.findByTestId('credit-due-date')).toHaveTextContent('set by the vendor — 30 days');
 
     await waitFor(() => expect(placeButton()).toBeEnabled());
+    expect(screen.queryByTestId('place-order-reasons')).toBeNull();
+    expect(placeButton()).not.toHaveAttribute('aria-describedby');
     await user.click(placeButton());
     const number = await screen.findByTestId('order-success-number');
     expect(placed.at(-1)).toMatchObject({
@@ -122,8 +124,33 @@ describe('CartScreen', () => {
     await waitFor(() => expect(cart.getState().state.paymentMethod).toBe('cash'));
     await waitFor(() => expect(within(info).getByText('Cash only')).toBeInTheDocument());
     expect(within(info).getByText('Credit available')).toBeInTheDocument();
-    expect(await screen.findByText(/to reach this vendor's minimum order/)).toBeInTheDocument();
+    const rowBlocker = await within(screen.getByTestId('fees-preview')).findByTestId('fees-blocker');
+    expect(rowBlocker).toHaveTextContent(/to reach this vendor's minimum order/);
     expect(placeButton()).toBeDisabled();
+    // The same reason, with the vendor's name, stands just before the button that it holds back.
+    const vendorName = within(screen.getByTestId('fees-preview'))
+      .getAllByTestId('fees-vendor-row')
+      .find((row) => within(row).queryByTestId('fees-blocker'))!
+      .querySelector('p')!.textContent!;
+    const reasons = screen.getByTestId('place-order-reasons');
+    expect(within(reasons).getAllByTestId('place-order-reason')).toHaveLength(1);
+    expect(reasons).toHaveTextContent(vendorName);
+    expect(reasons.textContent).toContain(rowBlocker.textContent);
+    expect(reasons.nextElementSibling).toBe(placeButton());
+    expect(placeButton()).toHaveAttribute('aria-describedby', reasons.id);
+  });
+
+  it('in English sets the checkout labels kept in Arabic right to left, each on its own', async () => {
+    const { cart } = await openCart();
+    act(() => {
+      cart.getState().add(demoProduct(1), 1);
+    });
+    await screen.findByTestId('fees-preview');
+    for (const text of ['البضاعة', 'التوصيل', 'إذا نقص صنف عند المورّد:', 'أرسل المتوفّر', 'ألغِ الطلبية']) {
+      const label = screen.getByText(text);
+      expect(label.tagName, text).toBe('BDI');
+      expect(label).toHaveAttribute('dir', 'rtl');
+    }
   });
 
   it('warns over the credit limit and holds the button back, also for cash', async () => {
@@ -141,6 +168,9 @@ describe('CartScreen', () => {
       );
       expect(cart.getState().state.paymentMethod).toBe('cash');
       expect(placeButton()).toBeDisabled();
+      expect(screen.getByTestId('place-order-reasons').textContent).toContain(
+        screen.getByTestId('credit-limit-warning').textContent,
+      );
     } finally {
       Object.assign(customer, saved);
     }

@@ -1,5 +1,4 @@
 import BlockIcon from '@mui/icons-material/Block';
-import CheckIcon from '@mui/icons-material/Check';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import LockIcon from '@mui/icons-material/Lock';
 import LoginIcon from '@mui/icons-material/Login';
@@ -8,8 +7,6 @@ import WarningIcon from '@mui/icons-material/Warning';
 import {
   Box,
   Button,
-  ButtonBase,
-  CircularProgress,
   Divider,
   InputAdornment,
   TextField,
@@ -25,15 +22,16 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { GradientTotal } from '../../core/widgets/animated_amount';
-import { withIsolatedNumbers } from '../../core/widgets/bidi';
+import { Rtl, withIsolatedNumbers } from '../../core/widgets/bidi';
 import { authControllerProvider, useAuthController } from '../auth/auth_controller';
 import type { CustomerDto } from '../customers/customer_dto';
 import { myCustomerProvider } from '../customers/customers_providers';
 import { type CartState, cartControllerProvider, type PaymentMethod } from './cart_controller';
 import type { FeesPreview } from './fees_preview';
 import { useCartBlockers, useCartFeesPreviewFollowingCart } from './fees_preview_providers';
-import { FeesPreviewSection } from './fees_preview_section';
+import { blockerText, FeesPreviewSection } from './fees_preview_section';
 import { PaymentMethodSelector } from './payment_method_selector';
+import { PlaceOrderButton, type PlaceOrderReason } from './place_order_button';
 
 // These labels are Arabic in both languages of the app.
 const GOODS = 'البضاعة';
@@ -77,6 +75,19 @@ export function CartSummary({
   const overLimit = customer?.exceedsCreditLimit(cart.totalAmount) ?? false;
   const totals = checkoutTotals(cart, preview.data ?? null);
   const canPlace = !placing && !overLimit && blockers.length === 0;
+  const overLimitText =
+    overLimit && customer
+      ? l10n.cartOverLimit(currency.format(customer.creditLimit), currency.format(customer.balance))
+      : null;
+  const reasons: PlaceOrderReason[] = [
+    ...(overLimitText === null ? [] : [{ key: 'over-limit', text: overLimitText }]),
+    ...blockers.flatMap((vendor) => {
+      const text = blockerText(vendor, l10n, currency);
+      return text === null
+        ? []
+        : [{ key: `vendor-${vendor.vendorId}`, vendorName: vendor.companyName, text }];
+    }),
+  ];
   const onPaymentChanged = useCallback(
     (method: PaymentMethod, creditDays: number | null) =>
       controller.getState().setPayment(method, creditDays),
@@ -89,7 +100,7 @@ export function CartSummary({
       onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
       sx={{ height: '100%', overflowY: 'auto', px: 2, pt: 1.5, pb: 2 }}
     >
-      {overLimit && customer && (
+      {overLimitText !== null && (
         <Box
           data-testid="credit-limit-warning"
           sx={{
@@ -105,9 +116,7 @@ export function CartSummary({
         >
           <WarningIcon />
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: 'inherit' }}>
-            {withIsolatedNumbers(
-              l10n.cartOverLimit(currency.format(customer.creditLimit), currency.format(customer.balance)),
-            )}
+            {withIsolatedNumbers(overLimitText)}
           </Typography>
         </Box>
       )}
@@ -143,7 +152,7 @@ export function CartSummary({
             onChanged={onPaymentChanged}
             locked={placing}
           />
-          <PlaceOrderButton enabled={canPlace} placing={placing} onTap={onPlaceOrder} />
+          <PlaceOrderButton enabled={canPlace} placing={placing} reasons={reasons} onTap={onPlaceOrder} />
         </>
       )}
     </Box>
@@ -199,15 +208,21 @@ function TotalsCard({ goods, delivery, total }: { goods: number; delivery: numbe
       data-testid="cart-totals"
       sx={{ ...AppDecorations.card(dark, 18), borderRadius: '18px', p: 1.5, my: 1 }}
     >
-      <TotalLine label={GOODS}>
+      <TotalLine label={<Rtl>{GOODS}</Rtl>}>
         <span data-testid="cart-goods">{currency.format(goods)}</span>
       </TotalLine>
-      <TotalLine label={DELIVERY}>
+      <TotalLine label={<Rtl>{DELIVERY}</Rtl>}>
         <span
           data-testid="cart-delivery"
           style={delivery !== null && delivery <= 0 ? { color: '#10B981' } : undefined}
         >
-          {delivery === null ? NO_DELIVERY_YET : delivery <= 0 ? DELIVERY_FREE : currency.format(delivery)}
+          {delivery === null ? (
+            NO_DELIVERY_YET
+          ) : delivery <= 0 ? (
+            <Rtl>{DELIVERY_FREE}</Rtl>
+          ) : (
+            currency.format(delivery)
+          )}
         </span>
       </TotalLine>
       <Divider sx={{ my: 1 }} />
@@ -225,7 +240,7 @@ function TotalsCard({ goods, delivery, total }: { goods: number; delivery: numbe
   );
 }
 
-function TotalLine({ label, children }: { label: string; children: ReactNode }) {
+function TotalLine({ label, children }: { label: ReactNode; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.25 }}>
       <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{label}</Typography>
@@ -237,7 +252,9 @@ function TotalLine({ label, children }: { label: string; children: ReactNode }) 
 function ShortagePolicyChoice({ value, onChanged }: { value: string; onChanged: (policy: string) => void }) {
   return (
     <Box sx={{ my: 1 }}>
-      <Typography sx={{ fontSize: 13, fontWeight: 700, mb: 0.75 }}>{SHORTAGE_QUESTION}</Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 700, mb: 0.75 }}>
+        <Rtl>{SHORTAGE_QUESTION}</Rtl>
+      </Typography>
       <ToggleButtonGroup
         exclusive
         fullWidth
@@ -250,57 +267,14 @@ function ShortagePolicyChoice({ value, onChanged }: { value: string; onChanged: 
       >
         <ToggleButton value="send_available">
           <LocalShippingIcon fontSize="small" />
-          {SEND_AVAILABLE}
+          <Rtl>{SEND_AVAILABLE}</Rtl>
         </ToggleButton>
         <ToggleButton value="cancel_all">
           <BlockIcon fontSize="small" />
-          {CANCEL_ALL}
+          <Rtl>{CANCEL_ALL}</Rtl>
         </ToggleButton>
       </ToggleButtonGroup>
     </Box>
-  );
-}
-
-function PlaceOrderButton({
-  enabled,
-  placing,
-  onTap,
-}: {
-  enabled: boolean;
-  placing: boolean;
-  onTap: () => void;
-}) {
-  const l10n = useL10n();
-  const theme = useTheme();
-  const label = (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 800, fontSize: 16 }}>
-      <CheckIcon />
-      {l10n.cartPlaceOrder}
-    </Box>
-  );
-  return (
-    <ButtonBase
-      data-testid="place-order"
-      disabled={!enabled}
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        height: 56,
-        mt: 1.5,
-        color: '#FFFFFF',
-        transition: 'transform 120ms ease-out',
-        '&:active': { transform: 'scale(0.97)' },
-        ...(enabled || placing
-          ? AppDecorations.gradientButton()
-          : {
-              borderRadius: '16px',
-              background: withAlpha('#9CA3AF', 0.25),
-              color: theme.palette.text.disabled,
-            }),
-      }}
-    >
-      {placing ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} /> : label}
-    </ButtonBase>
   );
 }
 

@@ -168,6 +168,18 @@ describe('IntelligenceScreen', () => {
     expect(screen.getByTestId('insights-figures')).toBeTruthy();
   });
 
+  it('a pull whose suggestions call fails takes the suggestions away', async () => {
+    await openInsights();
+    await screen.findByTestId('smart-suggestions');
+    failing('/intelligence/smart-suggestions');
+    const scroller = screen.getByTestId('intelligence-screen');
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(scroller);
+    await waitFor(() => expect(screen.queryByTestId('smart-suggestions')).toBeNull());
+    expect(await screen.findByTestId('insights-figures')).toBeInTheDocument();
+  });
+
   it('a suggestion puts its product into the cart and says what the cart did', async () => {
     const scope = await openInsights();
     const [card] = await screen.findAllByTestId('suggestion-card');

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { readViewOf } from '../../core/query/read_view';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { breathing, entrance } from '../../core/widgets/css_motion';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
@@ -39,9 +40,9 @@ function sectionOf<T>(
   show: (data: T) => ReactNode,
   loading: ReactNode = null,
 ): ReactNode {
-  if (result.isError) return null;
-  if (result.data !== undefined) return show(result.data);
-  return result.isPending ? loading : null;
+  const view = readViewOf(result, { onFailedRefresh: 'drop' });
+  if (view.state === 'loading') return loading;
+  return view.state === 'error' ? null : show(view.data);
 }
 
 /** The customer's insights tab: only what the server computed, each section on its own provider. */

@@ -3,13 +3,14 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button, Typography, useTheme } from '@mui/material';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { apiClientProvider } from '../../core/network/api_client';
+import { readViewOf, shownDataOf } from '../../core/query/read_view';
 import { AppColors } from '../../core/theme/app_colors';
 import { isJsonMap, type JsonMap } from '../../core/utils/json';
 import { Isolated, Ltr } from '../../core/widgets/bidi';
@@ -21,6 +22,12 @@ import { asMap, money, num, rows, str } from './smart_suggestions_readers';
 
 const SLATE = '#0F172A';
 const MINT = '#00C896';
+
+/** A row laid out right to left in both languages, its texts left in their own direction. */
+function useRightToLeftRow() {
+  const rtl = useTheme().direction === 'rtl';
+  return { display: 'flex', flexDirection: rtl ? 'row' : 'row-reverse' } as const;
+}
 
 /** The answer as a plain object; any other body reads as an empty one. */
 export const smartSuggestionsProvider = (scope: AppScope) =>
@@ -37,13 +44,16 @@ export const smartSuggestionsProvider = (scope: AppScope) =>
 /** Cheaper products of the same kind as those bought every month; each one a tap from the cart. */
 export function SmartSuggestionsSection() {
   const scope = useAppScope();
-  const { data } = useQuery(smartSuggestionsProvider(scope));
+  // A failed load or refresh hides the section, also over suggestions shown before.
+  const data = shownDataOf(
+    readViewOf(useQuery(smartSuggestionsProvider(scope)), { onFailedRefresh: 'drop' }),
+  );
   const suggestions = rows(data?.suggestions);
   if (suggestions.length === 0) return null;
   const savings = num(data?.totalPotentialSavings);
   return (
-    // Laid out right to left in both languages, in fixed light colours.
-    <Box data-testid="smart-suggestions" dir="rtl" sx={{ py: 1, color: SLATE }}>
+    // In fixed light colours; each text keeps the direction of the app's language.
+    <Box data-testid="smart-suggestions" sx={{ py: 1, color: SLATE }}>
       <SuggestionsHeader savings={savings} />
       <Banner savings={savings} />
       {suggestions.map((suggestion, index) => (
@@ -56,8 +66,9 @@ export function SmartSuggestionsSection() {
 
 function SuggestionsHeader({ savings }: { savings: number }) {
   const l10n = useL10n();
+  const row = useRightToLeftRow();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, px: 2, mb: 1.25 }}>
+    <Box data-testid="suggestions-header" sx={{ ...row, alignItems: 'center', gap: 1.25, px: 2, mb: 1.25 }}>
       <Box
         sx={{
           width: 36,
@@ -84,8 +95,10 @@ function SuggestionsHeader({ savings }: { savings: number }) {
 
 function Banner({ savings }: { savings: number }) {
   const l10n = useL10n();
+  const row = useRightToLeftRow();
   return (
     <Box
+      data-testid="suggestions-banner"
       sx={{
         mx: 2,
         mb: 1.5,
@@ -93,7 +106,7 @@ function Banner({ savings }: { savings: number }) {
         borderRadius: '16px',
         background: 'linear-gradient(135deg, #10B981, #0EA5E9)',
         color: '#FFFFFF',
-        display: 'flex',
+        ...row,
         alignItems: 'center',
         gap: 1.5,
       }}
@@ -117,6 +130,7 @@ function SuggestionCard({ suggestion }: { suggestion: JsonMap }) {
   const suggested = asMap(suggestion.suggestedProduct);
   const saving = asMap(suggestion.savings);
   const unit = str(current.unit) || l10n.suggestionsUnitFallback;
+  const row = useRightToLeftRow();
   const addToCart = () => {
     let product: Product;
     let added: number;
@@ -160,7 +174,7 @@ function SuggestionCard({ suggestion }: { suggestion: JsonMap }) {
       >
         {l10n.suggestionsSaveChip(money(num(saving.monthly)))}
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+      <Box data-testid="suggestion-products" sx={{ ...row, alignItems: 'flex-start' }}>
         <ProductColumn
           product={current}
           label={l10n.suggestionsCurrentLabel}

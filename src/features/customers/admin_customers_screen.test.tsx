@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -121,6 +121,22 @@ describe('AdminCustomersScreen', () => {
       expect(screen.getByTestId('customer-edit-screen')).toBeInTheDocument();
       expect(screen.getByTestId('customer-edit-save')).toBeEnabled();
     }
+  });
+
+  it('retries a failed list with a pull', async () => {
+    server.use(
+      http.get(`${TEST_BASE_URL}/customers`, () => HttpResponse.json({ message: 'down' }, { status: 503 })),
+    );
+    const scope = await signedInScope('admin');
+    renderWithScope(<AdminCustomersScreen />, { scope });
+    expect(await screen.findByTestId('customers-error')).toHaveTextContent('down');
+    server.resetHandlers();
+    const scroller = screen.getByTestId('customers-list');
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(scroller);
+    await waitFor(() => expect(screen.queryByTestId('customers-error')).toBeNull());
+    expect(listQueries()).toHaveLength(2);
   });
 
   it('opens the statement from a row menu', async () => {

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { readViewOf } from '../../core/query/read_view';
 import { Centered } from '../../core/widgets/centered';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
@@ -25,6 +26,7 @@ export function AdminCustomersScreen() {
   const search = typed.trim();
   const provider = customersListProvider(scope, { search: search === '' ? null : search, status });
   const customers = useQuery(provider);
+  const view = readViewOf(customers, { onFailedRefresh: 'drop', isEmpty: (list) => list.length === 0 });
   const refresh = () =>
     void scope.queryClient.invalidateQueries({ queryKey: provider.queryKey, exact: true });
   const chips: [string | null, string][] = [
@@ -70,32 +72,39 @@ export function AdminCustomersScreen() {
         ))}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {customers.isPending ? (
+        {view.state === 'loading' ? (
           <Centered>
             <CircularProgress />
           </Centered>
-        ) : customers.isError ? (
-          <Centered>
-            <Typography data-testid="customers-error" sx={{ px: 3, textAlign: 'center' }}>
-              {l10n.adminCustomersErrorPrefix + errorMessageOf(customers.error)}
-            </Typography>
-          </Centered>
-        ) : customers.data.length === 0 ? (
-          <Centered>
-            <Typography data-testid="customers-empty" color="text.secondary">
-              {l10n.adminCustomersEmpty}
-            </Typography>
-          </Centered>
         ) : (
+          // The error line and the empty line sit inside the pull-to-refresh, which retries.
           <RefreshableScroller onRefresh={refresh} testId="customers-list">
-            <Box
-              onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}
-              sx={{ px: 1.5, pb: 3, display: 'flex', flexDirection: 'column', gap: 1 }}
-            >
-              {customers.data.map((customer) => (
-                <AdminCustomerCard key={customer.id} customer={customer} onOpen={() => void edit(customer)} />
-              ))}
-            </Box>
+            {view.state === 'error' ? (
+              <Centered>
+                <Typography data-testid="customers-error" sx={{ px: 3, textAlign: 'center' }}>
+                  {l10n.adminCustomersErrorPrefix + errorMessageOf(view.error)}
+                </Typography>
+              </Centered>
+            ) : view.state === 'empty' ? (
+              <Centered>
+                <Typography data-testid="customers-empty" color="text.secondary">
+                  {l10n.adminCustomersEmpty}
+                </Typography>
+              </Centered>
+            ) : (
+              <Box
+                onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}
+                sx={{ px: 1.5, pb: 3, display: 'flex', flexDirection: 'column', gap: 1 }}
+              >
+                {view.data.map((customer) => (
+                  <AdminCustomerCard
+                    key={customer.id}
+                    customer={customer}
+                    onOpen={() => void edit(customer)}
+                  />
+                ))}
+              </Box>
+            )}
           </RefreshableScroller>
         )}
       </Box>

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
+import { readViewOf, shownDataOf } from '../../core/query/read_view';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { withIsolatedNumbers } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -65,7 +66,7 @@ function Strip({
 export function CreditStatusBanner({ vendorId, vendorName }: { vendorId: number; vendorName: string }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const { data } = useQuery(creditRequestsProvider(scope));
+  const data = shownDataOf(readViewOf(useQuery(creditRequestsProvider(scope)), { onFailedRefresh: 'drop' }));
   const shown = useRouteShown();
   const openSheet = async () => {
     const outcome = await showCreditRequestSheet(scope, vendorId, vendorName, l10n);

@@ -4,6 +4,7 @@ import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { Box, Typography, useTheme } from '@mui/material';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
+import { clipsInlineOnly } from '../../core/theme/text_clipping';
 import { Isolated } from '../../core/widgets/bidi';
 
 const float = keyframes`
@@ -79,7 +80,7 @@ export function DeliveryPromiseCard({ place }: { place: string }) {
             <ArrowForwardIcon sx={{ fontSize: 16, animation: `${nudge} 1.8s ease-in-out infinite` }} />
             <Box
               component="span"
-              sx={{ fontWeight: 700, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}
+              sx={{ fontWeight: 700, minWidth: 0, ...clipsInlineOnly, textOverflow: 'ellipsis' }}
             >
               {l10n.marketReceiveTomorrow}
             </Box>

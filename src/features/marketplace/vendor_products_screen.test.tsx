@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -6,6 +6,7 @@ import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope, TEST_BASE_URL } from '../../../test/render';
 import type { AppScope } from '../../core/app_scope';
+import { creditRequestKeys } from '../customer/credit_requests_repository';
 import { VendorStorefrontScreen } from './vendor_products_screen';
 
 const { server } = createDemoServer();
@@ -90,6 +91,15 @@ describe('VendorStorefrontScreen', () => {
     await openStorefront();
     await waitFor(() => expect(screen.getAllByTestId('modern-product-card').length).toBeGreaterThan(0));
     expect(screen.queryByTestId('credit-request-button')).toBeNull();
+  });
+
+  it('takes the banner away when a refresh of the standing fails', async () => {
+    const scope = await openStorefront();
+    expect(await screen.findByTestId('credit-request-button')).toBeInTheDocument();
+    server.use(http.get(CREDIT, () => HttpResponse.json({ message: 'x' }, { status: 500 })));
+    await act(() => scope.queryClient.invalidateQueries({ queryKey: creditRequestKeys.all }));
+    await waitFor(() => expect(screen.queryByTestId('credit-request-button')).toBeNull());
+    expect(screen.getAllByTestId('modern-product-card').length).toBeGreaterThan(0);
   });
 
   it('sends a request with its trimmed note and then shows it under review', async () => {

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
@@ -110,6 +111,22 @@ describe('what the screen shows', () => {
       within(screen.getByTestId('no-agent-card')).getByText('No agent assigned yet'),
     ).toBeInTheDocument();
     expect(screen.queryByTestId('status-block')).toBeNull();
+  });
+
+  it('offline, a refresh shows the error view at once and stays on it when the device is back', async () => {
+    await openDetail('customer', PENDING);
+    server.use(http.get('*/api/v1/orders/:id', () => HttpResponse.error()));
+    act(() => onlineManager.setOnline(false));
+    try {
+      await userEvent.click(button('Refresh'));
+      expect(await screen.findByTestId('order-detail-error')).toHaveTextContent(/^Error: /);
+      expect(screen.queryByTestId('items-section')).toBeNull();
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(detailLoads(PENDING)).toBe(1);
+    expect(screen.getByTestId('order-detail-error')).toBeInTheDocument();
   });
 
   it('hides the old content behind the spinner while reloading', async () => {

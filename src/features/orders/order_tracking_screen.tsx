@@ -6,6 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { readViewOf } from '../../core/query/read_view';
 import { deferredModule, useDeferredModule } from '../../core/utils/deferred_module';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
@@ -34,6 +35,8 @@ export function OrderTrackingScreen({ orderId }: { orderId: number }) {
     refetchIntervalInBackground: true,
   });
   const refresh = () => void tracking.refetch();
+  // A failed refresh leaves the last record on screen.
+  const view = readViewOf(tracking, { onFailedRefresh: 'keep' });
   const map = useDeferredModule(trackingMapModule, tracking.data !== undefined);
 
   const page = (title: string, body: React.ReactNode, actions?: React.ReactNode) => (
@@ -46,14 +49,14 @@ export function OrderTrackingScreen({ orderId }: { orderId: number }) {
     </PageFrame>
   );
 
-  if (!tracking.data) {
-    if (!tracking.isError)
-      return page(
-        l10n.trackingTitle,
-        <Centered>
-          <TavroBasketLoader size={96} />
-        </Centered>,
-      );
+  if (view.state === 'loading')
+    return page(
+      l10n.trackingTitle,
+      <Centered>
+        <TavroBasketLoader size={96} />
+      </Centered>,
+    );
+  if (view.state === 'error')
     return page(
       l10n.trackingTitle,
       <ErrorView
@@ -63,9 +66,8 @@ export function OrderTrackingScreen({ orderId }: { orderId: number }) {
         retry={{ label: l10n.trackingRetry, onRetry: refresh }}
       />,
     );
-  }
 
-  const data = tracking.data;
+  const data = view.data;
   return page(
     l10n.trackingOrderTitle(data.orderNumber),
     <>

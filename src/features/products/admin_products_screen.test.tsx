@@ -110,6 +110,39 @@ describe('AdminProductsScreen', { timeout: 90_000 }, () => {
     expect(product.stock).toBe(stock + 2);
   });
 
+  it.each([
+    {
+      write: 'a stock step',
+      run: async (user: ReturnType<typeof userEvent.setup>, id: number) =>
+        user.click(within(row(id)).getByRole('button', { name: 'Increase stock' })),
+      shows: (product: Product) =>
+        expect(within(row(product.id)).getByTestId('admin-product-stock')).toHaveTextContent(
+          `${product.stock + 1} `,
+        ),
+    },
+    {
+      write: 'a price edit',
+      run: async (user: ReturnType<typeof userEvent.setup>, id: number) => {
+        await user.click(within(row(id)).getByTestId('admin-price-cell'));
+        await user.clear(within(row(id)).getByTestId('admin-price-input'));
+        await user.type(within(row(id)).getByTestId('admin-price-input'), '7250{Enter}');
+      },
+      shows: (product: Product) =>
+        expect(within(row(product.id)).getByTestId('admin-price-cell')).toHaveTextContent('7,250'),
+    },
+  ])('keeps the 60 loaded rows after $write on row 46 and shows its new values', async ({ run, shows }) => {
+    const { user } = await open();
+    await user.click(screen.getByTestId('admin-products-more'));
+    await waitFor(() => expect(rows()).toHaveLength(60));
+    const id = Number(rows()[45]!.dataset.testid!.replace('admin-product-', ''));
+    const before = new Product({ id, stock: db.catalog.products().find((p) => p.id === id)!.stock });
+    await run(user, id);
+    await waitFor(() => shows(before));
+    expect(rows()).toHaveLength(60);
+    expect(rows()[45]).toBe(row(id));
+    expect(screen.getByTestId('admin-products-more')).toBeInTheDocument();
+  });
+
   it('sends − at stock 0 to nobody', async () => {
     const product = db.catalog.products().find((p) => p.stock === 0)!;
     const { user } = await open();

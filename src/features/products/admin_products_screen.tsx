@@ -19,6 +19,7 @@ import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { readViewOf, shownDataOf } from '../../core/query/read_view';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -66,7 +67,9 @@ export function AdminProductsScreen() {
     [category, search],
   );
   const list = useQuery(pagedProductsProvider(scope, query));
-  const loaded = list.data?.items ?? NO_PRODUCTS;
+  // A reload after a write keeps the loaded pages (see the provider); a failed one shows the error.
+  const view = readViewOf(list, { onFailedRefresh: 'drop' });
+  const loaded = shownDataOf(view)?.items ?? NO_PRODUCTS;
 
   const reloadQuery = useCallback(
     (of: ProductListQuery) => scope.queryClient.invalidateQueries({ queryKey: productKeys.paged(of) }),
@@ -195,16 +198,16 @@ export function AdminProductsScreen() {
 
   const visible = loaded.filter((product) => matchesStockFilter(product, stockFilter));
   let body: ReactNode;
-  if (list.isError) {
+  if (view.state === 'error') {
     body = (
       <ErrorView
         testId="admin-products-error"
         icon
-        message={`${l10n.adminLoadFailed}\n${errorMessageOf(list.error)}`}
+        message={`${l10n.adminLoadFailed}\n${errorMessageOf(view.error)}`}
         retry={{ label: l10n.adminRetry, onRetry: () => void reload() }}
       />
     );
-  } else if (list.isPending) {
+  } else if (view.state === 'loading') {
     body = (
       <Centered>
         <CircularProgress />

@@ -166,7 +166,8 @@ export const recommendedProductsProvider = (scope: AppScope) =>
 
 /**
  * A list that grows by pages (40 for customers, 30 in the back-office) as the user asks for more.
- * Invalidating it starts again at the first page.
+ * Invalidating the customer's list starts again at the first page; the back-office list reloads the
+ * pages it had loaded.
  */
 export const pagedProductsProvider = (scope: AppScope, query: ProductListQuery) =>
   queryOptions({
@@ -191,8 +192,13 @@ export class PagedProductsNotifier {
     return pagedProductsProvider(this.scope, this.query).queryKey;
   }
 
+  /**
+   * The first page; the back-office list reloads every page it had loaded instead (after a write or a
+   * pull), so that its rows stay on screen with their new values.
+   */
   build(): Promise<PagedProducts> {
-    return this.fetch(0, []);
+    const loaded = this.query.adminMode ? (this.queryClient.getQueryData(this.key)?.items.length ?? 0) : 0;
+    return loaded > this.pageLimit ? this.fetchRange(loaded) : this.fetch(0, []);
   }
 
   /**
@@ -215,17 +221,36 @@ export class PagedProductsNotifier {
     }
   }
 
-  private async fetch(offset: number, previous: readonly Product[]): Promise<PagedProducts> {
-    // The back-office list keeps the listing's own page of 30.
-    const limit = this.query.adminMode ? DEFAULT_LIST_LIMIT : PAGE_SIZE;
-    const page = await repository(this.scope).list({
+  // The back-office list keeps the listing's own page of 30.
+  private get pageLimit() {
+    return this.query.adminMode ? DEFAULT_LIST_LIMIT : PAGE_SIZE;
+  }
+
+  private page(offset: number) {
+    return repository(this.scope).list({
       search: this.query.search,
       category: this.query.category,
       adminMode: this.query.adminMode,
-      limit,
+      limit: this.pageLimit,
       offset,
     });
-    return new PagedProducts([...previous, ...page], page.length === limit, false);
+  }
+
+  private async fetch(offset: number, previous: readonly Product[]): Promise<PagedProducts> {
+    const page = await this.page(offset);
+    return new PagedProducts([...previous, ...page], page.length === this.pageLimit, false);
+  }
+
+  /** The pages that held the first `count` products, asked at once; a short page ends the list. */
+  private async fetchRange(count: number): Promise<PagedProducts> {
+    const offsets = Array.from({ length: Math.ceil(count / this.pageLimit) }, (_, i) => i * this.pageLimit);
+    const pages = await Promise.all(offsets.map((offset) => this.page(offset)));
+    const items: Product[] = [];
+    for (const page of pages) {
+      items.push(...page);
+      if (page.length < this.pageLimit) return new PagedProducts(items, false, false);
+    }
+    return new PagedProducts(items, true, false);
   }
 }
 

@@ -6,6 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { readViewOf, shownDataOf } from '../../core/query/read_view';
 import { Isolated } from '../../core/widgets/bidi';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
@@ -44,9 +45,11 @@ function PendingSection() {
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const pending = useQuery(vendorSettlementsProvider(scope, 'pending'));
-  // Loading and failure alike leave the section out: the agents' figures below still show.
-  if (!pending.data || pending.data.length === 0) return null;
+  // Loading and failure (also of a refresh) alike leave the section out: the agents' figures below still show.
+  const pending = shownDataOf(
+    readViewOf(useQuery(vendorSettlementsProvider(scope, 'pending')), { onFailedRefresh: 'drop' }),
+  );
+  if (!pending || pending.length === 0) return null;
   return (
     <Box
       data-testid="pending-settlements"
@@ -54,9 +57,9 @@ function PendingSection() {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <PendingIcon sx={{ color: SettlementColors.pending }} />
-        <Typography sx={{ fontWeight: 800 }}>{l10n.vendorCashPendingHeading(pending.data.length)}</Typography>
+        <Typography sx={{ fontWeight: 800 }}>{l10n.vendorCashPendingHeading(pending.length)}</Typography>
       </Box>
-      {pending.data.map((settlement) => (
+      {pending.map((settlement) => (
         <PendingSettlementCard key={settlement.id} settlement={settlement} currency={currency} />
       ))}
     </Box>

@@ -3,6 +3,7 @@ import { Box, ButtonBase, Divider, IconButton, type SvgIconProps, Typography } f
 import { type ComponentType, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
+import { clipsInlineOnly } from '../../core/theme/text_clipping';
 import { useSnackBarClearance } from '../../core/widgets/snack_bar';
 import './home_navigation.css';
 
@@ -126,7 +127,7 @@ function FadingLabel({ text, color, bold }: { text: string; color: string; bold:
         fontSize: 11,
         lineHeight: 1.3,
         whiteSpace: 'nowrap',
-        overflow: 'hidden',
+        ...clipsInlineOnly,
         color,
         fontWeight: bold ? 800 : 500,
         transition: 'color 250ms, font-weight 250ms',

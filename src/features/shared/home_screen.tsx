@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { readViewOf, shownDataOf } from '../../core/query/read_view';
 import { AppColors } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { agentProfileProvider } from '../agent/agent_data';
@@ -53,7 +54,9 @@ function HomeShell({ role }: { role: UserRole | null }) {
   const shops = role === null || role === 'customer';
 
   const profile = useQuery({ ...agentProfileProvider(scope), enabled: role === 'agent' });
-  const permissions = role === 'agent' && profile.data ? profile.data.permissions : NO_PERMISSIONS;
+  // None while the profile loads or after it failed, also after a failed refresh.
+  const agentProfile = shownDataOf(readViewOf(profile, { onFailedRefresh: 'drop' }));
+  const permissions = role === 'agent' && agentProfile ? agentProfile.permissions : NO_PERMISSIONS;
   const tabs = tabsFor(l10n, role, permissions);
 
   // Stored as tapped; clamped only to show it, so that it survives a change of the tab list.

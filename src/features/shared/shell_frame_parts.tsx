@@ -2,6 +2,7 @@ import { Box, Typography, useTheme } from '@mui/material';
 import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
 import { type ComponentType, useRef, useSyncExternalStore } from 'react';
+import { clipsInlineOnly } from '../../core/theme/text_clipping';
 import { TabPageScope } from '../../core/widgets/tab_page_scope';
 
 // The pieces of the home shell's frame: its animated title, its tab body, and what it measures.
@@ -17,7 +18,7 @@ export function ShellTitle({ title }: { title: string }) {
   const changed = useRef(false);
   if (title !== firstTitle.current) changed.current = true;
   return (
-    <Box sx={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+    <Box sx={{ flex: 1, minWidth: 0, ...clipsInlineOnly }}>
       <m.div
         key={title}
         initial={changed.current ? { opacity: 0, x: rtl ? '-10%' : '10%' } : false}

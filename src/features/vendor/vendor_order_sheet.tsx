@@ -78,12 +78,15 @@ function VendorOrderSheet({ order, close }: { order: VendorOrder; close: CloseSh
           close();
           const text =
             newTotal === null ? l10n.adjustLineDoneNoTotal : l10n.adjustLineDone(wholeDinars(newTotal));
-          showSnackBar(scope, text, { background: SUCCESS_GREEN });
+          showSnackBar(scope, text, { background: SUCCESS_GREEN, direction: 'rtl' });
         },
         // Any failure is told, a reply that could not be read included.
         onError: (error) => {
           const message = isApiFailure(error) ? serverMessageOf(error) : null;
-          showSnackBar(scope, message ?? l10n.adjustLineFailed, { background: FAILURE_RED });
+          showSnackBar(scope, message ?? l10n.adjustLineFailed, {
+            background: FAILURE_RED,
+            direction: message === null ? 'rtl' : undefined,
+          });
         },
       },
     );

@@ -12,6 +12,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../../core/app_scope_context';
 import type { CurrencyState } from '../../../core/currency/currency';
 import { useL10n } from '../../../core/localization/l10n_extension';
+import { readViewOf, shownDataOf } from '../../../core/query/read_view';
 import { brandGradient } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
 import { Isolated, withIsolatedNumbers } from '../../../core/widgets/bidi';
@@ -141,7 +142,8 @@ export function SettleCashCard({ currency }: { currency: CurrencyState }) {
   const l10n = useL10n();
   const isDark = useTheme().palette.mode === 'dark';
   const summary = useQuery(agentCashSummaryProvider(scope));
-  const owed = summary.data?.totalHeld ?? 0;
+  // A failed load or refresh counts as nothing owed.
+  const owed = shownDataOf(readViewOf(summary, { onFailedRefresh: 'drop' }))?.totalHeld ?? 0;
   return (
     <ButtonBase
       data-testid="wallet-settle"

@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { AppColors } from '../../../core/theme/app_colors';
+import { clipsInlineOnly } from '../../../core/theme/text_clipping';
 import { Isolated } from '../../../core/widgets/bidi';
 import { CardMainAction, cardTap } from '../../../core/widgets/card_main_action';
 import type { Product } from '../../products/product_model';
@@ -108,7 +109,7 @@ export const ModernProductCard = memo(function ModernProductCard({
               fontSize: 10,
               color: 'text.secondary',
               whiteSpace: 'nowrap',
-              overflow: 'hidden',
+              ...clipsInlineOnly,
               textOverflow: 'ellipsis',
             }}
           >
@@ -134,7 +135,7 @@ export const ModernProductCard = memo(function ModernProductCard({
           </Box>
           <Box
             component="span"
-            sx={{ fontSize: 11, color: 'text.secondary', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            sx={{ fontSize: 11, color: 'text.secondary', ...clipsInlineOnly, textOverflow: 'ellipsis' }}
           >
             /{product.unit}
           </Box>

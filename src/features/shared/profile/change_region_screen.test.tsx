@@ -63,7 +63,21 @@ describe('changing the region', () => {
     const afterPatch = sent.findIndex((r) => r.method === 'PATCH');
     expect(sent.slice(afterPatch).some((r) => r.method === 'GET' && r.path === '/auth/me')).toBe(true);
     expect(scope.read(authControllerProvider).getState().session?.user.region).toBe('البصرة - الزبير');
-    expect(await screen.findByText('صارت محافظتك: البصرة - الزبير')).toBeInTheDocument();
+    const done = await screen.findByText('صارت محافظتك: البصرة - الزبير');
+    expect(done.closest('bdi')).toHaveAttribute('dir', 'rtl');
+  });
+
+  it('in English keeps each of its Arabic texts in its own direction', async () => {
+    await open();
+    await save();
+    const bdiStarting = (text: string) =>
+      screen.getByText(
+        (_content, node) => node?.tagName === 'BDI' && node.textContent?.startsWith(text) === true,
+      );
+    for (const text of ['تعديل المحافظة', 'تغيير المحافظة يُغيّر', 'حفظ المحافظة الجديدة'])
+      expect(bdiStarting(text), text).toHaveAttribute('dir', 'rtl');
+    // A message that may come from the server takes the direction of its own letters.
+    expect(bdiStarting('اختر المحافظة والمنطقة')).not.toHaveAttribute('dir');
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { onWriteFailure } from '../../../core/query/write_failure';
 import { withAlpha } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
 import { AccountPage } from '../../../core/widgets/account_page';
+import { Isolated, Rtl } from '../../../core/widgets/bidi';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
 import { authControllerProvider, useAuthController } from '../../auth/auth_controller';
 import { customersRepositoryProvider } from '../../customers/customers_repository';
@@ -64,6 +65,7 @@ export function ChangeRegionScreen() {
           scope.navigator.pop(true);
           showSnackBar(scope, l10n.changeRegionDone(governorate.name, area.name), {
             background: SUCCESS_GREEN,
+            direction: 'rtl',
           });
         },
         onError: onWriteFailure((failure) => setMessage(serverMessageOf(failure) ?? l10n.changeRegionFailed)),
@@ -72,7 +74,7 @@ export function ChangeRegionScreen() {
   };
 
   return (
-    <AccountPage title={l10n.changeRegionTitle} testId="change-region-screen">
+    <AccountPage title={<Rtl>{l10n.changeRegionTitle}</Rtl>} testId="change-region-screen">
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         {currentRegion !== '' && (
           <Box
@@ -83,7 +85,7 @@ export function ChangeRegionScreen() {
             <PlaceOutlinedIcon color="primary" />
             <Box>
               <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-                {l10n.changeRegionCurrent}
+                <Rtl>{l10n.changeRegionCurrent}</Rtl>
               </Typography>
               <Typography sx={{ fontWeight: 800 }}>{currentRegion}</Typography>
             </Box>
@@ -101,7 +103,7 @@ export function ChangeRegionScreen() {
         >
           <InfoOutlinedIcon sx={{ color: '#B45309' }} />
           <Typography variant="body2" sx={{ lineHeight: 1.7 }}>
-            {l10n.changeRegionNotice}
+            <Rtl>{l10n.changeRegionNotice}</Rtl>
           </Typography>
         </Box>
         <RegionsPicker
@@ -114,7 +116,7 @@ export function ChangeRegionScreen() {
         />
         {message !== null && (
           <Typography role="alert" sx={{ color: 'error.main' }} data-testid="change-region-message">
-            {message}
+            <Isolated>{message}</Isolated>
           </Typography>
         )}
         <Button
@@ -126,7 +128,7 @@ export function ChangeRegionScreen() {
           startIcon={change.isPending ? <CircularProgress size={18} color="inherit" /> : <CheckIcon />}
           sx={{ height: 50, fontWeight: 700 }}
         >
-          {change.isPending ? l10n.changeRegionSaving : l10n.changeRegionSave}
+          <Rtl>{change.isPending ? l10n.changeRegionSaving : l10n.changeRegionSave}</Rtl>
         </Button>
       </Box>
     </AccountPage>

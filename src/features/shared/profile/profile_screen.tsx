@@ -20,7 +20,7 @@ import { LanguageSwitcherTile } from '../../../core/localization/language_switch
 import { AppColors } from '../../../core/theme/app_colors';
 import { useMountedRef } from '../../../core/utils/use_mounted_ref';
 import { AccountPage } from '../../../core/widgets/account_page';
-import { Ltr } from '../../../core/widgets/bidi';
+import { Ltr, Rtl } from '../../../core/widgets/bidi';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
 import { authControllerProvider, useAuthController } from '../../auth/auth_controller';
@@ -145,7 +145,7 @@ function SignedInProfile({ session }: { session: AuthSession }) {
             <ProfileRow
               testId="profile-region"
               title={l10n.profileRegion}
-              subtitle={region ?? l10n.profileRegionUnset}
+              subtitle={region ?? <Rtl>{l10n.profileRegionUnset}</Rtl>}
               trailing={<EditOutlinedIcon sx={{ color: primary }} />}
               onClick={() => void scope.navigator.push<boolean>(<ChangeRegionScreen />)}
             />
