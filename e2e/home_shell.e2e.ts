@@ -35,9 +35,12 @@ const tabLabels = (page: Page) =>
     items.map((item) => item.getAttribute('aria-label')),
   );
 
+/** The bar's buttons by name, without the count a badge adds to a name (checked by `badgeOf`). */
 const appBarActions = (page: Page) =>
   page.$$eval('header button', (buttons) =>
-    buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent?.trim()),
+    buttons.map((button) =>
+      (button.getAttribute('aria-label') ?? button.textContent?.trim())?.replace(/ (\d+|99\+)$/, ''),
+    ),
   );
 
 const appBarTitle = (page: Page) => page.textContent('header h1');

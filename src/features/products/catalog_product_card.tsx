@@ -126,9 +126,9 @@ export const CatalogProductCard = memo(function CatalogProductCard({
         <FavoriteButton productId={product.id} />
       </div>
       <div className="catalog-card-body">
-        <h2 className="catalog-card-name">
+        <h3 className="catalog-card-name">
           <Isolated>{product.name}</Isolated>
-        </h2>
+        </h3>
         <div className="catalog-card-price">
           <b>{currency.format(product.price)}</b>
           <span>/{product.unit}</span>

@@ -23,6 +23,15 @@ const TOP = 12;
 /** Clear of the shell's floating bottom bar. */
 const BOTTOM = 110;
 const CELL_ASPECT = 0.62;
+/** Read out, not drawn. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 /** The height of a card's texts (name, price, quantity bar) at the design's text size; larger text adds to the cell. */
 const CARD_TEXT_PX = 110;
 /** One line of a card's name at the design's text size (13 px at a line height of 1.35). */
@@ -250,6 +259,8 @@ export function CatalogProductGrid({
       }}
     >
       <PullIndicator pull={pull} />
+      {/* The cards' names are third-level headings: this one, heard but not seen, stands between them and the page's title. */}
+      <h2 style={visuallyHidden}>{l10n.shellTitleProducts}</h2>
       <div style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
         {rows.map((row) => (
           <GridRow
