@@ -179,7 +179,8 @@ const cutTexts = (page: Page) =>
         'h1, h2, h3, h4, h5, h6, .MuiChip-label, .MuiChip-root, .MuiTypography-noWrap',
       ),
     ]
-      .filter((element) => element.closest('[inert]') === null && element.getClientRects().length > 0)
+      // Seen texts only: not under a covering page, not the read-out-only headings.
+      .filter((element) => element.closest('[inert]') === null && element.getBoundingClientRect().width > 1)
       .filter((element) => {
         const style = getComputedStyle(element);
         const clips = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
