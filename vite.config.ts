@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { visualizer } from 'rollup-plugin-visualizer';
+import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
 import appPackage from './package.json' with { type: 'json' };
 import { releaseBackendProblem } from './scripts/release_backend.ts';
 import { FAVICON_SVG, LOGO_MARK_SVG } from './src/core/widgets/logo_mark.ts';
@@ -59,8 +60,18 @@ export default defineConfig(({ command, mode }) => {
     const problem = releaseBackendProblem(env.VITE_API_BASE_URL);
     if (problem) throw new Error(problem);
   }
+  // `npm run build:report` writes what each chunk holds, gzipped, beside the build.
+  const bundleReport: PluginOption[] = process.env.BUNDLE_REPORT
+    ? [
+        visualizer({
+          filename: `${mode === 'demo' ? 'dist-demo' : 'dist'}/bundle-report.${process.env.BUNDLE_REPORT === 'json' ? 'json' : 'html'}`,
+          template: process.env.BUNDLE_REPORT === 'json' ? 'raw-data' : 'treemap',
+          gzipSize: true,
+        }),
+      ]
+    : [];
   return {
-    plugins: [react(), splashLogo, inlineEntryCss],
+    plugins: [react(), splashLogo, inlineEntryCss, ...bundleReport],
     define: {
       __DEMO_BACKEND__: JSON.stringify(demoBackend),
       // A server's development code provider may disclose the one-time code; only a build for the
@@ -71,7 +82,8 @@ export default defineConfig(({ command, mode }) => {
     },
     // The demo's service worker script is served only where the demo backend runs.
     publicDir: demoBackend ? 'demo/public' : false,
-    build: { outDir: mode === 'demo' ? 'dist-demo' : 'dist', target: 'es2022' },
+    // The manifest names every chunk's imports: the size budgets follow it from the entry.
+    build: { outDir: mode === 'demo' ? 'dist-demo' : 'dist', target: 'es2022', manifest: true },
     server: { port: 5173 },
     test: {
       environment: 'jsdom',

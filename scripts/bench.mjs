@@ -10,7 +10,14 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { BLANK_PAGE, STATIC_GRID_PAGE, writeBlankPage, writeStaticGridPage } from './bench_floors.mjs';
+import {
+  BLANK_PAGE,
+  KEPT_ROWS_PAGE,
+  STATIC_GRID_PAGE,
+  writeBlankPage,
+  writeKeptRowsPage,
+  writeStaticGridPage,
+} from './bench_floors.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 // Its own output folder, so that a benchmark never swaps the files under a running end-to-end test.
@@ -26,6 +33,8 @@ const GOALS = {
   firstFrameRatioMax: 2,
   loginUsableMsMax: MIN_SPLASH_MS + 300,
   signInToHomeMsMax: 1000,
+  signedInStartMsMax: MIN_SPLASH_MS + 300,
+  signedInStartJsGzipKbMax: 300,
   scrollP95RatioMax: 2,
   framesOver100MsMax: 0,
   domGrowthMax: 2,
@@ -64,7 +73,29 @@ function appChunks(outputs) {
     for (const name of [...chunk.imports, ...chunk.dynamicImports]) visit(byName.get(name));
   };
   for (const chunk of chunks) if (chunk.isEntry) visit(chunk);
-  return { all: chunks.map((chunk) => chunk.fileName), app: reached };
+  // What the demo backend's entry imports statically loads at every start only because of it
+  // (papaparse, for one), unless the app's entry needs it too.
+  const staticClosure = (roots) => {
+    const found = new Set();
+    const walk = (chunk) => {
+      if (!chunk || found.has(chunk.fileName)) return;
+      found.add(chunk.fileName);
+      for (const name of chunk.imports) walk(byName.get(name));
+    };
+    for (const root of roots) walk(root);
+    return found;
+  };
+  const appStart = staticClosure(chunks.filter((chunk) => chunk.isEntry));
+  const demoStart = staticClosure(chunks.filter(isDemoEntry));
+  const demoStatic = new Set([...demoStart].filter((file) => !appStart.has(file)));
+  /** Of the files a start loaded, those that only the demo backend's entry needed. */
+  const demoOnlyOf = (loaded) => {
+    const needed = staticClosure(
+      loaded.filter((file) => !demoStatic.has(file)).map((file) => byName.get(file)),
+    );
+    return new Set(loaded.filter((file) => demoStatic.has(file) && !needed.has(file)));
+  };
+  return { all: chunks.map((chunk) => chunk.fileName), app: reached, demoOnlyOf };
 }
 
 async function buildDemo() {
@@ -185,14 +216,68 @@ async function measureStartUp(browser, baseUrl) {
   };
 }
 
+/** The demo accounts whose stored session a signed-in start restores. */
+const SIGNED_IN_ROLES = {
+  customer: { phone: '07701234567' },
+  vendor: { phone: '07901234567' },
+  agent: { phone: '07801234567' },
+  admin: { email: 'admin@velmora.iq' },
+};
+
+/**
+ * A signed-in start: a session stored by a sign-in, then a new navigation with an empty cache, from
+ * its time origin to a bottom-bar item of the role's home shell taking a tap (beside the splash
+ * minimum), and the JS loaded until then.
+ */
+async function measureSignedInStart(browser, baseUrl, role) {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => '__velmoraScope' in window);
+  await page.evaluate(
+    async ({ role, credentials }) => {
+      const response = await fetch(`/api/v1/auth/login/${role}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ...credentials, password: 'Velmora@2026' }),
+      });
+      const answer = await response.json();
+      await window.__velmoraScope.secureStorage.saveTokens(
+        answer.accessToken,
+        answer.refreshToken,
+        answer.role,
+      );
+    },
+    { role, credentials: SIGNED_IN_ROLES[role] },
+  );
+  const cdp = await throttled(context, page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const loaded = new Set();
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin === new URL(baseUrl).origin && /\.(js|css)$/.test(url.pathname))
+      loaded.add(url.pathname.slice(1));
+  });
+  await page.goto(baseUrl, { waitUntil: 'commit' });
+  const homeUsableMs = await whenTappable(
+    page,
+    `[data-testid=home-screen][data-role=${role}] [data-testid=bottom-bar] [data-testid=nav-item]`,
+  );
+  const files = [...loaded];
+  await context.close();
+  return { homeUsableMs, files };
+}
+
 function routeWeight(files, chunks) {
   const present = files.filter((file) => existsSync(join(OUT_DIR, file)));
   const sum = (list) => kb(list.reduce((total, file) => total + gzipOf(file), 0));
   const js = present.filter((file) => file.endsWith('.js'));
+  const demoOnly = chunks.demoOnlyOf(js);
   return {
-    jsGzipKb: sum(js.filter((file) => chunks.app.has(file))),
+    jsGzipKb: sum(js.filter((file) => chunks.app.has(file) && !demoOnly.has(file))),
     cssGzipKb: sum(present.filter((file) => file.endsWith('.css'))),
-    demoBackendJsGzipKb: sum(js.filter((file) => !chunks.app.has(file))),
+    demoBackendJsGzipKb: sum(js.filter((file) => !chunks.app.has(file) || demoOnly.has(file))),
     files: present.length,
   };
 }
@@ -283,7 +368,9 @@ async function buildStaticGridFloor(browser, baseUrl) {
   const collected = await page.evaluate(async () => {
     const grid = document.querySelector('[data-testid=catalog-grid]');
     const cards = new Map();
+    let keptCards = 0;
     const collect = () => {
+      keptCards = Math.max(keptCards, grid.querySelectorAll('[data-testid=catalog-card]').length);
       for (const card of grid.querySelectorAll('[data-testid=catalog-card]')) {
         const id = card.getAttribute('data-product-id');
         if (!cards.has(id))
@@ -313,6 +400,7 @@ async function buildStaticGridFloor(browser, baseUrl) {
       })
       .join('\n');
     return {
+      keptCards,
       cards: [...cards.values()],
       css,
       grid: {
@@ -331,13 +419,14 @@ async function buildStaticGridFloor(browser, baseUrl) {
   });
   await context.close();
   writeStaticGridPage(OUT_DIR, collected);
-  return collected.cards.length;
+  writeKeptRowsPage(OUT_DIR, collected);
+  return { cards: collected.cards.length, keptCards: collected.keptCards };
 }
 
-async function measureStaticGridScroll(browser, baseUrl) {
+async function measureStaticGridScroll(browser, baseUrl, file = STATIC_GRID_PAGE) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
-  await page.goto(`${baseUrl}/${STATIC_GRID_PAGE}`);
+  await page.goto(`${baseUrl}/${file}`);
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(1500);
   const cdp = await throttled(context, page);
@@ -404,12 +493,28 @@ async function main() {
     ],
   });
   try {
+    const loadAtStart = os.loadavg().map((load) => round(load, 1));
     const blank = await repeat(RUNS, () => measureBlankPage(browser, baseUrl));
     const startUps = await repeat(RUNS, () => measureStartUp(browser, baseUrl));
     const loginRoute = routeWeight(startUps[0].loginRouteFiles, chunks);
-    const staticCards = await buildStaticGridFloor(browser, baseUrl);
-    const staticScrolls = await repeat(RUNS, () => measureStaticGridScroll(browser, baseUrl));
-    const scrolls = await repeat(RUNS, () => measureCatalogScroll(browser, baseUrl));
+    const signedIn = {};
+    for (const role of Object.keys(SIGNED_IN_ROLES)) {
+      const runs = await repeat(RUNS, () => measureSignedInStart(browser, baseUrl, role));
+      signedIn[role] = {
+        homeUsableMs: medianOf(runs, 'homeUsableMs'),
+        weight: routeWeight(runs[0].files, chunks),
+        runs: runs.map((run) => round(run.homeUsableMs)),
+        files: runs[0].files.map((file) => `${file} ${kb(gzipOf(file))} KB`),
+      };
+    }
+    // BENCH_SKIP_SCROLL=1 leaves the catalogue out, for a quick look at the start-ups.
+    const scrollRuns = process.env.BENCH_SKIP_SCROLL ? 0 : RUNS;
+    const staticFloor = scrollRuns > 0 ? await buildStaticGridFloor(browser, baseUrl) : null;
+    const staticScrolls = await repeat(scrollRuns, () => measureStaticGridScroll(browser, baseUrl));
+    const keptRowsScrolls = await repeat(scrollRuns, () =>
+      measureStaticGridScroll(browser, baseUrl, KEPT_ROWS_PAGE),
+    );
+    const scrolls = await repeat(scrollRuns, () => measureCatalogScroll(browser, baseUrl));
 
     const firstPaintMs = medianOf(startUps, 'firstPaintMs');
     const blankFirstPaintMs = median(blank);
@@ -418,6 +523,7 @@ async function main() {
     const signInAnswerMs = medianOf(startUps, 'signInAnswerMs');
     const p95 = medianOf(scrolls, 'frameP95Ms');
     const staticP95 = medianOf(staticScrolls, 'frameP95Ms');
+    const keptRowsP95 = medianOf(keptRowsScrolls, 'frameP95Ms');
     const over100 = medianOf(scrolls, 'framesOver100Ms');
     const domStart = medianOf(scrolls, 'domElementsAtStart');
     const domEnd = medianOf(scrolls, 'domElementsAtEnd');
@@ -441,8 +547,17 @@ async function main() {
         'sign-in tap to home usable',
         signInToHomeMs,
         signInAnswerMs,
-        `<= ${GOALS.signInToHomeMsMax} ms`,
-        signInToHomeMs <= GOALS.signInToHomeMsMax,
+        `<= answer + 300 ms`,
+        signInToHomeMs <= signInAnswerMs + 300,
+      ),
+      ...Object.entries(signedIn).map(([role, start]) =>
+        figure(
+          `signed-in start, ${role}`,
+          start.homeUsableMs,
+          MIN_SPLASH_MS,
+          `<= ${GOALS.signedInStartMsMax} ms`,
+          start.homeUsableMs <= GOALS.signedInStartMsMax,
+        ),
       ),
       figure(
         'catalogue scroll p95 frame',
@@ -451,12 +566,21 @@ async function main() {
         `<= ${GOALS.scrollP95RatioMax}x static page`,
         p95 <= GOALS.scrollP95RatioMax * staticP95,
       ),
+      figure('catalogue scroll p95 frame, kept rows', p95, keptRowsP95, 'reported', true),
       figure(
         'catalogue frames over 100 ms',
         over100,
         medianOf(staticScrolls, 'framesOver100Ms'),
         `${GOALS.framesOver100MsMax}`,
         over100 <= GOALS.framesOver100MsMax,
+        'frames',
+      ),
+      figure(
+        'catalogue frames over 100 ms, kept rows',
+        over100,
+        medianOf(keptRowsScrolls, 'framesOver100Ms'),
+        'reported',
+        true,
         'frames',
       ),
       figure(
@@ -483,16 +607,33 @@ async function main() {
         loginRoute.jsGzipKb <= GOALS.loginRouteJsGzipKbMax,
         'KB',
       ),
+      ...Object.entries(signedIn).map(([role, start]) =>
+        figure(
+          `signed-in start JS (gzip), ${role}`,
+          start.weight.jsGzipKb,
+          null,
+          `<= ${GOALS.signedInStartJsGzipKbMax} KB`,
+          start.weight.jsGzipKb <= GOALS.signedInStartJsGzipKbMax,
+          'KB',
+        ),
+      ),
     ];
+    const loadAtEnd = os.loadavg().map((load) => round(load, 1));
     printTable(rows);
+    console.log(
+      `load average (1, 5, 15 min): at the start ${loadAtStart.join(', ')}; at the end ${loadAtEnd.join(', ')}; ${os.cpus().length} cores`,
+    );
     const report = {
       measuredAt: new Date().toISOString(),
       viewport: VIEWPORT,
       cpuSlowdown: CPU_SLOWDOWN,
       runs: RUNS,
-      loadAverage: os.loadavg().map((load) => round(load, 1)),
+      cores: os.cpus().length,
+      loadAverageAtStart: loadAtStart,
+      loadAverage: loadAtEnd,
       figures: rows,
       loginRoute,
+      signedInStart: signedIn,
       allJsGzipKb: kb(chunks.all.filter((file) => chunks.app.has(file)).reduce((t, f) => t + gzipOf(f), 0)),
       allJsWithDemoBackendGzipKb: kb(chunks.all.reduce((t, f) => t + gzipOf(f), 0)),
       runsMeasured: {
@@ -500,8 +641,9 @@ async function main() {
         startUp: startUps.map(({ loginRouteFiles, ...run }) =>
           Object.fromEntries(Object.entries(run).map(([k, v]) => [k, round(v)])),
         ),
-        staticCards,
+        staticFloor,
         staticGridScroll: staticScrolls,
+        keptRowsScroll: keptRowsScrolls,
         catalogScroll: scrolls,
       },
     };

@@ -1,4 +1,13 @@
-import { lazy, type ReactNode, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { AppScope } from './core/app_scope';
 import { useAppScope } from './core/app_scope_context';
 import { useActiveLanguage, useL10n } from './core/localization/l10n_extension';
@@ -6,13 +15,16 @@ import { NavigatorView, useSystemBackButton } from './core/navigation/navigator_
 import { FadeThroughSwitcher } from './core/navigation/page_transitions';
 import { useNotificationTaps } from './core/notifications/use_notification_taps';
 import { queryRuntimeModule } from './core/query/query_runtime';
+import { secureStorageProvider } from './core/storage/secure_token_storage';
 import { ThemeScope } from './core/theme/theme_scope';
 import { updateStatusProvider } from './core/update/update_status';
 import { SnackBarHost } from './core/widgets/snack_bar';
 import { SplashScreen } from './core/widgets/splash_screen';
 import { authControllerProvider, useAuthController } from './features/auth/auth_controller';
+import { USER_ROLES, type UserRole } from './features/auth/auth_models';
 import { LoginScreen } from './features/auth/login_screen';
 import { ServerUnreachableScreen } from './features/auth/server_unreachable_screen';
+import { roleTabsModule } from './features/shared/tabs/role_tabs';
 
 export const MIN_SPLASH_MS = 1800;
 
@@ -26,16 +38,22 @@ export const splashTimeLeft = (sinceTimeOriginMs: number) => Math.max(0, MIN_SPL
 const ForcedUpdateScreen = lazy(() =>
   import('./core/update/update_gate').then((module) => ({ default: module.ForcedUpdateScreen })),
 );
-const loadHomeScreen = () =>
+const loadShell = () =>
   Promise.all([
     import('./features/shared/home_screen'),
     import('./core/navigation/motion_scope'),
     queryRuntimeModule.load(),
   ]);
-/** On the login screen the shell's code is fetched once its entrance is over and the user is typing. */
+/** The shell and the tabs of one role (null: a guest); each role's screens are their own chunk. */
+const loadHomeScreen = (role: UserRole | null) => Promise.all([loadShell(), roleTabsModule(role).load()]);
+const storedRole = (text: string | null) => USER_ROLES.find((role) => role === text) ?? null;
+/**
+ * On the login screen the shell's code and the chosen role's are fetched once its entrance is over
+ * and the user is typing.
+ */
 const HOME_PRELOAD_DELAY_MS = 2000;
 const HomeScreen = lazy(async () => {
-  const [{ HomeScreen: Shell }, { MotionFeatures }, { QueryScope }] = await loadHomeScreen();
+  const [{ HomeScreen: Shell }, { MotionFeatures }, { QueryScope }] = await loadShell();
   return {
     default: () => (
       <QueryScope client={useAppScope().queryClient}>
@@ -74,6 +92,7 @@ export function VelmoraApp() {
   const language = useActiveLanguage();
   const l10n = useL10n();
   const hasSession = useAuthController((c) => c.session !== null);
+  const role = useAuthController((c) => c.session?.role ?? null);
   const isGuest = useAuthController((c) => c.isGuest);
   const serverUnreachable = useAuthController((c) => c.serverUnreachable);
   const [splashDone, setSplashDone] = useState(false);
@@ -87,6 +106,16 @@ export function VelmoraApp() {
     // Guarded so that a double-invoked effect still restores and checks only once per run.
     if (started.current) return;
     started.current = true;
+    // The stored role is known long before the server has confirmed the session: the role's code
+    // loads under the splash meanwhile.
+    void scope
+      .read(secureStorageProvider)
+      .readRole()
+      .then((text) => {
+        const role = storedRole(text);
+        if (role) void loadHomeScreen(role);
+      })
+      .catch(() => undefined);
     void scope
       .read(authControllerProvider)
       .getState()
@@ -107,8 +136,8 @@ export function VelmoraApp() {
 
   // Fetch the shell's code while the splash is still up for a signed-in start.
   useEffect(() => {
-    if (hasSession || isGuest) void loadHomeScreen();
-  }, [hasSession, isGuest]);
+    if (hasSession || isGuest) void loadHomeScreen(role);
+  }, [hasSession, isGuest, role]);
 
   const choice = { forcedUpdateUrl, splashDone, restoring, hasSession, isGuest, serverUnreachable };
   const screen = chooseRootScreen(choice);
@@ -119,11 +148,24 @@ export function VelmoraApp() {
     afterSplash === 'login' || afterSplash === 'home' ? afterSplash : null,
   );
 
-  // A sign-in then shows the shell without waiting for its code.
+  // A sign-in then shows the shell without waiting for its code: after the pause, the role chosen
+  // on the login screen is fetched, and any role chosen later at once.
+  const loginPreload = useRef<{ open: boolean; role: UserRole }>({ open: false, role: 'customer' });
+  const onLoginRole = useCallback((chosen: UserRole) => {
+    loginPreload.current.role = chosen;
+    if (loginPreload.current.open) void loadHomeScreen(chosen);
+  }, []);
   useEffect(() => {
     if (screen !== 'login') return;
-    const timer = setTimeout(() => void loadHomeScreen(), HOME_PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    const preload = loginPreload.current;
+    const timer = setTimeout(() => {
+      preload.open = true;
+      void loadHomeScreen(preload.role);
+    }, HOME_PRELOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      preload.open = false;
+    };
   }, [screen]);
 
   // Routes pushed over one root screen do not belong over the next (a logout leaves no profile page behind).
@@ -154,7 +196,7 @@ export function VelmoraApp() {
       </Suspense>
     ),
     serverUnreachable: () => <ServerUnreachableScreen />,
-    login: () => <LoginScreen />,
+    login: () => <LoginScreen onRoleShown={onLoginRole} />,
   };
 
   return (

@@ -8,11 +8,14 @@ import { VelmoraApp } from './app';
 import { AppScope } from './core/app_scope';
 import { createFakePlatform } from './core/platform/fake_platform';
 import { authControllerProvider } from './features/auth/auth_controller';
+import { loadAllRoleTabs } from './features/shared/tabs/role_tabs';
 import { AppLocalizationsAr } from './generated/l10n/app_localizations_ar';
 
 const BASE = 'http://localhost/api/v1';
 const ar = new AppLocalizationsAr();
 const { db, server } = createDemoServer();
+// In the app each role's tabs load on demand; here they render at once.
+beforeAll(() => loadAllRoleTabs());
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => {
   server.resetHandlers();

@@ -1,4 +1,4 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import type { AppScope } from '../app_scope';
 import type { SecureTokenStorage } from '../storage/secure_token_storage';
 import { isJsonMap, type JsonMap } from '../utils/json';
@@ -17,6 +17,10 @@ export type SocketFactory = (
   options: Partial<ManagerOptions & SocketOptions>,
 ) => Socket;
 
+/** The Socket.IO client is fetched on the first connect, after the home shell is on screen. */
+const loadSocketFactory = (): Promise<SocketFactory> =>
+  import('socket.io-client').then((client) => client.io);
+
 /**
  * The live notification channel: one Socket.IO connection, WebSocket only, that presents the
  * stored access token on every (re)connect and hands each "notification:new" to one callback.
@@ -33,7 +37,7 @@ export class SocketService {
 
   constructor(
     private readonly origin: string,
-    private readonly createSocket: SocketFactory = io,
+    private readonly createSocket?: SocketFactory,
   ) {}
 
   get connected() {
@@ -49,8 +53,10 @@ export class SocketService {
     const mine = this.generation;
     const token = await storage.readAccessToken().catch(() => null);
     if (!token || mine !== this.generation || this.socket) return;
+    const createSocket = this.createSocket ?? (await loadSocketFactory());
+    if (mine !== this.generation || this.socket) return;
     this.token = token;
-    const socket = this.createSocket(this.origin || undefined, {
+    const socket = createSocket(this.origin || undefined, {
       transports: ['websocket'],
       autoConnect: false,
       reconnection: true,

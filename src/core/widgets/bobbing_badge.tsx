@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import type { ReactNode } from 'react';
 import { AppColors, withAlpha } from '../theme/app_colors';
 
 /** An empty view's round badge on a soft green-to-amber ground, bobbing 8 px up and down without end. */
 export function BobbingBadge({ size, children }: { size: number; children: ReactNode }) {
   return (
-    <motion.div
+    <m.div
       animate={{ y: [0, -8, 0] }}
       transition={{ duration: 1.8, ease: 'easeInOut', repeat: Number.POSITIVE_INFINITY }}
       style={{ display: 'inline-block' }}
@@ -24,6 +24,6 @@ export function BobbingBadge({ size, children }: { size: number; children: React
       >
         {children}
       </Box>
-    </motion.div>
+    </m.div>
   );
 }

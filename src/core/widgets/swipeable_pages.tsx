@@ -1,4 +1,5 @@
 import { Box, useTheme } from '@mui/material';
+// biome-ignore lint/style/noRestrictedImports: dragging needs the full feature set, which the light m components lack.
 import { animate, motion, type PanInfo, useMotionValue } from 'motion/react';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 

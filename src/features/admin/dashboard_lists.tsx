@@ -8,7 +8,7 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { Box, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import type { ReactNode } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import type { CurrencyState } from '../../core/currency/currency';
@@ -65,7 +65,7 @@ export function TopProductsBar() {
             <Box
               sx={{ height: 10, borderRadius: 5, bgcolor: withAlpha(AppColors.brandGreen, 0.08), mt: 0.5 }}
             >
-              <motion.div
+              <m.div
                 initial={{ width: 0 }}
                 animate={{ width: `${share * 100}%` }}
                 transition={{ duration: 0.6 + 0.08 * index, ease: EASE_OUT_CUBIC }}

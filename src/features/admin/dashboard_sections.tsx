@@ -16,7 +16,7 @@ import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Typography } from '@mui/material';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { withAlpha } from '../../core/theme/app_colors';
@@ -78,7 +78,7 @@ export function KpiCard({
   color: string;
 }) {
   return (
-    <motion.div
+    <m.div
       initial={{ opacity: 0, y: '12%' }}
       animate={{ opacity: 1, y: 0 }}
       transition={{ duration: 0.36, ease: EASE_OUT_CUBIC }}
@@ -101,7 +101,7 @@ export function KpiCard({
       >
         <Icon sx={{ fontSize: 28 }} />
         <Box sx={{ minWidth: 0 }}>
-          <motion.div
+          <m.div
             initial={{ opacity: 0 }}
             animate={{ opacity: 1 }}
             transition={{ duration: 0.8, ease: EASE_OUT_CUBIC }}
@@ -113,13 +113,13 @@ export function KpiCard({
             >
               <Isolated>{value}</Isolated>
             </Typography>
-          </motion.div>
+          </m.div>
           <Typography sx={{ fontSize: 12 }} noWrap>
             {label}
           </Typography>
         </Box>
       </Box>
-    </motion.div>
+    </m.div>
   );
 }
 

@@ -13,7 +13,7 @@ import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import StoreIcon from '@mui/icons-material/Store';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import { Box, Button, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import type { ReactNode } from 'react';
 import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
@@ -448,7 +448,7 @@ function DeliverySuccess({ close }: { close: CloseDialog<void> }) {
       data-testid="trip-success"
       sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
     >
-      <motion.div
+      <m.div
         initial={{ scale: 0.4 }}
         animate={{ scale: 1 }}
         transition={{ duration: 0.42, ease: [0.34, 1.56, 0.64, 1] }}
@@ -467,8 +467,8 @@ function DeliverySuccess({ close }: { close: CloseDialog<void> }) {
         >
           <CheckIcon sx={{ fontSize: 52 }} />
         </Box>
-      </motion.div>
-      <motion.div
+      </m.div>
+      <m.div
         initial={{ opacity: 0, y: 8 }}
         animate={{ opacity: 1, y: 0 }}
         transition={{ duration: 0.32, delay: 0.2 }}
@@ -476,7 +476,7 @@ function DeliverySuccess({ close }: { close: CloseDialog<void> }) {
         <Typography variant="h6" sx={{ fontWeight: 900, mt: 1 }}>
           {l10n.tripSuccessTitle}
         </Typography>
-      </motion.div>
+      </m.div>
       <Typography color="text.secondary">{l10n.tripSuccessHint}</Typography>
       <Button fullWidth variant="contained" size="large" sx={{ mt: 2 }} onClick={() => close()}>
         {l10n.tripSuccessContinue}

@@ -8,7 +8,8 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import StoreIcon from '@mui/icons-material/Store';
 import { Box, Button, CircularProgress, IconButton, TextField, Typography, useTheme } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
+import * as m from 'motion/react-m';
 import { type ReactNode, useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
@@ -53,7 +54,7 @@ export function StepBody(props: StepBodyProps) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
       <AnimatePresence initial={false}>
-        <motion.div
+        <m.div
           key={props.step}
           data-testid="trip-step-body"
           data-step={props.step}
@@ -69,7 +70,7 @@ export function StepBody(props: StepBodyProps) {
           }}
         >
           {view}
-        </motion.div>
+        </m.div>
       </AnimatePresence>
     </Box>
   );
@@ -80,7 +81,7 @@ function Staggered({ children }: { children: ReactNode[] }) {
   return (
     <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       {children.map((child, i) => (
-        <motion.div
+        <m.div
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of entries
           key={i}
           initial={{ opacity: 0, y: 12 }}
@@ -88,7 +89,7 @@ function Staggered({ children }: { children: ReactNode[] }) {
           transition={{ duration: 0.28, delay: i * 0.06 }}
         >
           {child}
-        </motion.div>
+        </m.div>
       ))}
     </Box>
   );

@@ -11,7 +11,6 @@ import { AppDecorations } from '../../core/theme/app_theme';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { UserRole } from '../auth/auth_models';
-import { OrderDetailScreen } from '../orders/order_detail_screen';
 import type { OrderDto } from '../orders/order_models';
 import { agentTodayOrdersProvider, orderKeys } from '../orders/orders_providers';
 import { agentEarningsKeys, agentEarningsProvider } from './agent_data';
@@ -75,7 +74,12 @@ export function AgentHomeScreen() {
         ) : today.isError ? null : active ? (
           <CurrentJobCard
             order={active}
-            onOpen={() => void scope.navigator.push(<OrderDetailScreen orderId={active.id} role={AGENT} />)}
+            onOpen={() =>
+              // The order's page is fetched on its first opening.
+              void import('../orders/order_detail_screen').then(({ OrderDetailScreen }) =>
+                scope.navigator.push(<OrderDetailScreen orderId={active.id} role={AGENT} />),
+              )
+            }
           />
         ) : (
           <NoActiveBanner />

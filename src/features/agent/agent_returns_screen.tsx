@@ -1,7 +1,7 @@
 import ReplayIcon from '@mui/icons-material/Replay';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
@@ -49,14 +49,14 @@ export function AgentReturnsScreen() {
             sx={{ p: 1.5, pb: `${TAB_BOTTOM_SPACE}px`, display: 'flex', flexDirection: 'column', gap: 1.25 }}
           >
             {view.data.map((task, i) => (
-              <motion.div
+              <m.div
                 key={task.id}
                 initial={{ opacity: 0 }}
                 animate={{ opacity: 1 }}
                 transition={{ duration: 0.28, delay: i * 0.04 }}
               >
                 <ReturnCard task={task} />
-              </motion.div>
+              </m.div>
             ))}
           </Box>
         )}

@@ -1,6 +1,6 @@
 import { Box, Chip, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
@@ -64,14 +64,14 @@ export function AgentWarehouseScreen() {
             sx={{ p: 1.5, pb: `${TAB_BOTTOM_SPACE}px`, display: 'flex', flexDirection: 'column', gap: 1 }}
           >
             {view.data.map((product, i) => (
-              <motion.div
+              <m.div
                 key={product.id}
                 initial={{ opacity: 0 }}
                 animate={{ opacity: 1 }}
                 transition={{ duration: 0.2, delay: i * 0.02 }}
               >
                 <WarehouseProductCard product={product} />
-              </motion.div>
+              </m.div>
             ))}
           </Box>
         )}

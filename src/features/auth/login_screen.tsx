@@ -7,7 +7,7 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Button, IconButton, InputAdornment, Typography } from '@mui/material';
-import { type FormEvent, useState } from 'react';
+import { type FormEvent, useEffect, useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useLocaleController } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
@@ -44,7 +44,7 @@ const NO_ERRORS: FieldErrors = { phone: null, email: null, password: null };
  * with their e-mail address through a quiet button under the form. The page never navigates
  * after a sign-in: the session controller's state takes the root view to the home shell.
  */
-export function LoginScreen() {
+export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) => void } = {}) {
   const scope = useAppScope();
   const l10n = useL10n();
   const loading = useAuthController((c) => c.loading);
@@ -57,6 +57,8 @@ export function LoginScreen() {
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const mounted = useMountedRef();
   const admin = role === 'admin';
+  // The root view fetches the chosen role's home while the user types.
+  useEffect(() => onRoleShown?.(role), [onRoleShown, role]);
 
   const switchForm = () => {
     setErrors(NO_ERRORS);

@@ -117,11 +117,13 @@ describe('CustomerMarketplaceScreen', () => {
 
   it('the search bar and "View all" open the catalogue unfiltered', async () => {
     const scope = await openHome('guest');
+    // The catalogue's code is fetched on the first opening.
+    const routes = () => scope.navigator.store.getState().routes;
     await user().click(screen.getByTestId('market-search-bar'));
-    expect(scope.navigator.store.getState().routes).toHaveLength(1);
+    await waitFor(() => expect(routes()).toHaveLength(1));
     act(() => scope.navigator.pop());
     await user().click(within(await screen.findByTestId('recommended-row')).getByText('View all'));
-    expect(scope.navigator.store.getState().routes).toHaveLength(1);
+    await waitFor(() => expect(routes()).toHaveLength(1));
   });
 });
 
@@ -167,7 +169,7 @@ describe('brand sheet', () => {
     expect(await screen.findByTestId('brand-sheet')).toBeTruthy();
     act(() => scope.navigator.popToRoot());
     await user().click(withoutBrand as HTMLElement);
-    expect(scope.navigator.store.getState().routes.at(-1)?.kind).toBe('page');
+    await waitFor(() => expect(scope.navigator.store.getState().routes.at(-1)?.kind).toBe('page'));
   });
 
   it('opens a brand by a slug with reserved characters and shows its detail', async () => {

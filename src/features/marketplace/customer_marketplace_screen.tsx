@@ -13,12 +13,8 @@ import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { useAuthController } from '../auth/auth_controller';
 import type { AuthSession } from '../auth/auth_models';
 import { intelligenceKeys } from '../customer/intelligence_repository';
-import { PreferencesScreen } from '../customer/preferences_screen';
-import { CustomerCatalogScreen } from '../products/customer_catalog_screen';
-import { showProductDetailSheet } from '../products/product_detail_sheet';
 import type { Product } from '../products/product_model';
 import { productKeys, recommendedProductsProvider } from '../products/products_repository';
-import { showBrandSheet } from './brand_sheet';
 import { coverageKeys, useMyCoverage } from './coverage_repository';
 import { DeliveryPromiseCard } from './delivery_promise_card';
 import {
@@ -30,6 +26,7 @@ import {
   ShimmerBox,
   type StaggerStyle,
 } from './marketplace_home_parts';
+import type { Brand, Promotion } from './marketplace_models';
 import {
   allPromotionsProvider,
   bannersProvider,
@@ -38,7 +35,6 @@ import {
   marketplaceKeys,
   trendingProductsProvider,
 } from './marketplace_providers';
-import { showPromotionSheet } from './promotion_sheet';
 import { BrandCard } from './widgets/brand_card';
 import { ContextHeader } from './widgets/context_header';
 import { CoverageNotice } from './widgets/coverage_notice';
@@ -108,8 +104,25 @@ export function CustomerMarketplaceScreen() {
   const governorate = textOf(user.governorate);
   const businessType = textOf(user.businessType);
   const place = placeNameOf(l10n, textOf(user.region));
-  const openCatalog = () => void scope.navigator.push(<CustomerCatalogScreen />);
-  const openProduct = (product: Product) => void showProductDetailSheet(scope.navigator, product);
+  // The pages this tab opens are fetched on their first opening, so the start loads the tab alone.
+  const openCatalog = () =>
+    void import('../products/customer_catalog_screen').then(({ CustomerCatalogScreen }) =>
+      scope.navigator.push(<CustomerCatalogScreen />),
+    );
+  const openProduct = (product: Product) =>
+    void import('../products/product_detail_sheet').then(({ showProductDetailSheet }) =>
+      showProductDetailSheet(scope.navigator, product),
+    );
+  const openPreferences = () =>
+    void import('../customer/preferences_screen').then(({ PreferencesScreen }) =>
+      scope.navigator.push(<PreferencesScreen />),
+    );
+  const openBrand = (brand: Brand) =>
+    void import('./brand_sheet').then(({ showBrandSheet }) => showBrandSheet(scope.navigator, brand));
+  const openPromotion = (promotion: Promotion) =>
+    void import('./promotion_sheet').then(({ showPromotionSheet }) =>
+      showPromotionSheet(scope.navigator, promotion),
+    );
 
   return (
     <RefreshableScroller testId="marketplace-home" onRefresh={() => refreshHome(scope, session)}>
@@ -119,7 +132,7 @@ export function CustomerMarketplaceScreen() {
             governorate={governorate || place}
             businessType={businessType}
             businessName={textOf(user.businessName)}
-            onTap={() => void scope.navigator.push(<PreferencesScreen />)}
+            onTap={openPreferences}
           />
         ) : (
           <GuestBanner />
@@ -136,9 +149,7 @@ export function CustomerMarketplaceScreen() {
           <HeroCarousel
             banners={banners.data}
             height={200}
-            onBannerTap={(banner) =>
-              banner.brand?.slug ? void showBrandSheet(scope.navigator, banner.brand) : openCatalog()
-            }
+            onBannerTap={(banner) => (banner.brand?.slug ? openBrand(banner.brand) : openCatalog())}
           />
         )}
       </Box>
@@ -163,11 +174,7 @@ export function CustomerMarketplaceScreen() {
         }
         stagger={STAGGER.deals}
         item={(promotion) => (
-          <DealCard
-            promotion={promotion}
-            width={280}
-            onTap={() => void showPromotionSheet(scope.navigator, promotion)}
-          />
+          <DealCard promotion={promotion} width={280} onTap={() => openPromotion(promotion)} />
         )}
       />
       <RowSection
@@ -217,9 +224,7 @@ export function CustomerMarketplaceScreen() {
         color={BRANDS_BLUE}
         height={175}
         stagger={STAGGER.brands}
-        item={(brand) => (
-          <BrandCard brand={brand} onTap={() => void showBrandSheet(scope.navigator, brand)} />
-        )}
+        item={(brand) => <BrandCard brand={brand} onTap={() => openBrand(brand)} />}
       />
       <DeliveryPromiseCard place={place} />
     </RefreshableScroller>

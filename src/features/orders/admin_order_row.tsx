@@ -10,7 +10,7 @@ import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import TaskAltOutlinedIcon from '@mui/icons-material/TaskAltOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import { Avatar, Box, ButtonBase, Checkbox, Typography, useTheme } from '@mui/material';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useRef } from 'react';
 import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
@@ -83,7 +83,7 @@ export function AdminOrderRow({
   };
 
   return (
-    <motion.div
+    <m.div
       initial={{ opacity: 0, y: '5%' }}
       animate={{ opacity: 1, y: 0 }}
       transition={{ duration: 0.22, delay: index * 0.025 }}
@@ -251,7 +251,7 @@ export function AdminOrderRow({
           )}
         </Box>
       </Box>
-    </motion.div>
+    </m.div>
   );
 }
 

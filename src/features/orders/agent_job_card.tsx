@@ -3,7 +3,7 @@ import AccountBalanceOutlinedIcon from '@mui/icons-material/AccountBalanceOutlin
 import CreditCardOutlinedIcon from '@mui/icons-material/CreditCardOutlined';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import { Box, Divider, Paper, Typography } from '@mui/material';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
@@ -77,7 +77,7 @@ export function AgentJobCard({ order, index }: { order: OrderDto; index: number 
     void scope.navigator.push(<OrderDetailScreen orderId={order.id} role={AGENT} />);
   };
   return (
-    <motion.div
+    <m.div
       initial={{ opacity: 0, y: 16 }}
       animate={{ opacity: 1, y: 0 }}
       transition={{ duration: 0.34, delay: index * 0.06 }}
@@ -163,6 +163,6 @@ export function AgentJobCard({ order, index }: { order: OrderDto; index: number 
           </Typography>
         </Box>
       </Paper>
-    </motion.div>
+    </m.div>
   );
 }

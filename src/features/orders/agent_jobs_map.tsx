@@ -1,6 +1,6 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Typography, useTheme } from '@mui/material';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import type { OrderDto } from './order_models';
@@ -67,7 +67,7 @@ function Streets({ isDark }: { isDark: boolean }) {
 function MapPin({ number, status }: { number: number; status: OrderStatus }) {
   const color = pinColor(status);
   return (
-    <motion.div
+    <m.div
       animate={{ scale: [0.95, 1.05, 0.95] }}
       transition={{ duration: 1.4, ease: 'easeInOut', repeat: Number.POSITIVE_INFINITY }}
     >
@@ -91,7 +91,7 @@ function MapPin({ number, status }: { number: number; status: OrderStatus }) {
       >
         {number}
       </Box>
-    </motion.div>
+    </m.div>
   );
 }
 

@@ -1,7 +1,7 @@
 import LocalShippingOutlinedIcon from '@mui/icons-material/LocalShippingOutlined';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { motion } from 'motion/react';
+import * as m from 'motion/react-m';
 import { type ReactNode, useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
@@ -168,7 +168,7 @@ function JobsSummary({ orders }: { orders: readonly OrderDto[] }) {
 function NoJobs() {
   const l10n = useL10n();
   return (
-    <motion.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.38 }}>
+    <m.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.38 }}>
       <Box data-testid="agent-today-empty" sx={{ textAlign: 'center', px: 4 }}>
         <BobbingBadge size={110}>
           <LocalShippingOutlinedIcon sx={{ fontSize: 56 }} />
@@ -180,6 +180,6 @@ function NoJobs() {
           {l10n.agentTodayEmptyHint}
         </Typography>
       </Box>
-    </motion.div>
+    </m.div>
   );
 }

@@ -10,6 +10,7 @@ import type { UserRole } from '../auth/auth_models';
 import { cartControllerProvider } from '../cart/cart_controller';
 import { Product } from '../products/product_model';
 import { HomeScreen } from './home_screen';
+import { loadAllRoleTabs } from './tabs/role_tabs';
 
 const API = 'http://localhost/api/v1';
 
@@ -26,6 +27,8 @@ const server = setupServer(
   http.get(`${API}/notifications`, () => HttpResponse.json([])),
 );
 
+// In the app each role's tabs load on demand; here they render at once.
+beforeAll(() => loadAllRoleTabs());
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
@@ -159,6 +162,8 @@ describe('HomeScreen badges', () => {
     expect(bell).toHaveAccessibleName('Notifications 4');
     const before = unreadRequests;
     await user.click(bell);
+    // The page's code is fetched on the first tap.
+    await screen.findByTestId('notifications-screen');
     unreadCount = 0;
     act(() => scope.navigator.pop());
     await waitFor(() => expect(unreadRequests).toBe(before + 1));

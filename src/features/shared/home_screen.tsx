@@ -4,28 +4,41 @@ import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import { AppBar, Box, Button, Divider, Toolbar } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { use, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useScreenHeld } from '../../core/navigation/page_transitions';
 import { readViewOf, shownDataOf } from '../../core/query/read_view';
 import { AppColors } from '../../core/theme/app_colors';
 import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { agentProfileProvider } from '../agent/agent_data';
-import { AgentProfileScreen } from '../agent/agent_profile_screen';
 import { useAuthController } from '../auth/auth_controller';
 import type { UserRole } from '../auth/auth_models';
 import { cartControllerProvider } from '../cart/cart_controller';
-import { CartScreen } from '../cart/cart_screen';
 import { NotificationWatcher } from '../notifications/notification_watcher';
 import { notificationKeys, unreadCountProvider } from '../notifications/notifications_providers';
-import { NotificationsScreen } from '../notifications/notifications_screen';
 import { AdminSidebar, AnimatedIconWithBadge, FloatingNavBar } from './home_navigation';
 import { leaveGuest } from './leave_guest_dialog';
-import { ProfileScreen } from './profile/profile_screen';
 import { ShellTitle, TabBody, useIsRtl, useWindowWidth } from './shell_frame_parts';
 import type { ShellTab } from './shell_tab';
-import { tabsFor } from './tabs/role_tabs';
+import type { TabPage } from './tab_page';
+import { roleTabsModule } from './tabs/role_tabs';
+
+/** The other tabs' pages are fetched once the shell has been on screen for this long. */
+const FETCH_TABS_AHEAD_MS = 1500;
+
+/** The role's other tab pages, fetched in the background once the shell is shown and settled. */
+function useFetchedAhead(pages: readonly TabPage[]) {
+  const held = useScreenHeld();
+  useEffect(() => {
+    if (held) return;
+    const timer = setTimeout(() => {
+      for (const page of pages) void page.preload().catch(() => undefined);
+    }, FETCH_TABS_AHEAD_MS);
+    return () => clearTimeout(timer);
+  }, [pages, held]);
+}
 
 /** From this width an administrator switches tabs from a side bar instead of the bottom bar. */
 export const ADMIN_SIDEBAR_MIN_WIDTH = 900;
@@ -57,7 +70,12 @@ function HomeShell({ role }: { role: UserRole | null }) {
   // None while the profile loads or after it failed, also after a failed refresh.
   const agentProfile = shownDataOf(readViewOf(profile, { onFailedRefresh: 'drop' }));
   const permissions = role === 'agent' && agentProfile ? agentProfile.permissions : NO_PERMISSIONS;
-  const tabs = tabsFor(l10n, role, permissions);
+  // The root view starts loading the role's table as soon as the role is known; until it has
+  // arrived the shell waits under the splash (or the login screen) that is still shown.
+  const tableModule = roleTabsModule(role);
+  const table = tableModule.current() ?? use(tableModule.load());
+  const tabs = table.tabs(l10n, permissions);
+  useFetchedAhead(table.pages);
 
   // Stored as tapped; clamped only to show it, so that it survives a change of the tab list.
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -75,9 +93,24 @@ function HomeShell({ role }: { role: UserRole | null }) {
 
   const mounted = useMountedRef();
 
+  // The pages behind the app bar's actions are fetched on their first tap.
   const openNotifications = async () => {
+    const { NotificationsScreen } = await import('../notifications/notifications_screen');
     await scope.navigator.push(<NotificationsScreen />);
     void scope.queryClient.invalidateQueries({ queryKey: notificationKeys.unreadCount() });
+  };
+  const openCart = async () => {
+    const { CartScreen } = await import('../cart/cart_screen');
+    await scope.navigator.push(<CartScreen />);
+  };
+  const openAccount = async () => {
+    if (role === 'agent') {
+      const { AgentProfileScreen } = await import('../agent/agent_profile_screen');
+      await scope.navigator.push(<AgentProfileScreen />);
+    } else {
+      const { ProfileScreen } = await import('./profile/profile_screen');
+      await scope.navigator.push(<ProfileScreen />);
+    }
   };
 
   const body = (
@@ -114,7 +147,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
               icon={ShoppingCartOutlinedIcon}
               count={cartCount}
               label={l10n.shellTabCart}
-              onPressed={() => void scope.navigator.push(<CartScreen />)}
+              onPressed={() => void openCart()}
             />
           )}
           {isGuest ? (
@@ -137,9 +170,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
                 icon={AccountCircleOutlinedIcon}
                 count={0}
                 label={l10n.shellAccount}
-                onPressed={() =>
-                  void scope.navigator.push(role === 'agent' ? <AgentProfileScreen /> : <ProfileScreen />)
-                }
+                onPressed={() => void openAccount()}
               />
             </>
           )}

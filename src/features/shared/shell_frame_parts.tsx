@@ -1,7 +1,7 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
-import { type ComponentType, useRef, useSyncExternalStore } from 'react';
+import { type ComponentType, Suspense, useRef, useSyncExternalStore } from 'react';
 import { clipsInlineOnly } from '../../core/theme/text_clipping';
 import { TabPageScope } from '../../core/widgets/tab_page_scope';
 
@@ -52,7 +52,10 @@ export function TabBody({ index, page: Page }: { index: number; page: ComponentT
         exit={{ opacity: 0, transition: { duration: (TAB_FADE_MS * 0.35) / 1000 } }}
       >
         <TabPageScope>
-          <Page />
+          {/* A tab whose page is still being fetched stays empty for that moment. */}
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
         </TabPageScope>
       </m.main>
     </AnimatePresence>

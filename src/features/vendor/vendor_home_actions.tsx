@@ -14,24 +14,15 @@ import type { ComponentType } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
-import { VendorAgentsCashScreen } from '../settlement/vendor_agents_cash_screen';
-import { VendorAnalyticsScreen } from './vendor_analytics_screen';
-import { VendorBulkImportScreen } from './vendor_bulk_import_screen';
-import { VendorCommissionScreen } from './vendor_commission_screen';
-import { VendorCreatePromotionScreen } from './vendor_create_promotion_screen';
-import { VendorCustomersScreen } from './vendor_customers_screen';
 import { cardSx } from './vendor_home_parts';
-import { VendorInventoryScreen } from './vendor_inventory_screen';
-import { VendorOrdersScreen } from './vendor_orders_screen';
-import { VendorReceivablesScreen } from './vendor_receivables_screen';
-import { VendorReturnsScreen } from './vendor_returns_screen';
 
 interface Shortcut {
   readonly id: string;
   readonly label: (l10n: AppLocalizations) => string;
   readonly icon: SvgIconComponent;
   readonly color: string;
-  readonly page: ComponentType;
+  /** The page behind the tile, fetched on its first tap. */
+  readonly page: () => Promise<ComponentType>;
 }
 
 /** The ten shortcuts in their rows: 2, 3, 3 and 2 (with an empty third place). */
@@ -42,14 +33,14 @@ const SHORTCUT_ROWS: readonly (readonly (Shortcut | null)[])[] = [
       label: (l) => l.vendorHomeActionOrders,
       icon: ReceiptLongIcon,
       color: '#00C896',
-      page: VendorOrdersScreen,
+      page: () => import('./vendor_orders_screen').then((page) => page.VendorOrdersScreen),
     },
     {
       id: 'inventory',
       label: (l) => l.vendorHomeActionInventory,
       icon: Inventory2OutlinedIcon,
       color: '#3B82F6',
-      page: VendorInventoryScreen,
+      page: () => import('./vendor_inventory_screen').then((page) => page.VendorInventoryScreen),
     },
   ],
   [
@@ -58,21 +49,21 @@ const SHORTCUT_ROWS: readonly (readonly (Shortcut | null)[])[] = [
       label: (l) => l.vendorHomeActionPromotion,
       icon: LocalFireDepartmentIcon,
       color: '#FF4757',
-      page: VendorCreatePromotionScreen,
+      page: () => import('./vendor_create_promotion_screen').then((page) => page.VendorCreatePromotionScreen),
     },
     {
       id: 'upload',
       label: (l) => l.vendorHomeActionUpload,
       icon: CloudUploadIcon,
       color: '#8B5CF6',
-      page: VendorBulkImportScreen,
+      page: () => import('./vendor_bulk_import_screen').then((page) => page.VendorBulkImportScreen),
     },
     {
       id: 'analytics',
       label: (l) => l.vendorHomeActionAnalytics,
       icon: BarChartIcon,
       color: '#10B981',
-      page: VendorAnalyticsScreen,
+      page: () => import('./vendor_analytics_screen').then((page) => page.VendorAnalyticsScreen),
     },
   ],
   [
@@ -81,21 +72,21 @@ const SHORTCUT_ROWS: readonly (readonly (Shortcut | null)[])[] = [
       label: (l) => l.vendorHomeActionCommission,
       icon: PercentIcon,
       color: '#FBBF24',
-      page: VendorCommissionScreen,
+      page: () => import('./vendor_commission_screen').then((page) => page.VendorCommissionScreen),
     },
     {
       id: 'receivables',
       label: (l) => l.vendorHomeActionReceivables,
       icon: PaymentsIcon,
       color: '#3B82F6',
-      page: VendorReceivablesScreen,
+      page: () => import('./vendor_receivables_screen').then((page) => page.VendorReceivablesScreen),
     },
     {
       id: 'returns',
       label: (l) => l.vendorHomeActionReturns,
       icon: RefreshRoundedIcon,
       color: '#FFB800',
-      page: VendorReturnsScreen,
+      page: () => import('./vendor_returns_screen').then((page) => page.VendorReturnsScreen),
     },
   ],
   [
@@ -104,14 +95,15 @@ const SHORTCUT_ROWS: readonly (readonly (Shortcut | null)[])[] = [
       label: (l) => l.vendorHomeActionCustomers,
       icon: GroupsIcon,
       color: '#00C896',
-      page: VendorCustomersScreen,
+      page: () => import('./vendor_customers_screen').then((page) => page.VendorCustomersScreen),
     },
     {
       id: 'agents-cash',
       label: (l) => l.vendorHomeActionAgentsCash,
       icon: AccountBalanceWalletRoundedIcon,
       color: '#10B981',
-      page: VendorAgentsCashScreen,
+      page: () =>
+        import('../settlement/vendor_agents_cash_screen').then((page) => page.VendorAgentsCashScreen),
     },
     null,
   ],
@@ -128,11 +120,10 @@ function ActionTile({ shortcut }: { shortcut: Shortcut }) {
   const l10n = useL10n();
   const dark = useTheme().palette.mode === 'dark';
   const Icon = shortcut.icon;
-  const Page = shortcut.page;
   return (
     <ButtonBase
       data-testid={`vendor-action-${shortcut.id}`}
-      onClick={() => void scope.navigator.push(<Page />)}
+      onClick={() => void shortcut.page().then((Page) => scope.navigator.push(<Page />))}
       sx={{
         ...cardSx(dark),
         flex: '1 1 0',

@@ -13,18 +13,15 @@ import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { withAlpha } from '../../core/theme/app_colors';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
-import { VendorAnalyticsScreen } from './vendor_analytics_screen';
-import { VendorCreatePromotionScreen } from './vendor_create_promotion_screen';
 import { type CardVariant, cardChoiceOf } from './vendor_home_rules';
 import type { SmartTargeting } from './vendor_models';
-import { VendorProductFormScreen } from './vendor_product_form_screen';
-import { VendorSettingsScreen } from './vendor_settings_screen';
 
 interface VariantConfig {
   readonly colors: readonly [string, string];
   readonly cardIcon: SvgIconComponent;
   readonly buttonIcon: SvgIconComponent;
-  readonly page: () => ReactNode;
+  /** The page behind the card, fetched on its first tap. */
+  readonly page: () => Promise<ReactNode>;
 }
 
 const variantConfigs: Record<CardVariant, VariantConfig> = {
@@ -32,25 +29,26 @@ const variantConfigs: Record<CardVariant, VariantConfig> = {
     colors: ['#BDBDBD', '#757575'],
     cardIcon: LocationOffIcon,
     buttonIcon: SettingsOutlinedIcon,
-    page: () => <VendorSettingsScreen />,
+    page: () => import('./vendor_settings_screen').then((page) => <page.VendorSettingsScreen />),
   },
   noProducts: {
     colors: ['#FFB800', '#FF8C00'],
     cardIcon: GpsFixedIcon,
     buttonIcon: AddBoxOutlinedIcon,
-    page: () => <VendorProductFormScreen />,
+    page: () => import('./vendor_product_form_screen').then((page) => <page.VendorProductFormScreen />),
   },
   noOrders: {
     colors: ['#FF4757', '#FF6B35'],
     cardIcon: LocalFireDepartmentIcon,
     buttonIcon: LocalOfferIcon,
-    page: () => <VendorCreatePromotionScreen />,
+    page: () =>
+      import('./vendor_create_promotion_screen').then((page) => <page.VendorCreatePromotionScreen />),
   },
   active: {
     colors: ['#00C896', '#00A87B'],
     cardIcon: TrendingUpIcon,
     buttonIcon: BarChartIcon,
-    page: () => <VendorAnalyticsScreen />,
+    page: () => import('./vendor_analytics_screen').then((page) => <page.VendorAnalyticsScreen />),
   },
 };
 
@@ -153,7 +151,7 @@ export function SmartTargetingCard({
         disableElevation
         variant="contained"
         startIcon={<ButtonIcon />}
-        onClick={() => void scope.navigator.push(config.page())}
+        onClick={() => void config.page().then((page) => scope.navigator.push(page))}
         sx={{
           mt: 1.75,
           bgcolor: '#fff',

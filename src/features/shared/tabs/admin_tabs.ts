@@ -8,10 +8,29 @@ import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
-import { DashboardScreen } from '../../admin/dashboard_screen';
-import { AdminOrdersScreen } from '../../orders/admin_orders_screen';
-import { AdminInventoryHub, AdminMoreHub, AdminPeopleHub } from '../admin_hubs/admin_hubs';
 import { type ShellTab, tab } from '../shell_tab';
+import { type TabPage, tabPage } from '../tab_page';
+
+// Each tab's page is its own chunk: only the first tab's loads with the shell.
+const DashboardScreen = tabPage(() =>
+  import('../../admin/dashboard_screen').then((page) => page.DashboardScreen),
+);
+const hubs = () => import('../admin_hubs/admin_hubs');
+const AdminInventoryHub = tabPage(() => hubs().then((page) => page.AdminInventoryHub));
+const AdminPeopleHub = tabPage(() => hubs().then((page) => page.AdminPeopleHub));
+const AdminMoreHub = tabPage(() => hubs().then((page) => page.AdminMoreHub));
+const AdminOrdersScreen = tabPage(() =>
+  import('../../orders/admin_orders_screen').then((page) => page.AdminOrdersScreen),
+);
+
+/** Every page of the table, its first tab's first: that one loads with the shell. */
+export const adminTabPages: readonly TabPage[] = [
+  DashboardScreen,
+  AdminOrdersScreen,
+  AdminInventoryHub,
+  AdminPeopleHub,
+  AdminMoreHub,
+];
 
 /** The administrator's tabs; three of them are hubs of back-office screens. */
 export function adminTabs(l10n: AppLocalizations): ShellTab[] {

@@ -15,16 +15,45 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import ReplayIcon from '@mui/icons-material/Replay';
 import ReplayOutlinedIcon from '@mui/icons-material/ReplayOutlined';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
-import { ActiveTripScreen } from '../../agent/active_trip_screen';
-import { AgentCollectionsScreen } from '../../agent/agent_collections_screen';
-import { AgentHistoryScreen } from '../../agent/agent_history_screen';
-import { AgentHomeScreen } from '../../agent/agent_home_screen';
-import { AgentReturnsScreen } from '../../agent/agent_returns_screen';
-import { AgentWarehouseScreen } from '../../agent/agent_warehouse_screen';
-import { WalletScreen } from '../../agent/wallet_screen';
-import { AgentTodayScreen } from '../../orders/agent_today_screen';
 
 import { type ShellTab, tab } from '../shell_tab';
+import { type TabPage, tabPage } from '../tab_page';
+
+// Each tab's page is its own chunk: only the first tab's loads with the shell.
+const ActiveTripScreen = tabPage(() =>
+  import('../../agent/active_trip_screen').then((page) => page.ActiveTripScreen),
+);
+const AgentCollectionsScreen = tabPage(() =>
+  import('../../agent/agent_collections_screen').then((page) => page.AgentCollectionsScreen),
+);
+const AgentHistoryScreen = tabPage(() =>
+  import('../../agent/agent_history_screen').then((page) => page.AgentHistoryScreen),
+);
+const AgentHomeScreen = tabPage(() =>
+  import('../../agent/agent_home_screen').then((page) => page.AgentHomeScreen),
+);
+const AgentReturnsScreen = tabPage(() =>
+  import('../../agent/agent_returns_screen').then((page) => page.AgentReturnsScreen),
+);
+const AgentWarehouseScreen = tabPage(() =>
+  import('../../agent/agent_warehouse_screen').then((page) => page.AgentWarehouseScreen),
+);
+const WalletScreen = tabPage(() => import('../../agent/wallet_screen').then((page) => page.WalletScreen));
+const AgentTodayScreen = tabPage(() =>
+  import('../../orders/agent_today_screen').then((page) => page.AgentTodayScreen),
+);
+
+/** Every page of the table, its first tab's first: that one loads with the shell. */
+export const agentTabPages: readonly TabPage[] = [
+  AgentHomeScreen,
+  AgentTodayScreen,
+  ActiveTripScreen,
+  AgentHistoryScreen,
+  AgentCollectionsScreen,
+  AgentReturnsScreen,
+  AgentWarehouseScreen,
+  WalletScreen,
+];
 
 /** The agent's tabs: the home and wallet, and a tab for each permission the agent holds. */
 export function agentTabs(l10n: AppLocalizations, permissions: readonly string[]): ShellTab[] {

@@ -9,13 +9,33 @@ import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
-import { CartScreen } from '../../cart/cart_screen';
-import { IntelligenceScreen } from '../../customer/intelligence_screen';
-import { CustomerMarketplaceScreen } from '../../marketplace/customer_marketplace_screen';
-import { MyOrdersScreen } from '../../orders/my_orders_screen';
-import { CustomerCatalogScreen } from '../../products/customer_catalog_screen';
 
 import { type ShellTab, tab } from '../shell_tab';
+import { type TabPage, tabPage } from '../tab_page';
+
+// Each tab's page is its own chunk: only the first tab's loads with the shell.
+const CartScreen = tabPage(() => import('../../cart/cart_screen').then((page) => page.CartScreen));
+const IntelligenceScreen = tabPage(() =>
+  import('../../customer/intelligence_screen').then((page) => page.IntelligenceScreen),
+);
+const CustomerMarketplaceScreen = tabPage(() =>
+  import('../../marketplace/customer_marketplace_screen').then((page) => page.CustomerMarketplaceScreen),
+);
+const MyOrdersScreen = tabPage(() =>
+  import('../../orders/my_orders_screen').then((page) => page.MyOrdersScreen),
+);
+const CustomerCatalogScreen = tabPage(() =>
+  import('../../products/customer_catalog_screen').then((page) => page.CustomerCatalogScreen),
+);
+
+/** Every page of the table, its first tab's first: that one loads with the shell. */
+export const customerTabPages: readonly TabPage[] = [
+  CustomerMarketplaceScreen,
+  CustomerCatalogScreen,
+  CartScreen,
+  MyOrdersScreen,
+  IntelligenceScreen,
+];
 
 /** The tabs of a guest: the shop without anything that needs an account. */
 export function guestTabs(l10n: AppLocalizations): ShellTab[] {

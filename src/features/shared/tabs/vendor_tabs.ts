@@ -9,13 +9,35 @@ import PeopleOutlinedIcon from '@mui/icons-material/PeopleOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
-import { VendorAgentsScreen } from '../../vendor/vendor_agents_screen';
-import { VendorHomeScreen } from '../../vendor/vendor_home_screen';
-import { VendorProductFormScreen } from '../../vendor/vendor_product_form_screen';
-import { VendorProductsScreen } from '../../vendor/vendor_products_screen';
-import { VendorSettingsScreen } from '../../vendor/vendor_settings_screen';
 
 import { type ShellTab, tab } from '../shell_tab';
+import { type TabPage, tabPage } from '../tab_page';
+
+// Each tab's page is its own chunk: only the first tab's loads with the shell.
+const VendorAgentsScreen = tabPage(() =>
+  import('../../vendor/vendor_agents_screen').then((page) => page.VendorAgentsScreen),
+);
+const VendorHomeScreen = tabPage(() =>
+  import('../../vendor/vendor_home_screen').then((page) => page.VendorHomeScreen),
+);
+const VendorProductFormScreen = tabPage(() =>
+  import('../../vendor/vendor_product_form_screen').then((page) => page.VendorProductFormScreen),
+);
+const VendorProductsScreen = tabPage(() =>
+  import('../../vendor/vendor_products_screen').then((page) => page.VendorProductsScreen),
+);
+const VendorSettingsScreen = tabPage(() =>
+  import('../../vendor/vendor_settings_screen').then((page) => page.VendorSettingsScreen),
+);
+
+/** Every page of the table, its first tab's first: that one loads with the shell. */
+export const vendorTabPages: readonly TabPage[] = [
+  VendorHomeScreen,
+  VendorProductsScreen,
+  VendorAgentsScreen,
+  VendorProductFormScreen,
+  VendorSettingsScreen,
+];
 
 /** The vendor portal's tabs. */
 export function vendorTabs(l10n: AppLocalizations): ShellTab[] {
