@@ -13,6 +13,7 @@ import { resolveLanguage } from './core/localization/locale_controller';
 import { CrashlyticsSetup } from './core/observability/crashlytics_setup';
 import { toCrashReport } from './core/observability/redact';
 import { createPlatform } from './core/platform/create_platform';
+import { applyTextScale } from './core/theme/text_scale';
 import { settleWithin } from './core/utils/with_timeout';
 import { authControllerProvider } from './features/auth/auth_controller';
 import { loadAppLocalizations } from './generated/l10n/app_localizations';
@@ -45,9 +46,14 @@ async function main() {
 
   const scope = new AppScope(platform);
   scope.navigator.bindHistory(window);
-  // Demo builds let end-to-end tests seed a stored session through the app's own storage.
+  // Demo builds let end-to-end tests seed a stored session through the app's own storage, and set
+  // the text size as the device's setting does.
   if (__DEMO_BACKEND__)
-    Object.assign(window, { __velmoraScope: scope, __velmoraAuth: scope.read(authControllerProvider) });
+    Object.assign(window, {
+      __velmoraScope: scope,
+      __velmoraAuth: scope.read(authControllerProvider),
+      __velmoraTextScale: applyTextScale,
+    });
 
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');

@@ -151,7 +151,12 @@ export function EarningsCard({
         <WalletIcon fontSize="small" />
         <Typography variant="body2">{l10n.agentHomeEarningsToday}</Typography>
       </Box>
-      <Typography data-testid="agent-earnings-today" variant="h4" sx={{ fontWeight: 900, my: 1 }}>
+      <Typography
+        data-testid="agent-earnings-today"
+        variant="h4"
+        component="p"
+        sx={{ fontWeight: 900, my: 1 }}
+      >
         <AnimatedCount value={earningsToday} build={(n) => currency.format(Math.round(n))} />
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, opacity: 0.9 }}>

@@ -11,7 +11,7 @@ import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { showSnackBar } from '../../core/widgets/snack_bar';
-import { useIsTabPage } from '../../core/widgets/tab_page_scope';
+import { useIsTabPage, usePageLandmark } from '../../core/widgets/tab_page_scope';
 import { invalidateOrderLists } from '../orders/orders_providers';
 import { ordersRepositoryProvider } from '../orders/orders_repository';
 import { type CartState, cartControllerProvider } from './cart_controller';
@@ -40,6 +40,7 @@ export function placementOf(cart: CartState) {
  * page of its own opened from the cart button and the catalogue.
  */
 export function CartScreen() {
+  const landmark = usePageLandmark();
   const l10n = useL10n();
   const scope = useAppScope();
   const inTab = useIsTabPage();
@@ -86,7 +87,7 @@ export function CartScreen() {
 
   return (
     <Box
-      component="main"
+      component={landmark}
       data-testid="cart-screen"
       sx={{
         position: 'absolute',
@@ -165,7 +166,7 @@ function PageBar({ title, action }: { title: string; action: React.ReactNode }) 
         <IconButton edge="start" aria-label={l10n.back} onClick={() => scope.navigator.pop()}>
           <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
         </IconButton>
-        <Typography variant="h6" component="h1" sx={{ flex: 1 }} noWrap>
+        <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
           {title}
         </Typography>
         {action}
@@ -210,7 +211,7 @@ function EmptyCart() {
       >
         <ShoppingCartIcon sx={{ fontSize: 64, color: AppColors.brandGreen }} />
       </Box>
-      <Typography variant="h6" sx={{ fontWeight: 800 }}>
+      <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
         {l10n.cartEmptyTitle}
       </Typography>
       <Typography sx={{ color: 'text.secondary' }}>{l10n.cartEmptyLine}</Typography>

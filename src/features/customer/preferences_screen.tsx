@@ -15,6 +15,7 @@ import { Centered } from '../../core/widgets/centered';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
 import { showSnackBar } from '../../core/widgets/snack_bar';
+import { usePageLandmark } from '../../core/widgets/tab_page_scope';
 import { preferencesCategoriesProvider, preferencesRecordProvider } from '../customers/customers_providers';
 import { customersRepositoryProvider } from '../customers/customers_repository';
 import { productKeys } from '../products/products_repository';
@@ -26,6 +27,7 @@ import { businessTypeLabel, initialSelection, toggledSelection } from './prefere
  * load never overwrites the stored choice (an empty one above all).
  */
 export function PreferencesScreen() {
+  const landmark = usePageLandmark();
   const scope = useAppScope();
   const l10n = useL10n();
   const shown = useRouteShown();
@@ -70,7 +72,7 @@ export function PreferencesScreen() {
   if (!loadError && !loaded)
     return (
       <Box
-        component="main"
+        component={landmark}
         data-testid="preferences-screen"
         data-state="loading"
         sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}

@@ -1903,6 +1903,10 @@ export interface AppLocalizations {
   dashboardOrdersSuffix: string;
   dashboardNoOrders: string;
   dashboardRingOrders: string;
+  /** A chart's text: each day's revenue, in the chart's order. */
+  dashboardRevenueSummary(days: string): string;
+  /** A chart's text: the order count and each status's share. */
+  dashboardStatusSummary(total: number, shares: string): string;
   dashboardTopProductsHeading: string;
   dashboardDeletedProduct: string;
   dashboardBestSelling: string;

@@ -2355,6 +2355,12 @@ export class AppLocalizationsAr implements AppLocalizations {
   dashboardOrdersSuffix = ' طلب';
   dashboardNoOrders = 'لا توجد طلبات بعد';
   dashboardRingOrders = 'طلب';
+  dashboardRevenueSummary(days: string) {
+    return `الإيرادات حسب اليوم: ${days}`;
+  }
+  dashboardStatusSummary(total: number, shares: string) {
+    return `${total} طلب حسب الحالة: ${shares}`;
+  }
   dashboardTopProductsHeading = 'أكثر المنتجات إيراداً';
   dashboardDeletedProduct = 'منتج محذوف';
   dashboardBestSelling = 'أعلى المنتجات مبيعاً';

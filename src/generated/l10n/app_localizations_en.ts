@@ -2375,6 +2375,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   dashboardOrdersSuffix = ' orders';
   dashboardNoOrders = 'No orders yet';
   dashboardRingOrders = 'orders';
+  dashboardRevenueSummary(days: string) {
+    return `Revenue by day: ${days}`;
+  }
+  dashboardStatusSummary(total: number, shares: string) {
+    return `${total} orders by status: ${shares}`;
+  }
   dashboardTopProductsHeading = 'Top products by revenue';
   dashboardDeletedProduct = 'Deleted product';
   dashboardBestSelling = 'Best-selling products';
