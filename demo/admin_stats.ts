@@ -132,37 +132,32 @@ export function dashboardDocument(db: DemoDb, now = new Date()) {
         o.paidAmount < o.totalAmount &&
         now.getTime() - Date.parse(o.deliveryDate ?? o.createdAt) > 30 * DAY_MS,
     );
-  const owing = db.customers.filter((c) => c.balance > 0);
+  const balances = new Map(db.customers.map((c) => [c.id, db.ledger.balanceOf(c.id)]));
+  const balanceOf = (c: { id: number }) => balances.get(c.id) ?? 0;
+  const owing = db.customers.filter((c) => balanceOf(c) > 0);
   const statusBreakdown: Record<string, { count: number }> = {};
   for (const status of ORDER_STATUSES)
     statusBreakdown[status] = { count: orders.filter((o) => o.status === status).length };
   const newestFirst = [...orders].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-  const paid = orders
-    .filter((o) => o.paidAmount > 0)
-    .map((o) => ({ order: o, at: o.deliveryDate ?? o.createdAt }))
-    .sort((a, b) => b.at.localeCompare(a.at));
+  const payments = [...db.ledger.payments()].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
   return {
     today: {
       orders: todays.length,
       revenue: sum(todays.map((o) => o.totalAmount)),
-      collected: sum(
-        orders
-          .filter((o) => o.deliveryDate !== null && timeIn(o.deliveryDate, today, tomorrow))
-          .map((o) => o.paidAmount),
-      ),
+      collected: sum(payments.filter((p) => timeIn(p.createdAt, today, tomorrow)).map((p) => p.amount)),
     },
     pending: pending.length,
     outOfStock: products.filter((p) => p.stock <= 0).length,
     lowStock: products.filter((p) => p.stock > 0 && p.stock <= p.minStock).length,
     oldPending: pending.filter((o) => now.getTime() - Date.parse(o.createdAt) > DAY_MS).length,
     creditExceededCustomers: db.customers
-      .filter((c) => c.creditLimit > 0 && c.balance > c.creditLimit)
-      .map((c) => ({ id: c.id, name: c.name, balance: c.balance })),
+      .filter((c) => c.creditLimit > 0 && balanceOf(c) > c.creditLimit)
+      .map((c) => ({ id: c.id, name: c.name, balance: balanceOf(c) })),
     overdueCustomers: owing
       .filter((c) => openCredit(c.id).length > 0)
-      .map((c) => ({ id: c.id, name: c.name, balance: c.balance })),
-    totalReceivables: sum(owing.map((c) => c.balance)),
+      .map((c) => ({ id: c.id, name: c.name, balance: balanceOf(c) })),
+    totalReceivables: sum(owing.map(balanceOf)),
     inventoryUnits: sum(products.map((p) => Math.max(0, p.stock))),
     avgOrderValue: Math.round(
       sum(orders.filter(counted).map((o) => o.totalAmount)) / Math.max(1, orders.filter(counted).length),
@@ -192,12 +187,12 @@ export function dashboardDocument(db: DemoDb, now = new Date()) {
       createdAt: o.createdAt,
       totalAmount: o.totalAmount,
     })),
-    recentPayments: paid.slice(0, 5).map(({ order, at }) => ({
-      orderId: order.id,
-      customer: customerBlock(db, order.customerId),
-      method: order.paymentMethod,
-      createdAt: at,
-      amount: order.paidAmount,
+    recentPayments: payments.slice(0, 5).map((payment) => ({
+      orderId: payment.orderId,
+      customer: customerBlock(db, payment.customerId),
+      method: payment.method,
+      createdAt: payment.createdAt,
+      amount: payment.amount,
     })),
   };
 }

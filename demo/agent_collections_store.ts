@@ -1,4 +1,7 @@
-const DAY_MS = 86_400_000;
+import { type DemoLedger, invoiceIdOf, invoiceNumberOf, orderShares } from './ledger';
+import { vendorNameOf } from './seed/catalog_vendors';
+import type { DemoCustomer } from './seed/customers';
+import type { DemoOrder } from './seed/orders';
 
 export interface DemoAgentCollection {
   id: number;
@@ -13,89 +16,116 @@ export interface DemoAgentCollection {
   invoiceNumber: string;
   customer: { name: string; businessName: string | null } | null;
   vendorName: string | null;
-  /** Collected before the demo started: already in the agents' seeded cash figures. */
-  seeded: boolean;
 }
 
-/** The collections agents recorded; a customer's code confirms one. */
+/** The code the agent hands over when collecting; the demo makes it from the invoice id. */
+export const collectionCodeOf = (invoiceId: number) => String(100_000 + ((invoiceId * 7919) % 900_000));
+
+const DAY_MS = 86_400_000;
+
+/** What the collections are seeded from: the ledger, its orders and the shops. */
+export interface CollectionSources {
+  readonly ledger: DemoLedger;
+  readonly orders: { all(): DemoOrder[]; byId(id: number): DemoOrder | null };
+  readonly customers: readonly DemoCustomer[];
+}
+
+/**
+ * The collections agents recorded; a customer's code confirms one. Seeded from the ledger: the
+ * collected payments of the seeded invoices, and the demo customer's oldest open invoice, which an
+ * agent collected yesterday and which waits for the customer's code.
+ */
 export class DemoAgentCollections {
   private nextId = 501;
-  readonly rows: DemoAgentCollection[] = [];
+  private seeded: DemoAgentCollection[] | null = null;
 
-  constructor(now = Date.now()) {
-    const shop = { name: 'علي حسين', businessName: 'أسواق النخيل' };
-    this.rows.push(
-      this.row({
-        invoiceId: 990,
-        amount: 75_000,
-        customerConfirmed: true,
-        at: now - 2 * DAY_MS,
-        customer: shop,
-      }),
-      this.row({
-        invoiceId: 991,
-        amount: 40_000,
-        customerConfirmed: false,
-        at: now - 5 * 3_600_000,
-        customer: shop,
-      }),
-    );
+  constructor(private readonly db: CollectionSources) {}
+
+  get rows(): DemoAgentCollection[] {
+    this.seeded ??= this.seed();
+    return this.seeded;
   }
 
-  private row(fields: {
-    invoiceId: number;
-    amount: number;
-    customerConfirmed: boolean;
-    at: number;
-    customer: DemoAgentCollection['customer'];
-  }): DemoAgentCollection {
-    return {
-      id: this.nextId++,
-      invoiceId: fields.invoiceId,
-      agentId: 1,
-      vendorId: 1,
-      amount: fields.amount,
-      notes: null,
-      code: '0000',
-      customerConfirmed: fields.customerConfirmed,
-      createdAt: new Date(fields.at).toISOString(),
-      invoiceNumber: `INV-2026-00${fields.invoiceId}`,
-      customer: fields.customer,
-      vendorName: 'شركة الرافدين للمواد الغذائية',
-      seeded: true,
-    };
-  }
-
-  record(entry: Omit<DemoAgentCollection, 'id' | 'customerConfirmed' | 'createdAt' | 'seeded'>) {
+  record(entry: Omit<DemoAgentCollection, 'id' | 'customerConfirmed' | 'createdAt'>) {
     const row: DemoAgentCollection = {
       ...entry,
       id: this.nextId++,
       customerConfirmed: false,
       createdAt: new Date().toISOString(),
-      seeded: false,
     };
     this.rows.push(row);
     return row;
   }
 
-  /** Confirms the newest open collection of the invoice; its amount, or null when none was recorded. */
-  confirmByInvoice(invoiceId: number): number | null {
+  /** Confirms the newest open collection of the invoice: the row, or null when none was recorded. */
+  confirmByInvoice(invoiceId: number): DemoAgentCollection | null {
     const row = this.rows.filter((entry) => entry.invoiceId === invoiceId && !entry.customerConfirmed).at(-1);
     if (!row) return null;
     row.customerConfirmed = true;
-    this.onConfirmed?.(row);
-    return row.amount;
+    return row;
   }
 
-  /** Told of each confirmed collection (the agent's earnings count its cash). */
-  onConfirmed: ((row: DemoAgentCollection) => void) | null = null;
+  /** The open collection of the invoice, newest first, if an agent recorded one. */
+  openOf(invoiceId: number) {
+    return (
+      this.rows.filter((entry) => entry.invoiceId === invoiceId && !entry.customerConfirmed).at(-1) ?? null
+    );
+  }
 
-  /** Cash confirmed during the run for the vendor. */
-  confirmedDuringRun(agentId: number, vendorId: number) {
-    return this.rows
+  private rowOf(order: DemoOrder, index: number, fields: Partial<DemoAgentCollection>): DemoAgentCollection {
+    const share = orderShares(order)[index];
+    const customer = this.db.customers.find((entry) => entry.id === order.customerId);
+    const vendorId = share?.vendorId ?? 0;
+    return {
+      id: this.nextId++,
+      invoiceId: invoiceIdOf(order, index),
+      agentId: order.agentId ?? 1,
+      vendorId,
+      amount: 0,
+      notes: null,
+      code: collectionCodeOf(invoiceIdOf(order, index)),
+      customerConfirmed: true,
+      createdAt: new Date().toISOString(),
+      invoiceNumber: invoiceNumberOf(order, index),
+      customer: customer ? { name: customer.name, businessName: customer.businessName } : null,
+      vendorName: vendorNameOf(vendorId),
+      ...fields,
+    };
+  }
+
+  private seed(): DemoAgentCollection[] {
+    const rows: DemoAgentCollection[] = [];
+    for (const payment of this.db.ledger.payments()) {
+      const order = this.db.orders.byId(payment.orderId);
+      if (!order || payment.invoiceId === null || payment.agentId === null) continue;
+      const index = orderShares(order).findIndex((share) => share.vendorId === payment.vendorId);
+      rows.push(
+        this.rowOf(order, index, {
+          agentId: payment.agentId,
+          amount: payment.amount,
+          createdAt: payment.createdAt,
+        }),
+      );
+    }
+    const oldestOpen = this.db.orders
+      .all()
       .filter(
-        (row) => !row.seeded && row.customerConfirmed && row.agentId === agentId && row.vendorId === vendorId,
+        (order) => order.customerId === 1 && order.paymentMethod === 'credit' && order.status === 'delivered',
       )
-      .reduce((sum, row) => sum + row.amount, 0);
+      .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
+      .flatMap((order) => orderShares(order).map((share) => ({ order, share })))
+      .find(({ order, share }) => this.db.ledger.paidOn(order, share.vendorId) < share.total);
+    if (oldestOpen) {
+      const { order, share } = oldestOpen;
+      rows.push(
+        this.rowOf(order, share.index, {
+          agentId: 1,
+          amount: share.total - this.db.ledger.paidOn(order, share.vendorId),
+          customerConfirmed: false,
+          createdAt: new Date(Date.now() - DAY_MS).toISOString(),
+        }),
+      );
+    }
+    return rows;
   }
 }

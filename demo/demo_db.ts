@@ -2,6 +2,7 @@ import { DemoAdminVendors } from './admin_vendors_store';
 import { DemoAgentCollections } from './agent_collections_store';
 import { DemoCatalog } from './catalog_store';
 import { DemoCreditRequests } from './credit_requests_store';
+import { DemoLedger } from './ledger';
 import { DemoNotifications } from './notifications_store';
 import { DemoOrders } from './orders_store';
 import { DemoOtps } from './otp_store';
@@ -47,10 +48,17 @@ export class DemoDb {
   readonly stockLedger = new DemoStockLedger(() => this.catalog.products());
   readonly adminVendors = new DemoAdminVendors();
   readonly settlements = new DemoSettlements();
-  readonly agentCollections = new DemoAgentCollections();
+  readonly agentCollections = new DemoAgentCollections(this);
   readonly vendorPromotions = new DemoVendorPromotions();
 
   readonly returns = new DemoReturns(() => this.orders.all());
+  /** The money of the orders: payments and refunds, from which every balance is worked out. */
+  readonly ledger = new DemoLedger(this);
+
+  constructor() {
+    // A product's shown rating is the average of its reviews, as its review summary counts them.
+    for (const product of this.catalog.products()) product.rating = this.reviews.average(product);
+  }
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;

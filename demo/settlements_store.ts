@@ -14,33 +14,18 @@ export interface DemoSettlement {
   decidedAt: string | null;
 }
 
-/** Cash an agent collected for a vendor before the demo started (cash deliveries, collections). */
-interface SeededCollection {
-  agentId: number;
-  vendorId: number;
-  amount: number;
-}
-
 /**
- * The hand-overs of cash from agents to vendors. What an agent holds for a vendor is what it
- * collected (the seeded figure, plus what the run adds) less what the vendor confirmed receiving;
- * a pending or rejected hand-over leaves the cash with the agent.
+ * The hand-overs of cash from agents to vendors. What an agent holds for a vendor is the cash the
+ * ledger says it took (deliveries and collections) less what the vendor confirmed receiving; a
+ * pending or rejected hand-over leaves the cash with the agent. The seeded hand-overs are parts of
+ * the seeded orders' cash.
  */
 export class DemoSettlements {
   private nextId = 1;
   readonly rows: DemoSettlement[] = [];
-  private readonly seeded: SeededCollection[] = [
-    { agentId: 1, vendorId: 1, amount: 385_000 },
-    { agentId: 1, vendorId: 2, amount: 45_000 },
-    { agentId: 2, vendorId: 1, amount: 270_000 },
-  ];
-
-  /** Deliveries made from here on add to the agents' cash. */
-  readonly startedAt: number;
 
   constructor(now = Date.now()) {
-    this.startedAt = now;
-    this.seed({ agentId: 1, vendorId: 1, amount: 250_000, status: 'confirmed' }, now - 26 * HOUR_MS);
+    this.seed({ agentId: 1, vendorId: 1, amount: 238_500, status: 'confirmed' }, now - 26 * HOUR_MS);
     this.seed({ agentId: 2, vendorId: 1, amount: 120_000, status: 'confirmed' }, now - 5 * DAY_MS);
     this.seed(
       { agentId: 2, vendorId: 1, amount: 40_000, status: 'pending', note: 'دفعة توصيلات يوم الخميس' },
@@ -85,15 +70,9 @@ export class DemoSettlements {
     row.decidedAt = new Date().toISOString();
   }
 
-  seededCollected(agentId: number, vendorId: number) {
-    return this.seeded
-      .filter((entry) => entry.agentId === agentId && entry.vendorId === vendorId)
-      .reduce((sum, entry) => sum + entry.amount, 0);
-  }
-
-  /** The vendors an agent has seeded cash with. */
-  seededVendorsOf(agentId: number) {
-    return this.seeded.filter((entry) => entry.agentId === agentId).map((entry) => entry.vendorId);
+  /** The vendors the agent handed cash over to, or tried to. */
+  vendorsOf(agentId: number) {
+    return this.rows.filter((row) => row.agentId === agentId).map((row) => row.vendorId);
   }
 
   settled(agentId: number, vendorId: number) {

@@ -82,6 +82,40 @@ export class DemoStockLedger {
     );
   }
 
+  /** Gives back stock an order held (cancelled, or a line trimmed) and records it. */
+  noteRestock(product: DemoProduct, quantity: number, orderNumber: string, actorRole: string) {
+    const previousStock = product.stock;
+    product.stock += quantity;
+    this.movements().push(
+      this.movement(product.id, 'adjustment', quantity, previousStock, product.stock, {
+        reason: 'إرجاع كمية طلب لم يُرسَل',
+        reference: orderNumber,
+        actorRole,
+      }),
+    );
+  }
+
+  /** The movements as the stock-movements export writes them, oldest first. */
+  csvRows() {
+    return this.movements().map((movement) => {
+      const product = this.products().find((entry) => entry.id === movement.productId);
+      return {
+        id: movement.id,
+        createdAt: movement.createdAt,
+        productId: movement.productId,
+        sku: product?.sku ?? '',
+        productName: product?.name ?? '',
+        type: movement.type,
+        quantity: movement.quantity,
+        previousStock: movement.previousStock,
+        newStock: movement.newStock,
+        reason: movement.reason,
+        reference: movement.reference,
+        actorRole: movement.actorRole,
+      };
+    });
+  }
+
   json(movement: DemoMovement) {
     const product = this.products().find((entry) => entry.id === movement.productId);
     return {

@@ -32,7 +32,6 @@ export const agentHas = (db: DemoDb, account: DemoAccount, permission: string) =
 /** The vendor's view of one agent. */
 export function vendorAgentJson(db: DemoDb, account: DemoAccount) {
   const profile = profileOf(db, account);
-  const earnings = db.agentEarnings[account.id] ?? {};
   const id = numericAccountId(account);
   const orders = db.orders.all().filter((order) => order.agentId === id);
   return {
@@ -43,8 +42,8 @@ export function vendorAgentJson(db: DemoDb, account: DemoAccount) {
     governorate: profile.governorate ?? null,
     permissions: Array.isArray(profile.permissions) ? profile.permissions : [],
     commissionPct: typeof profile.commissionPct === 'number' ? profile.commissionPct : 0,
-    payType: profile.payType ?? earnings.payType ?? 'commission',
-    monthlySalary: profile.monthlySalary ?? earnings.monthlySalary ?? 0,
+    payType: profile.payType ?? 'commission',
+    monthlySalary: profile.monthlySalary ?? 0,
     notes: profile.notes ?? null,
     isActive: profile.isActive !== false,
     hiredAt: profile.hiredAt ?? null,
@@ -52,9 +51,7 @@ export function vendorAgentJson(db: DemoDb, account: DemoAccount) {
     stats: {
       ordersAssigned: orders.length,
       ordersDelivered: orders.filter((order) => order.status === 'delivered').length,
-      totalCollectedAmount: orders
-        .filter((order) => order.status === 'delivered')
-        .reduce((sum, order) => sum + order.paidAmount, 0),
+      totalCollectedAmount: db.ledger.cashTakenBy(id).reduce((sum, payment) => sum + payment.amount, 0),
     },
   };
 }

@@ -81,7 +81,9 @@ describe('the account pages', () => {
     const card = page.getByTestId('obligations-card');
     await card.waitFor();
     const lines = await card.getByRole('listitem').allTextContents();
-    expect(lines.some((line) => line.includes('ذمّة مستحقة عليك: '))).toBe(true);
+    // The shop's debt is its unpaid invoices, counted once: no separate balance line beside them.
+    expect(lines.some((line) => line.includes('فاتورة غير مسدّدة بقيمة'))).toBe(true);
+    expect(lines.some((line) => line.includes('ذمّة مستحقة عليك: '))).toBe(false);
     expect(lines.some((line) => line.includes('طلب قيد التنفيذ'))).toBe(true);
     expect(lines).toContain('• التزام مالي قائم');
     await page.waitForTimeout(400);

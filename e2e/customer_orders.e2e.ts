@@ -98,8 +98,9 @@ describe('the customer’s order pages', () => {
     await page.getByRole('button', { name: 'مرتجعاتي' }).click();
     const pending = page.locator('[data-testid=return-card][data-status=requested]');
     await pending.waitFor();
-    await page.getByTestId('wallet-header').waitFor();
+    // The shop still owes more on credit than its refund: its wallet holds no credit to show.
     await page.waitForTimeout(400);
+    expect(await page.getByTestId('wallet-header').count()).toBe(0);
     await screenshot(page, 'returns-ar');
     await pending.getByRole('button', { name: 'إلغاء' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'نعم، ألغِ' }).click();

@@ -35,9 +35,12 @@ const tabLabels = (page: Page) =>
     items.map((item) => item.getAttribute('aria-label')),
   );
 
+/** The bar's buttons by name, without the count a badge adds to a name (checked by `badgeOf`). */
 const appBarActions = (page: Page) =>
   page.$$eval('header button', (buttons) =>
-    buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent?.trim()),
+    buttons.map((button) =>
+      (button.getAttribute('aria-label') ?? button.textContent?.trim())?.replace(/ (\d+|99\+)$/, ''),
+    ),
   );
 
 const appBarTitle = (page: Page) => page.textContent('header h1');
@@ -75,13 +78,13 @@ describe('home shell by role', () => {
     expect(await tabLabels(page)).toEqual(['الرئيسية', 'المنتجات', 'السلة']);
     expect(await appBarActions(page)).toEqual(['السلة', 'تسجيل الدخول']);
     expect(await appBarTitle(page)).toBe('تافرو');
-    expect(await badgeOf(page, 'header button[aria-label=السلة]')).toBeNull();
+    expect(await badgeOf(page, 'header button[aria-label^=السلة]')).toBeNull();
     expect(await addToCart(page, 1, 4)).toBe(4);
     await page.waitForSelector('header [data-testid=badge]');
-    expect(await badgeOf(page, 'header button[aria-label=السلة]')).toBe('4');
-    expect(await badgeOf(page, '[data-testid=bottom-bar] [aria-label=السلة]')).toBe('4');
+    expect(await badgeOf(page, 'header button[aria-label^=السلة]')).toBe('4');
+    expect(await badgeOf(page, '[data-testid=bottom-bar] [aria-label^=السلة]')).toBe('4');
     await addToCart(page, 2, 120);
-    await expect.poll(() => badgeOf(page, 'header button[aria-label=السلة]')).toBe('99+');
+    await expect.poll(() => badgeOf(page, 'header button[aria-label^=السلة]')).toBe('99+');
     await waitForStill(page);
     await screenshot(page, 'home-guest-ar');
 
@@ -102,15 +105,15 @@ describe('home shell by role', () => {
     const page = await openShell('customer');
     expect(await tabLabels(page)).toEqual(['الرئيسية', 'المنتجات', 'السلة', 'طلباتي', 'السلة الذكية']);
     expect(await appBarActions(page)).toEqual(['السلة', 'الإشعارات', 'الحساب']);
-    await expect.poll(() => badgeOf(page, 'header button[aria-label=الإشعارات]')).toBe('3');
+    await expect.poll(() => badgeOf(page, 'header button[aria-label^=الإشعارات]')).toBe('3');
     await addToCart(page, 1, 2);
     await addToCart(page, 2, 5);
     await addToCart(page, 3, 10);
-    await expect.poll(() => badgeOf(page, '[data-testid=bottom-bar] [aria-label=السلة]')).toBe('17');
-    expect(await badgeOf(page, 'header button[aria-label=السلة]')).toBe('17');
+    await expect.poll(() => badgeOf(page, '[data-testid=bottom-bar] [aria-label^=السلة]')).toBe('17');
+    expect(await badgeOf(page, 'header button[aria-label^=السلة]')).toBe('17');
     await waitForStill(page);
     await screenshot(page, 'home-customer-ar');
-    await page.click('[data-testid=bottom-bar] [aria-label=السلة]');
+    await page.click('[data-testid=bottom-bar] [aria-label^=السلة]');
     await expect.poll(() => appBarTitle(page)).toBe('سلة المشتريات');
     await page.click('[data-testid=bottom-bar] [aria-label="السلة الذكية"]');
     await expect.poll(() => appBarTitle(page)).toBe('السلة الذكية');
@@ -123,7 +126,7 @@ describe('home shell by role', () => {
     expect(await appBarActions(page)).toEqual(['الإشعارات', 'الحساب']);
     expect(await appBarTitle(page)).toBe('لوحة المورّد');
     await addToCart(page, 1, 3);
-    await expect.poll(() => badgeOf(page, 'header button[aria-label=الإشعارات]')).toBe('5');
+    await expect.poll(() => badgeOf(page, 'header button[aria-label^=الإشعارات]')).toBe('5');
     expect(await page.locator('[data-testid=bottom-bar] [data-testid=badge]').count()).toBe(0);
     await waitForStill(page);
     await screenshot(page, 'home-vendor-ar');
@@ -202,7 +205,7 @@ describe('home shell of an administrator', () => {
     const page = await openShell('admin');
     expect(await appBarActions(page)).toEqual(['الإشعارات', 'الحساب']);
     expect(await appBarTitle(page)).toBe('لوحة المؤشرات');
-    await expect.poll(() => badgeOf(page, 'header button[aria-label=الإشعارات]')).toBe('12');
+    await expect.poll(() => badgeOf(page, 'header button[aria-label^=الإشعارات]')).toBe('12');
     await waitForStill(page);
     await screenshot(page, 'home-admin-ar');
 
@@ -235,8 +238,8 @@ describe('home shell of an administrator', () => {
 
   it('closing the notifications page fetches the unread count again', async () => {
     const page = await openShell('admin');
-    await expect.poll(() => badgeOf(page, 'header button[aria-label=الإشعارات]')).toBe('12');
-    await page.click('header button[aria-label=الإشعارات]');
+    await expect.poll(() => badgeOf(page, 'header button[aria-label^=الإشعارات]')).toBe('12');
+    await page.click('header button[aria-label^=الإشعارات]');
     await page.waitForSelector('h1:has-text("الإشعارات")');
     const refetched = page.waitForRequest((request) => request.url().endsWith('/notifications/unread-count'));
     await page.goBack();

@@ -7,7 +7,7 @@ afterAll(closeBrowser);
 
 const cartBadge = (page: Page) =>
   page.$eval(
-    'header button[aria-label=السلة]',
+    'header button[aria-label^=السلة]',
     (b) => b.querySelector('[data-testid=badge]')?.textContent ?? null,
   );
 

@@ -16,7 +16,7 @@ async function scrollHome(page: Page, top: number) {
 
 const cartBadge = (page: Page) =>
   page.$eval(
-    'header button[aria-label=السلة]',
+    'header button[aria-label^=السلة]',
     (b) => b.querySelector('[data-testid=badge]')?.textContent ?? null,
   );
 

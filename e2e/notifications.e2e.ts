@@ -8,7 +8,7 @@ afterAll(closeBrowser);
 // The demo customer's seeded order that waits for confirmation.
 const PENDING_ORDER = 1008;
 
-const bell = 'header button[aria-label=الإشعارات]';
+const bell = 'header button[aria-label^=الإشعارات]';
 const bellCount = (page: Page) =>
   page.$eval(bell, (button) => button.querySelector('[data-testid=badge]')?.textContent ?? null);
 

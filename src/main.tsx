@@ -12,6 +12,7 @@ import { AppScopeProvider } from './core/app_scope_context';
 import { CrashlyticsSetup } from './core/observability/crashlytics_setup';
 import { toCrashReport } from './core/observability/redact';
 import { createPlatform } from './core/platform/create_platform';
+import { applyTextScale } from './core/theme/text_scale';
 import { settleWithin } from './core/utils/with_timeout';
 import { authControllerProvider } from './features/auth/auth_controller';
 
@@ -41,9 +42,14 @@ async function main() {
   // The login route's texts are part of the entry; the full texts load with whatever follows it.
   const scope = new AppScope(platform);
   scope.navigator.bindHistory(window);
-  // Demo builds let end-to-end tests seed a stored session through the app's own storage.
+  // Demo builds let end-to-end tests seed a stored session through the app's own storage, and set
+  // the text size as the device's setting does.
   if (__DEMO_BACKEND__)
-    Object.assign(window, { __velmoraScope: scope, __velmoraAuth: scope.read(authControllerProvider) });
+    Object.assign(window, {
+      __velmoraScope: scope,
+      __velmoraAuth: scope.read(authControllerProvider),
+      __velmoraTextScale: applyTextScale,
+    });
 
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');

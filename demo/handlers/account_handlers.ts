@@ -3,25 +3,37 @@ import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, readJson } from '../http';
 import { seededObligations } from '../seed/account_obligations';
 import type { DemoAccount } from '../seed/accounts';
+import { vendorCommission } from '../vendor_finance';
+import { DEMO_VENDOR_ID } from '../vendor_profile_store';
 import { openInvoicesOf } from './invoices_handlers';
-import { customerOfAccount } from './orders_handlers';
+import { customerOfAccount, numericAccountId } from './orders_handlers';
 
 const CLOSED_STATUSES = new Set(['delivered', 'cancelled']);
 
-/** What an account still owes, worked out from its orders, invoices and balance. */
+/**
+ * What an account still owes, from the ledger: a shop's unpaid invoices, and beside them only the
+ * part of its balance that no invoice holds (a refund into its wallet lowers the balance, not an
+ * invoice), so that no dinar is counted twice.
+ */
 export function obligationsOf(db: DemoDb, account: DemoAccount) {
   const obligations: { code: string; amount: number; count: number }[] = [];
   const customer = account.role === 'customer' ? customerOfAccount(db, account) : null;
   if (customer) {
-    if (customer.balance > 0)
-      obligations.push({ code: 'outstanding_balance', amount: customer.balance, count: 0 });
     const invoices = openInvoicesOf(db, customer.id);
+    const beyondInvoices = db.ledger.balanceOf(customer.id) - invoices.outstanding;
+    if (beyondInvoices > 0)
+      obligations.push({ code: 'outstanding_balance', amount: beyondInvoices, count: 0 });
     if (invoices.count > 0)
       obligations.push({ code: 'unpaid_invoices', amount: invoices.outstanding, count: invoices.count });
     const open = db.orders
       .all()
       .filter((o) => o.customerId === customer.id && !CLOSED_STATUSES.has(o.status));
     if (open.length > 0) obligations.push({ code: 'open_orders', amount: 0, count: open.length });
+  }
+  // A vendor owes the platform the commission its commission statement shows as due.
+  if (account.role === 'vendor' && numericAccountId(account) === DEMO_VENDOR_ID) {
+    const due = vendorCommission(db).netDue;
+    if (due > 0) obligations.push({ code: 'commission_due', amount: due, count: 0 });
   }
   obligations.push(...(seededObligations[account.id] ?? []));
   return obligations;
@@ -36,11 +48,12 @@ export function accountHandlers(db: DemoDb) {
       const auth = authenticate(db, request);
       if ('response' in auth) return auth.response;
       const obligations = obligationsOf(db, auth.account);
-      return HttpResponse.json({
-        blocksPurge: obligations.length > 0,
-        obligations,
-        outstandingAmount: obligations.reduce((sum, o) => sum + o.amount, 0),
-      });
+      const customer = auth.account.role === 'customer' ? customerOfAccount(db, auth.account) : null;
+      // A shop owes its balance, net of the refunds its wallet holds; others owe their obligations.
+      const outstandingAmount = customer
+        ? Math.max(0, db.ledger.balanceOf(customer.id))
+        : obligations.reduce((sum, o) => sum + o.amount, 0);
+      return HttpResponse.json({ blocksPurge: obligations.length > 0, obligations, outstandingAmount });
     }),
 
     http.delete(api('/auth/me'), async ({ request }) => {

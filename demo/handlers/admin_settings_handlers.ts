@@ -64,10 +64,24 @@ export function adminSettingsHandlers(db: DemoDb) {
       ),
     'customers.csv': () =>
       csv(
-        db.customers.map((c) => ({ ...c })),
+        db.customers.map((c) => ({ ...c, balance: db.ledger.balanceOf(c.id) })),
         ['id', 'name', 'businessName', 'phone', 'region', 'creditLimit', 'balance', 'status'],
       ),
-    'stock-movements.csv': () => '',
+    'stock-movements.csv': () =>
+      csv(db.stockLedger.csvRows(), [
+        'id',
+        'createdAt',
+        'productId',
+        'sku',
+        'productName',
+        'type',
+        'quantity',
+        'previousStock',
+        'newStock',
+        'reason',
+        'reference',
+        'actorRole',
+      ]),
   };
 
   return [

@@ -33,14 +33,6 @@ function collectionJson(row: DemoAgentCollection) {
 }
 
 export function agentCollectionsHandlers(db: DemoDb) {
-  db.agentCollections.onConfirmed = (row) => {
-    const agent = db.accounts.find(
-      (account) => account.role === 'agent' && numericAccountId(account) === row.agentId,
-    );
-    const earnings = agent ? db.agentEarnings[agent.id] : undefined;
-    if (earnings) earnings.cashCollectedToday = Number(earnings.cashCollectedToday ?? 0) + row.amount;
-  };
-
   return [
     http.get(api('/invoices/agent/inbox'), ({ request }) => {
       const auth = authenticate(db, request, ['agent']);

@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { agentEarningsJson } from '../agent_earnings';
 import type { DemoDb } from '../demo_db';
 import { demoSettings } from '../demo_settings';
 import { api, authenticate, delay, fail } from '../http';
@@ -17,7 +18,7 @@ export function agentHandlers(db: DemoDb) {
     http.get(api('/agents/me/earnings'), ({ request }) => {
       const auth = authenticate(db, request, ['agent']);
       if ('response' in auth) return auth.response;
-      return HttpResponse.json(db.agentEarnings[auth.account.id] ?? {});
+      return HttpResponse.json(agentEarningsJson(db, auth.account));
     }),
 
     http.post(api('/agents/me/location'), async ({ request }) => {

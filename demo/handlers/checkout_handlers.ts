@@ -1,42 +1,14 @@
 import { HttpResponse, http } from 'msw';
+import { type VendorShare, vendorFees } from '../delivery_fees';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, readJson } from '../http';
-import { catalogVendors } from '../seed/catalog_vendors';
 import { customerOfAccount } from './orders_handlers';
 
-interface VendorShare {
-  vendorId: number;
-  subtotal: number;
-}
+export { vendorName } from '../delivery_fees';
 
 /** The products the cart's lines name, as the order placement will find them. */
 function orderableProduct(db: DemoDb, id: number) {
   return db.orders.product(id);
-}
-
-export function vendorName(vendorId: number) {
-  return catalogVendors.find((vendor) => vendor.id === vendorId)?.companyName ?? null;
-}
-
-function vendorFees(db: DemoDb, { vendorId, subtotal }: VendorShare) {
-  const terms = db.vendors.termsOf(vendorId);
-  const threshold = terms.freeDeliveryThreshold;
-  const isFreeDelivery = terms.deliveryFee === 0 || (threshold !== null && subtotal >= threshold);
-  const meetsMinOrder = subtotal >= terms.minOrderAmount;
-  return {
-    vendorId,
-    companyName: vendorName(vendorId),
-    subtotal,
-    deliveryFee: isFreeDelivery ? 0 : terms.deliveryFee,
-    freeDeliveryThreshold: threshold,
-    isFreeDelivery,
-    amountToFreeDelivery: threshold === null ? null : Math.max(0, threshold - subtotal),
-    minOrderAmount: terms.minOrderAmount,
-    meetsMinOrder,
-    amountToMinOrder: meetsMinOrder ? null : terms.minOrderAmount - subtotal,
-    acceptsCash: terms.paymentTerms !== 'credit_allowed',
-    vendorActive: terms.active,
-  };
 }
 
 /** Whether this customer may buy on credit from the vendor for the amount, and if not why. */
@@ -52,7 +24,8 @@ export function creditEligibility(
   if (!customer) return refused('حساب الزبون غير موجود');
   if (customer.status === 'blocked') return refused('حسابك موقوف — تواصل مع الدعم');
   if (terms.paymentTerms === 'cash_only') return refused('هذا المورد يتعامل نقداً فقط ولا يبيع بالآجل');
-  const available = customer.creditLimit > 0 ? customer.creditLimit - customer.balance : null;
+  const owed = Math.max(0, db.ledger.balanceOf(customer.id));
+  const available = customer.creditLimit > 0 ? customer.creditLimit - owed : null;
   if (available !== null && orderTotal > available)
     return { ...refused('المبلغ يتجاوز سقف الائتمان المتاح لك'), availableLimit: Math.max(0, available) };
   return { allowed: true, reason: null, maxCreditDays: terms.creditDays, availableLimit: available };

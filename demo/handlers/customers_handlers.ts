@@ -4,9 +4,10 @@ import { api, authenticate, fail, idParam, readJson } from '../http';
 import type { DemoCustomer } from '../seed/customers';
 import { customerOfAccount } from './orders_handlers';
 
-export function customerJson(customer: DemoCustomer) {
+/** The shop's record as the backend answers it, with the balance its ledger gives. */
+export function customerJson(db: DemoDb, customer: DemoCustomer) {
   const { accountId: _accountId, ...json } = customer;
-  return json;
+  return { ...json, balance: db.ledger.balanceOf(customer.id) };
 }
 
 function customerById(db: DemoDb, idText: string | readonly string[] | undefined) {
@@ -17,6 +18,42 @@ function customerById(db: DemoDb, idText: string | readonly string[] | undefined
 const EDITABLE_TEXTS = ['name', 'businessName', 'region', 'address', 'status', 'notes'] as const;
 const STATUSES = new Set(['active', 'vip', 'blocked']);
 
+const METHOD_OF_PAYMENT: Record<string, string> = { transfer: 'transfer', credit: 'credit' };
+
+/**
+ * The shop's account statement from the ledger: the orders it owes (on credit from placement, the
+ * others once delivered) and the refunds into its wallet, as negative lines, against its payments.
+ */
+export function statementOf(db: DemoDb, customer: DemoCustomer) {
+  const orders = [
+    ...db.ledger.chargedOrders(customer.id).map(({ orderNumber, createdAt, totalAmount }) => ({
+      orderNumber,
+      createdAt,
+      totalAmount,
+    })),
+    ...db.ledger.walletRefunds(customer.id).map((item) => ({
+      orderNumber: `مرتجع ${db.orders.byId(item.orderId)?.orderNumber ?? item.orderId}`,
+      createdAt: item.createdAt,
+      totalAmount: -item.refundAmount,
+    })),
+  ].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  const payments = db.ledger.customerPayments(customer.id).map((payment) => ({
+    amount: payment.amount,
+    method: METHOD_OF_PAYMENT[payment.method] ?? 'cash',
+    createdAt: payment.createdAt,
+  }));
+  const totalOrdered = orders.reduce((sum, order) => sum + order.totalAmount, 0);
+  const totalPaid = payments.reduce((sum, payment) => sum + payment.amount, 0);
+  return {
+    customer: { name: customer.name, businessName: customer.businessName, phone: customer.phone },
+    orders,
+    payments,
+    totalOrdered,
+    totalPaid,
+    balance: totalOrdered - totalPaid,
+  };
+}
+
 export function customersHandlers(db: DemoDb) {
   return [
     http.get(api('/customers/me'), ({ request }) => {
@@ -24,7 +61,7 @@ export function customersHandlers(db: DemoDb) {
       if ('response' in auth) return auth.response;
       const customer = customerOfAccount(db, auth.account);
       if (!customer) return fail(404, 'حساب الزبون غير موجود');
-      return HttpResponse.json(customerJson(customer));
+      return HttpResponse.json(customerJson(db, customer));
     }),
 
     // The choice replaces the stored one; the extra categories it was offered with are now part of it.
@@ -39,7 +76,7 @@ export function customersHandlers(db: DemoDb) {
       customer.preferredCategories = [...new Set(preferredCategories as string[])];
       customer.extraCategories = null;
       customer.version += 1;
-      return HttpResponse.json(customerJson(customer));
+      return HttpResponse.json(customerJson(db, customer));
     }),
 
     http.get(api('/customers'), ({ request }) => {
@@ -56,7 +93,7 @@ export function customersHandlers(db: DemoDb) {
               text.toLowerCase().includes(search),
             )),
       );
-      return HttpResponse.json(rows.map(customerJson));
+      return HttpResponse.json(rows.map((row) => customerJson(db, row)));
     }),
 
     http.get(api('/customers/:id/statement'), ({ request, params }) => {
@@ -64,31 +101,7 @@ export function customersHandlers(db: DemoDb) {
       if ('response' in auth) return auth.response;
       const customer = customerById(db, params.id);
       if (!customer) return fail(404, 'الزبون غير موجود');
-      const orders = db.orders
-        .all()
-        .filter((order) => order.customerId === customer.id && order.status !== 'cancelled')
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-      const payments = orders
-        .filter((order) => order.paidAmount > 0)
-        .map((order) => ({
-          amount: order.paidAmount,
-          method: order.paymentMethod === 'credit' ? 'transfer' : 'cash',
-          createdAt: order.deliveryDate ?? order.createdAt,
-        }));
-      const totalOrdered = orders.reduce((sum, order) => sum + order.totalAmount, 0);
-      const totalPaid = payments.reduce((sum, payment) => sum + payment.amount, 0);
-      return HttpResponse.json({
-        customer: { name: customer.name, businessName: customer.businessName, phone: customer.phone },
-        orders: orders.map(({ orderNumber, createdAt, totalAmount }) => ({
-          orderNumber,
-          createdAt,
-          totalAmount,
-        })),
-        payments,
-        totalOrdered,
-        totalPaid,
-        balance: customer.balance,
-      });
+      return HttpResponse.json(statementOf(db, customer));
     }),
 
     http.patch(api('/customers/:id'), async ({ request, params }) => {
@@ -115,7 +128,7 @@ export function customersHandlers(db: DemoDb) {
       }
       if (typeof body.creditLimit === 'number') customer.creditLimit = body.creditLimit;
       customer.version += 1;
-      return HttpResponse.json(customerJson(customer));
+      return HttpResponse.json(customerJson(db, customer));
     }),
   ];
 }

@@ -1,6 +1,8 @@
 import { HttpResponse, http } from 'msw';
+import { collectionCodeOf } from '../agent_collections_store';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, readJson } from '../http';
+import { type DemoOrderShare, invoiceIdOf, invoiceNumberOf, orderShares } from '../ledger';
 import type { DemoOrder } from '../seed/orders';
 import { vendorName } from './checkout_handlers';
 import { customerOfAccount, numericAccountId } from './orders_handlers';
@@ -26,43 +28,36 @@ function collectionRequests(db: DemoDb) {
   return map;
 }
 
-/** The demo customer has already asked for its oldest open invoice to be collected. */
+/** The demo customer has already asked for its oldest open invoice to be collected: an agent has it. */
 function seededRequests(db: DemoDb) {
   const map = new Map<number, CollectionRequest>();
-  const oldestOpen = db.orders
-    .all()
-    .filter(
-      (order) =>
-        order.customerId === 1 &&
-        order.paymentMethod === 'credit' &&
-        order.status === 'delivered' &&
-        order.paidAmount < order.totalAmount,
-    )
-    .sort((a, b) => a.createdAt.localeCompare(b.createdAt))[0];
-  if (oldestOpen)
-    map.set(oldestOpen.id, {
-      requestedAt: new Date(Date.now() - DAY_MS).toISOString(),
-      notes: null,
-      agentId: 1,
-      code: collectionCodeOf(oldestOpen.id),
-    });
+  for (const row of db.agentCollections.rows)
+    if (!row.customerConfirmed)
+      map.set(row.invoiceId, {
+        requestedAt: row.createdAt,
+        notes: row.notes,
+        agentId: row.agentId,
+        code: row.code,
+      });
   return map;
 }
 
-/** The code the agent hands over when collecting; the demo makes it from the invoice id. */
-export const collectionCodeOf = (invoiceId: number) => String(100_000 + ((invoiceId * 7919) % 900_000));
+export { collectionCodeOf };
 
-/** Every order on credit leaves one invoice, numbered after the order, for the vendor of its lines. */
-function invoiceOf(db: DemoDb, order: DemoOrder) {
+/** One vendor's share of an order on credit, as its invoice: what the ledger paid on it and what is left. */
+function invoiceOf(db: DemoDb, share: DemoOrderShare) {
+  const { order, vendorId } = share;
   const created = new Date(order.createdAt);
-  const outstanding = Math.max(0, order.totalAmount - order.paidAmount);
+  const id = invoiceIdOf(order, share.index);
+  const payments = db.ledger.paymentsOfOrder(order.id).filter((payment) => payment.vendorId === vendorId);
+  const paidAmount = payments.reduce((sum, payment) => sum + payment.amount, 0);
+  const outstanding = Math.max(0, share.total - paidAmount);
   const status = order.status === 'cancelled' ? 'cancelled' : outstanding <= 0 ? 'paid' : 'pending';
-  const vendorId = order.items.find((line) => line.vendorId !== null)?.vendorId ?? 0;
   const customer = db.customers.find((entry) => entry.id === order.customerId);
-  const request = collectionRequests(db).get(order.id) ?? null;
+  const request = collectionRequests(db).get(id) ?? null;
   return {
-    id: order.id,
-    invoiceNumber: order.orderNumber.replace(/^[A-Z]+/, 'INV'),
+    id,
+    invoiceNumber: invoiceNumberOf(order, share.index),
     orderId: order.id,
     customerId: order.customerId,
     vendorId,
@@ -71,13 +66,13 @@ function invoiceOf(db: DemoDb, order: DemoOrder) {
       ? { id: customer.id, name: customer.name, businessName: customer.businessName, phone: customer.phone }
       : null,
     order: { id: order.id, orderNumber: order.orderNumber },
-    totalAmount: order.totalAmount,
-    paidAmount: order.paidAmount,
+    totalAmount: share.total,
+    paidAmount,
     outstandingAmount: status === 'cancelled' ? 0 : outstanding,
     status,
     issuedAt: order.createdAt,
     dueDate: new Date(created.getTime() + (order.creditDays ?? 0) * DAY_MS).toISOString(),
-    paidAt: status === 'paid' ? (order.deliveryDate ?? order.createdAt) : null,
+    paidAt: status === 'paid' ? (payments.at(-1)?.createdAt ?? order.deliveryDate ?? order.createdAt) : null,
     paymentMethod: 'credit',
     creditDays: order.creditDays,
     paymentRequestedAt: request?.requestedAt ?? null,
@@ -89,12 +84,14 @@ function invoiceOf(db: DemoDb, order: DemoOrder) {
 
 type InvoiceJson = ReturnType<typeof invoiceOf>;
 
-const invoicesOf = (db: DemoDb, keep: (order: DemoOrder) => boolean) =>
-  db.orders
+/** The invoices of the orders on credit that `keep` accepts, newest first (a vendor's after the first). */
+function invoicesOf(db: DemoDb, keep: (order: DemoOrder) => boolean) {
+  return db.orders
     .all()
     .filter((order) => order.paymentMethod === 'credit' && keep(order))
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-    .map((order) => invoiceOf(db, order));
+    .flatMap((order) => orderShares(order).map((share) => invoiceOf(db, share)));
+}
 
 const isOpen = (invoice: InvoiceJson) => invoice.status === 'pending';
 const isOverdue = (invoice: InvoiceJson) => isOpen(invoice) && Date.parse(invoice.dueDate) < Date.now();
@@ -172,8 +169,10 @@ export function invoicesHandlers(db: DemoDb) {
         agentId: 1,
         code: collectionCodeOf(invoice.id),
       });
-      const order = db.orders.byId(invoice.orderId);
-      return HttpResponse.json(order ? invoiceOf(db, order) : invoice);
+      return HttpResponse.json(
+        invoicesOf(db, (order) => order.id === invoice.orderId).find((entry) => entry.id === invoice.id) ??
+          invoice,
+      );
     }),
 
     http.post(api('/invoices/customer/confirm-collection'), async ({ request }) => {
@@ -186,10 +185,12 @@ export function invoicesHandlers(db: DemoDb) {
       const order = invoice ? db.orders.byId(invoice.orderId) : null;
       if (!invoice || !order) return fail(400, 'رمز التحصيل غير صحيح');
       // An agent's collection pays what the agent received; a requested one without it, the rest.
+      // Either way the agent of the request took the cash and holds it for the vendor.
+      const requestAgent = collectionRequests(db).get(invoice.id)?.agentId ?? null;
       const collected = db.agentCollections.confirmByInvoice(invoice.id);
-      const paid = Math.min(collected ?? invoice.outstandingAmount, invoice.outstandingAmount);
-      found.customer.balance = Math.max(0, found.customer.balance - paid);
-      order.paidAmount = Math.min(order.totalAmount, order.paidAmount + paid);
+      const agentId = collected?.agentId ?? requestAgent;
+      const paid = Math.min(collected?.amount ?? invoice.outstandingAmount, invoice.outstandingAmount);
+      db.ledger.pay(order, invoice.vendorId, paid, { method: 'cash', agentId, notes: 'تحصيل برمز' });
       order.version += 1;
       collectionRequests(db).delete(invoice.id);
       return HttpResponse.json({ ok: true });

@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { deliveryFeesOf } from '../delivery_fees';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, idParam, readJson } from '../http';
 import { notifyOrderStatus } from '../order_notifications';
@@ -54,6 +55,8 @@ export function orderJson(db: DemoDb, order: DemoOrder) {
     deliveryDate: order.deliveryDate,
     deliveryNotes: order.deliveryNotes,
     deliveryProof: order.deliveryProof,
+    // The last change the demo keeps a time of: the delivery, else the placement.
+    updatedAt: order.deliveryDate ?? order.createdAt,
     version: order.version,
     items: order.items.map(lineJson),
     customer: customer
@@ -117,10 +120,12 @@ function mayChange(db: DemoDb, account: DemoAccount, order: DemoOrder, next: str
   }
 }
 
-function restock(db: DemoDb, order: DemoOrder) {
+/** A cancelled order gives back the stock it still holds, each as a movement of the stock ledger. */
+export function restock(db: DemoDb, order: DemoOrder, actorRole: string) {
   for (const line of order.items) {
     const product = db.orders.product(line.productId);
-    if (product) product.stock += line.quantity;
+    const quantity = line.fulfilledQuantity ?? line.quantity;
+    if (product && quantity > 0) db.stockLedger.noteRestock(product, quantity, order.orderNumber, actorRole);
   }
 }
 
@@ -239,11 +244,14 @@ export function ordersHandlers(db: DemoDb) {
 
       let lineId = Math.max(0, ...db.orders.all().flatMap((o) => o.items.map((l) => l.id))) + 1;
       const items = placed.map(({ product, quantity }) => orderLine(lineId++, product, quantity));
-      const totalAmount = items.reduce((sum, line) => sum + line.subtotal, 0);
+      // The total is the fee preview's: the goods and each vendor's delivery fee.
+      const deliveryFees = deliveryFeesOf(db, items);
+      const totalAmount =
+        items.reduce((sum, line) => sum + line.subtotal, 0) + deliveryFees.reduce((sum, e) => sum + e.fee, 0);
       if (
         paymentMethod === 'credit' &&
         customer.creditLimit > 0 &&
-        customer.balance + totalAmount > customer.creditLimit
+        Math.max(0, db.ledger.balanceOf(customer.id)) + totalAmount > customer.creditLimit
       )
         return fail(409, 'الطلب يتجاوز حد الائتمان المتاح لك');
       const now = new Date();
@@ -261,6 +269,7 @@ export function ordersHandlers(db: DemoDb) {
         items,
         totalAmount,
         paidAmount: 0,
+        ...(deliveryFees.length > 0 ? { deliveryFees } : {}),
         paymentMethod,
         shortagePolicy,
         creditDays,
@@ -273,7 +282,6 @@ export function ordersHandlers(db: DemoDb) {
       };
       db.orders.add(order);
       customer.lastOrderAt = order.createdAt;
-      if (paymentMethod === 'credit') customer.balance += totalAmount;
       return HttpResponse.json(orderJson(db, order), { status: 201 });
     }),
 
@@ -307,7 +315,7 @@ export function ordersHandlers(db: DemoDb) {
       if (refusal) return fail(400, refusal);
 
       if (next === 'cancelled') {
-        restock(db, order);
+        restock(db, order, account.role);
         if (typeof body.reason === 'string' && body.reason.trim() !== '')
           order.cancellationReason = body.reason.trim();
       }
@@ -317,7 +325,7 @@ export function ordersHandlers(db: DemoDb) {
         order.deliveryProof = body.deliveryProof;
       if (next === 'delivered') {
         order.deliveryDate = new Date().toISOString();
-        if (order.paymentMethod === 'cash') order.paidAmount = order.totalAmount;
+        db.ledger.settleOnDelivery(order);
       }
       notifyOrderStatus(db, order);
       return HttpResponse.json(orderJson(db, order));

@@ -4,8 +4,8 @@ import { api, authenticate, fail, readJson } from '../http';
 
 const METHODS = new Set(['cash', 'transfer', 'credit']);
 
+/** The back-office records a payment: the ledger spreads it over the order's vendors (and invoices). */
 export function paymentsHandlers(db: DemoDb) {
-  let nextId = 1;
   return [
     http.post(api('/payments'), async ({ request }) => {
       const auth = authenticate(db, request, ['admin']);
@@ -21,18 +21,22 @@ export function paymentsHandlers(db: DemoDb) {
       if (order.status === 'cancelled') return fail(409, 'لا تُسجَّل دفعة على طلب ملغي');
       const remaining = order.totalAmount - order.paidAmount;
       if (amount > remaining + 0.001) return fail(400, 'المبلغ أكبر من المتبقي على الطلب');
-      order.paidAmount += amount;
+      const [first] = db.ledger.payOrder(order, amount, {
+        method,
+        reference: typeof reference === 'string' ? reference : null,
+        notes: typeof notes === 'string' ? notes : null,
+      });
       order.version += 1;
       return HttpResponse.json(
         {
-          id: nextId++,
+          id: first?.id ?? 0,
           customerId,
           orderId,
           amount,
           method,
           reference: typeof reference === 'string' ? reference : null,
           notes: typeof notes === 'string' ? notes : null,
-          createdAt: new Date().toISOString(),
+          createdAt: first?.createdAt ?? new Date().toISOString(),
         },
         { status: 201 },
       );

@@ -44,7 +44,6 @@ function newCustomerRecord(db: DemoDb, account: DemoAccount, region: string): De
     address: typeof user.address === 'string' ? user.address : null,
     region,
     creditLimit: 0,
-    balance: 0,
     status: 'active',
     notes: null,
     createdAt: new Date().toISOString(),

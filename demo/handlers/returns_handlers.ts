@@ -121,8 +121,7 @@ export function returnsHandlers(db: DemoDb) {
       if ('response' in auth) return auth.response;
       const customer = customerOfAccount(db, auth.account);
       if (!customer) return fail(404, 'حساب الزبون غير موجود');
-      const refunds = all().filter((r) => r.customerId === customer.id && r.status === 'refunded');
-      return HttpResponse.json(walletJson(db, customer, refunds));
+      return HttpResponse.json(walletJson(db, customer));
     }),
   ];
 }

@@ -5,30 +5,9 @@ import type { DemoSettlement } from '../settlements_store';
 import { vendorName } from './checkout_handlers';
 import { numericAccountId } from './orders_handlers';
 
-/** Cash of the vendor's lines in the agent's cash orders delivered since the demo started. */
-function runCashDeliveries(db: DemoDb, agentId: number, vendorId: number) {
-  return db.orders
-    .all()
-    .filter(
-      (order) =>
-        order.agentId === agentId &&
-        order.status === 'delivered' &&
-        order.paymentMethod === 'cash' &&
-        order.deliveryDate !== null &&
-        Date.parse(order.deliveryDate) >= db.settlements.startedAt,
-    )
-    .flatMap((order) => order.items)
-    .filter((line) => line.vendorId === vendorId)
-    .reduce((sum, line) => sum + line.subtotal, 0);
-}
-
-/** Everything the agent collected for the vendor, before and during the run. */
+/** Everything the agent took in cash for the vendor, as the ledger has it. */
 export function collectedFor(db: DemoDb, agentId: number, vendorId: number) {
-  return (
-    db.settlements.seededCollected(agentId, vendorId) +
-    runCashDeliveries(db, agentId, vendorId) +
-    db.agentCollections.confirmedDuringRun(agentId, vendorId)
-  );
+  return db.ledger.cashTakenBy(agentId, vendorId).reduce((sum, payment) => sum + payment.amount, 0);
 }
 
 function position(db: DemoDb, agentId: number, vendorId: number) {
@@ -37,12 +16,10 @@ function position(db: DemoDb, agentId: number, vendorId: number) {
   return { totalCollected, totalSettled, cashInHand: totalCollected - totalSettled };
 }
 
-/** The vendors an agent holds or held cash for: seeded ones and those of its orders. */
+/** The vendors an agent holds or held cash for: those it took cash for or handed cash over to. */
 function vendorsOfAgent(db: DemoDb, agentId: number) {
-  const ids = new Set(db.settlements.seededVendorsOf(agentId));
-  for (const order of db.orders.all())
-    if (order.agentId === agentId && order.status === 'delivered' && order.paymentMethod === 'cash')
-      for (const line of order.items) if (line.vendorId !== null) ids.add(line.vendorId);
+  const ids = new Set(db.settlements.vendorsOf(agentId));
+  for (const payment of db.ledger.cashTakenBy(agentId)) ids.add(payment.vendorId);
   return [...ids].sort((a, b) => a - b);
 }
 

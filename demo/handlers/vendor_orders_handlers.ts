@@ -1,10 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, idParam, readJson } from '../http';
+import { orderTotalOf, shareOf } from '../ledger';
 import { notifyOrderStatus } from '../order_notifications';
 import type { DemoOrder, DemoOrderLine } from '../seed/orders';
 import { agentHas, agentIsActive, vendorAgentById } from '../vendor_agents_store';
 import { DEMO_VENDOR_ID } from '../vendor_profile_store';
+import { restock } from './orders_handlers';
 
 const NOT_FOUND = 'الطلب غير موجود';
 const MAX_ORDERS = 100;
@@ -21,13 +23,14 @@ const ownLines = (order: DemoOrder) => order.items.filter((line) => line.vendorI
 const fulfilled = (line: DemoOrderLine) => line.fulfilledQuantity ?? line.quantity;
 const newestFirst = (a: DemoOrder, b: DemoOrder) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 
+/** The vendor's view of an order: its own lines, and its own goods and delivery fee as the total. */
 function vendorOrderJson(db: DemoDb, order: DemoOrder) {
   const customer = db.customers.find((entry) => entry.id === order.customerId);
   return {
     id: order.id,
     orderNumber: order.orderNumber,
     status: order.status,
-    totalAmount: order.totalAmount,
+    totalAmount: shareOf(order, DEMO_VENDOR_ID)?.total ?? 0,
     paymentMethod: order.paymentMethod,
     createdAt: order.createdAt,
     notes: order.deliveryNotes,
@@ -54,13 +57,14 @@ function vendorOrderJson(db: DemoDb, order: DemoOrder) {
   };
 }
 
-/** A trimmed line gives its stock back and the order's total is counted again. */
+/** A trimmed line gives its stock back and the order's total is counted again, delivery fees kept. */
 function setFulfilled(db: DemoDb, order: DemoOrder, line: DemoOrderLine, quantity: number) {
   const product = db.orders.product(line.productId);
-  if (product) product.stock += fulfilled(line) - quantity;
+  const given = fulfilled(line) - quantity;
+  if (product && given > 0) db.stockLedger.noteRestock(product, given, order.orderNumber, 'vendor');
   line.fulfilledQuantity = quantity;
   line.subtotal = line.unitPrice * quantity;
-  order.totalAmount = order.items.reduce((sum, entry) => sum + entry.subtotal, 0);
+  order.totalAmount = orderTotalOf(order);
   order.version += 1;
 }
 
@@ -105,11 +109,7 @@ export function vendorOrdersHandlers(db: DemoDb) {
           return fail(400, 'المندوب غير موجود أو لا يملك صلاحية التوصيل');
         order.agentId = assignAgentId as number;
       }
-      if (status === 'cancelled')
-        for (const line of order.items) {
-          const product = db.orders.product(line.productId);
-          if (product) product.stock += fulfilled(line);
-        }
+      if (status === 'cancelled') restock(db, order, 'vendor');
       order.status = status;
       order.version += 1;
       notifyOrderStatus(db, order);
@@ -136,7 +136,10 @@ export function vendorOrdersHandlers(db: DemoDb) {
         changes.push({ line, quantity: fulfilledQuantity as number });
       }
       for (const { line, quantity } of changes) setFulfilled(db, order, line, quantity);
-      return HttpResponse.json({ adjusted: changes.length, newTotal: order.totalAmount });
+      return HttpResponse.json({
+        adjusted: changes.length,
+        newTotal: vendorOrderJson(db, order).totalAmount,
+      });
     }),
 
     http.post(api('/vendors/me/orders/:id/items/:itemId/out-of-stock'), ({ request, params }) => {
@@ -148,7 +151,7 @@ export function vendorOrdersHandlers(db: DemoDb) {
       const line = ownLines(order).find((entry) => entry.id === idParam(params.itemId));
       if (!line) return fail(404, 'الصنف غير موجود في الطلب');
       setFulfilled(db, order, line, 0);
-      return HttpResponse.json({ newTotal: order.totalAmount });
+      return HttpResponse.json({ newTotal: vendorOrderJson(db, order).totalAmount });
     }),
   ];
 }

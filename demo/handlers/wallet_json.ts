@@ -1,16 +1,19 @@
 import type { DemoDb } from '../demo_db';
+import { invoiceNumberOf, orderShares } from '../ledger';
 import type { DemoCustomer } from '../seed/customers';
-import type { DemoReturn } from '../seed/returns';
+
+const METHOD_TITLES: Record<string, string> = { cash: 'نقداً', transfer: 'تحويل', credit: 'آجل' };
 
 /**
- * The demo's wallet of a shop: refunded returns are money held in its favour, and each order it
- * places on credit while the demo runs is charged to it. A positive balance is what the shop owes.
+ * The shop's wallet from the ledger: each order on credit is a charge, each payment on one and
+ * each refund into the wallet is money in its favour. A cash order is paid when it is delivered and
+ * leaves nothing owed, so it shows on neither side. A positive balance is what the shop owes.
  */
-export function walletJson(db: DemoDb, customer: DemoCustomer, refunds: readonly DemoReturn[]) {
-  const charges = db.orders
-    .placed()
-    .filter((order) => order.customerId === customer.id && order.paymentMethod === 'credit')
-    .filter((order) => order.status !== 'cancelled');
+export function walletJson(db: DemoDb, customer: DemoCustomer) {
+  const charges = db.ledger.chargedOrders(customer.id).filter((order) => order.paymentMethod === 'credit');
+  const payments = db.ledger
+    .customerPayments(customer.id)
+    .filter((payment) => db.orders.byId(payment.orderId)?.paymentMethod === 'credit');
   const transactions = [
     ...charges.map((order) => ({
       id: `order-${order.id}`,
@@ -21,7 +24,20 @@ export function walletJson(db: DemoDb, customer: DemoCustomer, refunds: readonly
       status: order.status,
       at: order.createdAt,
     })),
-    ...refunds.map((item) => {
+    ...payments.map((payment) => {
+      const order = db.orders.byId(payment.orderId);
+      const share = order ? orderShares(order).find((entry) => entry.vendorId === payment.vendorId) : null;
+      return {
+        id: `payment-${payment.id}`,
+        kind: 'credit',
+        amount: payment.amount,
+        title: `تسديد فاتورة ${order && share ? invoiceNumberOf(order, share.index) : payment.orderId}`,
+        subtitle: METHOD_TITLES[payment.method] ?? null,
+        status: 'paid',
+        at: payment.createdAt,
+      };
+    }),
+    ...db.ledger.walletRefunds(customer.id).map((item) => {
       const orderNumber = db.orders.byId(item.orderId)?.orderNumber ?? String(item.orderId);
       return {
         id: `return-${item.id}`,
@@ -34,9 +50,7 @@ export function walletJson(db: DemoDb, customer: DemoCustomer, refunds: readonly
       };
     }),
   ].sort((a, b) => b.at.localeCompare(a.at));
-  const owed = charges.reduce((sum, order) => sum + order.totalAmount, 0);
-  const held = refunds.reduce((sum, item) => sum + item.refundAmount, 0);
-  const balance = owed - held;
+  const balance = db.ledger.balanceOf(customer.id);
   return {
     status: customer.status === 'blocked' ? 'blocked' : 'active',
     balance,

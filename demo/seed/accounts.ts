@@ -29,6 +29,7 @@ export const demoAccounts: DemoAccount[] = [
       businessType: 'supermarket',
       governorate: 'بغداد',
       area: 'الكرادة',
+      region: 'بغداد - الكرادة',
     },
   },
   {

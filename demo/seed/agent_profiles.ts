@@ -26,6 +26,8 @@ export const demoAgentProfiles: Record<string, JsonMap> = {
     governorate: 'بغداد',
     permissions: ['delivery', 'collection'],
     commissionPct: 5,
+    payType: 'commission',
+    monthlySalary: 0,
     isActive: true,
     hiredAt: '2025-03-01T08:00:00.000Z',
     vendor,
@@ -38,40 +40,20 @@ export const demoAgentProfiles: Record<string, JsonMap> = {
     email: 'hassan.agent@velmora.iq',
     governorate: 'بغداد',
     permissions: ['warehouse', 'returns', 'collection', 'delivery'],
-    commissionPct: 4.5,
+    commissionPct: 0,
+    payType: 'salary',
+    monthlySalary: 750000,
     isActive: true,
     hiredAt: '2025-09-15T08:00:00.000Z',
     vendor,
   },
 };
 
-/** GET /agents/me/earnings bodies by account id. */
+/**
+ * What the agents' earnings carry beside the figures the ledger gives (deliveries, commission, cash
+ * of the day, pay type): the standing the platform gives them.
+ */
 export const demoAgentEarnings: Record<string, JsonMap> = {
-  'agt-1': {
-    earningsToday: 18500,
-    earningsWeek: 96000,
-    earningsMonth: 412000,
-    deliveriesToday: 4,
-    deliveriesWeek: 21,
-    deliveriesMonth: 88,
-    cashCollectedToday: 245000,
-    cashLimitDaily: 1000000,
-    rating: 4.8,
-    tier: 'gold',
-    bonusProgress: 0.62,
-    payType: 'commission',
-    monthlySalary: 0,
-  },
-  'agt-2': {
-    earningsToday: 0,
-    earningsWeek: 35000,
-    earningsMonth: 150000,
-    deliveriesToday: 0,
-    deliveriesWeek: 7,
-    deliveriesMonth: 30,
-    rating: 4.2,
-    tier: 'silver',
-    payType: 'salary',
-    monthlySalary: 750000,
-  },
+  'agt-1': { cashLimitDaily: 1000000, rating: 4.8, tier: 'gold', bonusProgress: 0.62 },
+  'agt-2': { cashLimitDaily: 1000000, rating: 4.2, tier: 'silver', bonusProgress: 0.2 },
 };

@@ -18,5 +18,8 @@ export const catalogVendors: readonly DemoCatalogVendor[] = [
   { id: 10, companyName: 'شركة السليمانية للتبغ', governorate: 'السليمانية' },
 ];
 
+export const vendorNameOf = (vendorId: number) =>
+  catalogVendors.find((vendor) => vendor.id === vendorId)?.companyName ?? null;
+
 /** Governorates that no supplier serves yet: a customer there sees the coverage notice. */
 export const uncoveredGovernorates: readonly string[] = ['المثنى', 'ميسان', 'حلبجة'];

@@ -1,4 +1,7 @@
-/** Customer (shop) records of the demo; `accountId` links one to its sign-in account. */
+/**
+ * Customer (shop) records of the demo; `accountId` links one to its sign-in account. What a shop
+ * owes is not stored here: the ledger works it out from its orders, payments and refunds.
+ */
 export interface DemoCustomer {
   id: number;
   accountId: string | null;
@@ -9,7 +12,6 @@ export interface DemoCustomer {
   address: string | null;
   region: string | null;
   creditLimit: number;
-  balance: number;
   status: string;
   notes: string | null;
   createdAt: string;
@@ -40,7 +42,6 @@ export const demoCustomers: DemoCustomer[] = [
     address: 'الكرادة، شارع 62',
     region: 'بغداد',
     creditLimit: 2_000_000,
-    balance: 350_000,
     status: 'active',
     notes: null,
     createdAt: '2025-06-14T09:12:00Z',
@@ -55,7 +56,6 @@ export const demoCustomers: DemoCustomer[] = [
     address: 'المنصور',
     region: 'بغداد',
     creditLimit: 1_000_000,
-    balance: 0,
     status: 'vip',
     notes: 'يفضّل التوصيل صباحاً',
     createdAt: '2025-07-02T11:00:00Z',
@@ -70,7 +70,6 @@ export const demoCustomers: DemoCustomer[] = [
     address: 'شارع الجمهورية',
     region: 'البصرة',
     creditLimit: 0,
-    balance: 0,
     status: 'active',
     notes: null,
     createdAt: '2025-08-20T15:30:00Z',
@@ -85,7 +84,6 @@ export const demoCustomers: DemoCustomer[] = [
     address: 'حي الحسين',
     region: 'كربلاء',
     creditLimit: 500_000,
-    balance: 620_000,
     status: 'blocked',
     notes: 'تجاوز حد الائتمان',
     createdAt: '2025-09-05T08:45:00Z',
@@ -100,7 +98,6 @@ export const demoCustomers: DemoCustomer[] = [
     address: 'شارع الأطباء',
     region: 'أربيل',
     creditLimit: 5_000_000,
-    balance: 1_200_000,
     status: 'vip',
     notes: null,
     createdAt: '2025-10-11T10:10:00Z',

@@ -20,8 +20,12 @@ export interface DemoOrder {
   /** Numeric id of the agent account that claimed or was given the order. */
   agentId: number | null;
   items: DemoOrderLine[];
+  /** The goods and the delivery fees, as the fee preview announced them. */
   totalAmount: number;
+  /** What the payments of the ledger paid on it so far. */
   paidAmount: number;
+  /** Delivery fee per vendor of the order's lines (none: delivered free). */
+  deliveryFees?: { vendorId: number; fee: number }[];
   paymentMethod: string;
   shortagePolicy: string;
   creditDays: number | null;
@@ -57,6 +61,8 @@ interface SeedSpec {
   paymentMethod?: string;
   paid?: boolean;
   notes?: string;
+  /** When it was delivered, for a delivery of the day (else a day after it was placed). */
+  deliveredMinutesAgo?: number;
   /** [index into the product list, quantity] */
   lines: [number, number][];
 }
@@ -178,6 +184,36 @@ const SEEDS: SeedSpec[] = [
   // The demo vendor's desk shows an order in every status: a confirmed and a cancelled one of its own.
   { status: 'confirmed', customerId: 2, daysAgo: 0.4, paymentMethod: 'transfer', lines: [[2, 8]] },
   { status: 'cancelled', customerId: 3, daysAgo: 3, lines: [[0, 5]] },
+  // The debts of two shops without an app account, seen by the back-office: one over its limit.
+  // Both fall due after the demo customer's oldest invoice, which stays first in the agent's inbox.
+  { status: 'delivered', customerId: 4, daysAgo: 38, agentId: 1, paymentMethod: 'credit', lines: [[2, 8]] },
+  { status: 'delivered', customerId: 5, daysAgo: 36, agentId: 1, paymentMethod: 'credit', lines: [[2, 15]] },
+  // The second agent's cash round, part of which it already handed over to the vendor.
+  {
+    status: 'delivered',
+    customerId: 2,
+    daysAgo: 6,
+    agentId: 2,
+    paid: true,
+    lines: [
+      [2, 1],
+      [0, 6],
+      [1, 9],
+    ],
+  },
+  // The first agent's delivery of the day, paid in cash: its earnings and cash of today.
+  {
+    status: 'delivered',
+    customerId: 3,
+    daysAgo: 0.2,
+    deliveredMinutesAgo: 1,
+    agentId: 1,
+    paid: true,
+    lines: [
+      [2, 2],
+      [0, 2],
+    ],
+  },
 ];
 
 /**
@@ -220,7 +256,12 @@ export function seedDemoOrders(products: readonly DemoProduct[], now: Date): Dem
       deliveryNotes: seed.notes ?? null,
       deliveryProof: null,
       createdAt: createdAt.toISOString(),
-      deliveryDate: seed.status === 'delivered' ? new Date(createdAt.getTime() + DAY_MS).toISOString() : null,
+      deliveryDate:
+        seed.status !== 'delivered'
+          ? null
+          : seed.deliveredMinutesAgo !== undefined
+            ? new Date(now.getTime() - seed.deliveredMinutesAgo * 60_000).toISOString()
+            : new Date(createdAt.getTime() + DAY_MS).toISOString(),
       version: SEED_VERSIONS[seed.status] ?? 1,
     };
   });

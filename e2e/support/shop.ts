@@ -25,8 +25,11 @@ export async function openCustomerHome() {
   return page;
 }
 
+/** A bottom-bar tab by its label; the cart tab's name also carries its badge's count. */
 export const tab = (page: Page, label: string) =>
-  page.locator(`[data-testid=bottom-bar] [data-testid=nav-item][aria-label="${label}"]`);
+  page.locator('[data-testid=bottom-bar]').getByRole('button', {
+    name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( (\\d+|99\\+))?$`),
+  });
 
 export const openTab = (page: Page, label: string) => tab(page, label).click();
 

@@ -7,6 +7,7 @@ import { ApiClient } from './network/api_client';
 import { kApiBaseUrl } from './network/api_config';
 import { PushMessaging } from './notifications/push_messaging';
 import type { Platform } from './platform/platform';
+import { isKeptAcrossUsers } from './query/kept_across_users';
 import { createQueryClient } from './query/query_runtime';
 import { SecureTokenStorage } from './storage/secure_token_storage';
 
@@ -73,10 +74,16 @@ export class AppScope {
     };
   }
 
-  /** Drops all server state loaded so far (a change of the signed-in user). */
+  /**
+   * Drops the server state loaded so far for the user (a change of the signed-in user); data that
+   * belongs to no user (`keptAcrossUsers`, the region tree) stays.
+   */
   clearServerState() {
     for (const listener of [...this.userChangeListeners]) listener();
-    this.queryClientValue?.clear();
+    const client = this.queryClientValue;
+    if (!client) return;
+    client.getMutationCache().clear();
+    client.removeQueries({ predicate: (query) => !isKeptAcrossUsers(query.meta) });
   }
 
   dispose() {

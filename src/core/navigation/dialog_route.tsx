@@ -2,6 +2,7 @@ import { Dialog, type PaperProps } from '@mui/material';
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { inertProps } from './inert_guard';
 import type { Navigator } from './navigator';
+import { overlayTitleRef } from './overlay_title';
 import { OverlayWrites, OverlayWritesContext } from './overlay_writes';
 import { useOverlayPlace } from './route_z_index';
 
@@ -71,6 +72,7 @@ function DialogRoute<T>({
   return (
     <Dialog
       {...inertProps(!close.open, close.closing)}
+      ref={overlayTitleRef}
       open={close.open}
       sx={zIndex === undefined ? undefined : { zIndex }}
       disableEnforceFocus={covered}

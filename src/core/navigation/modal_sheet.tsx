@@ -4,6 +4,7 @@ import { AppColors } from '../theme/app_colors';
 import { type OverlayEnd, pushOverlay, useCloseOnce } from './dialog_route';
 import { inertProps } from './inert_guard';
 import type { Navigator } from './navigator';
+import { overlayTitleRef } from './overlay_title';
 import { OverlayWritesContext } from './overlay_writes';
 import { useOverlayPlace } from './route_z_index';
 
@@ -86,6 +87,7 @@ function SheetRoute<T>({
   return (
     <Drawer
       {...inertProps(!close.open, close.closing)}
+      ref={overlayTitleRef}
       anchor="bottom"
       open={close.open}
       sx={zIndex === undefined ? undefined : { zIndex }}
@@ -95,6 +97,8 @@ function SheetRoute<T>({
       slotProps={{
         transition: { onExited: close.exited },
         paper: {
+          role: 'dialog',
+          'aria-modal': true,
           sx: {
             borderTopLeftRadius: 24,
             borderTopRightRadius: 24,

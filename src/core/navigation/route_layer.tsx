@@ -6,6 +6,7 @@ import { MotionFeatures } from './motion_scope';
 import type { NavRoute } from './navigator';
 import { OverlayPlaceContext, routeZIndices } from './route_z_index';
 import { SharedAxisPage } from './shared_axis_page';
+import { RouteIdContext } from './use_route_shown';
 
 /** The pushed routes over the home page; routes below the top one are kept but inert. */
 export default function RouteLayer({ routes, rtl }: { routes: readonly NavRoute[]; rtl: boolean }) {
@@ -22,7 +23,7 @@ export default function RouteLayer({ routes, rtl }: { routes: readonly NavRoute[
                   style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}
                   {...inertProps(index < routes.length - 1)}
                 >
-                  {route.element}
+                  <RouteIdContext.Provider value={route.id}>{route.element}</RouteIdContext.Provider>
                 </div>
               </SharedAxisPage>
             ) : (
@@ -34,7 +35,7 @@ export default function RouteLayer({ routes, rtl }: { routes: readonly NavRoute[
                     container: () => document.querySelector(`[data-overlay-route="${route.id}"]`),
                   }}
                 >
-                  {route.element}
+                  <RouteIdContext.Provider value={route.id}>{route.element}</RouteIdContext.Provider>
                 </OverlayPlaceContext.Provider>
               </div>
             ),

@@ -2,6 +2,8 @@ import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles
 import type { CSSProperties } from 'react';
 import { AppColors, brandGradient, withAlpha } from './app_colors';
 import { clipsInlineOnly } from './text_clipping';
+import { fontSizeInRem } from './text_scale';
+import { touchTargetOverrides } from './touch_targets';
 
 const CAIRO = '"Cairo", "Segoe UI", Roboto, sans-serif';
 
@@ -37,7 +39,10 @@ function build(mode: 'light' | 'dark', direction: 'rtl' | 'ltr'): Theme {
     },
     shape: { borderRadius: 16 },
     typography: arabicTypography(),
+    // Text sizes given as numbers are px on the design and rem in the page, so larger text grows them.
+    unstable_sxConfig: { fontSize: { themeKey: 'typography', transform: fontSizeInRem } },
     components: {
+      ...touchTargetOverrides,
       MuiCssBaseline: {
         styleOverrides: {
           body: { color: text },
@@ -58,14 +63,19 @@ function build(mode: 'light' | 'dark', direction: 'rtl' | 'ltr'): Theme {
       },
       // Single-line texts cut at their ends only, so that no letter loses its marks.
       MuiTypography: { styleOverrides: { noWrap: clipsInlineOnly } },
-      MuiChip: { styleOverrides: { label: clipsInlineOnly } },
+      MuiChip: {
+        styleOverrides: {
+          ...touchTargetOverrides.MuiChip.styleOverrides,
+          label: { ...touchTargetOverrides.MuiChip.styleOverrides.label, ...clipsInlineOnly },
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'transparent' },
         styleOverrides: { root: { background: 'transparent', color: text, boxShadow: 'none' } },
       },
       MuiToolbar: {
         styleOverrides: {
-          root: { '& .MuiTypography-h6': { fontFamily: CAIRO, fontSize: 20, fontWeight: 800 } },
+          root: { '& .MuiTypography-h6': { fontFamily: CAIRO, fontSize: '1.25rem', fontWeight: 800 } },
         },
       },
       MuiFilledInput: {
@@ -104,12 +114,16 @@ function build(mode: 'light' | 'dark', direction: 'rtl' | 'ltr'): Theme {
             borderRadius: 16,
             boxShadow: 'none',
             fontFamily: CAIRO,
-            fontSize: 16,
+            fontSize: '1rem',
             fontWeight: 800,
             letterSpacing: 0.3,
             textTransform: 'none',
           },
-          root: { textTransform: 'none', fontFamily: CAIRO },
+          root: {
+            ...touchTargetOverrides.MuiButton.styleOverrides.root,
+            textTransform: 'none',
+            fontFamily: CAIRO,
+          },
         },
       },
     },

@@ -19,3 +19,18 @@ describe('wallClockOf', () => {
     expect(clock && dayMonthYearAsWritten(clock)).toBe('31/12/2026');
   });
 });
+
+describe('dates shown as parsed', () => {
+  it('are written only through this file: no feature reads UTC fields or formats in UTC', () => {
+    const sources = import.meta.glob('../../features/**/*.{ts,tsx}', {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    }) as Record<string, string>;
+    const offenders = Object.entries(sources)
+      .filter(([path]) => !/\.test\.tsx?$/.test(path))
+      .filter(([, text]) => /\.getUTC\w+\(|timeZone:\s*['"]UTC['"]/.test(text))
+      .map(([path]) => path);
+    expect(offenders).toEqual([]);
+  });
+});

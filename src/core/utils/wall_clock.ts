@@ -42,3 +42,30 @@ export const dayMonthYearAsWritten = (clock: WallClock) => `${clock.day}/${clock
 /** "d/M/y HH:mm", as parsed. */
 export const dayMonthYearTimeAsWritten = (clock: WallClock) =>
   `${dayMonthYearAsWritten(clock)} ${pad(clock.hour)}:${pad(clock.minute)}`;
+
+/** The clock's own fields as a UTC instant, so that a formatter set to UTC writes them unchanged. */
+const asUtcInstant = (clock: WallClock) => {
+  const date = new Date(Date.UTC(2000, clock.month - 1, clock.day, clock.hour, clock.minute));
+  date.setUTCFullYear(clock.year);
+  return date;
+};
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * The clock written by `Intl` with the locale and options given, as parsed: the formatter works in
+ * UTC over the clock's own fields, so no device zone moves the day or the time.
+ */
+export function formatAsWritten(
+  clock: WallClock,
+  locale: string,
+  options: Omit<Intl.DateTimeFormatOptions, 'timeZone'>,
+): string {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
+    formats.set(key, format);
+  }
+  return format.format(asUtcInstant(clock));
+}

@@ -1,12 +1,13 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Rtl, withIsolatedNumbers } from './bidi';
+import { Isolated, OneLine, Rtl, withIsolatedNumbers } from './bidi';
 
 /** The text as rendered, with each left-to-right run in brackets. */
 function marked(text: string) {
   const { container } = render(<p>{withIsolatedNumbers(text)}</p>);
   for (const run of container.querySelectorAll('bdi[dir=ltr]')) run.textContent = `[${run.textContent}]`;
-  for (const run of container.querySelectorAll('bdi:not([dir])')) run.textContent = `{${run.textContent}}`;
+  for (const run of container.querySelectorAll('bdi:not([dir=ltr])'))
+    run.textContent = `{${run.textContent}}`;
   return container.textContent;
 }
 
@@ -26,10 +27,51 @@ describe('withIsolatedNumbers', () => {
     expect(marked(text)).toBe(expected);
   });
 
+  it('gives full and compact amounts the same direction, other texts their own', () => {
+    const { container } = render(
+      <p>
+        <Isolated>{'\u200F0\u00A0د.ع'}</Isolated>
+        <Isolated>2.1M د.ع</Isolated>
+        <Isolated>{'\u200F1.51\u00A0$'}</Isolated>
+        <Isolated>Rice 5 kg</Isolated>
+        {withIsolatedNumbers('Realized 45K د.ع')}
+      </p>,
+    );
+    expect([...container.querySelectorAll('bdi')].map((run) => run.getAttribute('dir'))).toEqual([
+      'rtl',
+      'rtl',
+      'rtl',
+      null,
+      'rtl',
+    ]);
+  });
+
   it('keeps the text and its line breaks whole', () => {
     const text = 'رقم عراقي غير صحيح\nأمثلة صحيحة:\n• 07XXXXXXXXX';
     const { container } = render(<p>{withIsolatedNumbers(text)}</p>);
     expect(container.textContent).toBe(text);
+  });
+});
+
+describe('OneLine', () => {
+  it.each([
+    ['ltr', '07722223344'],
+    ['auto', 'مطعم الشرقية'],
+  ] as const)('cuts a %s text in a box of its own direction', (dir, text) => {
+    const { container } = render(
+      <p dir="rtl">
+        <OneLine dir={dir}>{text}</OneLine>
+      </p>,
+    );
+    const box = container.querySelector('bdi')!;
+    expect(box).toHaveAttribute('dir', dir);
+    expect(box).toHaveStyle({
+      display: 'block',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    });
+    expect(box).toHaveTextContent(text);
   });
 });
 

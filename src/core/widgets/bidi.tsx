@@ -24,17 +24,45 @@ export function Rtl({ children, ...attributes }: { children: ReactNode } & Recor
   );
 }
 
-/**
- * Text whose direction comes from itself (a product's name or description, an amount with its
- * currency), kept apart from the text around it: an Arabic name in an English sentence keeps its
- * full stop at its end.
- */
-export function Isolated({ children }: { children: ReactNode }) {
-  return <bdi>{children}</bdi>;
-}
-
 /** An amount in the money pattern (right-to-left mark, number, no-break space, symbol) or the compact one. */
 const AMOUNT = /\u200F-?[\d,]+(?:\.\d+)?\u00A0(?:د\.ع|\$)|-?\d+(?:\.\d)?[KM] د\.ع/.source;
+const WHOLE_AMOUNT = new RegExp(`^(?:${AMOUNT})$`);
+
+/**
+ * Text whose direction comes from itself (a product's name or description), kept apart from the
+ * text around it: an Arabic name in an English sentence keeps its full stop at its end. An amount,
+ * full or compact, reads right to left (the direction the full pattern's leading mark gives it), so
+ * that its symbol sits on the same side of every amount.
+ */
+export function Isolated({ children }: { children: ReactNode }) {
+  return (
+    <bdi dir={typeof children === 'string' && WHOLE_AMOUNT.test(children) ? 'rtl' : undefined}>
+      {children}
+    </bdi>
+  );
+}
+
+/**
+ * One line cut with an ellipsis at the text's own end: the text gets a box of its own direction
+ * ("ltr" for a phone number or a code, from itself by default), aligned as its parent's text is.
+ */
+export function OneLine({ children, dir = 'auto' }: { children: ReactNode; dir?: 'ltr' | 'auto' }) {
+  return (
+    <bdi
+      dir={dir}
+      style={{
+        display: 'block',
+        minWidth: 0,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        textAlign: 'match-parent',
+      }}
+    >
+      {children}
+    </bdi>
+  );
+}
 
 /**
  * A number with its sign, placeholder letters, separators or percent sign, or a code made of

@@ -9,15 +9,19 @@ const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 const frames = {
   '@keyframes insightsFadeUp': { from: { opacity: 0, transform: 'translateY(10%)' } },
+  '@keyframes insightsFadeDown': { from: { opacity: 0, transform: 'translateY(-10%)' } },
   '@keyframes insightsFadeSide': {
     from: { opacity: 0, transform: 'translateX(var(--insights-slide, 10%))' },
   },
   '@keyframes insightsFade': { from: { opacity: 0 } },
 };
 
-export type Slide = 'up' | 'side' | 'none';
+export type Slide = 'up' | 'down' | 'side' | 'none';
 
-/** Fades in after `delayMs`, sliding up (a tenth of its height) or sideways (`sideShare` of its width). */
+/**
+ * Fades in after `delayMs`, sliding up or down (a tenth of its height) or sideways (`sideShare` of
+ * its width).
+ */
 export function entrance(
   delayMs: number,
   {
@@ -26,7 +30,13 @@ export function entrance(
     sideShare = 0.1,
   }: { durationMs?: number; slide?: Slide; sideShare?: number } = {},
 ): SxProps<Theme> {
-  const name = slide === 'up' ? 'insightsFadeUp' : slide === 'side' ? 'insightsFadeSide' : 'insightsFade';
+  const names: Record<Slide, string> = {
+    up: 'insightsFadeUp',
+    down: 'insightsFadeDown',
+    side: 'insightsFadeSide',
+    none: 'insightsFade',
+  };
+  const name = names[slide];
   return {
     ...frames,
     '--insights-slide': `${sideShare * 100}%`,

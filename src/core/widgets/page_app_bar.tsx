@@ -31,7 +31,12 @@ export function PageAppBar({
             <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
           </IconButton>
         )}
-        <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }} noWrap>
+        {/* A title wraps rather than losing its end to an ellipsis at a large text size. */}
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'break-word', py: 0.5 }}
+        >
           {title}
         </Typography>
         {actions}

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { usePageLandmark } from './tab_page_scope';
 
 type DataAttributes = { [key: `data-${string}`]: string | undefined };
 
@@ -9,9 +10,10 @@ export function PageFrame({
   children,
   ...data
 }: { testId: string; children: ReactNode } & DataAttributes) {
+  const landmark = usePageLandmark();
   return (
     <Box
-      component="main"
+      component={landmark}
       data-testid={testId}
       {...data}
       sx={{

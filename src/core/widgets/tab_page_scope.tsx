@@ -11,3 +11,8 @@ export function TabPageScope({ children }: { children: ReactNode }) {
 export function useIsTabPage(): boolean {
   return useContext(TabPageContext);
 }
+
+/** The element of a screen's frame: its own `main` landmark, unless the shell's tab body already is one. */
+export function usePageLandmark(): 'main' | 'div' {
+  return useIsTabPage() ? 'div' : 'main';
+}

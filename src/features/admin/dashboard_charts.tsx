@@ -23,6 +23,9 @@ const RING_SIZE = 180;
 /** From this content width the ring and its legend stand side by side. */
 const SIDE_BY_SIDE_WIDTH = 520;
 
+/** The separator of a spoken list in the language's own punctuation. */
+const listSeparator = (l10n: { localeName: string }) => (l10n.localeName === 'ar' ? '، ' : ', ');
+
 export const dashboardCardSx = {
   p: 2,
   borderRadius: '16px',
@@ -33,11 +36,22 @@ export const dashboardCardSx = {
 
 /** Seven columns: the compact revenue, a bar of revenue ÷ max(revenue, 1) × 130, the Arabic weekday. */
 export function RevenueBars({ days, currency }: { days: readonly JsonMap[]; currency: CurrencyState }) {
+  const l10n = useL10n();
   if (days.length === 0) return null;
   const heights = barHeights(days.map((day) => numberAt(day, 'revenue')));
+  const summary = l10n.dashboardRevenueSummary(
+    days
+      .map((day) => {
+        const date = typeof day.date === 'string' ? localDay(day.date) : null;
+        return `${date ? weekdayName(date) : ''} ${currency.formatCompact(numberAt(day, 'revenue'))}`.trim();
+      })
+      .join(listSeparator(l10n)),
+  );
   return (
     <Box sx={dashboardCardSx}>
       <Box
+        role="img"
+        aria-label={summary}
         data-testid="revenue-bars"
         sx={{ height: BAR_AREA_HEIGHT, display: 'flex', alignItems: 'flex-end', gap: 0.75 }}
       >
@@ -112,6 +126,17 @@ export function StatusDonut({ breakdown }: { breakdown: JsonMap }) {
       }}
     >
       <Box
+        role="img"
+        aria-label={l10n.dashboardStatusSummary(
+          total,
+          slices
+            .map(
+              (slice) =>
+                `${statusLabel(slice.status, l10n)} ${slice.count} (${shareText(slice.count, total)}%)`,
+            )
+            .join(listSeparator(l10n)),
+        )}
+        data-testid="status-ring-summary"
         sx={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, flexShrink: 0, alignSelf: 'center' }}
       >
         <Suspense fallback={null}>

@@ -312,7 +312,7 @@ function ComparisonRow({
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="body2">{label}</Typography>
-        <Typography variant="h6" sx={{ fontWeight: 700 }}>
+        <Typography variant="h6" component="p" sx={{ fontWeight: 700 }}>
           <Isolated>{currency.format(numberAt(period, 'revenue'))}</Isolated>
         </Typography>
         <Typography variant="caption" color="text.secondary">

@@ -13,6 +13,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
+import { uniqueKeys } from '../../core/utils/unique_keys';
 import { Isolated } from '../../core/widgets/bidi';
 import type { SearchOverview, TopSearchRow, ZeroResultRow } from '../search/search_analytics_records';
 import {
@@ -300,6 +301,8 @@ export function ZeroHint() {
 export function ZeroResultCard({ row, rank }: { row: ZeroResultRow; rank: number }) {
   const l10n = useL10n();
   const chips = row.topGovernorates.length + row.topBusinessTypes.length > 0;
+  const governorateKeys = uniqueKeys(row.topGovernorates, (entry) => String(entry.governorate));
+  const businessKeys = uniqueKeys(row.topBusinessTypes, (entry) => String(entry.businessType));
   return (
     <Paper
       data-testid="zero-result-card"
@@ -348,13 +351,13 @@ export function ZeroResultCard({ row, rank }: { row: ZeroResultRow; rank: number
       </Box>
       {chips && (
         <Box data-testid="zero-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 1 }}>
-          {row.topGovernorates.map((entry) => (
-            <Chip key={`g-${entry.governorate}`} color={SearchColors.blue}>
+          {row.topGovernorates.map((entry, index) => (
+            <Chip key={governorateKeys[index]} color={SearchColors.blue}>
               {`📍 ${governorateLabel(entry.governorate, l10n)} (${entry.count})`}
             </Chip>
           ))}
-          {row.topBusinessTypes.map((entry) => (
-            <Chip key={`b-${entry.businessType}`} color={SearchColors.chipAmber}>
+          {row.topBusinessTypes.map((entry, index) => (
+            <Chip key={businessKeys[index]} color={SearchColors.chipAmber}>
               {`${businessEmoji(entry.businessType)} ${businessLabel(entry.businessType, l10n)} (${entry.count})`}
             </Chip>
           ))}

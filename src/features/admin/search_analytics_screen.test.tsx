@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { signedInScope } from '../../../test/demo_session';
 import { renderWithScope, TEST_BASE_URL } from '../../../test/render';
@@ -136,6 +136,37 @@ describe('SearchAnalyticsScreen', () => {
     await user.click(screen.getByRole('tab', { name: 'Trend' }));
     expect(await screen.findByText('Daily search volume (last 7 days)')).toBeInTheDocument();
     expect(screen.getAllByTestId('trend-row')).toHaveLength(7);
+  });
+
+  it('draws every row and chip whose own key repeats, each as its own', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const chip = { governorate: 'BAGHDAD', count: 1 };
+    server.use(
+      answer('top-queries', { queries: [term('', 10), term('', 20), term('rice', 0), term('rice', 5)] }),
+      answer('zero-results', {
+        queries: [
+          { normalizedQuery: '', totalSearches: 2, uniqueCustomers: 1, topGovernorates: [chip, chip] },
+          { normalizedQuery: '', totalSearches: 1, uniqueCustomers: 1 },
+        ],
+      }),
+      answer('trends', {
+        points: [
+          { date: '2026-03-01', total: 4, zeroResults: 1 },
+          { date: '2026-03-01', total: 2, zeroResults: 0 },
+          { date: '', total: 1, zeroResults: 0 },
+          { date: '', total: 1, zeroResults: 1 },
+        ],
+      }),
+    );
+    const user = await open();
+    await waitFor(() => expect(screen.getAllByTestId('top-query-card')).toHaveLength(4));
+    await user.click(screen.getByRole('tab', { name: /Unavailable/ }));
+    await waitFor(() => expect(screen.getAllByTestId('zero-result-card')).toHaveLength(2));
+    expect(screen.getAllByTestId('zero-chip')).toHaveLength(2);
+    await user.click(screen.getByRole('tab', { name: 'Trend' }));
+    await waitFor(() => expect(screen.getAllByTestId('trend-row')).toHaveLength(4));
+    const keyWarnings = errors.mock.calls.filter((call) => /same key/.test(String(call[0])));
+    expect(keyWarnings).toEqual([]);
   });
 
   it('shows the empty states', async () => {

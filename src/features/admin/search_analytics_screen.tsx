@@ -8,6 +8,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { uniqueKeys } from '../../core/utils/unique_keys';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
@@ -120,8 +121,8 @@ function TopQueriesTab({ days }: { days: number }) {
     <TabBody query={query} kind="top">
       {(rows) => (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {rows.map((row, index) => (
-            <TopQueryCard key={row.normalizedQuery} row={row} rank={index + 1} />
+          {uniqueKeys(rows, (row) => row.normalizedQuery).map((key, index) => (
+            <TopQueryCard key={key} row={rows[index]!} rank={index + 1} />
           ))}
         </Box>
       )}
@@ -136,8 +137,8 @@ function ZeroResultsTab({ days }: { days: number }) {
       {(rows) => (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <ZeroHint />
-          {rows.map((row, index) => (
-            <ZeroResultCard key={row.normalizedQuery} row={row} rank={index + 1} />
+          {uniqueKeys(rows, (row) => row.normalizedQuery).map((key, index) => (
+            <ZeroResultCard key={key} row={rows[index]!} rank={index + 1} />
           ))}
         </Box>
       )}

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { withAlpha } from '../../core/theme/app_colors';
+import { uniqueKeys } from '../../core/utils/unique_keys';
 import { Ltr } from '../../core/widgets/bidi';
 import type { SearchTrendPoint } from '../search/search_analytics_records';
 import { SearchColors, trendBars, trendDayLabel } from './search_analytics_labels';
@@ -11,12 +12,13 @@ const percent = (share: number) => `${(share * 100).toFixed(2)}%`;
 export function TrendRows({ points, days }: { points: readonly SearchTrendPoint[]; days: number }) {
   const l10n = useL10n();
   const bars = trendBars(points).reverse();
+  const keys = uniqueKeys(bars, ({ point }) => point.date);
   return (
     <Box data-testid="search-trend" sx={{ px: 0.5 }}>
       <Typography sx={{ fontWeight: 800, mb: 1.25 }}>{l10n.searchAnalyticsTrendHeading(days)}</Typography>
-      {bars.map(({ point, share, zeroShare }) => (
+      {bars.map(({ point, share, zeroShare }, index) => (
         <Box
-          key={point.date}
+          key={keys[index]}
           data-testid="trend-row"
           sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.4 }}
         >

@@ -152,7 +152,9 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('export-text')).toBeNull());
 
     await user.click(screen.getByTestId('export-stock-movements.csv'));
-    expect((await screen.findByTestId('export-text')).textContent).toBe('');
+    expect((await screen.findByTestId('export-text')).textContent).toMatch(
+      /^id,createdAt,productId,sku,productName,type,quantity,previousStock,newStock,reason,reference,actorRole\r?\n\d+,/,
+    );
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByTestId('export-text')).toBeNull());
 
@@ -168,6 +170,8 @@ describe('SettingsScreen', () => {
   it.each([
     [{ message: 'كلمة المرور الحالية غير صحيحة' }, '❌ كلمة المرور الحالية غير صحيحة'],
     [{ error: 'invalid_password' }, '❌ invalid_password'],
+    [{ message: 4012, error: 'invalid_password' }, '❌ 4012'],
+    [{ message: null, error: ['too', 'weak'] }, '❌ ["too","weak"]'],
   ])('shows the refusal %o', async (body, text) => {
     server.use(
       http.post(`${TEST_BASE_URL}/auth/admin/change-password`, () =>

@@ -1,3 +1,4 @@
+import { QueryObserver } from '@tanstack/react-query';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
@@ -5,6 +6,7 @@ import { signedInScope } from '../../../test/demo_session';
 import type { AppScope } from '../../core/app_scope';
 import type { OrderDto } from '../orders/order_models';
 import { OrderStatus } from '../orders/order_status';
+import { agentTodayOrdersProvider } from '../orders/orders_providers';
 import { ordersRepositoryProvider } from '../orders/orders_repository';
 import { advanceTrip, canAdvance, emptyTripInputs, type TripInputs } from './active_trip_machine';
 import type { ActiveTripStep } from './agent_labels';
@@ -59,6 +61,25 @@ describe('advanceTrip', () => {
     expect(live.getState().state.tripStep).toBe('goingToCustomer');
   });
 
+  it('moves on from the pickup once the watched list of today holds the version the pickup made', async () => {
+    const watched = new QueryObserver(scope.queryClient, agentTodayOrdersProvider(scope));
+    const stop = watched.subscribe(() => undefined);
+    try {
+      await watched.refetch();
+      const before = watched.getCurrentResult().data?.find((o) => o.id === order.id);
+      expect(before?.version).toBe(order.version);
+
+      await advanceTrip(scope, liveAt('pickingUp'), order, emptyTripInputs);
+
+      const after = watched.getCurrentResult().data?.find((o) => o.id === order.id);
+      expect(after?.status).toBe(OrderStatus.outForDelivery);
+      expect(after?.version).toBe(db.orders.byId(order.id)?.version);
+      expect(after?.version).toBeGreaterThan(order.version);
+    } finally {
+      stop();
+    }
+  });
+
   it('falls back to the status change when the pickup report fails', async () => {
     failWith('post', `/orders/${order.id}/pickup`, 500);
     const live = liveAt('pickingUp');
@@ -80,6 +101,42 @@ describe('advanceTrip', () => {
     expect(live.getState().state.tripStep).toBe('pickingUp');
     expect(db.orders.byId(order.id)?.status).toBe('ready');
   });
+
+  it.each(['pickingUp', 'delivering'] as const)(
+    "after a failure at %s today's orders are reloaded, so a retry sends the fresh version",
+    async (step) => {
+      const path = step === 'pickingUp' ? `/orders/${order.id}/pickup` : `/orders/${order.id}/status`;
+      // The server records the change but its answer is lost.
+      server.use(
+        http[step === 'pickingUp' ? 'post' : 'patch'](
+          `*/api/v1${path}`,
+          () => {
+            const stored = db.orders.byId(order.id)!;
+            Object.assign(stored, { status: 'out_for_delivery', version: stored.version + 1 });
+            return HttpResponse.error();
+          },
+          { once: true },
+        ),
+      );
+      if (step === 'pickingUp') failWith('patch', `/orders/${order.id}/status`, 409);
+      const today = agentTodayOrdersProvider(scope);
+      await scope.queryClient.fetchQuery(today);
+      const live = liveAt(step);
+      const outcome = await advanceTrip(scope, live, order, inputs({ proofUrl: null, cashText: '' }));
+      expect(outcome.kind).toBe(step === 'pickingUp' ? 'pickupFailed' : 'deliveryFailed');
+      await scope.queryClient.refetchQueries({ queryKey: today.queryKey, type: 'all', stale: true });
+      const fresh = scope.queryClient.getQueryData(today.queryKey)?.find((o) => o.id === order.id);
+      expect(fresh?.version).toBe(order.version + 1);
+      server.resetHandlers();
+      sent.length = 0;
+      expect((await advanceTrip(scope, live, fresh!, emptyTripInputs)).kind).toBe('moved');
+      if (step === 'pickingUp') expect(sent).toEqual([]);
+      else
+        expect(sent).toEqual([
+          `PATCH /orders/${order.id}/status {"status":"delivered","expectedVersion":${order.version + 1}}`,
+        ]);
+    },
+  );
 
   it('sends nothing for an order already out for delivery', async () => {
     const live = liveAt('pickingUp');

@@ -68,7 +68,7 @@ export async function advanceTrip(
 ): Promise<AdvanceOutcome> {
   const from = live.getState().state.tripStep;
   const orders = scope.read(ordersRepositoryProvider);
-  const reloadToday = () => void scope.queryClient.invalidateQueries({ queryKey: orderKeys.agentToday() });
+  const reloadToday = () => scope.queryClient.invalidateQueries({ queryKey: orderKeys.agentToday() });
 
   if (from === 'pickingUp' && !alreadyPickedUp(order)) {
     try {
@@ -80,10 +80,14 @@ export async function advanceTrip(
       try {
         await orders.updateStatus(order.id, OrderStatus.outForDelivery, order.version);
       } catch (error) {
+        // The server may have recorded the pickup whose answer was lost: a retry needs the fresh order.
+        reloadToday();
         return { kind: 'pickupFailed', error };
       }
     }
-    reloadToday();
+    // The pickup is a revision of the order: the delivery must carry the version it made, so the
+    // trip moves on only once today's orders hold it (a failed reload leaves the older one).
+    await reloadToday();
   }
 
   if (from === 'delivering') {
@@ -92,10 +96,11 @@ export async function advanceTrip(
         deliveryProof: inputs.proofUrl,
       });
     } catch (error) {
+      reloadToday();
       return { kind: 'deliveryFailed', error };
     }
     live.getState().addCash(typedAmount(inputs.cashText));
-    reloadToday();
+    void reloadToday();
   }
 
   if (from === 'done') return { kind: 'moved', from };

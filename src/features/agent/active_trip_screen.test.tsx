@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -31,6 +31,33 @@ const action = () => screen.getByTestId('trip-action');
 const stepOf = () => screen.getByTestId('trip-step-header').dataset.step;
 
 describe('ActiveTripScreen', () => {
+  it('shows a retaken proof photo after one that failed to load', async () => {
+    const { scope, platform } = await agentOnTrip();
+    const urls = ['https://files.example/delivery/first.jpg', 'https://files.example/delivery/second.jpg'];
+    server.use(
+      http.post('*/api/v1/uploads/delivery', () =>
+        HttpResponse.json({ url: urls.shift(), bucket: 'delivery' }),
+      ),
+    );
+    const live = scope.read(agentLiveProvider);
+    while (live.getState().state.tripStep !== 'delivering') live.getState().advance();
+    renderWithScope(<ActiveTripScreen />, { scope, language: 'en', asTab: true });
+    platform.imagePicker.next = [memoryFile('first.jpg', ['JPEG'])];
+    await userEvent.click(await screen.findByRole('button', { name: 'Delivery photo' }));
+    const proof = await screen.findByTestId('trip-proof');
+    fireEvent.error(proof.querySelector('img')!);
+    expect(proof.querySelector('img')).toBeNull();
+
+    platform.imagePicker.next = [memoryFile('second.jpg', ['JPEG'])];
+    await userEvent.click(screen.getByRole('button', { name: 'Retake photo' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('trip-proof').querySelector('img')).toHaveAttribute(
+        'src',
+        'https://files.example/delivery/second.jpg',
+      ),
+    );
+  });
+
   it('walks an order from the vendor to the handover, with a proof photo and the cash', async () => {
     const { scope, order, platform } = await agentOnTrip();
     platform.imagePicker.next = [memoryFile('goods.jpg', ['JPEG'])];

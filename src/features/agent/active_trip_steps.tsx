@@ -312,7 +312,9 @@ function DeliverStep({ order, inputs, uploading, onInputs, onPhoto }: StepBodyPr
 
 function ProofPhoto({ url, onRetake }: { url: string; onRetake: () => void }) {
   const l10n = useL10n();
-  const [broken, setBroken] = useState(false);
+  // Kept per address: a retaken photo is shown afresh even when the last one failed to load.
+  const [brokenUrl, setBrokenUrl] = useState<string | null>(null);
+  const broken = brokenUrl === url;
   return (
     <Box
       data-testid="trip-proof"
@@ -341,7 +343,7 @@ function ProofPhoto({ url, onRetake }: { url: string; onRetake: () => void }) {
           component="img"
           src={url}
           alt=""
-          onError={() => setBroken(true)}
+          onError={() => setBrokenUrl(url)}
           sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
       )}

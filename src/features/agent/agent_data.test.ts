@@ -48,9 +48,14 @@ describe('AgentProfile.fromJson', () => {
     expect(profile.has('delivery')).toBe(false);
   });
 
-  it('drops a hiring date that is no ISO 8601 date-time', () => {
-    expect(AgentProfile.fromJson({ hiredAt: 'last spring' }).hiredAt).toBeNull();
-  });
+  it.each<[unknown]>([['last spring'], [42], [true], [{ at: '2025-09-15' }], [['2025-09-15']]])(
+    'drops a hiring date %j that is no ISO 8601 date-time, and keeps the rest',
+    (hiredAt) => {
+      const profile = AgentProfile.fromJson({ name: 'حسن', permissions: ['delivery'], hiredAt });
+      expect(profile.hiredAt).toBeNull();
+      expect(profile.has('delivery')).toBe(true);
+    },
+  );
 
   it.each([
     { body: { permissions: 'delivery' } },

@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { createAccepted } from '../../core/network/accepted_answer';
 import type { ApiClient } from '../../core/network/api_client';
-import { readIsoDateTime } from '../../core/utils/iso_date_time';
+import { parseIsoDateTime } from '../../core/utils/iso_date_time';
 import { expectMap, type JsonMap } from '../../core/utils/json';
 import {
   boolOr,
@@ -13,12 +13,17 @@ import {
   textList,
   textOr,
 } from '../../core/utils/json_fields';
+import { rawText } from '../../core/utils/raw_values';
 import { AgentEarnings } from './agent_earnings';
 import { type RecentPayout, recentPayoutsOf } from './recent_payout';
 
 /** The permission keys a vendor grants its agents; each opens tabs of the agent's home. */
 export const AGENT_PERMISSIONS = ['delivery', 'collection', 'returns', 'warehouse'] as const;
 export type AgentPermission = (typeof AGENT_PERMISSIONS)[number];
+
+/** Any JSON value, taken as text; none when absent or when the text is no ISO 8601 date-time. */
+const hiredAtOf = (value: unknown) =>
+  value === null || value === undefined ? null : parseIsoDateTime(rawText(value).trim());
 
 /** The signed-in agent as the server holds it (GET /agents/me). */
 export class AgentProfile {
@@ -52,7 +57,7 @@ export class AgentProfile {
       textList(json, 'permissions'),
       decimalOr(json, 'commissionPct', 0),
       boolOr(json, 'isActive', true),
-      readIsoDateTime(json.hiredAt, 'lenient', 'hiredAt'),
+      hiredAtOf(json.hiredAt),
     );
   }
 

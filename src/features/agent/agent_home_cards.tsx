@@ -11,8 +11,14 @@ import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { entrance } from '../../core/widgets/css_motion';
 import type { AgentEarnings } from './agent_earnings';
 import { DriverTierX } from './agent_labels';
+
+const STILL = { '@media (prefers-reduced-motion: reduce)': { animation: 'none', transition: 'none' } };
+/** The switch's knob travels the track's width less its padding and its own width. */
+const KNOB_TRAVEL_PX = 52 - 2 * 3 - 24;
+const OVERSHOOT = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
 
 /** The availability switch; it keeps no state, a tap asks for the opposite of `online`. */
 export function StatusToggle({
@@ -36,6 +42,8 @@ export function StatusToggle({
         gap: 1.5,
         justifyContent: 'flex-start',
         transition: 'background 320ms ease-out, box-shadow 320ms ease-out',
+        ...entrance(0, { durationMs: 320, slide: 'down' }),
+        ...STILL,
         ...(online
           ? {
               background: brandGradient,
@@ -78,12 +86,23 @@ export function StatusToggle({
           height: 30,
           borderRadius: 15,
           p: '3px',
-          display: 'flex',
-          justifyContent: online ? 'flex-start' : 'flex-end',
           bgcolor: online ? 'rgba(255,255,255,0.35)' : 'action.disabledBackground',
         }}
       >
-        <Box sx={{ width: 24, height: 24, borderRadius: '50%', bgcolor: '#fff', boxShadow: 1 }} />
+        <Box
+          data-testid="agent-status-knob"
+          sx={{
+            width: 24,
+            height: 24,
+            borderRadius: '50%',
+            bgcolor: '#fff',
+            boxShadow: 1,
+            // A logical margin inside the left-to-right track: the right-to-left style sheet leaves it as it is.
+            marginInlineStart: `${online ? 0 : KNOB_TRAVEL_PX}px`,
+            transition: `margin-inline-start 280ms ${OVERSHOOT}`,
+            ...STILL,
+          }}
+        />
       </Box>
     </ButtonBase>
   );
@@ -117,12 +136,27 @@ export function EarningsCard({
 }) {
   const l10n = useL10n();
   return (
-    <Box sx={{ background: brandGradient, color: '#fff', borderRadius: '28px', p: 2.5 }}>
+    <Box
+      data-testid="agent-earnings-card"
+      sx={{
+        background: brandGradient,
+        color: '#fff',
+        borderRadius: '28px',
+        p: 2.5,
+        ...entrance(0, { durationMs: 380 }),
+        ...STILL,
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, opacity: 0.9 }}>
         <WalletIcon fontSize="small" />
         <Typography variant="body2">{l10n.agentHomeEarningsToday}</Typography>
       </Box>
-      <Typography data-testid="agent-earnings-today" variant="h4" sx={{ fontWeight: 900, my: 1 }}>
+      <Typography
+        data-testid="agent-earnings-today"
+        variant="h4"
+        component="p"
+        sx={{ fontWeight: 900, my: 1 }}
+      >
         <AnimatedCount value={earningsToday} build={(n) => currency.format(Math.round(n))} />
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, opacity: 0.9 }}>
@@ -186,7 +220,10 @@ function StatTile({
 export function StatsRow({ earnings }: { earnings: AgentEarnings }) {
   const l10n = useL10n();
   return (
-    <Box sx={{ display: 'flex', gap: '10px' }}>
+    <Box
+      data-testid="agent-stats-row"
+      sx={{ display: 'flex', gap: '10px', ...entrance(120, { durationMs: 320 }), ...STILL }}
+    >
       <StatTile
         icon={<StarIcon fontSize="small" />}
         accent="#FFB800"

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -26,7 +26,8 @@ describe('AgentHomeScreen', () => {
     await open();
     expect(await screen.findByText('Gold')).toBeInTheDocument();
     expect(screen.getByText('4.8')).toBeInTheDocument();
-    expect(screen.getByText(/4 deliveries today/)).toBeInTheDocument();
+    // The demo agent's one delivery of the day.
+    expect(screen.getByText(/1 deliveries today/)).toBeInTheDocument();
     const before = db.agentLocations.length;
     await userEvent.click(screen.getByRole('switch'));
     expect(await screen.findByText(/Location broadcasting now • last update Now/)).toBeInTheDocument();
@@ -50,6 +51,45 @@ describe('AgentHomeScreen', () => {
     expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
     expect(screen.queryByTestId('agent-tracking-strip')).toBeNull();
     expect(screen.queryByText("Today's earnings")).toBeNull();
+  });
+
+  it('brings the switch, the earnings card and the figures in, and slides the knob', async () => {
+    await open();
+    await screen.findByText('Gold');
+    const animation = (testId: string) => getComputedStyle(screen.getByTestId(testId)).animation;
+    expect(animation('agent-earnings-card')).toMatch(/^insightsFadeUp 380ms .* 0ms both$/);
+    expect(animation('agent-stats-row')).toMatch(/^insightsFadeUp 320ms .* 120ms both$/);
+    const toggle = screen.getByRole('switch');
+    expect(getComputedStyle(toggle).animation).toMatch(/^insightsFadeDown 320ms /);
+    const knob = screen.getByTestId('agent-status-knob');
+    expect(getComputedStyle(knob).transition).toBe(
+      'margin-inline-start 280ms cubic-bezier(0.34, 1.56, 0.64, 1)',
+    );
+    const side = () => getComputedStyle(screen.getByTestId('agent-status-knob')).marginInlineStart;
+    expect(side()).toBe('22px');
+    await userEvent.click(toggle);
+    expect(side()).toBe('0px');
+  });
+
+  it('switching off while tracking is still starting shows no failure', async () => {
+    const scope = await open();
+    const location = (scope.platform as FakePlatform).location;
+    const release = location.holdAnswers();
+    await userEvent.click(await screen.findByRole('switch'));
+    await waitFor(() => expect(location.positionRequests.length).toBeGreaterThan(0));
+    await userEvent.click(screen.getByRole('switch'));
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText(/Couldn't start location tracking/)).toBeNull();
+    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('a location service that throws is a failure with its reason', async () => {
+    const scope = await open();
+    (scope.platform as FakePlatform).location.isServiceEnabled = () =>
+      Promise.reject(new Error('Plugin gone'));
+    await userEvent.click(await screen.findByRole('switch'));
+    expect(await screen.findByText("Couldn't start location tracking: Plugin gone")).toBeInTheDocument();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { readViewOf, shownDataOf } from '../../core/query/read_view';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
@@ -30,6 +31,7 @@ export function AgentHomeScreen() {
   const liveStore = useProvider(agentLiveProvider);
   const live = useStore(liveStore, (c) => c.state);
   const reporter = useProvider(locationReporterProvider);
+  const shown = useRouteShown();
   const earnings = useQuery(agentEarningsProvider(scope));
   const today = useQuery(agentTodayOrdersProvider(scope));
   // A failed load or refresh of the earnings shows neither the card nor the figures.
@@ -40,7 +42,9 @@ export function AgentHomeScreen() {
     liveStore.getState().setOnline(online);
     if (!online) return reporter.getState().stop();
     if (await reporter.getState().start()) return;
-    const reason = reporter.getState().state.errorMessage ?? '—';
+    // A start cancelled by switching off again (or by signing out) leaves no reason: it did not fail.
+    const reason = reporter.getState().state.errorMessage;
+    if (reason === null || !shown()) return;
     showSnackBar(scope, l10n.agentHomeTrackingFailed + reason, { background: '#FBBF24' });
   };
 

@@ -35,8 +35,9 @@ describe('AgentProfileScreen', () => {
     renderWithScope(<AgentProfileScreen />, { scope, language: 'en' });
     const account = await screen.findByTestId('agent-profile-account');
     expect(account).toHaveTextContent('Hire date');
-    expect(account).toHaveTextContent(/September 15, 2025|15 September 2025/);
-    expect(hireDateText(new Date('2025-09-15T08:00:00.000Z'), 'ar')).toMatch(/سبتمبر/);
+    expect(account).toHaveTextContent('15 September 2025');
+    expect(hireDateText(new Date(2024, 2, 5, 12), 'en')).toBe('5 March 2024');
+    expect(hireDateText(new Date(2024, 2, 5, 12), 'ar')).toBe('5 مارس 2024');
     expect(account).not.toHaveTextContent('Email');
     expect(account).toHaveTextContent('✅ Active');
     expect(screen.getByTestId('agent-profile-vendor')).toHaveTextContent('Agent for الرافدين');

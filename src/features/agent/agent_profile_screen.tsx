@@ -59,13 +59,17 @@ export const PROFILE_PERMISSIONS = [
 ] as const;
 
 /** The hire date as "d MMMM y", the month named in the app's language. */
-export const hireDateText = (date: Date, language: string) =>
-  new Intl.DateTimeFormat(language, {
+/** "d MMMM y" with the month named in the given language: "5 March 2024", "5 مارس 2024". */
+export function hireDateText(date: Date, language: string) {
+  const parts = new Intl.DateTimeFormat(language, {
     day: 'numeric',
     month: 'long',
     year: 'numeric',
     numberingSystem: 'latn',
-  }).format(date);
+  }).formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${part('day')} ${part('month')} ${part('year')}`;
+}
 
 /** The signed-in agent's own profile: account, permissions, commission, password, language, sign-out. */
 export function AgentProfileScreen() {

@@ -40,6 +40,9 @@ describe('AgentReturnsScreen', () => {
     expect(posts()).toEqual([`/returns/agent/${offered.id}/claim`]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Mark picked up directly' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent(
+      'Once confirmed, the refund is added to the customer wallet and the order is closed.',
+    );
     await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(posts()).toHaveLength(1);

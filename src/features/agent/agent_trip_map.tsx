@@ -10,8 +10,8 @@ import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { discMarkerIcon, MarkerSymbols } from '../../core/map/disc_marker';
 import { MapView } from '../../core/map/map_view';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import type { GeoPoint } from '../../core/utils/geodesy';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
 import {
@@ -67,7 +67,7 @@ export function AgentTripMap({
 }: AgentTripMapProps) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const mounted = useMountedRef();
+  const shown = useRouteShown();
   const destination: GeoPoint | null =
     typeof destLat === 'number' && typeof destLng === 'number' ? { lat: destLat, lng: destLng } : null;
   const [map, setMap] = useState<LeafletMap | null>(null);
@@ -83,7 +83,7 @@ export function AgentTripMap({
     started.current = true;
     void (async () => {
       const fix = await ownPosition(scope);
-      if (!mounted.current) return;
+      if (!shown()) return;
       const { destination: target, onDistanceKm: report } = latest.current;
       report?.(distanceKmOf(fix, target));
       if (!fix) {

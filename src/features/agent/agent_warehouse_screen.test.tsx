@@ -111,6 +111,37 @@ describe('AgentWarehouseScreen', () => {
     expect(screen.queryByText('✅ Updated')).toBeNull();
   });
 
+  it('shows the saved stock when the price change after it fails', async () => {
+    let teaStock = 4;
+    server.use(
+      http.get(LIST, () =>
+        HttpResponse.json({ products: products.map((p) => (p.id === 2 ? { ...p, stock: teaStock } : p)) }),
+      ),
+      http.patch('*/api/v1/agents/me/warehouse/2/stock', () => {
+        teaStock = 9;
+        return HttpResponse.json({ success: true });
+      }),
+      http.patch('*/api/v1/agents/me/warehouse/2/price', () =>
+        HttpResponse.json({ message: 'السعر مرفوض' }, { status: 400 }),
+      ),
+    );
+    const [, tea] = await open();
+    await userEvent.click(within(tea!).getByTestId('warehouse-edit'));
+    const stock = await screen.findByTestId('warehouse-stock-field');
+    await userEvent.clear(stock);
+    await userEvent.type(stock, '9');
+    const price = screen.getByTestId('warehouse-price-field');
+    await userEvent.clear(price);
+    await userEvent.type(price, '2500');
+    await userEvent.click(screen.getByTestId('warehouse-save'));
+    expect(await screen.findByText('السعر مرفوض')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(
+        within(screen.getAllByTestId('warehouse-card')[1]!).getByTestId('warehouse-stock-badge'),
+      ).toHaveTextContent('✅ 9'),
+    );
+  });
+
   it.each([
     { name: 'a failed load', answer: () => HttpResponse.json({}, { status: 500 }), shows: 'warehouse-error' },
     { name: 'no "products" key', answer: () => HttpResponse.json({}), shows: 'warehouse-empty' },

@@ -53,6 +53,9 @@ describe('ClaimRow', () => {
     renderWithScope(<AvailableToClaim />, { scope, language: 'en' });
     const row = await screen.findByTestId('agent-claim-row');
     expect(row).toHaveTextContent('VM-901 · علي');
+    // A long name is cut at its own end, in a box of its own direction.
+    expect(within(row).getByText('علي')).toHaveStyle({ textOverflow: 'ellipsis' });
+    expect(within(row).getByText('علي')).toHaveAttribute('dir', 'auto');
     sent.length = 0;
     await userEvent.click(within(row).getByRole('button', { name: 'Claim' }));
     expect(await screen.findByText(snack)).toBeInTheDocument();

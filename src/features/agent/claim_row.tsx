@@ -8,6 +8,7 @@ import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { Ltr, OneLine } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { OrderDto } from '../orders/order_models';
 import { agentAvailableOrdersProvider, orderKeys } from '../orders/orders_providers';
@@ -53,8 +54,12 @@ export function ClaimRow({ order }: { order: OrderDto }) {
         gap: 1,
       }}
     >
-      <Typography noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
-        {`${order.orderNumber} · ${customer}`}
+      <Typography component="div" sx={{ flex: 1, minWidth: 0, fontWeight: 700, display: 'flex' }}>
+        <span style={{ flexShrink: 0, whiteSpace: 'pre' }}>
+          <Ltr>{order.orderNumber}</Ltr>
+          {' · '}
+        </span>
+        <OneLine>{customer}</OneLine>
       </Typography>
       <Button
         size="small"

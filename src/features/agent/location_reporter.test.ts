@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
+import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
 import { signedInScope } from '../../../test/demo_session';
 import { FakeLocationService, fakePosition } from '../../core/platform/fake_device_services';
 import type { FakePlatform } from '../../core/platform/fake_platform';
@@ -7,6 +8,7 @@ import { authControllerProvider } from '../auth/auth_controller';
 import {
   createLocationReporter,
   FIRST_FIX_TIME_LIMIT_MS,
+  initialLocationReporterState,
   LOCATION_DENIED_MESSAGE,
   LOCATION_DISABLED_MESSAGE,
   locationReporterProvider,
@@ -139,6 +141,16 @@ describe('LocationReporter', () => {
     expect(state().lastSentAt).not.toBe(sentAt);
   });
 
+  it.each([
+    ['isServiceEnabled', 'Location services unavailable'],
+    ['checkPermission', ''],
+  ] as const)('a %s that throws is a failed start with its reason', async (method, text) => {
+    const { location, reporter, state } = setUp();
+    Object.assign(location, { [method]: () => Promise.reject(new Error(text)) });
+    await expect(reporter.getState().start()).resolves.toBe(false);
+    expect(state()).toMatchObject({ active: false, errorMessage: text || '—' });
+  });
+
   it('a stop during an unfinished start wins: no watch, no timer, no reports', async () => {
     const { location, reporter, state, reports } = setUp();
     const release = location.holdAnswers();
@@ -175,5 +187,50 @@ describe('signing out', () => {
     (scope.platform as FakePlatform).location.move(fakePosition(33.5, 44.5));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(db.agentLocations).toHaveLength(count);
+  });
+
+  it('forgets the last agent: after a second sign-in nothing of the first is shown or sent', async () => {
+    const scope = await signedInScope('agent');
+    const location = (scope.platform as FakePlatform).location;
+    const reporter = scope.read(locationReporterProvider);
+    location.answer = async () => fakePosition(33.1, 44.1);
+    await expect(reporter.getState().start()).resolves.toBe(true);
+    expect(reporter.getState().state.lastSentAt).not.toBeNull();
+
+    const auth = scope.read(authControllerProvider).getState();
+    await auth.logout();
+    expect(reporter.getState().state).toEqual(initialLocationReporterState);
+    await expect(auth.loginAgent('07801234567', DEMO_PASSWORD)).resolves.toBeTruthy();
+    const count = db.agentLocations.length;
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      location.answer = () => Promise.reject(new Error('no fix'));
+      await expect(reporter.getState().start()).resolves.toBe(true);
+      expect(reporter.getState().state).toMatchObject({ lastReported: null, lastSentAt: null });
+      vi.advanceTimersByTime(REPORT_INTERVAL_MS * 2);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(db.agentLocations).toHaveLength(count);
+      location.move(fakePosition(33.2, 44.2));
+      await vi.waitFor(() => expect(db.agentLocations).toHaveLength(count + 1));
+      expect(db.agentLocations.at(-1)).toMatchObject({ lat: 33.2, lng: 44.2 });
+    } finally {
+      await reporter.getState().stop();
+      vi.useRealTimers();
+    }
+  });
+
+  it('drops the answer of a report still running when the user changed', async () => {
+    const location = new FakeLocationService();
+    const answers: (() => void)[] = [];
+    const reporter = createLocationReporter(location, {
+      reportLocation: () => new Promise<void>((resolve) => answers.push(resolve)),
+    });
+    const started = reporter.getState().start();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    reporter.getState().reset();
+    for (const answer of answers) answer();
+    await started;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reporter.getState().state).toEqual(initialLocationReporterState);
   });
 });

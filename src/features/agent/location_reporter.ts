@@ -36,13 +36,17 @@ export interface LocationReporter {
   /** True when reporting runs afterwards; false with `errorMessage` saying why. */
   start(): Promise<boolean>;
   stop(): Promise<void>;
+  /** Stops and forgets everything of the last user: position, last report, error. */
+  reset(): void;
   /** Stops and releases the reporter. */
   dispose(): void;
 }
 
 /**
  * Reports the agent's position: once at start, then on every move of 20 m and every 60 s the last
- * known position again. A stop wins over a start still waiting for the device.
+ * known position again. A stop wins over a start still waiting for the device; such a cancelled
+ * start answers false and leaves `errorMessage` empty. A failure of the device's location service
+ * is a failed start with its text as the reason.
  */
 export function createLocationReporter(
   location: LocationService,
@@ -60,10 +64,12 @@ export function createLocationReporter(
       if (!disposed) set({ state: { ...get().state, ...change } });
     };
 
+    // A send still running when reporting stopped or the user changed leaves no trace.
     const send = async (position: GeoPosition) => {
+      const mine = generation;
       lastPosition = position;
       await repository.reportLocation(position.latitude, position.longitude);
-      update({ lastReported: position, lastSentAt: new Date(), errorMessage: null });
+      if (mine === generation) update({ lastReported: position, lastSentAt: new Date(), errorMessage: null });
     };
     const sendQuietly = (position: GeoPosition) => void send(position).catch(() => undefined);
 
@@ -119,15 +125,25 @@ export function createLocationReporter(
         if (get().state.active) return Promise.resolve(true);
         if (pendingStart) return pendingStart;
         const mine = generation;
-        const started = run(mine).finally(() => {
-          if (pendingStart === started) pendingStart = null;
-        });
+        const started = run(mine)
+          .catch((error: unknown) => {
+            if (mine === generation) update({ errorMessage: reasonOf(error) });
+            return false;
+          })
+          .finally(() => {
+            if (pendingStart === started) pendingStart = null;
+          });
         pendingStart = started;
         return started;
       },
       async stop() {
         halt();
         update({ active: false });
+      },
+      reset() {
+        halt();
+        lastPosition = null;
+        update(initialLocationReporterState);
       },
       dispose() {
         halt();
@@ -139,12 +155,16 @@ export function createLocationReporter(
   return store;
 }
 
+const reasonOf = (error: unknown) =>
+  error instanceof Error && error.message.trim() !== '' ? error.message : '—';
+
 /**
  * The reporter of the scope; it outlives the screens. A change of the signed-in user stops it
- * before the tokens go, so nobody is tracked after signing out.
+ * and empties it before the tokens go, so nobody is tracked after signing out and nothing of one
+ * agent is shown to, or sent for, the next.
  */
 export const locationReporterProvider = (scope: AppScope) => {
   const reporter = createLocationReporter(scope.platform.location, scope.read(agentRepositoryProvider));
-  scope.onUserChange(() => void reporter.getState().stop());
+  scope.onUserChange(() => reporter.getState().reset());
   return reporter;
 };

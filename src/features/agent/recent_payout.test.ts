@@ -3,6 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { createDemoServer } from '../../../demo/node';
 import { signedInScope } from '../../../test/demo_session';
 import { isApiFailure } from '../../core/network/api_failure';
+import { OrderStatus } from '../orders/order_status';
+import { ordersRepositoryProvider } from '../orders/orders_repository';
 import { agentRecentPayoutsProvider, agentRepositoryProvider } from './agent_data';
 import { RecentPayout, recentPayoutsOf } from './recent_payout';
 
@@ -79,7 +81,7 @@ describe('recentPayoutsOf', () => {
 });
 
 describe('agentRecentPayoutsProvider', () => {
-  const { server } = createDemoServer();
+  const { db, server } = createDemoServer();
   const queries: string[] = [];
   beforeAll(() => {
     server.listen({ onUnhandledRequest: 'error' });
@@ -107,6 +109,21 @@ describe('agentRecentPayoutsProvider', () => {
     const payouts = await scope.queryClient.fetchQuery(agentRecentPayoutsProvider(scope));
     expect(queries.filter((q) => q.includes('/orders'))).toEqual(['GET /orders/agent/today?limit=10']);
     expect(payouts.map((p) => [p.orderNumber, p.totalAmount, p.paidInCash])).toEqual([['X-1', 5000, true]]);
+  });
+
+  it('dates a payout of the demo by the moment its order was delivered', async () => {
+    const scope = await signedInScope('agent');
+    const repository = scope.read(ordersRepositoryProvider);
+    const open = (await repository.agentToday()).find((order) => order.status !== OrderStatus.delivered);
+    if (!open) throw new Error('the demo agent has an open order today');
+    Object.assign(db.orders.byId(open.id)!, { status: 'out_for_delivery' });
+    await repository.updateStatus(open.id, OrderStatus.delivered, open.version);
+    const deliveredAt = db.orders.byId(open.id)?.deliveryDate;
+
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const payouts = await scope.read(agentRepositoryProvider).getRecentPayouts();
+    const payout = payouts.find((p) => p.orderNumber === open.orderNumber);
+    expect(payout?.updatedAt.toISOString()).toBe(deliveredAt);
   });
 
   it('fails with the server’s failure', async () => {

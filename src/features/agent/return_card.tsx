@@ -7,11 +7,11 @@ import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/materi
 import type { ReactNode } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
 import { useWrite } from '../../core/query/use_write';
 import { withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { Ltr } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { confirmPickup } from './return_pickup_dialogs';
@@ -39,7 +39,7 @@ export function ReturnCard({ task }: { task: ReturnTask }) {
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
   const isDark = useTheme().palette.mode === 'dark';
-  const mounted = useMountedRef();
+  const shown = useRouteShown();
   const repository = scope.read(returnPickupsRepositoryProvider);
   // A claim reloads the tasks also when it fails: another agent may have taken the return.
   const claiming = useWrite({
@@ -72,7 +72,7 @@ export function ReturnCard({ task }: { task: ReturnTask }) {
   };
 
   const markPickedUp = async () => {
-    if (busy || !(await confirmPickup(scope.navigator, l10n)) || !mounted.current) return;
+    if (busy || !(await confirmPickup(scope.navigator, l10n, 'card')) || !shown()) return;
     pickingUp.mutate(undefined, {
       onSuccess: () => showSnackBar(scope, l10n.returnTaskPickedUpDone, { background: GREEN }),
       onError: (error) =>
@@ -84,7 +84,7 @@ export function ReturnCard({ task }: { task: ReturnTask }) {
 
   const openTrip = async () => {
     const done = await scope.navigator.push<boolean>(<ReturnTripScreen task={task} />);
-    if (done === true && mounted.current) void invalidatePickupTasks(scope);
+    if (done === true && shown()) void invalidatePickupTasks(scope);
   };
 
   let actions: ReactNode;

@@ -6,12 +6,15 @@ import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 
 const GREEN = '#10B981';
 
-/** Has the agent received and inspected the goods? Dismissing the dialog counts as no. */
-export const confirmPickup = (navigator: Navigator, l10n: AppLocalizations) =>
+/**
+ * Has the agent received and inspected the goods? Dismissing the dialog counts as no. The task
+ * card words the refund a little differently from the trip page.
+ */
+export const confirmPickup = (navigator: Navigator, l10n: AppLocalizations, from: 'trip' | 'card') =>
   showConfirmDialog(navigator, {
     icon: <CheckCircleOutlineIcon sx={{ color: GREEN }} />,
     title: l10n.returnPickupConfirmTitle,
-    text: l10n.returnPickupConfirmBody,
+    text: from === 'card' ? l10n.returnCardPickupConfirmBody : l10n.returnPickupConfirmBody,
     cancel: l10n.returnPickupConfirmCancel,
     confirm: l10n.returnPickupConfirmYes,
     confirmColor: GREEN,

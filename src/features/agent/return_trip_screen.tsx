@@ -106,7 +106,7 @@ export function ReturnTripScreen({ task }: { task: ReturnTask }) {
   };
 
   const markPickedUp = async () => {
-    if (busy || !(await confirmPickup(scope.navigator, l10n)) || !shown()) return;
+    if (busy || !(await confirmPickup(scope.navigator, l10n, 'trip')) || !shown()) return;
     pickUp.mutate(undefined, {
       onSuccess: () => {
         if (!shown()) return;

@@ -102,6 +102,8 @@ describe('typedAmount', () => {
     { text: '١٢٫٥', amount: 12.5 },
     { text: '٢٥٠٠', amount: 2500 },
     { text: '.5', amount: 0.5 },
+    { text: '25,000', amount: 25000 },
+    { text: '٢٥٬٠٠٠', amount: 25000 },
     { text: '12,5', amount: 0 },
     { text: '-5', amount: 0 },
     { text: '1e3', amount: 0 },

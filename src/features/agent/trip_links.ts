@@ -1,5 +1,6 @@
 import type { ExternalLauncher } from '../../core/platform/platform';
 import { IraqiPhone } from '../../core/utils/iraqi_phone';
+import { readDinarAmount } from '../../core/utils/typed_numbers';
 
 export interface NavigationLinks {
   readonly google: string;
@@ -60,12 +61,7 @@ export async function launchExternal(launcher: ExternalLauncher, link: string | 
 }
 
 /**
- * An amount typed by the agent, in dinars: Arabic-Indic digits and the Arabic decimal separator
- * are read as such; blanks around it are ignored; anything else that is not a plain decimal number
- * (a sign, a comma, letters) counts as 0.
+ * An amount typed by the agent, in dinars (thousands may be grouped: "25,000"); anything that is
+ * not an amount (a sign, letters) counts as 0.
  */
-export function typedAmount(text: string): number {
-  const ascii = IraqiPhone.toAscii(text.trim()).replace(/\u066B/g, '.');
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(ascii)) return 0;
-  return Number(ascii);
-}
+export const typedAmount = (text: string): number => readDinarAmount(text) ?? 0;

@@ -6,8 +6,8 @@ import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { discMarkerIcon, MarkerSymbols } from '../../core/map/disc_marker';
 import { MapView } from '../../core/map/map_view';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import type { GeoPoint } from '../../core/utils/geodesy';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import {
   customerPosition,
   DEFAULT_CENTRE,
@@ -57,7 +57,7 @@ export function TripMapView({
 }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const mounted = useMountedRef();
+  const shown = useRouteShown();
   const [map, setMap] = useState<LeafletMap | null>(null);
   const [own, setOwn] = useState<GeoPoint | null>(null);
   const [customer, setCustomer] = useState<GeoPoint | null>(null);
@@ -72,7 +72,7 @@ export function TripMapView({
     started.current = true;
     void (async () => {
       const fix = await ownPosition(scope);
-      if (!mounted.current) return;
+      if (!shown()) return;
       if (fix) {
         setOwn(fix);
         setCamera({ points: [fix], serial: 1 });
@@ -84,7 +84,7 @@ export function TripMapView({
       } catch {
         return;
       }
-      if (!mounted.current || !shop) return;
+      if (!shown() || !shop) return;
       setCustomer(shop);
       report.current?.(distanceKmOf(fix, shop));
       setCamera({ points: fix ? [fix, shop] : [shop], serial: 2 });

@@ -73,10 +73,11 @@ describe('WalletScreen', () => {
     const balance = await screen.findByTestId('wallet-balance');
     expect(within(balance).getByTestId('wallet-balance-label')).toHaveTextContent("Today's commission");
     await waitFor(() =>
-      expect(within(balance).getByTestId('wallet-balance-amount')).toHaveTextContent('18,500'),
+      expect(within(balance).getByTestId('wallet-balance-amount')).toHaveTextContent('9,825'),
     );
-    expect(screen.getByTestId('wallet-cash-amount')).toHaveTextContent('245,000');
-    expect(screen.getByTestId('wallet-cash-percent')).toHaveTextContent('25%');
+    // The demo agent's cash delivery of the day.
+    expect(screen.getByTestId('wallet-cash-amount')).toHaveTextContent('196,500');
+    expect(screen.getByTestId('wallet-cash-percent')).toHaveTextContent('20%');
     expect(screen.getByTestId('wallet-cash-on-device')).toHaveTextContent('50,000');
     expect(screen.getByTestId('wallet-tier-name')).toHaveTextContent('Gold');
     expect(screen.getByTestId('wallet-rating')).toHaveTextContent('4.8');
@@ -90,7 +91,7 @@ describe('WalletScreen', () => {
     const user = userEvent.setup();
     await user.click(screen.getByTestId('wallet-window-month'));
     expect(screen.getByTestId('wallet-balance-label')).toHaveTextContent("This month's commission");
-    expect(screen.getByTestId('wallet-balance-deliveries')).toHaveTextContent('88 deliveries');
+    expect(screen.getByTestId('wallet-balance-deliveries')).toHaveTextContent('5 deliveries');
     await user.click(screen.getByTestId('wallet-settle'));
     expect(await screen.findByTestId('agent-cash-screen')).toBeInTheDocument();
   });

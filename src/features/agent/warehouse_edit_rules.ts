@@ -1,3 +1,4 @@
+import { readDinarAmount, readWholeNumber } from '../../core/utils/typed_numbers';
 import type { WarehouseProduct } from './warehouse_product_model';
 
 /** What saving the edit sheet sends: each value only where it is given and changed. */
@@ -9,7 +10,8 @@ export interface WarehouseChanges {
 /** The whole-number text the price field starts with. */
 export const initialPriceText = (product: WarehouseProduct) => String(Math.round(product.price));
 
-const typedValue = (text: string) => (text.trim() === '' ? null : Number(text));
+const typedStock = (text: string) => (text.trim() === '' ? null : (readWholeNumber(text) ?? Number.NaN));
+const typedPrice = (text: string) => (text.trim() === '' ? null : (readDinarAmount(text) ?? Number.NaN));
 
 /**
  * The changes the typed texts ask for, or null when neither field holds a value (the sheet stays
@@ -21,8 +23,8 @@ export function warehouseChanges(
   stockText: string,
   priceText: string,
 ): WarehouseChanges | null {
-  const stock = typedValue(stockText);
-  const price = typedValue(priceText);
+  const stock = typedStock(stockText);
+  const price = typedPrice(priceText);
   if (stock === null && price === null) return null;
   const priceEdited = priceText !== initialPriceText(product);
   return {

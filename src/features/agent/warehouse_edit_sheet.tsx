@@ -8,7 +8,7 @@ import { useWrite } from '../../core/query/use_write';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsOnly } from '../../core/utils/iraqi_phone';
 import { showSnackBar } from '../../core/widgets/snack_bar';
-import { agentWarehouseRepositoryProvider } from './agent_warehouse_repository';
+import { agentWarehouseRepositoryProvider, invalidateWarehouse } from './agent_warehouse_repository';
 import {
   initialPriceText,
   sendsAnything,
@@ -35,10 +35,13 @@ function WarehouseEditSheet({ product, close }: { product: WarehouseProduct; clo
     mutationFn: (changes: WarehouseChanges) =>
       scope.read(agentWarehouseRepositoryProvider).save(product.id, changes),
     onSuccess: (_, changes) => close(sendsAnything(changes)),
-    onError: (error) =>
+    onError: (error, changes) => {
+      // The stock may have been saved before the price failed: the list behind shows it at once.
+      if (changes.stock !== undefined) void invalidateWarehouse(scope);
       showSnackBar(scope, (isApiFailure(error) && serverMessageOf(error)) || l10n.warehouseUpdateFailed, {
         background: RED,
-      }),
+      });
+    },
   });
   const onSave = () => {
     const changes = warehouseChanges(product, stock.text, price.text);

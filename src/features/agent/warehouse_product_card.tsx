@@ -3,8 +3,8 @@ import WarehouseIcon from '@mui/icons-material/Warehouse';
 import { Box, IconButton, Paper, Typography } from '@mui/material';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { withAlpha } from '../../core/theme/app_colors';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { invalidateWarehouse } from './agent_warehouse_repository';
 import { showWarehouseEditSheet } from './warehouse_edit_sheet';
@@ -19,7 +19,7 @@ export function WarehouseProductCard({ product }: { product: WarehouseProduct })
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const mounted = useMountedRef();
+  const shown = useRouteShown();
   const low = isLowStock(product);
   const badgeColor = low ? AMBER : GREEN;
 
@@ -27,7 +27,7 @@ export function WarehouseProductCard({ product }: { product: WarehouseProduct })
     const sent = await showWarehouseEditSheet(scope, product);
     if (!sent) return;
     void invalidateWarehouse(scope);
-    if (mounted.current) showSnackBar(scope, l10n.warehouseUpdated, { background: GREEN });
+    if (shown()) showSnackBar(scope, l10n.warehouseUpdated, { background: GREEN });
   };
 
   return (

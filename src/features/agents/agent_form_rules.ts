@@ -1,6 +1,6 @@
 import { IraqiPhone } from '../../core/utils/iraqi_phone';
 import type { JsonMap } from '../../core/utils/json';
-import { readTypedAmount } from '../../core/utils/typed_amount';
+import { readDecimal } from '../../core/utils/typed_numbers';
 
 const MIN_PASSWORD = 8;
 
@@ -48,7 +48,7 @@ export function checkAdminAgentForm(
   }
   const password = passwordError(input.password, input.isEdit);
   if (password) errors.password = password;
-  const commissionPct = readTypedAmount(input.commission);
+  const commissionPct = input.commission.trim() === '' ? 0 : readDecimal(input.commission);
   if (commissionPct === null) errors.commission = 'badCommission';
   if (Object.keys(errors).length > 0 || commissionPct === null) return { errors };
   return { values: { name, phone, password: input.password, region: input.region.trim(), commissionPct } };

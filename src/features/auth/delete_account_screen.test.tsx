@@ -79,14 +79,15 @@ describe('the obligations preview', () => {
   it('reads the demo account’s real obligations from the demo backend', async () => {
     await open();
     const lines = within(screen.getByTestId('obligations-card')).getAllByRole('listitem');
+    // The shop's debt is its unpaid invoices, counted once: no separate balance line beside them.
     expect(lines.map((li) => li.textContent)).toEqual(
       expect.arrayContaining([
-        expect.stringContaining('Outstanding balance you owe: '),
-        expect.stringMatching(/unpaid invoice\(s\) totalling/),
+        expect.stringMatching(/7 unpaid invoice\(s\) totalling .?810,750/),
         expect.stringMatching(/order\(s\) still in progress/),
         '• An outstanding financial obligation',
       ]),
     );
+    expect(lines.map((li) => li.textContent).join()).not.toContain('Outstanding balance you owe');
   });
 });
 

@@ -21,9 +21,9 @@ import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { showDialog } from '../../core/navigation/dialog_route';
 import type { Navigator } from '../../core/navigation/navigator';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { useWrite } from '../../core/query/use_write';
 import { AppColors } from '../../core/theme/app_colors';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { AccountPage } from '../../core/widgets/account_page';
 import { AppTextField } from '../../core/widgets/app_text_field';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -39,7 +39,7 @@ const RESULT_SNACK_BAR_MS = 6000;
 export function DeleteAccountScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const shown = useMountedRef();
+  const shown = useRouteShown();
   const preview = useQuery(deletionPreviewProvider(scope));
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
@@ -72,8 +72,7 @@ export function DeleteAccountScreen() {
       });
     } else {
       const failure = outcome.error;
-      if (shown.current)
-        setError(failure instanceof AuthException ? failure.message : texts.deleteAccountFailed);
+      if (shown()) setError(failure instanceof AuthException ? failure.message : texts.deleteAccountFailed);
     }
   };
 

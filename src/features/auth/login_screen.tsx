@@ -11,11 +11,11 @@ import { type FormEvent, useEffect, useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useLocaleController } from '../../core/app_scope_context';
 import { loadActiveTexts, useL10n } from '../../core/localization/l10n_extension';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { AppColors, brandGradient } from '../../core/theme/app_colors';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsFormatter, IraqiPhone } from '../../core/utils/iraqi_phone';
 import { allowOnly, lengthLimit } from '../../core/utils/text_editing_value';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { AnimatedTavroLogo } from '../../core/widgets/animated_logo';
 import { AppTextField } from '../../core/widgets/app_text_field';
 import { withIsolatedNumbers } from '../../core/widgets/bidi';
@@ -55,7 +55,7 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
-  const mounted = useMountedRef();
+  const shown = useRouteShown();
   const admin = role === 'admin';
   // The root view fetches the chosen role's home while the user types.
   useEffect(() => onRoleShown?.(role), [onRoleShown, role]);
@@ -84,7 +84,7 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
       const signIn = { customer: auth.loginCustomer, agent: auth.loginAgent, vendor: auth.loginVendor }[role];
       ok = await signIn(sentPhone, password);
     }
-    if (!ok && mounted.current) {
+    if (!ok && shown()) {
       const error = scope.read(authControllerProvider).getState().error;
       showSnackBar(scope, error?.trim() ? error : l10n.loginFailed);
     }

@@ -57,7 +57,7 @@ export function OtpCodeBoxes({
               textAlign: 'center',
               padding: 0,
               height: '100%',
-              fontSize: '26px',
+              fontSize: 26,
               fontWeight: 800,
               color: showsError ? AppColors.red : 'text.primary',
               WebkitTextFillColor: 'currentColor',

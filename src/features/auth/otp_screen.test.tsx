@@ -162,11 +162,16 @@ describe('OtpScreen', () => {
     },
   );
 
-  it.each(['12345', '1234567'])('ignores a disclosed code of the wrong length (%s)', async (devCode) => {
-    openOtp(request({ devCode, provider: 'dev_console' }), { fills: true });
-    await screen.findByText(en.otpDevNotice);
-    expect(boxValues()).toEqual(['', '', '', '', '', '']);
-  });
+  it.each([['12345'], ['1234567'], [null]])(
+    'ignores a disclosed code of the wrong length or none (%s) and says nothing was filled in',
+    async (devCode) => {
+      openOtp(request({ devCode, provider: 'dev_console' }), { fills: true });
+      await screen.findByTestId('otp-screen');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(boxValues()).toEqual(['', '', '', '', '', '']);
+      expect(screen.queryByText(en.otpDevNotice)).toBeNull();
+    },
+  );
 
   it('counts the expiry down from the clock and disables everything once expired', async () => {
     fakeClock();

@@ -189,7 +189,10 @@ export function OtpScreen({ phone, purpose, initialRequest }: OtpScreenProps) {
       >
         {resendAllowed ? l10n.otpResend : l10n.otpResendIn(Math.trunc(cooldownSeconds))}
       </Button>
-      {lastRequest.provider === 'dev_console' && scope.fillsDisclosedCodes && <DevNotice />}
+      {/* The notice says the code was filled in: it shows only when the latest code really was. */}
+      {lastRequest.provider === 'dev_console' &&
+        scope.fillsDisclosedCodes &&
+        disclosedCode(lastRequest.devCode) !== null && <DevNotice />}
     </AuthFormPage>
   );
 }

@@ -8,6 +8,7 @@ import type { StoreApi } from 'zustand';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { hitArea } from '../../core/theme/touch_targets';
 import { AnimatedAmount } from '../../core/widgets/animated_amount';
 import { Isolated } from '../../core/widgets/bidi';
 import type { CartController, CartItem } from './cart_controller';
@@ -184,7 +185,7 @@ function CartTile({
         >
           <Isolated>{product.name}</Isolated>
         </Typography>
-        <Typography noWrap sx={{ color: 'text.secondary', fontSize: 12 }}>
+        <Typography sx={{ color: 'text.secondary', fontSize: 12 }}>
           {`${currency.format(product.price)} / ${product.unit}`}
         </Typography>
         <Typography sx={{ color: AppColors.brandGreen, fontWeight: 800, fontSize: 14 }}>
@@ -252,7 +253,7 @@ function QuantityStepper({
   };
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flexShrink: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexShrink: 0 }}>
       <StepperButton label={decreaseLabel} enabled={!locked} handlers={minus}>
         <RemoveIcon fontSize="small" />
       </StepperButton>
@@ -298,6 +299,8 @@ function StepperButton({
       disabled={!enabled}
       {...handlers}
       sx={{
+        // Drawn at 32, tapped at 48: the 8 around it reach the quantity's edge and no further.
+        ...hitArea(),
         width: 32,
         height: 32,
         borderRadius: '10px',

@@ -194,7 +194,11 @@ describe('CartScreen', () => {
   it('warns over the credit limit and holds the button back, also for cash', async () => {
     const customer = db.customers.find((entry) => entry.id === 1)!;
     const saved = { ...customer };
-    Object.assign(customer, { creditLimit: 1_000_000, balance: 900_000 });
+    // What the shop owes is its ledger's: the limit is set 100,000 above it.
+    const owed = db.ledger.balanceOf(customer.id);
+    expect(owed).toBeGreaterThan(0);
+    Object.assign(customer, { creditLimit: owed + 100_000 });
+    const dinars = (amount: number) => amount.toLocaleString('en-US');
     try {
       const { cart } = await openCart();
       const product = demoProduct(1);
@@ -202,7 +206,9 @@ describe('CartScreen', () => {
         cart.getState().add(product, Math.ceil(150_000 / product.price));
       });
       expect(await screen.findByTestId('credit-limit-warning')).toHaveTextContent(
-        /exceeds the credit limit \(.?1,000,000 د.ع\)\. Your outstanding balance: .?900,000 د.ع/,
+        new RegExp(
+          `exceeds the credit limit \\(.?${dinars(owed + 100_000)} د.ع\\)\\. Your outstanding balance: .?${dinars(owed)} د.ع`,
+        ),
       );
       expect(cart.getState().state.paymentMethod).toBe('cash');
       expect(placeButton()).toBeDisabled();

@@ -5,13 +5,13 @@ import { AppBar, Box, Button, IconButton, Toolbar, Typography, useTheme } from '
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { serverMessageOf } from '../../core/network/api_failure';
 import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
-import { useIsTabPage } from '../../core/widgets/tab_page_scope';
+import { useIsTabPage, usePageLandmark } from '../../core/widgets/tab_page_scope';
 import { invalidateOrderLists } from '../orders/orders_providers';
 import { ordersRepositoryProvider } from '../orders/orders_repository';
 import { type CartState, cartControllerProvider } from './cart_controller';
@@ -40,12 +40,13 @@ export function placementOf(cart: CartState) {
  * page of its own opened from the cart button and the catalogue.
  */
 export function CartScreen() {
+  const landmark = usePageLandmark();
   const l10n = useL10n();
   const scope = useAppScope();
   const inTab = useIsTabPage();
   const controller = useProvider(cartControllerProvider);
   const cart = useStore(controller, (c) => c.state);
-  const shown = useMountedRef();
+  const shown = useRouteShown();
 
   const place = useWrite({
     mutationFn: (placement: ReturnType<typeof placementOf>) =>
@@ -65,7 +66,7 @@ export function CartScreen() {
     place.mutate(placementOf(cart), {
       onSuccess: async (order) => {
         await showOrderSuccessDialog(scope.navigator, order?.orderNumber ?? null);
-        if (shown.current && !inTab && scope.navigator.canPop()) scope.navigator.pop();
+        if (shown() && !inTab && scope.navigator.canPop()) scope.navigator.pop();
       },
       onError: onWriteFailure((failure) =>
         showSnackBar(scope, serverMessageOf(failure) ?? l10n.cartOrderFailed, { background: FAILURE_RED }),
@@ -86,7 +87,7 @@ export function CartScreen() {
 
   return (
     <Box
-      component="main"
+      component={landmark}
       data-testid="cart-screen"
       sx={{
         position: 'absolute',
@@ -165,7 +166,7 @@ function PageBar({ title, action }: { title: string; action: React.ReactNode }) 
         <IconButton edge="start" aria-label={l10n.back} onClick={() => scope.navigator.pop()}>
           <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
         </IconButton>
-        <Typography variant="h6" component="h1" sx={{ flex: 1 }} noWrap>
+        <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
           {title}
         </Typography>
         {action}
@@ -210,7 +211,7 @@ function EmptyCart() {
       >
         <ShoppingCartIcon sx={{ fontSize: 64, color: AppColors.brandGreen }} />
       </Box>
-      <Typography variant="h6" sx={{ fontWeight: 800 }}>
+      <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
         {l10n.cartEmptyTitle}
       </Typography>
       <Typography sx={{ color: 'text.secondary' }}>{l10n.cartEmptyLine}</Typography>

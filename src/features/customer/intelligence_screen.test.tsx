@@ -6,6 +6,7 @@ import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope } from '../../../test/render';
 import { cartControllerProvider } from '../cart/cart_controller';
+import { productsRepositoryProvider } from '../products/products_repository';
 import { IntelligenceScreen } from './intelligence_screen';
 
 const BASE = 'http://localhost/api/v1';
@@ -265,6 +266,29 @@ describe('SmartReorderSheet', () => {
       '/products/1',
       '/products/2',
     ]);
+  });
+
+  it.each([
+    ['has no stock', 2, 0, '1 products are out of stock and were not added'],
+    [
+      'is in the cart up to its stock',
+      1,
+      Number.POSITIVE_INFINITY,
+      'Nothing was added: the cart already holds all that is in stock',
+    ],
+  ])('names why nothing was added when the product %s', async (_, productId, inCart, message) => {
+    answerWith('/intelligence/predictions', { predictions: [prediction(productId, 'high')] });
+    const scope = await openInsights();
+    const cart = scope.read(cartControllerProvider);
+    if (inCart > 0) {
+      const product = await scope.read(productsRepositoryProvider).getById(productId);
+      act(() => void cart.getState().add(product, product.stock));
+    }
+    await user().click(await screen.findByRole('button', { name: 'Quick reorder' }));
+    const sheet = await screen.findByTestId('smart-reorder-sheet');
+    await user().click(within(sheet).getByRole('button', { name: 'Add all to cart' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(cart.getState().state.items.has(productId)).toBe(inCart > 0);
   });
 
   it('keeps the record the cart holds, skips a product that cannot be loaded, disables an empty choice', async () => {

@@ -74,6 +74,32 @@ describe('PreferencesScreen', () => {
     expect(demoCustomer().preferredCategories).toEqual(['زيوت']);
   });
 
+  it.each([
+    ['the categories', '*/api/v1/products/categories'],
+    ['the record', '*/api/v1/customers/me'],
+  ])('after a failed load of %s offers nothing that could send a choice', async (_, failing) => {
+    demoCustomer().preferredCategories = ['زيوت'];
+    server.use(http.get(failing, () => HttpResponse.json({ message: 'تعذّر' }, { status: 500 })));
+    await open();
+    await screen.findByText('Failed to load data: تعذّر');
+    for (const name of ['Save', 'Select all', 'Deselect all'])
+      expect(screen.getByRole('button', { name })).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: 'Deselect all' }), { pointerEventsCheck: 0 });
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }), { pointerEventsCheck: 0 });
+    expect(patches()).toHaveLength(0);
+    expect(demoCustomer().preferredCategories).toEqual(['زيوت']);
+  });
+
+  it("keeps the shop's own record when only the categories fail", async () => {
+    server.use(
+      http.get('*/api/v1/products/categories', () => HttpResponse.json({ message: 'تعذّر' }, { status: 500 })),
+    );
+    await open();
+    await screen.findByText('Failed to load data: تعذّر');
+    expect(screen.getByTestId('preferences-business-type')).toHaveTextContent('🛒 Supermarket');
+    expect(screen.getByText('أسواق الكعبي')).toBeInTheDocument();
+  });
+
   it('stays with its choice when saving fails', async () => {
     demoCustomer().preferredCategories = null;
     server.use(

@@ -15,38 +15,43 @@ import { Centered } from '../../core/widgets/centered';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
 import { showSnackBar } from '../../core/widgets/snack_bar';
-import { preferencesFormProvider } from '../customers/customers_providers';
+import { usePageLandmark } from '../../core/widgets/tab_page_scope';
+import { preferencesCategoriesProvider, preferencesRecordProvider } from '../customers/customers_providers';
 import { customersRepositoryProvider } from '../customers/customers_repository';
 import { productKeys } from '../products/products_repository';
 import { businessTypeLabel, initialSelection, toggledSelection } from './preferences_rules';
 
 /**
- * The customer's business and the categories the app shows them. Nothing is sent before "Save",
- * and "Save" waits for both the record and the categories: a failed load never overwrites the
- * stored choice with an empty one.
+ * The customer's business and the categories the app shows them. Nothing is sent before "Save";
+ * "Save" and both bulk buttons wait for the record and the categories to have loaded, so a failed
+ * load never overwrites the stored choice (an empty one above all).
  */
 export function PreferencesScreen() {
+  const landmark = usePageLandmark();
   const scope = useAppScope();
   const l10n = useL10n();
   const shown = useRouteShown();
-  const form = useQuery(preferencesFormProvider(scope));
+  const record = useQuery(preferencesRecordProvider(scope));
+  const categories = useQuery({ ...preferencesCategoriesProvider(scope), enabled: record.isSuccess });
+  const loaded = record.isSuccess && categories.isSuccess;
+  const loadError = record.error ?? categories.error;
   const [selection, setSelection] = useState<readonly string[] | null>(null);
-  if (form.isSuccess && selection === null)
-    setSelection(initialSelection(form.data.profile, form.data.categories));
+  if (loaded && selection === null) setSelection(initialSelection(record.data, categories.data));
+  const editable = loaded && selection !== null;
 
   useEffect(() => {
-    if (form.isError && shown())
-      showSnackBar(scope, l10n.preferencesLoadFailedPrefix + errorMessageOf(form.error), {
+    if (loadError && shown())
+      showSnackBar(scope, l10n.preferencesLoadFailedPrefix + errorMessageOf(loadError), {
         background: AppColors.red,
       });
-  }, [form.isError, form.error, scope, l10n, shown]);
+  }, [loadError, scope, l10n, shown]);
 
   const save = useWrite({
     mutationFn: (chosen: readonly string[]) =>
       scope.read(customersRepositoryProvider).updateMyPreferences(chosen),
   });
   const onSave = async () => {
-    if (selection === null || save.isPending) return;
+    if (!editable || selection === null || save.isPending) return;
     const sent = save.run(selection);
     if (!sent) return;
     const outcome = await sent;
@@ -64,10 +69,10 @@ export function PreferencesScreen() {
     }
   };
 
-  if (form.isPending)
+  if (!loadError && !loaded)
     return (
       <Box
-        component="main"
+        component={landmark}
         data-testid="preferences-screen"
         data-state="loading"
         sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}
@@ -78,13 +83,13 @@ export function PreferencesScreen() {
       </Box>
     );
 
-  const profile = form.data?.profile ?? null;
-  const offered = form.data?.categories ?? [];
+  const profile = record.data ?? null;
+  const offered = categories.data ?? [];
   const chosen = selection ?? [];
   const businessName = profile?.businessName;
 
   return (
-    <PageFrame testId="preferences-screen" data-state={form.isError ? 'error' : 'loaded'}>
+    <PageFrame testId="preferences-screen" data-state={loadError ? 'error' : 'loaded'}>
       <PageAppBar
         title={l10n.preferencesTitle}
         actions={
@@ -93,7 +98,7 @@ export function PreferencesScreen() {
           ) : (
             <Button
               color="inherit"
-              disabled={selection === null}
+              disabled={!editable}
               onClick={() => void onSave()}
               sx={{ fontWeight: 800 }}
             >
@@ -146,10 +151,15 @@ export function PreferencesScreen() {
         </Box>
 
         <Box sx={{ display: 'flex', gap: 1 }}>
-          <Button variant="outlined" fullWidth onClick={() => setSelection([...new Set(offered)])}>
+          <Button
+            variant="outlined"
+            fullWidth
+            disabled={!editable}
+            onClick={() => setSelection([...new Set(offered)])}
+          >
             {l10n.preferencesSelectAll}
           </Button>
-          <Button variant="outlined" fullWidth onClick={() => setSelection([])}>
+          <Button variant="outlined" fullWidth disabled={!editable} onClick={() => setSelection([])}>
             {l10n.preferencesDeselectAll}
           </Button>
         </Box>

@@ -16,6 +16,8 @@ export interface ReorderOutcome {
   readonly total: number;
   /** Products that could not be loaded, and so were not added. */
   readonly unavailable: number;
+  /** Products of which the cart took nothing because they have no stock. */
+  readonly outOfStock: number;
 }
 
 /** One row per product: a product predicted twice keeps its first place. */
@@ -50,6 +52,7 @@ export async function addReorderLines(
   let productsAdded = 0;
   let total = 0;
   let unavailable = 0;
+  let outOfStock = 0;
   wanted.forEach((line, index) => {
     const loaded = products[index];
     if (!loaded || loaded.status === 'rejected') {
@@ -60,7 +63,7 @@ export async function addReorderLines(
     if (added > 0) {
       productsAdded++;
       total += added * loaded.value.price;
-    }
+    } else if (loaded.value.stock < 1) outOfStock++;
   });
-  return { productsAdded, total, unavailable };
+  return { productsAdded, total, unavailable, outOfStock };
 }

@@ -135,16 +135,19 @@ function useSheetDrag() {
 function confirm(scope: AppScope, l10n: AppLocalizations, outcome: ReorderOutcome) {
   const { currency } = scope;
   const missing = outcome.unavailable > 0 ? l10n.reorderSomeUnavailable(outcome.unavailable) : null;
+  const soldOut = outcome.outOfStock > 0 ? l10n.reorderSomeOutOfStock(outcome.outOfStock) : null;
+  const reasons = [missing, soldOut].filter((line) => line !== null);
   if (outcome.productsAdded > 0) {
     const added = l10n.reorderAdded(outcome.productsAdded, currency.getState().state.format(outcome.total));
-    showSnackBar(scope, missing ? `${added}\n${missing}` : added, {
+    showSnackBar(scope, [added, ...reasons].join('\n'), {
       background: AppColors.success,
       leading: <CheckCircleIcon sx={{ fontSize: 18, color: '#FFFFFF' }} />,
     });
   } else {
+    // With no other reason, what was asked for is already in the cart up to the stock.
     showSnackBar(
       scope,
-      missing ?? l10n.reorderNothingAdded,
+      reasons.length > 0 ? reasons.join('\n') : l10n.reorderNothingAdded,
       missing ? { background: AppColors.red } : undefined,
     );
   }

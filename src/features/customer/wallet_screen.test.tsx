@@ -23,15 +23,21 @@ async function open(language: 'en' | 'ar' = 'en') {
 }
 
 describe('CustomerWalletScreen', () => {
-  it('shows the demo shop’s refunds as a credit in its favour', async () => {
+  it('shows the demo shop’s debt on credit, with its charges, payments and refund signed by kind', async () => {
     await open('ar');
     const card = await screen.findByTestId('wallet-balance-card');
-    expect(card.dataset.standing).toBe('credit');
-    expect(within(card).getByTestId('wallet-standing')).toHaveTextContent('رصيد لك');
+    expect(card.dataset.standing).toBe('debt');
+    expect(within(card).getByTestId('wallet-standing')).toHaveTextContent('مديون');
+    expect(within(card).getByTestId('wallet-balance')).toHaveTextContent('791,250 د.ع');
     expect(within(card).getByTestId('wallet-credit-limit')).toHaveTextContent('2,000,000 د.ع');
-    const [refund] = screen.getAllByTestId('wallet-transaction');
-    expect(refund!.dataset.kind).toBe('credit');
-    expect(within(refund!).getByTestId('wallet-transaction-amount').textContent).toMatch(/^\+[\d,]+$/);
+    expect(within(card).getByTestId('wallet-available')).toHaveTextContent('1,208,750 د.ع');
+    const rows = screen.getAllByTestId('wallet-transaction');
+    const amounts = (kind: string) =>
+      rows
+        .filter((row) => row.dataset.kind === kind)
+        .map((row) => within(row).getByTestId('wallet-transaction-amount').textContent);
+    expect(amounts('credit')).toEqual(expect.arrayContaining(['+19,500', '+51,000']));
+    expect(amounts('order').every((text) => /^\u2212[\d,]+$/.test(text ?? ''))).toBe(true);
     expect(screen.getByText('محفظتي')).toBeInTheDocument();
   });
 

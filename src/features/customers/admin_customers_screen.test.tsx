@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope, TEST_BASE_URL } from '../../../test/render';
@@ -180,6 +180,20 @@ describe('CustomerStatementScreen', () => {
     const [cash, transfer] = screen.getAllByTestId('statement-payment');
     expect(cash).toHaveTextContent('Cash • 2026-03-01 10:00');
     expect(transfer).toHaveTextContent('Transfer');
+  });
+
+  it('lists two payments of one amount, way and moment as two rows', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const twice = { amount: 5000, method: 'cash', createdAt: '2026-03-02T09:00:00Z' };
+    server.use(
+      http.get(`${TEST_BASE_URL}/customers/:id/statement`, () =>
+        HttpResponse.json({ ...statement(0), payments: [twice, twice, twice] }),
+      ),
+    );
+    const scope = await signedInScope('admin');
+    renderWithScope(<CustomerStatementScreen customerId={1} />, { scope });
+    await waitFor(() => expect(screen.getAllByTestId('statement-payment')).toHaveLength(3));
+    expect(errors.mock.calls.filter((call) => /same key/.test(String(call[0])))).toEqual([]);
   });
 
   it('shows the failure in place of the body', async () => {

@@ -1,3 +1,4 @@
+import { readDinarAmount } from '../../core/utils/typed_numbers';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import type { CustomerDto } from './customer_dto';
 import type { CustomerEditBody } from './customers_repository';
@@ -38,12 +39,8 @@ export const initialEditValues = (customer: CustomerDto): CustomerEditValues => 
   notes: customer.notes ?? '',
 });
 
-/** A plain decimal number (ASCII digits, at most one point), or null. */
-export function readLimit(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
-  return Number(trimmed);
-}
+/** The limit in dinars, or null. */
+export const readLimit = readDinarAmount;
 
 export type CustomerEditErrors = Partial<Record<'name' | 'creditLimit', string>>;
 

@@ -5,6 +5,7 @@ import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
+import { uniqueKeys } from '../../core/utils/unique_keys';
 import { Isolated, Ltr } from '../../core/widgets/bidi';
 import { Centered } from '../../core/widgets/centered';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -35,6 +36,11 @@ export function CustomerStatementScreen({ customerId }: { customerId: number }) 
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
   const statement = useQuery(customerStatementProvider(scope, customerId));
+  // Two payments of one amount, way and moment are two rows.
+  const paymentKeys = uniqueKeys(
+    statement.data?.payments ?? [],
+    (payment) => `${payment.createdAt.getTime()}-${payment.amount}-${payment.method}`,
+  );
   return (
     <PageFrame testId="customer-statement-screen">
       <PageAppBar title={l10n.statementTitle} />
@@ -122,9 +128,9 @@ export function CustomerStatementScreen({ customerId }: { customerId: number }) 
             <Typography sx={{ fontWeight: 800, mt: 1 }}>
               {l10n.statementPaymentsLog(statement.data.payments.length)}
             </Typography>
-            {statement.data.payments.map((payment) => (
+            {statement.data.payments.map((payment, index) => (
               <Paper
-                key={`${payment.createdAt.getTime()}-${payment.amount}-${payment.method}`}
+                key={paymentKeys[index]}
                 data-testid="statement-payment"
                 variant="outlined"
                 sx={{ borderRadius: 3, p: 1.25, display: 'flex', alignItems: 'center', gap: 1.25 }}

@@ -43,15 +43,23 @@ export const walletProvider = (scope: AppScope) =>
     gcTime: 0,
   });
 
-/** The customer's record as a plain map, then the catalogue's categories (one after the other). */
-export const preferencesFormProvider = (scope: AppScope) =>
+/** The customer's record as a plain map, for the preferences page. */
+export const preferencesRecordProvider = (scope: AppScope) =>
+  queryOptions({
+    queryKey: customerKeys.myRecord(),
+    queryFn: () => scope.read(customersRepositoryProvider).getMyRecord(),
+    gcTime: 0,
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+
+/**
+ * The catalogue's categories offered on the preferences page; the page asks for them once the
+ * record has come (one after the other), and a failure here keeps the record that did load.
+ */
+export const preferencesCategoriesProvider = (scope: AppScope) =>
   queryOptions({
     queryKey: customerKeys.preferences(),
-    queryFn: async () => {
-      const profile = await scope.read(customersRepositoryProvider).getMyRecord();
-      const categories = await scope.read(productsRepositoryProvider).categories();
-      return { profile, categories };
-    },
+    queryFn: () => scope.read(productsRepositoryProvider).categories(),
     gcTime: 0,
     staleTime: Number.POSITIVE_INFINITY,
   });

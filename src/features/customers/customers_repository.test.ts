@@ -88,9 +88,13 @@ describe('CustomersRepository against the demo backend', () => {
   it('reads the demo customer’s statement with its totals', async () => {
     const { repository } = await signedIn('admin');
     const statement = await repository.getStatement(1);
-    expect(statement).toMatchObject({ customer: { phone: '07701234567' }, balance: 350_000 });
+    // Its open invoices (810,750) less the refund its wallet holds (19,500).
+    expect(statement).toMatchObject({ customer: { phone: '07701234567' }, balance: 791_250 });
     const orders = statement.orders as { totalAmount: number }[];
+    const payments = statement.payments as { amount: number }[];
     expect(statement.totalOrdered).toBe(orders.reduce((sum, o) => sum + o.totalAmount, 0));
+    expect(statement.totalPaid).toBe(payments.reduce((sum, p) => sum + p.amount, 0));
+    expect(Number(statement.totalOrdered) - Number(statement.totalPaid)).toBe(statement.balance);
   });
 
   it('refuses the customer list to a customer', async () => {

@@ -1,6 +1,7 @@
 import { dateTimeOrNow } from '../../core/utils/iso_date_time';
 import { isJsonMap, type JsonMap } from '../../core/utils/json';
 import { requiredDecimal, requiredInteger, requiredText, requiredWhole } from '../../core/utils/json_fields';
+import { readTypedNumber } from '../../core/utils/typed_numbers';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 
 /** The kinds of movement the server records, as sent and received. */
@@ -74,15 +75,9 @@ export class StockMovement {
   }
 }
 
-const QUANTITY_PATTERN = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 /**
  * The quantity typed in the movement dialog: a decimal with an optional sign, fraction and exponent,
  * blanks around it ignored; ASCII digits only. A number too large to send is no number.
  */
-export function parseMovementQuantity(text: string): number | null {
-  const trimmed = text.trim();
-  if (!QUANTITY_PATTERN.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
+export const parseMovementQuantity = (text: string): number | null =>
+  readTypedNumber(text, 'movementQuantity');

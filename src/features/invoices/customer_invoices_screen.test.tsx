@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-// The demo customer's invoices, numbered after their orders on credit.
+// The demo customer's invoices, numbered after their orders on credit (a second vendor's follows).
 const DUE_LATER = 1002;
 const PAID = 1012;
 const OVERDUE_WITH_REQUEST = 1013;
@@ -51,7 +51,7 @@ describe('what it shows', () => {
     const summary = await screen.findByTestId('invoices-summary');
     expect(summary).toHaveAttribute('data-style', 'alarm');
     expect(summary).toHaveTextContent('Total outstanding');
-    expect(within(summary).getByTestId('invoices-overdue-pill')).toHaveTextContent('1 overdue 🚨');
+    expect(within(summary).getByTestId('invoices-overdue-pill')).toHaveTextContent('2 overdue 🚨');
 
     expect(ids('pending')).toEqual(expect.arrayContaining([DUE_LATER, OVERDUE_WITH_REQUEST, DUE_TODAY]));
     expect(ids('pending')).not.toContain(PAID);

@@ -8,9 +8,9 @@ import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useRef, useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -47,7 +47,7 @@ const tabLabel = (filter: InvoiceFilter, l10n: AppLocalizations) =>
 export function CustomerInvoicesScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const shown = useMountedRef();
+  const shown = useRouteShown();
   const [tab, setTab] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
 
@@ -74,7 +74,7 @@ export function CustomerInvoicesScreen() {
   };
 
   const confirmCollection = async () => {
-    if (!(await showConfirmCollectionDialog(scope)) || !shown.current) return;
+    if (!(await showConfirmCollectionDialog(scope)) || !shown()) return;
     refresh();
     showSnackBar(scope, l10n.collectionConfirmed, { background: InvoiceColors.paid });
   };

@@ -106,7 +106,7 @@ export function InvoiceCard({
             {l10n.invoiceDue}
           </Typography>
           <Typography data-testid="invoice-due-date" sx={{ fontWeight: 600 }}>
-            <Isolated>{formatDueDate(invoice.dueDate)}</Isolated>
+            <Isolated>{formatDueDate(invoice.dueDateAsParsed)}</Isolated>
           </Typography>
         </Box>
       </Box>

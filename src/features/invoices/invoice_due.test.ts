@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wallClockOf } from '../../core/utils/wall_clock';
 import { lookupAppLocalizations } from '../../generated/l10n/app_localizations';
 import { formatDueDate, invoiceDueLook, isCollectable } from './invoice_due';
 import { Invoice } from './invoice_models';
@@ -57,6 +58,6 @@ describe('invoiceDueLook', () => {
 
 describe('formatDueDate', () => {
   it('writes the day the server wrote, in Arabic', () => {
-    expect(formatDueDate(new Date('2026-01-25T23:30:00Z'))).toBe('25 يناير 2026');
+    expect(formatDueDate(wallClockOf('2026-01-25T23:30:00Z')!)).toBe('25 يناير 2026');
   });
 });

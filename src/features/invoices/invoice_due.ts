@@ -1,3 +1,4 @@
+import { formatAsWritten, type WallClock } from '../../core/utils/wall_clock';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import type { Invoice } from './invoice_models';
 
@@ -33,18 +34,15 @@ export function invoiceDueLook(invoice: Invoice, l10n: AppLocalizations): Invoic
 /** Whether the card offers "Request payment" (or shows that it was asked for). */
 export const isCollectable = (invoice: Invoice) => !invoice.isPaid && invoice.status !== 'cancelled';
 
-const DUE_DATE_FORMAT = new Intl.DateTimeFormat('ar', {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-  numberingSystem: 'latn',
-  timeZone: 'UTC',
-});
-
 /**
- * The due date as "d MMM y" in Arabic whatever the language, on the calendar day the server
- * wrote (its dates are UTC instants), not moved into the device's time zone.
+ * The due date as "d MMM y" in Arabic whatever the language, as parsed: a date sent with a zone on
+ * its UTC calendar day, one without as written, never moved into the device's time zone.
  */
-export function formatDueDate(date: Date): string {
-  return DUE_DATE_FORMAT.format(date);
+export function formatDueDate(dueDate: WallClock): string {
+  return formatAsWritten(dueDate, 'ar', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    numberingSystem: 'latn',
+  });
 }

@@ -9,10 +9,17 @@ import {
   requiredInteger,
   requiredText,
 } from '../../core/utils/json_fields';
+import { type WallClock, wallClockOf } from '../../core/utils/wall_clock';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const requiredDate = (json: JsonMap, key: string) => readIsoDateTime(json[key], 'strict', key);
+
+/** The date's clock as the server wrote it, read after `requiredDate` or `optionalDate` accepted it. */
+const asParsed = (json: JsonMap, key: string): WallClock | null => {
+  const value = json[key];
+  return typeof value === 'string' ? wallClockOf(value) : null;
+};
 
 /** Present only when the key holds a value, which must then be an ISO-8601 text. */
 function optionalDate(json: JsonMap, key: string): Date | null {
@@ -44,7 +51,10 @@ export interface InvoiceFields {
   status: string;
   issuedAt: Date;
   dueDate: Date;
+  /** `dueDate` as parsed, for showing: its own calendar day, not the device's. */
+  dueDateAsParsed: WallClock;
   paidAt?: Date | null;
+  paidAtAsParsed?: WallClock | null;
   paymentMethod: string;
   creditDays?: number | null;
   paymentRequestedAt?: Date | null;
@@ -71,7 +81,9 @@ export class Invoice {
   readonly status: string;
   readonly issuedAt: Date;
   readonly dueDate: Date;
+  readonly dueDateAsParsed: WallClock;
   readonly paidAt: Date | null;
+  readonly paidAtAsParsed: WallClock | null;
   readonly paymentMethod: string;
   readonly creditDays: number | null;
   readonly paymentRequestedAt: Date | null;
@@ -96,7 +108,9 @@ export class Invoice {
     this.status = fields.status;
     this.issuedAt = fields.issuedAt;
     this.dueDate = fields.dueDate;
+    this.dueDateAsParsed = fields.dueDateAsParsed;
     this.paidAt = fields.paidAt ?? null;
+    this.paidAtAsParsed = fields.paidAtAsParsed ?? null;
     this.paymentMethod = fields.paymentMethod;
     this.creditDays = fields.creditDays ?? null;
     this.paymentRequestedAt = fields.paymentRequestedAt ?? null;
@@ -127,7 +141,9 @@ export class Invoice {
       status: requiredText(json, 'status'),
       issuedAt: requiredDate(json, 'issuedAt'),
       dueDate: requiredDate(json, 'dueDate'),
+      dueDateAsParsed: asParsed(json, 'dueDate')!,
       paidAt: optionalDate(json, 'paidAt'),
+      paidAtAsParsed: asParsed(json, 'paidAt'),
       paymentMethod: requiredText(json, 'paymentMethod'),
       creditDays: optionalWhole(json, 'creditDays'),
       paymentRequestedAt: optionalDate(json, 'paymentRequestedAt'),
@@ -153,6 +169,7 @@ export class Invoice {
       status: requiredText(json, 'status'),
       issuedAt: now,
       dueDate: requiredDate(json, 'dueDate'),
+      dueDateAsParsed: asParsed(json, 'dueDate')!,
       paymentMethod: 'credit',
       createdAt: now,
     });

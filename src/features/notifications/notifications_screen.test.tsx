@@ -1,7 +1,7 @@
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
 import PauseCircleOutlineOutlinedIcon from '@mui/icons-material/PauseCircleOutlineOutlined';
 import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -89,6 +89,29 @@ describe('NotificationsScreen', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(pushedScreens(scope)).toEqual([]);
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('a row tapped then left opens nothing when the mark comes back during the exit transition', async () => {
+    const scope = await signedInScope('customer');
+    let release: () => void = () => {};
+    server.use(
+      http.patch(`${API}/notifications/:id/read`, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    renderWithScope(<div />, { scope });
+    act(() => void scope.navigator.push(<NotificationsScreen />));
+    sent.length = 0;
+    const unread = db.notifications.forAccount('cus-1').find((n) => n.type === 'order_new')!;
+    unread.isRead = false;
+    await userEvent.click(await screen.findByText(unread.message));
+    await waitFor(() => expect(writes()).toContain(`PATCH /notifications/${unread.id}/read`));
+    act(() => scope.navigator.pop());
+    expect(screen.getByTestId('notifications-screen')).toBeInTheDocument();
+    await act(async () => release());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(pushedScreens(scope)).toEqual([]);
   });
 
   it('marks all as read and shows every row read', async () => {

@@ -4,10 +4,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { CrashlyticsSetup } from '../../core/observability/crashlytics_setup';
 import { useWrite } from '../../core/query/use_write';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -26,7 +26,7 @@ const UNMATCHED_SNACK_MS = 2000;
 export function NotificationsScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const shown = useMountedRef();
+  const shown = useRouteShown();
   const list = useQuery(notificationsListProvider(scope));
   const repository = scope.read(notificationsRepositoryProvider);
 
@@ -47,9 +47,9 @@ export function NotificationsScreen() {
       if (!sent || !(await sent).ok) return;
       void invalidateNotifications(scope);
     }
-    if (!shown.current) return;
+    if (!shown()) return;
     const opened = navigateForNotification(scope, item.payload, item.type);
-    if (!opened && shown.current) showSnackBar(scope, item.message, { durationMs: UNMATCHED_SNACK_MS });
+    if (!opened && shown()) showSnackBar(scope, item.message, { durationMs: UNMATCHED_SNACK_MS });
   };
 
   return (

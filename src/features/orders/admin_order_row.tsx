@@ -15,7 +15,10 @@ import { useRef } from 'react';
 import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { TextColors } from '../../core/theme/text_colors';
+import { hitArea } from '../../core/theme/touch_targets';
 import { Isolated } from '../../core/widgets/bidi';
+import { CardMainAction, cardTap } from '../../core/widgets/card_main_action';
 import { elapsedLabel, isOverdue, qtyLabel, rowActionsOf, rowDateLabel } from './admin_orders_rules';
 import type { OrderDto } from './order_models';
 import { OrderStatus } from './order_status';
@@ -27,7 +30,7 @@ const ACTION_BLUE = '#2196F3';
 const ACTION_ORANGE = '#FF9800';
 const ACTION_PURPLE = '#9C27B0';
 const ACTION_GREEN = '#4CAF50';
-const ACTION_BLUE_GREY = '#607D8B';
+const ACTION_BLUE_GREY = TextColors.blueGrey;
 const ACTION_RED = '#F44336';
 
 export interface OrderRowHandlers {
@@ -90,18 +93,29 @@ export function AdminOrderRow({
         data-order-id={order.id}
         data-selected={selected}
         data-overdue={overdue}
-        onClick={() => {
+        className="card-with-action"
+        onClick={cardTap(() => {
           if (press.consumedTap()) return;
           if (selectionMode) handlers.onToggle();
           else handlers.onOpen();
-        }}
+        })}
         onPointerDown={press.start}
         onPointerUp={press.end}
         onPointerLeave={press.end}
         onPointerCancel={press.end}
         onContextMenu={(event) => event.preventDefault()}
-        sx={{ ...look, borderRadius: '20px', p: 1.5, cursor: 'pointer', userSelect: 'none' }}
+        sx={{
+          ...look,
+          position: 'relative',
+          borderRadius: '20px',
+          p: 1.5,
+          cursor: 'pointer',
+          userSelect: 'none',
+        }}
       >
+        <CardMainAction
+          label={`${order.orderNumber} ${order.customer?.name ?? l10n.adminOrdersCustomerFallback(order.id)}`}
+        />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
           <Checkbox
             size="small"
@@ -259,6 +273,7 @@ export function ActionBtn({
     <ButtonBase
       onClick={onTap}
       sx={{
+        ...hitArea(),
         display: 'inline-flex',
         alignItems: 'center',
         gap: 0.5,
@@ -290,7 +305,7 @@ function MiniChip({ Icon, text, ltr = false }: { Icon: SvgIconComponent; text: s
         py: '2px',
         borderRadius: '8px',
         bgcolor: 'action.hover',
-        color: 'text.secondary',
+        color: TextColors.mutedOnGrey,
         fontSize: 11,
         whiteSpace: 'pre',
       }}

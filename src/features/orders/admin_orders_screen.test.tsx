@@ -112,11 +112,10 @@ describe('AdminOrdersScreen', () => {
     const { sent } = await openDesk();
     const target = db.orders.all().find((order) => order.status === 'ready');
     if (!target) throw new Error('the demo seeds a ready order');
-    expect(
-      within(rowOf(target.id))
-        .getAllByRole('button')
-        .map((button) => button.textContent),
-    ).toEqual(['View', 'Cancel']);
+    // The row's own button (named by its order) comes first, then its actions.
+    const [main, ...actions] = within(rowOf(target.id)).getAllByRole('button');
+    expect(main).toHaveAccessibleName(new RegExp(target.orderNumber));
+    expect(actions.map((button) => button.textContent)).toEqual(['View', 'Cancel']);
     await user.click(within(rowOf(target.id)).getByRole('button', { name: 'Cancel' }));
     await screen.findByTestId('admin-orders-reason-dialog');
     await user.keyboard('{Escape}');

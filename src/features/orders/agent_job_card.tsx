@@ -7,6 +7,7 @@ import * as m from 'motion/react-m';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
+import { CardMainAction, cardTap } from '../../core/widgets/card_main_action';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { agentLiveProvider } from '../agent/agent_live_controller';
 import type { UserRole } from '../auth/auth_models';
@@ -85,8 +86,10 @@ export function AgentJobCard({ order, index }: { order: OrderDto; index: number 
         variant="outlined"
         data-testid="agent-job-card"
         data-order-id={order.id}
-        onClick={open}
+        className="card-with-action"
+        onClick={cardTap(open)}
         sx={{
+          position: 'relative',
           p: 1.5,
           borderRadius: '18px',
           cursor: 'pointer',
@@ -95,6 +98,7 @@ export function AgentJobCard({ order, index }: { order: OrderDto; index: number 
           gap: 1,
         }}
       >
+        <CardMainAction label={`${order.orderNumber} ${customerName}`} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
           <Box
             sx={{

@@ -7,6 +7,7 @@ import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { brandGradient } from '../../core/theme/app_colors';
+import { TextColors } from '../../core/theme/text_colors';
 import { BobbingBadge } from '../../core/widgets/bobbing_badge';
 import { Centered } from '../../core/widgets/centered';
 import { PageFrame } from '../../core/widgets/page_frame';
@@ -121,7 +122,7 @@ export function AgentTodayScreen() {
               borderRadius: '11px',
               fontWeight: 700,
               fontSize: 14,
-              color: tab === value ? '#fff' : 'text.secondary',
+              color: tab === value ? '#fff' : TextColors.mutedOnGrey,
               background: tab === value ? brandGradient : 'transparent',
             }}
           >
@@ -172,7 +173,7 @@ function NoJobs() {
         <BobbingBadge size={110}>
           <LocalShippingOutlinedIcon sx={{ fontSize: 56 }} />
         </BobbingBadge>
-        <Typography variant="h6" sx={{ fontWeight: 800, mt: 2 }}>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 800, mt: 2 }}>
           {l10n.agentTodayEmptyTitle}
         </Typography>
         <Typography variant="body2" color="text.secondary">

@@ -7,6 +7,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { withAlpha } from '../../core/theme/app_colors';
+import { CardMainAction, cardTap } from '../../core/widgets/card_main_action';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { UserRole } from '../auth/auth_models';
 import { cartControllerProvider } from '../cart/cart_controller';
@@ -76,8 +77,12 @@ export function MyOrderCard({ order, latestReturn }: { order: OrderDto; latestRe
       variant="outlined"
       data-testid="my-order-card"
       data-order-id={order.id}
-      onClick={() => void scope.navigator.push(<OrderDetailScreen orderId={order.id} role={CUSTOMER} />)}
+      className="card-with-action"
+      onClick={cardTap(
+        () => void scope.navigator.push(<OrderDetailScreen orderId={order.id} role={CUSTOMER} />),
+      )}
       sx={{
+        position: 'relative',
         p: 1.5,
         borderRadius: '16px',
         cursor: 'pointer',
@@ -86,6 +91,7 @@ export function MyOrderCard({ order, latestReturn }: { order: OrderDto; latestRe
         gap: 0.5,
       }}
     >
+      <CardMainAction label={`${order.orderNumber} ${currency.format(order.totalAmount)}`} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }} noWrap>
           <bdi>{order.orderNumber}</bdi>

@@ -1,10 +1,10 @@
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { showModalBottomSheet } from '../../core/navigation/modal_sheet';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf, serverMessageOf } from '../../core/network/api_failure';
 import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { activeAgentsProvider } from '../agents/agents_providers';
 import { showRecordPaymentSheet } from '../payments/record_payment_sheet';
@@ -27,7 +27,7 @@ const GREEN = '#10B981';
 export function useOrderDetailActions(orderId: number) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const shown = useMountedRef();
+  const shown = useRouteShown();
   const orders = () => scope.read(ordersRepositoryProvider);
   const reload = () => void invalidateOrder(scope, orderId);
   const say = (text: string, background?: string) => showSnackBar(scope, text, { background });
@@ -68,11 +68,11 @@ export function useOrderDetailActions(orderId: number) {
 
     assign: async (order: OrderDto) => {
       const agents = await scope.queryClient.fetchQuery(activeAgentsProvider(scope));
-      if (!shown.current) return;
+      if (!shown()) return;
       const chosen = await showModalBottomSheet<number>(scope.navigator, (close) => (
         <AssignAgentSheet agents={agents} close={close} />
       ));
-      if (chosen === undefined || !shown.current) return;
+      if (chosen === undefined || !shown()) return;
       assigning.mutate(
         { order, agentId: chosen === NO_AGENT ? null : chosen },
         { onError: (error) => say(l10n.assignFailedPrefix + errorMessageOf(error)) },
@@ -95,7 +95,7 @@ export function useOrderDetailActions(orderId: number) {
       const sent = await showCreateReturnSheet(scope.navigator, order);
       if (sent !== true) return;
       reload();
-      if (shown.current) say(l10n.returnRequestSent);
+      if (shown()) say(l10n.returnRequestSent);
     },
   };
 }

@@ -21,6 +21,7 @@ import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
+import { usePageLandmark } from '../../core/widgets/tab_page_scope';
 import type { UserRole } from '../auth/auth_models';
 import { customerReturnByOrderProvider } from '../returns/returns_providers';
 import { type OrderDetailActions, useOrderDetailActions } from './order_detail_actions';
@@ -40,6 +41,7 @@ export interface OrderDetailScreenProps {
  * edits the order itself: after every change it loads it again from the server.
  */
 export function OrderDetailScreen({ orderId, role }: OrderDetailScreenProps) {
+  const landmark = usePageLandmark();
   const scope = useAppScope();
   const l10n = useL10n();
   const rtl = useTheme().direction === 'rtl';
@@ -51,7 +53,7 @@ export function OrderDetailScreen({ orderId, role }: OrderDetailScreenProps) {
 
   return (
     <Box
-      component="main"
+      component={landmark}
       data-testid="order-detail-screen"
       data-state={state}
       sx={{

@@ -132,10 +132,24 @@ describe('against the demo backend', () => {
     expect(orders.every((o) => o.customer?.phone === '07701234567')).toBe(true);
   });
 
-  it('places the cart as one order with the seeded prices, and lowers the stock', async () => {
+  it('places the cart as one order with the seeded prices and the previewed delivery, and lowers the stock', async () => {
     const repository = await signedIn('customer');
     const [rice, water] = twoVendorsInStock();
     const stockBefore = [rice.stock, water.stock];
+    const preview = (await (
+      await fetch(`${BASE}/orders/preview-fees`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          items: [
+            { productId: rice.id, quantity: 2 },
+            { productId: water.id, quantity: 3 },
+          ],
+        }),
+      })
+    ).json()) as { subtotal: number; deliveryFee: number; total: number };
+    expect(preview.subtotal).toBe(rice.price * 2 + water.price * 3);
+    sent = [];
     const order = await repository.createFromCart({
       items: [line(rice.id, 2, 1), line(water.id, 3, 1)],
       deliveryNotes: 'اتصل قبل الوصول',
@@ -146,7 +160,7 @@ describe('against the demo backend', () => {
     if (!order) throw new Error('the order answer was not read');
     expect(order).toMatchObject({
       status: OrderStatus.pending,
-      totalAmount: rice.price * 2 + water.price * 3,
+      totalAmount: preview.subtotal + preview.deliveryFee,
       deliveryNotes: 'اتصل قبل الوصول',
       version: 1,
       isCashOnDelivery: true,

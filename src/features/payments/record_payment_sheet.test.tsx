@@ -6,7 +6,8 @@ import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { openRoute, renderWithScope } from '../../../test/render';
 import type { AppScope } from '../../core/app_scope';
-import { type RecordPaymentInputs, showRecordPaymentSheet } from './record_payment_sheet';
+import { AppLocalizationsEn } from '../../generated/l10n/app_localizations_en';
+import { amountError, type RecordPaymentInputs, showRecordPaymentSheet } from './record_payment_sheet';
 
 const { db, server } = createDemoServer();
 const sent = recordRequests(server);
@@ -37,6 +38,22 @@ async function openPaymentSheet(amount: number | null, prepare?: (scope: AppScop
 }
 
 const payments = () => sent.filter((request) => request.path === '/payments');
+
+describe('the payment amount', () => {
+  const l10n = new AppLocalizationsEn();
+  it.each([
+    ['1500', null],
+    ['1,500,000', null],
+    ['٢٥٠٬٠٠٠', null],
+    ['2500.5', null],
+    ['', l10n.paymentAmountRequired],
+    ['0', l10n.paymentAmountInvalid],
+    ['.', l10n.paymentAmountInvalid],
+    ['12,5', l10n.paymentAmountInvalid],
+  ])('%j gives %j', (text, error) => {
+    expect(amountError(text, l10n)).toBe(error);
+  });
+});
 
 describe('RecordPaymentSheet', () => {
   it('suggests the remaining amount with two decimals, or nothing', async () => {

@@ -15,6 +15,7 @@ import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDecimalNumber } from '../../core/utils/iraqi_phone';
+import { readDinarAmount } from '../../core/utils/typed_numbers';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { startIcon } from '../../core/widgets/start_icon';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
@@ -39,8 +40,8 @@ const AMOUNT_FORMATTERS = [ArabicDecimalNumber];
 /** The message under the amount field, or none when the amount can be sent. */
 export function amountError(text: string, l10n: AppLocalizations): string | null {
   if (text === '') return l10n.paymentAmountRequired;
-  const amount = Number(text);
-  if (!/^\d*\.?\d*$/.test(text) || !Number.isFinite(amount) || amount <= 0) return l10n.paymentAmountInvalid;
+  const amount = readDinarAmount(text);
+  if (amount === null || amount <= 0) return l10n.paymentAmountInvalid;
   return null;
 }
 
@@ -74,7 +75,7 @@ export function RecordPaymentSheet({
       {
         customerId: inputs.customerId,
         orderId: inputs.orderId,
-        amount: Number(amount.text),
+        amount: readDinarAmount(amount.text) ?? 0,
         method,
         reference: reference.trim(),
         notes: notes.trim(),

@@ -23,8 +23,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors } from '../../core/theme/app_colors';
+import { hitArea } from '../../core/theme/touch_targets';
 import { decimalText } from '../../core/utils/decimal_text';
 import { Isolated } from '../../core/widgets/bidi';
+import { CardMainAction, cardTap } from '../../core/widgets/card_main_action';
 import { useClosingMenu } from '../../core/widgets/closing_menu';
 import { committedPrice, STOCK_COLORS, stockState } from './admin_stock_filter';
 import type { Product } from './product_model';
@@ -60,6 +62,8 @@ function SmallButton({
         onClick();
       }}
       sx={{
+        // Dense: four pixels apart, so each reaches two pixels beyond its edge and no further.
+        ...hitArea(28),
         width: 24,
         height: 24,
         borderRadius: 1.5,
@@ -199,12 +203,14 @@ export function AdminProductRow(props: AdminProductRowProps) {
       variant="outlined"
       data-testid={`admin-product-${product.id}`}
       data-selected={selected ? 'true' : 'false'}
-      onClick={() => (selectionMode ? props.onToggleSelect() : props.onEdit())}
+      className="card-with-action"
+      onClick={cardTap(() => (selectionMode ? props.onToggleSelect() : props.onEdit()))}
       onContextMenu={(event) => {
         event.preventDefault();
         props.onToggleSelect();
       }}
       sx={{
+        position: 'relative',
         display: 'flex',
         alignItems: 'flex-start',
         gap: 1,
@@ -219,6 +225,7 @@ export function AdminProductRow(props: AdminProductRowProps) {
         animationDelay: `${Math.min(props.index, 30) * 20}ms`,
       }}
     >
+      <CardMainAction label={product.name} />
       <Checkbox
         checked={selected}
         onClick={(event) => event.stopPropagation()}
@@ -230,19 +237,27 @@ export function AdminProductRow(props: AdminProductRowProps) {
       <Picture url={product.imageUrl} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
-          noWrap
-          sx={{ fontWeight: 600, fontSize: 14, color: product.isActive ? undefined : 'text.disabled' }}
+          sx={{
+            fontWeight: 600,
+            fontSize: 14,
+            overflowWrap: 'anywhere',
+            color: product.isActive ? undefined : 'text.disabled',
+          }}
         >
           <Isolated>{product.name}</Isolated>
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
           {product.sku && (
-            <Typography noWrap dir="ltr" sx={{ fontSize: 11, color: 'text.secondary' }}>
+            <Typography dir="ltr" sx={{ fontSize: 11, color: 'text.secondary', overflowWrap: 'anywhere' }}>
               {`SKU: ${product.sku}`}
             </Typography>
           )}
           {product.category && (
-            <Chip size="small" label={product.category} sx={{ height: 18, fontSize: 10, maxWidth: 120 }} />
+            <Chip
+              size="small"
+              label={product.category}
+              sx={{ minHeight: 18, fontSize: 10, maxWidth: '100%' }}
+            />
           )}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.75 }}>

@@ -203,6 +203,9 @@ describe('AdminProductsScreen', { timeout: 90_000 }, () => {
     expect(csv.split('\n')).toHaveLength(32);
     expect(text.textContent).toBe(csv);
     expect(screen.getByText('Export 30 products')).toBeInTheDocument();
+    expect(screen.getByTestId('csv-formula-help')).toHaveTextContent(
+      'an import reads an apostrophe before one of those characters as no apostrophe',
+    );
     expect(screen.getByText(/Holds the 30 products loaded so far/)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Copy' }));
     expect(await screen.findByText('Copied again')).toBeInTheDocument();
@@ -234,6 +237,41 @@ describe('AdminProductsScreen', { timeout: 90_000 }, () => {
     ).toEqual([true, false]);
     await waitFor(() => expect(screen.getByText('Fresh dates')).toBeInTheDocument());
     expect(existing.name).toBe('Renamed rice');
+  });
+
+  it('says when the preview answer cannot be read, and offers no import for real', async () => {
+    const { user, platform } = await open();
+    server.use(
+      http.post(`${TEST_BASE_URL}/products/import/csv`, () => HttpResponse.text('<html>proxy</html>')),
+    );
+    platform.documentPicker.next = memoryDocument('products.csv', 'sku,name,price\nNEW-2,Figs,100\n');
+    await user.click(screen.getByRole('button', { name: 'Import CSV' }));
+    expect(
+      await screen.findByText("The server's answer to the preview could not be read; nothing was imported"),
+    ).toBeInTheDocument();
+    expect(screen.queryByTestId('import-preview')).toBeNull();
+    expect(sent.filter((r) => r.path === '/products/import/csv')).toHaveLength(1);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Import CSV' })).toBeEnabled());
+  });
+
+  it('after a real import whose answer cannot be read, says so and reloads the list', async () => {
+    const { user, platform } = await open();
+    server.use(
+      http.post(`${TEST_BASE_URL}/products/import/csv`, async ({ request }) =>
+        ((await request.clone().json()) as { dryRun: boolean }).dryRun
+          ? HttpResponse.json({ created: 1 })
+          : HttpResponse.text('done', { status: 200 }),
+      ),
+    );
+    platform.documentPicker.next = memoryDocument('products.csv', 'sku,name,price\nNEW-3,Figs,100\n');
+    await user.click(screen.getByRole('button', { name: 'Import CSV' }));
+    await screen.findByTestId('import-preview');
+    const listsBefore = listQueries().length;
+    await user.click(screen.getByRole('button', { name: 'Import for real' }));
+    expect(
+      await screen.findByText("The import was sent, but the server's answer could not be read"),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(listQueries().length).toBeGreaterThan(listsBefore));
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { showProductDetailSheet } from './product_detail_sheet';
 import type { Product } from './product_model';
 import './catalog_product_card.css';
 import { Isolated } from '../../core/widgets/bidi';
+import { CardMainAction, cardTap } from '../../core/widgets/card_main_action';
 
 // The hearts as plain paths: a card mounts them often while the grid scrolls.
 const HEART_FILLED =
@@ -97,24 +98,24 @@ export const CatalogProductCard = memo(function CatalogProductCard({
   const pressed = pressedId === product.id;
   const release = () => setPressedId(null);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a card holds buttons of its own, so it cannot be one
+    // biome-ignore lint/a11y/useSemanticElements: a card holds buttons of its own, so it cannot be one (its main action is)
+    // biome-ignore lint/a11y/useKeyWithClickEvents: keys reach the card through its main-action button
     <div
       role="group"
       aria-label={product.name}
       data-testid="catalog-card"
       data-product-id={product.id}
-      className={`catalog-card${dark ? ' dark' : ''}${entering ? ' entering' : ''}${pressed ? ' pressed' : ''}`}
+      className={`catalog-card card-with-action${dark ? ' dark' : ''}${entering ? ' entering' : ''}${pressed ? ' pressed' : ''}`}
       style={entering ? { animationDelay: `${enterDelayMs}ms` } : undefined}
-      onPointerDown={(event) => setPressedId((event.target as Element).closest('button') ? null : product.id)}
+      onPointerDown={(event) =>
+        setPressedId((event.target as Element).closest('button:not(.card-main-action)') ? null : product.id)
+      }
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
-      onClick={() => void showProductDetailSheet(scope.navigator, product)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && event.target === event.currentTarget)
-          void showProductDetailSheet(scope.navigator, product);
-      }}
+      onClick={cardTap(() => void showProductDetailSheet(scope.navigator, product))}
     >
+      <CardMainAction label={product.name} />
       <div className="catalog-card-picture">
         <CardPicture product={product} />
         {product.isOutOfStock && (

@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { currentTextScale, LARGE_TEXT_SCALE } from '../../core/theme/text_scale';
 import { PullIndicator, usePullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { CatalogProductCard } from './catalog_product_card';
 import type { Product } from './product_model';
@@ -22,6 +23,19 @@ const TOP = 12;
 /** Clear of the shell's floating bottom bar. */
 const BOTTOM = 110;
 const CELL_ASPECT = 0.62;
+/** Read out, not drawn. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+/** The height of a card's texts (name, price, quantity bar) at the design's text size; larger text adds to the cell. */
+const CARD_TEXT_PX = 110;
+/** One line of a card's name at the design's text size (13 px at a line height of 1.35). */
+const CARD_NAME_LINE_PX = 13 * 1.35;
 /** A further page is asked for this close to the end, so that scrolling rarely reaches it. */
 export const LOAD_MORE_WITHIN_PX = 600;
 const ANIMATED_CARDS = 12;
@@ -40,12 +54,18 @@ export interface GridLayout {
   cellHeight: number;
 }
 
-/** As many columns as fit cells of at most 200 px; cells are 0.62 as wide as they are high. */
-export function catalogGridLayout(width: number): GridLayout {
+/**
+ * As many columns as fit cells of at most 200 px; cells are 0.62 as wide as they are high, and
+ * larger text makes them higher by what their texts grow, so that the picture keeps its size.
+ */
+export function catalogGridLayout(width: number, textScale = 1): GridLayout {
   const inner = Math.max(0, width - 2 * SIDE);
   const columns = Math.max(1, Math.ceil((inner + GAP) / (MAX_CELL_WIDTH + GAP)));
   const cellWidth = (inner - GAP * (columns - 1)) / columns;
-  return { columns, cellWidth, cellHeight: cellWidth / CELL_ASPECT };
+  // From the large-text scale on, a card's name takes four lines instead of two.
+  const nameGrowth = textScale >= LARGE_TEXT_SCALE ? 2 * CARD_NAME_LINE_PX * textScale : 0;
+  const textGrowth = Math.max(0, textScale - 1) * CARD_TEXT_PX + nameGrowth;
+  return { columns, cellWidth, cellHeight: cellWidth / CELL_ASPECT + textGrowth };
 }
 
 function useWidth(element: React.RefObject<HTMLElement | null>) {
@@ -165,7 +185,7 @@ export function CatalogProductGrid({
   const l10n = useL10n();
   const scroller = useRef<HTMLDivElement>(null);
   const width = useWidth(scroller);
-  const { columns, cellWidth, cellHeight } = catalogGridLayout(width);
+  const { columns, cellWidth, cellHeight } = catalogGridLayout(width, currentTextScale());
   const cellCount = items.length + (hasMore ? 1 : 0);
   const rowCount = Math.ceil(cellCount / columns);
   const shownAt = useRef(performance.now());
@@ -239,6 +259,8 @@ export function CatalogProductGrid({
       }}
     >
       <PullIndicator pull={pull} />
+      {/* The cards' names are third-level headings: this one, heard but not seen, stands between them and the page's title. */}
+      <h2 style={visuallyHidden}>{l10n.shellTitleProducts}</h2>
       <div style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
         {rows.map((row) => (
           <GridRow

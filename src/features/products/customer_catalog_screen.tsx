@@ -8,7 +8,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { ErrorView } from '../../core/widgets/error_view';
-import { useIsTabPage } from '../../core/widgets/tab_page_scope';
+import { useIsTabPage, usePageLandmark } from '../../core/widgets/tab_page_scope';
 import { useMyCoverage } from '../marketplace/coverage_repository';
 import { CoverageNotice } from '../marketplace/widgets/coverage_notice';
 import { searchAnalyticsRepositoryProvider } from '../search/search_analytics_repository';
@@ -50,6 +50,7 @@ const shimmer = keyframes`
  * client-side filter and sort sheet, and a grid that pages on while the user scrolls.
  */
 export function CustomerCatalogScreen() {
+  const landmark = usePageLandmark();
   const scope = useAppScope();
   const inTab = useIsTabPage();
   const [fieldText, setFieldText] = useState('');
@@ -97,7 +98,7 @@ export function CustomerCatalogScreen() {
 
   return (
     <Box
-      component="main"
+      component={landmark}
       data-testid="customer-catalog"
       sx={{
         position: 'absolute',

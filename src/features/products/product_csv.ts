@@ -111,4 +111,14 @@ export function importOutcome(answer: unknown): ImportOutcome {
   };
 }
 
+/**
+ * An import answer: a JSON object, or no body at all (an empty object). Anything else could not be
+ * read and throws, so that it is never shown as counts the server did not send.
+ */
+export function readImportAnswer(answer: unknown): ImportOutcome {
+  if (answer === null || answer === undefined || answer === '' || isJsonMap(answer))
+    return importOutcome(answer);
+  throw new TypeError('import answer: expected a JSON object');
+}
+
 export const PREVIEW_ERROR_LINES = 20;

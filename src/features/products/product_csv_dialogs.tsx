@@ -84,6 +84,9 @@ function ExportDialog({ close, exported }: { close: CloseDialog<void>; exported:
         <Typography sx={{ fontSize: 13, color: exported.copied ? 'text.secondary' : AppColors.red }}>
           {exported.copied ? l10n.csvCopiedLine : l10n.csvCopyFailed}
         </Typography>
+        <Typography data-testid="csv-formula-help" sx={{ fontSize: 12, color: 'text.secondary' }}>
+          {l10n.csvFormulaGuardHelp}
+        </Typography>
         {exported.partial && (
           <Typography sx={{ fontSize: 12, color: '#B45309' }}>
             {l10n.csvOnlyLoaded(exported.count)}

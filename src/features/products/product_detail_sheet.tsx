@@ -103,7 +103,7 @@ function QuantityChoice({
         </IconButton>
         <ButtonBase
           data-testid="sheet-quantity"
-          aria-label={l10n.productSheetChooseQuantity}
+          aria-label={`${l10n.productSheetChooseQuantity} ${qty}`}
           onClick={() => void choose()}
           sx={{ minWidth: 56, borderBottom: `2px solid ${withAlpha(AppColors.brandGreen, 0.45)}`, px: 1 }}
         >

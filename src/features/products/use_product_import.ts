@@ -6,9 +6,8 @@ import { createAccepted } from '../../core/network/accepted_answer';
 import { apiClientProvider } from '../../core/network/api_client';
 import { isApiFailure } from '../../core/network/api_failure';
 import { useWrite } from '../../core/query/use_write';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { showSnackBar } from '../../core/widgets/snack_bar';
-import { decodeUtf8, type ImportOutcome, importOutcome } from './product_csv';
+import { decodeUtf8, type ImportOutcome, readImportAnswer } from './product_csv';
 import { showImportPreview } from './product_csv_dialogs';
 
 /** Rejects with this when the picked file is not UTF-8 text. */
@@ -23,25 +22,24 @@ export function useProductImport(onImported: () => void, showApiError: (error: u
   const scope = useAppScope();
   const l10n = useL10n();
   const shown = useRouteShown();
-  const mounted = useMountedRef();
   const [importing, setImporting] = useState(false);
   // Set at once: a second tap can come before the busy flag is drawn.
   const running = useRef(false);
   const upload = useWrite({
     mutationFn: ({ csvContent, dryRun }: { csvContent: string; dryRun: boolean }) =>
-      // The server has taken a file whose accepted answer cannot be read: its counts are unknown, not failed.
+      // An accepted answer that cannot be read gives null: the counts are unknown, not zero and not failed.
       createAccepted(
         () => scope.read(apiClientProvider).post('/products/import/csv', { csvContent, dryRun }),
-        importOutcome,
-      ).then((outcome) => outcome ?? importOutcome(null)),
+        readImportAnswer,
+      ),
   });
   const { run: start } = upload;
 
-  const send = async (csvContent: string, dryRun: boolean): Promise<ImportOutcome> => {
+  const send = async (csvContent: string, dryRun: boolean): Promise<ImportOutcome | null> => {
     const outcome = await start({ csvContent, dryRun });
     if (!outcome) throw new Error('import already running');
     if (!outcome.ok) throw outcome.error;
-    return outcome.data ?? importOutcome(null);
+    return outcome.data;
   };
 
   const run = async () => {
@@ -58,10 +56,16 @@ export function useProductImport(onImported: () => void, showApiError: (error: u
         throw new NotUtf8Error(l10n.csvNotUtf8);
       }
       const preview = await send(text, true);
-      if (!shown() || !(await showImportPreview(scope.navigator, preview)) || !shown()) return;
+      if (!shown()) return;
+      // Without a preview that could be read there is nothing to confirm.
+      if (preview === null) {
+        showSnackBar(scope, l10n.csvPreviewUnreadable);
+        return;
+      }
+      if (!(await showImportPreview(scope.navigator, preview)) || !shown()) return;
       const done = await send(text, false);
       if (!shown()) return;
-      showSnackBar(scope, l10n.csvImportDone(done.created, done.updated));
+      showSnackBar(scope, done ? l10n.csvImportDone(done.created, done.updated) : l10n.csvImportUnreadable);
       onImported();
     } catch (error) {
       if (!shown()) return;
@@ -73,7 +77,7 @@ export function useProductImport(onImported: () => void, showApiError: (error: u
         );
     } finally {
       running.current = false;
-      if (mounted.current) setImporting(false);
+      if (shown()) setImporting(false);
     }
   };
 

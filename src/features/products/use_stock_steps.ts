@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { useWrite } from '../../core/query/use_write';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { inventoryRepositoryProvider } from '../inventory/inventory_repository';
 import { stepChangesStock } from './admin_stock_filter';
 import type { Product } from './product_model';
@@ -14,7 +14,7 @@ import type { Product } from './product_model';
  */
 export function useStockSteps(reload: () => Promise<unknown>, onFailure: (error: unknown) => void) {
   const scope = useAppScope();
-  const mounted = useMountedRef();
+  const shown = useRouteShown();
   const chains = useRef(new Map<number, Promise<void>>());
   // Per product: the sum of the steps on their way, and how many there are.
   const pending = useRef(new Map<number, { delta: number; count: number }>());
@@ -49,14 +49,14 @@ export function useStockSteps(reload: () => Promise<unknown>, onFailure: (error:
           if (outcome && !outcome.ok) throw outcome.error;
           await reload();
         } catch (error) {
-          if (mounted.current) onFailure(error);
+          if (shown()) onFailure(error);
         } finally {
-          if (mounted.current) mark(product.id, -delta, -1);
+          if (shown()) mark(product.id, -delta, -1);
         }
       });
       chains.current.set(product.id, next);
     },
-    [run, reload, onFailure, mark, mounted],
+    [run, reload, onFailure, mark, shown],
   );
 
   return { step, stepping };

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
+import { keptAcrossUsers } from '../../core/query/kept_across_users';
 import { expectList, type JsonMap } from '../../core/utils/json';
 import { listOf, requiredText } from '../../core/utils/json_fields';
 
@@ -67,4 +68,6 @@ export const iraqiRegionsProvider = (scope: AppScope) =>
     staleTime: Number.POSITIVE_INFINITY,
     gcTime: Number.POSITIVE_INFINITY,
     retry: false,
+    // The same for every user: a sign-in or sign-out keeps it.
+    meta: keptAcrossUsers,
   });

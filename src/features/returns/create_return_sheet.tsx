@@ -12,6 +12,7 @@ import { serverMessageOf } from '../../core/network/api_failure';
 import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { withAlpha } from '../../core/theme/app_colors';
+import { TextColors } from '../../core/theme/text_colors';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { startIcon } from '../../core/widgets/start_icon';
 import { authControllerProvider } from '../auth/auth_controller';
@@ -20,8 +21,6 @@ import type { OrderDto } from '../orders/order_models';
 import { chosenLines, decreasedCount, increasedCount, plainQuantity, refundAmount } from './return_counts';
 import { invalidateReturns } from './returns_providers';
 import { returnsRepositoryProvider } from './returns_repository';
-
-const ORANGE = '#F57C00';
 
 /** Picks how much of each line of a delivered order goes back, and requests or records the return. */
 export function CreateReturnSheet({ order, close }: { order: OrderDto; close: CloseSheet<boolean> }) {
@@ -137,7 +136,7 @@ export function CreateReturnSheet({ order, close }: { order: OrderDto; close: Cl
         }}
       >
         <Typography sx={{ fontWeight: 600 }}>{l10n.returnRefundAmount}</Typography>
-        <Typography data-testid="return-refund" sx={{ fontWeight: 800, color: ORANGE }}>
+        <Typography data-testid="return-refund" sx={{ fontWeight: 800, color: TextColors.orange }}>
           {currency.format(refundAmount(order.items, counts))}
         </Typography>
       </Box>

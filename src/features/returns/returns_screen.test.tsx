@@ -27,12 +27,21 @@ async function open(language: 'en' | 'ar' = 'en') {
   return scope;
 }
 
+/** The shop pays every invoice it owes: its wallet then holds its refunds for it. */
+function payEveryInvoice() {
+  for (const order of db.orders.all())
+    if (order.customerId === 1 && order.paymentMethod === 'credit' && order.status !== 'cancelled')
+      db.ledger.payOrder(order, order.totalAmount - order.paidAmount, { method: 'transfer' });
+  expect(db.ledger.balanceOf(1)).toBeLessThan(0);
+}
+
 const cards = () => screen.getAllByTestId('return-card');
 const cardOf = (status: string) => cards().find((c) => c.dataset.status === status)!;
 const cancels = () => sent.filter((r) => r.method === 'POST' && r.path.endsWith('/cancel'));
 
 describe('the list', () => {
   it('shows the demo customer’s returns in every status, with the wallet credit above them', async () => {
+    payEveryInvoice();
     await open();
     await screen.findAllByTestId('return-card');
     expect(cards().map((c) => c.dataset.status)).toEqual([
@@ -98,6 +107,7 @@ describe('the list', () => {
   });
 
   it('shows a failed list as its error, while the wallet credit still shows', async () => {
+    payEveryInvoice();
     server.use(
       http.get('*/api/v1/returns/customer/my-returns', () =>
         HttpResponse.json({ message: 'تعذّر جلب المرتجعات' }, { status: 500 }),

@@ -8,6 +8,7 @@ import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { withAlpha } from '../../core/theme/app_colors';
+import { TextColors } from '../../core/theme/text_colors';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -206,7 +207,7 @@ function ReturnCard({ item }: { item: ReturnDto }) {
           )}
         </Box>
       </Box>
-      <Typography sx={{ fontWeight: 800, color: ORANGE, whiteSpace: 'nowrap' }}>
+      <Typography sx={{ fontWeight: 800, color: TextColors.orange, whiteSpace: 'nowrap' }}>
         {currency.format(item.refundAmount)}
       </Typography>
     </Paper>

@@ -12,7 +12,7 @@ import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
 import type { Navigator } from '../../core/navigation/navigator';
-import { decimalOfText } from '../../core/utils/decimal_text';
+import { readDinarAmount } from '../../core/utils/typed_numbers';
 import { Isolated } from '../../core/widgets/bidi';
 import { showConfirmDialog } from '../../core/widgets/confirm_dialog';
 import type { VendorCash } from './settlement_models';
@@ -29,7 +29,7 @@ function HandoverDialog({ vendor, close }: { vendor: VendorCash; close: CloseDia
   const [text, setText] = useState(() => String(Math.round(vendor.cashInHand)));
 
   const deliver = async () => {
-    const amount = decimalOfText(text);
+    const amount = readDinarAmount(text);
     if (amount === null || amount <= 0) return;
     // More than the cash held is allowed, but only on purpose: a slip of one digit is easy to make.
     if (amount > Math.round(vendor.cashInHand)) {

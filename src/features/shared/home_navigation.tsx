@@ -23,6 +23,11 @@ export function badgeText(count: number): string {
   return count >= 100 ? '99+' : String(count);
 }
 
+/** A control's name with the count its badge shows, so that the count is heard too. */
+export function nameWithBadge(label: string, count: number): string {
+  return count > 0 ? `${label} ${badgeText(count)}` : label;
+}
+
 const EASE_OUT_BACK = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
@@ -85,7 +90,7 @@ export function AnimatedIconWithBadge({
   onPressed: () => void;
 }) {
   return (
-    <IconButton aria-label={label} onClick={onPressed}>
+    <IconButton aria-label={nameWithBadge(label, count)} onClick={onPressed}>
       <WithBadge count={count}>
         <Icon />
       </WithBadge>
@@ -153,7 +158,7 @@ function NavItem({
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={tab.label}
+      aria-label={nameWithBadge(tab.label, badgeCount)}
       aria-current={selected ? 'page' : undefined}
       data-testid="nav-item"
       data-selected={selected}

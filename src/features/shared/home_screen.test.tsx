@@ -128,8 +128,10 @@ describe('HomeScreen badges', () => {
     async ({ quantities, badge }) => {
       const scope = openShell('customer');
       act(() => fillCart(scope, quantities));
-      const cartButton = within(appBar()).getByRole('button', { name: 'Cart' });
-      const cartTab = within(bottomBar()).getByRole('button', { name: 'Cart' });
+      // The name carries the count the badge shows.
+      const name = badge ? `Cart ${badge}` : 'Cart';
+      const cartButton = within(appBar()).getByRole('button', { name });
+      const cartTab = within(bottomBar()).getByRole('button', { name });
       for (const place of [cartButton, cartTab]) {
         expect(within(place).queryByTestId('badge')?.textContent ?? null).toBe(badge);
       }
@@ -147,7 +149,7 @@ describe('HomeScreen badges', () => {
   it('a vendor has no cart button and no cart badge, whatever the cart holds', () => {
     const scope = openShell('vendor');
     act(() => fillCart(scope, [4]));
-    expect(within(appBar()).queryByRole('button', { name: 'Cart' })).toBeNull();
+    expect(within(appBar()).queryByRole('button', { name: /^Cart/ })).toBeNull();
     expect(screen.queryAllByTestId('badge')).toHaveLength(0);
   });
 
@@ -155,8 +157,9 @@ describe('HomeScreen badges', () => {
     const user = userEvent.setup();
     unreadCount = 4;
     const scope = openShell('admin');
-    const bell = within(appBar()).getByRole('button', { name: 'Notifications' });
+    const bell = within(appBar()).getByRole('button', { name: /^Notifications/ });
     await waitFor(() => expect(within(bell).getByTestId('badge').textContent).toBe('4'));
+    expect(bell).toHaveAccessibleName('Notifications 4');
     const before = unreadRequests;
     await user.click(bell);
     // The page's code is fetched on the first tap.

@@ -9,9 +9,9 @@ import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useScreenHeld } from '../../core/navigation/page_transitions';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { readViewOf, shownDataOf } from '../../core/query/read_view';
 import { AppColors } from '../../core/theme/app_colors';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { agentProfileProvider } from '../agent/agent_data';
 import { useAuthController } from '../auth/auth_controller';
 import type { UserRole } from '../auth/auth_models';
@@ -90,7 +90,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
   const wide = useWindowWidth() >= ADMIN_SIDEBAR_MIN_WIDTH;
   const sidebar = role === 'admin' && wide;
 
-  const mounted = useMountedRef();
+  const routeShown = useRouteShown();
 
   // The pages behind the app bar's actions are fetched on their first tap.
   const openNotifications = async () => {
@@ -153,9 +153,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
             <Button
               startIcon={<LoginIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />}
               onClick={() =>
-                void import('./leave_guest_dialog').then(({ leaveGuest }) =>
-                  leaveGuest(scope, () => mounted.current),
-                )
+                void import('./leave_guest_dialog').then(({ leaveGuest }) => leaveGuest(scope, routeShown))
               }
               sx={{ fontWeight: 800, color: AppColors.brandGreen }}
             >

@@ -160,6 +160,22 @@ describe('LocationPickerScreen', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it('closed during a request: an answer that comes during the exit transition shows nothing', async () => {
+    const { scope, location, result } = openPicker();
+    let fail: (error: Error) => void = () => {};
+    location.answer = () => new Promise((_, reject) => (fail = reject));
+    fireEvent.click(await screen.findByRole('button', { name: 'My location' }));
+    await waitFor(() => expect(location.positionRequests).toHaveLength(1));
+    act(() => scope.navigator.pop());
+    expect(await result).toBeUndefined();
+    // The popped page is still drawn while it slides out.
+    expect(screen.getByTestId('location-picker-screen')).toBeInTheDocument();
+    await act(async () => fail(new Error('late failure')));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText(/late failure/)).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('reads the Arabic texts', async () => {
     openPicker({}, 'ar');
     expect(await screen.findByText('حدّد موقع متجرك')).toBeInTheDocument();

@@ -9,9 +9,9 @@ import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { mapPinIcon } from '../../core/map/map_markers';
 import { MapView } from '../../core/map/map_view';
+import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { LocationUnavailable, takeCurrentPosition } from '../../core/platform/current_position';
 import { AppColors } from '../../core/theme/app_colors';
-import { useMountedRef } from '../../core/utils/use_mounted_ref';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
@@ -58,7 +58,7 @@ export function LocationPickerScreen({ initialLatitude, initialLongitude }: Loca
   const scope = useAppScope();
   const l10n = useL10n();
   const rtl = useTheme().direction === 'rtl';
-  const mounted = useMountedRef();
+  const shown = useRouteShown();
   const [picked, setPicked] = useState<PickedLocation | null>(() =>
     isCoordinate(initialLatitude) && isCoordinate(initialLongitude)
       ? { latitude: initialLatitude, longitude: initialLongitude }
@@ -78,14 +78,14 @@ export function LocationPickerScreen({ initialLatitude, initialLongitude }: Loca
     setLocating(true);
     try {
       const position = await takeCurrentPosition(scope.platform.location, CURRENT_POSITION);
-      if (!mounted.current) return;
+      if (!shown()) return;
       setPicked({ latitude: position.latitude, longitude: position.longitude });
       map.current?.setView([position.latitude, position.longitude], ZOOM_PICKED);
     } catch (error) {
-      if (mounted.current) showSnackBar(scope, failureText(error, l10n), { background: AppColors.red });
+      if (shown()) showSnackBar(scope, failureText(error, l10n), { background: AppColors.red });
     } finally {
       locatingNow.current = false;
-      if (mounted.current) setLocating(false);
+      if (shown()) setLocating(false);
     }
   };
 

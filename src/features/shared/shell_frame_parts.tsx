@@ -25,7 +25,7 @@ export function ShellTitle({ title }: { title: string }) {
         animate={{ opacity: 1, x: 0 }}
         transition={{ duration: 0.22, ease: 'easeOut' }}
       >
-        <Typography variant="h6" component="h1" noWrap>
+        <Typography variant="h6" component="h1" sx={{ overflowWrap: 'break-word' }}>
           {title}
         </Typography>
       </m.div>
@@ -39,7 +39,8 @@ const TAB_FADE_MS = 300;
 export function TabBody({ index, page: Page }: { index: number; page: ComponentType }) {
   return (
     <AnimatePresence initial={false}>
-      <m.div
+      {/* The tab's page is the shell's main landmark, between its bar (header) and its tabs (nav). */}
+      <m.main
         key={index}
         data-testid="tab-page"
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: 'transparent' }}
@@ -56,7 +57,7 @@ export function TabBody({ index, page: Page }: { index: number; page: ComponentT
             <Page />
           </Suspense>
         </TabPageScope>
-      </m.div>
+      </m.main>
     </AnimatePresence>
   );
 }

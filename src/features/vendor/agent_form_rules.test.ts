@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readTypedAmount } from '../../core/utils/typed_amount';
+import { readDecimal } from '../../core/utils/typed_numbers';
 import {
   type AgentFormInput,
   agentUpdateBody,
@@ -28,6 +28,7 @@ describe('checkAgentForm', () => {
     [{ payType: 'salary', salary: '' }, 'needSalary'],
     [{ payType: 'salary', salary: '0' }, 'needSalary'],
     [{ payType: 'salary', salary: 'abc' }, 'needSalary'],
+    [{ payType: 'salary', salary: '12,5' }, 'needSalary'],
     [{ commission: 'abc' }, 'badCommission'],
     [{ commission: '5%' }, 'badCommission'],
   ])('%j fails with %s', (change, error) => {
@@ -42,6 +43,10 @@ describe('checkAgentForm', () => {
     [{ commission: '12,5' }, { commissionPct: 12.5 }],
     [{ commission: '١٢٫٥' }, { commissionPct: 12.5 }],
     [{ payType: 'salary', salary: '750000', commission: 'x' }, { monthlySalary: 750000 }],
+    [{ payType: 'salary', salary: '500,000' }, { monthlySalary: 500000 }],
+    [{ payType: 'salary', salary: '٥٠٠٬٠٠٠' }, { monthlySalary: 500000 }],
+    [{ payType: 'salary', salary: ' ٥٠٠،٠٠٠ ' }, { monthlySalary: 500000 }],
+    [{ payType: 'salary', salary: '1,500.5' }, { monthlySalary: 1500.5 }],
     [{ isEdit: true, phone: '' }, { phone: '' }],
     [{ permissions: ['driver'] }, { name: 'Ali' }],
   ])('%j passes with %j', (change, values) => {
@@ -51,7 +56,6 @@ describe('checkAgentForm', () => {
 
 describe('form helpers', () => {
   it.each([
-    ['', 0],
     [' 7 ', 7],
     ['2.5', 2.5],
     ['2,5', 2.5],
@@ -59,8 +63,8 @@ describe('form helpers', () => {
     ['-3', -3],
     ['1.2.3', null],
     ['5a', null],
-  ])('readTypedAmount(%j) is %j', (text, value) => {
-    expect(readTypedAmount(text)).toBe(value);
+  ])('a commission of %j reads as %j', (text, value) => {
+    expect(readDecimal(text)).toBe(value);
   });
 
   it('writes stored amounts back into their fields', () => {

@@ -1,6 +1,6 @@
 import { IraqiPhone } from '../../core/utils/iraqi_phone';
 import type { JsonMap } from '../../core/utils/json';
-import { readTypedAmount as readAmount } from '../../core/utils/typed_amount';
+import { readDecimal, readDinarAmount } from '../../core/utils/typed_numbers';
 
 /** A stored amount in its field: empty for 0, a fraction only when it has one. */
 export const amountText = (value: number) => (value > 0 ? String(value) : '');
@@ -38,9 +38,9 @@ export function checkAgentForm(
     if (local === null) return { error: 'badPhone' };
     phone = local;
   }
-  const salary = readAmount(input.salary) ?? 0;
+  const salary = readDinarAmount(input.salary) ?? 0;
   if (input.payType === 'salary' && salary <= 0) return { error: 'needSalary' };
-  const commission = readAmount(input.commission);
+  const commission = input.commission.trim() === '' ? 0 : readDecimal(input.commission);
   if (input.payType !== 'salary' && commission === null) return { error: 'badCommission' };
   return { values: { name, phone, commissionPct: commission ?? 0, monthlySalary: salary } };
 }

@@ -35,7 +35,8 @@ export interface Credentials {
 
 /**
  * Shows an agent's sign-in details once. Nothing reaches the clipboard unless a copy button is
- * tapped, and the ready-to-send message carries the phone, never the password.
+ * tapped; the ready-to-send message carries the phone and the password, since the password is
+ * shown only here.
  */
 export function showCredentialsDialog(navigator: Navigator, credentials: Credentials) {
   return showDialog<void>(
@@ -128,7 +129,7 @@ function CredentialsDialog({ credentials, close }: { credentials: Credentials; c
           data-testid="credentials-copy-all"
           startIcon={<ShareIcon />}
           onClick={() =>
-            void copy(l10n.credentialsMessage(phone), l10n.credentialsMessageCopied, SUCCESS_GREEN)
+            void copy(l10n.credentialsMessage(phone, password), l10n.credentialsMessageCopied, SUCCESS_GREEN)
           }
         >
           {l10n.credentialsCopyMessage}

@@ -5,6 +5,7 @@ import {
   formOfProduct,
   imageFailureKind,
   newProductOf,
+  productFormValues,
   productUpdateBody,
   validateProductForm,
 } from './product_form_values';
@@ -143,5 +144,26 @@ describe('product form values', () => {
     ['انتهت مهلة الاتصال', 'uploadFailed'],
   ])('tells a failed pick or upload "%s" as %s', (text, kind) => {
     expect(imageFailureKind(text)).toBe(kind);
+  });
+});
+
+describe('the product form reads its amounts and counts', () => {
+  it.each([
+    [
+      {
+        pricePerCarton: '12,500',
+        pricePerPiece: '1,250.5',
+        stock: '٤٠',
+        minStock: '',
+        piecesPerCarton: '12',
+      },
+      { price: 12500, pricePerPiece: 1250.5, stock: 40, minStock: 5, piecesPerCarton: 12 },
+    ],
+    [
+      { pricePerCarton: '١٢٬٥٠٠', pricePerPiece: '', stock: '1,000', minStock: '٣', piecesPerCarton: '2.5' },
+      { price: 12500, pricePerPiece: null, stock: 0, minStock: 3, piecesPerCarton: null },
+    ],
+  ])('%j reads as %j', (texts, values) => {
+    expect(productFormValues({ ...emptyProductForm(), name: 'Rice', ...texts })).toMatchObject(values);
   });
 });

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../core/utils/json';
+import { readDinarAmount, readWholeNumber } from '../../core/utils/typed_numbers';
 import type { Product } from '../products/product_model';
 import type { NewProduct } from './vendor_repository';
 
@@ -61,17 +62,8 @@ export interface FormProblems {
   pricePerCarton: FieldProblem | null;
 }
 
-/** A decimal number as typed ("12", "12.5", ".5"), or null for anything else. */
-function decimalOf(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
-  return Number(trimmed);
-}
-
-function integerOf(text: string): number | null {
-  const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : null;
-}
+const decimalOf = readDinarAmount;
+const integerOf = readWholeNumber;
 
 export function validateProductForm(form: ProductFormTexts): FormProblems {
   const price = decimalOf(form.pricePerCarton);

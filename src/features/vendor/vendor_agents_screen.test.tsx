@@ -6,6 +6,7 @@ import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { openRoute, renderWithScope, TEST_BASE_URL } from '../../../test/render';
 import type { FakePlatform } from '../../core/platform/fake_platform';
+import { AppLocalizationsAr } from '../../generated/l10n/app_localizations_ar';
 import { showCredentialsDialog } from './credentials_dialog';
 import { invalidateVendorAgents } from './vendor_agents_repository';
 import { VendorAgentsScreen } from './vendor_agents_screen';
@@ -29,7 +30,7 @@ async function open() {
 }
 
 describe('CredentialsDialog', () => {
-  it('writes the clipboard only on a tap, and never puts the password in the ready message', async () => {
+  it('writes the clipboard only on a tap; the ready message carries the phone and the password', async () => {
     const scope = await signedInScope(null);
     renderWithScope(<div />, { scope });
     const user = userEvent.setup();
@@ -46,8 +47,9 @@ describe('CredentialsDialog', () => {
     expect(clipboard.texts).toEqual([]);
 
     await user.click(within(dialog).getByTestId('credentials-copy-all'));
-    expect(clipboard.text).toContain('07705556666');
-    expect(clipboard.text).not.toContain('Xy7pQ2mK');
+    expect(clipboard.texts).toEqual([
+      'Hello 👋\nYour login details for the Tavro app:\n\nPhone: 07705556666\nPassword: Xy7pQ2mK\n\nDownload the app and sign in as "Agent".',
+    ]);
     await user.click(within(dialog).getByTestId('credentials-copy-password'));
     expect(clipboard.text).toBe('Xy7pQ2mK');
     expect(await screen.findByText('✓ Password copied')).toBeInTheDocument();
@@ -61,6 +63,14 @@ describe('CredentialsDialog', () => {
     expect(screen.getByTestId('credentials-dialog')).toBeInTheDocument();
     await user.click(within(dialog).getByTestId('credentials-saved'));
     await waitFor(() => expect(screen.queryByTestId('credentials-dialog')).toBeNull());
+  });
+});
+
+describe('the ready-to-send message in Arabic', () => {
+  it('has seven lines with the phone and the password', () => {
+    expect(new AppLocalizationsAr().credentialsMessage('07705556666', 'Xy7pQ2mK')).toBe(
+      'مرحباً 👋\nبيانات دخولك لتطبيق تافرو:\n\nالهاتف: 07705556666\nكلمة السر: Xy7pQ2mK\n\nحمّل التطبيق وادخل كـ "مندوب".',
+    );
   });
 });
 

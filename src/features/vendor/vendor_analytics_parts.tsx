@@ -54,7 +54,7 @@ function KpiCard({
       <Typography noWrap sx={{ color, fontWeight: 900, fontSize: 20 }}>
         <Isolated>
           <span data-testid={`${testId}-value`}>{value}</span>
-          {unit !== undefined && <span style={{ fontSize: 12, fontWeight: 700 }}>{` ${unit}`}</span>}
+          {unit !== undefined && <span style={{ fontSize: '0.75rem', fontWeight: 700 }}>{` ${unit}`}</span>}
         </Isolated>
       </Typography>
     </Box>

@@ -12,6 +12,7 @@ import { withAlpha } from '../../core/theme/app_colors';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsOnly } from '../../core/utils/iraqi_phone';
 import { lengthLimit } from '../../core/utils/text_editing_value';
+import { readDinarAmount } from '../../core/utils/typed_numbers';
 import { AppTextField } from '../../core/widgets/app_text_field';
 import { Isolated, Ltr } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -28,13 +29,6 @@ const FAILURE_RED = '#F44336';
 
 export function showVendorCreditSheet(navigator: Navigator, customer: VendorCustomer) {
   return showModalBottomSheet<void>(navigator, (close) => <CreditSheet customer={customer} close={close} />);
-}
-
-function parsedLimit(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
 }
 
 /** Approve a customer's credit with a limit, or refuse it with a note. */
@@ -56,7 +50,7 @@ function CreditSheet({ customer, close }: { customer: VendorCustomer; close: Clo
 
   const submit = () => {
     if (save.isPending) return;
-    const creditLimit = parsedLimit(limit.text);
+    const creditLimit = readDinarAmount(limit.text);
     if (approved && (creditLimit === null || creditLimit <= 0)) {
       showSnackBar(scope, l10n.vendorCustomerLimitRequired, { background: FAILURE_RED });
       return;

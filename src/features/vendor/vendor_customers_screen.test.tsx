@@ -45,6 +45,10 @@ describe('VendorCustomersScreen', () => {
   it('approves one request with a limit and refuses another with a note', async () => {
     const user = await open();
     const first = screen.getByTestId('vendor-customer-2');
+    // The phone is cut at its own end, in a left-to-right box of its own.
+    const phone = within(first).getByText(/^07\d{9}$/);
+    expect(phone).toHaveAttribute('dir', 'ltr');
+    expect(phone).toHaveStyle({ textOverflow: 'ellipsis', overflow: 'hidden' });
     expect(within(first).getByTestId('credit-chip')).toHaveTextContent('Requesting credit');
 
     await user.click(first);
@@ -73,6 +77,31 @@ describe('VendorCustomersScreen', () => {
       ['/vendors/me/customers/3/credit', { isApproved: false }],
     ]);
     expect(db.creditRequests.find(3, 1)).toMatchObject({ isApproved: false, requestStatus: 'rejected' });
+  });
+
+  it('refuses an approved customer with the limit and the note the sheet holds', async () => {
+    const user = await open();
+    await user.click(screen.getByTestId('vendor-customer-2'));
+    let sheet = await screen.findByTestId('vendor-credit-sheet');
+    const approve = within(sheet).getByTestId('credit-approve-switch') as HTMLInputElement;
+    if (!approve.checked) await user.click(approve);
+    await user.clear(within(sheet).getByTestId('credit-limit'));
+    await user.type(within(sheet).getByTestId('credit-limit'), '٣٠٠٬٠٠٠');
+    await user.click(within(sheet).getByTestId('credit-save'));
+    await waitFor(() => expect(screen.queryByTestId('vendor-credit-sheet')).toBeNull());
+
+    await user.click(await screen.findByTestId('vendor-customer-2'));
+    sheet = await screen.findByTestId('vendor-credit-sheet');
+    await user.clear(within(sheet).getByTestId('credit-notes'));
+    await user.type(within(sheet).getByTestId('credit-notes'), ' Late twice ');
+    await user.click(within(sheet).getByTestId('credit-approve-switch'));
+    await user.click(within(sheet).getByTestId('credit-save'));
+    await waitFor(() => expect(screen.queryByTestId('vendor-credit-sheet')).toBeNull());
+    const puts = sent.filter((r) => r.method === 'PUT');
+    expect(puts.map((r) => r.body)).toEqual([
+      '{"isApproved":true,"creditLimit":300000}',
+      '{"isApproved":false,"creditLimit":300000,"notes":"Late twice"}',
+    ]);
   });
 
   it('shows the server message of a failed save and keeps the sheet open', async () => {

@@ -6,11 +6,11 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Avatar, Box, Button, ButtonBase, Paper, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
-import { Isolated, Ltr } from '../../core/widgets/bidi';
+import { Isolated, OneLine } from '../../core/widgets/bidi';
 import { Centered } from '../../core/widgets/centered';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
@@ -95,12 +95,12 @@ function CustomerCard({ customer }: { customer: VendorCustomer }) {
               <Isolated>{customer.title}</Isolated>
             </Typography>
             {subline.length > 0 && (
-              <Typography variant="body2" color="text.secondary" noWrap>
+              <Typography variant="body2" color="text.secondary" component="div" sx={{ display: 'flex' }}>
                 {subline.map((part, index) => (
-                  <span key={part}>
-                    {index > 0 && ' · '}
-                    {part === customer.phone ? <Ltr>{part}</Ltr> : <Isolated>{part}</Isolated>}
-                  </span>
+                  <Fragment key={part}>
+                    {index > 0 && <span style={{ flexShrink: 0, whiteSpace: 'pre' }}> · </span>}
+                    <OneLine dir={part === customer.phone ? 'ltr' : 'auto'}>{part}</OneLine>
+                  </Fragment>
                 ))}
               </Typography>
             )}

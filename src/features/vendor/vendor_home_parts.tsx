@@ -10,7 +10,7 @@ import { useState } from 'react';
 import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
-import { Isolated } from '../../core/widgets/bidi';
+import { Isolated, withIsolatedNumbers } from '../../core/widgets/bidi';
 import { segmentFractions, statusBadgeOf } from './vendor_home_rules';
 import type { MonthKpi, ProductsKpi, SegmentCount, TodayKpi, VendorProfile } from './vendor_models';
 
@@ -151,7 +151,7 @@ function KpiTile({
       </Typography>
       {footnote !== undefined && (
         <Typography noWrap sx={{ fontSize: 11, color: '#10B981', fontWeight: 700 }}>
-          {footnote}
+          {withIsolatedNumbers(footnote)}
         </Typography>
       )}
     </Box>

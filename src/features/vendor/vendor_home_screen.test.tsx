@@ -81,6 +81,9 @@ describe('VendorHomeScreen', () => {
     expect(screen.getByTestId('kpi-today-revenue')).toHaveTextContent('15K د.ع');
     expect(screen.getByTestId('kpi-month-revenue-value')).toHaveTextContent('2.5M د.ع');
     expect(screen.getByTestId('kpi-month-revenue')).toHaveTextContent('Realized 1.2M د.ع');
+    // Full and compact amounts read the same way round.
+    for (const amount of screen.getAllByText(/د\.ع/, { selector: 'bdi' }))
+      expect(amount).toHaveAttribute('dir', 'rtl');
     expect(screen.getByTestId('kpi-active-products-value')).toHaveTextContent('7');
     expect(within(screen.getByTestId('vendor-actions')).getAllByRole('button')).toHaveLength(10);
     const rows = within(screen.getByTestId('segments-business-type')).getAllByTestId('segment-row');

@@ -1,6 +1,8 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import EditIcon from '@mui/icons-material/Edit';
-import { Box, Button, ButtonBase, Checkbox, Chip, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Chip, CircularProgress, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
@@ -40,7 +42,8 @@ function ProductCheckTile({
   return (
     <ButtonBase
       data-testid={`promo-product-${product.id}`}
-      aria-pressed={checked}
+      role="checkbox"
+      aria-checked={checked}
       onClick={onToggle}
       sx={{
         width: '100%',
@@ -52,12 +55,12 @@ function ProductCheckTile({
         px: 0.5,
       }}
     >
-      <Checkbox
-        checked={checked}
-        tabIndex={-1}
-        disableRipple
-        sx={{ p: 0.5, '&.Mui-checked': { color: TEAL } }}
-      />
+      {/* The row is the tick box; the box drawn in it is only its look. */}
+      {checked ? (
+        <CheckBoxIcon aria-hidden sx={{ m: 0.5, color: TEAL }} />
+      ) : (
+        <CheckBoxOutlineBlankIcon aria-hidden sx={{ m: 0.5, color: 'action.active' }} />
+      )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
           <Isolated>{product.name}</Isolated>

@@ -167,7 +167,7 @@ export function ReceivableCard({ invoice, position }: { invoice: Invoice; positi
             {invoice.isPaid ? l10n.vendorReceivablesPaidOn : l10n.vendorReceivablesDue}
           </Typography>
           <Typography sx={{ fontSize: 13, fontWeight: 700 }} data-testid="receivable-date">
-            <Ltr>{shortDate(invoice.paidAt ?? invoice.dueDate)}</Ltr>
+            <Ltr>{shortDate(invoice.paidAtAsParsed ?? invoice.dueDateAsParsed)}</Ltr>
           </Typography>
           {dueLine !== null && (
             <Typography

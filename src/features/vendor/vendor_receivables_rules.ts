@@ -1,3 +1,4 @@
+import { dayMonthYearAsWritten, type WallClock } from '../../core/utils/wall_clock';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import type { Invoice, VendorReceivables } from '../invoices/invoice_models';
 
@@ -74,7 +75,5 @@ export function receivableDueLine(invoice: Invoice, l10n: AppLocalizations): str
   return l10n.vendorReceivablesToday;
 }
 
-/** "d/M/y" on the calendar day the server wrote (its dates are UTC instants). */
-export function shortDate(date: Date): string {
-  return `${date.getUTCDate()}/${date.getUTCMonth() + 1}/${date.getUTCFullYear()}`;
-}
+/** "d/M/y" as parsed: a date sent with a zone on its UTC calendar day, one without as written. */
+export const shortDate = (date: WallClock) => dayMonthYearAsWritten(date);

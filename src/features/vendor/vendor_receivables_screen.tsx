@@ -7,13 +7,14 @@ import { errorMessageOf } from '../../core/network/api_failure';
 import { Centered } from '../../core/widgets/centered';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
-import { useIsTabPage } from '../../core/widgets/tab_page_scope';
+import { useIsTabPage, usePageLandmark } from '../../core/widgets/tab_page_scope';
 import { invoiceKeys, vendorReceivablesProvider } from '../invoices/invoices_providers';
 import { ReceivableCard, SummaryHeader } from './vendor_receivables_parts';
 import { type ReceivableTabPage, receivableTabLabel, receivableTabPages } from './vendor_receivables_rules';
 
 /** The credit invoices the vendor's customers owe or have paid, in four tabs. Read-only. */
 export function VendorReceivablesScreen() {
+  const landmark = usePageLandmark();
   const scope = useAppScope();
   const l10n = useL10n();
   const pushed = !useIsTabPage();
@@ -73,7 +74,7 @@ export function VendorReceivablesScreen() {
   }
   return (
     <Box
-      component="main"
+      component={landmark}
       data-testid="vendor-receivables-screen"
       sx={{
         position: pushed ? 'absolute' : 'relative',

@@ -56,7 +56,16 @@ describe('vendor settings form', () => {
     });
   });
 
-  it.each(['', '0', '   '])('refuses credit with the limit %j', (limit) => {
+  it.each([
+    ['500,000', 500000],
+    ['٥٠٠٬٠٠٠', 500000],
+    ['750000', 750000],
+  ])('reads the default limit %j as %d dinars', (limit, value) => {
+    const form = withPaymentTerms(formOfProfile(profile()), 'both');
+    expect(settingsBody({ ...form, defaultCreditLimit: limit })).toMatchObject({ defaultCreditLimit: value });
+  });
+
+  it.each(['', '0', '   ', '12,5'])('refuses credit with the limit %j', (limit) => {
     const form = withPaymentTerms(formOfProfile(profile()), 'both');
     expect(settingsBody({ ...form, defaultCreditLimit: limit })).toBeNull();
   });

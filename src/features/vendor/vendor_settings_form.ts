@@ -1,5 +1,6 @@
 import type { ApiFailure } from '../../core/network/api_failure';
 import type { JsonMap } from '../../core/utils/json';
+import { readDinarAmount } from '../../core/utils/typed_numbers';
 import type { VendorProfile } from './vendor_models';
 
 export const CASH_ONLY = 'cash_only';
@@ -53,12 +54,7 @@ export function withPaymentTerms(form: VendorSettingsForm, paymentTerms: string)
   return { ...form, paymentTerms, creditDays: form.creditDays === 0 ? DEFAULT_CREDIT_DAYS : form.creditDays };
 }
 
-function parsedAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
+const parsedAmount = readDinarAmount;
 
 /** The settings body, keys in the server's order; null when credit is on without a positive limit. */
 export function settingsBody(form: VendorSettingsForm): JsonMap | null {

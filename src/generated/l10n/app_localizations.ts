@@ -216,7 +216,6 @@ export interface AppLocalizations {
   readonly registerTitle: string;
   readonly vendorRegisterTitle: string;
   readonly forgotPasswordTitle: string;
-  readonly registrationComingSoon: string;
 
   // Cart screen
   cartItemsCount(n: number): string;
@@ -547,6 +546,7 @@ export interface AppLocalizations {
   reorderAdded(count: number, total: string): string;
   readonly reorderNothingAdded: string;
   reorderSomeUnavailable(count: number): string;
+  reorderSomeOutOfStock(count: number): string;
   readonly reorderClose: string;
   readonly reorderDecrease: string;
   readonly reorderIncrease: string;
@@ -1056,6 +1056,7 @@ export interface AppLocalizations {
   csvExportTitle(n: number): string;
   readonly csvCopiedLine: string;
   readonly csvCopyFailed: string;
+  readonly csvFormulaGuardHelp: string;
   readonly csvCopy: string;
   readonly csvCopiedAgain: string;
   readonly csvClose: string;
@@ -1071,6 +1072,8 @@ export interface AppLocalizations {
   readonly csvSkipped: string;
   csvErrorCount(n: number): string;
   csvImportDone(created: number, updated: number): string;
+  readonly csvPreviewUnreadable: string;
+  readonly csvImportUnreadable: string;
   readonly csvImportFailedPrefix: string;
   readonly csvNotUtf8: string;
   // Administrator's vendors and commission
@@ -1716,7 +1719,7 @@ export interface AppLocalizations {
   credentialsSaved: string;
   credentialsCopied(value: string): string;
   credentialsCopyFailed: string;
-  credentialsMessage(phone: string): string;
+  credentialsMessage(phone: string, password: string): string;
   vendorReturnsTitle: string;
   vendorReturnsErrorPrefix: string;
   vendorReturnsEmptyTitle: string;
@@ -1900,6 +1903,10 @@ export interface AppLocalizations {
   dashboardOrdersSuffix: string;
   dashboardNoOrders: string;
   dashboardRingOrders: string;
+  /** A chart's text: each day's revenue, in the chart's order. */
+  dashboardRevenueSummary(days: string): string;
+  /** A chart's text: the order count and each status's share. */
+  dashboardStatusSummary(total: number, shares: string): string;
   dashboardTopProductsHeading: string;
   dashboardDeletedProduct: string;
   dashboardBestSelling: string;
@@ -2151,6 +2158,7 @@ export interface AppLocalizations {
   readonly returnTaskConfirmFailedPrefix: string;
   readonly returnPickupConfirmTitle: string;
   readonly returnPickupConfirmBody: string;
+  readonly returnCardPickupConfirmBody: string;
   readonly returnPickupConfirmCancel: string;
   readonly returnPickupConfirmYes: string;
   readonly returnReasonDamagedEmoji: string;

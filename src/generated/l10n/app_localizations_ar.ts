@@ -231,7 +231,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly registerTitle = 'إنشاء حساب جديد';
   readonly vendorRegisterTitle = 'تسجيل كمورد';
   readonly forgotPasswordTitle = 'استعادة كلمة المرور';
-  readonly registrationComingSoon = 'هذه الصفحة قيد الإعداد.';
 
   // Cart screen
   cartItemsCount(n: number) {
@@ -653,6 +652,9 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly reorderNothingAdded = 'لم يُضف شيء: السلة فيها كل المتوفّر';
   reorderSomeUnavailable(count: number) {
     return `تعذّر تحميل ${count} منتج فلم يُضف`;
+  }
+  reorderSomeOutOfStock(count: number) {
+    return `${count} منتج نفد من المخزون فلم يُضف`;
   }
   readonly reorderClose = 'إغلاق';
   readonly reorderDecrease = 'إنقاص';
@@ -1378,6 +1380,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   csvCopiedLine = 'تم نسخ المحتوى إلى الحافظة.';
   csvCopyFailed = 'تعذّر النسخ إلى الحافظة؛ حدّد النص أو احفظه كملف.';
+  csvFormulaGuardHelp =
+    "النص الذي يبدأ بـ = أو + أو - أو @ أو بمسافة جدولة أو برجوع سطر يُكتب مسبوقاً بفاصلة علوية (') كي لا يشغّله برنامج الجداول كصيغة؛ والاستيراد يقرأ الفاصلة العلوية قبل أحد هذه الرموز كأنها غير موجودة.";
   csvCopy = 'نسخ';
   csvCopiedAgain = 'تم النسخ مجدداً';
   csvClose = 'إغلاق';
@@ -1399,6 +1403,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   csvImportDone(created: number, updated: number) {
     return `تم: مُضاف ${created}، محدّث ${updated}`;
   }
+  csvPreviewUnreadable = 'تعذّرت قراءة ردّ الخادم على المعاينة؛ لم يُستورد شيء';
+  csvImportUnreadable = 'أُرسل الاستيراد لكن تعذّرت قراءة ردّ الخادم';
   csvImportFailedPrefix = 'فشل الاستيراد: ';
   csvNotUtf8 = 'الملف ليس نصاً بترميز UTF-8';
   // Administrator's vendors and commission
@@ -2147,8 +2153,8 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `نُسخ: ${value}`;
   }
   credentialsCopyFailed = 'تعذّر النسخ — حدّد النص وانسخه يدوياً';
-  credentialsMessage(phone: string) {
-    return `مرحباً 👋\nبيانات دخولك لتطبيق تافرو:\n\nالهاتف: ${phone}\n\nحمّل التطبيق وادخل كـ "مندوب" بكلمة السر التي أُعطيت لك، ثم غيّرها.`;
+  credentialsMessage(phone: string, password: string) {
+    return `مرحباً 👋\nبيانات دخولك لتطبيق تافرو:\n\nالهاتف: ${phone}\nكلمة السر: ${password}\n\nحمّل التطبيق وادخل كـ "مندوب".`;
   }
   vendorReturnsTitle = 'طلبات الإرجاع';
   vendorReturnsErrorPrefix = 'خطأ: ';
@@ -2349,6 +2355,12 @@ export class AppLocalizationsAr implements AppLocalizations {
   dashboardOrdersSuffix = ' طلب';
   dashboardNoOrders = 'لا توجد طلبات بعد';
   dashboardRingOrders = 'طلب';
+  dashboardRevenueSummary(days: string) {
+    return `الإيرادات حسب اليوم: ${days}`;
+  }
+  dashboardStatusSummary(total: number, shares: string) {
+    return `${total} طلب حسب الحالة: ${shares}`;
+  }
   dashboardTopProductsHeading = 'أكثر المنتجات إيراداً';
   dashboardDeletedProduct = 'منتج محذوف';
   dashboardBestSelling = 'أعلى المنتجات مبيعاً';
@@ -2639,6 +2651,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly returnTaskConfirmFailedPrefix = 'فشل التأكيد: ';
   readonly returnPickupConfirmTitle = 'تأكيد الاستلام';
   readonly returnPickupConfirmBody =
+    'هل استلمت البضاعة من الزبون وفحصتها؟\nبعد التأكيد يُضاف مبلغ الإرجاع إلى محفظة الزبون ويُغلق الطلب.';
+  readonly returnCardPickupConfirmBody =
     'هل استلمت البضاعة من الزبون وفحصتها؟\nبعد التأكيد يُضاف مبلغ الإرجاع إلى محفظة الزبون ويُغلق الطلب.';
   readonly returnPickupConfirmCancel = 'إلغاء';
   readonly returnPickupConfirmYes = 'نعم، استلمت';

@@ -231,7 +231,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly registerTitle = 'Create New Account';
   readonly vendorRegisterTitle = 'Register as a vendor';
   readonly forgotPasswordTitle = 'Reset password';
-  readonly registrationComingSoon = 'This page is on its way.';
 
   // Cart screen
   cartItemsCount(n: number) {
@@ -661,6 +660,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly reorderNothingAdded = 'Nothing was added: the cart already holds all that is in stock';
   reorderSomeUnavailable(count: number) {
     return `${count} products could not be loaded and were not added`;
+  }
+  reorderSomeOutOfStock(count: number) {
+    return `${count} products are out of stock and were not added`;
   }
   readonly reorderClose = 'Close';
   readonly reorderDecrease = 'Decrease';
@@ -1392,6 +1394,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   csvCopiedLine = 'Content copied to clipboard.';
   csvCopyFailed = "Couldn't copy to the clipboard; select the text or save it as a file.";
+  csvFormulaGuardHelp =
+    'A text that starts with =, +, -, @, a tab or a carriage return is written with an apostrophe before it, so that a spreadsheet does not run it as a formula; an import reads an apostrophe before one of those characters as no apostrophe.';
   csvCopy = 'Copy';
   csvCopiedAgain = 'Copied again';
   csvClose = 'Close';
@@ -1413,6 +1417,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   csvImportDone(created: number, updated: number) {
     return `Done: ${created} added, ${updated} updated`;
   }
+  csvPreviewUnreadable = "The server's answer to the preview could not be read; nothing was imported";
+  csvImportUnreadable = "The import was sent, but the server's answer could not be read";
   csvImportFailedPrefix = 'Import failed: ';
   csvNotUtf8 = 'the file is not UTF-8 text';
   // Administrator's vendors and commission
@@ -2165,8 +2171,8 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Copied: ${value}`;
   }
   credentialsCopyFailed = 'Could not copy — select the text and copy it by hand';
-  credentialsMessage(phone: string) {
-    return `Hello 👋\nYour login details for the Tavro app:\n\nPhone: ${phone}\n\nDownload the app and sign in as "Agent" with the password you were given, then change it.`;
+  credentialsMessage(phone: string, password: string) {
+    return `Hello 👋\nYour login details for the Tavro app:\n\nPhone: ${phone}\nPassword: ${password}\n\nDownload the app and sign in as "Agent".`;
   }
   vendorReturnsTitle = 'Return requests';
   vendorReturnsErrorPrefix = 'Error: ';
@@ -2369,6 +2375,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   dashboardOrdersSuffix = ' orders';
   dashboardNoOrders = 'No orders yet';
   dashboardRingOrders = 'orders';
+  dashboardRevenueSummary(days: string) {
+    return `Revenue by day: ${days}`;
+  }
+  dashboardStatusSummary(total: number, shares: string) {
+    return `${total} orders by status: ${shares}`;
+  }
   dashboardTopProductsHeading = 'Top products by revenue';
   dashboardDeletedProduct = 'Deleted product';
   dashboardBestSelling = 'Best-selling products';
@@ -2663,6 +2675,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly returnPickupConfirmTitle = 'Confirm pickup';
   readonly returnPickupConfirmBody =
     "Have you received the goods from the customer and inspected them?\nOnce confirmed, the refund amount is added to the customer's wallet and the order is closed.";
+  readonly returnCardPickupConfirmBody =
+    'Have you received the goods from the customer and inspected them?\nOnce confirmed, the refund is added to the customer wallet and the order is closed.';
   readonly returnPickupConfirmCancel = 'Cancel';
   readonly returnPickupConfirmYes = 'Yes, received';
   readonly returnReasonDamagedEmoji = '💔 Damaged';

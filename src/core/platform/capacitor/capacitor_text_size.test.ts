@@ -1,5 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { applyTextScale } from '../../theme/text_scale';
 import { capacitorTextSize } from './capacitor_text_size';
+
+const rootSize = () => document.documentElement.style.fontSize;
+afterEach(() => applyTextScale(1));
 
 const zoom = vi.hoisted(() => ({ getPreferred: vi.fn(), set: vi.fn() }));
 const app = vi.hoisted(() => ({ listeners: new Map<string, () => void>(), addListener: vi.fn() }));
@@ -24,7 +28,9 @@ describe('device text size on Android', () => {
   ])('a device text size of $preferred is applied as $applied', async ({ preferred, applied }) => {
     zoom.getPreferred.mockResolvedValue({ value: preferred });
     await capacitorTextSize().followDevice(1.6);
-    expect(zoom.set).toHaveBeenCalledWith({ value: applied });
+    // The app's root text size carries the scale (text is in rem); the web view's zoom stays at 1.
+    expect(rootSize()).toBe(`${applied * 100}%`);
+    expect(zoom.set).toHaveBeenCalledWith({ value: 1 });
   });
 
   it('is applied again when the app comes back with a changed setting', async () => {
@@ -33,7 +39,7 @@ describe('device text size on Android', () => {
     await textSize.followDevice(1.6);
     zoom.getPreferred.mockResolvedValue({ value: 1.8 });
     app.listeners.get('resume')?.();
-    await vi.waitFor(() => expect(zoom.set).toHaveBeenLastCalledWith({ value: 1.6 }));
+    await vi.waitFor(() => expect(rootSize()).toBe('160%'));
     expect(app.addListener).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,13 +17,18 @@ import { type PasswordErrors, type PasswordValues, passwordErrors } from './sett
 
 const EMPTY: PasswordValues = { current: '', next: '', confirm: '' };
 
-/** The server's "message", else its "error", else the failure's own text. */
+/**
+ * The server's "message", else its "error", else the failure's own text. A value that is not a text
+ * (a number, a list) is taken in its JSON form; a missing, null or blank one is passed over.
+ */
 export function passwordFailureText(failure: ApiFailure): string {
   const body = failure.response?.data;
   if (isJsonMap(body)) {
     for (const key of ['message', 'error']) {
       const value = body[key];
-      if (typeof value === 'string' && value.trim() !== '') return value;
+      if (value === null || value === undefined) continue;
+      const text = typeof value === 'string' ? value : JSON.stringify(value);
+      if (text.trim() !== '') return text;
     }
   }
   return failure.message;

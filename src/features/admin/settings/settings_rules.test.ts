@@ -16,6 +16,7 @@ const company = {
 describe('the company form', () => {
   it.each([
     [{ exchange_rate_usd_to_iqd: '' }, { exchange_rate_usd_to_iqd: 'Required' }],
+    [{ exchange_rate_usd_to_iqd: '   ' }, { exchange_rate_usd_to_iqd: 'Invalid rate' }],
     [{ exchange_rate_usd_to_iqd: 'abc' }, { exchange_rate_usd_to_iqd: 'Invalid rate' }],
     [{ exchange_rate_usd_to_iqd: '0' }, { exchange_rate_usd_to_iqd: 'Invalid rate' }],
     [{ exchange_rate_usd_to_iqd: '-3' }, { exchange_rate_usd_to_iqd: 'Invalid rate' }],

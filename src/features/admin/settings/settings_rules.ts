@@ -1,5 +1,5 @@
+import { readDecimal, readDinarAmount } from '../../../core/utils/typed_numbers';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
-import { lenientDecimal } from '../vendors/create_vendor_form';
 import type { CompanySettings } from './admin_settings_repository';
 
 export type CompanyErrors = Partial<Record<'exchange_rate_usd_to_iqd' | 'tax_rate', string>>;
@@ -7,15 +7,15 @@ export type CompanyErrors = Partial<Record<'exchange_rate_usd_to_iqd' | 'tax_rat
 /** The exchange rate must be above zero; the tax rate empty (no tax) or 0 to 100. */
 export function companyErrors(values: CompanySettings, l10n: AppLocalizations): CompanyErrors {
   const errors: CompanyErrors = {};
-  const rate = values.exchange_rate_usd_to_iqd.trim();
-  if (rate === '') errors.exchange_rate_usd_to_iqd = l10n.settingsRequired;
+  // Only an empty field is missing; blanks alone are a text that does not parse.
+  if (values.exchange_rate_usd_to_iqd === '') errors.exchange_rate_usd_to_iqd = l10n.settingsRequired;
   else {
-    const value = lenientDecimal(rate);
+    const value = readDinarAmount(values.exchange_rate_usd_to_iqd.trim());
     if (value === null || value <= 0) errors.exchange_rate_usd_to_iqd = l10n.settingsInvalidRate;
   }
   const tax = values.tax_rate.trim();
   if (tax !== '') {
-    const value = lenientDecimal(tax);
+    const value = readDecimal(tax);
     if (value === null || value < 0 || value > 100) errors.tax_rate = l10n.settingsInvalidTax;
   }
   return errors;

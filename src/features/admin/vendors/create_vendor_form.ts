@@ -1,4 +1,5 @@
 import { IraqiPhone } from '../../../core/utils/iraqi_phone';
+import { readDinarAmount } from '../../../core/utils/typed_numbers';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
 import type { ManualVendorBody } from './admin_vendor_repo';
 
@@ -61,23 +62,15 @@ export function createVendorRegionError(form: CreateVendorForm, l10n: AppLocaliz
   return null;
 }
 
-/** A decimal number, or null for an empty or unreadable text. */
-export function lenientDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '' || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
-
 /**
  * The request body, keys in the server's order. The phone goes in the international form that
  * sign-in sends; the password exactly as typed.
  */
 export function createVendorBody(form: CreateVendorForm & { governorate: string }): ManualVendorBody {
   const email = form.email.trim();
-  const minOrderAmount = lenientDecimal(form.minOrder);
-  const deliveryFee = lenientDecimal(form.deliveryFee);
-  const freeDeliveryThreshold = lenientDecimal(form.freeDeliveryAbove);
+  const minOrderAmount = readDinarAmount(form.minOrder);
+  const deliveryFee = readDinarAmount(form.deliveryFee);
+  const freeDeliveryThreshold = readDinarAmount(form.freeDeliveryAbove);
   return {
     companyName: form.companyName.trim(),
     contactName: form.contactName.trim(),

@@ -13,9 +13,9 @@ import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../../core/navigation/dialog_route';
 import type { Navigator } from '../../../core/navigation/navigator';
-import { decimalOfText } from '../../../core/utils/decimal_text';
 import { useFormattedInput } from '../../../core/utils/formatted_input';
 import { ArabicDecimalNumber } from '../../../core/utils/iraqi_phone';
+import { readDinarAmount } from '../../../core/utils/typed_numbers';
 import { Isolated } from '../../../core/widgets/bidi';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import type { CollectionRecord } from './agent_collections_repository';
@@ -40,7 +40,7 @@ function CollectDialog({ invoice, close }: { invoice: AgentInvoice; close: Close
   const notes = useFormattedInput([]);
 
   const proceed = async () => {
-    const value = decimalOfText(amount.text);
+    const value = readDinarAmount(amount.text);
     if (value === null || value <= 0) return;
     if (value > invoice.outstandingAmount) {
       const sure = await showConfirmDialog(scope.navigator, {

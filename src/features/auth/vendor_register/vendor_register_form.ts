@@ -1,4 +1,5 @@
 import { IraqiPhone } from '../../../core/utils/iraqi_phone';
+import { readDinarAmount } from '../../../core/utils/typed_numbers';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
 import type { Area, Governorate } from '../../regions/regions_repository';
 import type { RegisterVendorInput } from '../auth_repository';
@@ -97,12 +98,7 @@ export function vendorStepError(
 }
 
 /** An amount field: its digits as a number, or null when it holds none. */
-export function parsedAmount(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
+export const parsedAmount = readDinarAmount;
 
 /** What the registration sends for the wizard's values; `phone` is the international form the code went to. */
 export function vendorRegistrationInput(

@@ -5,6 +5,7 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { AppColors } from '../../../core/theme/app_colors';
 import { Isolated } from '../../../core/widgets/bidi';
+import { CardMainAction, cardTap } from '../../../core/widgets/card_main_action';
 import type { Banner } from '../marketplace_models';
 import { cssColor, parseBannerColor } from './banner_color';
 import { FaintPicture } from './faint_picture';
@@ -140,8 +141,8 @@ function HeroBannerCard({ banner, color, onTap }: { banner: Banner; color: numbe
   return (
     <Box
       data-testid="hero-banner"
-      role={onTap ? 'button' : undefined}
-      onClick={onTap}
+      className={onTap ? 'card-with-action' : undefined}
+      onClick={onTap && cardTap(onTap)}
       data-color={cssColor(color)}
       style={{
         // From the top end corner to the bottom start corner.
@@ -156,6 +157,7 @@ function HeroBannerCard({ banner, color, onTap }: { banner: Banner; color: numbe
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
+      {onTap && <CardMainAction label={banner.title} />}
       {banner.imageUrl && <FaintPicture src={banner.imageUrl} opacity={0.32} />}
       <Box
         aria-hidden

@@ -5,6 +5,7 @@ import { useL10n } from '../../../core/localization/l10n_extension';
 import { AppColors } from '../../../core/theme/app_colors';
 import { clipsInlineOnly } from '../../../core/theme/text_clipping';
 import { Isolated } from '../../../core/widgets/bidi';
+import { CardMainAction, cardTap } from '../../../core/widgets/card_main_action';
 import type { Product } from '../../products/product_model';
 import { ProductPlaceholder } from './product_placeholder';
 import { QtyAddBar } from './qty_add_bar';
@@ -36,13 +37,10 @@ export const ModernProductCard = memo(function ModernProductCard({
   return (
     <Box
       data-testid="modern-product-card"
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (onTap && event.key === 'Enter' && event.target === event.currentTarget) onTap();
-      }}
+      className={onTap ? 'card-with-action' : undefined}
+      onClick={onTap && cardTap(onTap)}
       sx={{
+        position: 'relative',
         borderRadius: '16px',
         overflow: 'hidden',
         border: `1px solid ${dark ? 'rgba(255, 255, 255, 0.06)' : AppColors.border}`,
@@ -52,6 +50,7 @@ export const ModernProductCard = memo(function ModernProductCard({
         flexDirection: 'column',
       }}
     >
+      {onTap && <CardMainAction label={product.name} />}
       <Box sx={{ position: 'relative', aspectRatio: '1.05', overflow: 'hidden' }}>
         {url && !pictureFailed ? (
           <img

@@ -8,7 +8,7 @@ import { renderWithScope } from '../../../../test/render';
 import { authControllerProvider } from '../../auth/auth_controller';
 import { ChangeRegionScreen } from './change_region_screen';
 
-const { server } = createDemoServer();
+const { db, server } = createDemoServer();
 const sent = recordRequests(server);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -41,8 +41,20 @@ async function choose(label: string, option: string) {
 const save = () => userEvent.setup().click(screen.getByRole('button', { name: 'حفظ المحافظة الجديدة' }));
 
 describe('changing the region', () => {
-  it('starts empty and asks for both a governorate and an area before sending anything', async () => {
+  it('names the region the customer is in now', async () => {
     await open();
+    expect(screen.getByTestId('current-region')).toHaveTextContent('بغداد - الكرادة');
+  });
+
+  it('starts empty and asks for both a governorate and an area before sending anything', async () => {
+    const user = db.accountById('cus-1')!.user;
+    const region = user.region;
+    delete user.region;
+    try {
+      await open();
+    } finally {
+      user.region = region;
+    }
     expect(screen.queryByTestId('current-region')).not.toBeInTheDocument();
     await save();
     expect(screen.getByTestId('change-region-message')).toHaveTextContent('اختر المحافظة والمنطقة');

@@ -9,7 +9,7 @@ import { authControllerProvider } from '../../auth/auth_controller';
 import type { UserRole } from '../../auth/auth_models';
 import { ProfileScreen } from './profile_screen';
 
-const { server } = createDemoServer();
+const { db, server } = createDemoServer();
 const sent = recordRequests(server);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -36,7 +36,7 @@ describe('what each role sees', () => {
     expect(screen.getByTestId('profile-name')).toHaveTextContent('علي حسين الكعبي');
     expect(screen.getByTestId('profile-identity')).toHaveTextContent('Customer');
     expect(rowTitles('profile-details')).toEqual(['Phone number', 'Business name', 'Region']);
-    expect(screen.getByTestId('profile-region')).toHaveTextContent('غير محدّدة — اضغط للتعديل');
+    expect(screen.getByTestId('profile-region')).toHaveTextContent('بغداد - الكرادة');
     expect(rowTitles('profile-settings')).toEqual([
       'My Wallet',
       'Favorites',
@@ -54,6 +54,18 @@ describe('what each role sees', () => {
     ]);
     await userEvent.setup().click(screen.getByTestId('profile-region'));
     expect(await screen.findByTestId('change-region-screen')).toBeInTheDocument();
+  });
+
+  it('asks a customer without a region to set one', async () => {
+    const user = db.accountById('cus-1')!.user;
+    const region = user.region;
+    delete user.region;
+    try {
+      await open();
+      expect(screen.getByTestId('profile-region')).toHaveTextContent('غير محدّدة — اضغط للتعديل');
+    } finally {
+      user.region = region;
+    }
   });
 
   it('gives the administrator no customer rows and no account deletion', async () => {

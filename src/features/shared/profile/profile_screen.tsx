@@ -16,9 +16,9 @@ import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { currencyLabel } from '../../../core/currency/currency';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { LanguageSwitcherTile } from '../../../core/localization/language_switcher';
+import { useRouteShown } from '../../../core/navigation/use_route_shown';
 import { useWrite } from '../../../core/query/use_write';
 import { AppColors } from '../../../core/theme/app_colors';
-import { useMountedRef } from '../../../core/utils/use_mounted_ref';
 import { AccountPage } from '../../../core/widgets/account_page';
 import { Ltr, Rtl } from '../../../core/widgets/bidi';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
@@ -77,7 +77,7 @@ export function ProfileScreen() {
 function SignedInProfile({ session }: { session: AuthSession }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const shown = useMountedRef();
+  const shown = useRouteShown();
   const primary = useTheme().palette.primary.main;
   const currency = useCurrency((c) => c.state);
   const customer = session.role === 'customer';
@@ -94,10 +94,9 @@ function SignedInProfile({ session }: { session: AuthSession }) {
     const sent = saveLocation.run(picked);
     if (!sent) return;
     if ((await sent).ok) {
-      if (shown.current)
-        showSnackBar(scope, l10n.profileStoreLocationSaved, { background: ProfileColors.wallet });
+      if (shown()) showSnackBar(scope, l10n.profileStoreLocationSaved, { background: ProfileColors.wallet });
     } else {
-      if (shown.current)
+      if (shown())
         showSnackBar(scope, l10n.profileStoreLocationFailed, { background: ProfileColors.failure });
     }
   };
@@ -110,7 +109,7 @@ function SignedInProfile({ session }: { session: AuthSession }) {
 
   const signOut = async () => {
     if (!(await showSignOutDialog(scope.navigator))) return;
-    if (shown.current) scope.navigator.popToRoot();
+    if (shown()) scope.navigator.popToRoot();
     await scope.read(authControllerProvider).getState().logout();
   };
 

@@ -1,0 +1,242 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import {
+  closeBrowser,
+  enterAsGuest,
+  openApp,
+  screenshot,
+  seedSession,
+  signInAsAdmin,
+} from './support/app_page';
+
+afterAll(closeBrowser);
+
+type Language = 'ar' | 'en';
+
+/**
+ * The only contrast the check lets pass: the design's own colour pairs, drawn as the design asks
+ * (foreground on background, as axe reports them).
+ */
+const DESIGN_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
+  // White on the brand green, its deep green, and on the green of the "Add" buttons (0xFF10B981).
+  ['#ffffff', '#00c896'],
+  ['#ffffff', '#00a87b'],
+  ['#ffffff', '#10b981'],
+  // Green prices, totals and "free delivery" texts on white and on their own 12 % tint.
+  ['#00c896', '#ffffff'],
+  ['#00c896', '#f8fafc'],
+  ['#00a87b', '#ffffff'],
+  ['#10b981', '#ffffff'],
+  ['#10b981', '#e2f7f0'],
+  // The back-office's Material figure colours on their own 8 % tints (green, orange, amber, deep
+  // orange, red, blue, teal).
+  ['#4caf50', '#eaf4ee'],
+  ['#ff9800', '#f9f2e8'],
+  ['#ffc107', '#f9f5e8'],
+  ['#ff5722', '#f9edeb'],
+  ['#f44336', '#f8ebec'],
+  ['#2196f3', '#e7f2fb'],
+  ['#009688', '#e4f2f3'],
+  // The order desk's filled blue, orange and green buttons and its outlined red one.
+  ['#ffffff', '#2196f3'],
+  ['#ffffff', '#ff9800'],
+  ['#ffffff', '#4caf50'],
+  ['#f44336', '#fef0ef'],
+  // The hint grey (0xFF94A3B8) of placeholders.
+  ['#94a3b8', '#ffffff'],
+];
+
+const isDesignPair = (fg: string, bg: string) =>
+  DESIGN_COLOUR_PAIRS.some(([f, b]) => f === fg.toLowerCase() && b === bg.toLowerCase());
+
+interface Finding {
+  rule: string;
+  target: string;
+  detail: string;
+}
+
+/** Every axe violation on the page, but contrast of the design's own colours. */
+async function violations(page: Page): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .analyze();
+  return result.violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => {
+        if (violation.id !== 'color-contrast') return true;
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+        return !(data?.fgColor && data.bgColor && isDesignPair(data.fgColor, data.bgColor));
+      })
+      .map((node) => ({
+        rule: violation.id,
+        target: node.target.join(' '),
+        detail: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160),
+      })),
+  );
+}
+
+/** Elements that take a tap but that neither a keyboard nor a screen reader can reach. */
+const tapOnlyElements = (page: Page) =>
+  page.evaluate(() => {
+    const interactive =
+      'button, a[href], input, select, textarea, summary, [role=button], [role=link], [role=tab], [role=checkbox], [role=radio], [role=switch], [role=menuitem], [role=option], [role=slider], [tabindex]:not([tabindex="-1"])';
+    return [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter((element) => {
+        if (element.closest(interactive) || element.closest('[inert]')) return false;
+        // A card whose main action is a button laid over it.
+        if (element.querySelector(':scope > .card-main-action')) return false;
+        const style = getComputedStyle(element);
+        if (style.cursor !== 'pointer' || style.visibility === 'hidden') return false;
+        // Only the outermost pointer: its children inherit the cursor.
+        const parent = element.parentElement;
+        return !parent || getComputedStyle(parent).cursor !== 'pointer';
+      })
+      .map((element) => element.getAttribute('data-testid') ?? element.className.toString().slice(0, 60));
+  });
+
+async function setLanguage(page: Page, language: Language) {
+  await page.evaluate(async (code) => {
+    type Scope = { localeController: { getState(): { setLocale(locale: string): Promise<void> } } };
+    await (window as unknown as { __velmoraScope: Scope }).__velmoraScope.localeController
+      .getState()
+      .setLocale(code);
+  }, language);
+  await page.waitForFunction((code) => document.documentElement.lang === code, language);
+}
+
+const tabs = (page: Page) => page.locator('[data-testid=bottom-bar] [data-testid=nav-item]');
+
+/** Waits for the page to settle (entrances, first loads), then checks it. */
+async function check(page: Page, name: string) {
+  await page.waitForTimeout(900);
+  await page.waitForFunction(
+    () => document.querySelector('.MuiSkeleton-root, [role=progressbar]') === null,
+    null,
+    {
+      timeout: 10_000,
+    },
+  );
+  await screenshot(page, `a11y-${name}`);
+  const found = [...(await violations(page))];
+  for (const testId of await tapOnlyElements(page))
+    found.push({ rule: 'tap-only', target: testId, detail: 'cursor pointer, no role' });
+  expect(
+    found.map((finding) => `${finding.rule} ${finding.target} ${finding.detail}`),
+    name,
+  ).toEqual([]);
+}
+
+async function signIn(page: Page, role: 'customer' | 'agent' | 'vendor' | 'admin') {
+  if (role === 'admin') return signInAsAdmin(page);
+  await seedSession(page, role);
+  await page.reload();
+  await page.waitForSelector(`[data-testid=home-screen][data-role=${role}]`, { timeout: 20_000 });
+}
+
+describe.each(['ar', 'en'] as const)(
+  'every role’s screens pass the accessibility check in %s',
+  (language) => {
+    it('guest: catalogue and the product sheet', { timeout: 90_000 }, async () => {
+      const page = await openApp();
+      await enterAsGuest(page);
+      await setLanguage(page, language);
+      await tabs(page).nth(1).click();
+      await page.waitForSelector('[data-testid=catalog-card]');
+      await check(page, `guest-catalogue-${language}`);
+      // As a keyboard or a switch does: to the card's button, then Enter.
+      await page.locator('[data-testid=catalog-card] .card-main-action').first().focus();
+      await page.keyboard.press('Enter');
+      const sheet = page.getByRole('dialog');
+      await sheet.waitFor();
+      expect(await sheet.getAttribute('aria-labelledby')).toBeTruthy();
+      await check(page, `guest-product-sheet-${language}`);
+    });
+
+    // The tabs each role opens first: its home, and the shop's catalogue, cart and orders.
+    it.each([
+      ['customer', [0, 1, 2, 3]],
+      ['agent', [0, 1, 2]],
+      ['vendor', [0, 1]],
+      ['admin', [0]],
+    ] as const)('%s: its first tabs', { timeout: 150_000 }, async (role, shown) => {
+      const page = await openApp();
+      await signIn(page, role);
+      await setLanguage(page, language);
+      for (const index of shown) {
+        await tabs(page).nth(index).click();
+        await check(page, `${role}-tab${index}-${language}`);
+      }
+    });
+  },
+);
+
+/** Titles, chips and one-line labels that the large text cut (an ellipsis, or a box that hides them). */
+const cutTexts = (page: Page) =>
+  page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        'h1, h2, h3, h4, h5, h6, .MuiChip-label, .MuiChip-root, .MuiTypography-noWrap',
+      ),
+    ]
+      // Seen texts only: not under a covering page, not the read-out-only headings.
+      .filter((element) => element.closest('[inert]') === null && element.getBoundingClientRect().width > 1)
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        const clips = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
+        return (
+          clips &&
+          (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
+        );
+      })
+      .map(
+        (element) =>
+          `${element.tagName.toLowerCase()}.${element.className.toString().split(' ')[0]}: ${element.textContent ?? ''}`,
+      ),
+  );
+
+async function atTextScale(page: Page, scale: number) {
+  await page.evaluate((value) => {
+    (window as unknown as { __velmoraTextScale(scale: number): void }).__velmoraTextScale(value);
+  }, scale);
+}
+
+describe('at the largest text size followed (1.6)', () => {
+  it('the catalogue and the cart cut no title or chip, and text is larger', { timeout: 90_000 }, async () => {
+    const page = await openApp();
+    await enterAsGuest(page);
+    const before = await page.evaluate(
+      () => getComputedStyle(document.querySelector('h1') as Element).fontSize,
+    );
+    await atTextScale(page, 1.6);
+    const after = await page.evaluate(
+      () => getComputedStyle(document.querySelector('h1') as Element).fontSize,
+    );
+    expect(Number.parseFloat(after) / Number.parseFloat(before)).toBeCloseTo(1.6, 1);
+
+    await tabs(page).nth(1).click();
+    await page.waitForSelector('[data-testid=catalog-card]');
+    await page.waitForTimeout(900);
+    await screenshot(page, 'text-1.6-catalogue-ar');
+    expect(await cutTexts(page)).toEqual([]);
+
+    await page.locator('[data-testid=catalog-card] .qty-add').first().click();
+    await tabs(page).nth(2).click();
+    await page.waitForSelector('[data-testid=cart-line-quantity]');
+    await page.waitForTimeout(900);
+    await screenshot(page, 'text-1.6-cart-ar');
+    expect(await cutTexts(page)).toEqual([]);
+  });
+
+  it('the administrator’s products cut no title or chip', { timeout: 90_000 }, async () => {
+    const page = await openApp();
+    await signInAsAdmin(page);
+    await atTextScale(page, 1.6);
+    await page.click('[data-testid=bottom-bar] [aria-label=المخزون]');
+    await page.click('[data-testid=hub-tile]:has-text("المنتجات")');
+    await page.getByTestId('admin-products-list').waitFor();
+    await page.waitForTimeout(900);
+    await screenshot(page, 'text-1.6-admin-products-ar');
+    expect(await cutTexts(page)).toEqual([]);
+  });
+});
