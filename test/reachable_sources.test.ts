@@ -3,8 +3,11 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const ROOT = resolve(__dirname, '..');
-/** What the app is built from: the web entry, and the Capacitor settings that read the map's user agent. */
-const ENTRIES = ['src/main.tsx', 'capacitor.config.ts'];
+/**
+ * What the app is built from: the web entry, the Capacitor settings that read the map's user agent,
+ * and the build's config, whose plugins read the list of start texts.
+ */
+const ENTRIES = ['src/main.tsx', 'capacitor.config.ts', 'vite.config.ts'];
 /** Test doubles of the platform layer: only tests import them. */
 const TEST_ONLY = /^src\/core\/platform\/fake_\w+\.ts$/;
 
