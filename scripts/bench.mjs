@@ -169,6 +169,17 @@ async function measureBlankPage(browser, baseUrl) {
   return paintedMs;
 }
 
+/** The app's own JS and CSS files the page fetches from now on, by their path. */
+function recordLoadedFiles(page, baseUrl) {
+  const loaded = new Set();
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin === new URL(baseUrl).origin && /\.(js|css)$/.test(url.pathname))
+      loaded.add(url.pathname.slice(1));
+  });
+  return loaded;
+}
+
 /**
  * One cold start: the first frame, the sign-in button taking taps, then a demo customer's sign-in
  * from the tap to the home shell taking taps (beside the login request's own answer time).
@@ -177,12 +188,7 @@ async function measureStartUp(browser, baseUrl) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   await throttled(context, page);
-  const loaded = new Set();
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.origin === new URL(baseUrl).origin && /\.(js|css)$/.test(url.pathname))
-      loaded.add(url.pathname.slice(1));
-  });
+  const loaded = recordLoadedFiles(page, baseUrl);
   await page.goto(baseUrl, { waitUntil: 'commit' });
   const loginUsableMs = await whenTappable(page, SIGN_IN_BUTTON);
   const loginRouteFiles = [...loaded];
@@ -253,12 +259,7 @@ async function measureSignedInStart(browser, baseUrl, role) {
   const cdp = await throttled(context, page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  const loaded = new Set();
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.origin === new URL(baseUrl).origin && /\.(js|css)$/.test(url.pathname))
-      loaded.add(url.pathname.slice(1));
-  });
+  const loaded = recordLoadedFiles(page, baseUrl);
   await page.goto(baseUrl, { waitUntil: 'commit' });
   const homeUsableMs = await whenTappable(
     page,
