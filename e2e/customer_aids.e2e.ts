@@ -89,14 +89,16 @@ describe('the customer’s favourites, preferences and wallet', () => {
     const cardNames = await page.$$eval(CARD, (cards) => cards.length);
     expect(cardNames).toBeGreaterThan(0);
 
-    // The wallet holds a refund; an order on credit turns it into a debt.
+    // The shop owes its credit orders' unpaid invoices; another order on credit adds to the debt.
     await openProfileRow(page, 'محفظتي');
     const card = page.getByTestId('wallet-balance-card');
     await card.waitFor();
-    expect(await card.getAttribute('data-standing')).toBe('credit');
-    expect(await page.getByTestId('wallet-standing').textContent()).toBe('رصيد لك');
+    expect(await card.getAttribute('data-standing')).toBe('debt');
+    expect(await page.getByTestId('wallet-standing').textContent()).toBe('مديون');
+    const ordersBefore = await page.locator('[data-testid=wallet-transaction][data-kind=order]').count();
+    const balanceBefore = await page.getByTestId('wallet-balance').textContent();
     await page.waitForTimeout(500);
-    await screenshot(page, 'wallet-credit-ar');
+    await screenshot(page, 'wallet-debt-before-ar');
     const product = findableProducts(20).find((p) => p.price >= 5000)!;
     const placed = await page.evaluate(async (productId) => {
       const login = await fetch('/api/v1/auth/login/customer', {
@@ -118,9 +120,12 @@ describe('the customer’s favourites, preferences and wallet', () => {
     }, product.id);
     expect(placed).toBe(201);
     await page.getByRole('button', { name: 'تحديث' }).click();
-    await expect.poll(() => card.getAttribute('data-standing')).toBe('debt');
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).not.toBe(balanceBefore);
+    expect(await card.getAttribute('data-standing')).toBe('debt');
     expect(await page.getByTestId('wallet-standing').textContent()).toBe('مديون');
-    expect(await page.locator('[data-testid=wallet-transaction][data-kind=order]').count()).toBe(1);
+    expect(await page.locator('[data-testid=wallet-transaction][data-kind=order]').count()).toBe(
+      ordersBefore + 1,
+    );
     await page.waitForTimeout(500);
     await screenshot(page, 'wallet-debt-ar');
     await page.context().close();
@@ -136,7 +141,7 @@ describe('the customer’s favourites, preferences and wallet', () => {
     await page.getByTestId('profile-screen').waitFor();
     await page.getByRole('button', { name: /^My Wallet/ }).click();
     await page.getByTestId('wallet-balance-card').waitFor();
-    expect(await page.getByTestId('wallet-standing').textContent()).toBe('Credit balance');
+    expect(await page.getByTestId('wallet-standing').textContent()).toBe('In debt');
     await page.waitForTimeout(500);
     await screenshot(page, 'wallet-en');
     await page.context().close();

@@ -27,8 +27,8 @@ export const ROLE_START_MODULES = {
     'src/features/shared/tabs/customer_tabs.ts',
     'src/features/marketplace/customer_marketplace_screen.tsx',
   ],
-  vendor: ['src/features/shared/tabs/vendor_tabs.ts', 'src/features/vendor/vendor_home_screen.tsx'],
-  agent: ['src/features/shared/tabs/agent_tabs.ts', 'src/features/agent/agent_home_screen.tsx'],
+  vendor: ['src/features/shared/tabs/vendor_tabs.ts', 'src/features/vendor/home/home_screen.tsx'],
+  agent: ['src/features/shared/tabs/agent_tabs.ts', 'src/features/agent/home/home_screen.tsx'],
   admin: ['src/features/shared/tabs/admin_tabs.ts', 'src/features/admin/dashboard_screen.tsx'],
 };
 

@@ -86,15 +86,15 @@ const ALLOWED: readonly (readonly [string, string, string])[] = [
   ).map(([file, method]) => [file, method, 'login route'] as const),
   // Signing out is the session controller's, which clears the cache.
   ['admin/settings/change_password_tab.tsx', 'logout', 'session'],
-  ['agent/agent_profile_screen.tsx', 'logout', 'session'],
+  ['agent/profile/profile_screen.tsx', 'logout', 'session'],
   ['auth/server_unreachable_screen.tsx', 'logout', 'session'],
   ['shared/profile/profile_screen.tsx', 'logout', 'session'],
   // The trip's steps and photo, and the location stream, run under their own refs outside a view's tap.
-  ['agent/active_trip_machine.ts', 'updateStatus', 'trip step machine'],
-  ['agent/active_trip_machine.ts', 'post', 'trip step machine'],
-  ['agent/active_trip_screen.tsx', 'uploadImage', 'photo under its ref'],
+  ['agent/trip/active_trip_machine.ts', 'updateStatus', 'trip step machine'],
+  ['agent/trip/active_trip_machine.ts', 'post', 'trip step machine'],
+  ['agent/trip/active_trip_screen.tsx', 'uploadImage', 'photo under its ref'],
   ['agent/location_reporter.ts', 'reportLocation', 'background stream'],
-  ['vendor/product_images.ts', 'uploadImage', 'pictures under their ref'],
+  ['vendor/products/product_images.ts', 'uploadImage', 'pictures under their ref'],
   // Not repository calls: the canvas, timers, and the order actions' own write hook.
   ['cart/confetti.ts', 'save', 'canvas'],
   ['products/customer_catalog_screen.tsx', 'track', 'timer'],

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createTestScope, openRoute, renderWithScope } from '../../../test/render';
@@ -6,6 +6,7 @@ import { showModalBottomSheet } from './modal_sheet';
 import { useRouteShown } from './use_route_shown';
 
 let probes: Record<string, () => boolean> = {};
+let drawLatePart = () => {};
 
 function Probe({ name }: { name: string }) {
   probes[name] = useRouteShown();
@@ -15,12 +16,10 @@ function Probe({ name }: { name: string }) {
 /** A page whose part is drawn only later, as a list row or a loaded section is. */
 function PageWithLatePart() {
   const [late, setLate] = useState(false);
+  drawLatePart = () => setLate(true);
   return (
     <div>
       <Probe name="page" />
-      <button type="button" onClick={() => setLate(true)}>
-        draw
-      </button>
       {late && <Probe name="late part" />}
     </div>
   );
@@ -33,8 +32,9 @@ describe('useRouteShown', () => {
     renderWithScope(<Probe name="home" />, { scope });
     openRoute(() => scope.navigator.push(<PageWithLatePart />));
     openRoute(() => showModalBottomSheet<void>(scope.navigator, () => <Probe name="sheet" />));
-    const draw = await screen.findByText('draw');
-    act(() => draw.click());
+    // A covered page takes no taps: its part is drawn by an answer arriving, as a loaded section is.
+    await waitFor(() => expect(probes.sheet).toBeDefined());
+    act(() => drawLatePart());
     expect(Object.fromEntries(Object.entries(probes).map(([name, shown]) => [name, shown()]))).toEqual({
       home: true,
       page: true,

@@ -254,3 +254,21 @@ describe('an accepted answer that cannot be read', () => {
     expect(sent).toEqual([]);
   });
 });
+
+describe('a page popped while its write runs', () => {
+  it('hears nothing of the outcome, though the write itself completes', async () => {
+    const done: unknown[] = [];
+    const { scope } = renderWithScope(<span>home</span>);
+    void act(() =>
+      scope.navigator.push(
+        <WriteButton send={(s) => s.apiClient.post('/things', {})} onDone={(d) => done.push(d)} />,
+      ),
+    );
+    const button = await screen.findByRole('button', { name: 'Send' });
+    act(() => button.click());
+    act(() => scope.navigator.pop());
+    await waitFor(() => expect(sent).toEqual(['POST /things']));
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(done).toEqual([]);
+  });
+});

@@ -1,7 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useAppScope } from '../app_scope_context';
 import { useOverlayWrites } from '../navigation/overlay_writes';
+import { useRouteShown } from '../navigation/use_route_shown';
 import { isUnreadableAcceptedAnswer } from './accepted_write';
 
 /** What a call hears of its own write: the answer (null when accepted but unreadable), or the failure. */
@@ -92,13 +93,8 @@ export function useWrite<TData = unknown, TVars = void>(
   const inFlight = useRef(0);
   const rowsInFlight = useRef(new Set<unknown>());
   const [running, setRunning] = useState<readonly TVars[]>([]);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // A popped page stays mounted through its exit: its calls' messages and navigation are not shown then.
+  const shown = useRouteShown();
 
   const { mutateAsync, reset } = mutation;
   const run = useCallback(
@@ -123,7 +119,7 @@ export function useWrite<TData = unknown, TVars = void>(
           const at = list.indexOf(vars);
           return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
         });
-        if (callbacks && (shown.current || overlay)) {
+        if (callbacks && (shown() || overlay)) {
           if (result.ok) callbacks.onSuccess?.(result.data, vars);
           else callbacks.onError?.(result.error, vars);
           callbacks.onSettled?.();
@@ -133,7 +129,7 @@ export function useWrite<TData = unknown, TVars = void>(
       overlay?.track(delivered);
       return delivered;
     },
-    [mutateAsync, reset, gcTime, sideBySide, rowKey, overlay],
+    [mutateAsync, reset, gcTime, sideBySide, rowKey, overlay, shown],
   );
   const mutate = useCallback(
     (vars: TVars, callbacks?: WriteCallbacks<TData, TVars>) => run(vars, callbacks) !== null,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { contrastRatio, over } from '../../../test/contrast';
 import { AppColors } from './app_colors';
-import { contrastRatio, over } from './contrast';
 import { TextColors } from './text_colors';
 
 describe('text colours read at 4.5:1 where the screens draw them', () => {

@@ -14,8 +14,8 @@ import {
   textOr,
 } from '../../core/utils/json_fields';
 import { rawText } from '../../core/utils/raw_values';
-import { AgentEarnings } from './agent_earnings';
-import { type RecentPayout, recentPayoutsOf } from './recent_payout';
+import { AgentEarnings } from './wallet/agent_earnings';
+import { type RecentPayout, recentPayoutsOf } from './wallet/recent_payout';
 
 /** The permission keys a vendor grants its agents; each opens tabs of the agent's home. */
 export const AGENT_PERMISSIONS = ['delivery', 'collection', 'returns', 'warehouse'] as const;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderDto } from '../orders/order_models';
 import type { OrderStatus } from '../orders/order_status';
-import { AgentEarnings } from './agent_earnings';
 import { ACTIVE_TRIP_STEPS, ActiveTripStepX } from './agent_labels';
 import { cashCollectedToday, chooseActiveOrder, createAgentLiveController } from './agent_live_controller';
+import { AgentEarnings } from './wallet/agent_earnings';
 
 const order = (id: number, status: OrderStatus) =>
   OrderDto.fromJson({ id, orderNumber: `VM-${id}`, status, totalAmount: 1000, paidAmount: 0 });

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { signedInScope } from '../../../test/demo_session';
 import { renderWithScope, TEST_BASE_URL } from '../../../test/render';
-import { VendorReceivablesScreen } from '../vendor/vendor_receivables_screen';
+import { VendorReceivablesScreen } from '../vendor/finance/receivables_screen';
 import { CustomerInvoicesScreen } from './customer_invoices_screen';
 
 // Three hours ahead of UTC all year: a date read as UTC there falls on the day before.

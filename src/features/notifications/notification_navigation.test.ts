@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AppScope } from '../../core/app_scope';
 import { createFakePlatform } from '../../core/platform/fake_platform';
-import { AgentReturnsScreen } from '../agent/agent_returns_screen';
+import { AgentReturnsScreen } from '../agent/returns/returns_screen';
 import { authControllerProvider } from '../auth/auth_controller';
 import type { UserRole } from '../auth/auth_models';
 import { OrderDetailScreen } from '../orders/order_detail_screen';
 import { AgentCashScreen } from '../settlement/agent_cash_screen';
 import { VendorAgentsCashScreen } from '../settlement/vendor_agents_cash_screen';
-import { VendorCustomersScreen } from '../vendor/vendor_customers_screen';
+import { VendorCustomersScreen } from '../vendor/customers/customers_screen';
 import { parsePayload } from './notification_dto';
 import { navigateForNotification } from './notification_navigation';
 

@@ -1,12 +1,12 @@
 import { createElement, type FunctionComponent } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { integerOf } from '../../core/notifications/push_messaging';
-import { AgentReturnsScreen } from '../agent/agent_returns_screen';
+import { AgentReturnsScreen } from '../agent/returns/returns_screen';
 import { authControllerProvider } from '../auth/auth_controller';
 import { OrderDetailScreen } from '../orders/order_detail_screen';
 import { AgentCashScreen } from '../settlement/agent_cash_screen';
 import { VendorAgentsCashScreen } from '../settlement/vendor_agents_cash_screen';
-import { VendorCustomersScreen } from '../vendor/vendor_customers_screen';
+import { VendorCustomersScreen } from '../vendor/customers/customers_screen';
 
 const RETURN_PICKUP_TYPES = new Set([
   'return_pickup_assigned',

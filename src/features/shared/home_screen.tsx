@@ -105,7 +105,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
   };
   const openAccount = async () => {
     if (role === 'agent') {
-      const { AgentProfileScreen } = await import('../agent/agent_profile_screen');
+      const { AgentProfileScreen } = await import('../agent/profile/profile_screen');
       await scope.navigator.push(<AgentProfileScreen />);
     } else {
       const { ProfileScreen } = await import('./profile/profile_screen');

@@ -5,8 +5,8 @@ import { useProvider } from '../../../core/app_scope_context';
 import type { CurrencyState } from '../../../core/currency/currency';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { Isolated, withIsolatedNumbers } from '../../../core/widgets/bidi';
-import type { AgentEarnings } from '../agent_earnings';
 import { agentLiveProvider, cashCollectedToday } from '../agent_live_controller';
+import type { AgentEarnings } from './agent_earnings';
 import { GradientIcon, GrowingBar, WalletCard } from './wallet_parts';
 
 export const CASH_GRADIENT = 'linear-gradient(135deg, #FFB800 0%, #FF8C00 100%)';

@@ -20,11 +20,11 @@ import { Isolated, withIsolatedNumbers } from '../../../core/widgets/bidi';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
 import { AgentCashScreen } from '../../settlement/agent_cash_screen';
 import { agentCashSummaryProvider } from '../../settlement/settlement_providers';
-import type { AgentEarnings } from '../agent_earnings';
-import { AnimatedCount } from '../agent_home_cards';
 import { type DriverTier, DriverTierX } from '../agent_labels';
-import type { RecentPayout } from '../recent_payout';
+import { AnimatedCount } from '../home/home_cards';
+import type { AgentEarnings } from './agent_earnings';
 import { CASH_GRADIENT } from './cash_collected_card';
+import type { RecentPayout } from './recent_payout';
 import { GradientIcon, GrowingBar, WalletCard } from './wallet_parts';
 
 export const WALLET_WINDOWS = ['today', 'week', 'month'] as const;

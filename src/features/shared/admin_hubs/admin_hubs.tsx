@@ -17,7 +17,7 @@ import { AdminVendorsScreen } from '../../admin/vendors/admin_vendors_screen';
 import { AdminAgentsScreen } from '../../agents/admin_agents_screen';
 import { AdminCustomersScreen } from '../../customers/admin_customers_screen';
 import { StockMovementsScreen } from '../../inventory/stock_movements_screen';
-import { AdminProductsScreen } from '../../products/admin_products_screen';
+import { AdminProductsScreen } from '../../products/admin/products_screen';
 import { ReturnsScreen } from '../../returns/returns_screen';
 
 import { HubGrid } from './hub_grid';

@@ -21,24 +21,26 @@ import { type TabPage, tabPage } from '../tab_page';
 
 // Each tab's page is its own chunk: only the first tab's loads with the shell.
 const ActiveTripScreen = tabPage(() =>
-  import('../../agent/active_trip_screen').then((page) => page.ActiveTripScreen),
+  import('../../agent/trip/active_trip_screen').then((page) => page.ActiveTripScreen),
 );
 const AgentCollectionsScreen = tabPage(() =>
-  import('../../agent/agent_collections_screen').then((page) => page.AgentCollectionsScreen),
+  import('../../agent/collections/collections_screen').then((page) => page.AgentCollectionsScreen),
 );
 const AgentHistoryScreen = tabPage(() =>
-  import('../../agent/agent_history_screen').then((page) => page.AgentHistoryScreen),
+  import('../../agent/history/history_screen').then((page) => page.AgentHistoryScreen),
 );
 const AgentHomeScreen = tabPage(() =>
-  import('../../agent/agent_home_screen').then((page) => page.AgentHomeScreen),
+  import('../../agent/home/home_screen').then((page) => page.AgentHomeScreen),
 );
 const AgentReturnsScreen = tabPage(() =>
-  import('../../agent/agent_returns_screen').then((page) => page.AgentReturnsScreen),
+  import('../../agent/returns/returns_screen').then((page) => page.AgentReturnsScreen),
 );
 const AgentWarehouseScreen = tabPage(() =>
-  import('../../agent/agent_warehouse_screen').then((page) => page.AgentWarehouseScreen),
+  import('../../agent/warehouse/warehouse_screen').then((page) => page.AgentWarehouseScreen),
 );
-const WalletScreen = tabPage(() => import('../../agent/wallet_screen').then((page) => page.WalletScreen));
+const WalletScreen = tabPage(() =>
+  import('../../agent/wallet/wallet_screen').then((page) => page.WalletScreen),
+);
 const AgentTodayScreen = tabPage(() =>
   import('../../orders/agent_today_screen').then((page) => page.AgentTodayScreen),
 );

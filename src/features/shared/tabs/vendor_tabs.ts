@@ -15,19 +15,19 @@ import { type TabPage, tabPage } from '../tab_page';
 
 // Each tab's page is its own chunk: only the first tab's loads with the shell.
 const VendorAgentsScreen = tabPage(() =>
-  import('../../vendor/vendor_agents_screen').then((page) => page.VendorAgentsScreen),
+  import('../../vendor/team/agents_screen').then((page) => page.VendorAgentsScreen),
 );
 const VendorHomeScreen = tabPage(() =>
-  import('../../vendor/vendor_home_screen').then((page) => page.VendorHomeScreen),
+  import('../../vendor/home/home_screen').then((page) => page.VendorHomeScreen),
 );
 const VendorProductFormScreen = tabPage(() =>
-  import('../../vendor/vendor_product_form_screen').then((page) => page.VendorProductFormScreen),
+  import('../../vendor/products/product_form_screen').then((page) => page.VendorProductFormScreen),
 );
 const VendorProductsScreen = tabPage(() =>
-  import('../../vendor/vendor_products_screen').then((page) => page.VendorProductsScreen),
+  import('../../vendor/products/products_screen').then((page) => page.VendorProductsScreen),
 );
 const VendorSettingsScreen = tabPage(() =>
-  import('../../vendor/vendor_settings_screen').then((page) => page.VendorSettingsScreen),
+  import('../../vendor/settings/settings_screen').then((page) => page.VendorSettingsScreen),
 );
 
 /** Every page of the table, its first tab's first: that one loads with the shell. */

@@ -1,0 +1,96 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { useAppScope, useCurrency } from '../../../core/app_scope_context';
+import { useL10n } from '../../../core/localization/l10n_extension';
+import { errorMessageOf } from '../../../core/network/api_failure';
+import { Centered } from '../../../core/widgets/centered';
+import { ErrorView } from '../../../core/widgets/error_view';
+import { RefreshableScroller } from '../../../core/widgets/pull_to_refresh';
+import { vendorDashboardProvider, vendorKeys, vendorProfileProvider } from '../vendor_repository';
+import { ExtraActions } from './home_actions';
+import { SmartTargetingCard } from './home_card';
+import { MonthKpisRow, SectionTitle, SegmentList, TodayKpisRow, VendorHeader } from './home_parts';
+
+/** Room under the last section for the home shell's floating bottom bar. */
+const TAB_BOTTOM_SPACE = 110;
+
+/** The vendor's first tab: header, next step, today's and this month's figures, shortcuts, reach. */
+export function VendorHomeScreen() {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const currency = useCurrency((c) => c.state);
+  const dashboard = useQuery(vendorDashboardProvider(scope));
+  const profile = useQuery(vendorProfileProvider(scope));
+
+  const refresh = () => {
+    void scope.queryClient.invalidateQueries({ queryKey: vendorKeys.dashboard() });
+    void scope.queryClient.invalidateQueries({ queryKey: vendorKeys.profile() });
+  };
+
+  // The figures already on screen stay while a reload runs; a failed load shows the error view.
+  const figures = dashboard.data;
+  const failed = dashboard.isError && !dashboard.isFetching;
+  let body: ReactNode;
+  if (figures && !failed) {
+    const targeting = figures.smartTargeting;
+    body = (
+      <RefreshableScroller onRefresh={refresh} testId="vendor-home-list">
+        <Box sx={{ p: 2, pb: `${TAB_BOTTOM_SPACE}px` }}>
+          {profile.data && <VendorHeader profile={profile.data} />}
+          <Box sx={{ mt: profile.data ? 2 : 0 }}>
+            <SmartTargetingCard
+              targeting={targeting}
+              activeProducts={figures.products.active}
+              monthOrders={figures.month.orders}
+            />
+          </Box>
+          <SectionTitle text={l10n.vendorHomeTodaySection} />
+          <TodayKpisRow today={figures.today} currency={currency} />
+          <SectionTitle text={l10n.vendorHomeMonthSection} />
+          <MonthKpisRow month={figures.month} products={figures.products} currency={currency} />
+          <SectionTitle text={l10n.vendorHomeMoreActions} />
+          <ExtraActions />
+          {targeting.byBusinessType.length > 0 && (
+            <>
+              <SectionTitle text={l10n.vendorHomeByBusinessType} />
+              <SegmentList segments={targeting.byBusinessType} testId="segments-business-type" />
+            </>
+          )}
+          {targeting.byGovernorate.length > 0 && (
+            <>
+              <SectionTitle text={l10n.vendorHomeByGovernorate} />
+              <SegmentList segments={targeting.byGovernorate} testId="segments-governorate" />
+            </>
+          )}
+        </Box>
+      </RefreshableScroller>
+    );
+  } else if (failed) {
+    body = (
+      <ErrorView
+        testId="vendor-home-error"
+        icon
+        message={`${l10n.vendorHomeLoadFailed}\n${errorMessageOf(dashboard.error)}`}
+        retry={{
+          label: l10n.vendorHomeRetry,
+          onRetry: () => void scope.queryClient.invalidateQueries({ queryKey: vendorKeys.dashboard() }),
+        }}
+      />
+    );
+  } else {
+    body = (
+      <Centered>
+        <CircularProgress data-testid="vendor-home-loading" />
+      </Centered>
+    );
+  }
+  return (
+    <Box
+      data-testid="vendor-home-screen"
+      sx={{ position: 'relative', height: '100%', bgcolor: 'background.default' }}
+    >
+      {body}
+    </Box>
+  );
+}
