@@ -45,6 +45,22 @@ const DESIGN_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#f44336', '#fef0ef'],
   // The hint grey (0xFF94A3B8) of placeholders.
   ['#94a3b8', '#ffffff'],
+  // The error red (0xFFEF4444) of the product a smart suggestion replaces.
+  ['#ef4444', '#ffffff'],
+  // The agents' permission colours on their 15 % grounds, and a permission not granted: the
+  // secondary text at 50 % on the neutral ground.
+  ['#06b6d4', '#daf4f9'],
+  ['#10b981', '#dbf5ec'],
+  ['#eab308', '#fcf4da'],
+  ['#ec4899', '#fce4f0'],
+  ['#b2bac5', '#fafafa'],
+  // The wallet's cash amber (0xFFE6A100), its amber badge (0xFFF59E0B) and its green on the page.
+  ['#e6a100', '#ffffff'],
+  ['#ffffff', '#f59e0b'],
+  ['#10b981', '#f8fafc'],
+  // The delivery history's periods (0xFF64748B on 0xFFF1F5F9) and its out-for-delivery blue.
+  ['#64748b', '#f1f5f9'],
+  ['#0ea5e9', '#e2f4fc'],
 ];
 
 const isDesignPair = (fg: string, bg: string) =>
@@ -155,7 +171,7 @@ describe.each(['ar', 'en'] as const)(
 
     // The tabs each role opens first: its home, and the shop's catalogue, cart and orders.
     it.each([
-      ['customer', [0, 1, 2, 3]],
+      ['customer', [0, 1, 2, 3, 4]],
       ['agent', [0, 1, 2]],
       ['vendor', [0, 1]],
       ['admin', [0]],
@@ -167,6 +183,20 @@ describe.each(['ar', 'en'] as const)(
         await tabs(page).nth(index).click();
         await check(page, `${role}-tab${index}-${language}`);
       }
+    });
+
+    // The tabs further along: by their names, since an agent's tabs follow its permissions.
+    it.each([
+      ['vendor', 'My Agents', { ar: 'مندوبيي', en: 'My Agents' }],
+      ['agent', 'My Wallet', { ar: 'محفظتي', en: 'My Wallet' }],
+      ['agent', 'History', { ar: 'السجل', en: 'History' }],
+      ['admin', 'Orders', { ar: 'الطلبيات', en: 'Orders' }],
+    ] as const)('%s: the %s tab', { timeout: 90_000 }, async (role, _tab, names) => {
+      const page = await openApp();
+      await signIn(page, role);
+      await setLanguage(page, language);
+      await page.locator(`[data-testid=bottom-bar] [aria-label^="${names[language]}"]`).click();
+      await check(page, `${role}-${names.en.toLowerCase().replace(' ', '-')}-${language}`);
     });
   },
 );

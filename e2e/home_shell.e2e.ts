@@ -185,6 +185,43 @@ describe('home shell by role', () => {
   });
 });
 
+/** The tabs whose centre is not the topmost thing there (something of the page lies over them). */
+const coveredTabs = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid=bottom-bar] [data-testid=nav-item]')]
+      .filter((tab) => {
+        const box = tab.getBoundingClientRect();
+        return !tab.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+      })
+      .map((tab) => tab.getAttribute('aria-label')),
+  );
+
+describe('the bottom bar stays above every tab’s page', () => {
+  it.each(['customer', 'agent', 'vendor', 'admin'] as const)(
+    '%s: nothing a page raises covers a tab, even a row scrolled under the bar',
+    { timeout: 60_000 },
+    async (role) => {
+      const page = await openShell(role);
+      const count = await page.locator('[data-testid=bottom-bar] [data-testid=nav-item]').count();
+      for (let index = 0; index < count; index++) {
+        await page
+          .locator('[data-testid=bottom-bar] [data-testid=nav-item]')
+          .nth(index)
+          .click({ timeout: 5000 });
+        await waitForStill(page);
+        // A raised control of the page (as a card's own buttons are) lying where the bar is.
+        await page.evaluate(() => {
+          const raised = document.createElement('button');
+          raised.setAttribute('style', 'position:absolute;inset-inline:0;bottom:0;height:120px;z-index:10');
+          document.querySelector('[data-testid=tab-page]')?.append(raised);
+        });
+        expect(await coveredTabs(page), `tab ${index}`).toEqual([]);
+      }
+      await page.context().close();
+    },
+  );
+});
+
 describe('home shell of an administrator', () => {
   it('has the bottom bar at 899 px and the side bar from 900 px', async () => {
     const page = await openShell('admin', { viewport: { width: 899, height: 800 } });

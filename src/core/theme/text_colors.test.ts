@@ -11,6 +11,11 @@ describe('text colours read at 4.5:1 where the screens draw them', () => {
     ['muted text on the hover grey', TextColors.mutedOnGrey, over('#000000', 0.04, '#FFFFFF')],
     ['muted text on the field grey', TextColors.mutedOnGrey, AppColors.fieldLight],
     [
+      'the selected "All" filter on its slate tint',
+      TextColors.mutedOnGrey,
+      over(AppColors.slate, 0.14, AppColors.pageLight),
+    ],
+    [
       'blue-grey button text on its 8 % tint',
       TextColors.blueGrey,
       over(TextColors.blueGrey, 0.08, '#FFFFFF'),
@@ -24,5 +29,8 @@ describe('text colours read at 4.5:1 where the screens draw them', () => {
     expect(contrastRatio('#FFFFFF', '#FFFFFF')).toBe(1);
     // The old slate on the hover grey: the fault that was mended.
     expect(contrastRatio(AppColors.slate, over('#000000', 0.04, '#FFFFFF'))).toBeLessThan(4.5);
+    expect(contrastRatio(AppColors.slate, over(AppColors.slate, 0.14, AppColors.pageLight))).toBeLessThan(
+      4.5,
+    );
   });
 });

@@ -55,6 +55,7 @@ function OrderSuccess({ orderNumber, close }: { orderNumber: string | null; clos
         </Box>
         <Typography
           variant="h5"
+          component="h2"
           sx={{ fontWeight: 800, mt: 1, animation: 'successTextIn 400ms ease-out 300ms both' }}
         >
           {l10n.orderSuccessTitle}

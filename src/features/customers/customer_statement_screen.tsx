@@ -69,7 +69,7 @@ export function CustomerStatementScreen({ customerId }: { customerId: number }) 
             }}
           >
             <Paper variant="outlined" sx={{ borderRadius: 3, p: 1.75 }}>
-              <Typography variant="h6" sx={{ fontWeight: 800 }}>
+              <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
                 <Isolated>{statement.data.name}</Isolated>
               </Typography>
               {statement.data.businessName !== null && (

@@ -23,6 +23,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
 import type { Navigator } from '../../core/navigation/navigator';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { TextColors } from '../../core/theme/text_colors';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { ActionBtn } from './admin_order_row';
 import { filterLabel } from './admin_orders_rules';
@@ -34,7 +35,7 @@ interface FilterLook {
 }
 
 const FILTER_LOOKS: Record<string, FilterLook> = {
-  all: { Icon: AllInboxOutlinedIcon, color: '#64748B' },
+  all: { Icon: AllInboxOutlinedIcon, color: AppColors.slate },
   [OrderStatus.pending]: { Icon: FiberNewOutlinedIcon, color: '#FBBF24' },
   [OrderStatus.preparing]: { Icon: InventoryOutlinedIcon, color: '#8B5CF6' },
   [OrderStatus.outForDelivery]: { Icon: LocalShippingOutlinedIcon, color: '#EC4899' },
@@ -73,7 +74,8 @@ export function StatusFilterChip({
         bgcolor: current ? withAlpha(color, 0.14) : 'transparent',
         border: '1px solid',
         borderColor: current ? withAlpha(color, 0.7) : 'divider',
-        color: current ? color : 'text.primary',
+        // The slate of "All" reads too faint on its own tint; the other labels keep their colour.
+        color: current ? (color === AppColors.slate ? TextColors.mutedOnGrey : color) : 'text.primary',
       }}
     >
       <Icon sx={{ fontSize: 18, color }} />

@@ -117,7 +117,7 @@ function NoOrders() {
     <Centered>
       <Box data-testid="my-orders-empty" sx={{ textAlign: 'center', px: 4 }}>
         <ReceiptLongOutlinedIcon sx={{ fontSize: 96, color: 'action.disabled' }} />
-        <Typography variant="h6" sx={{ fontWeight: 700 }}>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
           {l10n.myOrdersEmptyTitle}
         </Typography>
         <Typography variant="body2" color="text.secondary">

@@ -111,7 +111,9 @@ function EmptyReturns() {
     <Centered>
       <Box data-testid="returns-empty" sx={{ textAlign: 'center' }}>
         <UndoIcon sx={{ fontSize: 96, color: 'action.disabled' }} />
-        <Typography variant="h6">{l10n.returnsEmpty}</Typography>
+        <Typography variant="h6" component="h2">
+          {l10n.returnsEmpty}
+        </Typography>
       </Box>
     </Centered>
   );

@@ -27,7 +27,7 @@ export function AgentCashScreen() {
         <RefreshableScroller onRefresh={() => void invalidateAgentCash(scope)} testId="agent-cash-list">
           <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
             <CashSection />
-            <Typography variant="h6" sx={{ mt: 2.5, fontWeight: 800 }}>
+            <Typography variant="h6" component="h2" sx={{ mt: 2.5, fontWeight: 800 }}>
               {l10n.settlementLogHeading}
             </Typography>
             <LogSection />

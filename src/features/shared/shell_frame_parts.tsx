@@ -39,11 +39,19 @@ const TAB_FADE_MS = 300;
 export function TabBody({ index, page: Page }: { index: number; page: ComponentType }) {
   return (
     <AnimatePresence initial={false}>
-      {/* The tab's page is the shell's main landmark, between its bar (header) and its tabs (nav). */}
+      {/* The tab's page is the shell's main landmark, between its bar (header) and its tabs (nav).
+          Its own stacking layer keeps whatever it raises (a card's controls, a sticky bar) under
+          the tabs, which come after it, so a row scrolled under the tabs never takes their taps. */}
       <m.main
         key={index}
         data-testid="tab-page"
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: 'transparent' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          background: 'transparent',
+          isolation: 'isolate',
+        }}
         initial={{ opacity: 0 }}
         animate={{
           opacity: 1,

@@ -239,7 +239,7 @@ export function EmptyInbox() {
       >
         <CheckIcon sx={{ fontSize: 44 }} />
       </Box>
-      <Typography variant="h6" sx={{ fontWeight: 800, mt: 1.5 }}>
+      <Typography variant="h6" component="h2" sx={{ fontWeight: 800, mt: 1.5 }}>
         {l10n.collectionsEmptyTitle}
       </Typography>
       <Typography color="text.secondary" sx={{ whiteSpace: 'pre-line', mt: 0.5 }}>

@@ -139,7 +139,7 @@ function ProfileBody({ profile }: { profile: AgentProfile }) {
         >
           {Array.from(profile.name)[0] ?? '?'}
         </Box>
-        <Typography variant="h6" sx={{ fontWeight: 900, mt: 1 }}>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 900, mt: 1 }}>
           {profile.name}
         </Typography>
         <Typography sx={{ opacity: 0.9 }}>

@@ -89,7 +89,7 @@ function EmptyReturns() {
       >
         <ReplayIcon sx={{ fontSize: 48 }} />
       </Box>
-      <Typography variant="h6" sx={{ fontWeight: 800, mt: 2 }}>
+      <Typography variant="h6" component="h2" sx={{ fontWeight: 800, mt: 2 }}>
         {l10n.returnTasksEmptyTitle}
       </Typography>
       <Typography variant="body2" color="text.secondary">

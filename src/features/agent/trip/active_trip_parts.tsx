@@ -90,7 +90,7 @@ export function NoActiveTrip() {
       <BobbingBadge size={120}>
         <DirectionsCarIcon sx={{ fontSize: 72 }} />
       </BobbingBadge>
-      <Typography variant="h6" sx={{ fontWeight: 800, mt: 2 }}>
+      <Typography variant="h6" component="h2" sx={{ fontWeight: 800, mt: 2 }}>
         {l10n.tripNoActiveTitle}
       </Typography>
       <Typography variant="body2" color="text.secondary">
@@ -473,7 +473,7 @@ function DeliverySuccess({ close }: { close: CloseDialog<void> }) {
         animate={{ opacity: 1, y: 0 }}
         transition={{ duration: 0.32, delay: 0.2 }}
       >
-        <Typography variant="h6" sx={{ fontWeight: 900, mt: 1 }}>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 900, mt: 1 }}>
           {l10n.tripSuccessTitle}
         </Typography>
       </m.div>

@@ -15,6 +15,7 @@ import { useL10n } from '../../../core/localization/l10n_extension';
 import { readViewOf, shownDataOf } from '../../../core/query/read_view';
 import { brandGradient } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
+import { TextColors } from '../../../core/theme/text_colors';
 import { Isolated, withIsolatedNumbers } from '../../../core/widgets/bidi';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
 import { AgentCashScreen } from '../../settlement/agent_cash_screen';
@@ -63,7 +64,7 @@ export function WindowSelector({
             borderRadius: 3.5,
             fontWeight: 800,
             fontSize: 14,
-            color: window === selected ? '#fff' : 'text.secondary',
+            color: window === selected ? '#fff' : TextColors.mutedOnGrey,
             background: window === selected ? brandGradient : 'transparent',
             boxShadow: window === selected ? '0 6px 14px rgba(0, 200, 150, 0.3)' : 'none',
             transition: 'background 240ms, color 240ms',
@@ -123,7 +124,12 @@ export function BalanceCard({
         <SavingsIcon fontSize="small" />
         <Typography data-testid="wallet-balance-label">{label}</Typography>
       </Box>
-      <Typography data-testid="wallet-balance-amount" variant="h4" sx={{ fontWeight: 900, my: 1 }}>
+      <Typography
+        data-testid="wallet-balance-amount"
+        variant="h4"
+        component="p"
+        sx={{ fontWeight: 900, my: 1 }}
+      >
         <Isolated>
           <AnimatedCount value={amount} build={(n) => currency.format(Math.round(n))} />
         </Isolated>

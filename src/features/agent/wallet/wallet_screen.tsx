@@ -57,7 +57,7 @@ export function WalletScreen() {
         ) : earningsData ? (
           <TierCard earnings={earningsData} />
         ) : null}
-        <Typography variant="h6" sx={{ fontWeight: 800, mt: 1 }}>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 800, mt: 1 }}>
           {l10n.walletRecentDeliveries}
         </Typography>
         {payouts.isPending ? (

@@ -74,7 +74,7 @@ function CreditSheet({ customer, close }: { customer: VendorCustomer; close: Clo
       sx={{ p: 2, pt: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}
     >
       <Box>
-        <Typography variant="h6" sx={{ fontWeight: 800 }}>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
           <Isolated>{customer.title}</Isolated>
         </Typography>
         {customer.phone !== '' && (

@@ -51,7 +51,7 @@ export function VendorCustomersScreen() {
           <Centered>
             <Box data-testid="vendor-customers-empty" sx={{ textAlign: 'center', px: 3 }}>
               <PeopleIcon sx={{ fontSize: 64, color: 'text.secondary' }} />
-              <Typography variant="h6" sx={{ fontWeight: 800 }}>
+              <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
                 {l10n.vendorCustomersEmptyTitle}
               </Typography>
               <Typography color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>

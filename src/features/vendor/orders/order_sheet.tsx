@@ -103,7 +103,7 @@ function VendorOrderSheet({ order, close }: { order: VendorOrder; close: CloseSh
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <StatusBadge status={order.status} />
-        <Typography variant="h6" sx={{ fontWeight: 800 }}>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
           {l10n.vendorOrderSheetTitle}
           <Ltr>{String(order.id)}</Ltr>
         </Typography>

@@ -32,7 +32,7 @@ function ReadyAgentPicker({ close }: { close: CloseSheet<AgentChoice> }) {
       sx={{ p: 2, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25, overflowY: 'auto' }}
     >
       <Box>
-        <Typography variant="h6" sx={{ fontWeight: 800 }}>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
           {l10n.vendorReadyPickerTitle}
         </Typography>
         <Typography variant="body2" color="text.secondary">

@@ -194,7 +194,7 @@ export function EmptyProducts({ onAdd }: { onAdd: () => void }) {
     >
       <Box sx={{ textAlign: 'center' }}>
         <Inventory2Icon sx={{ fontSize: 88, color: CatalogColors.muted }} />
-        <Typography variant="h6" sx={{ fontWeight: 800, mt: 1 }}>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 800, mt: 1 }}>
           {l10n.vendorProductsEmptyTitle}
         </Typography>
         <Typography sx={{ color: 'text.secondary', mt: 0.5, mb: 2 }}>

@@ -113,7 +113,7 @@ function MultiSelectSheet({
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 2 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>
-        <Typography variant="h6" sx={{ flex: 1, fontWeight: 800 }}>
+        <Typography variant="h6" component="h2" sx={{ flex: 1, fontWeight: 800 }}>
           {title}
         </Typography>
         <Box

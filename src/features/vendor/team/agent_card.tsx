@@ -189,7 +189,7 @@ export function AgentsEmptyState({ onAdd }: { onAdd: () => void }) {
       >
         <GroupsIcon sx={{ fontSize: 44 }} />
       </Box>
-      <Typography variant="h6" sx={{ fontWeight: 800 }}>
+      <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
         {l10n.vendorAgentsEmptyTitle}
       </Typography>
       <Typography color="text.secondary" sx={{ whiteSpace: 'pre-line', my: 1.5 }}>

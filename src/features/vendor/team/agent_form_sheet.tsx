@@ -230,7 +230,7 @@ function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: Cl
         ) : (
           <PersonAddIcon sx={{ color: AppColors.brandGreen }} />
         )}
-        <Typography variant="h6" sx={{ fontWeight: 800 }}>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
           {isEdit ? l10n.agentFormEditTitle : l10n.agentFormAddTitle}
         </Typography>
       </Box>

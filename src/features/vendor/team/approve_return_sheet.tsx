@@ -57,7 +57,7 @@ function ApproveSheet({
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pb: 1 }}>
         <CheckCircleIcon sx={{ color: AppColors.success }} />
-        <Typography variant="h6" sx={{ fontWeight: 800 }}>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
           {l10n.vendorReturnApproveTitle}
         </Typography>
       </Box>

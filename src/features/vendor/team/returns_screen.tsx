@@ -41,7 +41,7 @@ export function VendorReturnsScreen() {
             {returns.data.length === 0 ? (
               <Box data-testid="vendor-returns-empty" sx={{ textAlign: 'center', pt: 14, px: 3 }}>
                 <CheckCircleIcon sx={{ fontSize: 72, color: SUCCESS_GREEN }} />
-                <Typography variant="h6" sx={{ fontWeight: 800 }}>
+                <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
                   {l10n.vendorReturnsEmptyTitle}
                 </Typography>
                 <Typography color="text.secondary">{l10n.vendorReturnsEmptyText}</Typography>
