@@ -9,8 +9,11 @@ interface OrbSpec {
   colour: string;
   alpha: number;
   diameter: number;
-  /** Top-left corner at t = 2π × the orbit's progress, in a page of width w and height h. */
-  at(t: number, w: number, h: number): { left: number; top: number };
+  /** The centre of the orbit of the top-left corner, as CSS lengths over the page. */
+  left: string;
+  top: string;
+  /** The offset from that centre at t = 2π × the orbit's progress. */
+  at(t: number): { x: number; y: number };
 }
 
 const ORBS: readonly OrbSpec[] = [
@@ -18,28 +21,41 @@ const ORBS: readonly OrbSpec[] = [
     colour: '#00C896',
     alpha: 0.35,
     diameter: 240,
-    at: (t) => ({ left: 30 * Math.sin(t) - 60, top: 30 * Math.cos(t) + 80 }),
+    left: '-60px',
+    top: '80px',
+    at: (t) => ({ x: 30 * Math.sin(t), y: 30 * Math.cos(t) }),
   },
   {
     colour: '#FFB800',
     alpha: 0.3,
     diameter: 200,
-    at: (t, w, h) => ({ left: w - 120 + 30 * Math.cos(t), top: 0.45 * h + 40 * Math.sin(t) }),
+    left: 'calc(100% - 120px)',
+    top: '45%',
+    at: (t) => ({ x: 30 * Math.cos(t), y: 40 * Math.sin(t) }),
   },
   {
     colour: '#3B82F6',
     alpha: 0.25,
     diameter: 180,
-    at: (t, _w, h) => ({ left: 40 + 25 * Math.sin(t + 1.5), top: h - 220 + 25 * Math.cos(t + 1.5) }),
+    left: '40px',
+    top: 'calc(100% - 220px)',
+    at: (t) => ({ x: 25 * Math.sin(t + 1.5), y: 25 * Math.cos(t + 1.5) }),
   },
 ];
 
-export function orbPositions(progress: number, width: number, height: number) {
+/** Each orb's transform at a point of the orbit: the page's size is left to CSS, so no frame reads layout. */
+export function orbTransforms(progress: number): string[] {
   const t = 2 * Math.PI * progress;
-  return ORBS.map((orb) => orb.at(t, width, height));
+  return ORBS.map((orb) => {
+    const { x, y } = orb.at(t);
+    return `translate(${x}px, ${y}px)`;
+  });
 }
 
-/** Three blurred colour discs drifting on slow circles behind the login page; they take no touches. */
+/**
+ * Three blurred colour discs drifting on slow circles behind the login page; they take no touches.
+ * They fade in, so that they can arrive after the page's first frame without a jump.
+ */
 export function LoginBackgroundOrbs() {
   const layer = useRef<HTMLDivElement>(null);
   const orbs = useRef<(HTMLDivElement | null)[]>([]);
@@ -48,21 +64,18 @@ export function LoginBackgroundOrbs() {
   useFrameLoop(
     layer,
     (elapsed) => {
-      const box = layer.current;
-      if (!box) return true;
-      const positions = orbPositions((elapsed % ORBIT_MS) / ORBIT_MS, box.clientWidth, box.clientHeight);
-      positions.forEach((position, i) => {
+      orbTransforms((elapsed % ORBIT_MS) / ORBIT_MS).forEach((transform, i) => {
         const orb = orbs.current[i];
-        // Physical left and top: the orbs are placed the same way in both reading directions.
-        if (orb) orb.style.transform = `translate(${position.left}px, ${position.top}px)`;
+        if (orb) orb.style.transform = transform;
       });
       return true;
     },
     reduced,
   );
 
+  const start = orbTransforms(0);
   return (
-    <div ref={layer} aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div ref={layer} aria-hidden="true" className="login-orbs">
       {ORBS.map((orb, i) => (
         <div
           key={orb.colour}
@@ -71,10 +84,12 @@ export function LoginBackgroundOrbs() {
           }}
           style={{
             position: 'absolute',
-            top: 0,
-            left: 0,
+            // Physical left and top: the orbs are placed the same way in both reading directions.
+            top: orb.top,
+            left: orb.left,
             width: orb.diameter,
             height: orb.diameter,
+            transform: start[i],
             borderRadius: '50%',
             background: `radial-gradient(circle closest-side, ${withAlpha(orb.colour, orb.alpha)}, ${withAlpha(orb.colour, 0)})`,
             backdropFilter: 'blur(40px)',

@@ -6,13 +6,13 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { Box, Button, IconButton, InputAdornment, Typography } from '@mui/material';
+import { Button, IconButton, InputAdornment } from '@mui/material';
 import { type FormEvent, useEffect, useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useLocaleController } from '../../core/app_scope_context';
 import { loadActiveTexts, useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
-import { AppColors, brandGradient } from '../../core/theme/app_colors';
+import { useAfterFirstPaint } from '../../core/utils/after_first_paint';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsFormatter, IraqiPhone } from '../../core/utils/iraqi_phone';
 import { allowOnly, lengthLimit } from '../../core/utils/text_editing_value';
@@ -57,6 +57,8 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const shown = useRouteShown();
   const admin = role === 'admin';
+  // The background and the logo's motion come once the form has been drawn and can take a tap.
+  const decorated = useAfterFirstPaint();
   // The root view fetches the chosen role's home while the user types.
   useEffect(() => onRoleShown?.(role), [onRoleShown, role]);
 
@@ -91,71 +93,25 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
   };
 
   return (
-    <Box
-      component="main"
-      data-testid="login-screen"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: `linear-gradient(135deg, ${AppColors.mint} 0%, ${AppColors.pageLight} 50%, #FFF8E1 100%)`,
-      }}
-    >
-      <LoginBackgroundOrbs />
-      <Box
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    <main data-testid="login-screen" className="login-page">
+      {decorated && <LoginBackgroundOrbs />}
+      <div
+        className="login-scroll"
         onTouchMove={(event) => {
           const active = document.activeElement;
           if (active instanceof HTMLElement && active.matches('input') && event.target !== active)
             active.blur();
         }}
       >
-        <Box
-          sx={{
-            minHeight: '100%',
-            maxWidth: 440,
-            mx: 'auto',
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            justifyContent: 'center',
-            px: 3,
-            pt: 'calc(env(safe-area-inset-top) + 40px)',
-            pb: 'calc(env(safe-area-inset-bottom) + 24px)',
-          }}
-        >
-          <Box className="login-enter-logo" sx={{ display: 'flex', justifyContent: 'center', my: -4 }}>
-            <AnimatedTavroLogo size={140} />
-          </Box>
-          <Typography
-            className="login-enter-title"
-            component="h1"
-            sx={{
-              textAlign: 'center',
-              fontSize: 40,
-              fontWeight: 900,
-              lineHeight: 1.3,
-              mt: 1,
-              background: brandGradient,
-              WebkitBackgroundClip: 'text',
-              backgroundClip: 'text',
-              color: 'transparent',
-            }}
-          >
-            {l10n.loginBrandTitle}
-          </Typography>
-          <Typography className="login-enter-subtitle" color="text.secondary" sx={{ textAlign: 'center' }}>
-            {l10n.loginSubtitle}
-          </Typography>
-          <Box className="login-enter-card" sx={{ mt: 3 }}>
+        <div className="login-column">
+          <div className="login-enter-logo login-logo">
+            {decorated ? <AnimatedTavroLogo size={140} /> : <div className="login-logo-space" />}
+          </div>
+          <h1 className="login-enter-title login-title">{l10n.loginBrandTitle}</h1>
+          <p className="login-enter-subtitle login-subtitle">{l10n.loginSubtitle}</p>
+          <div className="login-enter-card login-card-slot">
             <GlassCard>
-              <Box
-                component="form"
-                noValidate
-                onSubmit={(event: FormEvent) => void submit(event)}
-                sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-              >
+              <form noValidate onSubmit={(event: FormEvent) => void submit(event)} className="login-form">
                 {role === 'admin' ? (
                   <AdminFormTitle />
                 ) : (
@@ -173,7 +129,7 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
                     slotProps={{
                       htmlInput: { dir: 'ltr', inputMode: 'email', autoComplete: 'username' },
                       input: {
-                        startAdornment: startIcon(<AlternateEmailIcon sx={{ color: AppColors.slate }} />),
+                        startAdornment: startIcon(<AlternateEmailIcon className="login-field-icon" />),
                       },
                     }}
                   />
@@ -189,9 +145,7 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
                     slotProps={{
                       htmlInput: { dir: 'ltr', inputMode: 'tel', autoComplete: 'tel' },
                       formHelperText: { sx: { whiteSpace: 'pre-line' } },
-                      input: {
-                        startAdornment: startIcon(<PhoneIcon sx={{ color: AppColors.slate }} />),
-                      },
+                      input: { startAdornment: startIcon(<PhoneIcon className="login-field-icon" />) },
                     }}
                   />
                 )}
@@ -205,7 +159,7 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
                   slotProps={{
                     htmlInput: { autoComplete: 'current-password' },
                     input: {
-                      startAdornment: startIcon(<LockOutlinedIcon sx={{ color: AppColors.slate }} />),
+                      startAdornment: startIcon(<LockOutlinedIcon className="login-field-icon" />),
                       endAdornment: (
                         <InputAdornment position="end">
                           <IconButton
@@ -222,66 +176,60 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
                 />
                 <ShinyButton label={l10n.loginSignIn} loading={loading} onPressed={loading ? null : submit} />
                 {role === 'customer' && (
-                  <Box sx={{ display: 'flex', flexDirection: 'column', mt: -1 }}>
+                  <div className="login-links">
                     <Button
                       size="small"
                       disabled={loading}
-                      sx={{ alignSelf: 'flex-end', fontWeight: 600 }}
+                      className="login-forgot"
                       onClick={() => void openEntryPage(scope, 'forgotPassword')}
                     >
                       {l10n.loginForgotPassword}
                     </Button>
                     <Button
                       disabled={loading}
-                      sx={{ fontWeight: 700 }}
+                      className="login-bold"
                       onClick={() => void openEntryPage(scope, 'register')}
                     >
                       {l10n.loginSignUp}
                     </Button>
-                  </Box>
+                  </div>
                 )}
                 {role === 'vendor' && (
                   <Button
                     disabled={loading}
-                    sx={{ fontWeight: 700 }}
+                    className="login-bold"
                     onClick={() => void openEntryPage(scope, 'vendorRegister')}
                   >
                     {l10n.loginRegisterSupplier}
                   </Button>
                 )}
-                <Box component="hr" sx={{ border: 0, borderTop: 1, borderColor: 'divider', m: 0 }} />
+                <hr className="login-divider" />
                 <Button
                   variant="outlined"
                   fullWidth
                   disabled={loading}
                   startIcon={<StorefrontIcon />}
                   onClick={() => scope.read(authControllerProvider).getState().continueAsGuest()}
-                  sx={{ minHeight: 48, borderRadius: '16px', fontWeight: 700 }}
+                  className="login-guest"
                 >
                   {l10n.loginBrowseAsGuest}
                 </Button>
-              </Box>
+              </form>
             </GlassCard>
-          </Box>
+          </div>
           <Button
             size="small"
             disabled={loading}
             startIcon={admin ? <PhoneIcon /> : <AdminPanelSettingsOutlinedIcon />}
             onClick={switchForm}
             data-testid="login-form-switch"
-            sx={{ alignSelf: 'center', mt: 2, color: 'text.secondary', fontWeight: 600 }}
+            className="login-switch"
           >
             {admin ? l10n.loginPhoneRoles : l10n.loginAdminEntry}
           </Button>
-          <Typography
-            className="login-enter-footer"
-            variant="caption"
-            sx={{ textAlign: 'center', color: AppColors.hint, mt: 1 }}
-          >
-            {l10n.loginFooter}
-          </Typography>
-        </Box>
-      </Box>
+          <span className="login-enter-footer login-footer">{l10n.loginFooter}</span>
+        </div>
+      </div>
       <IconButton
         aria-label={l10n.chooseLanguage}
         title={l10n.chooseLanguage}
@@ -293,17 +241,11 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
             showLanguagePicker(scope.navigator, scope.localeController, locale),
           )
         }
-        sx={{
-          position: 'absolute',
-          top: 'calc(env(safe-area-inset-top) + 8px)',
-          right: 8,
-          bgcolor: 'rgba(255, 255, 255, 0.6)',
-          '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.8)' },
-        }}
+        className="login-language"
       >
-        <LanguageIcon sx={{ color: AppColors.deepGreen }} />
+        <LanguageIcon className="login-language-icon" />
       </IconButton>
-    </Box>
+    </main>
   );
 }
 
@@ -311,22 +253,10 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
 function AdminFormTitle() {
   const l10n = useL10n();
   return (
-    <Box
-      data-testid="admin-form-title"
-      sx={{
-        height: 52,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        color: AppColors.deepGreen,
-        fontWeight: 800,
-        fontSize: 16,
-      }}
-    >
+    <div data-testid="admin-form-title" className="login-admin-title">
       <AdminPanelSettingsOutlinedIcon />
       {l10n.loginAdminEntry}
-    </Box>
+    </div>
   );
 }
 
