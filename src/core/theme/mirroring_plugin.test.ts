@@ -55,6 +55,18 @@ const DECLARATIONS = [
   'justify-content:flex-end',
   'user-select:none',
   'content:"`"',
+  'transition:background-color 250ms, box-shadow 250ms, border-color 250ms',
+  'border-color:rgba(0, 0, 0, 0.12) rgba(0,0,0,.1) red blue',
+  'border-color:rgb(1 2 3 / 50%)',
+  'inset:min(0px, calc((100% - 48px) / 2))',
+  'padding:8px 16px 4px 2px !important',
+  'padding:min(1px, 2px) max(3px, 4px) calc(5px * 2) var(--gap)',
+  'border-radius:16px !important',
+  'border-radius:calc(1px + 2px) 4px',
+  'transform:scale(0.9) translate(2px, 0)',
+  'will-change:transform',
+  'scroll-padding:1px 2px 3px 4px',
+  'outline-color:red',
 ];
 
 const SHAPES = (declaration: string) => [

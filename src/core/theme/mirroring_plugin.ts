@@ -6,19 +6,31 @@ import { COMMENT, DECLARATION, type Element, type Middleware } from 'stylis';
  * engine's work on a first screen, and most rules hold nothing it changes. A rule goes through it
  * only when one of its declarations or selectors could be changed by one of cssjanus's rules:
  */
-/** Sides, reading directions, resize cursors, shadows, translations, cssjanus's own markers and escapes. */
-const ANY_MENTION = /left|right|ltr|rtl|resize|shadow|translate|noflip|`/i;
-/** Four-value boxes and colours (top right bottom left): at least four values, so three gaps. */
+/** Sides, reading directions, resize cursors, cssjanus's own markers and escapes. */
+const ANY_MENTION = /left|right|ltr|rtl|resize|noflip|`/i;
+/** Shadow offsets and translations, in their own properties (not in a transition's list). */
+const OFFSETS = /(?:box-shadow|text-shadow)\s*:|transform\s*:[^;}]*translate/i;
+/** Four-value boxes and colours (top right bottom left). */
 const FOUR_VALUES = /(?:margin|padding|border-width|-color|border-style)\s*:/i;
 /** Radii with more than one value (or a slash) swap corners. */
 const RADIUS = /border-radius\s*:/i;
 /** Horizontal background positions in percent. */
 const BACKGROUND = /background/i;
 
+/** The values after the colon, each bracketed group (a calc, a colour function) counted as one. */
+function topLevelValues(declaration: string): number {
+  let value = declaration.slice(declaration.indexOf(':') + 1);
+  for (let before = ''; before !== value; ) {
+    before = value;
+    value = value.replace(/\([^()]*\)/g, '');
+  }
+  return value.trim().split(/\s+/).length;
+}
+
 function mayMirrorText(text: string): boolean {
-  if (ANY_MENTION.test(text)) return true;
-  if (FOUR_VALUES.test(text) && (text.match(/\s+/g)?.length ?? 0) >= 3) return true;
-  if (RADIUS.test(text) && /[\s/]/.test(text.slice(text.indexOf(':') + 1).trim())) return true;
+  if (ANY_MENTION.test(text) || OFFSETS.test(text)) return true;
+  if (FOUR_VALUES.test(text) && topLevelValues(text) >= 4) return true;
+  if (RADIUS.test(text) && (text.includes('/') || topLevelValues(text) >= 2)) return true;
   return BACKGROUND.test(text) && text.includes('%');
 }
 

@@ -14,10 +14,8 @@ export function hitArea(size: number = MIN_TARGET_PX): CSSObject {
     '&::after': {
       content: '""',
       position: 'absolute',
-      top: overhang,
-      bottom: overhang,
-      left: overhang,
-      right: overhang,
+      // One value for all four sides: nothing for the right-to-left mirroring to turn.
+      inset: overhang,
     },
   };
 }
