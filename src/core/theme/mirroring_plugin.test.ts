@@ -81,6 +81,7 @@ const SHAPES = (declaration: string) => [
   `.a{/* @noflip */${declaration};color:red;}`,
   `.a{/* a comment on the left */${declaration};}`,
   `.MuiButton-startIcon,.left-side{${declaration};}`,
+  `.mui-rtl-1ab2c3:hover,.mui-rtl-x>.e-resize{${declaration};}`,
 ];
 
 describe('the right-to-left mirroring, skipping rules it leaves unchanged', () => {

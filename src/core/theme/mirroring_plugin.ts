@@ -1,5 +1,15 @@
 import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { COMMENT, DECLARATION, type Element, type Middleware } from 'stylis';
+import {
+  COMMENT,
+  compile,
+  DECLARATION,
+  type Element,
+  type Middleware,
+  middleware,
+  RULESET,
+  serialize,
+  stringify,
+} from 'stylis';
 
 /*
  * The right-to-left mirroring (cssjanus, run by MUI's plugin on every rule) is most of the style
@@ -16,6 +26,11 @@ const FOUR_VALUES = /(?:margin|padding|border-width|-color|border-style)\s*:/i;
 const RADIUS = /border-radius\s*:/i;
 /** Horizontal background positions in percent. */
 const BACKGROUND = /background/i;
+/**
+ * In a selector cssjanus turns no side or direction (its side rules look ahead for the brace), and
+ * every class name of this cache holds "rtl": only its unguarded rules can apply there.
+ */
+const IN_SELECTOR = /resize|noflip|`/i;
 
 /** The values after the colon, each bracketed group (a calc, a colour function) counted as one. */
 function topLevelValues(declaration: string): number {
@@ -36,8 +51,11 @@ function mayMirrorText(text: string): boolean {
 
 function mayMirror(element: Element): boolean {
   if (element.type === COMMENT) return false;
-  if (mayMirrorText(element.value)) return true;
-  if (Array.isArray(element.props) && element.props.some(mayMirrorText)) return true;
+  if (element.type === RULESET) {
+    const selectors = Array.isArray(element.props) ? element.props : [element.props];
+    if (IN_SELECTOR.test(element.value) || selectors.some((selector) => IN_SELECTOR.test(selector)))
+      return true;
+  } else if (mayMirrorText(element.value)) return true;
   return Array.isArray(element.children) && element.children.some(mayMirror);
 }
 
@@ -49,3 +67,13 @@ export const mirroringPlugin: Middleware = (element, index, children, callback) 
   if (element.type === DECLARATION || element.type === COMMENT || !mayMirror(element)) return;
   return rtlPlugin(element, index, children, callback);
 };
+
+/** Compiles cssjanus's large patterns, which the first mirrored rule of a page would otherwise pay for. */
+export function prepareMirroring() {
+  // Twice: the second run compiles the patterns to machine code.
+  for (let run = 0; run < 2; run++)
+    serialize(
+      compile('.a{margin-left:0;padding:0 1px 2px 3px;&:hover{left:0;}}'),
+      middleware([rtlPlugin, stringify]),
+    );
+}

@@ -6,12 +6,19 @@ import { type ReactNode, useLayoutEffect, useMemo } from 'react';
 import { prefixer } from 'stylis';
 import type { SupportedLanguage } from '../../generated/l10n/app_localizations';
 import { AppTheme } from './app_theme';
-import { mirroringPlugin } from './mirroring_plugin';
+import { mirroringPlugin, prepareMirroring } from './mirroring_plugin';
 
 const caches = {
   rtl: createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, mirroringPlugin] }),
   ltr: createCache({ key: 'mui-ltr', stylisPlugins: [prefixer] }),
 };
+
+// The page starts right to left (index.html): the cost of compiling the mirroring's patterns is paid
+// in the first idle moment of the start, not by the first screen's first mirrored rule.
+if (typeof document !== 'undefined' && document.documentElement.dir === 'rtl') {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepareMirroring);
+  else setTimeout(prepareMirroring, 0);
+}
 
 /**
  * The Emotion cache, the theme's direction and `<html dir lang>` switch together: MUI portals
