@@ -13,10 +13,13 @@ const caches = {
   ltr: createCache({ key: 'mui-ltr', stylisPlugins: [prefixer] }),
 };
 
-// The page starts right to left (index.html): the cost of compiling the mirroring's patterns is paid
-// in the first idle moment of the start, not by the first screen's first mirrored rule.
+// The page starts right to left (index.html): compiling the mirroring's patterns is done in an idle
+// moment early in the start (at the latest when the splash has been up for a while), not by the
+// first screen's first mirrored rule.
+const PREPARE_MIRRORING_WITHIN_MS = 500;
 if (typeof document !== 'undefined' && document.documentElement.dir === 'rtl') {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepareMirroring);
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(prepareMirroring, { timeout: PREPARE_MIRRORING_WITHIN_MS });
   else setTimeout(prepareMirroring, 0);
 }
 
