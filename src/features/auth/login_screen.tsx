@@ -31,6 +31,12 @@ import { authControllerProvider, useAuthController } from './auth_controller';
 
 const PHONE_FORMATTERS = [ArabicDigitsFormatter, allowOnly(/[0-9+]/), lengthLimit(15)];
 
+// The weights of Cairo the login shows beyond the splash's own load under the splash, so that the
+// page's first layout shapes its texts once, in their font, and no text changes font after it.
+for (const weight of [400, 700, 800]) {
+  void globalThis.document?.fonts?.load(`${weight} 1rem Cairo`, 'تافرو Aa').catch(() => undefined);
+}
+
 interface FieldErrors {
   phone: string | null;
   email: string | null;
