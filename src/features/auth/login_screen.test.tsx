@@ -279,3 +279,22 @@ describe('LoginScreen while signing in', () => {
     expect(await screen.findByText('Login failed')).toBeInTheDocument();
   });
 });
+
+describe('LoginScreen first frame', () => {
+  it('draws the form at once, and the background and logo once that frame is painted, reading no layout', async () => {
+    const layoutReads = [
+      vi.spyOn(Element.prototype, 'clientWidth', 'get'),
+      vi.spyOn(Element.prototype, 'clientHeight', 'get'),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+    ];
+    showLogin();
+    expect(signInButton()).toBeEnabled();
+    expect(document.querySelector('.login-orbs')).toBeNull();
+    expect(document.querySelector('.login-logo-space')).not.toBeNull();
+
+    await waitFor(() => expect(document.querySelector('.login-orbs')).not.toBeNull());
+    expect(document.querySelector('.login-logo-space')).toBeNull();
+    for (const read of layoutReads) expect(read).not.toHaveBeenCalled();
+    for (const read of layoutReads) read.mockRestore();
+  });
+});
