@@ -7,7 +7,6 @@ import {
   type Element,
   KEYFRAMES,
   type Middleware,
-  middleware,
   RULESET,
   SUPPORTS,
   serialize,
@@ -110,17 +109,13 @@ export const mirroringPlugin: Middleware = (element, index, children, callback) 
   }
 };
 
-/** Compiles cssjanus's large patterns, which the first mirrored rule of a page would otherwise pay for. */
+/** Compiles cssjanus's large patterns, which the first mirrored declaration of a page would otherwise pay for. */
 export function prepareMirroring() {
-  // Patterns are compiled apart for texts of one-byte and of wider characters (a zero-width space in
-  // a rule makes it wide), and a second run compiles them to machine code.
+  // Patterns are compiled apart for texts of one-byte and of wider characters (a rule with a
+  // zero-width space is wide, and so is every part of it), and a second run compiles them to
+  // machine code.
   for (const wide of ['', '\u200b']) {
-    for (let run = 0; run < 2; run++) {
+    for (let run = 0; run < 2; run++)
       cssjanus.transform(`margin-left:0;padding:0 1px 2px 3px;content:"${wide}";`);
-      serialize(
-        compile(`.a{margin-left:0;&:hover{left:0;content:"${wide}";}}`),
-        middleware([rtlPlugin, stringify]),
-      );
-    }
   }
 }
