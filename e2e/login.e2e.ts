@@ -93,6 +93,21 @@ describe('the login page', () => {
     await screenshot(page, 'login-en');
     await page.context().close();
   });
+
+  it('cannot be shifted sideways by what reaches past its sides', async () => {
+    const page = await openLogin();
+    await page.locator('[data-testid=login-screen] .login-orbs').waitFor({ state: 'attached' });
+    const shifts = await page.evaluate(() => {
+      const main = document.querySelector('[data-testid=login-screen]') as HTMLElement;
+      // What a focus or a scroll into view would do to a page whose overflow can be scrolled.
+      return [-200, 200].map((left) => {
+        main.scrollLeft = left;
+        return main.scrollLeft;
+      });
+    });
+    expect(shifts).toEqual([0, 0]);
+    await page.context().close();
+  });
 });
 
 describe('forced update', () => {
