@@ -84,14 +84,18 @@ export function localDay(text: string): Date | null {
 let arabicWeekday: Intl.DateTimeFormat | undefined;
 
 /** The abbreviated Arabic weekday of a day, whatever the display language. */
-export const weekdayName = (date: Date) =>
-  (arabicWeekday ??= new Intl.DateTimeFormat('ar', { weekday: 'short' })).format(date);
+export function weekdayName(date: Date) {
+  arabicWeekday ??= new Intl.DateTimeFormat('ar', { weekday: 'short' });
+  return arabicWeekday.format(date);
+}
 
 let arabicCompact: Intl.NumberFormat | undefined;
 
 /** A count in the Arabic locale's compact form (Latin digits, "13 ألف"), whatever the display language. */
-export const arabicCompactNumber = (value: number) =>
-  (arabicCompact ??= new Intl.NumberFormat('ar-u-nu-latn', { notation: 'compact' })).format(value);
+export function arabicCompactNumber(value: number) {
+  arabicCompact ??= new Intl.NumberFormat('ar-u-nu-latn', { notation: 'compact' });
+  return arabicCompact.format(value);
+}
 
 /**
  * A time of day as "HH:mm" on the device's clock: a time with a zone is converted to local time,
