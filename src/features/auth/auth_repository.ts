@@ -183,12 +183,10 @@ export class AuthRepository {
    */
   async restoreSession(): Promise<AuthSession | null> {
     // A storage that never answers fails the restore like an unreadable one, instead of holding the splash.
-    const accessToken = await failAfter(
-      this.storage.readAccessToken(),
-      STORAGE_READ_LIMIT_MS,
-      'secure storage',
-    );
-    const roleText = await failAfter(this.storage.readRole(), STORAGE_READ_LIMIT_MS, 'secure storage');
+    const [accessToken, roleText] = await Promise.all([
+      failAfter(this.storage.readAccessToken(), STORAGE_READ_LIMIT_MS, 'secure storage'),
+      failAfter(this.storage.readRole(), STORAGE_READ_LIMIT_MS, 'secure storage'),
+    ]);
     if (accessToken === null || roleText === null) return null;
     let answer: unknown;
     try {
