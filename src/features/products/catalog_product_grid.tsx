@@ -1,6 +1,7 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { type Range, useVirtualizer } from '@tanstack/react-virtual';
 import {
+  type CSSProperties,
   Fragment,
   memo,
   type ReactNode,
@@ -156,7 +157,7 @@ export function assignRowSlots(previous: ReadonlyMap<number, number>, rows: read
 const GridRow = memo(function GridRow({
   items,
   first,
-  start,
+  order,
   columns,
   cellWidth,
   cellHeight,
@@ -166,7 +167,8 @@ const GridRow = memo(function GridRow({
 }: {
   items: readonly Product[];
   first: number;
-  start: number;
+  /** The row's place on screen and in reading order; its place among the elements is its slot's. */
+  order: number;
   columns: number;
   cellWidth: number;
   cellHeight: number;
@@ -177,10 +179,9 @@ const GridRow = memo(function GridRow({
   return (
     <div
       style={{
-        position: 'absolute',
-        top: 0,
-        insetInlineStart: SIDE,
-        transform: `translateY(${start}px)`,
+        order,
+        flex: 'none',
+        marginInlineStart: SIDE,
         height: cellHeight,
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)`,
@@ -204,6 +205,25 @@ const GridRow = memo(function GridRow({
     </div>
   );
 });
+
+/**
+ * The box of the rows in the page. They stand in it in their slots' order, which never changes
+ * while they are shown: moving an element, as keeping them in the rows' order would at every row
+ * scrolled in, makes the browser build its whole layout again. Their flex order places them on
+ * screen, and the reading flow takes that order too, for screen readers and for the Tab key.
+ */
+function rowsBox(height: number, firstRowTop: number) {
+  return {
+    boxSizing: 'border-box',
+    height,
+    width: '100%',
+    paddingTop: firstRowTop,
+    display: 'flex',
+    flexDirection: 'column',
+    rowGap: GAP,
+    readingFlow: 'flex-visual',
+  } as CSSProperties;
+}
 
 /**
  * The catalogue's grid. Only the rows near the viewport are in the page, however many pages are
@@ -291,6 +311,7 @@ export function CatalogProductGrid({
   useLayoutEffect(() => {
     previousSlots.current = slots;
   });
+  const inSlotOrder = [...rows].sort((a, b) => (slots.get(a.index) ?? 0) - (slots.get(b.index) ?? 0));
   const animate = performance.now() - shownAt.current < ANIMATION_WINDOW_MS;
 
   return (
@@ -312,13 +333,13 @@ export function CatalogProductGrid({
       <PullIndicator pull={pull} />
       {/* The cards' names are third-level headings: this one, heard but not seen, stands between them and the page's title. */}
       <h2 style={visuallyHidden}>{l10n.shellTitleProducts}</h2>
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
-        {rows.map((row) => (
+      <div style={rowsBox(virtualizer.getTotalSize(), rows[0]?.start ?? 0)}>
+        {inSlotOrder.map((row) => (
           <GridRow
             key={slots.get(row.index)}
             items={items}
             first={row.index * columns}
-            start={row.start}
+            order={row.index}
             columns={columns}
             cellWidth={cellWidth}
             cellHeight={cellHeight}
