@@ -153,21 +153,11 @@ export function assignRowSlots(previous: ReadonlyMap<number, number>, rows: read
   return slots;
 }
 
-/** One row of cells; unchanged rows are skipped while the grid scrolls. */
-const GridRow = memo(function GridRow({
-  items,
-  first,
-  order,
-  columns,
-  cellWidth,
-  cellHeight,
-  cellCount,
-  animate,
-  endCell,
-}: {
+interface GridRowProps {
   items: readonly Product[];
   first: number;
-  /** The row's place on screen and in reading order; its place among the elements is its slot's. */
+  start: number;
+  /** The row's place in reading order; its place among the elements is its slot's. */
   order: number;
   columns: number;
   cellWidth: number;
@@ -175,13 +165,50 @@ const GridRow = memo(function GridRow({
   cellCount: number;
   animate: boolean;
   endCell: ReactNode;
-}) {
+}
+
+/** A row's cells show the same products: a further page arriving leaves the rows on screen alone. */
+function sameRow(a: GridRowProps, b: GridRowProps) {
+  const cells = (row: GridRowProps) => Math.min(row.columns, row.cellCount - row.first);
+  if (
+    a.first !== b.first ||
+    a.start !== b.start ||
+    a.order !== b.order ||
+    a.columns !== b.columns ||
+    a.cellWidth !== b.cellWidth ||
+    a.cellHeight !== b.cellHeight ||
+    a.animate !== b.animate ||
+    a.endCell !== b.endCell ||
+    cells(a) !== cells(b)
+  )
+    return false;
+  for (let index = a.first; index < a.first + cells(a); index++)
+    if (a.items[index] !== b.items[index]) return false;
+  return true;
+}
+
+/** One row of cells; unchanged rows are skipped while the grid scrolls. */
+const GridRow = memo(function GridRow({
+  items,
+  first,
+  start,
+  order,
+  columns,
+  cellWidth,
+  cellHeight,
+  cellCount,
+  animate,
+  endCell,
+}: GridRowProps) {
   return (
     <div
       style={{
-        order,
-        flex: 'none',
-        marginInlineStart: SIDE,
+        position: 'absolute',
+        top: 0,
+        insetInlineStart: SIDE,
+        transform: `translateY(${start}px)`,
+        // A string: React would add "px" to a number here.
+        readingOrder: String(order),
         height: cellHeight,
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)`,
@@ -204,26 +231,16 @@ const GridRow = memo(function GridRow({
       })}
     </div>
   );
-});
+}, sameRow);
 
 /**
  * The box of the rows in the page. They stand in it in their slots' order, which never changes
  * while they are shown: moving an element, as keeping them in the rows' order would at every row
- * scrolled in, makes the browser build its whole layout again. Their flex order places them on
- * screen, and the reading flow takes that order too, for screen readers and for the Tab key.
+ * scrolled in, makes the browser style and lay out its whole content again. Each row is placed on
+ * screen by its own offset, and its reading order gives screen readers and the Tab key the rows'
+ * order.
  */
-function rowsBox(height: number, firstRowTop: number) {
-  return {
-    boxSizing: 'border-box',
-    height,
-    width: '100%',
-    paddingTop: firstRowTop,
-    display: 'flex',
-    flexDirection: 'column',
-    rowGap: GAP,
-    readingFlow: 'flex-visual',
-  } as CSSProperties;
-}
+const ROWS_BOX = { position: 'relative', width: '100%', readingFlow: 'source-order' } as CSSProperties;
 
 /**
  * The catalogue's grid. Only the rows near the viewport are in the page, however many pages are
@@ -333,12 +350,13 @@ export function CatalogProductGrid({
       <PullIndicator pull={pull} />
       {/* The cards' names are third-level headings: this one, heard but not seen, stands between them and the page's title. */}
       <h2 style={visuallyHidden}>{l10n.shellTitleProducts}</h2>
-      <div style={rowsBox(virtualizer.getTotalSize(), rows[0]?.start ?? 0)}>
+      <div style={{ ...ROWS_BOX, height: virtualizer.getTotalSize() }}>
         {inSlotOrder.map((row) => (
           <GridRow
             key={slots.get(row.index)}
             items={items}
             first={row.index * columns}
+            start={row.start}
             order={row.index}
             columns={columns}
             cellWidth={cellWidth}
