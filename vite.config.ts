@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
 import appPackage from './package.json' with { type: 'json' };
+import { demoServiceWorker } from './scripts/demo_service_worker.ts';
 import { muiThemeWithoutCssVars } from './scripts/mui_theme_without_css_vars.ts';
 import { releaseBackendProblem } from './scripts/release_backend.ts';
 import { startTexts } from './scripts/start_texts_plugin.ts';
@@ -73,7 +74,15 @@ export default defineConfig(({ command, mode }) => {
       ]
     : [];
   return {
-    plugins: [react(), startTexts(), muiThemeWithoutCssVars(), splashLogo, inlineEntryCss, ...bundleReport],
+    plugins: [
+      react(),
+      startTexts(),
+      muiThemeWithoutCssVars(),
+      splashLogo,
+      inlineEntryCss,
+      demoServiceWorker(demoBackend),
+      ...bundleReport,
+    ],
     define: {
       __DEMO_BACKEND__: JSON.stringify(demoBackend),
       // A server's development code provider may disclose the one-time code; only a build for the

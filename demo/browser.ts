@@ -23,7 +23,7 @@ export async function startDemoBackend() {
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: '/mockServiceWorker.js' },
+    serviceWorker: { url: '/demo_service_worker.js' },
   });
   // Controls for end-to-end tests and for trying things by hand from the console.
   Object.assign(window, {

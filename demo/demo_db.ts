@@ -57,7 +57,7 @@ export class DemoDb {
 
   constructor() {
     // A product's shown rating is the average of its reviews, as its review summary counts them.
-    for (const product of this.catalog.products()) product.rating = this.reviews.average(product);
+    for (const product of this.catalog.products()) this.reviews.rateByReviews(product);
   }
 
   accountById(id: string) {

@@ -33,9 +33,9 @@ function sequence(seed: number) {
 }
 
 /** Stars given, per star from five down to one. */
-function seededCounts(product: DemoProduct): number[] {
+function seededCounts(product: DemoProduct, seededRating: number): number[] {
   const counts = [0, 0, 0, 0, 0];
-  const near = Math.min(5, Math.max(1, Math.round(product.rating)));
+  const near = Math.min(5, Math.max(1, Math.round(seededRating)));
   const next = sequence(product.id + 7);
   for (let i = 0; i < product.reviewCount; i++) {
     const star = Math.min(5, Math.max(1, near + Math.round((next() - 0.5) * 2)));
@@ -51,7 +51,29 @@ function seededCounts(product: DemoProduct): number[] {
 export class DemoReviews {
   private readonly byProduct = new Map<number, DemoReview[]>();
   private readonly counts = new Map<number, number[]>();
+  /** The rating a product was seeded with, before its reviews were counted. */
+  private readonly seededRatings = new WeakMap<DemoProduct, number>();
   private nextId = 1;
+
+  /**
+   * The product's rating becomes the average of its reviews, worked out on its first read: counting
+   * every product's stars at once would hold the demo backend's start back.
+   */
+  rateByReviews(product: DemoProduct) {
+    this.seededRatings.set(product, product.rating);
+    let rating: number | undefined;
+    Object.defineProperty(product, 'rating', {
+      configurable: true,
+      enumerable: true,
+      get: () => {
+        rating ??= this.average(product);
+        return rating;
+      },
+      set: (value: number) => {
+        rating = value;
+      },
+    });
+  }
 
   of(product: DemoProduct): DemoReview[] {
     let rows = this.byProduct.get(product.id);
@@ -80,7 +102,7 @@ export class DemoReviews {
   private starCounts(product: DemoProduct) {
     let counts = this.counts.get(product.id);
     if (!counts) {
-      counts = seededCounts(product);
+      counts = seededCounts(product, this.seededRatings.get(product) ?? product.rating);
       this.counts.set(product.id, counts);
     }
     return counts;

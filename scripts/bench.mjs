@@ -110,8 +110,15 @@ const median = (values) => {
 };
 const round = (value, digits = 0) => (value === null ? null : Number(value.toFixed(digits)));
 
-function newPhoneContext(browser) {
-  return browser.newContext({ viewport: VIEWPORT, locale: 'ar-IQ', isMobile: true, hasTouch: true });
+async function newPhoneContext(browser) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'ar-IQ',
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(watchTappable, WATCHED_FOR_TAPS);
+  return context;
 }
 
 async function throttled(context, page) {
@@ -136,28 +143,46 @@ const firstPaint = (page) =>
   );
 
 /**
- * Resolves with the time at which an element matching `selector` takes a tap: it is in the page and
- * the point at its centre hits it (a hidden or covered element does not).
+ * Runs in every page from its start: once a frame, notes the time at which an element matching one
+ * of `selectors` first takes a tap, that is it is in the page and the point at its centre hits it (a
+ * hidden or covered element does not). Checked inside the page so that measuring adds no work per
+ * frame beyond the check itself (a poll from outside every frame costs a round trip through the
+ * browser's protocol each time, which at 4x throttling slows the very start it measures).
  */
+function watchTappable(selectors) {
+  const found = {};
+  window.__benchTappableAt = found;
+  const check = () => {
+    for (const wanted of selectors) {
+      if (wanted in found) continue;
+      for (const element of document.querySelectorAll(wanted)) {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (hit && element.contains(hit)) {
+          found[wanted] = performance.now();
+          break;
+        }
+      }
+    }
+    if (selectors.some((wanted) => !(wanted in found))) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Resolves with the time at which an element matching `selector` first took a tap (see above). */
 const whenTappable = (page, selector) =>
   page
-    .waitForFunction(
-      (wanted) => {
-        for (const element of document.querySelectorAll(wanted)) {
-          const box = element.getBoundingClientRect();
-          if (box.width === 0 || box.height === 0) continue;
-          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-          if (hit && element.contains(hit)) return performance.now();
-        }
-        return null;
-      },
-      selector,
-      { timeout: 60_000, polling: 'raf' },
-    )
+    .waitForFunction((wanted) => window.__benchTappableAt?.[wanted] ?? null, selector, {
+      timeout: 60_000,
+      polling: 100,
+    })
     .then((handle) => handle.jsonValue());
 
 const SIGN_IN_BUTTON = '[data-testid=login-screen] button[type=submit]';
 const HOME_NAV_ITEM = '[data-testid=home-screen] [data-testid=bottom-bar] [data-testid=nav-item]';
+const roleNavItem = (role) =>
+  `[data-testid=home-screen][data-role=${role}] [data-testid=bottom-bar] [data-testid=nav-item]`;
 
 async function measureBlankPage(browser, baseUrl) {
   const context = await newPhoneContext(browser);
@@ -229,6 +254,7 @@ const SIGNED_IN_ROLES = {
   agent: { phone: '07801234567' },
   admin: { email: 'admin@velmora.iq' },
 };
+const WATCHED_FOR_TAPS = [SIGN_IN_BUTTON, HOME_NAV_ITEM, ...Object.keys(SIGNED_IN_ROLES).map(roleNavItem)];
 
 /**
  * A signed-in start: a session stored by a sign-in, then a new navigation with an empty cache, from
@@ -261,10 +287,7 @@ async function measureSignedInStart(browser, baseUrl, role) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const loaded = recordLoadedFiles(page, baseUrl);
   await page.goto(baseUrl, { waitUntil: 'commit' });
-  const homeUsableMs = await whenTappable(
-    page,
-    `[data-testid=home-screen][data-role=${role}] [data-testid=bottom-bar] [data-testid=nav-item]`,
-  );
+  const homeUsableMs = await whenTappable(page, roleNavItem(role));
   const files = [...loaded];
   await context.close();
   return { homeUsableMs, files };

@@ -1,7 +1,9 @@
 import {
   lazy,
+  memo,
   type ReactNode,
   Suspense,
+  use,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -23,6 +25,7 @@ import { queryRuntimeModule } from './core/query/query_runtime';
 import { secureStorageProvider } from './core/storage/secure_token_storage';
 import { ThemeScope } from './core/theme/theme_scope';
 import { updateStatusProvider } from './core/update/update_status';
+import { deferredModule } from './core/utils/deferred_module';
 import { SnackBarHost } from './core/widgets/snack_bar';
 import { SplashScreen } from './core/widgets/splash_screen';
 import { authControllerProvider, useAuthController } from './features/auth/auth_controller';
@@ -47,35 +50,43 @@ const ServerUnreachableScreen = lazy(() =>
     default: module.ServerUnreachableScreen,
   })),
 );
-const loadShell = () =>
-  Promise.all([
+/**
+ * The shell's own code; once loaded (fetched ahead under the splash or on the login screen) the
+ * shell renders at once, without a round of suspending.
+ */
+const shellModule = deferredModule(async () => {
+  const [{ HomeScreen: Shell }, { MotionFeatures }, { QueryScope }] = await Promise.all([
     import('./features/shared/home_screen'),
     import('./core/navigation/motion_scope'),
     queryRuntimeModule.load(),
   ]);
+  return { Shell, MotionFeatures, QueryScope };
+});
 /**
  * The shell, the tabs of one role (null: a guest) and the full texts; each role's screens are their
  * own chunk.
  */
 const loadHomeScreen = (scope: AppScope, role: UserRole | null) =>
-  Promise.all([loadShell(), roleTabsModule(role).load(), loadActiveTexts(scope)]);
+  Promise.all([shellModule.load(), roleTabsModule(role).load(), loadActiveTexts(scope)]);
 const storedRole = (text: string | null) => USER_ROLES.find((role) => role === text) ?? null;
 /**
- * On the login screen the shell's code and the chosen role's are fetched once its entrance is over
- * and the user is typing.
+ * On the login screen the shell's code and the chosen role's are fetched once the user types, or
+ * once its entrance is over and this long has passed.
  */
 const HOME_PRELOAD_DELAY_MS = 2000;
-const HomeScreen = lazy(async () => {
-  const [{ HomeScreen: Shell }, { MotionFeatures }, { QueryScope }] = await loadShell();
-  return {
-    default: () => (
-      <QueryScope client={useAppScope().queryClient}>
-        <MotionFeatures>
-          <Shell />
-        </MotionFeatures>
-      </QueryScope>
-    ),
-  };
+/**
+ * Memoised: the root view's own updates (the splash ending, the screen switching) leave the built
+ * shell as it is.
+ */
+const HomeScreen = memo(function HomeScreen() {
+  const { Shell, MotionFeatures, QueryScope } = shellModule.current() ?? use(shellModule.load());
+  return (
+    <QueryScope client={useAppScope().queryClient}>
+      <MotionFeatures>
+        <Shell />
+      </MotionFeatures>
+    </QueryScope>
+  );
 });
 
 type RootScreen = 'forcedUpdate' | 'splash' | 'home' | 'serverUnreachable' | 'login';
@@ -161,8 +172,8 @@ export function VelmoraApp() {
     afterSplash === 'login' || afterSplash === 'home' ? afterSplash : null,
   );
 
-  // A sign-in then shows the shell without waiting for its code: after the pause, the role chosen
-  // on the login screen is fetched, and any role chosen later at once.
+  // A sign-in then shows the shell without waiting for its code: once the user types (or after the
+  // pause), the role chosen on the login screen is fetched, and any role chosen later at once.
   const loginPreload = useRef<{ open: boolean; role: UserRole }>({ open: false, role: 'customer' });
   const onLoginRole = useCallback(
     (chosen: UserRole) => {
@@ -174,12 +185,17 @@ export function VelmoraApp() {
   useEffect(() => {
     if (screen !== 'login') return;
     const preload = loginPreload.current;
-    const timer = setTimeout(() => {
+    const open = () => {
+      if (preload.open) return;
       preload.open = true;
       void loadHomeScreen(scope, preload.role);
-    }, HOME_PRELOAD_DELAY_MS);
+    };
+    const timer = setTimeout(open, HOME_PRELOAD_DELAY_MS);
+    // Typing means a sign-in is coming: the code it leads to is fetched at once.
+    document.addEventListener('input', open, { capture: true, once: true });
     return () => {
       clearTimeout(timer);
+      document.removeEventListener('input', open, { capture: true });
       preload.open = false;
     };
   }, [scope, screen]);

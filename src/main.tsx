@@ -25,14 +25,30 @@ async function initBackgroundServices(scope: AppScope) {
   await settleWithin(scope.push.initialize(), BACKGROUND_INIT_LIMIT_MS, undefined);
 }
 
+/** With no stored session, the demo backend starts at the latest this long after the page's start. */
+const DEMO_START_LIMIT_MS = 3000;
+
+/**
+ * The demo backend runs in the page and its start takes the main thread for a while: it starts
+ * beside the app rather than before it, at once when a stored session is to be checked with it,
+ * otherwise once the first screen is up and the page idle, or at the first typing (a sign-in is
+ * coming). Requests wait for it.
+ */
+async function startDemoBackendFor(scope: AppScope) {
+  const token = await scope.secureStorage.readAccessToken().catch(() => null);
+  if (token === null)
+    await new Promise<void>((go) => {
+      const timeout = Math.max(0, DEMO_START_LIMIT_MS - performance.now());
+      requestIdleCallback(() => go(), { timeout });
+      document.addEventListener('input', () => go(), { capture: true, once: true });
+    });
+  const { startDemoBackend } = await import('../demo/browser');
+  await startDemoBackend();
+}
+
 async function main() {
   window.addEventListener('unhandledrejection', (event) => CrashlyticsSetup.recordError(event.reason));
   window.addEventListener('error', (event) => CrashlyticsSetup.recordError(event.error ?? event.message));
-
-  if (__DEMO_BACKEND__) {
-    const { startDemoBackend } = await import('../demo/browser');
-    await startDemoBackend();
-  }
 
   const platform = await createPlatform();
   CrashlyticsSetup.use(platform.crashReporter);
@@ -42,14 +58,19 @@ async function main() {
   // The login route's texts are part of the entry; the full texts load with whatever follows it.
   const scope = new AppScope(platform);
   scope.navigator.bindHistory(window);
-  // Demo builds let end-to-end tests seed a stored session through the app's own storage, and set
-  // the text size as the device's setting does.
-  if (__DEMO_BACKEND__)
-    Object.assign(window, {
-      __velmoraScope: scope,
-      __velmoraAuth: scope.read(authControllerProvider),
-      __velmoraTextScale: applyTextScale,
+  if (__DEMO_BACKEND__) {
+    const demoBackend = startDemoBackendFor(scope);
+    scope.apiClient.holdRequestsUntil(demoBackend);
+    // Demo builds let end-to-end tests seed a stored session through the app's own storage, and
+    // set the text size as the device's setting does, once the backend answers.
+    void demoBackend.then(() => {
+      Object.assign(window, {
+        __velmoraScope: scope,
+        __velmoraAuth: scope.read(authControllerProvider),
+        __velmoraTextScale: applyTextScale,
+      });
     });
+  }
 
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');

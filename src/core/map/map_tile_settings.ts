@@ -5,8 +5,9 @@
  */
 export const OPEN_STREET_MAP_TILE_HOST = 'https://tile.openstreetmap.org';
 
-/** Where the demo backend draws its placeholder tiles, so that maps render without the internet. */
-export const DEMO_TILE_HOST = '/demo-tiles';
+import { DEMO_TILE_HOST } from './demo_tile_host';
+
+export { DEMO_TILE_HOST };
 
 /** The configured tile host without a trailing slash, or `fallback` when none is configured. */
 export function mapTileHost(configured: string | undefined, fallback: string) {

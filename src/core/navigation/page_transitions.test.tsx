@@ -64,4 +64,14 @@ describe('FadeThroughSwitcher with a prepared screen', () => {
     expect(screen.getByTestId('login')).toHaveAttribute('data-held', 'false');
     expect(wrapperOf('login')).toHaveClass('fade-through-enter');
   });
+
+  it('keeps the leaving screen as it was while it fades out, instead of building it again', () => {
+    const { rerender } = renderWithScope(<Root shown="login" prepared={null} />);
+    const login = screen.getByTestId('login');
+    const mount = login.getAttribute('data-mount');
+    rerender(<Root shown="home" prepared={null} />);
+    expect(wrapperOf('login')).toHaveClass('fade-through-exit');
+    expect(screen.getByTestId('login')).toBe(login);
+    expect(login).toHaveAttribute('data-mount', mount);
+  });
 });

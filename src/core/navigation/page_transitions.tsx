@@ -61,7 +61,9 @@ export function FadeThroughSwitcher({
             if (event.target === event.currentTarget) setShown((s) => ({ ...s, leaving: null }));
           }}
         >
-          {shown.leaving.node}
+          {/* The same wrapping as the shown screen's, so the leaving one fades out as it was
+              (its typed text, its state) rather than being built again. */}
+          <ScreenHeldContext.Provider value={false}>{shown.leaving.node}</ScreenHeldContext.Provider>
         </div>
       )}
       <div

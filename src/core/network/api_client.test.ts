@@ -155,6 +155,32 @@ describe('request step', () => {
   });
 });
 
+describe('requests held until the backend has started', () => {
+  it('leave once it has started, and fail when it could not start', async () => {
+    const { client } = clientWith();
+    const sent: string[] = [];
+    server.use(
+      http.get(url('/ping'), () => {
+        sent.push('ping');
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    let started = () => {};
+    client.holdRequestsUntil(new Promise<void>((resolve) => (started = resolve)));
+    const answer = client.get('/ping');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent).toEqual([]);
+    started();
+    await expect(answer).resolves.toEqual({ ok: true });
+    expect(sent).toEqual(['ping']);
+
+    const broken = clientWith().client;
+    broken.holdRequestsUntil(Promise.reject(new Error('the backend did not start')));
+    await expect(broken.get('/ping')).rejects.toBeTruthy();
+    expect(sent).toEqual(['ping']);
+  });
+});
+
 describe('transport failures', () => {
   it.each([
     {

@@ -61,6 +61,17 @@ export class ApiClient {
     this.http.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
   }
 
+  /**
+   * Requests made from now on wait for `ready` before they leave (a backend that is still starting
+   * in the page itself); one that fails fails them.
+   */
+  holdRequestsUntil(ready: Promise<unknown>) {
+    this.http.interceptors.request.use(async (config) => {
+      await ready;
+      return config;
+    });
+  }
+
   get(path: string, options?: ApiRequestOptions) {
     return this.send({ method: 'GET', url: path, ...options });
   }

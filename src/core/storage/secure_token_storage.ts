@@ -87,10 +87,13 @@ export class SecureTokenStorage {
     });
   }
 
+  /** The three writes go out together: a sign-in waits for the slowest, not for their sum. */
   private async writeTriple(accessToken: string, refreshToken: string, role: string) {
-    await this.store.write(ACCESS_TOKEN_KEY, accessToken);
-    await this.store.write(REFRESH_TOKEN_KEY, refreshToken);
-    await this.store.write(USER_ROLE_KEY, role);
+    await Promise.all([
+      this.store.write(ACCESS_TOKEN_KEY, accessToken),
+      this.store.write(REFRESH_TOKEN_KEY, refreshToken),
+      this.store.write(USER_ROLE_KEY, role),
+    ]);
   }
 
   private async deleteTriple() {

@@ -79,15 +79,23 @@ export function localDay(text: string): Date | null {
   return Number.isNaN(parsed) ? null : new Date(parsed);
 }
 
-const arabicWeekday = new Intl.DateTimeFormat('ar', { weekday: 'short' });
+// Made on first use: building a formatter loads its locale's data, which is slow enough to hold a
+// start back if done while the module loads.
+let arabicWeekday: Intl.DateTimeFormat | undefined;
 
 /** The abbreviated Arabic weekday of a day, whatever the display language. */
-export const weekdayName = (date: Date) => arabicWeekday.format(date);
+export function weekdayName(date: Date) {
+  arabicWeekday ??= new Intl.DateTimeFormat('ar', { weekday: 'short' });
+  return arabicWeekday.format(date);
+}
 
-const arabicCompact = new Intl.NumberFormat('ar-u-nu-latn', { notation: 'compact' });
+let arabicCompact: Intl.NumberFormat | undefined;
 
 /** A count in the Arabic locale's compact form (Latin digits, "13 ألف"), whatever the display language. */
-export const arabicCompactNumber = (value: number) => arabicCompact.format(value);
+export function arabicCompactNumber(value: number) {
+  arabicCompact ??= new Intl.NumberFormat('ar-u-nu-latn', { notation: 'compact' });
+  return arabicCompact.format(value);
+}
 
 /**
  * A time of day as "HH:mm" on the device's clock: a time with a zone is converted to local time,

@@ -27,8 +27,11 @@ import { roleTabsModule } from './tabs/role_tabs';
 /** The other tabs' pages are fetched once the shell has been on screen for this long. */
 const FETCH_TABS_AHEAD_MS = 1500;
 
-/** The role's other tab pages, fetched in the background once the shell is shown and settled. */
-function useFetchedAhead(pages: readonly TabPage[]) {
+/**
+ * The role's other tab pages, fetched in the background once the shell is shown and settled. A
+ * component of its own, so that the shell being revealed re-renders only this.
+ */
+function FetchedAhead({ pages }: { pages: readonly TabPage[] }) {
   const held = useScreenHeld();
   useEffect(() => {
     if (held) return;
@@ -37,6 +40,7 @@ function useFetchedAhead(pages: readonly TabPage[]) {
     }, FETCH_TABS_AHEAD_MS);
     return () => clearTimeout(timer);
   }, [pages, held]);
+  return null;
 }
 
 /** From this width an administrator switches tabs from a side bar instead of the bottom bar. */
@@ -74,7 +78,6 @@ function HomeShell({ role }: { role: UserRole | null }) {
   const tableModule = roleTabsModule(role);
   const table = tableModule.current() ?? use(tableModule.load());
   const tabs = table.tabs(l10n, permissions);
-  useFetchedAhead(table.pages);
 
   // Stored as tapped; clamped only to show it, so that it survives a change of the tab list.
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -114,6 +117,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
 
   const body = (
     <Box sx={{ position: 'relative', flex: 1, minWidth: 0, overflow: 'hidden' }}>
+      <FetchedAhead pages={table.pages} />
       <TabBody index={shownIndex} page={shown.page} />
       {!sidebar && (
         <FloatingNavBar

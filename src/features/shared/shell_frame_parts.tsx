@@ -1,7 +1,7 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
-import { type ComponentType, Suspense, useRef, useSyncExternalStore } from 'react';
+import { type ComponentType, memo, Suspense, useDeferredValue, useRef, useSyncExternalStore } from 'react';
 import { clipsInlineOnly } from '../../core/theme/text_clipping';
 import { TabPageScope } from '../../core/widgets/tab_page_scope';
 
@@ -35,8 +35,15 @@ export function ShellTitle({ title }: { title: string }) {
 
 const TAB_FADE_MS = 300;
 
-/** The selected tab's page, fading through when the tab changes; the page it replaces is discarded. */
-export function TabBody({ index, page: Page }: { index: number; page: ComponentType }) {
+/**
+ * The selected tab's page, fading through when the tab changes; the page it replaces is discarded.
+ * Memoised: what the shell's frame shows beside the page (the cart and unread counts, the title)
+ * changes often, and redraws the frame alone.
+ */
+export const TabBody = memo(function TabBody({ index, page: Page }: { index: number; page: ComponentType }) {
+  // The shell's frame (its bars) is drawn and takes taps first; the first page follows in a
+  // background render right after, so that building it never holds the tabs.
+  const pageShown = useDeferredValue(true, false);
   return (
     <AnimatePresence initial={false}>
       {/* The tab's page is the shell's main landmark, between its bar (header) and its tabs (nav).
@@ -61,14 +68,12 @@ export function TabBody({ index, page: Page }: { index: number; page: ComponentT
       >
         <TabPageScope>
           {/* A tab whose page is still being fetched stays empty for that moment. */}
-          <Suspense fallback={null}>
-            <Page />
-          </Suspense>
+          <Suspense fallback={null}>{pageShown && <Page />}</Suspense>
         </TabPageScope>
       </m.main>
     </AnimatePresence>
   );
-}
+});
 
 function subscribeToResize(onChange: () => void) {
   window.addEventListener('resize', onChange);
