@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser';
 import { DEMO_TILE_HOST } from '../src/core/map/map_tile_settings';
 import { demoDb } from './demo_db';
 import { demoHandlers } from './handlers';
+import { withQuickMisses } from './quick_misses';
 
 /**
  * The worker hands every request of the page (pictures, scripts, fonts) to this thread, where each
@@ -18,7 +19,7 @@ const notTheApi = http.all(
 );
 
 export async function startDemoBackend() {
-  const worker = setupWorker(notTheApi, ...demoHandlers(demoDb));
+  const worker = setupWorker(...withQuickMisses([notTheApi, ...demoHandlers(demoDb)]));
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -201,4 +201,41 @@ describe('customer catalogue', () => {
     await screenshot(page, 'catalog_empty');
     await page.context().close();
   });
+  it('reads and tabs through the cards in the order they stand on screen, after scrolling too', async () => {
+    const page = await openApp();
+    await openCatalog(page);
+    await page.$eval('[data-testid=catalog-grid]', async (grid) => {
+      for (let step = 0; step < 14; step++) {
+        grid.scrollTop += 120;
+        await new Promise((next) => requestAnimationFrame(next));
+      }
+    });
+    await page.waitForTimeout(300);
+    // Top to bottom, and right to left within a row.
+    const onScreen = await page.$$eval(CARD, (cards) =>
+      cards
+        .map((card) => ({ name: card.getAttribute('aria-label') ?? '', box: card.getBoundingClientRect() }))
+        .sort((a, b) => a.box.top - b.box.top || b.box.right - a.box.right)
+        .map((card) => card.name),
+    );
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const read = nodes
+      .filter((node) => node.role?.value === 'group' && onScreen.includes(String(node.name?.value)))
+      .map((node) => String(node.name?.value));
+    expect(read).toEqual(onScreen);
+
+    await page.getByRole('button', { name: onScreen[0], exact: true }).focus();
+    const tabbed: string[] = [];
+    for (let step = 0; step < 16; step++) {
+      await page.keyboard.press('Tab');
+      const name = await page.evaluate(
+        () => document.activeElement?.closest('[data-testid=catalog-card]')?.getAttribute('aria-label') ?? '',
+      );
+      if (name && !tabbed.includes(name)) tabbed.push(name);
+    }
+    expect(tabbed.length).toBeGreaterThan(2);
+    expect(tabbed).toEqual(onScreen.slice(0, tabbed.length));
+    await page.context().close();
+  });
 });

@@ -62,9 +62,11 @@ function CardPicture({ product }: { product: Product }) {
     return (
       <ProductPlaceholder name={product.name} category={product.category} iconSize={56} letterSize={44} />
     );
-  // Only the rows near the screen are in the page, so the picture loads at once.
+  // Only the rows near the screen are in the page, so the picture loads at once. A card handed on
+  // to another product gets a new element, which never shows the previous product's picture.
   return (
     <img
+      key={url}
       src={url}
       alt=""
       decoding="async"

@@ -1,6 +1,7 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Range, useVirtualizer } from '@tanstack/react-virtual';
 import {
+  type CSSProperties,
   Fragment,
   memo,
   type ReactNode,
@@ -36,8 +37,11 @@ const visuallyHidden = {
 const CARD_TEXT_PX = 110;
 /** One line of a card's name at the design's text size (13 px at a line height of 1.35). */
 const CARD_NAME_LINE_PX = 13 * 1.35;
-/** A further page is asked for this close to the end, so that scrolling rarely reaches it. */
-export const LOAD_MORE_WITHIN_PX = 600;
+/**
+ * A further page is asked for this close to the end (about three screens), so that it has arrived
+ * long before scrolling reaches the end and the row with the progress indicator is never built.
+ */
+export const LOAD_MORE_WITHIN_PX = 2400;
 const ANIMATED_CARDS = 12;
 const ANIMATION_WINDOW_MS = 1000;
 /** A scroll gesture ends when the scroller has been still this long. */
@@ -68,19 +72,59 @@ export function catalogGridLayout(width: number, textScale = 1): GridLayout {
   return { columns, cellWidth, cellHeight: cellWidth / CELL_ASPECT + textGrowth };
 }
 
-function useWidth(element: React.RefObject<HTMLElement | null>) {
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+/** The scroller's inner size, kept up to date by a resize observer (read there, never while scrolling). */
+function useViewport(element: React.RefObject<HTMLElement | null>) {
+  // The window's size until the first measurement, which comes before the first paint.
+  const [size, setSize] = useState(() =>
+    typeof window === 'undefined'
+      ? { width: 390, height: 844, measured: false }
+      : { width: window.innerWidth, height: window.innerHeight, measured: false },
+  );
   useLayoutEffect(() => {
     const node = element.current;
     if (!node) return;
-    const measure = () => setWidth(node.clientWidth || window.innerWidth);
+    const measure = () => {
+      const width = node.clientWidth || window.innerWidth;
+      const height = node.clientHeight || window.innerHeight;
+      setSize((old) =>
+        old.measured && old.width === width && old.height === height
+          ? old
+          : { width, height, measured: true },
+      );
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(node);
     return () => observer.disconnect();
   }, [element]);
-  return width;
+  return size;
+}
+
+/** Rows kept beyond each edge of the screen. */
+const OVERSCAN_ROWS = 1;
+
+/**
+ * How many rows the grid keeps in the page: as many as a screen of this height can show at once
+ * (a row cut at each edge included), and the rows beyond its edges.
+ */
+export function keptRowCount(viewportHeight: number, rowPitch: number) {
+  return Math.ceil(viewportHeight / Math.max(1, rowPitch)) + 1 + 2 * OVERSCAN_ROWS;
+}
+
+/**
+ * The rows in the page for the rows on screen: always the same number of them (fewer only when the
+ * list has fewer), so that a step of a scroll takes rows out exactly as it brings rows in, and the
+ * rows brought in take over the elements of the rows taken out instead of new ones being built.
+ */
+export function steadyRows(
+  { startIndex, endIndex, count }: { startIndex: number; endIndex: number; count: number },
+  kept: number,
+) {
+  if (count <= 0) return [];
+  const length = Math.min(count, Math.max(kept, endIndex - startIndex + 1 + 2 * OVERSCAN_ROWS));
+  const first = Math.max(0, Math.min(startIndex - OVERSCAN_ROWS, count - length));
+  return Array.from({ length }, (_, i) => first + i);
 }
 
 /**
@@ -109,28 +153,53 @@ export function assignRowSlots(previous: ReadonlyMap<number, number>, rows: read
   return slots;
 }
 
-/** One row of cells; unchanged rows are skipped while the grid scrolls. */
-const GridRow = memo(function GridRow({
-  items,
-  first,
-  start,
-  columns,
-  cellWidth,
-  cellHeight,
-  cellCount,
-  animate,
-  endCell,
-}: {
+interface GridRowProps {
   items: readonly Product[];
   first: number;
   start: number;
+  /** The row's place in reading order; its place among the elements is its slot's. */
+  order: number;
   columns: number;
   cellWidth: number;
   cellHeight: number;
   cellCount: number;
   animate: boolean;
   endCell: ReactNode;
-}) {
+}
+
+/** A row's cells show the same products: a further page arriving leaves the rows on screen alone. */
+function sameRow(a: GridRowProps, b: GridRowProps) {
+  const cells = (row: GridRowProps) => Math.min(row.columns, row.cellCount - row.first);
+  if (
+    a.first !== b.first ||
+    a.start !== b.start ||
+    a.order !== b.order ||
+    a.columns !== b.columns ||
+    a.cellWidth !== b.cellWidth ||
+    a.cellHeight !== b.cellHeight ||
+    a.animate !== b.animate ||
+    a.endCell !== b.endCell ||
+    cells(a) !== cells(b)
+  )
+    return false;
+  for (let index = a.first; index < a.first + cells(a); index++)
+    if (a.items[index] !== b.items[index]) return false;
+  return true;
+}
+
+/** One row of cells; unchanged rows are skipped while the grid scrolls. */
+const GridRow = memo(function GridRow({
+  items,
+  first,
+  start,
+  order,
+  columns,
+  cellWidth,
+  cellHeight,
+  cellCount,
+  animate,
+  endCell,
+}: GridRowProps) {
   return (
     <div
       style={{
@@ -138,6 +207,8 @@ const GridRow = memo(function GridRow({
         top: 0,
         insetInlineStart: SIDE,
         transform: `translateY(${start}px)`,
+        // A string: React would add "px" to a number here.
+        readingOrder: String(order),
         height: cellHeight,
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)`,
@@ -160,7 +231,16 @@ const GridRow = memo(function GridRow({
       })}
     </div>
   );
-});
+}, sameRow);
+
+/**
+ * The box of the rows in the page. They stand in it in their slots' order, which never changes
+ * while they are shown: moving an element, as keeping them in the rows' order would at every row
+ * scrolled in, makes the browser style and lay out its whole content again. Each row is placed on
+ * screen by its own offset, and its reading order gives screen readers and the Tab key the rows'
+ * order.
+ */
+const ROWS_BOX = { position: 'relative', width: '100%', readingFlow: 'source-order' } as CSSProperties;
 
 /**
  * The catalogue's grid. Only the rows near the viewport are in the page, however many pages are
@@ -184,11 +264,13 @@ export function CatalogProductGrid({
 }) {
   const l10n = useL10n();
   const scroller = useRef<HTMLDivElement>(null);
-  const width = useWidth(scroller);
-  const { columns, cellWidth, cellHeight } = catalogGridLayout(width, currentTextScale());
+  const viewport = useViewport(scroller);
+  const { columns, cellWidth, cellHeight } = catalogGridLayout(viewport.width, currentTextScale());
   const cellCount = items.length + (hasMore ? 1 : 0);
   const rowCount = Math.ceil(cellCount / columns);
   const shownAt = useRef(performance.now());
+  const kept = keptRowCount(viewport.height, cellHeight + GAP);
+  const rangeExtractor = useCallback((range: Range) => steadyRows(range, kept), [kept]);
 
   const virtualizer = useVirtualizer({
     count: rowCount,
@@ -198,10 +280,11 @@ export function CatalogProductGrid({
     paddingStart: TOP,
     paddingEnd: BOTTOM,
     // One row beyond each edge: every row in the page is laid out, painted and layered each frame.
-    overscan: 1,
+    overscan: OVERSCAN_ROWS,
+    rangeExtractor,
     // Rows render in the scroll's own frame without forcing a synchronous React commit per event.
     useFlushSync: false,
-    initialRect: { width, height: typeof window === 'undefined' ? 844 : window.innerHeight },
+    initialRect: viewport,
   });
 
   // Rows change height with the width; the virtualizer measures them again.
@@ -215,19 +298,24 @@ export function CatalogProductGrid({
   // Also runs after every render: when the client-side filters leave too few products to fill the
   // screen (or none), the next pages are fetched until the end of the list is reached. Once a page
   // has failed, only a scroll towards the end asks again: once per gesture, after a growing pause.
-  const nearEnd = useCallback(() => {
-    const node = scroller.current;
-    if (!node || !hasMore || isLoadingMore) return false;
-    return node.scrollHeight - node.scrollTop - node.clientHeight <= LOAD_MORE_WITHIN_PX;
-  }, [hasMore, isLoadingMore]);
+  // From the virtualizer's own figures: reading the scroller's would force a layout of the rows
+  // just built, in the middle of a scroll or of a page's arrival.
+  // A scroll event reaches this grid before the virtualizer, so it hands in the new offset itself.
+  const nearEnd = (offset = virtualizer.scrollOffset ?? 0) => {
+    if (!hasMore || isLoadingMore || !viewport.measured) return false;
+    const seen = offset + (virtualizer.scrollRect?.height ?? viewport.height);
+    return virtualizer.getTotalSize() - seen <= LOAD_MORE_WITHIN_PX;
+  };
   useEffect(() => {
     if (failedPages === 0 && nearEnd()) onLoadMore();
   });
-  const retryGesture = useRetryGesture(scroller, failedPages);
-  const onScroll = () => {
+  const retryGesture = useRetryGesture(failedPages);
+  const onScroll = (event: React.UIEvent<HTMLElement>) => {
+    // The virtualizer reads the offset in this same event: the read costs no further layout.
+    const offset = event.currentTarget.scrollTop;
     if (failedPages === 0) {
-      if (nearEnd()) onLoadMore();
-    } else if (retryGesture.towardsEnd() && nearEnd() && retryGesture.take()) onLoadMore();
+      if (nearEnd(offset)) onLoadMore();
+    } else if (retryGesture.towardsEnd(offset) && nearEnd(offset) && retryGesture.take()) onLoadMore();
   };
 
   const pull = usePullToRefresh(scroller, onRefresh);
@@ -240,6 +328,7 @@ export function CatalogProductGrid({
   useLayoutEffect(() => {
     previousSlots.current = slots;
   });
+  const inSlotOrder = [...rows].sort((a, b) => (slots.get(a.index) ?? 0) - (slots.get(b.index) ?? 0));
   const animate = performance.now() - shownAt.current < ANIMATION_WINDOW_MS;
 
   return (
@@ -261,13 +350,14 @@ export function CatalogProductGrid({
       <PullIndicator pull={pull} />
       {/* The cards' names are third-level headings: this one, heard but not seen, stands between them and the page's title. */}
       <h2 style={visuallyHidden}>{l10n.shellTitleProducts}</h2>
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
-        {rows.map((row) => (
+      <div style={{ ...ROWS_BOX, height: virtualizer.getTotalSize() }}>
+        {inSlotOrder.map((row) => (
           <GridRow
             key={slots.get(row.index)}
             items={items}
             first={row.index * columns}
             start={row.start}
+            order={row.index}
             columns={columns}
             cellWidth={cellWidth}
             cellHeight={cellHeight}
@@ -298,7 +388,7 @@ export function CatalogProductGrid({
  * Tells scrolls towards the end apart, and lets one retry through per gesture (a run of scroll
  * events without a pause) once the pause after the last failure is over.
  */
-function useRetryGesture(scroller: React.RefObject<HTMLElement | null>, failedPages: number) {
+function useRetryGesture(failedPages: number) {
   const lastTop = useRef(0);
   const usedUntilIdle = useRef(false);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -314,8 +404,7 @@ function useRetryGesture(scroller: React.RefObject<HTMLElement | null>, failedPa
   );
   return {
     /** Also marks the gesture as still going. */
-    towardsEnd() {
-      const top = scroller.current?.scrollTop ?? 0;
+    towardsEnd(top: number) {
       const forward = top > lastTop.current;
       lastTop.current = top;
       if (idleTimer.current) clearTimeout(idleTimer.current);
