@@ -134,7 +134,9 @@ describe('home shell by role', () => {
   });
 
   it('agent: Home and My Wallet while the profile loads, then the tabs of its permissions', async () => {
-    const page = await openApp({ demo: { agentProfileDelayMs: 2500 } });
+    // Long enough for the taps below on a loaded machine: the shell is built under the splash, and
+    // the profile is asked for from then on.
+    const page = await openApp({ demo: { agentProfileDelayMs: 5000 } });
     await page.waitForSelector('[data-testid=login-screen]');
     await seedSession(page, 'agent');
     await page.reload();
@@ -143,7 +145,7 @@ describe('home shell by role', () => {
     await page.click('[data-testid=bottom-bar] [aria-label=محفظتي]');
     await expect.poll(() => appBarTitle(page)).toBe('المحفظة');
     await expect
-      .poll(() => tabLabels(page), { timeout: 8000 })
+      .poll(() => tabLabels(page), { timeout: 12_000 })
       .toEqual(['الرئيسية', 'طلباتي', 'رحلتي', 'السجل', 'التحصيلات', 'محفظتي']);
     // The stored position stays: the second tab is now "My Orders".
     await expect.poll(() => appBarTitle(page)).toBe('طلباتي');
