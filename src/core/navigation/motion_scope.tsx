@@ -4,6 +4,16 @@ import { useScreenHeld } from './page_transitions';
 
 const loadMotionFeatures = () => import('./motion_features').then((module) => module.default);
 
+/** The engine waits at most this long for the page to be idle. */
+const IDLE_WAIT_LIMIT_MS = 1000;
+
+const pageIdle = () =>
+  new Promise<void>((idle) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => idle(), { timeout: IDLE_WAIT_LIMIT_MS });
+    else setTimeout(idle, 0);
+  });
+
 function revealSignal() {
   let reveal = () => {};
   const revealed = new Promise<void>((resolve) => {
@@ -16,17 +26,23 @@ function revealSignal() {
  * Animations use the light `m` components (import * as m from 'motion/react-m'); the engine's
  * features arrive lazily through this provider, mounted only where animated views live (the home
  * shell, pushed routes), so that the login route never loads them. On a screen prepared out of
- * sight the features are held back until it is shown: until then its views stand at their start.
+ * sight the features are held back until it is shown and the page is idle: until then its views
+ * stand at their start.
  */
 export function MotionFeatures({ children }: { children: ReactNode }) {
   const held = useScreenHeld();
   const [signal] = useState(revealSignal);
+  // A screen built out of sight (the start's shell) takes taps first: the engine is fetched once
+  // the page is idle after it has been revealed.
+  const [builtHeld] = useState(held);
   useEffect(() => {
     if (!held) signal.reveal();
   }, [held, signal]);
   return (
     <LazyMotion
-      features={() => Promise.all([loadMotionFeatures(), signal.revealed]).then(([features]) => features)}
+      features={() =>
+        signal.revealed.then(() => (builtHeld ? pageIdle() : undefined)).then(loadMotionFeatures)
+      }
     >
       {children}
     </LazyMotion>
