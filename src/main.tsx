@@ -13,6 +13,7 @@ import { CrashlyticsSetup } from './core/observability/crashlytics_setup';
 import { toCrashReport } from './core/observability/redact';
 import { createPlatform } from './core/platform/create_platform';
 import { applyTextScale } from './core/theme/text_scale';
+import { whenPageIdle } from './core/utils/page_idle';
 import { settleWithin } from './core/utils/with_timeout';
 import { authControllerProvider } from './features/auth/auth_controller';
 
@@ -37,11 +38,10 @@ const DEMO_START_LIMIT_MS = 3000;
 async function startDemoBackendFor(scope: AppScope) {
   const token = await scope.secureStorage.readAccessToken().catch(() => null);
   if (token === null)
-    await new Promise<void>((go) => {
-      const timeout = Math.max(0, DEMO_START_LIMIT_MS - performance.now());
-      requestIdleCallback(() => go(), { timeout });
-      document.addEventListener('input', () => go(), { capture: true, once: true });
-    });
+    await Promise.race([
+      whenPageIdle(Math.max(0, DEMO_START_LIMIT_MS - performance.now())),
+      new Promise((typed) => document.addEventListener('input', typed, { capture: true, once: true })),
+    ]);
   const { startDemoBackend } = await import('../demo/browser');
   await startDemoBackend();
 }

@@ -1,18 +1,12 @@
 import { LazyMotion } from 'motion/react';
 import { type ReactNode, useEffect, useState } from 'react';
+import { whenPageIdle } from '../utils/page_idle';
 import { useScreenHeld } from './page_transitions';
 
 const loadMotionFeatures = () => import('./motion_features').then((module) => module.default);
 
 /** The engine waits at most this long for the page to be idle. */
 const IDLE_WAIT_LIMIT_MS = 1000;
-
-const pageIdle = () =>
-  new Promise<void>((idle) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => idle(), { timeout: IDLE_WAIT_LIMIT_MS });
-    else setTimeout(idle, 0);
-  });
 
 function revealSignal() {
   let reveal = () => {};
@@ -41,7 +35,9 @@ export function MotionFeatures({ children }: { children: ReactNode }) {
   return (
     <LazyMotion
       features={() =>
-        signal.revealed.then(() => (builtHeld ? pageIdle() : undefined)).then(loadMotionFeatures)
+        signal.revealed
+          .then(() => (builtHeld ? whenPageIdle(IDLE_WAIT_LIMIT_MS) : undefined))
+          .then(loadMotionFeatures)
       }
     >
       {children}

@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useLayoutEffect, useMemo } from 'react';
 import { prefixer } from 'stylis';
 import type { SupportedLanguage } from '../../generated/l10n/app_localizations';
+import { whenPageIdle } from '../utils/page_idle';
 import { AppTheme } from './app_theme';
 import { mirroringPlugin, prepareMirroring } from './mirroring_plugin';
 
@@ -18,9 +19,7 @@ const caches = {
 // first screen's first mirrored rule.
 const PREPARE_MIRRORING_WITHIN_MS = 500;
 if (typeof document !== 'undefined' && document.documentElement.dir === 'rtl') {
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(prepareMirroring, { timeout: PREPARE_MIRRORING_WITHIN_MS });
-  else setTimeout(prepareMirroring, 0);
+  void whenPageIdle(PREPARE_MIRRORING_WITHIN_MS).then(prepareMirroring);
 }
 
 /**
