@@ -1,11 +1,9 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { type Range, useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   Fragment,
   memo,
   type ReactNode,
-  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -125,6 +123,18 @@ export function steadyRows(
   const length = Math.min(count, Math.max(kept, endIndex - startIndex + 1 + 2 * OVERSCAN_ROWS));
   const first = Math.max(0, Math.min(startIndex - OVERSCAN_ROWS, count - length));
   return Array.from({ length }, (_, i) => first + i);
+}
+
+/** The whole grid's height: its rows, the gaps between them and the margins above and below. */
+export function gridHeight(rowCount: number, cellHeight: number) {
+  return TOP + rowCount * cellHeight + Math.max(0, rowCount - 1) * GAP + BOTTOM;
+}
+
+/** The first and the last row that a screen of this height shows when scrolled to `top`. */
+export function rowsOnScreen(top: number, viewportHeight: number, rowPitch: number, count: number) {
+  const rowAt = (y: number) =>
+    Math.max(0, Math.min(count - 1, Math.floor((y - TOP) / Math.max(1, rowPitch))));
+  return { startIndex: rowAt(top), endIndex: rowAt(top + viewportHeight), count };
 }
 
 /**
@@ -269,66 +279,44 @@ export function CatalogProductGrid({
   const cellCount = items.length + (hasMore ? 1 : 0);
   const rowCount = Math.ceil(cellCount / columns);
   const shownAt = useRef(performance.now());
-  const kept = keptRowCount(viewport.height, cellHeight + GAP);
-  const rangeExtractor = useCallback((range: Range) => steadyRows(range, kept), [kept]);
-
-  const virtualizer = useVirtualizer({
-    count: rowCount,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => cellHeight,
-    gap: GAP,
-    paddingStart: TOP,
-    paddingEnd: BOTTOM,
-    // One row beyond each edge: every row in the page is laid out, painted and layered each frame.
-    overscan: OVERSCAN_ROWS,
-    rangeExtractor,
-    // Rows render in the scroll's own frame without forcing a synchronous React commit per event.
-    useFlushSync: false,
-    initialRect: viewport,
-  });
-
-  // Rows change height with the width; the virtualizer measures them again.
-  const measuredHeight = useRef(cellHeight);
-  useEffect(() => {
-    if (measuredHeight.current === cellHeight) return;
-    measuredHeight.current = cellHeight;
-    virtualizer.measure();
-  });
+  const pitch = cellHeight + GAP;
+  const kept = keptRowCount(viewport.height, pitch);
+  const totalHeight = gridHeight(rowCount, cellHeight);
+  // The offset the rows in the page were chosen for. Every size is known from the layout's figures,
+  // so a scroll reads nothing but the offset, and renders only when other rows come into the page.
+  const [chosenAt, setChosenAt] = useState(0);
+  const offset = useRef(0);
+  const rowsFor = (top: number) => steadyRows(rowsOnScreen(top, viewport.height, pitch, rowCount), kept);
+  const rows = rowsFor(chosenAt);
 
   // Also runs after every render: when the client-side filters leave too few products to fill the
   // screen (or none), the next pages are fetched until the end of the list is reached. Once a page
   // has failed, only a scroll towards the end asks again: once per gesture, after a growing pause.
-  // From the virtualizer's own figures: reading the scroller's would force a layout of the rows
-  // just built, in the middle of a scroll or of a page's arrival.
-  // A scroll event reaches this grid before the virtualizer, so it hands in the new offset itself.
-  const nearEnd = (offset = virtualizer.scrollOffset ?? 0) => {
-    if (!hasMore || isLoadingMore || !viewport.measured) return false;
-    const seen = offset + (virtualizer.scrollRect?.height ?? viewport.height);
-    return virtualizer.getTotalSize() - seen <= LOAD_MORE_WITHIN_PX;
-  };
+  const nearEnd = (top = offset.current) =>
+    hasMore &&
+    !isLoadingMore &&
+    viewport.measured &&
+    totalHeight - (top + viewport.height) <= LOAD_MORE_WITHIN_PX;
   useEffect(() => {
     if (failedPages === 0 && nearEnd()) onLoadMore();
   });
   const retryGesture = useRetryGesture(failedPages);
   const onScroll = (event: React.UIEvent<HTMLElement>) => {
-    // The virtualizer reads the offset in this same event: the read costs no further layout.
-    const offset = event.currentTarget.scrollTop;
+    const top = event.currentTarget.scrollTop;
+    offset.current = top;
+    if (rowsFor(top)[0] !== rows[0]) setChosenAt(top);
     if (failedPages === 0) {
-      if (nearEnd(offset)) onLoadMore();
-    } else if (retryGesture.towardsEnd(offset) && nearEnd(offset) && retryGesture.take()) onLoadMore();
+      if (nearEnd(top)) onLoadMore();
+    } else if (retryGesture.towardsEnd(top) && nearEnd(top) && retryGesture.take()) onLoadMore();
   };
 
   const pull = usePullToRefresh(scroller, onRefresh);
-  const rows = virtualizer.getVirtualItems();
   const previousSlots = useRef<ReadonlyMap<number, number>>(new Map());
-  const slots = assignRowSlots(
-    previousSlots.current,
-    rows.map((row) => row.index),
-  );
+  const slots = assignRowSlots(previousSlots.current, rows);
   useLayoutEffect(() => {
     previousSlots.current = slots;
   });
-  const inSlotOrder = [...rows].sort((a, b) => (slots.get(a.index) ?? 0) - (slots.get(b.index) ?? 0));
+  const inSlotOrder = [...rows].sort((a, b) => (slots.get(a) ?? 0) - (slots.get(b) ?? 0));
   const animate = performance.now() - shownAt.current < ANIMATION_WINDOW_MS;
 
   return (
@@ -350,14 +338,14 @@ export function CatalogProductGrid({
       <PullIndicator pull={pull} />
       {/* The cards' names are third-level headings: this one, heard but not seen, stands between them and the page's title. */}
       <h2 style={visuallyHidden}>{l10n.shellTitleProducts}</h2>
-      <div style={{ ...ROWS_BOX, height: virtualizer.getTotalSize() }}>
+      <div style={{ ...ROWS_BOX, height: totalHeight }}>
         {inSlotOrder.map((row) => (
           <GridRow
-            key={slots.get(row.index)}
+            key={slots.get(row)}
             items={items}
-            first={row.index * columns}
-            start={row.start}
-            order={row.index}
+            first={row * columns}
+            start={TOP + row * pitch}
+            order={row}
             columns={columns}
             cellWidth={cellWidth}
             cellHeight={cellHeight}
@@ -365,7 +353,7 @@ export function CatalogProductGrid({
             animate={animate}
             endCell={
               // Only the last row holds it; the others skip rendering while the grid scrolls.
-              row.index !== rowCount - 1 || !hasMore ? null : failedPages > 0 && !isLoadingMore ? (
+              row !== rowCount - 1 || !hasMore ? null : failedPages > 0 && !isLoadingMore ? (
                 <FailedPageCell onRetry={onLoadMore} />
               ) : (
                 <div
