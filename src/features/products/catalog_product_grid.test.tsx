@@ -1,7 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestScope, renderWithScope } from '../../../test/render';
-import { CatalogProductGrid, keptRowCount, steadyRows } from './catalog_product_grid';
+import {
+  CatalogProductGrid,
+  gridHeight,
+  keptRowCount,
+  rowsOnScreen,
+  steadyRows,
+} from './catalog_product_grid';
 import { Product } from './product_model';
 
 const descriptors = ['clientHeight', 'clientWidth'].map(
@@ -93,5 +99,23 @@ describe('steadyRows', () => {
     { name: 'in an empty list', rows: steadyRows({ startIndex: 0, endIndex: 0, count: 0 }, 6), expected: [] },
   ])('keeps the same number of rows $name', ({ rows, expected }) => {
     expect(rows).toEqual(expected);
+  });
+});
+
+describe('rowsOnScreen', () => {
+  // Rows 100 px high with 12 px gaps, below a 12 px top margin.
+  it.each([
+    { name: 'at the top', top: 0, expected: { startIndex: 0, endIndex: 7 } },
+    { name: 'in the gap below the first row', top: 115, expected: { startIndex: 0, endIndex: 8 } },
+    { name: 'one row down', top: 124, expected: { startIndex: 1, endIndex: 8 } },
+    { name: 'at the end', top: 20_000, expected: { startIndex: 99, endIndex: 99 } },
+    { name: 'above the top (an overscroll)', top: -60, expected: { startIndex: 0, endIndex: 6 } },
+  ])('finds the rows on screen $name', ({ top, expected }) => {
+    expect(rowsOnScreen(top, 844, 112, 100)).toEqual({ ...expected, count: 100 });
+  });
+
+  it('measures the grid from the rows, their gaps and its margins', () => {
+    expect(gridHeight(3, 100)).toBe(12 + 300 + 24 + 110);
+    expect(gridHeight(0, 100)).toBe(12 + 110);
   });
 });

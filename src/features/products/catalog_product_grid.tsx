@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
 import {
   type CSSProperties,
   Fragment,
@@ -273,6 +273,7 @@ export function CatalogProductGrid({
   onRefresh: () => void;
 }) {
   const l10n = useL10n();
+  const theme = useTheme();
   const scroller = useRef<HTMLDivElement>(null);
   const viewport = useViewport(scroller);
   const { columns, cellWidth, cellHeight } = catalogGridLayout(viewport.width, currentTextScale());
@@ -320,20 +321,11 @@ export function CatalogProductGrid({
   const animate = performance.now() - shownAt.current < ANIMATION_WINDOW_MS;
 
   return (
-    <Box
+    <div
       ref={scroller}
       data-testid="catalog-grid"
       onScroll={onScroll}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        WebkitOverflowScrolling: 'touch',
-        // An opaque scroller on its own layer scrolls without repainting the cards every frame.
-        bgcolor: 'background.default',
-        willChange: 'scroll-position',
-      }}
+      style={scrollerStyle(theme.palette.background.default)}
     >
       <PullIndicator pull={pull} />
       {/* The cards' names are third-level headings: this one, heard but not seen, stands between them and the page's title. */}
@@ -368,8 +360,32 @@ export function CatalogProductGrid({
           />
         ))}
       </div>
-    </Box>
+    </div>
   );
+}
+
+const scrollerStyles = new Map<string, CSSProperties>();
+
+/**
+ * The scroller's style, made once per background: an inline style object rather than a styled
+ * one, which would be serialised again at every row scrolled in.
+ */
+function scrollerStyle(background: string) {
+  let style = scrollerStyles.get(background);
+  if (!style) {
+    style = {
+      position: 'absolute',
+      inset: 0,
+      overflowY: 'auto',
+      overscrollBehaviorY: 'contain',
+      WebkitOverflowScrolling: 'touch',
+      // An opaque scroller on its own layer scrolls without repainting the cards every frame.
+      background,
+      willChange: 'scroll-position',
+    } as CSSProperties;
+    scrollerStyles.set(background, style);
+  }
+  return style;
 }
 
 /**

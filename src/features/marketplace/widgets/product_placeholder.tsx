@@ -86,16 +86,26 @@ const dot = (size: number, alpha: number, x: number, y: string) =>
  * background: a grid draws many placeholders, and each element less is work saved on every card.
  */
 function placeholderBackground(style: PlaceholderStyle, iconSize: number, compact: boolean) {
+  // Made once per look: a scrolling grid draws placeholders continually.
+  const key = `${style.from}${style.to}${iconSize}${compact}`;
+  let background = backgrounds.get(style.icon)?.get(key);
+  if (background) return background;
   const corner = compact ? -4 : -8;
   const icon = iconSize * 1.4;
-  return [
+  background = [
     dot(6, 0.4, 20, 'top 19px'),
     dot(4, 0.3, 12, 'bottom 42px'),
     dot(3, 0.25, 38, 'top 51.5px'),
     `${iconImage(style.icon)} ${corner}px ${corner}px / ${icon}px ${icon}px no-repeat`,
     `linear-gradient(135deg, ${style.from}, ${style.to})`,
   ].join(', ');
+  const ofIcon = backgrounds.get(style.icon) ?? new Map<string, string>();
+  ofIcon.set(key, background);
+  backgrounds.set(style.icon, ofIcon);
+  return background;
 }
+
+const backgrounds = new Map<readonly string[], Map<string, string>>();
 
 export interface ProductPlaceholderProps {
   name: string;
