@@ -1,11 +1,33 @@
-import { Box, Typography, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
-import { type ComponentType, memo, Suspense, useDeferredValue, useRef, useSyncExternalStore } from 'react';
-import { clipsInlineOnly } from '../../core/theme/text_clipping';
+import {
+  type ComponentType,
+  type CSSProperties,
+  memo,
+  Suspense,
+  useDeferredValue,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { TabPageScope } from '../../core/widgets/tab_page_scope';
+import './shell_frame.css';
 
-// The pieces of the home shell's frame: its animated title, its tab body, and what it measures.
+// The pieces of the home shell's frame: its colours, its animated title, its tab body, and what it
+// measures.
+
+/** The colours the frame's style sheets use, set once on the frame's root. */
+export const shellFrameColours = {
+  // The theme's page background (`background.default`).
+  '--shell-page': AppColors.pageLight,
+  '--shell-border': AppColors.border,
+  '--shell-slate': AppColors.slate,
+  '--shell-brand-green': AppColors.brandGreen,
+  '--shell-brand-gradient': brandGradient,
+  '--shell-selected-fill': withAlpha(AppColors.brandGreen, 0.1),
+  '--shell-indicator-glow': withAlpha(AppColors.brandGreen, 0.6),
+} as CSSProperties;
 
 export function useIsRtl() {
   return useTheme().direction === 'rtl';
@@ -18,18 +40,16 @@ export function ShellTitle({ title }: { title: string }) {
   const changed = useRef(false);
   if (title !== firstTitle.current) changed.current = true;
   return (
-    <Box sx={{ flex: 1, minWidth: 0, ...clipsInlineOnly }}>
+    <div className="home-title">
       <m.div
         key={title}
         initial={changed.current ? { opacity: 0, x: rtl ? '-10%' : '10%' } : false}
         animate={{ opacity: 1, x: 0 }}
         transition={{ duration: 0.22, ease: 'easeOut' }}
       >
-        <Typography variant="h6" component="h1" sx={{ overflowWrap: 'break-word' }}>
-          {title}
-        </Typography>
+        <h1 className="home-title-text">{title}</h1>
       </m.div>
-    </Box>
+    </div>
   );
 }
 
