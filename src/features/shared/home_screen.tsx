@@ -18,7 +18,7 @@ import { cartControllerProvider } from '../cart/cart_controller';
 import { NotificationWatcher } from '../notifications/notification_watcher';
 import { notificationKeys, unreadCountProvider } from '../notifications/notifications_providers';
 import { AdminSidebar, AnimatedIconWithBadge, FloatingNavBar } from './home_navigation';
-import { ShellTitle, shellFrameColours, TabBody, useWindowWidth } from './shell_frame_parts';
+import { ShellTitle, shellFrameColours, TabBody, useWindowAtLeast } from './shell_frame_parts';
 import type { ShellTab } from './shell_tab';
 import type { TabPage } from './tab_page';
 import { roleTabsModule } from './tabs/role_tabs';
@@ -88,7 +88,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
   const unread = useQuery({ ...unreadCountProvider(scope), enabled: !isGuest });
   const unreadCount = unread.data ?? 0;
 
-  const wide = useWindowWidth() >= ADMIN_SIDEBAR_MIN_WIDTH;
+  const wide = useWindowAtLeast(ADMIN_SIDEBAR_MIN_WIDTH);
   const sidebar = role === 'admin' && wide;
 
   const routeShown = useRouteShown();

@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   memo,
   Suspense,
+  useCallback,
   useDeferredValue,
   useRef,
   useSyncExternalStore,
@@ -95,12 +96,35 @@ export const TabBody = memo(function TabBody({ index, page: Page }: { index: num
   );
 });
 
-function subscribeToResize(onChange: () => void) {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+const widthQueries = new Map<number, MediaQueryList | null>();
+
+/** The query of a window at least `width` wide, where the browser has media queries (not jsdom). */
+function widthQuery(width: number): MediaQueryList | null {
+  let query = widthQueries.get(width);
+  if (query === undefined) {
+    query = typeof window.matchMedia === 'function' ? window.matchMedia(`(min-width: ${width}px)`) : null;
+    widthQueries.set(width, query);
+  }
+  return query;
 }
 
-/** The shell fills the window, so the window's width is the width available to it. */
-export function useWindowWidth() {
-  return useSyncExternalStore(subscribeToResize, () => window.innerWidth);
+/**
+ * Whether the window is at least `width` wide (the shell fills the window, so this is the width
+ * available to it). Read from a media query: a phone's browser lays the page out again to answer
+ * `innerWidth`, and the answer is read while the shell is committed.
+ */
+export function useWindowAtLeast(width: number): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const query = widthQuery(width);
+      if (query) {
+        query.addEventListener('change', onChange);
+        return () => query.removeEventListener('change', onChange);
+      }
+      window.addEventListener('resize', onChange);
+      return () => window.removeEventListener('resize', onChange);
+    },
+    [width],
+  );
+  return useSyncExternalStore(subscribe, () => widthQuery(width)?.matches ?? window.innerWidth >= width);
 }
