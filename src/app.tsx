@@ -23,6 +23,7 @@ import { FadeThroughSwitcher } from './core/navigation/page_transitions';
 import { useNotificationTaps } from './core/notifications/use_notification_taps';
 import { queryRuntimeModule } from './core/query/query_runtime';
 import { secureStorageProvider } from './core/storage/secure_token_storage';
+import { sessionLikelyStored } from './core/storage/session_hint';
 import { ThemeScope } from './core/theme/theme_scope';
 import { updateStatusProvider } from './core/update/update_status';
 import { deferredModule } from './core/utils/deferred_module';
@@ -89,6 +90,9 @@ const HomeScreen = memo(function HomeScreen() {
   );
 });
 
+/** Memoised: the splash ending moves the login screen built under it to the front as it is. */
+const ShownLoginScreen = memo(LoginScreen);
+
 type RootScreen = 'forcedUpdate' | 'splash' | 'home' | 'serverUnreachable' | 'login';
 
 export function chooseRootScreen(input: {
@@ -123,6 +127,7 @@ export function VelmoraApp() {
   const [restoring, setRestoring] = useState(true);
   const [forcedUpdateUrl, setForcedUpdateUrl] = useState<string | null>(null);
   const started = useRef(false);
+  const [expectLogin] = useState(() => !sessionLikelyStored());
 
   useSystemBackButton();
 
@@ -167,9 +172,19 @@ export function VelmoraApp() {
   const screen = chooseRootScreen(choice);
   // Once the restore has decided what follows the splash, that screen is built hidden under it, in
   // a background render that leaves the splash's frames alone, so that it is ready when shown.
-  const afterSplash = screen === 'splash' ? chooseRootScreen({ ...choice, splashDone: true }) : null;
+  // Where no session was stored the login screen is built before the storage has answered.
+  const afterSplash =
+    screen !== 'splash'
+      ? null
+      : restoring && !hasSession
+        ? expectLogin
+          ? 'login'
+          : null
+        : chooseRootScreen({ ...choice, splashDone: true });
+  // Never in the first render, which takes over the page's static splash: that stays short.
   const preparedKey = useDeferredValue(
     afterSplash === 'login' || afterSplash === 'home' ? afterSplash : null,
+    null,
   );
 
   // A sign-in then shows the shell without waiting for its code: once the user types (or after the
@@ -236,7 +251,7 @@ export function VelmoraApp() {
         <ServerUnreachableScreen />
       </Suspense>
     ),
-    login: () => <LoginScreen onRoleShown={onLoginRole} />,
+    login: () => <ShownLoginScreen onRoleShown={onLoginRole} />,
   };
 
   return (

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../demo/node';
@@ -7,6 +7,7 @@ import { createTestScope, renderWithScope } from '../test/render';
 import { VelmoraApp } from './app';
 import { AppScope } from './core/app_scope';
 import { createFakePlatform } from './core/platform/fake_platform';
+import { rememberSessionStored } from './core/storage/session_hint';
 import { authControllerProvider } from './features/auth/auth_controller';
 import { loadAllRoleTabs } from './features/shared/tabs/role_tabs';
 import { AppLocalizationsAr } from './generated/l10n/app_localizations_ar';
@@ -102,5 +103,36 @@ describe('a start while the server cannot be reached', () => {
       await rootScreen().findByRole('button', { name: ar.loginSignIn }, { timeout: 5000 }),
     ).toBeVisible();
     await expect.poll(() => platform.secureStorage.values.size).toBe(0);
+  });
+});
+
+describe('the screen built under the splash', () => {
+  const preparedLogin = () => document.querySelector('.fade-through-prepared [data-testid=login-screen]');
+  /** A device whose secure storage has not answered yet. */
+  function startWhileStorageReads() {
+    const platform = createFakePlatform({ languages: ['ar'] });
+    let answer = () => {};
+    platform.secureStorage.readGate = new Promise((open) => {
+      answer = open;
+    });
+    start(platform);
+    return answer;
+  }
+
+  it('is the login screen before the storage has answered, on a device without a session', async () => {
+    const answer = startWhileStorageReads();
+    await waitFor(() => expect(preparedLogin()).not.toBeNull());
+    expect(screen.getByTestId('splash')).toBeVisible();
+    answer();
+    expect(await screen.findByRole('button', { name: ar.loginSignIn }, { timeout: 5000 })).toBeVisible();
+  });
+
+  it('is not guessed on a device that held a session: the storage decides', async () => {
+    rememberSessionStored(true);
+    const answer = startWhileStorageReads();
+    await new Promise((wait) => setTimeout(wait, 400));
+    expect(preparedLogin()).toBeNull();
+    answer();
+    expect(await screen.findByRole('button', { name: ar.loginSignIn }, { timeout: 5000 })).toBeVisible();
   });
 });

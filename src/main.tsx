@@ -12,6 +12,7 @@ import { AppScopeProvider } from './core/app_scope_context';
 import { CrashlyticsSetup } from './core/observability/crashlytics_setup';
 import { toCrashReport } from './core/observability/redact';
 import { createPlatform } from './core/platform/create_platform';
+import { sessionLikelyStored } from './core/storage/session_hint';
 import { applyTextScale } from './core/theme/text_scale';
 import { whenPageIdle } from './core/utils/page_idle';
 import { settleWithin } from './core/utils/with_timeout';
@@ -36,8 +37,9 @@ const DEMO_START_LIMIT_MS = 3000;
  * coming). Requests wait for it.
  */
 async function startDemoBackendFor(scope: AppScope) {
-  const token = await scope.secureStorage.readAccessToken().catch(() => null);
-  if (token === null)
+  const stored =
+    sessionLikelyStored() || (await scope.secureStorage.readAccessToken().catch(() => null)) !== null;
+  if (!stored)
     await Promise.race([
       whenPageIdle(Math.max(0, DEMO_START_LIMIT_MS - performance.now())),
       new Promise((typed) => document.addEventListener('input', typed, { capture: true, once: true })),

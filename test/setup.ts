@@ -21,4 +21,6 @@ configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
+  // Each test starts on a device of its own (the start's session hint lives there).
+  globalThis.localStorage?.clear();
 });

@@ -3,6 +3,8 @@ export interface SecureKeyValueStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Several values at once, all or none, where the store can write them together. */
+  writeAll?(entries: Readonly<Record<string, string>>): Promise<void>;
 }
 
 export interface CrashReport {

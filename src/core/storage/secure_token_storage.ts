@@ -1,4 +1,5 @@
 import type { SecureKeyValueStore } from '../platform/platform';
+import { rememberSessionStored } from './session_hint';
 
 export const ACCESS_TOKEN_KEY = 'access_token';
 export const REFRESH_TOKEN_KEY = 'refresh_token';
@@ -23,8 +24,11 @@ export class SecureTokenStorage {
     return this.sessionNumber;
   }
 
-  readAccessToken() {
-    return this.store.read(ACCESS_TOKEN_KEY);
+  async readAccessToken() {
+    const token = await this.store.read(ACCESS_TOKEN_KEY);
+    // Keeps the start's hint true also where it was written by an older build, or not at all.
+    rememberSessionStored(token !== null);
+    return token;
   }
 
   /** The access token with the session it belongs to, or {@link NO_SESSION} when that changed meanwhile. */
@@ -87,16 +91,24 @@ export class SecureTokenStorage {
     });
   }
 
-  /** The three writes go out together: a sign-in waits for the slowest, not for their sum. */
+  /**
+   * In one write where the store can (one commit, never half a session), otherwise the three go
+   * out together: a sign-in waits for the slowest, not for their sum.
+   */
   private async writeTriple(accessToken: string, refreshToken: string, role: string) {
-    await Promise.all([
-      this.store.write(ACCESS_TOKEN_KEY, accessToken),
-      this.store.write(REFRESH_TOKEN_KEY, refreshToken),
-      this.store.write(USER_ROLE_KEY, role),
-    ]);
+    const triple = {
+      [ACCESS_TOKEN_KEY]: accessToken,
+      [REFRESH_TOKEN_KEY]: refreshToken,
+      [USER_ROLE_KEY]: role,
+    };
+    if (this.store.writeAll) await this.store.writeAll(triple);
+    else await Promise.all(Object.entries(triple).map(([key, value]) => this.store.write(key, value)));
+    rememberSessionStored(true);
   }
 
   private async deleteTriple() {
+    // Before the deletes: a start that follows a half-done clear waits for the storage itself.
+    rememberSessionStored(false);
     await this.store.delete(ACCESS_TOKEN_KEY);
     await this.store.delete(REFRESH_TOKEN_KEY);
     await this.store.delete(USER_ROLE_KEY);

@@ -89,6 +89,21 @@ describe('EncryptedIndexedDbStore', () => {
     await expect(new EncryptedIndexedDbStore(factory, subtle).read('app_currency')).resolves.toBe('USD');
   });
 
+  it('writes several values in one go, each sealed, beside what it held', async () => {
+    const factory = new IDBFactory();
+    const store = new EncryptedIndexedDbStore(factory, subtle);
+    await store.write('app_locale', 'ar');
+    await store.writeAll({ access_token: 'access-9c1e', refresh_token: 'refresh-77ab', user_role: 'vendor' });
+    await expect(store.read('access_token')).resolves.toBe('access-9c1e');
+    await expect(store.read('refresh_token')).resolves.toBe('refresh-77ab');
+    await expect(store.read('user_role')).resolves.toBe('vendor');
+    await expect(store.read('app_locale')).resolves.toBe('ar');
+    const record = await rawRecord(factory, 'values', 'refresh_token');
+    expect(
+      contains(bytesOf((record as { data: ArrayBuffer }).data), new TextEncoder().encode('refresh-77ab')),
+    ).toBe(false);
+  });
+
   it('two stores opening a fresh database at once agree on one key', async () => {
     const factory = new IDBFactory();
     const a = new EncryptedIndexedDbStore(factory, subtle);

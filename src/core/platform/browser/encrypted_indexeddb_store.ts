@@ -17,6 +17,14 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+function completion(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error('secure storage write aborted'));
+  });
+}
+
 function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
   const open = factory.open(DB_NAME, 1);
   open.onupgradeneeded = () => {
@@ -50,18 +58,35 @@ export class EncryptedIndexedDbStore implements SecureKeyValueStore {
 
   async write(key: string, value: string): Promise<void> {
     const { db, key: cryptoKey } = await this.open();
+    const sealed = await this.seal(cryptoKey, value);
+    await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).put(sealed, key));
+  }
+
+  /** One transaction: the values are stored together or not at all, with one commit. */
+  async writeAll(entries: Readonly<Record<string, string>>): Promise<void> {
+    const { db, key: cryptoKey } = await this.open();
+    const sealed = await Promise.all(
+      Object.entries(entries).map(async ([key, value]) => [key, await this.seal(cryptoKey, value)] as const),
+    );
+    const transaction = db.transaction(VALUES, 'readwrite');
+    const values = transaction.objectStore(VALUES);
+    for (const [key, value] of sealed) values.put(value, key);
+    await completion(transaction);
+  }
+
+  async delete(key: string): Promise<void> {
+    const { db } = await this.open();
+    await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(key));
+  }
+
+  private async seal(cryptoKey: CryptoKey, value: string): Promise<SealedValue> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await this.subtle.encrypt(
       { name: 'AES-GCM', iv },
       cryptoKey,
       new TextEncoder().encode(value),
     );
-    await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).put({ iv, data }, key));
-  }
-
-  async delete(key: string): Promise<void> {
-    const { db } = await this.open();
-    await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(key));
+    return { iv, data };
   }
 
   private open() {
