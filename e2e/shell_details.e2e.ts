@@ -22,7 +22,10 @@ async function openEightTabAgent(locale: string) {
   return page;
 }
 
-/** Each bar label that does not fit its share, with whether it fades out. */
+/**
+ * Each bar label that does not fit its share: whether it fades out, and whether the fade runs
+ * toward the side its text is cut at (the left in Arabic, the right in English).
+ */
 const cutLabels = (page: Page) =>
   page.$$eval('[data-testid=bottom-bar] [data-testid=nav-item] > span:nth-child(2)', (labels) =>
     labels
@@ -30,7 +33,18 @@ const cutLabels = (page: Page) =>
       .map((label) => {
         const style = getComputedStyle(label);
         const mask = style.maskImage || style.getPropertyValue('-webkit-mask-image');
-        return { text: label.textContent, fades: mask.includes('gradient') };
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const text = range.getBoundingClientRect();
+        const box = label.getBoundingClientRect();
+        const cutAtLeft = text.left < box.left - 1;
+        const towardLeft = /to left|270deg/.test(mask);
+        const towardRight = /to right|90deg/.test(mask) && !/270deg/.test(mask);
+        return {
+          text: label.textContent,
+          fades: mask.includes('gradient'),
+          towardCut: cutAtLeft ? towardLeft : towardRight,
+        };
       }),
   );
 
@@ -40,7 +54,9 @@ describe('the bottom bar', () => {
     await page.waitForTimeout(900);
     await screenshot(page, `home-agent-eight-tabs-${locale.slice(0, 2)}`);
     const cut = await cutLabels(page);
-    for (const label of cut) expect(label, label.text ?? '').toEqual({ text: label.text, fades: true });
+    expect(cut.length).toBeGreaterThan(0);
+    for (const label of cut)
+      expect(label, label.text ?? '').toEqual({ text: label.text, fades: true, towardCut: true });
     await page.context().close();
   });
 });

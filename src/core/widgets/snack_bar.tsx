@@ -38,11 +38,16 @@ export function useSnackBarClearance<T extends HTMLElement>(): RefCallback<T> {
       const { setBottomClearance } = store.getState();
       if (!element) return;
       const measure = () => setBottomClearance(element.getBoundingClientRect().height);
-      measure();
-      const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-      observer?.observe(element);
+      // The observer's first report comes once the page is laid out, before it is painted: the bar
+      // is measured then, not while it is being attached (which would lay the page out there).
+      if (typeof ResizeObserver === 'undefined') {
+        measure();
+        return () => setBottomClearance(0);
+      }
+      const observer = new ResizeObserver(measure);
+      observer.observe(element);
       return () => {
-        observer?.disconnect();
+        observer.disconnect();
         setBottomClearance(0);
       };
     },

@@ -1,11 +1,11 @@
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, ButtonBase, Divider, IconButton, type SvgIconProps, Typography } from '@mui/material';
-import { type ComponentType, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
-import { clipsInlineOnly } from '../../core/theme/text_clipping';
 import { useSnackBarClearance } from '../../core/widgets/snack_bar';
 import './home_navigation.css';
+import { markInlineOverflow } from './inline_overflow';
 
 export type TabIcon = ComponentType<SvgIconProps>;
 
@@ -28,53 +28,27 @@ export function nameWithBadge(label: string, count: number): string {
   return count > 0 ? `${label} ${badgeText(count)}` : label;
 }
 
-const EASE_OUT_BACK = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
-const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
-
 /** White on a red gradient; each new count pops in again. Only for counts above 0. */
 export function Badge({ count }: { count: number }) {
   return (
-    <Box
-      component="span"
+    <span
       key={count}
       className="home-badge"
       data-testid="badge"
       // An attribute, not a style: the right-to-left style rewrite would turn a style around.
       dir="ltr"
-      sx={{
-        position: 'absolute',
-        top: -8,
-        insetInlineEnd: -11,
-        minWidth: 18,
-        height: 18,
-        px: '5px',
-        boxSizing: 'border-box',
-        borderRadius: '12px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'linear-gradient(135deg, #FF4757 0%, #C44569 100%)',
-        boxShadow: `0 2px 6px ${withAlpha('#FF4757', 0.45)}`,
-        outline: '2px solid',
-        outlineColor: 'background.default',
-        color: '#FFFFFF',
-        fontSize: 10,
-        fontWeight: 800,
-        lineHeight: 1,
-        pointerEvents: 'none',
-      }}
     >
       {badgeText(count)}
-    </Box>
+    </span>
   );
 }
 
 function WithBadge({ count, children }: { count: number; children: ReactNode }) {
   return (
-    <Box component="span" sx={{ position: 'relative', display: 'inline-flex' }}>
+    <span className="home-badge-anchor">
       {children}
       {count > 0 && <Badge count={count} />}
-    </Box>
+    </span>
   );
 }
 
@@ -98,47 +72,18 @@ export function AnimatedIconWithBadge({
   );
 }
 
-const LABEL_FADE =
-  'linear-gradient(to var(--home-label-end), #000 calc(100% - 18px), transparent calc(100% - 2px))';
-
 /** One line; a label too long for its share of the bar fades out at its end. */
-function FadingLabel({ text, color, bold }: { text: string; color: string; bold: boolean }) {
+function FadingLabel({ text }: { text: string }) {
   const ref = useRef<HTMLSpanElement | null>(null);
-  const [overflows, setOverflows] = useState(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the label is measured again when its text or weight changes.
+  // Observing reads nothing: the overflow is read once the page is laid out, before it is painted.
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
-    const measure = () => setOverflows(element.scrollWidth > element.clientWidth + 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [text, bold]);
+    return element ? markInlineOverflow(element) : undefined;
+  }, []);
   return (
-    <Typography
-      ref={ref}
-      component="span"
-      aria-hidden
-      sx={{
-        maxWidth: '100%',
-        px: '4px',
-        fontSize: 11,
-        lineHeight: 1.3,
-        whiteSpace: 'nowrap',
-        ...clipsInlineOnly,
-        color,
-        fontWeight: bold ? 800 : 500,
-        transition: 'color 250ms, font-weight 250ms',
-        // Fully faded before the clipping edge, so that no letter is cut in half; the prefixed
-        // property is the one older Android web views know.
-        maskImage: overflows ? LABEL_FADE : 'none',
-        WebkitMaskImage: overflows ? LABEL_FADE : 'none',
-      }}
-    >
+    <span ref={ref} className="home-nav-label" aria-hidden>
       {text}
-    </Typography>
+    </span>
   );
 }
 
@@ -154,7 +99,6 @@ function NavItem({
   onTap: () => void;
 }) {
   const Icon = selected ? tab.activeIcon : tab.icon;
-  const colour = selected ? AppColors.brandGreen : AppColors.slate;
   return (
     <ButtonBase
       onClick={onTap}
@@ -162,42 +106,15 @@ function NavItem({
       aria-current={selected ? 'page' : undefined}
       data-testid="nav-item"
       data-selected={selected}
-      sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        flexDirection: 'column',
-        gap: selected ? '3px' : '2px',
-        py: '6px',
-        mx: '2px',
-        borderRadius: '20px',
-        bgcolor: selected ? withAlpha(AppColors.brandGreen, 0.1) : 'transparent',
-        transition: `background-color 300ms ${EASE_OUT_CUBIC}, gap 300ms ${EASE_OUT_CUBIC}`,
-      }}
+      className="home-nav-item"
     >
-      <Box
-        component="span"
-        sx={{
-          display: 'inline-flex',
-          transform: `scale(${selected ? 1.15 : 1})`,
-          transition: `transform 280ms ${EASE_OUT_BACK}`,
-        }}
-      >
+      <span className="home-nav-icon-box">
         <WithBadge count={badgeCount}>
-          <Icon sx={{ fontSize: 24, color: colour }} />
+          <Icon className="home-nav-icon" />
         </WithBadge>
-      </Box>
-      <FadingLabel text={tab.label} color={colour} bold={selected} />
-      <Box
-        component="span"
-        sx={{
-          width: selected ? 18 : 4,
-          height: 4,
-          borderRadius: 2,
-          background: selected ? brandGradient : 'transparent',
-          boxShadow: selected ? `0 0 8px ${withAlpha(AppColors.brandGreen, 0.6)}` : 'none',
-          transition: `width 300ms ${EASE_OUT_CUBIC}, background 300ms ${EASE_OUT_CUBIC}, box-shadow 300ms ${EASE_OUT_CUBIC}`,
-        }}
-      />
+      </span>
+      <FadingLabel text={tab.label} />
+      <span className="home-nav-indicator" />
     </ButtonBase>
   );
 }
@@ -215,21 +132,8 @@ export function FloatingNavBar({
 }) {
   const clearance = useSnackBarClearance<HTMLElement>();
   return (
-    <Box
-      ref={clearance}
-      component="nav"
-      data-testid="bottom-bar"
-      sx={{
-        position: 'absolute',
-        insetInline: 0,
-        bottom: 0,
-        bgcolor: '#FFFFFF',
-        borderTop: `1px solid ${AppColors.border}`,
-        pb: 'env(safe-area-inset-bottom)',
-        '--home-label-end': (theme) => (theme.direction === 'rtl' ? 'left' : 'right'),
-      }}
-    >
-      <Box sx={{ display: 'flex', px: '4px', py: '6px' }}>
+    <nav ref={clearance} data-testid="bottom-bar" className="home-nav">
+      <div className="home-nav-row">
         {tabs.map((tab, index) => (
           <NavItem
             key={tab.label}
@@ -239,8 +143,8 @@ export function FloatingNavBar({
             onTap={() => onSelect(index)}
           />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </nav>
   );
 }
 

@@ -2,7 +2,7 @@ import AccountCircleOutlinedIcon from '@mui/icons-material/AccountCircleOutlined
 import LoginIcon from '@mui/icons-material/Login';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
-import { AppBar, Box, Button, Divider, Toolbar } from '@mui/material';
+import { Button, Divider } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { use, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
@@ -11,7 +11,6 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { useScreenHeld } from '../../core/navigation/page_transitions';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { readViewOf, shownDataOf } from '../../core/query/read_view';
-import { AppColors } from '../../core/theme/app_colors';
 import { agentProfileProvider } from '../agent/agent_data';
 import { useAuthController } from '../auth/auth_controller';
 import type { UserRole } from '../auth/auth_models';
@@ -19,7 +18,7 @@ import { cartControllerProvider } from '../cart/cart_controller';
 import { NotificationWatcher } from '../notifications/notification_watcher';
 import { notificationKeys, unreadCountProvider } from '../notifications/notifications_providers';
 import { AdminSidebar, AnimatedIconWithBadge, FloatingNavBar } from './home_navigation';
-import { ShellTitle, TabBody, useIsRtl, useWindowWidth } from './shell_frame_parts';
+import { ShellTitle, shellFrameColours, TabBody, useWindowAtLeast } from './shell_frame_parts';
 import type { ShellTab } from './shell_tab';
 import type { TabPage } from './tab_page';
 import { roleTabsModule } from './tabs/role_tabs';
@@ -57,7 +56,7 @@ export function HomeScreen() {
   const session = useAuthController((c) => c.session);
   const isGuest = useAuthController((c) => c.isGuest);
   // Only while the root view is already replacing the shell with the login screen.
-  if (!session && !isGuest) return <Box />;
+  if (!session && !isGuest) return <div />;
   const role = session?.role ?? null;
   // A new role is a new shell: it starts again on the first tab.
   return <HomeShell key={role ?? 'guest'} role={role} />;
@@ -89,8 +88,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
   const unread = useQuery({ ...unreadCountProvider(scope), enabled: !isGuest });
   const unreadCount = unread.data ?? 0;
 
-  const rtl = useIsRtl();
-  const wide = useWindowWidth() >= ADMIN_SIDEBAR_MIN_WIDTH;
+  const wide = useWindowAtLeast(ADMIN_SIDEBAR_MIN_WIDTH);
   const sidebar = role === 'admin' && wide;
 
   const routeShown = useRouteShown();
@@ -116,7 +114,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
   };
 
   const body = (
-    <Box sx={{ position: 'relative', flex: 1, minWidth: 0, overflow: 'hidden' }}>
+    <div className="home-shell-body">
       <FetchedAhead pages={table.pages} />
       <TabBody index={shownIndex} page={shown.page} />
       {!sidebar && (
@@ -127,23 +125,18 @@ function HomeShell({ role }: { role: UserRole | null }) {
           cartCount={shops ? cartCount : 0}
         />
       )}
-    </Box>
+    </div>
   );
 
   const frame = (
-    <Box
+    <div
       data-testid="home-screen"
       data-role={role ?? 'guest'}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
+      className="home-shell"
+      style={shellFrameColours}
     >
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 0.5, pr: '4px' }}>
+      <header className="home-app-bar">
+        <div className="home-toolbar">
           <ShellTitle title={shown.title} />
           {shops && (
             <AnimatedIconWithBadge
@@ -155,11 +148,11 @@ function HomeShell({ role }: { role: UserRole | null }) {
           )}
           {isGuest ? (
             <Button
-              startIcon={<LoginIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />}
+              startIcon={<LoginIcon className="home-sign-in-icon" />}
               onClick={() =>
                 void import('./leave_guest_dialog').then(({ leaveGuest }) => leaveGuest(scope, routeShown))
               }
-              sx={{ fontWeight: 800, color: AppColors.brandGreen }}
+              className="home-sign-in"
             >
               {l10n.shellSignIn}
             </Button>
@@ -179,18 +172,18 @@ function HomeShell({ role }: { role: UserRole | null }) {
               />
             </>
           )}
-        </Toolbar>
-      </AppBar>
+        </div>
+      </header>
       {sidebar ? (
-        <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
+        <div className="home-shell-columns">
           <AdminSidebar tabs={tabs} selectedIndex={shownIndex} onSelect={setSelectedIndex} />
           <Divider orientation="vertical" flexItem />
           {body}
-        </Box>
+        </div>
       ) : (
         body
       )}
-    </Box>
+    </div>
   );
 
   return isGuest ? frame : <NotificationWatcher>{frame}</NotificationWatcher>;

@@ -1,11 +1,34 @@
-import { Box, Typography, useTheme } from '@mui/material';
+import { useTheme } from '@mui/material';
 import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
-import { type ComponentType, memo, Suspense, useDeferredValue, useRef, useSyncExternalStore } from 'react';
-import { clipsInlineOnly } from '../../core/theme/text_clipping';
+import {
+  type ComponentType,
+  type CSSProperties,
+  memo,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { TabPageScope } from '../../core/widgets/tab_page_scope';
+import './shell_frame.css';
 
-// The pieces of the home shell's frame: its animated title, its tab body, and what it measures.
+// The pieces of the home shell's frame: its colours, its animated title, its tab body, and what it
+// measures.
+
+/** The colours the frame's style sheets use, set once on the frame's root. */
+export const shellFrameColours = {
+  // The theme's page background (`background.default`).
+  '--shell-page': AppColors.pageLight,
+  '--shell-border': AppColors.border,
+  '--shell-slate': AppColors.slate,
+  '--shell-brand-green': AppColors.brandGreen,
+  '--shell-brand-gradient': brandGradient,
+  '--shell-selected-fill': withAlpha(AppColors.brandGreen, 0.1),
+  '--shell-indicator-glow': withAlpha(AppColors.brandGreen, 0.6),
+} as CSSProperties;
 
 export function useIsRtl() {
   return useTheme().direction === 'rtl';
@@ -18,18 +41,16 @@ export function ShellTitle({ title }: { title: string }) {
   const changed = useRef(false);
   if (title !== firstTitle.current) changed.current = true;
   return (
-    <Box sx={{ flex: 1, minWidth: 0, ...clipsInlineOnly }}>
+    <div className="home-title">
       <m.div
         key={title}
         initial={changed.current ? { opacity: 0, x: rtl ? '-10%' : '10%' } : false}
         animate={{ opacity: 1, x: 0 }}
         transition={{ duration: 0.22, ease: 'easeOut' }}
       >
-        <Typography variant="h6" component="h1" sx={{ overflowWrap: 'break-word' }}>
-          {title}
-        </Typography>
+        <h1 className="home-title-text">{title}</h1>
       </m.div>
-    </Box>
+    </div>
   );
 }
 
@@ -75,12 +96,35 @@ export const TabBody = memo(function TabBody({ index, page: Page }: { index: num
   );
 });
 
-function subscribeToResize(onChange: () => void) {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+const widthQueries = new Map<number, MediaQueryList | null>();
+
+/** The query of a window at least `width` wide, where the browser has media queries (not jsdom). */
+function widthQuery(width: number): MediaQueryList | null {
+  let query = widthQueries.get(width);
+  if (query === undefined) {
+    query = typeof window.matchMedia === 'function' ? window.matchMedia(`(min-width: ${width}px)`) : null;
+    widthQueries.set(width, query);
+  }
+  return query;
 }
 
-/** The shell fills the window, so the window's width is the width available to it. */
-export function useWindowWidth() {
-  return useSyncExternalStore(subscribeToResize, () => window.innerWidth);
+/**
+ * Whether the window is at least `width` wide (the shell fills the window, so this is the width
+ * available to it). Read from a media query: a phone's browser lays the page out again to answer
+ * `innerWidth`, and the answer is read while the shell is committed.
+ */
+export function useWindowAtLeast(width: number): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const query = widthQuery(width);
+      if (query) {
+        query.addEventListener('change', onChange);
+        return () => query.removeEventListener('change', onChange);
+      }
+      window.addEventListener('resize', onChange);
+      return () => window.removeEventListener('resize', onChange);
+    },
+    [width],
+  );
+  return useSyncExternalStore(subscribe, () => widthQuery(width)?.matches ?? window.innerWidth >= width);
 }
