@@ -4,6 +4,7 @@ import { visualizer } from 'rollup-plugin-visualizer';
 import { defineConfig, loadEnv, type Plugin, type PluginOption } from 'vite';
 import appPackage from './package.json' with { type: 'json' };
 import { demoServiceWorker } from './scripts/demo_service_worker.ts';
+import { demoWithoutCookieJar } from './scripts/demo_without_cookie_jar.ts';
 import { muiThemeWithoutCssVars } from './scripts/mui_theme_without_css_vars.ts';
 import { releaseBackendProblem } from './scripts/release_backend.ts';
 import { startTexts } from './scripts/start_texts_plugin.ts';
@@ -81,6 +82,7 @@ export default defineConfig(({ command, mode }) => {
       splashLogo,
       inlineEntryCss,
       demoServiceWorker(demoBackend),
+      ...(demoBackend ? [demoWithoutCookieJar()] : []),
       ...bundleReport,
     ],
     define: {
