@@ -174,13 +174,9 @@ export function VelmoraApp() {
   // a background render that leaves the splash's frames alone, so that it is ready when shown.
   // Where no session was stored the login screen is built before the storage has answered.
   const afterSplash =
-    screen !== 'splash'
-      ? null
-      : restoring && !hasSession
-        ? expectLogin
-          ? 'login'
-          : null
-        : chooseRootScreen({ ...choice, splashDone: true });
+    screen === 'splash'
+      ? chooseRootScreen({ ...choice, splashDone: true, restoring: restoring && !expectLogin })
+      : null;
   // Never in the first render, which takes over the page's static splash: that stays short.
   const preparedKey = useDeferredValue(
     afterSplash === 'login' || afterSplash === 'home' ? afterSplash : null,

@@ -30,7 +30,7 @@ export const shellFrameColours = {
   '--shell-indicator-glow': withAlpha(AppColors.brandGreen, 0.6),
 } as CSSProperties;
 
-export function useIsRtl() {
+function useIsRtl() {
   return useTheme().direction === 'rtl';
 }
 
