@@ -262,7 +262,8 @@ export class AuthRepository {
       if (!tokens) throw new TypeError(`${path}: missing tokens or role`);
       const user = answer.user;
       if (!isJsonMap(user)) throw new TypeError(`${path}: missing user`);
-      await this.storage.saveTokens(tokens.accessToken, tokens.refreshToken, tokens.role);
+      // The session's requests read its tokens at once; the device's write goes on meanwhile.
+      await this.storage.beginSession(tokens.accessToken, tokens.refreshToken, tokens.role);
       return { role: parseUserRole(tokens.role), user };
     });
   }
