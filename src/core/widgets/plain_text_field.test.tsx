@@ -83,6 +83,12 @@ describe('PlainTextField', () => {
     expect(field()).toHaveAccessibleName('Phone');
   });
 
+  it('focuses its input when the box around it is tapped', async () => {
+    render(<Field startAdornment={<svg aria-hidden="true" />} />);
+    await userEvent.setup().click(box().querySelector('.ptf-box') as HTMLElement);
+    expect(field()).toHaveFocus();
+  });
+
   it('is disabled as a whole', () => {
     render(<Field disabled helperText="Later" />);
     expect(field()).toBeDisabled();

@@ -54,7 +54,14 @@ export function PlainTextField({
   return (
     <div className={classes.join(' ')}>
       {/* The label and the outline follow the input so that its focus can reach them in CSS. */}
-      <div className="ptf-box">
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the box's padding focuses its input, which keys reach themselves */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      <div
+        className="ptf-box"
+        onClick={(event) => {
+          if (event.target === event.currentTarget) event.currentTarget.querySelector('input')?.focus();
+        }}
+      >
         {startAdornment && <span className="ptf-adornment ptf-adornment-start">{startAdornment}</span>}
         <input
           {...htmlInput}
