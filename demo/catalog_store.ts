@@ -22,8 +22,14 @@ export class DemoCatalog {
   readonly searches: DemoSearchReport[] = [];
   readonly coverageRequests: DemoCoverageRequest[] = [];
 
+  /** `seeded` sees the products once they are made, at their first use (not at the backend's start). */
+  constructor(private readonly seeded: (products: DemoProduct[]) => void = () => {}) {}
+
   products(): DemoProduct[] {
-    this.rows ??= seedProducts();
+    if (!this.rows) {
+      this.rows = seedProducts();
+      this.seeded(this.rows);
+    }
     return this.rows;
   }
 

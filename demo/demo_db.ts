@@ -33,7 +33,10 @@ export class DemoDb {
   readonly pushTokens = new Map<string, string>();
   readonly customers = structuredClone(demoCustomers);
   readonly orders = new DemoOrders(() => this.catalog.products());
-  readonly catalog = new DemoCatalog();
+  // A product's shown rating is the average of its reviews, as its review summary counts them.
+  readonly catalog = new DemoCatalog((products) => {
+    for (const product of products) this.reviews.rateByReviews(product);
+  });
   /** The marketplace's promotions end at times counted from here. */
   readonly marketplaceStartedAt = Date.now();
   exchangeRateUsdToIqd = 1310;
@@ -54,11 +57,6 @@ export class DemoDb {
   readonly returns = new DemoReturns(() => this.orders.all());
   /** The money of the orders: payments and refunds, from which every balance is worked out. */
   readonly ledger = new DemoLedger(this);
-
-  constructor() {
-    // A product's shown rating is the average of its reviews, as its review summary counts them.
-    for (const product of this.catalog.products()) this.reviews.rateByReviews(product);
-  }
 
   accountById(id: string) {
     return this.accounts.find((account) => account.id === id) ?? null;

@@ -1,15 +1,4 @@
-import {
-  lazy,
-  memo,
-  type ReactNode,
-  Suspense,
-  use,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { lazy, memo, type ReactNode, Suspense, use, useCallback, useEffect, useRef, useState } from 'react';
 import type { AppScope } from './core/app_scope';
 import { useAppScope } from './core/app_scope_context';
 import {
@@ -76,6 +65,12 @@ const storedRole = (text: string | null) => USER_ROLES.find((role) => role === t
  */
 const HOME_PRELOAD_DELAY_MS = 2000;
 /**
+ * Where no session is expected, the login screen is built under the splash once the storage has
+ * confirmed it, or after this long: built at once, its one long render would hold the storage's
+ * answers (and so the end of the splash) back.
+ */
+const LOGIN_BUILD_WAIT_MS = 400;
+/**
  * Memoised: the root view's own updates (the splash ending, the screen switching) leave the built
  * shell as it is.
  */
@@ -128,6 +123,11 @@ export function VelmoraApp() {
   const [forcedUpdateUrl, setForcedUpdateUrl] = useState<string | null>(null);
   const started = useRef(false);
   const [expectLogin] = useState(() => !sessionLikelyStored());
+  const [restoreLate, setRestoreLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setRestoreLate(true), LOGIN_BUILD_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useSystemBackButton();
 
@@ -172,16 +172,22 @@ export function VelmoraApp() {
   const screen = chooseRootScreen(choice);
   // Once the restore has decided what follows the splash, that screen is built hidden under it, in
   // a background render that leaves the splash's frames alone, so that it is ready when shown.
-  // Where no session was stored the login screen is built before the storage has answered.
+  // Where no session was stored the login screen is built once the storage has answered, or
+  // before that when its answer is late.
   const afterSplash =
     screen === 'splash'
-      ? chooseRootScreen({ ...choice, splashDone: true, restoring: restoring && !expectLogin })
+      ? chooseRootScreen({
+          ...choice,
+          splashDone: true,
+          restoring: restoring && !(expectLogin && restoreLate),
+        })
       : null;
-  // Never in the first render, which takes over the page's static splash: that stays short.
-  const preparedKey = useDeferredValue(
-    afterSplash === 'login' || afterSplash === 'home' ? afterSplash : null,
-    null,
-  );
+  // Never in the first render, which takes over the page's static splash: that stays short. Then
+  // in renders that run to their end rather than a background one, which yields to the page every
+  // few milliseconds and starts again at every update of the restore.
+  const firstCommitted = useFirstCommitDone();
+  const preparedKey =
+    firstCommitted && (afterSplash === 'login' || afterSplash === 'home') ? afterSplash : null;
 
   // A sign-in then shows the shell without waiting for its code: once the user types (or after the
   // pause), the role chosen on the login screen is fetched, and any role chosen later at once.
@@ -268,6 +274,13 @@ export function VelmoraApp() {
       </RootFrame>
     </ThemeScope>
   );
+}
+
+/** False in the first render, true in every render after the first commit. */
+function useFirstCommitDone() {
+  const [done, setDone] = useState(false);
+  useEffect(() => setDone(true), []);
+  return done;
 }
 
 /** Opens what a tapped notification is about, or the notification list when nothing matches. */

@@ -1,3 +1,4 @@
+import './core/platform/browser/early_secure_database_open';
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/500.css';
 import '@fontsource/cairo/600.css';
@@ -36,9 +37,9 @@ const DEMO_START_LIMIT_MS = 3000;
  * otherwise once the first screen is up and the page idle, or at the first typing (a sign-in is
  * coming). Requests wait for it.
  */
-async function startDemoBackendFor(scope: AppScope) {
+async function startDemoBackendFor(scope: Promise<AppScope>) {
   const stored =
-    sessionLikelyStored() || (await scope.secureStorage.readAccessToken().catch(() => null)) !== null;
+    sessionLikelyStored() || (await (await scope).secureStorage.readAccessToken().catch(() => null)) !== null;
   if (!stored)
     await Promise.race([
       whenPageIdle(Math.max(0, DEMO_START_LIMIT_MS - performance.now())),
@@ -52,6 +53,14 @@ async function main() {
   window.addEventListener('unhandledrejection', (event) => CrashlyticsSetup.recordError(event.reason));
   window.addEventListener('error', (event) => CrashlyticsSetup.recordError(event.error ?? event.message));
 
+  let scopeMade = (_scope: AppScope) => {};
+  const madeScope = new Promise<AppScope>((made) => {
+    scopeMade = made;
+  });
+  // Started before the platform loads: where a session is stored, the backend that checks it is
+  // what the start waits for longest.
+  const demoBackend = __DEMO_BACKEND__ ? startDemoBackendFor(madeScope) : null;
+
   const platform = await createPlatform();
   CrashlyticsSetup.use(platform.crashReporter);
   void platform.systemBars.makeTransparent().catch(() => undefined);
@@ -59,9 +68,9 @@ async function main() {
 
   // The login route's texts are part of the entry; the full texts load with whatever follows it.
   const scope = new AppScope(platform);
+  scopeMade(scope);
   scope.navigator.bindHistory(window);
-  if (__DEMO_BACKEND__) {
-    const demoBackend = startDemoBackendFor(scope);
+  if (demoBackend) {
     scope.apiClient.holdRequestsUntil(demoBackend);
     // Demo builds let end-to-end tests seed a stored session through the app's own storage, and
     // set the text size as the device's setting does, once the backend answers.

@@ -294,6 +294,20 @@ describe('refresh after 401', () => {
     expect(seen).toEqual(['Bearer old-access', 'Bearer new-access']);
   });
 
+  it('a token handed in goes with the first send without a storage read, and a repeat after a refresh takes the new one', async () => {
+    const { client, storage, store } = clientWith(signedIn);
+    const seen = ordersEndpoint('new-access');
+    refreshEndpoint(() => HttpResponse.json(newTokens));
+    const handedIn = await storage.readAccessTokenOfSession();
+    const read = vi.spyOn(store, 'read');
+
+    await expect(client.get('/orders', { storedToken: handedIn })).resolves.toEqual({ orders: [1, 2] });
+
+    expect(seen).toEqual(['Bearer old-access', 'Bearer new-access']);
+    // The refresh's look at the stored token and the repeat read it; the first send did not.
+    expect(read.mock.calls.filter(([key]) => key === ACCESS_TOKEN_KEY)).toHaveLength(2);
+  });
+
   it('a repeat answered 401 again ends with the failure after one refresh', async () => {
     const { client } = clientWith(signedIn);
     const seen = ordersEndpoint(null);

@@ -15,6 +15,13 @@ export interface ApiRequestOptions {
   extra?: RequestExtra;
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /** The access token the caller has just read, with its session: the request is sent with it. */
+  storedToken?: StoredToken;
+}
+
+export interface StoredToken {
+  token: string | null;
+  session: number;
 }
 
 interface TrackedConfig extends InternalAxiosRequestConfig {
@@ -23,11 +30,13 @@ interface TrackedConfig extends InternalAxiosRequestConfig {
   /** The session whose token the request carried; a 401 is renewed only within it. */
   sentSession?: number;
   repeatedAfterRefresh?: boolean;
+  storedToken?: StoredToken;
 }
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     extra?: RequestExtra;
+    storedToken?: StoredToken;
   }
 }
 
@@ -132,14 +141,15 @@ export class ApiClient {
     config.sentAccessToken = null;
     config.sentSession = this.storage.session;
     if (config.extra?.skipAuth) return config;
-    const { token, session } = await settleWithin(
-      this.storage.readAccessTokenOfSession(),
-      TOKEN_READ_LIMIT_MS,
-      {
+    // A token handed in goes with the first send only: a repeat after a refresh reads the new one.
+    const handedIn = config.storedToken;
+    config.storedToken = undefined;
+    const { token, session } =
+      handedIn ??
+      (await settleWithin(this.storage.readAccessTokenOfSession(), TOKEN_READ_LIMIT_MS, {
         token: null,
         session: NO_SESSION,
-      },
-    );
+      }));
     config.sentSession = session;
     if (token) {
       config.headers.set('Authorization', `Bearer ${token}`);

@@ -25,16 +25,15 @@ export class SecureTokenStorage {
   }
 
   async readAccessToken() {
-    const token = await this.store.read(ACCESS_TOKEN_KEY);
-    // Keeps the start's hint true also where it was written by an older build, or not at all.
-    rememberSessionStored(token !== null);
-    return token;
+    return (await this.readAccessTokenOfSession()).token;
   }
 
   /** The access token with the session it belongs to, or {@link NO_SESSION} when that changed meanwhile. */
   async readAccessTokenOfSession(): Promise<{ token: string | null; session: number }> {
     const before = this.sessionNumber;
     const token = await this.store.read(ACCESS_TOKEN_KEY);
+    // Keeps the start's hint true also where it was written by an older build, or not at all.
+    if (before === this.sessionNumber) rememberSessionStored(token !== null);
     return { token, session: before === this.sessionNumber ? before : NO_SESSION };
   }
 

@@ -183,14 +183,16 @@ export class AuthRepository {
    */
   async restoreSession(): Promise<AuthSession | null> {
     // A storage that never answers fails the restore like an unreadable one, instead of holding the splash.
-    const [accessToken, roleText] = await Promise.all([
-      failAfter(this.storage.readAccessToken(), STORAGE_READ_LIMIT_MS, 'secure storage'),
+    const [stored, roleText] = await Promise.all([
+      failAfter(this.storage.readAccessTokenOfSession(), STORAGE_READ_LIMIT_MS, 'secure storage'),
       failAfter(this.storage.readRole(), STORAGE_READ_LIMIT_MS, 'secure storage'),
     ]);
+    const accessToken = stored.token;
     if (accessToken === null || roleText === null) return null;
     let answer: unknown;
     try {
-      answer = await this.client.get('/auth/me');
+      // Sent with the token just read, rather than reading it once more.
+      answer = await this.client.get('/auth/me', { storedToken: stored });
     } catch (error) {
       if (!isApiFailure(error)) throw error;
       if (isTransient(error) || (error.statusCode === 401 && !(await this.rejectedSince(accessToken))))

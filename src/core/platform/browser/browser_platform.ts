@@ -6,13 +6,14 @@ import { BrowserLocalNotifications, browserPush } from './browser_notifications'
 import { browserPrinter } from './browser_printer';
 import { EncryptedIndexedDbStore } from './encrypted_indexeddb_store';
 import { navigatorLanguages } from './navigator_languages';
+import { takeStartedSecureDatabaseOpen } from './secure_database';
 
 const SAFE_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:', 'market:', 'geo:']);
 
 export function createBrowserPlatform(): Platform {
   return {
     name: 'browser',
-    secureStorage: new EncryptedIndexedDbStore(),
+    secureStorage: new EncryptedIndexedDbStore(indexedDB, crypto.subtle, takeStartedSecureDatabaseOpen()),
     crashReporter: {
       // No crash-reporting service exists for the web build.
       initialize: () => Promise.reject(new Error('crash reporting is not available in the browser')),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { webcrypto } from 'node:crypto';
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EncryptedIndexedDbStore } from './encrypted_indexeddb_store';
 
 const subtle = webcrypto.subtle as SubtleCrypto;
@@ -111,5 +111,33 @@ describe('EncryptedIndexedDbStore', () => {
     await Promise.all([a.write('x', '1'), b.write('y', '2')]);
     await expect(a.read('y')).resolves.toBe('2');
     await expect(b.read('x')).resolves.toBe('1');
+  });
+  it('answers a read of a fresh database before its key is made, and makes the key once', async () => {
+    const factory = new IDBFactory();
+    let keyMade = () => {};
+    const generateKey = vi.fn(async (...args: Parameters<SubtleCrypto['generateKey']>) => {
+      const key = (await subtle.generateKey(...args)) as CryptoKey;
+      return new Promise<CryptoKey>((made) => {
+        keyMade = () => made(key);
+      });
+    });
+    // Key generation that waits to be let go: the reads must be answered without it.
+    const slowSubtle = {
+      encrypt: subtle.encrypt.bind(subtle),
+      decrypt: subtle.decrypt.bind(subtle),
+      generateKey,
+    } as unknown as SubtleCrypto;
+    const store = new EncryptedIndexedDbStore(factory, slowSubtle);
+    await expect(Promise.all([store.read('access_token'), store.read('user_role')])).resolves.toEqual([
+      null,
+      null,
+    ]);
+    await vi.waitFor(() => expect(generateKey).toHaveBeenCalledTimes(1));
+
+    const write = store.writeAll({ access_token: 'a-1', user_role: 'agent' });
+    keyMade();
+    await write;
+    expect(generateKey).toHaveBeenCalledTimes(1);
+    await expect(new EncryptedIndexedDbStore(factory, subtle).read('user_role')).resolves.toBe('agent');
   });
 });

@@ -1,20 +1,11 @@
 import type { SecureKeyValueStore } from '../platform';
+import { KEYS, openSecureDatabase, request, VALUES } from './secure_database';
 
-const DB_NAME = 'velmora-secure';
-const KEYS = 'keys';
-const VALUES = 'values';
 const MASTER_KEY_ID = 'master';
 
 interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
-}
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
 }
 
 function completion(transaction: IDBTransaction): Promise<void> {
@@ -25,57 +16,64 @@ function completion(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  const open = factory.open(DB_NAME, 1);
-  open.onupgradeneeded = () => {
-    open.result.createObjectStore(KEYS);
-    open.result.createObjectStore(VALUES);
-  };
-  return request(open);
-}
-
 /**
  * Values are sealed with AES-GCM under a key that WebCrypto generates as non-extractable:
- * the key object lives in IndexedDB but its bytes can never be read back by script.
+ * the key object lives in IndexedDB but its bytes can never be read back by script. A read that
+ * finds nothing does not wait for the key: on a device that has stored nothing (a new install's
+ * first start) the key is made beside it.
  */
 export class EncryptedIndexedDbStore implements SecureKeyValueStore {
-  private ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null;
+  private database: Promise<IDBDatabase> | null = null;
+  private masterKey: Promise<CryptoKey> | null = null;
 
+  /** `opening`: an open of the database already under way (started before the app's code ran). */
   constructor(
     private readonly factory: IDBFactory = indexedDB,
     private readonly subtle: SubtleCrypto = crypto.subtle,
-  ) {}
+    opening: Promise<IDBDatabase> | null = null,
+  ) {
+    this.database = opening && this.forgottenOnFailure(opening);
+  }
 
   async read(key: string): Promise<string | null> {
-    const { db, key: cryptoKey } = await this.open();
-    const sealed = await request<SealedValue | undefined>(
-      db.transaction(VALUES, 'readonly').objectStore(VALUES).get(key),
-    );
-    if (!sealed) return null;
+    const db = await this.db();
+    // The value and the key in one transaction: a signed-in start reads both anyway.
+    const transaction = db.transaction([VALUES, KEYS], 'readonly');
+    const [sealed, stored] = await Promise.all([
+      request<SealedValue | undefined>(transaction.objectStore(VALUES).get(key)),
+      this.masterKey
+        ? null
+        : request<CryptoKey | undefined>(transaction.objectStore(KEYS).get(MASTER_KEY_ID)),
+    ]);
+    if (stored) this.masterKey ??= Promise.resolve(stored);
+    if (!sealed) {
+      // Made meanwhile, so that the first write does not wait for it.
+      void this.key().catch(() => undefined);
+      return null;
+    }
+    const cryptoKey = await this.key();
     const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, cryptoKey, sealed.data);
     return new TextDecoder().decode(plain);
   }
 
   async write(key: string, value: string): Promise<void> {
-    const { db, key: cryptoKey } = await this.open();
-    const sealed = await this.seal(cryptoKey, value);
-    await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).put(sealed, key));
+    await this.writeAll({ [key]: value });
   }
 
   /** One transaction: the values are stored together or not at all, with one commit. */
   async writeAll(entries: Readonly<Record<string, string>>): Promise<void> {
-    const { db, key: cryptoKey } = await this.open();
+    const cryptoKey = await this.key();
     const sealed = await Promise.all(
       Object.entries(entries).map(async ([key, value]) => [key, await this.seal(cryptoKey, value)] as const),
     );
-    const transaction = db.transaction(VALUES, 'readwrite');
+    const transaction = (await this.db()).transaction(VALUES, 'readwrite');
     const values = transaction.objectStore(VALUES);
     for (const [key, value] of sealed) values.put(value, key);
     await completion(transaction);
   }
 
   async delete(key: string): Promise<void> {
-    const { db } = await this.open();
+    const db = await this.db();
     await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(key));
   }
 
@@ -89,20 +87,34 @@ export class EncryptedIndexedDbStore implements SecureKeyValueStore {
     return { iv, data };
   }
 
-  private open() {
-    this.ready ??= this.connect().catch((error: unknown) => {
-      this.ready = null;
-      throw error;
-    });
-    return this.ready;
+  private db() {
+    this.database ??= this.forgottenOnFailure(openSecureDatabase(this.factory));
+    return this.database;
   }
 
-  private async connect() {
-    const db = await openDatabase(this.factory);
+  /** A failed open is tried again at the next use. */
+  private forgottenOnFailure(open: Promise<IDBDatabase>) {
+    const guarded: Promise<IDBDatabase> = open.catch((error: unknown) => {
+      if (this.database === guarded) this.database = null;
+      throw error;
+    });
+    return guarded;
+  }
+
+  private key() {
+    this.masterKey ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.masterKey = null;
+      throw error;
+    });
+    return this.masterKey;
+  }
+
+  private async loadOrCreateKey() {
+    const db = await this.db();
     const stored = await request<CryptoKey | undefined>(
       db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER_KEY_ID),
     );
-    if (stored) return { db, key: stored };
+    if (stored) return stored;
     const key = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
@@ -110,13 +122,13 @@ export class EncryptedIndexedDbStore implements SecureKeyValueStore {
     // `add` fails when another tab created the key first; that tab's key then wins.
     try {
       await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(key, MASTER_KEY_ID));
-      return { db, key };
+      return key;
     } catch {
       const winner = await request<CryptoKey | undefined>(
         db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER_KEY_ID),
       );
       if (!winner) throw new Error('secure storage key unavailable');
-      return { db, key: winner };
+      return winner;
     }
   }
 }
