@@ -1,10 +1,8 @@
-import DeliveryDiningIcon from '@mui/icons-material/DeliveryDining';
-import FactoryIcon from '@mui/icons-material/Factory';
-import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import type { CSSProperties, ReactNode } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import type { UserRole } from './auth_models';
+import { DeliveryDiningIcon, FactoryIcon, PersonOutlineIcon } from './login_icons';
 
 export type LoginRole = Exclude<UserRole, 'admin'>;
 
@@ -16,9 +14,9 @@ function roleLabel(role: LoginRole, l10n: AppLocalizations) {
 }
 
 const ROLE_ICONS: Record<LoginRole, ReactNode> = {
-  customer: <PersonOutlineIcon fontSize="small" />,
-  agent: <DeliveryDiningIcon fontSize="small" />,
-  vendor: <FactoryIcon fontSize="small" />,
+  customer: <PersonOutlineIcon small />,
+  agent: <DeliveryDiningIcon small />,
+  vendor: <FactoryIcon small />,
 };
 
 /** The three-chip role switch of the login form, with a sliding highlight (login_screen.css). */

@@ -67,6 +67,25 @@ describe('LoginScreen validation', () => {
     expect(phones).toEqual([]);
   });
 
+  it('marks each refused field invalid and describes it by its message, until it is fixed', async () => {
+    const { user } = showLogin('en');
+    for (const field of [phoneField(en), passwordField(en)]) {
+      expect(field).toHaveAttribute('aria-invalid', 'false');
+      expect(field).not.toHaveAttribute('aria-describedby');
+    }
+    await user.click(signInButton(en));
+    expect(phoneField(en)).toHaveAttribute('aria-invalid', 'true');
+    expect(phoneField(en)).toHaveAccessibleDescription(en.loginPhoneRequired);
+    expect(passwordField(en)).toHaveAttribute('aria-invalid', 'true');
+    expect(passwordField(en)).toHaveAccessibleDescription(en.loginPasswordRequired);
+
+    await user.type(passwordField(en), '12345678');
+    await user.click(signInButton(en));
+    expect(passwordField(en)).toHaveAttribute('aria-invalid', 'false');
+    expect(passwordField(en)).not.toHaveAttribute('aria-describedby');
+    expect(phoneField(en)).toHaveAccessibleDescription(en.loginPhoneRequired);
+  });
+
   it('shows the Arabic texts, the invalid-number one line by line', async () => {
     const { user } = showLogin('ar');
     await user.type(phoneField(), '12345');
@@ -297,4 +316,18 @@ describe('LoginScreen first frame', () => {
     for (const read of layoutReads) expect(read).not.toHaveBeenCalled();
     for (const read of layoutReads) read.mockRestore();
   });
+
+  it.each(['customer', 'vendor', 'admin'] as const)(
+    'draws the %s form and its errors from plain elements, no MUI component to style while it renders',
+    async (form) => {
+      const { user } = showLogin();
+      if (form === 'vendor') await user.click(screen.getByRole('radio', { name: ar.loginRoleVendor }));
+      if (form === 'admin') await user.click(screen.getByTestId('login-form-switch'));
+      await user.click(signInButton());
+      const styled = document.querySelectorAll(
+        '[data-testid=login-screen] [class*="Mui"], [data-testid=login-screen] [class*="mui-"]',
+      );
+      expect([...styled].map((element) => element.getAttribute('class'))).toEqual([]);
+    },
+  );
 });

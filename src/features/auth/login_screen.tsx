@@ -1,12 +1,3 @@
-import AdminPanelSettingsOutlinedIcon from '@mui/icons-material/AdminPanelSettingsOutlined';
-import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
-import LanguageIcon from '@mui/icons-material/Language';
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import PhoneIcon from '@mui/icons-material/Phone';
-import StorefrontIcon from '@mui/icons-material/Storefront';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { Button, IconButton, InputAdornment } from '@mui/material';
 import { type FormEvent, useEffect, useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useLocaleController } from '../../core/app_scope_context';
@@ -17,13 +8,23 @@ import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsFormatter, IraqiPhone } from '../../core/utils/iraqi_phone';
 import { allowOnly, lengthLimit } from '../../core/utils/text_editing_value';
 import { AnimatedTavroLogo } from '../../core/widgets/animated_logo';
-import { AppTextField } from '../../core/widgets/app_text_field';
 import { withIsolatedNumbers } from '../../core/widgets/bidi';
+import { PlainTextField } from '../../core/widgets/plain_text_field';
 import { showSnackBar } from '../../core/widgets/snack_bar';
-import { startIcon } from '../../core/widgets/start_icon';
 import type { UserRole } from './auth_models';
 import { LoginBackgroundOrbs } from './login_background_orbs';
+import { LoginButton, LoginIconButton } from './login_buttons';
 import { GlassCard, ShinyButton } from './login_card';
+import {
+  AdminPanelSettingsOutlinedIcon,
+  AlternateEmailIcon,
+  LanguageIcon,
+  LockOutlinedIcon,
+  PhoneIcon,
+  StorefrontIcon,
+  VisibilityIcon,
+  VisibilityOffIcon,
+} from './login_icons';
 import { AnimatedRoleSelector } from './login_role_selector';
 import { validateLoginEmail, validateLoginPhone, validatePassword } from './login_validators';
 import './login_screen.css';
@@ -124,7 +125,7 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
                   <AnimatedRoleSelector selected={role} onSelect={setRole} />
                 )}
                 {admin ? (
-                  <AppTextField
+                  <PlainTextField
                     key="email"
                     label={l10n.loginEmailLabel}
                     type="email"
@@ -132,15 +133,11 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
                     onChange={(event) => setEmail(event.target.value)}
                     error={errors.email !== null}
                     helperText={errors.email}
-                    slotProps={{
-                      htmlInput: { dir: 'ltr', inputMode: 'email', autoComplete: 'username' },
-                      input: {
-                        startAdornment: startIcon(<AlternateEmailIcon className="login-field-icon" />),
-                      },
-                    }}
+                    htmlInput={{ dir: 'ltr', inputMode: 'email', autoComplete: 'username' }}
+                    startAdornment={<AlternateEmailIcon className="login-field-icon" />}
                   />
                 ) : (
-                  <AppTextField
+                  <PlainTextField
                     key="phone"
                     label={l10n.loginPhoneLabel}
                     placeholder={l10n.loginPhoneHint}
@@ -148,82 +145,73 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
                     {...phone.field}
                     error={errors.phone !== null}
                     helperText={errors.phone && withIsolatedNumbers(errors.phone)}
-                    slotProps={{
-                      htmlInput: { dir: 'ltr', inputMode: 'tel', autoComplete: 'tel' },
-                      formHelperText: { sx: { whiteSpace: 'pre-line' } },
-                      input: { startAdornment: startIcon(<PhoneIcon className="login-field-icon" />) },
-                    }}
+                    helperClassName="login-helper-lines"
+                    htmlInput={{ dir: 'ltr', inputMode: 'tel', autoComplete: 'tel' }}
+                    startAdornment={<PhoneIcon className="login-field-icon" />}
                   />
                 )}
-                <AppTextField
+                <PlainTextField
                   label={l10n.loginPasswordLabel}
                   type={passwordHidden ? 'password' : 'text'}
                   value={password}
                   onChange={(event) => setPassword(event.target.value)}
                   error={errors.password !== null}
                   helperText={errors.password}
-                  slotProps={{
-                    htmlInput: { autoComplete: 'current-password' },
-                    input: {
-                      startAdornment: startIcon(<LockOutlinedIcon className="login-field-icon" />),
-                      endAdornment: (
-                        <InputAdornment position="end">
-                          <IconButton
-                            edge="end"
-                            aria-label={passwordHidden ? l10n.loginShowPassword : l10n.loginHidePassword}
-                            onClick={() => setPasswordHidden((hidden) => !hidden)}
-                          >
-                            {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                          </IconButton>
-                        </InputAdornment>
-                      ),
-                    },
-                  }}
+                  htmlInput={{ autoComplete: 'current-password' }}
+                  startAdornment={<LockOutlinedIcon className="login-field-icon" />}
+                  endAdornment={
+                    <LoginIconButton
+                      className="login-password-toggle"
+                      aria-label={passwordHidden ? l10n.loginShowPassword : l10n.loginHidePassword}
+                      onClick={() => setPasswordHidden((hidden) => !hidden)}
+                    >
+                      {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                    </LoginIconButton>
+                  }
                 />
                 <ShinyButton label={l10n.loginSignIn} loading={loading} onPressed={loading ? null : submit} />
                 {role === 'customer' && (
                   <div className="login-links">
-                    <Button
+                    <LoginButton
                       size="small"
                       disabled={loading}
                       className="login-forgot"
                       onClick={() => void openEntryPage(scope, 'forgotPassword')}
                     >
                       {l10n.loginForgotPassword}
-                    </Button>
-                    <Button
+                    </LoginButton>
+                    <LoginButton
                       disabled={loading}
                       className="login-bold"
                       onClick={() => void openEntryPage(scope, 'register')}
                     >
                       {l10n.loginSignUp}
-                    </Button>
+                    </LoginButton>
                   </div>
                 )}
                 {role === 'vendor' && (
-                  <Button
+                  <LoginButton
                     disabled={loading}
                     className="login-bold"
                     onClick={() => void openEntryPage(scope, 'vendorRegister')}
                   >
                     {l10n.loginRegisterSupplier}
-                  </Button>
+                  </LoginButton>
                 )}
                 <hr className="login-divider" />
-                <Button
+                <LoginButton
                   variant="outlined"
-                  fullWidth
                   disabled={loading}
                   startIcon={<StorefrontIcon />}
                   onClick={() => scope.read(authControllerProvider).getState().continueAsGuest()}
                   className="login-guest"
                 >
                   {l10n.loginBrowseAsGuest}
-                </Button>
+                </LoginButton>
               </form>
             </GlassCard>
           </div>
-          <Button
+          <LoginButton
             size="small"
             disabled={loading}
             startIcon={admin ? <PhoneIcon /> : <AdminPanelSettingsOutlinedIcon />}
@@ -232,11 +220,11 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
             className="login-switch"
           >
             {admin ? l10n.loginPhoneRoles : l10n.loginAdminEntry}
-          </Button>
+          </LoginButton>
           <span className="login-enter-footer login-footer">{l10n.loginFooter}</span>
         </div>
       </div>
-      <IconButton
+      <LoginIconButton
         aria-label={l10n.chooseLanguage}
         title={l10n.chooseLanguage}
         onClick={() =>
@@ -250,7 +238,7 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
         className="login-language"
       >
         <LanguageIcon className="login-language-icon" />
-      </IconButton>
+      </LoginIconButton>
     </main>
   );
 }
