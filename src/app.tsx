@@ -1,4 +1,5 @@
 import { lazy, memo, type ReactNode, Suspense, use, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { AppScope } from './core/app_scope';
 import { useAppScope } from './core/app_scope_context';
 import {
@@ -149,7 +150,7 @@ export function VelmoraApp() {
       .read(authControllerProvider)
       .getState()
       .bootstrap()
-      .finally(() => setRestoring(false));
+      .finally(() => flushSync(() => setRestoring(false)));
     void scope.read(updateStatusProvider).then(
       (status) => {
         if (status.updateRequired && status.storeUrl !== '') setForcedUpdateUrl(status.storeUrl);
@@ -159,7 +160,9 @@ export function VelmoraApp() {
   }, [scope]);
 
   useEffect(() => {
-    const timer = setTimeout(() => setSplashDone(true), splashTimeLeft(performance.now()));
+    // The splash's end, like the restore's, is drawn at once, ahead of the background work then
+    // pending (a tab's first page, API answers).
+    const timer = setTimeout(() => flushSync(() => setSplashDone(true)), splashTimeLeft(performance.now()));
     return () => clearTimeout(timer);
   }, []);
 
