@@ -173,8 +173,8 @@ export function VelmoraApp() {
 
   const choice = { forcedUpdateUrl, splashDone, restoring, hasSession, isGuest, serverUnreachable };
   const screen = chooseRootScreen(choice);
-  // Once the restore has decided what follows the splash, that screen is built hidden under it, in
-  // a background render that leaves the splash's frames alone, so that it is ready when shown.
+  // Once the restore has decided what follows the splash, that screen is built hidden under it, so
+  // that it is ready when shown.
   // Where no session was stored the login screen is built once the storage has answered, or
   // before that when its answer is late.
   const afterSplash =

@@ -115,8 +115,7 @@ export class SecureTokenStorage {
   }
 
   private read(key: string): Promise<string | null> {
-    const held = this.held;
-    return held !== null && key in held ? Promise.resolve(held[key] ?? null) : this.store.read(key);
+    return this.isHeld(key) ? Promise.resolve(this.held?.[key] ?? null) : this.store.read(key);
   }
 
   /**
