@@ -26,6 +26,8 @@ const DESIGN_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   // Green prices, totals and "free delivery" texts on white and on their own 12 % tint.
   ['#00c896', '#ffffff'],
   ['#00c896', '#f8fafc'],
+  // The selected tab's label and side-bar row in the brand green on its 10 % tint.
+  ['#00c896', '#e6faf5'],
   ['#00a87b', '#ffffff'],
   ['#10b981', '#ffffff'],
   ['#10b981', '#e2f7f0'],

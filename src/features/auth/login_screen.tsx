@@ -3,6 +3,7 @@ import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useLocaleController } from '../../core/app_scope_context';
 import { loadActiveTexts, useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
+import { loadCairoWeights } from '../../core/theme/cairo_weights';
 import { useAfterFirstPaint } from '../../core/utils/after_first_paint';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsFormatter, IraqiPhone } from '../../core/utils/iraqi_phone';
@@ -32,11 +33,8 @@ import { authControllerProvider, useAuthController } from './auth_controller';
 
 const PHONE_FORMATTERS = [ArabicDigitsFormatter, allowOnly(/[0-9+]/), lengthLimit(15)];
 
-// The weights of Cairo the login shows beyond the splash's own load under the splash, so that the
-// page's first layout shapes its texts once, in their font, and no text changes font after it.
-for (const weight of [400, 700, 800]) {
-  void globalThis.document?.fonts?.load(`${weight} 1rem Cairo`, 'تافرو Aa').catch(() => undefined);
-}
+// The weights the login shows beyond the splash's own load under the splash.
+loadCairoWeights([400, 700, 800]);
 
 interface FieldErrors {
   phone: string | null;

@@ -1,13 +1,14 @@
-import StorefrontIcon from '@mui/icons-material/Storefront';
-import { Box, ButtonBase, Divider, IconButton, type SvgIconProps, Typography } from '@mui/material';
-import { type ComponentType, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
+import type { PlainIcon } from '../../core/widgets/plain_icon';
 import { useSnackBarClearance } from '../../core/widgets/snack_bar';
 import './home_navigation.css';
 import { markInlineOverflow } from './inline_overflow';
+import { StorefrontIcon } from './shell_icons';
 
-export type TabIcon = ComponentType<SvgIconProps>;
+export type TabIcon = PlainIcon;
 
 /** What the bottom bar and the side bar need of a tab. */
 export interface NavTab {
@@ -52,6 +53,12 @@ function WithBadge({ count, children }: { count: number; children: ReactNode }) 
   );
 }
 
+/**
+ * The app bar's actions and the bottom bar's tabs are plain buttons (home_navigation.css): the bars
+ * are drawn at every sign-in and signed-in start, and plain buttons draw them without serialising
+ * and inserting styles on the way to their first taps. A tint while pressed, a mark on keyboard
+ * focus, 48 px hit areas.
+ */
 export function AnimatedIconWithBadge({
   icon: Icon,
   count,
@@ -64,11 +71,16 @@ export function AnimatedIconWithBadge({
   onPressed: () => void;
 }) {
   return (
-    <IconButton aria-label={nameWithBadge(label, count)} onClick={onPressed}>
+    <button
+      type="button"
+      className="home-icon-button"
+      aria-label={nameWithBadge(label, count)}
+      onClick={onPressed}
+    >
       <WithBadge count={count}>
         <Icon />
       </WithBadge>
-    </IconButton>
+    </button>
   );
 }
 
@@ -100,7 +112,8 @@ function NavItem({
 }) {
   const Icon = selected ? tab.activeIcon : tab.icon;
   return (
-    <ButtonBase
+    <button
+      type="button"
       onClick={onTap}
       aria-label={nameWithBadge(tab.label, badgeCount)}
       aria-current={selected ? 'page' : undefined}
@@ -115,7 +128,7 @@ function NavItem({
       </span>
       <FadingLabel text={tab.label} />
       <span className="home-nav-indicator" />
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -185,7 +198,7 @@ export function AdminSidebar({
             flexShrink: 0,
           }}
         >
-          <StorefrontIcon sx={{ color: '#FFFFFF', fontSize: 22 }} />
+          <StorefrontIcon className="home-sidebar-brand-icon" />
         </Box>
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 900, fontSize: 16, lineHeight: 1.3 }}>
@@ -218,7 +231,7 @@ export function AdminSidebar({
                 color: selected ? AppColors.brandGreen : 'text.primary',
               }}
             >
-              <Icon sx={{ fontSize: 22, color: selected ? AppColors.brandGreen : AppColors.slate }} />
+              <Icon className="home-sidebar-icon" />
               <Typography sx={{ fontSize: 14, fontWeight: selected ? 800 : 500, color: 'inherit' }}>
                 {tab.label}
               </Typography>

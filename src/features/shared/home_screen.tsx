@@ -1,7 +1,4 @@
-import AccountCircleOutlinedIcon from '@mui/icons-material/AccountCircleOutlined';
 import LoginIcon from '@mui/icons-material/Login';
-import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
-import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import { Button, Divider } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { use, useEffect, useState } from 'react';
@@ -11,6 +8,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { useScreenHeld } from '../../core/navigation/page_transitions';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { readViewOf, shownDataOf } from '../../core/query/read_view';
+import { loadCairoWeights } from '../../core/theme/cairo_weights';
 import { agentProfileProvider } from '../agent/agent_data';
 import { useAuthController } from '../auth/auth_controller';
 import type { UserRole } from '../auth/auth_models';
@@ -19,9 +17,18 @@ import { NotificationWatcher } from '../notifications/notification_watcher';
 import { notificationKeys, unreadCountProvider } from '../notifications/notifications_providers';
 import { AdminSidebar, AnimatedIconWithBadge, FloatingNavBar } from './home_navigation';
 import { ShellTitle, shellFrameColours, TabBody, useWindowAtLeast } from './shell_frame_parts';
+import {
+  AccountCircleOutlinedIcon,
+  NotificationsOutlinedIcon,
+  ShoppingCartOutlinedIcon,
+} from './shell_icons';
 import type { ShellTab } from './shell_tab';
 import type { TabPage } from './tab_page';
 import { roleTabsModule } from './tabs/role_tabs';
+
+// The bars' weight beyond the splash's and the login's, loaded with the shell's code (fetched ahead
+// under the splash or while the user types on the login screen).
+loadCairoWeights([500]);
 
 /** The other tabs' pages are fetched once the shell has been on screen for this long. */
 const FETCH_TABS_AHEAD_MS = 1500;

@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material';
 import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
 import {
@@ -25,36 +24,38 @@ export const shellFrameColours = {
   '--shell-border': AppColors.border,
   '--shell-slate': AppColors.slate,
   '--shell-brand-green': AppColors.brandGreen,
+  '--shell-deep-green': AppColors.deepGreen,
   '--shell-brand-gradient': brandGradient,
   '--shell-selected-fill': withAlpha(AppColors.brandGreen, 0.1),
   '--shell-indicator-glow': withAlpha(AppColors.brandGreen, 0.6),
 } as CSSProperties;
 
-function useIsRtl() {
-  return useTheme().direction === 'rtl';
-}
-
-/** A new title fades in over 220 ms while sliding in sideways from a tenth of its width. */
+/**
+ * A new title fades in over 220 ms while sliding in sideways from a tenth of its width
+ * (shell_frame.css); the first one stands.
+ */
 export function ShellTitle({ title }: { title: string }) {
-  const rtl = useIsRtl();
   const firstTitle = useRef(title);
   const changed = useRef(false);
   if (title !== firstTitle.current) changed.current = true;
   return (
     <div className="home-title">
-      <m.div
-        key={title}
-        initial={changed.current ? { opacity: 0, x: rtl ? '-10%' : '10%' } : false}
-        animate={{ opacity: 1, x: 0 }}
-        transition={{ duration: 0.22, ease: 'easeOut' }}
-      >
+      <div key={title} className={changed.current ? 'home-title-enter' : undefined}>
         <h1 className="home-title-text">{title}</h1>
-      </m.div>
+      </div>
     </div>
   );
 }
 
 const TAB_FADE_MS = 300;
+
+const TAB_PAGE_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  background: 'transparent',
+  isolation: 'isolate',
+};
 
 /**
  * The selected tab's page, fading through when the tab changes; the page it replaces is discarded.
@@ -63,8 +64,10 @@ const TAB_FADE_MS = 300;
  */
 export const TabBody = memo(function TabBody({ index, page: Page }: { index: number; page: ComponentType }) {
   // The shell's frame (its bars) is drawn and takes taps first; the first page follows in a
-  // background render right after, so that building it never holds the tabs.
+  // background render right after, so that building it never holds the tabs. Until then the page
+  // is an empty plain element: the animation components are built with the page.
   const pageShown = useDeferredValue(true, false);
+  if (!pageShown) return <main data-testid="tab-page" style={TAB_PAGE_STYLE} />;
   return (
     <AnimatePresence initial={false}>
       {/* The tab's page is the shell's main landmark, between its bar (header) and its tabs (nav).
@@ -73,13 +76,7 @@ export const TabBody = memo(function TabBody({ index, page: Page }: { index: num
       <m.main
         key={index}
         data-testid="tab-page"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          background: 'transparent',
-          isolation: 'isolate',
-        }}
+        style={TAB_PAGE_STYLE}
         initial={{ opacity: 0 }}
         animate={{
           opacity: 1,

@@ -1,13 +1,12 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, type SvgIconProps, Typography } from '@mui/material';
 import * as m from 'motion/react-m';
 import type { ComponentType } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
-import type { TabIcon } from '../home_navigation';
 
 export interface HubTile {
-  readonly icon: TabIcon;
+  readonly icon: ComponentType<SvgIconProps>;
   readonly title: string;
   readonly subtitle: string;
   /** Pushed on tap, without arguments. */

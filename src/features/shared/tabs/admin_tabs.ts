@@ -1,13 +1,15 @@
-import DashboardIcon from '@mui/icons-material/Dashboard';
-import DashboardOutlinedIcon from '@mui/icons-material/DashboardOutlined';
-import GroupsIcon from '@mui/icons-material/Groups';
-import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
-import Inventory2Icon from '@mui/icons-material/Inventory2';
-import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
-import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
-import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
+import {
+  DashboardIcon,
+  DashboardOutlinedIcon,
+  GroupsIcon,
+  GroupsOutlinedIcon,
+  Inventory2Icon,
+  Inventory2OutlinedIcon,
+  MoreHorizIcon,
+  ReceiptLongIcon,
+  ReceiptLongOutlinedIcon,
+} from '../shell_icons';
 import { type ShellTab, tab } from '../shell_tab';
 import { type TabPage, tabPage } from '../tab_page';
 

@@ -1,21 +1,22 @@
-import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
-import HistoryIcon from '@mui/icons-material/History';
-import HistoryOutlinedIcon from '@mui/icons-material/HistoryOutlined';
-import HomeIcon from '@mui/icons-material/Home';
-import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
-import Inventory2Icon from '@mui/icons-material/Inventory2';
-import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
-import ListAltIcon from '@mui/icons-material/ListAlt';
-import ListAltOutlinedIcon from '@mui/icons-material/ListAltOutlined';
-import LocalShippingIcon from '@mui/icons-material/LocalShipping';
-import LocalShippingOutlinedIcon from '@mui/icons-material/LocalShippingOutlined';
-import PaymentsIcon from '@mui/icons-material/Payments';
-import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
-import ReplayIcon from '@mui/icons-material/Replay';
-import ReplayOutlinedIcon from '@mui/icons-material/ReplayOutlined';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
-
+import {
+  AccountBalanceWalletIcon,
+  AccountBalanceWalletOutlinedIcon,
+  HistoryIcon,
+  HistoryOutlinedIcon,
+  HomeIcon,
+  HomeOutlinedIcon,
+  Inventory2Icon,
+  Inventory2OutlinedIcon,
+  ListAltIcon,
+  ListAltOutlinedIcon,
+  LocalShippingIcon,
+  LocalShippingOutlinedIcon,
+  PaymentsIcon,
+  PaymentsOutlinedIcon,
+  ReplayIcon,
+  ReplayOutlinedIcon,
+} from '../shell_icons';
 import { type ShellTab, tab } from '../shell_tab';
 import { type TabPage, tabPage } from '../tab_page';
 

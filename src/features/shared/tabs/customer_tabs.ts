@@ -1,15 +1,16 @@
-import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
-import AutoAwesomeOutlinedIcon from '@mui/icons-material/AutoAwesomeOutlined';
-import ReceiptIcon from '@mui/icons-material/Receipt';
-import ReceiptOutlinedIcon from '@mui/icons-material/ReceiptOutlined';
-import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
-import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
-import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
-import StorefrontIcon from '@mui/icons-material/Storefront';
-import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
-
+import {
+  AutoAwesomeIcon,
+  AutoAwesomeOutlinedIcon,
+  ReceiptIcon,
+  ReceiptOutlinedIcon,
+  ShoppingBagIcon,
+  ShoppingBagOutlinedIcon,
+  ShoppingCartIcon,
+  ShoppingCartOutlinedIcon,
+  StorefrontIcon,
+  StorefrontOutlinedIcon,
+} from '../shell_icons';
 import { type ShellTab, tab } from '../shell_tab';
 import { type TabPage, tabPage } from '../tab_page';
 

@@ -1,15 +1,16 @@
-import AddBoxIcon from '@mui/icons-material/AddBox';
-import AddBoxOutlinedIcon from '@mui/icons-material/AddBoxOutlined';
-import DashboardIcon from '@mui/icons-material/Dashboard';
-import DashboardOutlinedIcon from '@mui/icons-material/DashboardOutlined';
-import Inventory2Icon from '@mui/icons-material/Inventory2';
-import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
-import PeopleIcon from '@mui/icons-material/People';
-import PeopleOutlinedIcon from '@mui/icons-material/PeopleOutlined';
-import SettingsIcon from '@mui/icons-material/Settings';
-import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
-
+import {
+  AddBoxIcon,
+  AddBoxOutlinedIcon,
+  DashboardIcon,
+  DashboardOutlinedIcon,
+  Inventory2Icon,
+  Inventory2OutlinedIcon,
+  PeopleIcon,
+  PeopleOutlinedIcon,
+  SettingsIcon,
+  SettingsOutlinedIcon,
+} from '../shell_icons';
 import { type ShellTab, tab } from '../shell_tab';
 import { type TabPage, tabPage } from '../tab_page';
 
