@@ -16,6 +16,7 @@ import { secureStorageProvider } from './core/storage/secure_token_storage';
 import { sessionLikelyStored } from './core/storage/session_hint';
 import { ThemeScope } from './core/theme/theme_scope';
 import { updateStatusProvider } from './core/update/update_status';
+import { atPageTime } from './core/utils/at_page_time';
 import { deferredModule } from './core/utils/deferred_module';
 import { SnackBarHost } from './core/widgets/snack_bar';
 import { SplashScreen } from './core/widgets/splash_screen';
@@ -162,8 +163,8 @@ export function VelmoraApp() {
   useEffect(() => {
     // The splash's end, like the restore's, is drawn at once, ahead of the background work then
     // pending (a tab's first page, API answers).
-    const timer = setTimeout(() => flushSync(() => setSplashDone(true)), splashTimeLeft(performance.now()));
-    return () => clearTimeout(timer);
+    const now = performance.now();
+    return atPageTime(now + splashTimeLeft(now), () => flushSync(() => setSplashDone(true)));
   }, []);
 
   // Fetch the shell's code while the splash is still up for a signed-in start.

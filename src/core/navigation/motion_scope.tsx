@@ -1,9 +1,16 @@
 import { LazyMotion } from 'motion/react';
 import { type ReactNode, useEffect, useState } from 'react';
+import { afterNextPaint } from '../utils/after_first_paint';
 import { whenPageIdle } from '../utils/page_idle';
 import { useScreenHeld } from './page_transitions';
 
-const loadMotionFeatures = () => import('./motion_features').then((module) => module.default);
+let featuresLoaded = false;
+const loadMotionFeatures = () =>
+  import('./motion_features').then((module) => {
+    featuresLoaded = true;
+    return module.default;
+  });
+const nextPaint = () => new Promise<void>((painted) => afterNextPaint(painted));
 
 /** The engine waits at most this long for the page to be idle. */
 const IDLE_WAIT_LIMIT_MS = 1000;
@@ -27,7 +34,8 @@ export function MotionFeatures({ children }: { children: ReactNode }) {
   const held = useScreenHeld();
   const [signal] = useState(revealSignal);
   // A screen built out of sight (the start's shell) takes taps first: the engine is fetched once
-  // the page is idle after it has been revealed.
+  // the page is idle after it has been revealed; a screen shown at once (the shell after a sign-in)
+  // fetches it once its first frame is painted.
   const [builtHeld] = useState(held);
   useEffect(() => {
     if (!held) signal.reveal();
@@ -36,7 +44,9 @@ export function MotionFeatures({ children }: { children: ReactNode }) {
     <LazyMotion
       features={() =>
         signal.revealed
-          .then(() => (builtHeld ? whenPageIdle(IDLE_WAIT_LIMIT_MS) : undefined))
+          .then(() =>
+            builtHeld ? whenPageIdle(IDLE_WAIT_LIMIT_MS) : featuresLoaded ? undefined : nextPaint(),
+          )
           .then(loadMotionFeatures)
       }
     >

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf, isApiFailure } from '../../core/network/api_failure';
-import { readViewOf } from '../../core/query/read_view';
+import { readViewOf, shownDataOf } from '../../core/query/read_view';
 import { isJsonMap } from '../../core/utils/json';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageFrame } from '../../core/widgets/page_frame';
@@ -34,6 +34,9 @@ export function DashboardScreen() {
 
   // A failed refresh replaces the document on screen with the error view.
   const view = readViewOf(dashboard, { onFailedRefresh: 'drop' });
+  // A document is drawn in a background render: an answer's store update renders at once, and the
+  // document's many cards would hold the page (the splash's end among it) for that long.
+  const shownDoc = useDeferredValue(shownDataOf(view) ?? null);
   let body: ReactNode;
   if (view.state === 'error') {
     const forbidden = isApiFailure(view.error) && view.error.statusCode === 403;
@@ -46,9 +49,9 @@ export function DashboardScreen() {
         retry={forbidden ? undefined : { label: l10n.dashboardRetry, onRetry: reload }}
       />
     );
-  } else if (view.state === 'loading') body = <DashboardSkeleton />;
+  } else if (shownDoc === null) body = <DashboardSkeleton />;
   else {
-    const doc = view.data;
+    const doc = shownDoc;
     body = (
       <RefreshableScroller onRefresh={reload} testId="dashboard-list">
         <Box sx={{ px: 2, pt: 0.5, pb: `${TAB_BOTTOM_SPACE}px` }}>

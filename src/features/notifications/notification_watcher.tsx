@@ -1,8 +1,10 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useScreenHeld } from '../../core/navigation/page_transitions';
 import { socketServiceProvider } from '../../core/notifications/socket_service';
 import { secureStorageProvider } from '../../core/storage/secure_token_storage';
+import { afterNextPaint } from '../../core/utils/after_first_paint';
 import { NotificationWatch } from './notification_watch';
 import { invalidateNotifications } from './notifications_providers';
 import { notificationsRepositoryProvider } from './notifications_repository';
@@ -13,6 +15,8 @@ export function NotificationWatcher({ children }: { children: ReactNode }) {
   const l10n = useL10n();
   const texts = useRef(l10n);
   texts.current = l10n;
+  // Built out of sight under the splash, the watch starts at once: the splash leaves it the time.
+  const builtHeld = useRef(useScreenHeld());
 
   useEffect(() => {
     const watch = new NotificationWatch({
@@ -23,8 +27,17 @@ export function NotificationWatcher({ children }: { children: ReactNode }) {
       storage: scope.read(secureStorageProvider),
       texts: () => texts.current,
     });
-    watch.start();
-    return () => watch.stop();
+    if (builtHeld.current) {
+      watch.start();
+      return () => watch.stop();
+    }
+    // Shown at once (after a sign-in), the socket and the first look at the list wait until the
+    // screen's first frame is painted.
+    const cancel = afterNextPaint(() => watch.start());
+    return () => {
+      cancel();
+      watch.stop();
+    };
   }, [scope]);
 
   return <>{children}</>;
