@@ -34,8 +34,8 @@ export function DashboardScreen() {
 
   // A failed refresh replaces the document on screen with the error view.
   const view = readViewOf(dashboard, { onFailedRefresh: 'drop' });
-  // A document is drawn in a background render: an answer's store update renders at once, and the
-  // document's many cards would hold the page (the splash's end among it) for that long.
+  // A document is drawn in a background render: a store update renders at once, and the document's
+  // many cards would hold everything else (the splash's end among it) for that long.
   const shownDoc = useDeferredValue(shownDataOf(view) ?? null);
   let body: ReactNode;
   if (view.state === 'error') {

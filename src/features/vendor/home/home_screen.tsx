@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../../core/network/api_failure';
@@ -29,7 +29,10 @@ export function VendorHomeScreen() {
   };
 
   // The figures already on screen stay while a reload runs; a failed load shows the error view.
-  const figures = dashboard.data;
+  // Answers are drawn in a background render: a store update renders at once, and the page's many
+  // cards would hold everything else (the splash's end among it) for that long.
+  const figures = useDeferredValue(dashboard.data);
+  const vendor = useDeferredValue(profile.data);
   const failed = dashboard.isError && !dashboard.isFetching;
   let body: ReactNode;
   if (figures && !failed) {
@@ -37,8 +40,8 @@ export function VendorHomeScreen() {
     body = (
       <RefreshableScroller onRefresh={refresh} testId="vendor-home-list">
         <Box sx={{ p: 2, pb: `${TAB_BOTTOM_SPACE}px` }}>
-          {profile.data && <VendorHeader profile={profile.data} />}
-          <Box sx={{ mt: profile.data ? 2 : 0 }}>
+          {vendor && <VendorHeader profile={vendor} />}
+          <Box sx={{ mt: vendor ? 2 : 0 }}>
             <SmartTargetingCard
               targeting={targeting}
               activeProducts={figures.products.active}
