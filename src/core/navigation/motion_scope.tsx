@@ -10,10 +10,20 @@ const loadMotionFeatures = () =>
     featuresLoaded = true;
     return module.default;
   });
-const nextPaint = () => new Promise<void>((painted) => afterNextPaint(painted));
 
 /** The engine waits at most this long for the page to be idle. */
 const IDLE_WAIT_LIMIT_MS = 1000;
+
+/**
+ * Until a scope may fetch the engine: a screen built out of sight (the start's shell) takes taps
+ * first, so it waits for the page to be idle after it has been revealed; a screen shown at once (the
+ * shell after a sign-in) for its first frame to be painted; once the engine is there, nothing.
+ */
+function engineWait(builtHeld: boolean): Promise<void> | undefined {
+  if (builtHeld) return whenPageIdle(IDLE_WAIT_LIMIT_MS);
+  if (featuresLoaded) return undefined;
+  return new Promise((painted) => afterNextPaint(painted));
+}
 
 function revealSignal() {
   let reveal = () => {};
@@ -33,23 +43,12 @@ function revealSignal() {
 export function MotionFeatures({ children }: { children: ReactNode }) {
   const held = useScreenHeld();
   const [signal] = useState(revealSignal);
-  // A screen built out of sight (the start's shell) takes taps first: the engine is fetched once
-  // the page is idle after it has been revealed; a screen shown at once (the shell after a sign-in)
-  // fetches it once its first frame is painted.
   const [builtHeld] = useState(held);
   useEffect(() => {
     if (!held) signal.reveal();
   }, [held, signal]);
   return (
-    <LazyMotion
-      features={() =>
-        signal.revealed
-          .then(() =>
-            builtHeld ? whenPageIdle(IDLE_WAIT_LIMIT_MS) : featuresLoaded ? undefined : nextPaint(),
-          )
-          .then(loadMotionFeatures)
-      }
-    >
+    <LazyMotion features={() => signal.revealed.then(() => engineWait(builtHeld)).then(loadMotionFeatures)}>
       {children}
     </LazyMotion>
   );

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useScreenHeld } from '../../core/navigation/page_transitions';
@@ -16,7 +16,8 @@ export function NotificationWatcher({ children }: { children: ReactNode }) {
   const texts = useRef(l10n);
   texts.current = l10n;
   // Built out of sight under the splash, the watch starts at once: the splash leaves it the time.
-  const builtHeld = useRef(useScreenHeld());
+  const held = useScreenHeld();
+  const [builtHeld] = useState(held);
 
   useEffect(() => {
     const watch = new NotificationWatch({
@@ -27,7 +28,7 @@ export function NotificationWatcher({ children }: { children: ReactNode }) {
       storage: scope.read(secureStorageProvider),
       texts: () => texts.current,
     });
-    if (builtHeld.current) {
+    if (builtHeld) {
       watch.start();
       return () => watch.stop();
     }
@@ -38,7 +39,7 @@ export function NotificationWatcher({ children }: { children: ReactNode }) {
       cancel();
       watch.stop();
     };
-  }, [scope]);
+  }, [scope, builtHeld]);
 
   return <>{children}</>;
 }
