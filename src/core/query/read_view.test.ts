@@ -24,12 +24,37 @@ describe('readViewOf', () => {
       { state: 'empty', data: [], refreshError: failure },
     ],
   ])('reads %s as the screen that chose %s', (_case, query, onFailedRefresh, view) => {
-    expect(readViewOf(query, { onFailedRefresh, isEmpty })).toEqual(view);
+    expect(readViewOf(query, { onFailedRefresh, whileRefreshing: 'keep', isEmpty })).toEqual(view);
   });
 
   it('shows the data only where the rule lets it stay', () => {
-    expect(shownDataOf(readViewOf(failedRefresh([1]), { onFailedRefresh: 'drop' }))).toBeUndefined();
-    expect(shownDataOf(readViewOf(failedRefresh([1]), { onFailedRefresh: 'keep' }))).toEqual([1]);
-    expect(shownDataOf(readViewOf(loaded([]), { onFailedRefresh: 'drop' }))).toEqual([]);
+    expect(
+      shownDataOf(readViewOf(failedRefresh([1]), { onFailedRefresh: 'drop', whileRefreshing: 'keep' })),
+    ).toBeUndefined();
+    expect(
+      shownDataOf(readViewOf(failedRefresh([1]), { onFailedRefresh: 'keep', whileRefreshing: 'keep' })),
+    ).toEqual([1]);
+    expect(shownDataOf(readViewOf(loaded([]), { onFailedRefresh: 'drop', whileRefreshing: 'keep' }))).toEqual(
+      [],
+    );
+  });
+
+  it.each<[string, QueryOutcome<number[]>, unknown]>([
+    ['a refresh over data', { ...loaded([1]), isFetching: true }, { state: 'loading' }],
+    ['a retry after a failed refresh', { ...failedRefresh([1]), isFetching: true }, { state: 'loading' }],
+    ['a first load', { ...pending, isFetching: true }, { state: 'loading' }],
+  ])('shows the loading state over %s where the screen asks for it', (_case, query, view) => {
+    expect(readViewOf(query, { onFailedRefresh: 'drop', whileRefreshing: 'loading' })).toEqual(view);
+  });
+
+  it('keeps what a screen holding input shows through a reload and its failure', () => {
+    const rule = { holdsInput: true } as const;
+    expect(readViewOf({ ...loaded([1]), isFetching: true }, rule)).toEqual({
+      state: 'data',
+      data: [1],
+      refreshError: null,
+    });
+    expect(readViewOf(failedRefresh([1]), rule)).toEqual({ state: 'data', data: [1], refreshError: failure });
+    expect(readViewOf(failed, rule)).toEqual({ state: 'error', error: failure });
   });
 });

@@ -1,14 +1,29 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 
-const TabPageContext = createContext(false);
+/** One tab page's visit: a new one each time the tab is chosen (null outside a tab page). */
+export interface TabVisit {
+  /** When the tab was chosen (`Date.now()`, the clock of a query's `dataUpdatedAt`). */
+  readonly startedAt: number;
+}
+
+const TabPageContext = createContext<TabVisit | null>(null);
 
 /** Marks a screen as the page of a home-shell tab: the shell's own route, which cannot pop. */
 export function TabPageScope({ children }: { children: ReactNode }) {
-  return <TabPageContext.Provider value={true}>{children}</TabPageContext.Provider>;
+  const [visit] = useState<TabVisit>(() => ({ startedAt: Date.now() }));
+  return <TabPageContext.Provider value={visit}>{children}</TabPageContext.Provider>;
 }
 
 /** True inside a tab page; a pushed screen shows its own app bar with a back button instead. */
 export function useIsTabPage(): boolean {
+  return useContext(TabPageContext) !== null;
+}
+
+/**
+ * The visit of the tab page the view is drawn in, or null: a tab's page is built afresh each time
+ * its tab is chosen, so its reads load anew, also while the page it replaces fades out.
+ */
+export function useTabVisit(): TabVisit | null {
   return useContext(TabPageContext);
 }
 
