@@ -49,6 +49,21 @@ export class AppScope {
   private queryClientValue: QueryClient | null;
   private readonly values = new Map<Provider<unknown>, unknown>();
 
+  /** The server-state cache if it was made (the login route never makes it), else null. */
+  get loadedQueryClient(): QueryClient | null {
+    return this.queryClientValue;
+  }
+
+  /**
+   * Counts the changes of the signed-in user: what a write started for one user opens (a code, a
+   * message, a page) is dropped when its answer comes for the next.
+   */
+  get userGeneration(): number {
+    return this.userGenerationValue;
+  }
+
+  private userGenerationValue = 0;
+
   /** The server-state cache, made on first use once its runtime has loaded. */
   get queryClient(): QueryClient {
     this.queryClientValue ??= createQueryClient();
@@ -79,6 +94,7 @@ export class AppScope {
    * belongs to no user (`keptAcrossUsers`, the region tree) stays.
    */
   clearServerState() {
+    this.userGenerationValue++;
     for (const listener of [...this.userChangeListeners]) listener();
     const client = this.queryClientValue;
     if (!client) return;

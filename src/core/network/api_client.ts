@@ -9,6 +9,7 @@ import { settleWithin } from '../utils/with_timeout';
 import { ApiFailure, type ApiFailureKind, type RequestExtra, serverMessageOf } from './api_failure';
 import { localizedFailureText } from './failure_texts';
 import { TokenRefresher } from './token_refresher';
+import { UNREADABLE_ANSWER } from './unreadable_answer';
 
 export interface ApiRequestOptions {
   params?: Record<string, unknown>;
@@ -49,6 +50,8 @@ export class ApiClient {
   private readonly refresher: TokenRefresher;
   /** How many writes (anything but a GET) the server has answered with a 2xx so far. */
   writesAnswered = 0;
+  /** The key of the user's intent that the writes sent now carry (`withIdempotencyKey`). */
+  private intentKey: string | null = null;
 
   constructor(
     baseURL: string,
@@ -130,10 +133,38 @@ export class ApiClient {
     return typeof answer === 'string' ? answer : '';
   }
 
-  /** Resolves with the decoded JSON body, or rejects with an {@link ApiFailure}. */
+  /**
+   * Runs `send` with every write it starts at once (before its first await) carrying the header
+   * `Idempotency-Key: key`: a backend that honours it answers a repeat of the same intent (sent again
+   * after its answer was lost) with the first answer instead of doing it twice.
+   */
+  withIdempotencyKey<T>(key: string, send: () => T): T {
+    this.intentKey = key;
+    try {
+      return send();
+    } finally {
+      this.intentKey = null;
+    }
+  }
+
+  /**
+   * Resolves with the decoded JSON body, or rejects with an {@link ApiFailure}. A write that the
+   * server accepted (2xx) with a body that is not JSON resolves with {@link UNREADABLE_ANSWER}: the
+   * write was done, and a step that does not read its answer goes on.
+   */
   async send(config: AxiosRequestConfig): Promise<unknown> {
-    const response = await this.http.request(config);
-    if ((config.method ?? 'GET').toUpperCase() !== 'GET') this.writesAnswered++;
+    const isWrite = (config.method ?? 'GET').toUpperCase() !== 'GET';
+    if (isWrite && this.intentKey)
+      config = { ...config, headers: { ...config.headers, 'Idempotency-Key': this.intentKey } };
+    let response: { data: unknown };
+    try {
+      response = await this.http.request(config);
+    } catch (error) {
+      if (!isWrite || !(error instanceof ApiFailure) || !isSuccess(error.statusCode)) throw error;
+      this.writesAnswered++;
+      return UNREADABLE_ANSWER;
+    }
+    if (isWrite) this.writesAnswered++;
     return response.data;
   }
 
@@ -175,6 +206,8 @@ export class ApiClient {
     throw toApiFailure(error);
   }
 }
+
+const isSuccess = (status: number | null) => status !== null && status >= 200 && status < 300;
 
 function textOrFailureBody(data: unknown, _headers: unknown, status?: number): unknown {
   if (status !== undefined && status >= 200 && status < 300) return data;

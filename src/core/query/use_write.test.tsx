@@ -10,6 +10,7 @@ import type { AppScope } from '../app_scope';
 import { useAppScope } from '../app_scope_context';
 import { showDialog } from '../navigation/dialog_route';
 import { showModalBottomSheet } from '../navigation/modal_sheet';
+import { expectMap } from '../utils/json';
 import { useWrite, type Write, type WriteOutcome } from './use_write';
 
 const server = setupServer(
@@ -69,8 +70,7 @@ function Rows({ expose }: { expose: (write: Write<unknown, number>) => void }) {
   const scope = useAppScope();
   const write = useWrite({
     mutationFn: (id: number) => scope.apiClient.patch(`/things/${id}`, {}),
-    sideBySide: true,
-    rowKey: (id) => id,
+    target: (id) => id,
   });
   expose(write);
   return <span>{write.isPending ? 'busy' : 'idle'}</span>;
@@ -86,9 +86,7 @@ function Unreadable({
   const scope = useAppScope();
   const write = useWrite({
     mutationFn: async () => {
-      const answer = await scope.apiClient.put('/unreadable', {});
-      if (typeof answer !== 'object') throw new TypeError('record: expected an object');
-      return answer;
+      return expectMap(await scope.apiClient.put('/unreadable', {}), 'record');
     },
     onSuccess: onReload,
   });
@@ -186,7 +184,8 @@ describe('writes side by side', () => {
       second = write?.run(2) ?? null;
       again = write?.run(1) ?? null;
     });
-    expect(again).toBeNull();
+    // The same call again is the same tap: no request, and it hears the running call's outcome.
+    expect(again).toBe(first);
     expect(await screen.findByText('busy')).toBeInTheDocument();
     const [one, two] = await Promise.all([first, second]);
     expect(one).toMatchObject({ ok: false });

@@ -1,22 +1,43 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { useAppScope } from '../app_scope_context';
+import { useL10n } from '../localization/l10n_extension';
 import { useOverlayWrites } from '../navigation/overlay_writes';
 import { useRouteShown } from '../navigation/use_route_shown';
-import { isUnreadableAcceptedAnswer } from './accepted_write';
+import { isApiFailure, isLostAnswer, OutcomeUnknownFailure } from '../network/api_failure';
+import { isUnreadableAnswer } from '../network/unreadable_answer';
+import { isAnswerShapeError } from '../utils/answer_shape_error';
+import { showSnackBar } from '../widgets/snack_bar';
+import { newIntentKey } from './intent_key';
+import { reloadsSettled } from './reloads_settled';
+import { sameValues, targetKeyOf } from './same_values';
+import { writesRunningProvider } from './writes_running';
 
-/** What a call hears of its own write: the answer (null when accepted but unreadable), or the failure. */
-export type WriteOutcome<TData> = { ok: true; data: TData | null } | { ok: false; error: unknown };
+/**
+ * What a call hears of its own write: the answer (null when the server accepted it but the answer
+ * could not be read, or when a reload after a lost answer showed it done), or the failure.
+ * `unreadable` is set when the write declared a value its answer must carry and it could not be read.
+ */
+export type WriteOutcome<TData> =
+  { ok: true; data: TData | null; unreadable?: boolean } | { ok: false; error: unknown };
 
 export interface WriteCallbacks<TData, TVars> {
+  /** Done. With `carries`, the answer is there and carries what was needed (never null). */
   onSuccess?: (data: TData | null, vars: TVars) => void;
   onError?: (error: unknown, vars: TVars) => void;
+  /**
+   * With `carries`: done, but the answer does not carry what the user needed (say so, and the way
+   * forward). Without this callback the hook says "done, but the answer could not be read".
+   */
+  onUnreadable?: (vars: TVars) => void;
   onSettled?: () => void;
 }
 
 export interface WriteOptions<TData, TVars> {
   mutationFn: (vars: TVars) => Promise<TData>;
-  /** Runs for every call, also after the view has gone: invalidate what the write changed here. */
+  /**
+   * Runs for every call that was done, also after the view has gone: invalidate what the write
+   * changed here. The call counts as running until the reloads it starts have their answers.
+   */
   onSuccess?: (data: TData | null, vars: TVars) => unknown;
   onError?: (error: unknown, vars: TVars) => unknown;
   onSettled?: (data: TData | null | undefined, error: unknown, vars: TVars) => unknown;
@@ -25,115 +46,210 @@ export interface WriteOptions<TData, TVars> {
    * cart): an answer it cannot read is then a failure, not an accepted write.
    */
   acceptsUnreadable?: boolean;
-  /** Names the write for `useIsMutating` (a screen that waits for any of several rows). */
-  mutationKey?: readonly unknown[];
-  /** How long the cache keeps a settled call (0: its variables, a typed password, go at once). */
-  gcTime?: number;
   /**
-   * Calls may run side by side (several rows in flight at once); each keeps its own outcome. Without
-   * it, a call started while one runs is refused.
+   * What the call acts on (a row's id): calls for other targets run side by side; a call for the
+   * same target waits for the one running there, and one with equal values is the same tap again,
+   * refused. Without it the whole write is one target.
    */
-  sideBySide?: boolean;
-  /** With `sideBySide`: names one row's write; a second start for a row whose write runs is refused. */
-  rowKey?: (vars: TVars) => unknown;
+  target?: (vars: TVars) => unknown;
+  /**
+   * The write runs alone (placing an order): a call with other values while one runs is refused,
+   * and `refused` tells the user (never silence); one with equal values is the same tap, refused.
+   */
+  alone?: { refused: (vars: TVars) => void };
+  /** The value the answer must carry (a password shown once, a code); see `onUnreadable`. */
+  carries?: (data: TData) => boolean;
+  /**
+   * The write creates something or moves money: each intent sends an `Idempotency-Key`, the same
+   * one when the same values are sent again after an answer that never came.
+   */
+  idempotent?: boolean;
+  /** Reloads what shows whether the write was done (after an answer that never came, or a 409). */
+  reload?: (vars: TVars) => Promise<unknown>;
+  /**
+   * After an answer that never came, or a 409, and the `reload`: whether the server holds the write
+   * as done. True makes the call done (data null); false reports the failure.
+   */
+  checkApplied?: (vars: TVars, failure: unknown) => boolean | Promise<boolean>;
+  /** Names a group of writes for `useIsWriting(group)` (a screen that waits for any of several rows). */
+  group?: string;
 }
 
 export interface Write<TData, TVars> {
   /**
-   * Starts the write, or refuses (false) while the same write runs. The callbacks run only while the
-   * view is shown, or, in a sheet or dialog, also after it was dismissed (its opener gets the outcome).
+   * Starts the write, or refuses (false) the same call again while it runs. The callbacks run only
+   * while the view is shown, or, in a sheet or dialog, also after it was dismissed (its opener gets
+   * the outcome), and never for a user who has since left.
    */
   mutate(vars: TVars, callbacks?: WriteCallbacks<TData, TVars>): boolean;
-  /** Starts the write and gives its own outcome, or null when refused. */
+  /**
+   * Starts the write and gives its own outcome; for the same call again while it runs, the running
+   * call's outcome (its callbacks alone run); null when an `alone` write refuses it.
+   */
   run(vars: TVars, callbacks?: WriteCallbacks<TData, TVars>): Promise<WriteOutcome<TData>> | null;
-  /** The busy flag: some call runs (from the same count that refuses a second start). */
+  /** The busy flag: some call runs or waits for its target. */
   isPending: boolean;
-  /** The variables of the calls that run. */
+  /** The variables of the calls that run or wait. */
   running: readonly TVars[];
 }
 
+interface Call<TData, TVars> {
+  readonly vars: TVars;
+  readonly outcome: Promise<WriteOutcome<TData>>;
+}
+
+const isSuccessStatus = (status: number | null) => status !== null && status >= 200 && status < 300;
+
 /**
- * The one way a view writes. A second start of the same write while it runs is refused at once (a
- * ref set before the request, cleared when it settles), so two taps in one frame send one request.
- * An answer the server accepted but that cannot be read counts as done (data null) and reloads.
+ * The one way a view writes. Calls are told apart by target and values: the same call again while
+ * it runs is the same tap (refused at once, before any render: a ref), the same target with other
+ * values waits its turn, other targets run side by side. A call runs until the reloads its
+ * `onSuccess` started have their answers, so its control is never live again before the screen
+ * shows the write. An answer the server accepted but that cannot be read counts as done; one that
+ * never came is checked (`reload`, `checkApplied`) before anything is said. Nothing of a call (its
+ * values, its answer) is kept in the query cache.
  */
 export function useWrite<TData = unknown, TVars = void>(
   options: WriteOptions<TData, TVars>,
 ): Write<TData, TVars> {
-  const {
-    mutationFn,
-    onSuccess,
-    onError,
-    onSettled,
-    sideBySide = false,
-    rowKey,
-    mutationKey,
-    gcTime,
-  } = options;
-  const acceptsUnreadable = options.acceptsUnreadable ?? true;
-  const client = useAppScope().apiClient;
-  const mutation = useMutation<TData | null, unknown, TVars>({
-    mutationKey,
-    gcTime,
-    mutationFn: async (vars) => {
-      const answered = client.writesAnswered;
-      try {
-        return await mutationFn(vars);
-      } catch (error) {
-        if (acceptsUnreadable && isUnreadableAcceptedAnswer(error, client.writesAnswered > answered))
-          return null;
-        throw error;
-      }
-    },
-    onSuccess: (data, vars) => onSuccess?.(data, vars),
-    onError: (error, vars) => onError?.(error, vars),
-    onSettled: (data, error, vars) => onSettled?.(data, error, vars),
-  });
+  const scope = useAppScope();
+  const l10n = useL10n();
   const overlay = useOverlayWrites();
-  const inFlight = useRef(0);
-  const rowsInFlight = useRef(new Set<unknown>());
-  const [running, setRunning] = useState<readonly TVars[]>([]);
   // A popped page stays mounted through its exit: its calls' messages and navigation are not shown then.
   const shown = useRouteShown();
+  const latest = useRef({ options, l10n });
+  latest.current = { options, l10n };
+  const lanes = useRef(new Map<string, Call<TData, TVars>[]>());
+  const intentKeys = useRef<{ vars: TVars; key: string }[]>([]);
+  const [running, setRunning] = useState<readonly TVars[]>([]);
 
-  const { mutateAsync, reset } = mutation;
-  const run = useCallback(
-    (vars: TVars, callbacks?: WriteCallbacks<TData, TVars>): Promise<WriteOutcome<TData>> | null => {
-      if (!sideBySide && inFlight.current > 0) return null;
-      const row = sideBySide && rowKey ? rowKey(vars) : undefined;
-      const rows = rowsInFlight.current;
-      if (row !== undefined && rows.has(row)) return null;
-      if (row !== undefined) rows.add(row);
-      inFlight.current++;
+  const perform = useCallback(
+    async (vars: TVars): Promise<WriteOutcome<TData>> => {
+      const { options: o, l10n: texts } = latest.current;
+      const client = scope.apiClient;
+      const acceptsUnreadable = o.acceptsUnreadable ?? true;
+      const keyEntry = o.idempotent ? intentKeyFor(intentKeys.current, vars) : null;
+      const forgetKey = () => {
+        if (keyEntry) intentKeys.current = intentKeys.current.filter((entry) => entry !== keyEntry);
+      };
+      const done = async (data: TData | null, reloaded = false): Promise<WriteOutcome<TData>> => {
+        forgetKey();
+        const unreadable = !!o.carries && (data === null || !o.carries(data));
+        await o.onSuccess?.(data, vars);
+        if (!reloaded) await o.reload?.(vars);
+        await reloadsSettled(scope.loadedQueryClient);
+        o.onSettled?.(data, null, vars);
+        return unreadable ? { ok: true, data: null, unreadable: true } : { ok: true, data };
+      };
+      const failed = async (error: unknown): Promise<WriteOutcome<TData>> => {
+        await o.onError?.(error, vars);
+        o.onSettled?.(undefined, error, vars);
+        return { ok: false, error };
+      };
+      const answered = client.writesAnswered;
+      try {
+        const send = () => o.mutationFn(vars);
+        const data = await (keyEntry ? client.withIdempotencyKey(keyEntry.key, send) : send());
+        return await done(isUnreadableAnswer(data) ? null : data);
+      } catch (error) {
+        if (acceptsUnreadable && isAnswerShapeError(error) && client.writesAnswered > answered)
+          return await done(null);
+        if (acceptsUnreadable && isApiFailure(error) && isSuccessStatus(error.statusCode))
+          return await done(null);
+        const lost = isLostAnswer(error);
+        const conflict = isApiFailure(error) && error.statusCode === 409;
+        if (!lost && !conflict) {
+          forgetKey();
+          return await failed(error);
+        }
+        if (conflict) forgetKey();
+        const check = o.checkApplied;
+        try {
+          await o.reload?.(vars);
+          if (check && (await check(vars, error))) return await done(null, true);
+        } catch {
+          // The reload failed too: nothing shows whether it was done.
+          if (lost) return await failed(new OutcomeUnknownFailure(error as never, texts.writeOutcomeUnknown));
+        }
+        if (lost && !check)
+          return await failed(new OutcomeUnknownFailure(error as never, texts.writeOutcomeUnknown));
+        return await failed(error);
+      }
+    },
+    [scope],
+  );
+
+  const start = useCallback(
+    (
+      vars: TVars,
+      callbacks?: WriteCallbacks<TData, TVars>,
+    ): { outcome: Promise<WriteOutcome<TData>>; started: boolean } | null => {
+      const o = latest.current.options;
+      const calls = [...lanes.current.values()].flat();
+      const repeat = calls.find((call) => sameValues(call.vars, vars));
+      if (repeat) return { outcome: repeat.outcome, started: false };
+      if (o.alone && calls.length > 0) {
+        o.alone.refused(vars);
+        return null;
+      }
+      const laneKey = o.target ? targetKeyOf(o.target(vars)) : '';
+      const lane = lanes.current.get(laneKey) ?? [];
+      lanes.current.set(laneKey, lane);
+      const ahead = lane.at(-1)?.outcome;
+      const generation = scope.userGeneration;
+      const group = o.group;
+      if (group) scope.read(writesRunningProvider).getState().change(group, 1);
       setRunning((list) => [...list, vars]);
-      const outcome = mutateAsync(vars).then(
-        (data): WriteOutcome<TData> => ({ ok: true, data }),
-        (error: unknown): WriteOutcome<TData> => ({ ok: false, error }),
-      );
-      const delivered = outcome.then((result) => {
-        inFlight.current--;
-        if (row !== undefined) rows.delete(row);
-        // Nothing of a write kept out of the cache stays there while its outcome is shown.
-        if (gcTime === 0) reset();
+      const outcome = (ahead ? ahead.then(() => perform(vars)) : perform(vars)).then((result) => {
+        lane.splice(lane.indexOf(call), 1);
+        if (lane.length === 0 && lanes.current.get(laneKey) === lane) lanes.current.delete(laneKey);
+        if (group) scope.read(writesRunningProvider).getState().change(group, -1);
         setRunning((list) => {
           const at = list.indexOf(vars);
           return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
         });
-        if (callbacks && (shown() || overlay)) {
-          if (result.ok) callbacks.onSuccess?.(result.data, vars);
-          else callbacks.onError?.(result.error, vars);
-          callbacks.onSettled?.();
+        if (callbacks && (shown() || overlay) && scope.userGeneration === generation) {
+          tell(result, vars, callbacks, () =>
+            showSnackBar(scope, latest.current.l10n.writeDoneButUnreadable),
+          );
         }
         return result;
       });
-      overlay?.track(delivered);
-      return delivered;
+      const call: Call<TData, TVars> = { vars, outcome };
+      lane.push(call);
+      overlay?.track(outcome);
+      return { outcome, started: true };
     },
-    [mutateAsync, reset, gcTime, sideBySide, rowKey, overlay, shown],
+    [perform, scope, overlay, shown],
+  );
+  const run = useCallback(
+    (vars: TVars, callbacks?: WriteCallbacks<TData, TVars>) => start(vars, callbacks)?.outcome ?? null,
+    [start],
   );
   const mutate = useCallback(
-    (vars: TVars, callbacks?: WriteCallbacks<TData, TVars>) => run(vars, callbacks) !== null,
-    [run],
+    (vars: TVars, callbacks?: WriteCallbacks<TData, TVars>) => start(vars, callbacks)?.started === true,
+    [start],
   );
   return { mutate, run, isPending: running.length > 0, running };
+}
+
+function tell<TData, TVars>(
+  result: WriteOutcome<TData>,
+  vars: TVars,
+  callbacks: WriteCallbacks<TData, TVars>,
+  sayUnreadable: () => void,
+) {
+  if (!result.ok) callbacks.onError?.(result.error, vars);
+  else if (result.unreadable) (callbacks.onUnreadable ?? sayUnreadable)(vars);
+  else callbacks.onSuccess?.(result.data, vars);
+  callbacks.onSettled?.();
+}
+
+/** The key of this intent: the one its earlier unanswered send carried, else a new one. */
+function intentKeyFor<TVars>(keys: { vars: TVars; key: string }[], vars: TVars) {
+  const earlier = keys.find((entry) => sameValues(entry.vars, vars));
+  if (earlier) return earlier;
+  const entry = { vars, key: newIntentKey() };
+  keys.push(entry);
+  return entry;
 }

@@ -1,3 +1,5 @@
+import { AnswerShapeError } from './answer_shape_error';
+
 /**
  * ISO-8601 dates and date-times as the backend writes them: "2026-03-01", "2026-03-01T09:30",
  * "2026-03-01 09:30:15.250", "2026-03-01T09:30:00Z", "2026-03-01T12:30:00+03:00".
@@ -50,9 +52,9 @@ export function readIsoDateTime(value: unknown, mode: 'strict', key: string): Da
 export function readIsoDateTime(value: unknown, mode: 'lenient', key: string): Date | null;
 export function readIsoDateTime(value: unknown, mode: 'strict' | 'lenient', key: string): Date | null {
   if (mode === 'lenient' && (value === null || value === undefined)) return null;
-  if (typeof value !== 'string') throw new TypeError(`${key}: expected a date-time text`);
+  if (typeof value !== 'string') throw new AnswerShapeError(`${key}: expected a date-time text`);
   const parsed = parseIsoDateTime(value);
-  if (!parsed && mode === 'strict') throw new TypeError(`${key}: not an ISO-8601 date-time`);
+  if (!parsed && mode === 'strict') throw new AnswerShapeError(`${key}: not an ISO-8601 date-time`);
   return parsed;
 }
 

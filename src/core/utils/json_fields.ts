@@ -1,3 +1,4 @@
+import { AnswerShapeError } from './answer_shape_error';
 import { isJsonMap, type JsonMap } from './json';
 
 /**
@@ -7,7 +8,7 @@ import { isJsonMap, type JsonMap } from './json';
  * - whole number: any JSON number, fraction dropped (3.7 gives 3);
  * - decimal: any JSON number.
  */
-export class JsonFieldError extends TypeError {
+export class JsonFieldError extends AnswerShapeError {
   override readonly name = 'JsonFieldError';
 }
 

@@ -49,8 +49,6 @@ export function AgentFormScreen({ agent = null }: { agent?: AgentDto | null }) {
     badCommission: l10n.adminAgentFormBadCommission,
   };
   const save = useWrite({
-    // Its variables hold the typed password: the cache lets go of them once the form has closed.
-    gcTime: 0,
     mutationFn: (values: AdminAgentValues) => {
       const agents = scope.read(agentsRepositoryProvider);
       return agent ? agents.update(agent.id, adminAgentUpdateBody(values, isActive)) : agents.create(values);

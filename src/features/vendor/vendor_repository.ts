@@ -117,8 +117,6 @@ export const vendorKeys = {
   inventoryStats: () => [...vendorKeys.all, 'inventory-stats'] as const,
   products: () => [...vendorKeys.all, 'products'] as const,
   orders: () => [...vendorKeys.all, 'orders'] as const,
-  /** The mutation key of the order desk's status changes: one at a time, their busy flag shared. */
-  orderStatusChange: () => [...vendorKeys.all, 'orders', 'status-change'] as const,
 };
 
 const repository = (scope: AppScope) => scope.read(vendorRepositoryProvider);

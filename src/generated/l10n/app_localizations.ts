@@ -9,6 +9,11 @@ export interface AppLocalizations {
   readonly appTitle: string;
   readonly splashTagline: string;
 
+  // Writes: what a write whose answer was lost or unreadable says
+  readonly writeOutcomeUnknown: string;
+  readonly writeDoneButUnreadable: string;
+  readonly writeAlreadyRunning: string;
+
   // Language
   readonly language: string;
   readonly languageSystemDefault: string;

@@ -7,6 +7,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly appTitle = 'Velmora';
   readonly splashTagline = 'The smart wholesale market';
 
+  // Writes
+  readonly writeOutcomeUnknown = 'The connection dropped before the answer came, so we cannot tell whether it went through. Check before sending it again.';
+  readonly writeDoneButUnreadable = 'Done, but the server’s answer could not be read.';
+  readonly writeAlreadyRunning = 'An earlier request is still running — wait a moment.';
+
   // Language
   readonly language = 'Language';
   readonly languageSystemDefault = 'System default';

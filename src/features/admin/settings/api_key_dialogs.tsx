@@ -77,7 +77,6 @@ function CreateKeyDialog({ close }: { close: CloseDialog<{ plainKey: string | nu
   const create = useWrite({
     mutationFn: (input: { name: string; scopes: readonly string[] }) =>
       scope.read(adminSettingsRepositoryProvider).createApiKey(input.name, input.scopes),
-    gcTime: 0,
   });
   const ready = name.trim() !== '' && scopes.length > 0 && !create.isPending;
   const toggle = (code: string) =>

@@ -47,7 +47,6 @@ export function AgentChangePasswordScreen() {
   const change = useWrite({
     mutationFn: (input: { current: string; next: string }) =>
       scope.read(agentRepositoryProvider).changePassword(input.current, input.next),
-    gcTime: 0,
   });
   const busy = change.isPending;
   const [showCurrent, setShowCurrent] = useState(false);

@@ -67,8 +67,7 @@ export function AdminProductsScreen() {
   const deactivation = useWrite({
     mutationFn: (product: Product) => repository.deactivate(product.id),
     onSuccess: () => void scope.queryClient.invalidateQueries({ queryKey: productKeys.all }),
-    sideBySide: true,
-    rowKey: (product) => product.id,
+    target: (product) => product.id,
   });
   const query: ProductListQuery = useMemo(
     () => ({ adminMode: true, category, search: search === '' ? null : search }),

@@ -25,7 +25,7 @@ export function useStockSteps(reload: () => Promise<unknown>, onFailure: (error:
       scope
         .read(inventoryRepositoryProvider)
         .addMovement({ productId, type: 'adjustment', quantity: delta, reason: '' }),
-    sideBySide: true,
+    target: ({ productId }) => productId,
   });
   const { run } = movement;
 

@@ -67,8 +67,7 @@ function VendorOrderSheet({ order, close }: { order: VendorOrder; close: CloseSh
     },
     onSuccess: () => void invalidateVendorOrders(scope),
     // The pencils stay enabled: several lines may change at once, each with its own outcome.
-    sideBySide: true,
-    rowKey: ({ itemId }) => itemId,
+    target: ({ itemId }) => itemId,
   });
 
   const adjust = async (line: VendorOrderLine) => {

@@ -1,16 +1,19 @@
-import { useIsMutating } from '@tanstack/react-query';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { useRouteShown } from '../../../core/navigation/use_route_shown';
 import { useWrite } from '../../../core/query/use_write';
+import { isWriting, useIsWriting } from '../../../core/query/writes_running';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
-import { invalidateVendorOrders, vendorKeys, vendorRepositoryProvider } from '../vendor_repository';
+import { invalidateVendorOrders, vendorRepositoryProvider } from '../vendor_repository';
 import { statusLabel, transitionLabel } from './order_rules';
 import { showReadyAgentPicker } from './ready_agent_picker';
 
 const SUCCESS_GREEN = '#10B981';
 const FAILURE_RED = '#EF4444';
+
+/** The desk's status changes, one busy flag for every status button. */
+const ORDER_STATUS_CHANGE = 'vendor order status change';
 
 interface StatusChange {
   orderId: number;
@@ -20,7 +23,7 @@ interface StatusChange {
 
 /** Whether a status change of the desk is being sent: every status button waits for it. */
 export function useOrderStatusBusy() {
-  return useIsMutating({ mutationKey: vendorKeys.orderStatusChange() }) > 0;
+  return useIsWriting(ORDER_STATUS_CHANGE);
 }
 
 /**
@@ -32,7 +35,7 @@ export function useOrderStatusChange() {
   const l10n = useL10n();
   const shown = useRouteShown();
   const change = useWrite({
-    mutationKey: vendorKeys.orderStatusChange(),
+    group: ORDER_STATUS_CHANGE,
     mutationFn: ({ orderId, status, agentId }: StatusChange) =>
       scope.read(vendorRepositoryProvider).updateOrderStatus(orderId, status, agentId),
     onSuccess: () => void invalidateVendorOrders(scope),
@@ -55,7 +58,7 @@ export function useOrderStatusChange() {
       });
       if (!yes) return;
     }
-    if (!shown() || scope.queryClient.isMutating({ mutationKey: vendorKeys.orderStatusChange() }) > 0) return;
+    if (!shown() || isWriting(scope, ORDER_STATUS_CHANGE)) return;
     change.mutate(
       { orderId, status, agentId },
       {

@@ -53,12 +53,10 @@ function useProductActions(product: Product) {
     mutationFn: (isActive: boolean) =>
       scope.read(productsRepositoryProvider).update(product.id, { isActive }),
     onSuccess: () => invalidateVendorProducts(scope),
-    sideBySide: true,
   });
   const remove = useWrite({
     mutationFn: () => scope.read(productsRepositoryProvider).deactivate(product.id),
     onSuccess: () => invalidateVendorProducts(scope),
-    sideBySide: true,
   });
 
   return async (action: CardAction) => {

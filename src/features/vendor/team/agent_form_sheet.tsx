@@ -101,7 +101,6 @@ function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: Cl
       }
     },
     onSuccess: () => void invalidateVendorAgents(scope),
-    gcTime: 0,
   });
   // Set until the credentials dialog is closed.
   const [showingCredentials, setShowingCredentials] = useState(false);

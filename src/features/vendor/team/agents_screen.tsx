@@ -63,8 +63,7 @@ export function VendorAgentsScreen() {
   const deactivation = useWrite({
     mutationFn: (agent: VendorAgent) => scope.read(vendorAgentsRepositoryProvider).deactivate(agent.id),
     onSuccess: () => void invalidateVendorAgents(scope),
-    sideBySide: true,
-    rowKey: (agent) => agent.id,
+    target: (agent) => agent.id,
   });
 
   const openCreate = async () => {
