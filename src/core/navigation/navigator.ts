@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 export type RouteKind = 'page' | 'overlay';
@@ -43,6 +43,14 @@ export interface Navigator {
   handleBack(): boolean;
 }
 
+/**
+ * A page pushed again on top of itself within this time is the same tap repeated (a double tap on
+ * the bell, the cart, "open on the map"): it is still sliding in, and the first push is the answer.
+ */
+const REPEATED_PUSH_MS = 600;
+
+const pageTypeOf = (element: ReactNode) => (isValidElement(element) ? element.type : null);
+
 export function createNavigator(): Navigator {
   const store = createStore<NavigatorState>()(() => ({ routes: [] }));
   let nextId = 1;
@@ -54,6 +62,8 @@ export function createNavigator(): Navigator {
   const closedBelow = new Set<number>();
   /** The overlay pushed last, until it is drawn. */
   let overlayOpening: number | null = null;
+  /** The page pushed last, when, and what its pusher awaits. */
+  let lastPage: { id: number; type: unknown; at: number; result: Promise<unknown> } | null = null;
 
   const removeTop = (result: unknown) => {
     const routes = store.getState().routes;
@@ -73,13 +83,27 @@ export function createNavigator(): Navigator {
   const navigator: Navigator = {
     store,
     push<T>(element: ReactNode, kind: RouteKind = 'page') {
-      return new Promise<T | undefined>((resolve) => {
-        const route: NavRoute = { id: nextId++, element, kind, resolve: resolve as (r: unknown) => void };
+      const type = pageTypeOf(element);
+      const top = store.getState().routes.at(-1);
+      if (
+        kind === 'page' &&
+        type !== null &&
+        lastPage !== null &&
+        top?.id === lastPage.id &&
+        lastPage.type === type &&
+        performance.now() - lastPage.at < REPEATED_PUSH_MS
+      )
+        return lastPage.result as Promise<T | undefined>;
+      const id = nextId++;
+      const result = new Promise<T | undefined>((resolve) => {
+        const route: NavRoute = { id, element, kind, resolve: resolve as (r: unknown) => void };
         if (kind === 'overlay') overlayOpening = route.id;
         const routes = [...store.getState().routes, route];
         store.setState({ routes });
         history?.pushState({ navDepth: routes.length }, '');
       });
+      if (kind === 'page') lastPage = { id, type, at: performance.now(), result };
+      return result;
     },
     replace<T>(element: ReactNode) {
       const routes = store.getState().routes;

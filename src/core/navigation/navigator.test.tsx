@@ -98,3 +98,33 @@ describe('navigator closing a route by its id', () => {
     expect(depth(navigator)).toBe(0);
   });
 });
+
+describe('a page pushed again by the same tap', () => {
+  function First() {
+    return null;
+  }
+  function Second() {
+    return null;
+  }
+
+  it('is the first push: one page, one result', async () => {
+    const navigator = createNavigator();
+    const one = navigator.push<number>(<First />);
+    const two = navigator.push<number>(<First />);
+    expect(navigator.store.getState().routes).toHaveLength(1);
+    navigator.pop(7);
+    expect(await one).toBe(7);
+    expect(await two).toBe(7);
+  });
+
+  it('another page, or the same one once the first has gone, is pushed', () => {
+    const navigator = createNavigator();
+    void navigator.push(<First />);
+    void navigator.push(<Second />);
+    expect(navigator.store.getState().routes).toHaveLength(2);
+    navigator.pop();
+    navigator.pop();
+    void navigator.push(<First />);
+    expect(navigator.store.getState().routes).toHaveLength(1);
+  });
+});
