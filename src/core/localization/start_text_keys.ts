@@ -10,7 +10,6 @@ export const START_TEXT_KEYS = [
   'localeName',
   'appTitle',
   'splashTagline',
-  'writeOutcomeUnknown',
   'writeDoneButUnreadable',
   'writeAlreadyRunning',
   'language',

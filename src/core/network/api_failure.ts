@@ -52,20 +52,6 @@ export function isApiFailure(error: unknown): error is ApiFailure {
   return error instanceof ApiFailure;
 }
 
-/**
- * A write that was sent and whose answer never came (the connection dropped or timed out), and that
- * nothing showed to have happened or not: its text says so, in place of the server's message, so
- * that the user checks before sending it again.
- */
-export class OutcomeUnknownFailure extends ApiFailure {
-  constructor(
-    readonly lost: ApiFailure,
-    text: string,
-  ) {
-    super(lost.kind, lost.request, lost.response, lost.technicalMessage, text);
-  }
-}
-
 /** A write sent whose answer never came: it may have been done. */
 export function isLostAnswer(error: unknown): error is ApiFailure {
   return (
@@ -81,7 +67,6 @@ export function isLostAnswer(error: unknown): error is ApiFailure {
 
 /** The server's "message" of a failed answer, converted to text as it comes, or null. */
 export function serverMessageOf(failure: ApiFailure): string | null {
-  if (failure instanceof OutcomeUnknownFailure) return failure.message;
   const body = failure.response?.data;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
   const message = (body as Record<string, unknown>).message;

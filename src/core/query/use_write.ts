@@ -3,7 +3,7 @@ import { useAppScope } from '../app_scope_context';
 import { useL10n } from '../localization/l10n_extension';
 import { useOverlayWrites } from '../navigation/overlay_writes';
 import { useRouteShown } from '../navigation/use_route_shown';
-import { isApiFailure, isLostAnswer, OutcomeUnknownFailure } from '../network/api_failure';
+import { isApiFailure, isLostAnswer } from '../network/api_failure';
 import { isUnreadableAnswer } from '../network/unreadable_answer';
 import { isAnswerShapeError } from '../utils/answer_shape_error';
 import { showSnackBar } from '../widgets/snack_bar';
@@ -124,8 +124,8 @@ export function useWrite<TData = unknown, TVars = void>(
   const [running, setRunning] = useState<readonly TVars[]>([]);
 
   const perform = useCallback(
-    async (vars: TVars): Promise<WriteOutcome<TData>> => {
-      const { options: o, l10n: texts } = latest.current;
+    async (vars: TVars, tell: (result: WriteOutcome<TData>) => void): Promise<WriteOutcome<TData>> => {
+      const o = latest.current.options;
       const client = scope.apiClient;
       const acceptsUnreadable = o.acceptsUnreadable ?? true;
       const keyEntry = o.idempotent ? intentKeyFor(intentKeys.current, vars) : null;
@@ -135,16 +135,26 @@ export function useWrite<TData = unknown, TVars = void>(
       const done = async (data: TData | null, reloaded = false): Promise<WriteOutcome<TData>> => {
         forgetKey();
         const unreadable = !!o.carries && (data === null || !o.carries(data));
-        await o.onSuccess?.(data, vars);
-        if (!reloaded) await o.reload?.(vars);
+        const result: WriteOutcome<TData> = unreadable
+          ? { ok: true, data: null, unreadable: true }
+          : { ok: true, data };
+        // The reloads start first; the view hears of the outcome meanwhile (a row that the reload
+        // takes away still says what happened), and the call runs until they have arrived.
+        const reloading = Promise.resolve(o.onSuccess?.(data, vars)).then(() =>
+          reloaded ? undefined : o.reload?.(vars),
+        );
+        tell(result);
+        await reloading.catch(() => undefined);
         await reloadsSettled(scope.loadedQueryClient);
         o.onSettled?.(data, null, vars);
-        return unreadable ? { ok: true, data: null, unreadable: true } : { ok: true, data };
+        return result;
       };
       const failed = async (error: unknown): Promise<WriteOutcome<TData>> => {
         await o.onError?.(error, vars);
+        const result: WriteOutcome<TData> = { ok: false, error };
+        tell(result);
         o.onSettled?.(undefined, error, vars);
-        return { ok: false, error };
+        return result;
       };
       const answered = client.writesAnswered;
       try {
@@ -163,16 +173,13 @@ export function useWrite<TData = unknown, TVars = void>(
           return await failed(error);
         }
         if (conflict) forgetKey();
-        const check = o.checkApplied;
-        try {
-          await o.reload?.(vars);
-          if (check && (await check(vars, error))) return await done(null, true);
-        } catch {
-          // The reload failed too: nothing shows whether it was done.
-          if (lost) return await failed(new OutcomeUnknownFailure(error as never, texts.writeOutcomeUnknown));
-        }
-        if (lost && !check)
-          return await failed(new OutcomeUnknownFailure(error as never, texts.writeOutcomeUnknown));
+        // A reload that fails too shows nothing either way: the failure stands, and the same intent
+        // sent again carries the same key.
+        const shownDone = await Promise.resolve()
+          .then(() => o.reload?.(vars))
+          .then(() => o.checkApplied?.(vars, error) ?? false)
+          .catch(() => false);
+        if (shownDone) return await done(null, true);
         return await failed(error);
       }
     },
@@ -200,7 +207,14 @@ export function useWrite<TData = unknown, TVars = void>(
       const group = o.group;
       if (group) scope.read(writesRunningProvider).getState().change(group, 1);
       setRunning((list) => [...list, vars]);
-      const outcome = (ahead ? ahead.then(() => perform(vars)) : perform(vars)).then((result) => {
+      const told = (result: WriteOutcome<TData>) => {
+        if (callbacks && (shown() || overlay) && scope.userGeneration === generation) {
+          tell(result, vars, callbacks, () =>
+            showSnackBar(scope, latest.current.l10n.writeDoneButUnreadable),
+          );
+        }
+      };
+      const outcome = (ahead ? ahead.then(() => perform(vars, told)) : perform(vars, told)).then((result) => {
         lane.splice(lane.indexOf(call), 1);
         if (lane.length === 0 && lanes.current.get(laneKey) === lane) lanes.current.delete(laneKey);
         if (group) scope.read(writesRunningProvider).getState().change(group, -1);
@@ -208,11 +222,6 @@ export function useWrite<TData = unknown, TVars = void>(
           const at = list.indexOf(vars);
           return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
         });
-        if (callbacks && (shown() || overlay) && scope.userGeneration === generation) {
-          tell(result, vars, callbacks, () =>
-            showSnackBar(scope, latest.current.l10n.writeDoneButUnreadable),
-          );
-        }
         return result;
       });
       const call: Call<TData, TVars> = { vars, outcome };

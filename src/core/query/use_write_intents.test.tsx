@@ -5,7 +5,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { renderWithScope, TEST_BASE_URL } from '../../../test/render';
 import type { AppScope } from '../app_scope';
 import { useAppScope } from '../app_scope_context';
-import { OutcomeUnknownFailure } from '../network/api_failure';
 import { expectMap, type JsonMap } from '../utils/json';
 import { readProvider } from './read_provider';
 import { useRead } from './use_read';
@@ -268,7 +267,6 @@ describe('an answer that never came', () => {
     }));
     const first = await act(() => holder.write?.run(undefined));
     expect(first).toMatchObject({ ok: false });
-    expect((first as { error: unknown }).error).not.toBeInstanceOf(OutcomeUnknownFailure);
     await act(() => holder.write?.run(undefined));
     const keys = writesTo('/cut').map((request) => request.key);
     expect(keys).toHaveLength(2);
@@ -288,15 +286,17 @@ describe('an answer that never came', () => {
     expect(two).not.toBe(one);
   });
 
-  it('with nothing to check it says it cannot tell, not that it failed', async () => {
-    const { holder } = mount((scope) => ({ mutationFn: () => scope.apiClient.post('/lost', {}) }));
-    const outcome = await act(() => holder.write?.run(undefined));
-    expect(outcome).toMatchObject({ ok: false });
-    const error = (outcome as { error: unknown }).error;
-    expect(error).toBeInstanceOf(OutcomeUnknownFailure);
-    expect((error as Error).message).toBe(
-      'The connection dropped before the answer came, so we cannot tell whether it went through. Check before sending it again.',
-    );
+  it('with nothing to check, or a reload that fails too, the failure stands and a retry is the same intent', async () => {
+    server.use(http.get(`${TEST_BASE_URL}/count`, () => HttpResponse.error()));
+    const { holder } = mount((scope) => ({
+      mutationFn: () => scope.apiClient.post('/lost', {}),
+      idempotent: true,
+      checkApplied: async () => (await countNow(scope)) === 1,
+    }));
+    expect(await act(() => holder.write?.run(undefined))).toMatchObject({ ok: false });
+    await act(() => holder.write?.run(undefined));
+    const [one, two] = writesTo('/lost').map((request) => request.key);
+    expect(two).toBe(one);
   });
 
   it('a 409 reloads and reads the server’s state: already done is done', async () => {

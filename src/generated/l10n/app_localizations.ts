@@ -10,7 +10,6 @@ export interface AppLocalizations {
   readonly splashTagline: string;
 
   // Writes: what a write whose answer was lost or unreadable says
-  readonly writeOutcomeUnknown: string;
   readonly writeDoneButUnreadable: string;
   readonly writeAlreadyRunning: string;
 

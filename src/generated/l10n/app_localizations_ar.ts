@@ -8,7 +8,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly splashTagline = 'سوق الجملة الذكي';
 
   // Writes
-  readonly writeOutcomeUnknown = 'انقطع الاتصال قبل ما يوصلنا الرد، وما نعرف إذا تمّ. تحقّق قبل ما ترسل مرّة ثانية.';
   readonly writeDoneButUnreadable = 'تمّ، بس ما قدرنا نقرأ رد الخادم.';
   readonly writeAlreadyRunning = 'طلب سابق لسه يشتغل — انتظر لحظة.';
 

@@ -8,7 +8,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly splashTagline = 'The smart wholesale market';
 
   // Writes
-  readonly writeOutcomeUnknown = 'The connection dropped before the answer came, so we cannot tell whether it went through. Check before sending it again.';
   readonly writeDoneButUnreadable = 'Done, but the server’s answer could not be read.';
   readonly writeAlreadyRunning = 'An earlier request is still running — wait a moment.';
 
