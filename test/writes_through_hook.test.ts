@@ -40,7 +40,27 @@ function repositoryWriteMethods() {
       if (/\.(post|put|patch|delete|postForm)\(|\b(createAccepted|accepted)\(/.test(body)) names.add(name);
     });
   }
+  // Exported functions outside a class that send a write.
+  for (const file of source) {
+    const text = readFileSync(file, 'utf8');
+    for (const fn of text.matchAll(/^export (?:async )?function ([a-zA-Z]\w*)\s*(?:<[^>]*>)?\(/gm)) {
+      const open = text.indexOf('{', spanEnd(text, fn.index + fn[0].length - 1));
+      const body = text.slice(open, bodyEnd(text, open));
+      if (/\.(post|put|patch|delete|postForm)\(|\b(createAccepted|accepted)\(/.test(body))
+        names.add(fn[1] ?? '');
+    }
+  }
   return names;
+}
+
+/** The text from `open` (an opening brace) to its closing one. */
+function bodyEnd(text: string, open: number) {
+  let depth = 0;
+  for (let i = open; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return i;
+  }
+  return text.length;
 }
 
 /** Views (screens, sheets, dialogs, cards, hooks) that call a repository's write outside `useWrite`. */
@@ -54,6 +74,15 @@ function directWrites() {
       const open = m.index + m[0].length - 1;
       return [open, spanEnd(text, open)] as const;
     });
+    // A call that hands the HTTP client on (to a function that may write) is a write for this scan.
+    for (const call of text.matchAll(/\b([a-zA-Z]\w*)\((?:[^()]*,\s*)?(?:scope\.)?apiClient\b/g)) {
+      if (!call[1] || /^(readProvider|useWrite|useRead)$/.test(call[1])) continue;
+      if (hooks.some(([from, to]) => call.index > from && call.index < to)) continue;
+      if (/^(class|new|[A-Z])/.test(call[1])) continue;
+      found.push(
+        `${relative(ROOT, file)}:${text.slice(0, call.index).split('\n').length} ${call[1]}(apiClient)`,
+      );
+    }
     for (const call of text.matchAll(/(apiClient(?:Provider\))?)?\.([a-zA-Z]\w*)\(/g)) {
       const direct = call[1] !== undefined && /^(post|put|patch|delete|postForm)$/.test(call[2] ?? '');
       if (!call[2] || !(direct || writes.has(call[2]))) continue;
@@ -118,10 +147,13 @@ describe('every write goes through the write hook', () => {
     expect(directWrites().filter((found) => !allowed(found))).toEqual([]);
   });
 
-  it('only the write hook imports useMutation', () => {
+  it('nothing uses the query library’s mutations: a write’s values and answer stay out of its cache', () => {
     const users = filesUnder(join(ROOT, 'src'))
-      .filter((file) => /\.tsx?$/.test(file) && /\buseMutation\b/.test(readFileSync(file, 'utf8')))
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .filter((file) =>
+        /\b(useMutation|useIsMutating|getMutationCache|MutationObserver)\b/.test(readFileSync(file, 'utf8')),
+      )
       .map((file) => relative(ROOT, file));
-    expect(users).toEqual(['src/core/query/use_write.ts']);
+    expect(users).toEqual([]);
   });
 });

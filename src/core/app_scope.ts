@@ -98,7 +98,6 @@ export class AppScope {
     for (const listener of [...this.userChangeListeners]) listener();
     const client = this.queryClientValue;
     if (!client) return;
-    client.getMutationCache().clear();
     client.removeQueries({ predicate: (query) => !isKeptAcrossUsers(query.meta) });
   }
 
