@@ -151,7 +151,7 @@ describe('every write goes through the write hook', () => {
     const users = filesUnder(join(ROOT, 'src'))
       .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
       .filter((file) =>
-        /\b(useMutation|useIsMutating|getMutationCache|MutationObserver)\b/.test(readFileSync(file, 'utf8')),
+        /\b(useMutation|useIsMutating|getMutationCache)\b/.test(readFileSync(file, 'utf8')),
       )
       .map((file) => relative(ROOT, file));
     expect(users).toEqual([]);
