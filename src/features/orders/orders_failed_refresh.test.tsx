@@ -23,6 +23,7 @@ afterAll(() => server.close());
 // A delivered order of the demo customer with no return of its own in the seed.
 const DELIVERED = 1002;
 const RETURNS = '*/api/v1/returns/customer/my-returns';
+const CUSTOMER: UserRole = 'customer';
 
 /** The customer's returns: one still under review (so cancellable) for the delivered order, until the server goes down. */
 let returnsDown = false;
@@ -83,7 +84,7 @@ const ROWS: Record<string, Row> = {
   },
   'order detail: no return banner, so no Cancel on a return that may have changed': {
     open: () =>
-      opened(<OrderDetailScreen orderId={DELIVERED} role="customer" />, 'customer', () =>
+      opened(<OrderDetailScreen orderId={DELIVERED} role={CUSTOMER} />, 'customer', () =>
         screen.findByTestId('return-status-banner'),
       ),
     path: '/returns/customer/my-returns',
@@ -99,7 +100,7 @@ const ROWS: Record<string, Row> = {
   },
   'order detail: the order gives way to the error view': {
     open: () =>
-      opened(<OrderDetailScreen orderId={DELIVERED} role="customer" />, 'customer', () =>
+      opened(<OrderDetailScreen orderId={DELIVERED} role={CUSTOMER} />, 'customer', () =>
         screen.findByTestId('items-section'),
       ),
     path: `/orders/${DELIVERED}`,
