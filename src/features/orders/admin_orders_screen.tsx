@@ -80,14 +80,14 @@ export function AdminOrdersScreen() {
   const [sortMode, setSortMode] = useState<SortMode>('newest');
   const [selection, setSelection] = useState<ReadonlySet<number>>(() => new Set());
   const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
+  const provider = adminOrdersProvider(scope, status);
   // A reload keeps the rows on screen; a failed one shows the error view, also over an earlier list.
-  const list = useRead(adminOrdersProvider(scope, status), {
-    onFailedRefresh: 'drop',
-    whileRefreshing: 'keep',
-  });
+  const list = useRead(provider, { onFailedRefresh: 'drop', whileRefreshing: 'keep' });
+  // The picking list and the bulk actions take the list last delivered for the filter, also after
+  // a failed reload (the server checks each order's version); none before a first answer.
+  const loaded = shownDataOf(useRead(provider, { onFailedRefresh: 'keep', whileRefreshing: 'keep' })) ?? null;
   const orders = () => scope.read(ordersRepositoryProvider);
   const query = searchQueryOf(searchText);
-  const loaded = shownDataOf(list) ?? null;
   const selectionMode = selection.size > 0;
 
   const reload = () => void scope.queryClient.invalidateQueries({ queryKey: orderKeys.admin(status) });
@@ -197,14 +197,14 @@ export function AdminOrdersScreen() {
         retry={{ label: l10n.adminOrdersRetry, onRetry: reload }}
       />
     );
-  else if (!loaded)
+  else if (list.state === 'loading')
     body = (
       <Centered>
         <CircularProgress />
       </Centered>
     );
   else {
-    const shown = visibleOrders(loaded, query, sortMode);
+    const shown = visibleOrders(list.data, query, sortMode);
     const now = Date.now();
     body = (
       <RefreshableScroller onRefresh={reload} testId="admin-orders-list">
