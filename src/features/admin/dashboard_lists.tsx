@@ -7,13 +7,13 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { Box, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import * as m from 'motion/react-m';
 import type { ReactNode } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { readViewOf, shownDataOf } from '../../core/query/read_view';
+import { shownDataOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import type { JsonMap } from '../../core/utils/json';
 import { Isolated } from '../../core/widgets/bidi';
@@ -42,7 +42,9 @@ export function TopProductsBar() {
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
   // Nothing while the list loads, after it failed (also over a list shown before) or when it is empty.
-  const top = shownDataOf(readViewOf(useQuery(topProductsProvider(scope)), { onFailedRefresh: 'drop' }));
+  const top = shownDataOf(
+    useRead(topProductsProvider(scope), { onFailedRefresh: 'drop', whileRefreshing: 'keep' }),
+  );
   if (!top || top.length === 0) return null;
   return (
     <Box data-testid="top-products-bar" sx={dashboardCardSx}>

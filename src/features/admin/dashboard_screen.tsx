@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useDeferredValue } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf, isApiFailure } from '../../core/network/api_failure';
-import { readViewOf, shownDataOf } from '../../core/query/read_view';
+import { shownDataOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { isJsonMap } from '../../core/utils/json';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageFrame } from '../../core/widgets/page_frame';
@@ -29,11 +29,10 @@ export function DashboardScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const dashboard = useQuery(dashboardProvider(scope));
+  // The document stays until the new one arrives; a failed refresh replaces it with the error view.
+  const view = useRead(dashboardProvider(scope), { onFailedRefresh: 'drop', whileRefreshing: 'keep' });
   const reload = () => void scope.queryClient.invalidateQueries({ queryKey: statsKeys.dashboard() });
 
-  // A failed refresh replaces the document on screen with the error view.
-  const view = readViewOf(dashboard, { onFailedRefresh: 'drop' });
   // A document is drawn in a background render: a store update renders at once, and the document's
   // many cards would hold everything else (the splash's end among it) for that long.
   const shownDoc = useDeferredValue(shownDataOf(view) ?? null);

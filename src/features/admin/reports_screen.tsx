@@ -1,10 +1,11 @@
 import PersonIcon from '@mui/icons-material/Person';
 import { Avatar, Box, CircularProgress, Typography } from '@mui/material';
-import { type UseQueryResult, useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import type { ReadRule, ReadView } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import type { JsonMap } from '../../core/utils/json';
 import { Isolated } from '../../core/widgets/bidi';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -13,19 +14,26 @@ import { nameIn, numberAt, wholeAt, wholeText } from './dashboard_rules';
 import { MaterialColors } from './dashboard_sections';
 import { topCustomersProvider, topProductsProvider } from './stats_providers';
 
+/** A failure, also of a refresh, shows the error text in its section only. */
+const RANKING: ReadRule<JsonMap[]> = {
+  onFailedRefresh: 'drop',
+  whileRefreshing: 'keep',
+  isEmpty: (entries) => entries.length === 0,
+};
+
 /** The server's two rankings, each section following its own request. */
 export function ReportsScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const products = useQuery(topProductsProvider(scope));
-  const customers = useQuery(topCustomersProvider(scope));
+  const products = useRead(topProductsProvider(scope), RANKING);
+  const customers = useRead(topCustomersProvider(scope), RANKING);
   return (
     <PageFrame testId="reports-screen">
       <PageAppBar title={l10n.reportsTitle} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
         <Heading text={l10n.reportsTopSelling} />
-        <Section testId="reports-products" query={products}>
+        <Section testId="reports-products" view={products}>
           {(entries) =>
             entries.map((entry, index) => (
               <ReportRow
@@ -44,7 +52,7 @@ export function ReportsScreen() {
           }
         </Section>
         <Heading text={l10n.reportsTopCustomers} />
-        <Section testId="reports-customers" query={customers}>
+        <Section testId="reports-customers" view={customers}>
           {(entries) =>
             entries.map((entry, index) => (
               <ReportRow
@@ -77,25 +85,25 @@ function Heading({ text }: { text: string }) {
 
 function Section({
   testId,
-  query,
+  view,
   children,
 }: {
   testId: string;
-  query: UseQueryResult<JsonMap[]>;
+  view: ReadView<JsonMap[]>;
   children: (entries: JsonMap[]) => ReactNode;
 }) {
   const l10n = useL10n();
   let body: ReactNode;
-  if (query.isPending)
+  if (view.state === 'loading')
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
         <CircularProgress />
       </Box>
     );
-  else if (query.isError)
-    body = <Typography sx={{ py: 2 }}>{l10n.dashboardErrorPrefix + errorMessageOf(query.error)}</Typography>;
-  else if (query.data.length === 0) body = <Card>{l10n.reportsNoData}</Card>;
-  else body = children(query.data);
+  else if (view.state === 'error')
+    body = <Typography sx={{ py: 2 }}>{l10n.dashboardErrorPrefix + errorMessageOf(view.error)}</Typography>;
+  else if (view.state === 'empty') body = <Card>{l10n.reportsNoData}</Card>;
+  else body = children(view.data);
   return (
     <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', gap: 1, mb: 2 }}>
       {body}

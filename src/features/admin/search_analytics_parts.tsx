@@ -8,10 +8,10 @@ import ShowChartIcon from '@mui/icons-material/ShowChart';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, CircularProgress, Paper, Typography } from '@mui/material';
-import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import type { ReadView } from '../../core/query/read_view';
 import { withAlpha } from '../../core/theme/app_colors';
 import { uniqueKeys } from '../../core/utils/unique_keys';
 import { Isolated } from '../../core/widgets/bidi';
@@ -43,16 +43,16 @@ function FailedLine({ error, inline = false }: { error: unknown; inline?: boolea
   );
 }
 
-export function OverviewBar({ overview }: { overview: UseQueryResult<SearchOverview> }) {
+export function OverviewBar({ overview }: { overview: ReadView<SearchOverview> }) {
   const l10n = useL10n();
-  if (overview.isPending)
+  if (overview.state === 'loading')
     return (
       <Box
         data-testid="search-overview-loading"
         sx={{ height: 96, m: 1.5, borderRadius: 4, bgcolor: 'action.hover' }}
       />
     );
-  if (overview.isError) return <FailedLine error={overview.error} inline />;
+  if (overview.state === 'error') return <FailedLine error={overview.error} inline />;
   const data = overview.data;
   const alarming = zeroPctAlarming(data.zeroResultsPct);
   const zeroColor = alarming ? SearchColors.red : SearchColors.amber;
@@ -174,23 +174,23 @@ export function EmptyState({ kind }: { kind: EmptyKind }) {
 
 /** The tab's loading, failure and empty states, or its content. */
 export function TabBody<T>({
-  query,
+  view,
   kind,
   children,
 }: {
-  query: UseQueryResult<T[]>;
+  view: ReadView<T[]>;
   kind: EmptyKind;
   children: (rows: T[]) => ReactNode;
 }) {
-  if (query.isPending)
+  if (view.state === 'loading')
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
         <CircularProgress />
       </Box>
     );
-  if (query.isError) return <FailedLine error={query.error} />;
-  if (query.data.length === 0) return <EmptyState kind={kind} />;
-  return <>{children(query.data)}</>;
+  if (view.state === 'error') return <FailedLine error={view.error} />;
+  if (view.data.length === 0) return <EmptyState kind={kind} />;
+  return <>{children(view.data)}</>;
 }
 
 const RANK_GRADIENT = 'linear-gradient(135deg, #FFA500 0%, #FF6347 100%)';

@@ -4,10 +4,10 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import ShowChartIcon from '@mui/icons-material/ShowChart';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { Box, IconButton, ListItemIcon, Menu, MenuItem, Tab, Tabs, Tooltip } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useRead } from '../../core/query/use_read';
 import { uniqueKeys } from '../../core/utils/unique_keys';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
@@ -25,6 +25,9 @@ import { TrendRows } from './search_analytics_trend';
 
 type SearchTab = 'top' | 'zero' | 'trend';
 
+/** Each block fails on its own, also on a refresh; a pull keeps what it shows until the answer. */
+const BLOCK = { onFailedRefresh: 'drop', whileRefreshing: 'keep' } as const;
+
 /** What customers search for: the period's totals, top terms, terms that found nothing, daily volume. */
 export function SearchAnalyticsScreen() {
   const scope = useAppScope();
@@ -32,7 +35,7 @@ export function SearchAnalyticsScreen() {
   const [days, setDays] = useState<SearchPeriod>(30);
   const [tab, setTab] = useState<SearchTab>('top');
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const overview = useQuery(searchOverviewProvider(scope, days));
+  const overview = useRead(searchOverviewProvider(scope, days), BLOCK);
   const periodLabels: Record<SearchPeriod, string> = {
     7: l10n.searchAnalyticsLast7,
     30: l10n.searchAnalyticsLast30,
@@ -116,9 +119,9 @@ export function SearchAnalyticsScreen() {
 }
 
 function TopQueriesTab({ days }: { days: number }) {
-  const query = useQuery(topSearchQueriesProvider(useAppScope(), days));
+  const rows = useRead(topSearchQueriesProvider(useAppScope(), days), BLOCK);
   return (
-    <TabBody query={query} kind="top">
+    <TabBody view={rows} kind="top">
       {(rows) => (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           {uniqueKeys(rows, (row) => row.normalizedQuery).map((key, index) => (
@@ -131,9 +134,9 @@ function TopQueriesTab({ days }: { days: number }) {
 }
 
 function ZeroResultsTab({ days }: { days: number }) {
-  const query = useQuery(zeroResultSearchesProvider(useAppScope(), days));
+  const rows = useRead(zeroResultSearchesProvider(useAppScope(), days), BLOCK);
   return (
-    <TabBody query={query} kind="zero">
+    <TabBody view={rows} kind="zero">
       {(rows) => (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <ZeroHint />
@@ -147,9 +150,9 @@ function ZeroResultsTab({ days }: { days: number }) {
 }
 
 function TrendsTab({ days }: { days: number }) {
-  const query = useQuery(searchTrendsProvider(useAppScope(), days));
+  const points = useRead(searchTrendsProvider(useAppScope(), days), BLOCK);
   return (
-    <TabBody query={query} kind="trend">
+    <TabBody view={points} kind="trend">
       {(points) => <TrendRows points={points} days={days} />}
     </TabBody>
   );

@@ -73,6 +73,27 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('settings-company_name')).toHaveValue('فيلمورا للتجارة الإلكترونية 2');
   });
 
+  it('keeps the form and what is typed when the reload after a save fails, with a retry beside it', async () => {
+    const { user } = await open();
+    const name = await screen.findByTestId('settings-company_name');
+    server.use(
+      http.get(`${TEST_BASE_URL}/settings`, () => HttpResponse.json({ message: 'later' }, { status: 503 })),
+    );
+    await user.type(name, ' 2');
+    await user.click(screen.getByTestId('settings-save'));
+    expect(await screen.findByText('Saved')).toBeInTheDocument();
+    const notice = await screen.findByTestId('settings-refresh-error');
+    expect(notice).toHaveTextContent('Error: later');
+    expect(screen.queryByTestId('settings-error')).toBeNull();
+    await user.type(screen.getByTestId('settings-company_name'), '3');
+    expect(screen.getByTestId('settings-company_name')).toHaveValue('فيلمورا للتجارة الإلكترونية 23');
+
+    server.resetHandlers();
+    await user.click(within(notice).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByTestId('settings-refresh-error')).toBeNull());
+    expect(screen.getByTestId('settings-company_name')).toHaveValue('فيلمورا للتجارة الإلكترونية 23');
+  });
+
   it('creates a key with no scope ticked at first, shows it once and never logs it', async () => {
     const logged: unknown[][] = [];
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const)

@@ -3,12 +3,13 @@ import DownloadIcon from '@mui/icons-material/Download';
 import KeyIcon from '@mui/icons-material/Key';
 import LockIcon from '@mui/icons-material/Lock';
 import { Box, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
-import { type UseQueryResult, useQuery } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { type Read, useRead } from '../../core/query/use_read';
 import { Centered } from '../../core/widgets/centered';
+import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
 import { apiKeysProvider, settingsProvider } from './settings/admin_settings_repository';
@@ -24,8 +25,9 @@ export function SettingsScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const [tab, setTab] = useState<SettingsTab>('company');
-  const settings = useQuery(settingsProvider(scope));
-  const keys = useQuery(apiKeysProvider(scope));
+  // The company form keeps what is typed through any reload (a save reloads the settings).
+  const settings = useRead(settingsProvider(scope), { holdsInput: true });
+  const keys = useRead(apiKeysProvider(scope), { onFailedRefresh: 'drop', whileRefreshing: 'keep' });
   return (
     <PageFrame testId="settings-screen">
       <PageAppBar
@@ -51,9 +53,9 @@ export function SettingsScreen() {
       />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>
         {tab === 'company' && (
-          <Loaded query={settings}>{(data) => <CompanySettingsTab settings={data} />}</Loaded>
+          <Loaded read={settings}>{(data) => <CompanySettingsTab settings={data} />}</Loaded>
         )}
-        {tab === 'keys' && <Loaded query={keys}>{(data) => <ApiKeysTab keys={data} />}</Loaded>}
+        {tab === 'keys' && <Loaded read={keys}>{(data) => <ApiKeysTab keys={data} />}</Loaded>}
         {tab === 'export' && <ExportTab />}
         {tab === 'account' && <ChangePasswordTab />}
       </Box>
@@ -61,21 +63,34 @@ export function SettingsScreen() {
   );
 }
 
-function Loaded<T>({ query, children }: { query: UseQueryResult<T>; children: (data: T) => ReactNode }) {
+/** A tab's loading and error states, or its content, under a notice when a reload of it failed. */
+function Loaded<T>({ read, children }: { read: Read<T>; children: (data: T) => ReactNode }) {
   const l10n = useL10n();
-  if (query.isPending)
+  if (read.state === 'loading')
     return (
       <Centered>
         <CircularProgress />
       </Centered>
     );
-  if (query.isError)
+  if (read.state === 'error')
     return (
       <Centered>
         <Typography data-testid="settings-error" sx={{ px: 3, textAlign: 'center' }}>
-          {l10n.settingsErrorPrefix + errorMessageOf(query.error)}
+          {l10n.settingsErrorPrefix + errorMessageOf(read.error)}
         </Typography>
       </Centered>
     );
-  return <>{children(query.data)}</>;
+  return (
+    <>
+      {read.refreshError != null && (
+        <ErrorView
+          testId="settings-refresh-error"
+          layout="inline"
+          message={l10n.settingsErrorPrefix + errorMessageOf(read.refreshError)}
+          retry={{ label: l10n.adminRetry, onRetry: read.retry }}
+        />
+      )}
+      {children(read.data)}
+    </>
+  );
 }

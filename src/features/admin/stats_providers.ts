@@ -1,5 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
+import { readProvider } from '../../core/query/read_provider';
 import { expectMap, isJsonMap, type JsonMap } from '../../core/utils/json';
 
 export const statsKeys = {
@@ -18,27 +18,24 @@ function rankedList(answer: unknown): JsonMap[] {
 
 /** The dashboard document, as the server sends it; only the dashboard's pull-to-refresh reloads it. */
 export const dashboardProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: statsKeys.dashboard(),
     queryFn: async () => expectMap(await scope.apiClient.get('/stats/dashboard'), 'dashboard'),
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });
 
 /** The best-selling products; fetched once while the dashboard or the reports watch it. */
 export const topProductsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: statsKeys.topProducts(),
     queryFn: async () => rankedList(await scope.apiClient.get('/stats/top-products')),
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });
 
 /** The customers who spent most; only the reports watch it. */
 export const topCustomersProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: statsKeys.topCustomers(),
     queryFn: async () => rankedList(await scope.apiClient.get('/stats/top-customers')),
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });

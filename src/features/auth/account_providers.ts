@@ -1,5 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
+import { readProvider } from '../../core/query/read_provider';
 import { authControllerProvider } from './auth_controller';
 
 export const accountKeys = {
@@ -9,10 +9,8 @@ export const accountKeys = {
 
 /** What the account still owes, asked once per visit of the deletion page (never retried: a failure shows no card). */
 export const deletionPreviewProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: accountKeys.deletionPreview(),
     queryFn: () => scope.read(authControllerProvider).getState().deletionPreview(),
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
-    retry: false,
+    freshness: 'whileWatched',
   });

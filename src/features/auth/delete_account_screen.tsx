@@ -15,13 +15,14 @@ import {
   InputAdornment,
   Typography,
 } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { showDialog } from '../../core/navigation/dialog_route';
 import type { Navigator } from '../../core/navigation/navigator';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
+import { shownDataOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { useWrite } from '../../core/query/use_write';
 import { AppColors } from '../../core/theme/app_colors';
 import { AccountPage } from '../../core/widgets/account_page';
@@ -40,7 +41,9 @@ export function DeleteAccountScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const shown = useRouteShown();
-  const preview = useQuery(deletionPreviewProvider(scope));
+  // The page holds the typed password: only the first load of the preview stands in its place.
+  const preview = useRead(deletionPreviewProvider(scope), { holdsInput: true });
+  const obligations = shownDataOf(preview);
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
   const [error, setError] = useState<string | null>(null);
@@ -78,7 +81,7 @@ export function DeleteAccountScreen() {
 
   return (
     <AccountPage title={l10n.deleteAccountTitle} testId="delete-account-screen">
-      {preview.isPending ? (
+      {preview.state === 'loading' ? (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
           <CircularProgress data-testid="deletion-preview-loading" />
         </Box>
@@ -91,7 +94,7 @@ export function DeleteAccountScreen() {
           <Typography sx={{ textAlign: 'center', color: 'text.secondary', lineHeight: 1.7 }}>
             {l10n.deleteAccountExplanation}
           </Typography>
-          {preview.data && preview.data.obligations.length > 0 && <ObligationsCard preview={preview.data} />}
+          {obligations && obligations.obligations.length > 0 && <ObligationsCard preview={obligations} />}
           <Typography sx={{ fontWeight: 700 }}>{l10n.deleteAccountPasswordPrompt}</Typography>
           <PasswordField
             l10n={l10n}

@@ -1,11 +1,10 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Chip, CircularProgress, IconButton, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
-import { readViewOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { Centered } from '../../core/widgets/centered';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
@@ -25,8 +24,11 @@ export function AdminCustomersScreen() {
   const [typed, setTyped] = useState('');
   const search = typed.trim();
   const provider = customersListProvider(scope, { search: search === '' ? null : search, status });
-  const customers = useQuery(provider);
-  const view = readViewOf(customers, { onFailedRefresh: 'drop', isEmpty: (list) => list.length === 0 });
+  const view = useRead(provider, {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+    isEmpty: (list) => list.length === 0,
+  });
   const refresh = () =>
     void scope.queryClient.invalidateQueries({ queryKey: provider.queryKey, exact: true });
   const chips: [string | null, string][] = [

@@ -1,9 +1,10 @@
 import PaymentsIcon from '@mui/icons-material/Payments';
 import { Box, CircularProgress, Paper, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { shownDataOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { withAlpha } from '../../core/theme/app_colors';
 import { uniqueKeys } from '../../core/utils/unique_keys';
 import { Isolated, Ltr } from '../../core/widgets/bidi';
@@ -35,21 +36,24 @@ export function CustomerStatementScreen({ customerId }: { customerId: number }) 
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const statement = useQuery(customerStatementProvider(scope, customerId));
+  const statement = useRead(customerStatementProvider(scope, customerId), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+  });
   // Two payments of one amount, way and moment are two rows.
   const paymentKeys = uniqueKeys(
-    statement.data?.payments ?? [],
+    shownDataOf(statement)?.payments ?? [],
     (payment) => `${payment.createdAt.getTime()}-${payment.amount}-${payment.method}`,
   );
   return (
     <PageFrame testId="customer-statement-screen">
       <PageAppBar title={l10n.statementTitle} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {statement.isPending ? (
+        {statement.state === 'loading' ? (
           <Centered>
             <CircularProgress />
           </Centered>
-        ) : statement.isError ? (
+        ) : statement.state === 'error' ? (
           <Centered>
             <Typography data-testid="statement-error" sx={{ px: 3, textAlign: 'center' }}>
               {l10n.statementErrorPrefix + errorMessageOf(statement.error)}

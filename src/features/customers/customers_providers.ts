@@ -1,5 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
+import { readProvider } from '../../core/query/read_provider';
 import { productsRepositoryProvider } from '../products/products_repository';
 import { CustomerStatement } from './customer_statement_records';
 import { customersRepositoryProvider } from './customers_repository';
@@ -20,36 +20,34 @@ export const customersListProvider = (
   scope: AppScope,
   { search = null, status = null }: { search?: string | null; status?: string | null } = {},
 ) =>
-  queryOptions({
+  readProvider({
     queryKey: customerKeys.list({ search, status }),
     queryFn: () => scope.read(customersRepositoryProvider).list({ search, status }),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
-/** The signed-in customer's own record, asked once per watcher (none for guests). */
+/** The signed-in customer's own record, shared while watched (none for guests). */
 export const myCustomerProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: customerKeys.me(),
     queryFn: () => scope.read(customersRepositoryProvider).getMe(),
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });
 
-/** The signed-in customer's wallet, fetched again each time a watcher appears. */
+/** The signed-in customer's wallet; loaded again when its page opens anew. */
 export const walletProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: customerKeys.wallet(),
     queryFn: () => scope.read(customersRepositoryProvider).getMyWallet(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 /** The customer's record as a plain map, for the preferences page. */
 export const preferencesRecordProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: customerKeys.myRecord(),
     queryFn: () => scope.read(customersRepositoryProvider).getMyRecord(),
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });
 
 /**
@@ -57,19 +55,17 @@ export const preferencesRecordProvider = (scope: AppScope) =>
  * record has come (one after the other), and a failure here keeps the record that did load.
  */
 export const preferencesCategoriesProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: customerKeys.preferences(),
     queryFn: () => scope.read(productsRepositoryProvider).categories(),
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });
 
 /** One customer's statement, asked once per opening of its page. */
 export const customerStatementProvider = (scope: AppScope, customerId: number) =>
-  queryOptions({
+  readProvider({
     queryKey: customerKeys.statement(customerId),
     queryFn: async () =>
       CustomerStatement.fromJson(await scope.read(customersRepositoryProvider).getStatement(customerId)),
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });

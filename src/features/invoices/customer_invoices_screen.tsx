@@ -4,12 +4,12 @@ import ListIcon from '@mui/icons-material/List';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { Box, Button, LinearProgress, Tab, Tabs, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useRef, useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useRead } from '../../core/query/use_read';
 import { withAlpha } from '../../core/theme/app_colors';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
@@ -155,9 +155,10 @@ function SummaryBar() {
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const summary = useQuery(myOutstandingProvider(scope));
-  if (summary.isPending) return <LinearProgress data-testid="invoices-summary-loading" />;
-  if (summary.isError) return null;
+  // A failed load, also of a refresh, hides the bar.
+  const summary = useRead(myOutstandingProvider(scope), { onFailedRefresh: 'drop', whileRefreshing: 'keep' });
+  if (summary.state === 'loading') return <LinearProgress data-testid="invoices-summary-loading" />;
+  if (summary.state === 'error') return null;
   const alarm = summary.data.overdueCount >= 1;
   const [from, to] = alarm ? ['#FF4757', '#FBBF24'] : ['#00C896', '#FFB800'];
   return (
@@ -222,15 +223,20 @@ function emptyText(status: string | null, l10n: AppLocalizations) {
 function InvoicesPage({ status, onRefresh }: { status: string | null; onRefresh: () => void }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const invoices = useQuery(myInvoicesProvider(scope, status));
+  // A failed load, also of a refresh, shows its error text in this tab only.
+  const invoices = useRead(myInvoicesProvider(scope, status), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+    isEmpty: (list) => list.length === 0,
+  });
   let body: ReactNode;
-  if (invoices.isPending)
+  if (invoices.state === 'loading')
     body = (
       <Centered>
         <TavroBasketLoader size={96} />
       </Centered>
     );
-  else if (invoices.isError)
+  else if (invoices.state === 'error')
     body = (
       <ErrorView
         testId="invoices-error"
@@ -238,7 +244,7 @@ function InvoicesPage({ status, onRefresh }: { status: string | null; onRefresh:
         message={l10n.invoicesLoadingFailedPrefix + errorMessageOf(invoices.error)}
       />
     );
-  else if (invoices.data.length === 0)
+  else if (invoices.state === 'empty')
     body = (
       <Centered>
         <Box data-testid="invoices-empty" sx={{ textAlign: 'center', px: 3 }}>

@@ -1,5 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
+import { readProvider } from '../../core/query/read_provider';
 import { invoicesRepositoryProvider } from './invoices_repository';
 
 const invoices = (scope: AppScope) => scope.read(invoicesRepositoryProvider);
@@ -17,31 +17,31 @@ export const invoiceKeys = {
 
 /** One entry per status filter (none for every invoice). */
 export const myInvoicesProvider = (scope: AppScope, status: string | null = null) =>
-  queryOptions({
+  readProvider({
     queryKey: invoiceKeys.mineWithStatus(status),
     queryFn: () => invoices(scope).myInvoices(status),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 export const myOutstandingProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: invoiceKeys.myOutstanding(),
     queryFn: () => invoices(scope).myOutstandingSummary(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 /** Whether credit is open for this vendor and amount; a new (total, vendor) pair asks again. */
 export const creditEligibilityProvider = (scope: AppScope, orderTotal: number, vendorId: number) =>
-  queryOptions({
+  readProvider({
     queryKey: invoiceKeys.creditEligibility(vendorId, orderTotal),
     queryFn: () => invoices(scope).checkEligibility(vendorId, orderTotal),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 /** The signed-in vendor's credit invoices, with the server's overdue count and total. */
 export const vendorReceivablesProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: invoiceKeys.vendorReceivables(),
     queryFn: () => invoices(scope).vendorReceivables(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });

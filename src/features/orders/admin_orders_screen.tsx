@@ -17,11 +17,12 @@ import {
   TextField,
   Tooltip,
 } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { shownDataOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { useWrite } from '../../core/query/use_write';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
@@ -79,10 +80,14 @@ export function AdminOrdersScreen() {
   const [sortMode, setSortMode] = useState<SortMode>('newest');
   const [selection, setSelection] = useState<ReadonlySet<number>>(() => new Set());
   const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
-  const list = useQuery(adminOrdersProvider(scope, status));
+  const provider = adminOrdersProvider(scope, status);
+  // A reload keeps the rows on screen; a failed one shows the error view, also over an earlier list.
+  const list = useRead(provider, { onFailedRefresh: 'drop', whileRefreshing: 'keep' });
+  // The picking list and the bulk actions take the list last delivered for the filter, also after
+  // a failed reload (the server checks each order's version); none before a first answer.
+  const loaded = shownDataOf(useRead(provider, { onFailedRefresh: 'keep', whileRefreshing: 'keep' })) ?? null;
   const orders = () => scope.read(ordersRepositoryProvider);
   const query = searchQueryOf(searchText);
-  const loaded = list.data ?? null;
   const selectionMode = selection.size > 0;
 
   const reload = () => void scope.queryClient.invalidateQueries({ queryKey: orderKeys.admin(status) });
@@ -183,7 +188,7 @@ export function AdminOrdersScreen() {
   );
 
   let body: ReactNode;
-  if (list.isError)
+  if (list.state === 'error')
     body = (
       <ErrorView
         testId="admin-orders-error"
@@ -192,14 +197,14 @@ export function AdminOrdersScreen() {
         retry={{ label: l10n.adminOrdersRetry, onRetry: reload }}
       />
     );
-  else if (!loaded)
+  else if (list.state === 'loading')
     body = (
       <Centered>
         <CircularProgress />
       </Centered>
     );
   else {
-    const shown = visibleOrders(loaded, query, sortMode);
+    const shown = visibleOrders(list.data, query, sortMode);
     const now = Date.now();
     body = (
       <RefreshableScroller onRefresh={reload} testId="admin-orders-list">

@@ -2,11 +2,11 @@ import AssignmentReturnOutlinedIcon from '@mui/icons-material/AssignmentReturnOu
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useRead } from '../../core/query/use_read';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -15,8 +15,8 @@ import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import { useIsTabPage } from '../../core/widgets/tab_page_scope';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import { CustomerInvoicesScreen } from '../invoices/customer_invoices_screen';
-import { customerReturnByOrderProvider } from '../returns/returns_providers';
 import { ReturnsScreen } from '../returns/returns_screen';
+import { useCustomerReturnByOrder } from '../returns/use_customer_return_by_order';
 import { MyOrderCard } from './my_order_card';
 import { myOrdersProvider, orderKeys } from './orders_providers';
 
@@ -28,8 +28,13 @@ export function MyOrdersScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const inTab = useIsTabPage();
-  const orders = useQuery(myOrdersProvider(scope));
-  const returns = useQuery(customerReturnByOrderProvider(scope));
+  // A failed reload shows the error text in place of the list; a pull keeps the list until the answer.
+  const orders = useRead(myOrdersProvider(scope), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+    isEmpty: (list) => list.length === 0,
+  });
+  const returns = useCustomerReturnByOrder();
   const refresh = () => void scope.queryClient.invalidateQueries({ queryKey: orderKeys.mine() });
 
   const actions = (
@@ -57,17 +62,17 @@ export function MyOrdersScreen() {
   );
 
   let body: ReactNode;
-  if (orders.isPending)
+  if (orders.state === 'loading')
     body = (
       <Centered>
         <TavroBasketLoader size={96} />
       </Centered>
     );
-  else if (orders.isError)
+  else if (orders.state === 'error')
     body = (
       <ErrorView testId="my-orders-error" message={l10n.myOrdersErrorPrefix + errorMessageOf(orders.error)} />
     );
-  else if (orders.data.length === 0) body = <NoOrders />;
+  else if (orders.state === 'empty') body = <NoOrders />;
   else
     body = (
       <RefreshableScroller onRefresh={refresh} testId="my-orders-list">
@@ -81,7 +86,7 @@ export function MyOrdersScreen() {
           }}
         >
           {orders.data.map((order) => (
-            <MyOrderCard key={order.id} order={order} latestReturn={returns.data?.get(order.id) ?? null} />
+            <MyOrderCard key={order.id} order={order} latestReturn={returns.get(order.id) ?? null} />
           ))}
         </Box>
       </RefreshableScroller>

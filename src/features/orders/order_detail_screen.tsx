@@ -14,16 +14,16 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useRead } from '../../core/query/use_read';
 import { withAlpha } from '../../core/theme/app_colors';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { usePageLandmark } from '../../core/widgets/tab_page_scope';
 import type { UserRole } from '../auth/auth_models';
-import { customerReturnByOrderProvider } from '../returns/returns_providers';
+import { useCustomerReturnByOrder } from '../returns/use_customer_return_by_order';
 import { type OrderDetailActions, useOrderDetailActions } from './order_detail_actions';
 import { ActionControls, HeaderCard, ItemsSection, PhoneText, SectionCard } from './order_detail_parts';
 import { orderDetailControls } from './order_detail_rules';
@@ -45,10 +45,13 @@ export function OrderDetailScreen({ orderId, role }: OrderDetailScreenProps) {
   const scope = useAppScope();
   const l10n = useL10n();
   const rtl = useTheme().direction === 'rtl';
-  const detail = useQuery(orderDetailProvider(scope, orderId));
+  // A reload hides the order it replaces behind the spinner; a failed one shows the error view.
+  const detail = useRead(orderDetailProvider(scope, orderId), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'loading',
+  });
   const actions = useOrderDetailActions(orderId);
-  // A reload hides the order it replaces behind the spinner.
-  const state = detail.isFetching ? 'loading' : detail.isError ? 'failed' : 'loaded';
+  const state = detail.state === 'loading' ? 'loading' : detail.state === 'error' ? 'failed' : 'loaded';
   const reload = () => void invalidateOrder(scope, orderId);
 
   return (
@@ -83,13 +86,13 @@ export function OrderDetailScreen({ orderId, role }: OrderDetailScreenProps) {
             <CircularProgress />
           </Centered>
         )}
-        {state === 'failed' && (
+        {detail.state === 'error' && (
           <ErrorView
             testId="order-detail-error"
             message={l10n.orderDetailErrorPrefix + errorMessageOf(detail.error)}
           />
         )}
-        {state === 'loaded' && detail.data && (
+        {detail.state === 'data' && (
           <OrderBody order={detail.data} role={role} busy={actions.busy} actions={actions} />
         )}
       </Box>
@@ -110,11 +113,10 @@ function OrderBody({
   busy: boolean;
   actions: Actions;
 }) {
-  const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const returns = useQuery({ ...customerReturnByOrderProvider(scope), enabled: role === 'customer' });
-  const latestReturn = role === 'customer' ? (returns.data?.get(order.id) ?? null) : null;
+  const returns = useCustomerReturnByOrder({ enabled: role === 'customer' });
+  const latestReturn = role === 'customer' ? (returns.get(order.id) ?? null) : null;
   const controls = orderDetailControls(order, role, latestReturn !== null);
 
   return (

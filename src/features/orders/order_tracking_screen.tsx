@@ -2,11 +2,10 @@ import DeliveryDiningIcon from '@mui/icons-material/DeliveryDining';
 import PhoneIcon from '@mui/icons-material/Phone';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Avatar, Box, IconButton, Paper, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
-import { readViewOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { deferredModule, useDeferredModule } from '../../core/utils/deferred_module';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
@@ -29,20 +28,23 @@ export const trackingMapModule = deferredModule(() => import('./tracking_map'));
 export function OrderTrackingScreen({ orderId }: { orderId: number }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const tracking = useQuery({
-    ...orderTrackingProvider(scope, orderId),
-    refetchInterval: TRACKING_POLL_MS,
-    refetchIntervalInBackground: true,
-  });
-  const refresh = () => void tracking.refetch();
-  // A failed refresh leaves the last record on screen.
-  const view = readViewOf(tracking, { onFailedRefresh: 'keep' });
-  const map = useDeferredModule(trackingMapModule, tracking.data !== undefined);
+  // A failed refresh, and a refresh in flight, leave the last record on screen.
+  const view = useRead(
+    {
+      ...orderTrackingProvider(scope, orderId),
+      // The page itself asks again every 30 s while it is open.
+      refetchInterval: TRACKING_POLL_MS,
+      refetchIntervalInBackground: true,
+    },
+    { onFailedRefresh: 'keep', whileRefreshing: 'keep' },
+  );
+  const refresh = view.retry;
+  const map = useDeferredModule(trackingMapModule, view.state === 'data');
 
   const page = (title: string, body: React.ReactNode, actions?: React.ReactNode) => (
     <PageFrame
       testId="order-tracking-screen"
-      data-state={tracking.data ? 'loaded' : tracking.isError ? 'failed' : 'loading'}
+      data-state={view.state === 'data' ? 'loaded' : view.state === 'error' ? 'failed' : 'loading'}
     >
       <PageAppBar title={title} actions={actions} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
@@ -62,7 +64,7 @@ export function OrderTrackingScreen({ orderId }: { orderId: number }) {
       <ErrorView
         testId="tracking-error"
         icon
-        message={`${l10n.trackingFailedToLoad}\n${errorMessageOf(tracking.error)}`}
+        message={`${l10n.trackingFailedToLoad}\n${errorMessageOf(view.error)}`}
         retry={{ label: l10n.trackingRetry, onRetry: refresh }}
       />,
     );
@@ -74,7 +76,6 @@ export function OrderTrackingScreen({ orderId }: { orderId: number }) {
       {map && (
         <map.default
           tracking={data}
-          answeredAt={tracking.dataUpdatedAt}
           labels={{ shop: l10n.trackingShopMarker, agent: l10n.trackingAgentMarker }}
         />
       )}

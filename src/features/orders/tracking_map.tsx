@@ -30,9 +30,11 @@ const AGENT_CARD_SPACE = 96;
 
 const toLeaflet = (point: LatLng): LatLngTuple => [point.lat, point.lng];
 
-/** Moves the camera once per answer: onto one known point at zoom 14, or around both with 60 to spare. */
-function useCameraPerAnswer(map: LeafletMap | null, tracking: OrderTracking, answeredAt: number) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the camera moves once per answer, not on every render
+/**
+ * Moves the camera once per answer (each answer is a record of its own): onto one known point at
+ * zoom 14, or around both with 60 to spare.
+ */
+function useCameraPerAnswer(map: LeafletMap | null, tracking: OrderTracking) {
   useEffect(() => {
     if (!map) return;
     const move = cameraMoveFor(tracking.knownPoints);
@@ -43,17 +45,15 @@ function useCameraPerAnswer(map: LeafletMap | null, tracking: OrderTracking, ans
     } catch {
       // A map that is not laid out yet keeps its first camera.
     }
-  }, [map, answeredAt]);
+  }, [map, tracking]);
 }
 
 /** The order's map: the shop and the agent's last position over the shared tiles. */
 export default function TrackingMap({
   tracking,
-  answeredAt,
   labels,
 }: {
   tracking: OrderTracking;
-  answeredAt: number;
   labels: { shop: string; agent: string };
 }) {
   const [map, setMap] = useState<LeafletMap | null>(null);
@@ -62,7 +62,7 @@ export default function TrackingMap({
   const centre = useMemo(() => toLeaflet(initialCentre(tracking)), []);
   const shopIcon = useMemo(() => discIcon('shop', labels.shop), [labels.shop]);
   const agentIcon = useMemo(() => discIcon('agent', labels.agent), [labels.agent]);
-  useCameraPerAnswer(map, tracking, answeredAt);
+  useCameraPerAnswer(map, tracking);
   return (
     <MapView
       center={centre}

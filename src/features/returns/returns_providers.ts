@@ -1,6 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
-import { latestReturnByOrder } from './return_models';
+import { readProvider } from '../../core/query/read_provider';
 import { returnsRepositoryProvider } from './returns_repository';
 
 export const returnKeys = {
@@ -14,23 +13,17 @@ export function invalidateReturns(scope: AppScope) {
   return scope.queryClient.invalidateQueries({ queryKey: returnKeys.list() });
 }
 
+/** Every return of the signed-in user, shared by the views that show it (the order list, a detail, the returns page). */
 export const returnsListProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: returnKeys.list(),
     queryFn: () => scope.read(returnsRepositoryProvider).listAll(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
-/**
- * The latest return of each order, following the returns list. Watchers read an empty map while
- * the list loads or has failed.
- */
-export const customerReturnByOrderProvider = (scope: AppScope) =>
-  queryOptions({ ...returnsListProvider(scope), select: latestReturnByOrder });
-
 export const customerWalletCreditProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: returnKeys.walletCredit(),
     queryFn: () => scope.read(returnsRepositoryProvider).walletCredit(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });

@@ -2,11 +2,12 @@ import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import CancelIcon from '@mui/icons-material/Cancel';
 import UndoIcon from '@mui/icons-material/Undo';
 import { Box, Button, Paper, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { shownDataOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { withAlpha } from '../../core/theme/app_colors';
 import { TextColors } from '../../core/theme/text_colors';
 import { Centered } from '../../core/widgets/centered';
@@ -36,24 +37,29 @@ const ltrIsolate = (text: string) => `\u2066${text}\u2069`;
 export function ReturnsScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const returns = useQuery(returnsListProvider(scope));
+  // A failed reload shows the error text in place of the list; a pull keeps the list until the answer.
+  const returns = useRead(returnsListProvider(scope), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+    isEmpty: (list) => list.length === 0,
+  });
 
   const refresh = () => {
     void scope.queryClient.invalidateQueries({ queryKey: returnKeys.all });
   };
 
   let body: ReactNode;
-  if (returns.isPending)
+  if (returns.state === 'loading')
     body = (
       <Centered>
         <TavroBasketLoader size={96} />
       </Centered>
     );
-  else if (returns.isError)
+  else if (returns.state === 'error')
     body = (
       <ErrorView testId="returns-error" message={l10n.returnsErrorPrefix + errorMessageOf(returns.error)} />
     );
-  else if (returns.data.length === 0) body = <EmptyReturns />;
+  else if (returns.state === 'empty') body = <EmptyReturns />;
   else
     body = (
       <RefreshableScroller onRefresh={refresh} testId="returns-list">
@@ -79,8 +85,11 @@ function WalletHeader() {
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const credit = useQuery(customerWalletCreditProvider(scope));
-  if (!credit.isSuccess || !(credit.data > 0)) return null;
+  // Hidden while it loads and when it failed, also after a failed refresh.
+  const credit = shownDataOf(
+    useRead(customerWalletCreditProvider(scope), { onFailedRefresh: 'drop', whileRefreshing: 'keep' }),
+  );
+  if (credit === undefined || !(credit > 0)) return null;
   return (
     <Box
       data-testid="wallet-header"
@@ -99,7 +108,7 @@ function WalletHeader() {
       <AccountBalanceWalletIcon sx={{ fontSize: 32 }} />
       <Box>
         <Typography sx={{ fontSize: 13, opacity: 0.9 }}>{l10n.returnsWalletBalance}</Typography>
-        <Typography sx={{ fontSize: 22, fontWeight: 800 }}>{currency.format(credit.data)}</Typography>
+        <Typography sx={{ fontSize: 22, fontWeight: 800 }}>{currency.format(credit)}</Typography>
       </Box>
     </Box>
   );

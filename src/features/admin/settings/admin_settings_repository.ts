@@ -1,7 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../../core/app_scope';
 import { accepted, createAccepted } from '../../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../../core/network/api_client';
+import { readProvider } from '../../../core/query/read_provider';
 import { readIsoDateTime } from '../../../core/utils/iso_date_time';
 import { expectList, expectMap, type JsonMap } from '../../../core/utils/json';
 import { optionalText, requiredText } from '../../../core/utils/json_fields';
@@ -123,7 +123,15 @@ export const adminSettingsKeys = {
 const repo = (scope: AppScope) => scope.read(adminSettingsRepositoryProvider);
 
 export const settingsProvider = (scope: AppScope) =>
-  queryOptions({ queryKey: adminSettingsKeys.settings(), queryFn: () => repo(scope).settings(), gcTime: 0 });
+  readProvider({
+    queryKey: adminSettingsKeys.settings(),
+    queryFn: () => repo(scope).settings(),
+    freshness: 'whileWatched',
+  });
 
 export const apiKeysProvider = (scope: AppScope) =>
-  queryOptions({ queryKey: adminSettingsKeys.apiKeys(), queryFn: () => repo(scope).apiKeys(), gcTime: 0 });
+  readProvider({
+    queryKey: adminSettingsKeys.apiKeys(),
+    queryFn: () => repo(scope).apiKeys(),
+    freshness: 'whileWatched',
+  });

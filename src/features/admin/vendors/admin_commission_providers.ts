@@ -1,9 +1,9 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../../core/app_scope';
 import { groupThousands, IQD_SYMBOL } from '../../../core/currency/currency_format';
 import { accepted } from '../../../core/network/accepted_answer';
 import { apiClientProvider } from '../../../core/network/api_client';
 import { idSegment } from '../../../core/network/id_segment';
+import { readProvider } from '../../../core/query/read_provider';
 import { expectList, type JsonMap } from '../../../core/utils/json';
 import {
   optionalDecimal,
@@ -48,7 +48,7 @@ export interface CommissionPayout {
 }
 
 export const adminCommissionOverviewProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: adminVendorKeys.commission(),
     queryFn: async () =>
       expectList(
@@ -56,7 +56,7 @@ export const adminCommissionOverviewProvider = (scope: AppScope) =>
         'commission overview',
         CommissionStanding.fromJson,
       ),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 export const invalidateCommissionOverview = (scope: AppScope) =>

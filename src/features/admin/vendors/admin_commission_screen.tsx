@@ -13,11 +13,11 @@ import {
   Paper,
   Typography,
 } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { showModalBottomSheet } from '../../../core/navigation/modal_sheet';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { useRead } from '../../../core/query/use_read';
 import { withAlpha } from '../../../core/theme/app_colors';
 import { Isolated, Ltr } from '../../../core/widgets/bidi';
 import { Centered } from '../../../core/widgets/centered';
@@ -38,9 +38,13 @@ import { VendorColors } from './vendor_labels';
 export function AdminCommissionScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const overview = useQuery(adminCommissionOverviewProvider(scope));
+  // A failed reload shows the error text in place of the header and rows.
+  const overview = useRead(adminCommissionOverviewProvider(scope), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+    isEmpty: (rows) => rows.length === 0,
+  });
   const refresh = () => void invalidateCommissionOverview(scope);
-  const rows = overview.data ?? [];
   return (
     <PageFrame testId="admin-commission-screen">
       <PageAppBar
@@ -52,17 +56,17 @@ export function AdminCommissionScreen() {
         }
       />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {overview.isPending ? (
+        {overview.state === 'loading' ? (
           <Centered>
             <CircularProgress />
           </Centered>
-        ) : overview.isError ? (
+        ) : overview.state === 'error' ? (
           <Centered>
             <Typography data-testid="commission-error" sx={{ px: 3, textAlign: 'center' }}>
               {l10n.adminVendorsErrorPrefix + errorMessageOf(overview.error)}
             </Typography>
           </Centered>
-        ) : rows.length === 0 ? (
+        ) : overview.state === 'empty' ? (
           <Centered>
             <Typography data-testid="commission-empty" color="text.secondary">
               {l10n.commissionEmpty}
@@ -70,40 +74,50 @@ export function AdminCommissionScreen() {
           </Centered>
         ) : (
           <RefreshableScroller onRefresh={refresh} testId="commission-list">
-            <Box
-              data-testid="commission-header"
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                py: 2,
-                bgcolor: withAlpha(VendorColors.teal, 0.08),
-                borderBottom: 1,
-                borderColor: 'divider',
-              }}
-            >
-              <Summary
-                label={l10n.commissionAccruedUnpaid}
-                value={commissionMoney(rows.reduce((sum, row) => sum + row.accruedUnpaid, 0))}
-                color={VendorColors.amber}
-                testId="commission-total-unpaid"
-              />
-              <Box sx={{ width: '1px', height: 40, bgcolor: 'divider' }} />
-              <Summary
-                label={l10n.commissionPreviouslyPaid}
-                value={commissionMoney(rows.reduce((sum, row) => sum + row.paidTotal, 0))}
-                color={VendorColors.green}
-                testId="commission-total-paid"
-              />
-            </Box>
-            <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-              {rows.map((row) => (
-                <StandingRow key={row.id} row={row} />
-              ))}
-            </Box>
+            <CommissionRows rows={overview.data} />
           </RefreshableScroller>
         )}
       </Box>
     </PageFrame>
+  );
+}
+
+/** The totals over every vendor, then one row per vendor. */
+function CommissionRows({ rows }: { rows: readonly CommissionStanding[] }) {
+  const l10n = useL10n();
+  return (
+    <>
+      <Box
+        data-testid="commission-header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          py: 2,
+          bgcolor: withAlpha(VendorColors.teal, 0.08),
+          borderBottom: 1,
+          borderColor: 'divider',
+        }}
+      >
+        <Summary
+          label={l10n.commissionAccruedUnpaid}
+          value={commissionMoney(rows.reduce((sum, row) => sum + row.accruedUnpaid, 0))}
+          color={VendorColors.amber}
+          testId="commission-total-unpaid"
+        />
+        <Box sx={{ width: '1px', height: 40, bgcolor: 'divider' }} />
+        <Summary
+          label={l10n.commissionPreviouslyPaid}
+          value={commissionMoney(rows.reduce((sum, row) => sum + row.paidTotal, 0))}
+          color={VendorColors.green}
+          testId="commission-total-paid"
+        />
+      </Box>
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {rows.map((row) => (
+          <StandingRow key={row.id} row={row} />
+        ))}
+      </Box>
+    </>
   );
 }
 

@@ -1,8 +1,8 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../../core/app_scope';
 import { accepted } from '../../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../../core/network/api_client';
 import { idSegment } from '../../../core/network/id_segment';
+import { readProvider } from '../../../core/query/read_provider';
 import { readIsoDateTime } from '../../../core/utils/iso_date_time';
 import { expectList, type JsonMap } from '../../../core/utils/json';
 import { optionalText, requiredInteger, textList } from '../../../core/utils/json_fields';
@@ -112,10 +112,10 @@ export const adminVendorKeys = {
 /** The vendor rows of one (search, status) pair; the status "all" asks for every status. */
 export const adminVendorsProvider = (scope: AppScope, search: string | null, status: string | null) => {
   const sent = status === 'all' ? null : status;
-  return queryOptions({
+  return readProvider({
     queryKey: adminVendorKeys.list(search, sent),
     queryFn: () => scope.read(adminVendorRepoProvider).list(search, sent),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 };
 

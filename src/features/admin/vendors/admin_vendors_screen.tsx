@@ -1,11 +1,11 @@
 import AddBusinessIcon from '@mui/icons-material/AddBusiness';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Chip, CircularProgress, Fab, IconButton, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { useRead } from '../../../core/query/use_read';
 import { withAlpha } from '../../../core/theme/app_colors';
 import { Centered } from '../../../core/widgets/centered';
 import { PageAppBar } from '../../../core/widgets/page_app_bar';
@@ -25,7 +25,12 @@ export function AdminVendorsScreen() {
   const [typed, setTyped] = useState('');
   const search = typed.trim();
   const provider = adminVendorsProvider(scope, search === '' ? null : search, filter);
-  const vendors = useQuery(provider);
+  // A failed reload shows the error text in place of the list.
+  const vendors = useRead(provider, {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+    isEmpty: (rows) => rows.length === 0,
+  });
   const refresh = () =>
     void scope.queryClient.invalidateQueries({ queryKey: provider.queryKey, exact: true });
 
@@ -78,17 +83,17 @@ export function AdminVendorsScreen() {
         })}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {vendors.isPending ? (
+        {vendors.state === 'loading' ? (
           <Centered>
             <CircularProgress />
           </Centered>
-        ) : vendors.isError ? (
+        ) : vendors.state === 'error' ? (
           <Centered>
             <Typography data-testid="vendors-error" sx={{ px: 3, textAlign: 'center' }}>
               {l10n.adminVendorsErrorPrefix + errorMessageOf(vendors.error)}
             </Typography>
           </Centered>
-        ) : vendors.data.length === 0 ? (
+        ) : vendors.state === 'empty' ? (
           <Centered>
             <Typography
               data-testid="vendors-empty"

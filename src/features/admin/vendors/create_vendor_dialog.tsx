@@ -24,13 +24,13 @@ import {
   ToggleButtonGroup,
   Typography,
 } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useId, useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../../core/navigation/dialog_route';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { useRead } from '../../../core/query/use_read';
 import { useWrite } from '../../../core/query/use_write';
 import { onWriteFailure } from '../../../core/query/write_failure';
 import { useFormattedInput } from '../../../core/utils/formatted_input';
@@ -284,10 +284,11 @@ function GovernorateInputs({
   onToggle: (slug: string) => void;
 }) {
   const l10n = useL10n();
-  const regions = useQuery(iraqiRegionsProvider(useAppScope()));
+  // Part of a form: only the first load stands in the inputs' place.
+  const regions = useRead(iraqiRegionsProvider(useAppScope()), { holdsInput: true });
   const labelId = useId();
-  if (regions.isPending) return <LinearProgress data-testid="cv-regions-loading" />;
-  if (regions.isError)
+  if (regions.state === 'loading') return <LinearProgress data-testid="cv-regions-loading" />;
+  if (regions.state === 'error')
     return (
       <Typography data-testid="cv-regions-error" color="error">
         {l10n.adminVendorsErrorPrefix + errorMessageOf(regions.error)}

@@ -8,11 +8,12 @@ import {
   ToggleButtonGroup,
   Typography,
 } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { shownDataOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
 import { AppTextField } from '../../../core/widgets/app_text_field';
 import { categoriesProvider } from '../../products/products_repository';
@@ -54,9 +55,10 @@ export function CoverageStep({
 }) {
   const l10n = useL10n();
   const scope = useAppScope();
-  const regions = useQuery(iraqiRegionsProvider(scope));
-  const categories = useQuery(categoriesProvider(scope));
-  const offered = (categories.data ?? []).filter((name) => name !== OTHER_CATEGORY);
+  // A wizard step holding the user's choices: only a first load stands in the chips' place.
+  const regions = useRead(iraqiRegionsProvider(scope), { holdsInput: true });
+  const categories = useRead(categoriesProvider(scope), { holdsInput: true });
+  const offered = (shownDataOf(categories) ?? []).filter((name) => name !== OTHER_CATEGORY);
 
   return (
     <>
@@ -85,11 +87,11 @@ export function CoverageStep({
       </StepSection>
 
       <StepSection title={l10n.vendorServedGovernorates} note={l10n.vendorServedGovernoratesNote}>
-        {regions.isPending ? (
+        {regions.state === 'loading' ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
             <CircularProgress size={24} />
           </Box>
-        ) : regions.isError ? (
+        ) : regions.state === 'error' ? (
           <Typography sx={{ color: 'error.main' }}>
             {l10n.vendorErrorPrefix + errorMessageOf(regions.error)}
           </Typography>
@@ -121,7 +123,7 @@ export function CoverageStep({
       </StepSection>
 
       <StepSection title={l10n.vendorServedCategories}>
-        {categories.isPending ? (
+        {categories.state === 'loading' ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
             <CircularProgress size={24} />
           </Box>

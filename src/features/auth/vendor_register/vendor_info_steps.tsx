@@ -6,11 +6,12 @@ import HomeWorkOutlinedIcon from '@mui/icons-material/HomeWorkOutlined';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import { Box, CircularProgress, FormControl, InputLabel, MenuItem, Select, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useId } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { shownDataOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppTextField } from '../../../core/widgets/app_text_field';
 import { startIcon } from '../../../core/widgets/start_icon';
@@ -95,8 +96,9 @@ export function LocationStep({
   onAddress: (text: string) => void;
 }) {
   const l10n = useL10n();
-  const regions = useQuery(iraqiRegionsProvider(useAppScope()));
-  const shownGovernorate = regions.data?.find((g) => g.equals(governorate)) ?? null;
+  // A wizard step holding the user's choices: only a first load stands in the fields' place.
+  const regions = useRead(iraqiRegionsProvider(useAppScope()), { holdsInput: true });
+  const shownGovernorate = shownDataOf(regions)?.find((g) => g.equals(governorate)) ?? null;
   const areas = shownGovernorate?.areas ?? [];
   return (
     <>
@@ -105,11 +107,11 @@ export function LocationStep({
         title={l10n.vendorStepLocationTitle}
         line={l10n.vendorStepLocationLine}
       />
-      {regions.isPending ? (
+      {regions.state === 'loading' ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
           <CircularProgress size={28} />
         </Box>
-      ) : regions.isError ? (
+      ) : regions.state === 'error' ? (
         <Typography sx={{ color: 'error.main' }}>
           {l10n.vendorErrorPrefix + errorMessageOf(regions.error)}
         </Typography>
