@@ -208,6 +208,24 @@ describe('ActiveTripScreen', () => {
     expect(cashCollectedToday(scope.read(agentLiveProvider).getState().state)).toBe(1000);
   });
 
+  it('moves on after a recorded pickup whose reload fails, with the notice in place of an error page', async () => {
+    const { scope, order } = await agentOnTrip();
+    scope.read(agentLiveProvider).getState().advance();
+    renderWithScope(<ActiveTripScreen />, { scope, language: 'en', asTab: true });
+    await userEvent.click(await screen.findByTestId('trip-goods-received'));
+    server.use(
+      http.get('*/api/v1/orders/agent/today', () => HttpResponse.json({ message: 'down' }, { status: 503 })),
+    );
+    await userEvent.click(action());
+    await waitFor(() => expect(stepOf()).toBe('goingToCustomer'));
+    expect(db.orders.byId(order.id)?.status).toBe('out_for_delivery');
+    expect(await screen.findByTestId('trip-refresh-error')).toHaveTextContent(
+      "Couldn't refresh today's orders: down",
+    );
+    expect(screen.queryByTestId('trip-error')).toBeNull();
+    expect(action()).toBeEnabled();
+  });
+
   it('dials the customer with only the digits of the stored number', async () => {
     const { scope, order, platform } = await agentOnTrip();
     scope.read(agentLiveProvider).getState().advance();
