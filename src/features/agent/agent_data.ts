@@ -1,7 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { createAccepted } from '../../core/network/accepted_answer';
 import type { ApiClient } from '../../core/network/api_client';
+import { readProvider } from '../../core/query/read_provider';
 import { parseIsoDateTime } from '../../core/utils/iso_date_time';
 import { expectMap, type JsonMap } from '../../core/utils/json';
 import {
@@ -107,10 +107,10 @@ export const agentProfileKeys = {
 
 /** The signed-in agent's profile; the home shell builds the agent's tabs from its permissions. */
 export const agentProfileProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: agentProfileKeys.mine(),
     queryFn: () => scope.read(agentRepositoryProvider).getProfile(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 export const agentEarningsKeys = {
@@ -120,10 +120,10 @@ export const agentEarningsKeys = {
 
 /** Today's, this week's and this month's earnings of the signed-in agent. */
 export const agentEarningsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: agentEarningsKeys.mine(),
     queryFn: () => scope.read(agentRepositoryProvider).getEarnings(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 export const agentPayoutKeys = {
@@ -133,8 +133,8 @@ export const agentPayoutKeys = {
 
 /** Today's delivered orders of the signed-in agent, for the wallet; invalidate `agentPayoutKeys.all` to reload. */
 export const agentRecentPayoutsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: agentPayoutKeys.recent(),
     queryFn: () => scope.read(agentRepositoryProvider).getRecentPayouts(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });

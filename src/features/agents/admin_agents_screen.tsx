@@ -4,11 +4,10 @@ import DeliveryDiningIcon from '@mui/icons-material/DeliveryDining';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Avatar, Box, ButtonBase, CircularProgress, Fab, IconButton, Paper, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
-import { readViewOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { AppColors } from '../../core/theme/app_colors';
 import { Isolated, Ltr } from '../../core/widgets/bidi';
 import { Centered } from '../../core/widgets/centered';
@@ -23,9 +22,10 @@ import { agentsListProvider, invalidateAgents } from './agents_providers';
 export function AdminAgentsScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
-  // A failed refresh keeps the list shown before, so that a pull can retry it.
-  const agents = readViewOf(useQuery(agentsListProvider(scope)), {
-    onFailedRefresh: 'keep',
+  // A failed refresh shows the error text, as a failed load does; the app bar's button retries.
+  const agents = useRead(agentsListProvider(scope), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
     isEmpty: (list) => list.length === 0,
   });
   const refresh = () => void invalidateAgents(scope);

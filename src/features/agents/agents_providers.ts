@@ -1,5 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
+import { readProvider } from '../../core/query/read_provider';
 import { agentsRepositoryProvider } from './agents_repository';
 
 export const agentKeys = {
@@ -10,18 +10,18 @@ export const agentKeys = {
 
 /** Every agent of the platform, for the administrator's list. */
 export const agentsListProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: agentKeys.list(),
     queryFn: () => scope.read(agentsRepositoryProvider).list(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 /** The agents an order can be given to. */
 export const activeAgentsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: agentKeys.active(),
     queryFn: () => scope.read(agentsRepositoryProvider).list({ onlyActive: true }),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 /** After a save: the list and the active agents fetch again wherever they are watched. */

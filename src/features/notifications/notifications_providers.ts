@@ -1,5 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
+import { readProvider } from '../../core/query/read_provider';
 import { notificationsRepositoryProvider } from './notifications_repository';
 
 export const notificationKeys = {
@@ -11,14 +11,18 @@ export const notificationKeys = {
 const notifications = (scope: AppScope) => scope.read(notificationsRepositoryProvider);
 
 export const notificationsListProvider = (scope: AppScope) =>
-  queryOptions({ queryKey: notificationKeys.list(), queryFn: () => notifications(scope).list(), gcTime: 0 });
+  readProvider({
+    queryKey: notificationKeys.list(),
+    queryFn: () => notifications(scope).list(),
+    freshness: 'whileWatched',
+  });
 
 /** The bell's badge. */
 export const unreadCountProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: notificationKeys.unreadCount(),
     queryFn: () => notifications(scope).unreadCount(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 /** The list and the count fetch again (after a change, a new notification, a pull). */

@@ -1,12 +1,12 @@
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { CrashlyticsSetup } from '../../core/observability/crashlytics_setup';
+import { useRead } from '../../core/query/use_read';
 import { useWrite } from '../../core/query/use_write';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
@@ -27,7 +27,11 @@ export function NotificationsScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const shown = useRouteShown();
-  const list = useQuery(notificationsListProvider(scope));
+  // A failed load or refresh shows the error view, as it always has; a refresh keeps the list meanwhile.
+  const list = useRead(notificationsListProvider(scope), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+  });
   const repository = scope.read(notificationsRepositoryProvider);
 
   // A failed write changes nothing on screen: it goes where uncaught errors go.
@@ -55,7 +59,7 @@ export function NotificationsScreen() {
   return (
     <PageFrame
       testId="notifications-screen"
-      data-state={list.isPending ? 'loading' : list.isError ? 'failed' : 'loaded'}
+      data-state={list.state === 'loading' ? 'loading' : list.state === 'error' ? 'failed' : 'loaded'}
     >
       <PageAppBar
         title={l10n.notificationsTitle}
@@ -72,11 +76,11 @@ export function NotificationsScreen() {
         }
       />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {list.isPending ? (
+        {list.state === 'loading' ? (
           <Centered>
             <CircularProgress />
           </Centered>
-        ) : list.isError ? (
+        ) : list.state === 'error' ? (
           <ErrorView
             testId="notifications-error"
             message={l10n.notificationsErrorPrefix + errorMessageOf(list.error)}

@@ -1,11 +1,11 @@
 import LocalShippingOutlinedIcon from '@mui/icons-material/LocalShippingOutlined';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import * as m from 'motion/react-m';
 import { type ReactNode, useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useRead } from '../../core/query/use_read';
 import { brandGradient } from '../../core/theme/app_colors';
 import { TextColors } from '../../core/theme/text_colors';
 import { BobbingBadge } from '../../core/widgets/bobbing_badge';
@@ -34,17 +34,22 @@ export function AgentTodayScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const [tab, setTab] = useState<JobsTab>('list');
-  const today = useQuery(agentTodayOrdersProvider(scope));
+  // A failed refresh shows the error text in place of both pages, as a failed load does.
+  const today = useRead(agentTodayOrdersProvider(scope), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+    isEmpty: (orders) => orders.length === 0,
+  });
   const invalidate = (queryKey: readonly unknown[]) => void scope.queryClient.invalidateQueries({ queryKey });
 
   let body: ReactNode;
-  if (today.isPending)
+  if (today.state === 'loading')
     body = (
       <Centered>
         <CircularProgress />
       </Centered>
     );
-  else if (today.isError)
+  else if (today.state === 'error')
     body = (
       <Centered>
         <Typography data-testid="agent-today-error" sx={{ px: 3, textAlign: 'center' }}>
@@ -52,7 +57,7 @@ export function AgentTodayScreen() {
         </Typography>
       </Centered>
     );
-  else if (today.data.length === 0)
+  else if (today.state === 'empty')
     body = (
       <RefreshableScroller
         onRefresh={() => {

@@ -1,6 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { idSegment } from '../../core/network/id_segment';
+import { readProvider } from '../../core/query/read_provider';
 import { expectMap } from '../../core/utils/json';
 import { OrderTracking } from './order_tracking';
 import { ordersRepositoryProvider } from './orders_repository';
@@ -23,45 +23,56 @@ const orders = (scope: AppScope) => scope.read(ordersRepositoryProvider);
 
 /** The signed-in customer's orders; the list invalidates it to reload. */
 export const myOrdersProvider = (scope: AppScope) =>
-  queryOptions({ queryKey: orderKeys.mine(), queryFn: () => orders(scope).myOrders(), gcTime: 0 });
+  readProvider({
+    queryKey: orderKeys.mine(),
+    queryFn: () => orders(scope).myOrders(),
+    freshness: 'whileWatched',
+  });
 
 /** The signed-in agent's orders of today, in the server's order. */
 export const agentTodayOrdersProvider = (scope: AppScope) =>
-  queryOptions({ queryKey: orderKeys.agentToday(), queryFn: () => orders(scope).agentToday(), gcTime: 0 });
+  readProvider({
+    queryKey: orderKeys.agentToday(),
+    queryFn: () => orders(scope).agentToday(),
+    freshness: 'whileWatched',
+  });
 
 /** Ready orders nobody has claimed yet. */
 export const agentAvailableOrdersProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: orderKeys.agentAvailable(),
     queryFn: () => orders(scope).agentAvailable(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 /** The back-office's orders of one status (a wire string), or of every status for null. */
 export const adminOrdersProvider = (scope: AppScope, status: string | null) =>
-  queryOptions({
+  readProvider({
     queryKey: orderKeys.admin(status),
     queryFn: () => orders(scope).adminList(status),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 /** One order as its detail screen shows it; every change to it invalidates it. */
 export const orderDetailProvider = (scope: AppScope, orderId: number) =>
-  queryOptions({
+  readProvider({
     queryKey: orderKeys.detail(orderId),
     queryFn: () => orders(scope).getDetail(orderId),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
-/** Where an order on its way is; read straight from the shared client. */
+/** How often an open tracking page asks where its order is. */
+export const TRACKING_POLL_MS = 30_000;
+
+/** Where an order on its way is, asked again every 30 s while watched; read straight from the shared client. */
 export const orderTrackingProvider = (scope: AppScope, orderId: number) =>
-  queryOptions({
+  readProvider({
     queryKey: orderKeys.tracking(orderId),
     queryFn: async () =>
       OrderTracking.fromJson(
         expectMap(await scope.apiClient.get(`/orders/${idSegment(orderId, 'order')}/tracking`), 'tracking'),
       ),
-    gcTime: 0,
+    freshness: { pollMs: TRACKING_POLL_MS },
   });
 
 /** After an order was placed or changed: every list that may show it loads again when watched. */

@@ -1,9 +1,9 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircleOutlined';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useRead } from '../../core/query/use_read';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
@@ -15,6 +15,9 @@ import {
   agentSettlementsProvider,
   invalidateAgentCash,
 } from './settlement_providers';
+
+/** Each section shows its error text after a failed load or refresh; a refresh keeps what is shown. */
+const SECTION = { onFailedRefresh: 'drop', whileRefreshing: 'keep' } as const;
 
 /** The cash the agent holds per vendor, the way to hand it over, and the log of its hand-overs. */
 export function AgentCashScreen() {
@@ -42,14 +45,15 @@ function CashSection() {
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const summary = useQuery(agentCashSummaryProvider(scope));
-  if (summary.isPending)
+  // After a failed refresh the error text, never hand-over cards with amounts the server no longer holds.
+  const summary = useRead(agentCashSummaryProvider(scope), SECTION);
+  if (summary.state === 'loading')
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
         <CircularProgress />
       </Box>
     );
-  if (summary.isError)
+  if (summary.state === 'error')
     return (
       <Typography data-testid="agent-cash-error" color="error">
         {l10n.settlementErrorPrefix + errorMessageOf(summary.error)}
@@ -84,15 +88,15 @@ function LogSection() {
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const log = useQuery(agentSettlementsProvider(scope));
-  if (log.isPending) return null;
-  if (log.isError)
+  const log = useRead(agentSettlementsProvider(scope), { ...SECTION, isEmpty: (list) => list.length === 0 });
+  if (log.state === 'loading') return null;
+  if (log.state === 'error')
     return (
       <Typography data-testid="settlement-log-error" color="error">
         {l10n.settlementErrorPrefix + errorMessageOf(log.error)}
       </Typography>
     );
-  if (log.data.length === 0)
+  if (log.state === 'empty')
     return (
       <Typography data-testid="settlement-log-empty" color="text.secondary">
         {l10n.settlementLogEmpty}

@@ -1,5 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
+import { readProvider } from '../../core/query/read_provider';
 import { settlementRepositoryProvider } from './settlement_repository';
 
 const settlements = (scope: AppScope) => scope.read(settlementRepositoryProvider);
@@ -15,32 +15,32 @@ export const settlementKeys = {
 };
 
 export const agentSettlementsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: settlementKeys.agentLog(),
     queryFn: () => settlements(scope).agentSettlements(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 export const agentCashSummaryProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: settlementKeys.agentCashSummary(),
     queryFn: () => settlements(scope).agentCashSummary(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 /** One entry per status filter; the vendor's page asks for "pending". */
 export const vendorSettlementsProvider = (scope: AppScope, status: string | null = null) =>
-  queryOptions({
+  readProvider({
     queryKey: settlementKeys.vendorList(status),
     queryFn: () => settlements(scope).vendorSettlements(status),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 export const vendorAgentsCashProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: settlementKeys.vendorAgentsCash(),
     queryFn: () => settlements(scope).vendorAgentsCash(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 /** The agent's positions and log, together. */

@@ -2,11 +2,11 @@ import PaymentsIcon from '@mui/icons-material/Payments';
 import PendingIcon from '@mui/icons-material/PendingActions';
 import PeopleIcon from '@mui/icons-material/People';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
-import { readViewOf, shownDataOf } from '../../core/query/read_view';
+import { shownDataOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { Isolated } from '../../core/widgets/bidi';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
@@ -18,6 +18,9 @@ import {
   vendorSettlementsProvider,
 } from './settlement_providers';
 import { AgentCashCard, PendingSettlementCard } from './vendor_cash_cards';
+
+/** Both sections drop what they showed after a failed refresh; a refresh keeps it meanwhile. */
+const SECTION = { onFailedRefresh: 'drop', whileRefreshing: 'keep' } as const;
 
 /** The hand-overs waiting for the vendor, then the cash each of its agents holds. */
 export function VendorAgentsCashScreen() {
@@ -46,9 +49,7 @@ function PendingSection() {
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
   // Loading and failure (also of a refresh) alike leave the section out: the agents' figures below still show.
-  const pending = shownDataOf(
-    readViewOf(useQuery(vendorSettlementsProvider(scope, 'pending')), { onFailedRefresh: 'drop' }),
-  );
+  const pending = shownDataOf(useRead(vendorSettlementsProvider(scope, 'pending'), SECTION));
   if (!pending || pending.length === 0) return null;
   return (
     <Box
@@ -70,14 +71,15 @@ function AgentsSection() {
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const cash = useQuery(vendorAgentsCashProvider(scope));
-  if (cash.isPending)
+  // A failed refresh shows the error text in the section's place, as a failed load does.
+  const cash = useRead(vendorAgentsCashProvider(scope), SECTION);
+  if (cash.state === 'loading')
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
         <CircularProgress />
       </Box>
     );
-  if (cash.isError)
+  if (cash.state === 'error')
     return (
       <Typography data-testid="vendor-agents-cash-error" color="error">
         {l10n.settlementErrorPrefix + errorMessageOf(cash.error)}

@@ -1,13 +1,13 @@
 import LoginIcon from '@mui/icons-material/Login';
 import { Button, Divider } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { use, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useScreenHeld } from '../../core/navigation/page_transitions';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
-import { readViewOf, shownDataOf } from '../../core/query/read_view';
+import { shownDataOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { loadCairoWeights } from '../../core/theme/cairo_weights';
 import { agentProfileProvider } from '../agent/agent_data';
 import { useAuthController } from '../auth/auth_controller';
@@ -54,6 +54,9 @@ export const ADMIN_SIDEBAR_MIN_WIDTH = 900;
 
 const NO_PERMISSIONS: readonly string[] = [];
 
+/** The shell's reads show nothing (no permission tabs, no count) after any failure. */
+const DROPS = { onFailedRefresh: 'drop', whileRefreshing: 'keep' } as const;
+
 /**
  * The frame of every signed-in user and of a guest: the role's tabs under an app bar with the
  * cart, notification and account actions, switched from a bottom bar (a side bar for an
@@ -75,9 +78,11 @@ function HomeShell({ role }: { role: UserRole | null }) {
   const isGuest = role === null;
   const shops = role === null || role === 'customer';
 
-  const profile = useQuery({ ...agentProfileProvider(scope), enabled: role === 'agent' });
-  // None while the profile loads or after it failed, also after a failed refresh.
-  const agentProfile = shownDataOf(readViewOf(profile, { onFailedRefresh: 'drop' }));
+  // Loaded once per shell and shared with the profile page and the trip's vendor step. None while
+  // it loads or after it failed, also after a failed refresh.
+  const agentProfile = shownDataOf(
+    useRead(agentProfileProvider(scope), DROPS, { enabled: role === 'agent' }),
+  );
   const permissions = role === 'agent' && agentProfile ? agentProfile.permissions : NO_PERMISSIONS;
   // The root view starts loading the role's table as soon as the role is known; until it has
   // arrived the shell waits under the splash (or the login screen) that is still shown.
@@ -92,8 +97,8 @@ function HomeShell({ role }: { role: UserRole | null }) {
   const shown = tabs[shownIndex] as ShellTab;
 
   const cartCount = useStore(useProvider(cartControllerProvider), (c) => c.state.totalItems);
-  const unread = useQuery({ ...unreadCountProvider(scope), enabled: !isGuest });
-  const unreadCount = unread.data ?? 0;
+  // 0 while the count loads or when it failed, also when a refresh of it failed.
+  const unreadCount = shownDataOf(useRead(unreadCountProvider(scope), DROPS, { enabled: !isGuest })) ?? 0;
 
   const wide = useWindowAtLeast(ADMIN_SIDEBAR_MIN_WIDTH);
   const sidebar = role === 'admin' && wide;

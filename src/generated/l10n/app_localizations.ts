@@ -1953,6 +1953,8 @@ export interface AppLocalizations {
   readonly tripPhotoFailedPrefix: string;
   readonly tripDeliveryFailedPrefix: string;
   readonly tripPickupFailedPrefix: string;
+  readonly tripRefreshFailedPrefix: string;
+  readonly tripRetry: string;
   tripSwitcherTitle(count: number): string;
   readonly tripNoActiveTitle: string;
   readonly tripNoActiveHint: string;

@@ -2407,6 +2407,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly tripPhotoFailedPrefix = '❌ فشل رفع الصورة: ';
   readonly tripDeliveryFailedPrefix = '⚠️ فشل تحديث حالة التسليم: ';
   readonly tripPickupFailedPrefix = '⚠️ لم يُسجَّل الاستلام: ';
+  readonly tripRefreshFailedPrefix = 'تعذّر تحديث طلبات اليوم: ';
+  readonly tripRetry = 'إعادة المحاولة';
   tripSwitcherTitle(count: number) {
     return `رحلاتك (${count})`;
   }

@@ -2427,6 +2427,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tripPhotoFailedPrefix = '❌ Failed to upload photo: ';
   readonly tripDeliveryFailedPrefix = '⚠️ Failed to update delivery status: ';
   readonly tripPickupFailedPrefix = '⚠️ The pickup was not recorded: ';
+  readonly tripRefreshFailedPrefix = "Couldn't refresh today's orders: ";
+  readonly tripRetry = 'Retry';
   tripSwitcherTitle(count: number) {
     return `Your trips (${count})`;
   }

@@ -1,6 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../../core/app_scope';
 import type { ApiClient } from '../../../core/network/api_client';
+import { readProvider } from '../../../core/query/read_provider';
 import { expectMap, type JsonMap } from '../../../core/utils/json';
 import { requiredText } from '../../../core/utils/json_fields';
 import {
@@ -53,17 +53,17 @@ export const agentCollectionKeys = {
 };
 
 export const collectionInboxProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: agentCollectionKeys.inbox(),
     queryFn: () => repository(scope).inbox(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 export const myCollectionsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: agentCollectionKeys.mine(),
     queryFn: () => repository(scope).myCollections(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 export const invalidateCollectionInbox = (scope: AppScope) =>

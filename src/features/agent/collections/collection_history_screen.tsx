@@ -2,10 +2,10 @@ import CheckIcon from '@mui/icons-material/CheckCircle';
 import HourglassIcon from '@mui/icons-material/HourglassTop';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import { Box, CircularProgress, Paper, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { useRead } from '../../../core/query/use_read';
 import { brandGradient, withAlpha } from '../../../core/theme/app_colors';
 import { dayMonthYearTimeAsWritten, wallClockOf } from '../../../core/utils/wall_clock';
 import { Isolated } from '../../../core/widgets/bidi';
@@ -22,19 +22,24 @@ export function CollectionHistoryScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const log = useQuery(myCollectionsProvider(scope));
+  // A failed load or refresh replaces the whole list with the error view; a pull keeps it meanwhile.
+  const log = useRead(myCollectionsProvider(scope), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+    isEmpty: (list) => list.length === 0,
+  });
   const refresh = () => void scope.queryClient.invalidateQueries({ queryKey: agentCollectionKeys.mine() });
   return (
     <PageFrame testId="collection-history-screen">
       <PageAppBar title={l10n.collectionHistoryTitle} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {log.isPending ? (
+        {log.state === 'loading' ? (
           <Centered>
             <CircularProgress />
           </Centered>
         ) : (
           <RefreshableScroller onRefresh={refresh} testId="collection-history-list">
-            {log.isError ? (
+            {log.state === 'error' ? (
               <Typography
                 data-testid="collection-history-error"
                 color="error"
@@ -42,7 +47,7 @@ export function CollectionHistoryScreen() {
               >
                 {`${l10n.collectionHistoryFailed}\n${errorMessageOf(log.error)}`}
               </Typography>
-            ) : log.data.length === 0 ? (
+            ) : log.state === 'empty' ? (
               <Box data-testid="collection-history-empty" sx={{ textAlign: 'center', mt: '120px', px: 3 }}>
                 <ReceiptIcon sx={{ fontSize: 56, color: '#94A3B8' }} />
                 <Typography sx={{ fontWeight: 800, mt: 1 }}>{l10n.collectionHistoryEmptyTitle}</Typography>

@@ -1,10 +1,10 @@
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { Box, Button, Chip, CircularProgress, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { useRead } from '../../../core/query/use_read';
 import { Centered } from '../../../core/widgets/centered';
 import { ErrorView } from '../../../core/widgets/error_view';
 import { PageAppBar } from '../../../core/widgets/page_app_bar';
@@ -47,23 +47,24 @@ function CollectionsBody() {
   const scope = useAppScope();
   const l10n = useL10n();
   const [filter, setFilter] = useState<CollectionFilter>('all');
-  const inbox = useQuery(collectionInboxProvider(scope));
+  // A failed load or refresh shows the error with its retry: never invoices that may be settled since.
+  const inbox = useRead(collectionInboxProvider(scope), { onFailedRefresh: 'drop', whileRefreshing: 'keep' });
   const refresh = () => void invalidateCollectionInbox(scope);
 
-  if (inbox.isPending)
+  if (inbox.state === 'loading')
     return (
       <Centered>
         <CircularProgress />
       </Centered>
     );
   // A failed inbox is said so, with a retry: an empty view would tell the agent nothing is due.
-  if (inbox.isError)
+  if (inbox.state === 'error')
     return (
       <ErrorView
         testId="collections-error"
         icon
         message={`${l10n.collectionsLoadFailed}\n${errorMessageOf(inbox.error)}`}
-        retry={{ label: l10n.collectionsRetry, onRetry: refresh, disabled: inbox.isFetching }}
+        retry={{ label: l10n.collectionsRetry, onRetry: refresh, disabled: inbox.refreshing }}
       />
     );
   return (

@@ -1,5 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../../core/app_scope';
+import { readProvider } from '../../../core/query/read_provider';
 import { parseIsoDateTime } from '../../../core/utils/iso_date_time';
 import { isJsonMap, type JsonMap } from '../../../core/utils/json';
 
@@ -75,11 +75,11 @@ export const agentHistoryKeys = {
 
 /** One entry per period; the window is worked out when the request goes. */
 export const agentHistoryProvider = (scope: AppScope, period: string) =>
-  queryOptions({
+  readProvider({
     queryKey: agentHistoryKeys.period(period),
     queryFn: async () => {
       const params = new URLSearchParams(historyQuery(period));
       return historyOrders(await scope.apiClient.get(`/orders/agent/history?${params.toString()}`));
     },
-    gcTime: 0,
+    freshness: 'whileWatched',
   });

@@ -1,11 +1,11 @@
 import ErrorIcon from '@mui/icons-material/ErrorOutlined';
 import HistoryIcon from '@mui/icons-material/History';
 import { Box, Button, ButtonBase, Chip, CircularProgress, Paper, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
-import { readViewOf, shownDataOf } from '../../../core/query/read_view';
+import { shownDataOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { brandGradient, withAlpha } from '../../../core/theme/app_colors';
 import type { JsonMap } from '../../../core/utils/json';
 import { Isolated } from '../../../core/widgets/bidi';
@@ -64,11 +64,15 @@ export function AgentHistoryScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const [period, setPeriod] = useState<HistoryPeriod>('week');
-  const history = useQuery(agentHistoryProvider(scope, period));
   const refresh = () =>
     void scope.queryClient.invalidateQueries({ queryKey: agentHistoryKeys.period(period) });
-  // No list loaded (a first load of a period, or a failure): the count and the total read 0.
-  const view = readViewOf(history, { onFailedRefresh: 'drop', isEmpty: (list) => list.length === 0 });
+  // No list loaded (a first load of a period, or a failure, also of a refresh): the count and the
+  // total read 0.
+  const view = useRead(agentHistoryProvider(scope, period), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+    isEmpty: (list) => list.length === 0,
+  });
   const orders = shownDataOf(view) ?? [];
 
   return (

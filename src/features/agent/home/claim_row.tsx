@@ -1,9 +1,10 @@
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { serverMessageOf } from '../../../core/network/api_failure';
+import { shownDataOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { useWrite } from '../../../core/query/use_write';
 import { onWriteFailure } from '../../../core/query/write_failure';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
@@ -74,12 +75,16 @@ export function ClaimRow({ order }: { order: OrderDto }) {
   );
 }
 
-/** The first six ready orders free to claim; nothing while they load or when there are none. */
+/** The first six ready orders free to claim; nothing while they load, after a failure or when there are none. */
 export function AvailableToClaim() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const available = useQuery(agentAvailableOrdersProvider(scope));
-  const all = available.data ?? [];
+  // Orders claimed by others since are gone after a failed refresh: nothing rather than old rows.
+  const available = useRead(agentAvailableOrdersProvider(scope), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+  });
+  const all = shownDataOf(available) ?? [];
   if (all.length === 0) return null;
   return (
     <Box

@@ -1,12 +1,11 @@
 import ChevronIcon from '@mui/icons-material/ChevronLeft';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { useAppScope, useCurrency, useProvider } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { useRouteShown } from '../../../core/navigation/use_route_shown';
-import { readViewOf, shownDataOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { AppColors, brandGradient, withAlpha } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
 import { RefreshableScroller } from '../../../core/widgets/pull_to_refresh';
@@ -23,6 +22,9 @@ import { TrackingStrip } from './tracking_strip';
 
 const AGENT: UserRole = 'agent';
 
+/** The home's sections: nothing after a failed load or refresh, the shown data during a refresh. */
+const SECTION = { onFailedRefresh: 'drop', whileRefreshing: 'keep' } as const;
+
 /** The agent's first tab: availability, tracking, today's earnings and the trip in progress. */
 export function AgentHomeScreen() {
   const scope = useAppScope();
@@ -32,11 +34,10 @@ export function AgentHomeScreen() {
   const live = useStore(liveStore, (c) => c.state);
   const reporter = useProvider(locationReporterProvider);
   const shown = useRouteShown();
-  const earnings = useQuery(agentEarningsProvider(scope));
-  const today = useQuery(agentTodayOrdersProvider(scope));
-  // A failed load or refresh of the earnings shows neither the card nor the figures.
-  const earningsData = shownDataOf(readViewOf(earnings, { onFailedRefresh: 'drop' }));
-  const active = today.data ? chooseActiveOrder(today.data, live.activeOrderId) : null;
+  // A failed load or refresh shows nothing in the section's place; a refresh keeps what is shown
+  // until its answer arrives.
+  const earnings = useRead(agentEarningsProvider(scope), SECTION);
+  const today = useRead(agentTodayOrdersProvider(scope), SECTION);
 
   const onAvailability = async (online: boolean) => {
     liveStore.getState().setOnline(online);
@@ -58,39 +59,46 @@ export function AgentHomeScreen() {
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <StatusToggle online={live.online} onChanged={(value) => void onAvailability(value)} />
         <TrackingStrip />
-        {earnings.isPending ? (
+        {earnings.state === 'loading' ? (
           <>
             <EarningsSkeleton />
             <Box sx={{ height: 96 }} />
           </>
-        ) : earningsData ? (
+        ) : earnings.state === 'data' ? (
           <>
             <EarningsCard
-              earningsToday={earningsData.earningsToday}
-              deliveriesToday={earningsData.deliveriesToday}
+              earningsToday={earnings.data.earningsToday}
+              deliveriesToday={earnings.data.deliveriesToday}
               currency={currency}
             />
-            <StatsRow earnings={earningsData} />
+            <StatsRow earnings={earnings.data} />
           </>
         ) : null}
-        {today.isPending ? (
+        {today.state === 'loading' ? (
           <Box sx={{ height: 100 }} />
-        ) : today.isError ? null : active ? (
-          <CurrentJobCard
-            order={active}
-            onOpen={() =>
-              // The order's page is fetched on its first opening.
-              void import('../../orders/order_detail_screen').then(({ OrderDetailScreen }) =>
-                scope.navigator.push(<OrderDetailScreen orderId={active.id} role={AGENT} />),
-              )
-            }
-          />
-        ) : (
-          <NoActiveBanner />
+        ) : today.state === 'error' ? null : (
+          <TripInProgress order={chooseActiveOrder(today.data, live.activeOrderId)} />
         )}
         <AvailableToClaim />
       </Box>
     </RefreshableScroller>
+  );
+}
+
+/** The trip in progress as a card that opens its order, or the hint to pick one. */
+function TripInProgress({ order }: { order: OrderDto | null }) {
+  const scope = useAppScope();
+  if (!order) return <NoActiveBanner />;
+  return (
+    <CurrentJobCard
+      order={order}
+      onOpen={() =>
+        // The order's page is fetched on its first opening.
+        void import('../../orders/order_detail_screen').then(({ OrderDetailScreen }) =>
+          scope.navigator.push(<OrderDetailScreen orderId={order.id} role={AGENT} />),
+        )
+      }
+    />
   );
 }
 

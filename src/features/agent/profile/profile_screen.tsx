@@ -9,13 +9,13 @@ import PercentIcon from '@mui/icons-material/Percent';
 import PersonIcon from '@mui/icons-material/Person';
 import ShieldIcon from '@mui/icons-material/Shield';
 import { Box, Button, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { LanguageSwitcherTile } from '../../../core/localization/language_switcher';
 import { useRouteShown } from '../../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { useRead } from '../../../core/query/use_read';
 import { AppColors, brandGradient, withAlpha } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
 import { AccountPage } from '../../../core/widgets/account_page';
@@ -75,14 +75,15 @@ export function hireDateText(date: Date, language: string) {
 export function AgentProfileScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const profile = useQuery(agentProfileProvider(scope));
+  // The shell's copy (it chose the tabs from it): shown as it is, asked again only if nobody holds it.
+  const profile = useRead(agentProfileProvider(scope), { onFailedRefresh: 'drop', whileRefreshing: 'keep' });
   return (
     <AccountPage title={l10n.agentProfileTitle} testId="agent-profile-screen">
-      {profile.isPending ? (
+      {profile.state === 'loading' ? (
         <Centered>
           <CircularProgress />
         </Centered>
-      ) : profile.isError ? (
+      ) : profile.state === 'error' ? (
         <Typography data-testid="agent-profile-error" sx={{ textAlign: 'center', mt: 6 }}>
           {l10n.agentProfileErrorPrefix + errorMessageOf(profile.error)}
         </Typography>

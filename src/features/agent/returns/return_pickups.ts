@@ -1,7 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../../core/app_scope';
 import type { ApiClient } from '../../../core/network/api_client';
 import { idSegment } from '../../../core/network/id_segment';
+import { readProvider } from '../../../core/query/read_provider';
 import { returnTasksOf } from './return_task';
 
 /** The agent's return pickups and the customer positions it records. */
@@ -37,10 +37,10 @@ export const returnPickupKeys = {
 };
 
 export const pickupTasksProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: returnPickupKeys.tasks(),
     queryFn: () => scope.read(returnPickupsRepositoryProvider).pickupTasks(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 export const invalidatePickupTasks = (scope: AppScope) =>

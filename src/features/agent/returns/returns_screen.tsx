@@ -1,11 +1,10 @@
 import ReplayIcon from '@mui/icons-material/Replay';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import * as m from 'motion/react-m';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../../core/network/api_failure';
-import { readViewOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { withAlpha } from '../../../core/theme/app_colors';
 import { Centered } from '../../../core/widgets/centered';
 import { ErrorView } from '../../../core/widgets/error_view';
@@ -25,9 +24,12 @@ export function AgentReturnsScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const asTab = useIsTabPage();
-  const tasks = useQuery(pickupTasksProvider(scope));
-
-  const view = readViewOf(tasks, { onFailedRefresh: 'drop', isEmpty: (list) => list.length === 0 });
+  // A failed load or refresh shows the error view; a pull keeps the tasks until its answer.
+  const view = useRead(pickupTasksProvider(scope), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+    isEmpty: (list) => list.length === 0,
+  });
   // The error view and the empty view sit inside the pull-to-refresh, which retries.
   const body =
     view.state === 'loading' ? (

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
 import { signedInScope } from '../../../../test/demo_session';
 import { renderWithScope } from '../../../../test/render';
@@ -143,6 +144,86 @@ describe('ActiveTripScreen', () => {
     expect(stepOf()).toBe('delivering');
     expect(screen.getByTestId('trip-cash')).toHaveValue('1000');
     expect(cashCollectedToday(scope.read(agentLiveProvider).getState().state)).toBe(0);
+  });
+
+  it('offline, keeps the step, ticks, cash and photo through a failed delivered change and a failed reload, and sends again', async () => {
+    const { scope, order, platform } = await agentOnTrip();
+    // Picked up already: the handover is the step left.
+    db.orders.byId(order.id)!.status = 'out_for_delivery';
+    const live = scope.read(agentLiveProvider).getState();
+    for (let i = 0; i < 3; i++) live.advance();
+    const proof = 'https://files.example/delivery/handover.jpg';
+    const upload = http.post('*/api/v1/uploads/delivery', () =>
+      HttpResponse.json({ url: proof, bucket: 'delivery' }),
+    );
+    server.use(upload);
+    renderWithScope(<ActiveTripScreen />, { scope, language: 'en', asTab: true });
+    platform.imagePicker.next = [memoryFile('handover.jpg', ['JPEG'])];
+    await userEvent.click(await screen.findByRole('button', { name: 'Delivery photo' }));
+    await screen.findByText('✓ Proof photo uploaded');
+    await userEvent.click(screen.getByTestId('trip-customer-confirmed'));
+    await userEvent.type(screen.getByTestId('trip-cash'), '1000');
+    await userEvent.click(screen.getByTestId('trip-cash-confirmed'));
+
+    const statusChanges: string[] = [];
+    const record = ({ request }: { request: Request }) => {
+      if (request.method === 'PATCH' && request.url.endsWith(`/orders/${order.id}/status`))
+        statusChanges.push(request.url);
+    };
+    server.events.on('request:start', record);
+    onTestFinished(() => server.events.removeListener('request:start', record));
+    server.use(
+      http.patch(`*/api/v1/orders/${order.id}/status`, () => HttpResponse.error()),
+      http.get('*/api/v1/orders/agent/today', () => HttpResponse.error()),
+    );
+    act(() => onlineManager.setOnline(false));
+    try {
+      await userEvent.click(action());
+      expect(await screen.findByText(/^⚠️ Failed to update delivery status: /)).toBeInTheDocument();
+      expect(await screen.findByTestId('trip-refresh-error')).toHaveTextContent(
+        /^Couldn't refresh today's orders: /,
+      );
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    expect(screen.queryByTestId('trip-error')).toBeNull();
+    expect(stepOf()).toBe('delivering');
+    expect(screen.getByTestId('trip-customer-confirmed')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId('trip-cash')).toHaveValue('1000');
+    expect(screen.getByTestId('trip-cash-confirmed')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId('trip-proof').querySelector('img')).toHaveAttribute('src', proof);
+    await waitFor(() => expect(action()).toBeEnabled());
+    expect(cashCollectedToday(scope.read(agentLiveProvider).getState().state)).toBe(0);
+
+    // Back online: the notice's retry reloads the list, and the same button sends the change again.
+    server.resetHandlers();
+    server.use(upload);
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByTestId('trip-refresh-error')).toBeNull());
+    await userEvent.click(action());
+    await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+    expect(statusChanges).toHaveLength(2);
+    expect(db.orders.byId(order.id)?.status).toBe('delivered');
+    expect(db.orders.byId(order.id)?.deliveryProof).toBe(proof);
+    expect(cashCollectedToday(scope.read(agentLiveProvider).getState().state)).toBe(1000);
+  });
+
+  it('moves on after a recorded pickup whose reload fails, with the notice in place of an error page', async () => {
+    const { scope, order } = await agentOnTrip();
+    scope.read(agentLiveProvider).getState().advance();
+    renderWithScope(<ActiveTripScreen />, { scope, language: 'en', asTab: true });
+    await userEvent.click(await screen.findByTestId('trip-goods-received'));
+    server.use(
+      http.get('*/api/v1/orders/agent/today', () => HttpResponse.json({ message: 'down' }, { status: 503 })),
+    );
+    await userEvent.click(action());
+    await waitFor(() => expect(stepOf()).toBe('goingToCustomer'));
+    expect(db.orders.byId(order.id)?.status).toBe('out_for_delivery');
+    expect(await screen.findByTestId('trip-refresh-error')).toHaveTextContent(
+      "Couldn't refresh today's orders: down",
+    );
+    expect(screen.queryByTestId('trip-error')).toBeNull();
+    expect(action()).toBeEnabled();
   });
 
   it('dials the customer with only the digits of the stored number', async () => {

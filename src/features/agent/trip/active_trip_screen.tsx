@@ -1,12 +1,13 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { useRouteShown } from '../../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { useRead } from '../../../core/query/use_read';
 import { Centered } from '../../../core/widgets/centered';
+import { ErrorView } from '../../../core/widgets/error_view';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
 import type { OrderDto } from '../../orders/order_models';
 import { agentTodayOrdersProvider } from '../../orders/orders_providers';
@@ -33,7 +34,8 @@ export function ActiveTripScreen() {
   const shown = useRouteShown();
   const liveStore = useProvider(agentLiveProvider);
   const live = useStore(liveStore, (c) => c.state);
-  const today = useQuery(agentTodayOrdersProvider(scope));
+  // The wizard holds the agent's ticks, cash and photo: only its first load may replace it.
+  const today = useRead(agentTodayOrdersProvider(scope), { holdsInput: true });
   const [inputs, setInputs] = useState<TripInputs>(emptyTripInputs);
   const [busy, setBusy] = useState(false);
   const [uploading, setUploading] = useState(false);
@@ -41,13 +43,13 @@ export function ActiveTripScreen() {
   const running = useRef({ step: false, photo: false });
   const change = (update: Partial<TripInputs>) => setInputs((current) => ({ ...current, ...update }));
 
-  if (today.isPending)
+  if (today.state === 'loading')
     return (
       <Centered>
         <CircularProgress />
       </Centered>
     );
-  if (today.isError)
+  if (today.state === 'error')
     return (
       <Centered>
         <Typography data-testid="trip-error" sx={{ px: 3, textAlign: 'center' }}>
@@ -55,10 +57,20 @@ export function ActiveTripScreen() {
         </Typography>
       </Centered>
     );
+  // A failed reload leaves the trip as it was, told beside it with a retry.
+  const refreshNotice = today.refreshError ? (
+    <ErrorView
+      layout="inline"
+      testId="trip-refresh-error"
+      message={l10n.tripRefreshFailedPrefix + errorMessageOf(today.refreshError)}
+      retry={{ label: l10n.tripRetry, onRetry: today.retry, disabled: today.refreshing }}
+    />
+  ) : null;
   const order = chooseActiveOrder(today.data, live.activeOrderId);
   if (!order)
     return (
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        {refreshNotice}
         <NoActiveTrip />
       </Box>
     );
@@ -124,6 +136,7 @@ export function ActiveTripScreen() {
         <TripSwitcher openOrders={openOrders} activeId={order.id} onSwitch={switchTo} />
       )}
       <StepHeader step={live.tripStep} />
+      {refreshNotice}
       <StepBody
         step={live.tripStep}
         order={order}

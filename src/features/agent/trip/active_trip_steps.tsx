@@ -7,12 +7,13 @@ import PersonPinCircleIcon from '@mui/icons-material/PersonPinCircle';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import StoreIcon from '@mui/icons-material/Store';
 import { Box, Button, CircularProgress, IconButton, TextField, Typography, useTheme } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
 import { type ReactNode, useState } from 'react';
 import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
+import { shownDataOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
 import type { OrderDto } from '../../orders/order_models';
@@ -108,7 +109,10 @@ function VendorStep() {
   const scope = useAppScope();
   const l10n = useL10n();
   const launch = useLaunch();
-  const profile = useQuery(agentProfileProvider(scope)).data ?? null;
+  // The shell's copy, shared: no second request. Absent while it loads or after it failed.
+  const profile =
+    shownDataOf(useRead(agentProfileProvider(scope), { onFailedRefresh: 'drop', whileRefreshing: 'keep' })) ??
+    null;
   return (
     <Staggered>
       {[

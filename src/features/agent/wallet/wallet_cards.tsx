@@ -8,11 +8,11 @@ import StarIcon from '@mui/icons-material/Star';
 import UploadIcon from '@mui/icons-material/Upload';
 import PremiumIcon from '@mui/icons-material/WorkspacePremium';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../../core/app_scope_context';
 import type { CurrencyState } from '../../../core/currency/currency';
 import { useL10n } from '../../../core/localization/l10n_extension';
-import { readViewOf, shownDataOf } from '../../../core/query/read_view';
+import { shownDataOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { brandGradient } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
 import { TextColors } from '../../../core/theme/text_colors';
@@ -147,9 +147,13 @@ export function SettleCashCard({ currency }: { currency: CurrencyState }) {
   const scope = useAppScope();
   const l10n = useL10n();
   const isDark = useTheme().palette.mode === 'dark';
-  const summary = useQuery(agentCashSummaryProvider(scope));
-  // A failed load or refresh counts as nothing owed.
-  const owed = shownDataOf(readViewOf(summary, { onFailedRefresh: 'drop' }))?.totalHeld ?? 0;
+  // Nothing owed only while the summary loads or when it never loaded: a failed refresh (the cash
+  // page's pull offline) leaves the amount the agent still holds.
+  const summary = useRead(agentCashSummaryProvider(scope), {
+    onFailedRefresh: 'keep',
+    whileRefreshing: 'keep',
+  });
+  const owed = shownDataOf(summary)?.totalHeld ?? 0;
   return (
     <ButtonBase
       data-testid="wallet-settle"

@@ -1,11 +1,13 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
-import { signedInScope } from '../../../../test/demo_session';
+import { recordRequests, signedInScope } from '../../../../test/demo_session';
 import { renderWithScope, TEST_BASE_URL } from '../../../../test/render';
 import { AppLocalizationsEn } from '../../../generated/l10n/app_localizations_en';
+import { invalidateAgentCash } from '../../settlement/settlement_providers';
 import { agentLiveProvider } from '../agent_live_controller';
 import { AgentEarnings } from './agent_earnings';
 import { cashRatio } from './cash_collected_card';
@@ -132,7 +134,7 @@ describe('WalletScreen', () => {
     expect(screen.queryByTestId('wallet-tier')).toBeNull();
   });
 
-  it('takes the earnings cards, the deliveries and what is owed away when a pull fails', async () => {
+  it('takes the earnings cards and the deliveries away when a refresh fails, and keeps what is owed', async () => {
     const scope = await signedInScope('agent');
     renderWithScope(<WalletScreen />, { scope, asTab: true });
     await screen.findByTestId('wallet-balance');
@@ -147,8 +149,36 @@ describe('WalletScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('wallet-balance')).toBeNull());
     expect(screen.queryByTestId('wallet-tier')).toBeNull();
     expect(screen.queryByTestId(/^wallet-payouts(-none)?$/)).toBeNull();
-    expect(screen.getByTestId('wallet-settle-subtitle')).toHaveTextContent(
-      'Hand over the cash you owe to the vendors',
-    );
+    // The cash is still held: nothing owed only when the summary never loaded.
+    expect(screen.getByTestId('wallet-settle-subtitle')).toHaveTextContent(/^You owe /);
+  });
+
+  it('still says what is owed after the cash page, offline, failed to refresh the summary', async () => {
+    const scope = await signedInScope('agent');
+    const summaries = recordRequests(server);
+    renderWithScope(<WalletScreen />, { scope, asTab: true });
+    await waitFor(() => expect(screen.getByTestId('wallet-settle-subtitle')).toHaveTextContent(/^You owe /));
+    const owed = screen.getByTestId('wallet-settle-subtitle').textContent;
+    const asked = () => summaries.filter((r) => r.path === '/agents/me/cash-summary').length;
+    expect(asked()).toBe(1);
+
+    server.use(http.get(`${TEST_BASE_URL}/agents/me/cash-summary`, () => HttpResponse.error()));
+    act(() => onlineManager.setOnline(false));
+    try {
+      await userEvent.click(screen.getByTestId('wallet-settle'));
+      // The page shares the wallet's summary: it asks nothing on opening.
+      expect(await screen.findByTestId('total-held-card')).toBeInTheDocument();
+      expect(asked()).toBe(1);
+      // Its pull reloads the summary, which fails offline.
+      await act(() => invalidateAgentCash(scope));
+      expect(await screen.findByTestId('agent-cash-error')).toBeInTheDocument();
+      expect(asked()).toBe(2);
+      act(() => scope.navigator.pop());
+      await waitFor(() => expect(screen.queryByTestId('agent-cash-screen')).toBeNull());
+    } finally {
+      act(() => onlineManager.setOnline(true));
+    }
+    expect(screen.getByTestId('wallet-settle-subtitle').textContent).toBe(owed);
+    expect(screen.getByTestId('wallet-settle-badge')).toBeInTheDocument();
   });
 });

@@ -1,9 +1,8 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
-import { readViewOf, shownDataOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { RefreshableScroller } from '../../../core/widgets/pull_to_refresh';
 import {
   agentEarningsKeys,
@@ -21,17 +20,22 @@ import {
   WindowSelector,
 } from './wallet_cards';
 
+/** The earnings cards and the deliveries list are absent after a failed load or refresh. */
+const HIDDEN_ON_FAILURE = { onFailedRefresh: 'drop', whileRefreshing: 'keep' } as const;
+
 /** The agent's wallet tab: pay of a period, cash of today, cash owed, tier and bonus, today's deliveries. */
 export function WalletScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
   const [window, setWindow] = useState<WalletWindow>('today');
-  const earnings = useQuery(agentEarningsProvider(scope));
-  const payouts = useQuery(agentRecentPayoutsProvider(scope));
-  // A failed load or refresh hides the earnings cards and the deliveries list.
-  const earningsData = shownDataOf(readViewOf(earnings, { onFailedRefresh: 'drop' }));
-  const payoutsData = shownDataOf(readViewOf(payouts, { onFailedRefresh: 'drop' }));
+  // A failed load or refresh hides the earnings cards and the deliveries list; a pull keeps them
+  // until its answers arrive.
+  const earnings = useRead(agentEarningsProvider(scope), HIDDEN_ON_FAILURE);
+  const payouts = useRead(agentRecentPayoutsProvider(scope), {
+    ...HIDDEN_ON_FAILURE,
+    isEmpty: (list) => list.length === 0,
+  });
   const refresh = () => {
     void scope.queryClient.invalidateQueries({ queryKey: agentEarningsKeys.mine() });
     void scope.queryClient.invalidateQueries({ queryKey: agentPayoutKeys.all });
@@ -41,42 +45,40 @@ export function WalletScreen() {
     <RefreshableScroller onRefresh={refresh} testId="wallet-screen">
       <Box sx={{ p: 2, pb: '100px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <WindowSelector selected={window} onChanged={setWindow} />
-        {earnings.isPending ? (
+        {earnings.state === 'loading' ? (
           <Box sx={{ height: 180 }} />
-        ) : earningsData ? (
-          <BalanceCard earnings={earningsData} window={window} currency={currency} />
+        ) : earnings.state === 'data' ? (
+          <BalanceCard earnings={earnings.data} window={window} currency={currency} />
         ) : null}
-        {earnings.isPending ? (
+        {earnings.state === 'loading' ? (
           <Box sx={{ height: 110 }} />
-        ) : earningsData ? (
-          <CashCollectedCard earnings={earningsData} currency={currency} />
+        ) : earnings.state === 'data' ? (
+          <CashCollectedCard earnings={earnings.data} currency={currency} />
         ) : null}
         <SettleCashCard currency={currency} />
-        {earnings.isPending ? (
+        {earnings.state === 'loading' ? (
           <Box sx={{ height: 140 }} />
-        ) : earningsData ? (
-          <TierCard earnings={earningsData} />
+        ) : earnings.state === 'data' ? (
+          <TierCard earnings={earnings.data} />
         ) : null}
         <Typography variant="h6" component="h2" sx={{ fontWeight: 800, mt: 1 }}>
           {l10n.walletRecentDeliveries}
         </Typography>
-        {payouts.isPending ? (
+        {payouts.state === 'loading' ? (
           <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
             <CircularProgress size={24} />
           </Box>
-        ) : payoutsData ? (
-          payoutsData.length === 0 ? (
-            <Typography data-testid="wallet-payouts-none" color="text.secondary">
-              {l10n.walletNone}
-            </Typography>
-          ) : (
-            <Box data-testid="wallet-payouts">
-              {payoutsData.map((payout, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: order numbers may repeat ("#?")
-                <PayoutTile key={index} payout={payout} currency={currency} index={index} />
-              ))}
-            </Box>
-          )
+        ) : payouts.state === 'empty' ? (
+          <Typography data-testid="wallet-payouts-none" color="text.secondary">
+            {l10n.walletNone}
+          </Typography>
+        ) : payouts.state === 'data' ? (
+          <Box data-testid="wallet-payouts">
+            {payouts.data.map((payout, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: order numbers may repeat ("#?")
+              <PayoutTile key={index} payout={payout} currency={currency} index={index} />
+            ))}
+          </Box>
         ) : null}
       </Box>
     </RefreshableScroller>

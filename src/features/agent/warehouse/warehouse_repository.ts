@@ -1,7 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../../core/app_scope';
 import type { ApiClient } from '../../../core/network/api_client';
 import { idSegment } from '../../../core/network/id_segment';
+import { readProvider } from '../../../core/query/read_provider';
 import type { WarehouseChanges } from './warehouse_edit_rules';
 import { warehouseProductsOf } from './warehouse_product_model';
 
@@ -45,10 +45,10 @@ export const warehouseKeys = {
 };
 
 export const warehouseProvider = (scope: AppScope, query: WarehouseQuery) =>
-  queryOptions({
+  readProvider({
     queryKey: warehouseKeys.products(query),
     queryFn: () => scope.read(agentWarehouseRepositoryProvider).products(query),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 export const invalidateWarehouse = (scope: AppScope) =>

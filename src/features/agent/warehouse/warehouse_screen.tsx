@@ -1,11 +1,10 @@
 import { Box, Chip, CircularProgress, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import * as m from 'motion/react-m';
 import { useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../../core/network/api_failure';
-import { readViewOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { Centered } from '../../../core/widgets/centered';
 import { ErrorView } from '../../../core/widgets/error_view';
 import { PageAppBar } from '../../../core/widgets/page_app_bar';
@@ -32,10 +31,14 @@ export function AgentWarehouseScreen() {
   const asTab = useIsTabPage();
   const [search, setSearch] = useState('');
   const [lowStock, setLowStock] = useState(false);
-  const products = useQuery(warehouseProvider(scope, { lowStock, search }));
+  // A failed load or refresh shows the error view; a pull keeps the list until its answer.
+  const view = useRead(warehouseProvider(scope, { lowStock, search }), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+    isEmpty: (list) => list.length === 0,
+  });
   const refresh = () => void invalidateWarehouse(scope);
 
-  const view = readViewOf(products, { onFailedRefresh: 'drop', isEmpty: (list) => list.length === 0 });
   // The error view and the empty view sit inside the pull-to-refresh, which retries.
   const body =
     view.state === 'loading' ? (
