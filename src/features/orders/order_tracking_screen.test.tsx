@@ -6,7 +6,8 @@ import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope } from '../../../test/render';
 import type { FakePlatform } from '../../core/platform/fake_platform';
-import { OrderTrackingScreen, TRACKING_POLL_MS } from './order_tracking_screen';
+import { OrderTrackingScreen } from './order_tracking_screen';
+import { TRACKING_POLL_MS } from './orders_providers';
 
 const { db, server } = createDemoServer();
 const sent = recordRequests(server);

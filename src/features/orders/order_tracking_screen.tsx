@@ -15,8 +15,6 @@ import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import { type OrderTracking, timeAgo, trackingStatusLook } from './order_tracking';
 import { orderTrackingProvider } from './orders_providers';
 
-export const TRACKING_POLL_MS = 30_000;
-
 // The map library loads with the first tracking page, not with the order list.
 export const trackingMapModule = deferredModule(() => import('./tracking_map'));
 
@@ -29,15 +27,10 @@ export function OrderTrackingScreen({ orderId }: { orderId: number }) {
   const scope = useAppScope();
   const l10n = useL10n();
   // A failed refresh, and a refresh in flight, leave the last record on screen.
-  const view = useRead(
-    {
-      ...orderTrackingProvider(scope, orderId),
-      // The page itself asks again every 30 s while it is open.
-      refetchInterval: TRACKING_POLL_MS,
-      refetchIntervalInBackground: true,
-    },
-    { onFailedRefresh: 'keep', whileRefreshing: 'keep' },
-  );
+  const view = useRead(orderTrackingProvider(scope, orderId), {
+    onFailedRefresh: 'keep',
+    whileRefreshing: 'keep',
+  });
   const refresh = view.retry;
   const map = useDeferredModule(trackingMapModule, view.state === 'data');
 
