@@ -15,10 +15,11 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useState } from 'react';
 import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { shownDataOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { GradientTotal } from '../../core/widgets/animated_amount';
@@ -28,7 +29,11 @@ import type { CustomerDto } from '../customers/customer_dto';
 import { myCustomerProvider } from '../customers/customers_providers';
 import { type CartState, cartControllerProvider, type PaymentMethod } from './cart_controller';
 import type { FeesPreview } from './fees_preview';
-import { useCartBlockers, useCartFeesPreviewFollowingCart } from './fees_preview_providers';
+import {
+  useCartBlockers,
+  useCartFeesPreviewFollowingCart,
+  useLatestFeesPreview,
+} from './fees_preview_providers';
 import { blockerText, FeesPreviewSection } from './fees_preview_section';
 import { PaymentMethodSelector } from './payment_method_selector';
 import { PlaceOrderButton, type PlaceOrderReason } from './place_order_button';
@@ -69,11 +74,12 @@ export function CartSummary({
   const isGuest = useAuthController((c) => c.isGuest);
   const currency = useCurrency((c) => c.state);
   const preview = useCartFeesPreviewFollowingCart();
+  const latestPreview = useLatestFeesPreview();
   const blockers = useCartBlockers();
   const customer = useSignedInCustomer(isGuest);
 
   const overLimit = customer?.exceedsCreditLimit(cart.totalAmount) ?? false;
-  const totals = checkoutTotals(cart, preview.data ?? null);
+  const totals = checkoutTotals(cart, latestPreview);
   const canPlace = !placing && !overLimit && blockers.length === 0;
   const overLimitText =
     overLimit && customer
@@ -159,12 +165,15 @@ export function CartSummary({
   );
 }
 
+/** Nothing reloads the record while the panel is shown; a failure is ignored (no over-limit warning). */
+const CUSTOMER_RULE = { onFailedRefresh: 'keep', whileRefreshing: 'keep' } as const;
+
 /** The signed-in customer's record, asked once when the panel is made; none for guests and after a failure. */
 function useSignedInCustomer(isGuest: boolean): CustomerDto | null {
   const scope = useAppScope();
   // A guest who signs in gets a new panel: the choice is made once, when this one is made.
   const [guest] = useState(isGuest);
-  return useQuery({ ...myCustomerProvider(scope), enabled: !guest }).data ?? null;
+  return shownDataOf(useRead(myCustomerProvider(scope), CUSTOMER_RULE, { enabled: !guest })) ?? null;
 }
 
 function DeliveryNotesField({ initial, onChanged }: { initial: string; onChanged: (text: string) => void }) {

@@ -6,7 +6,12 @@ import { createTestScope, renderWithScope } from '../../../test/render';
 import { Product } from '../products/product_model';
 import { cartControllerProvider } from './cart_controller';
 import { FeesPreview, VendorFeeBreakdown } from './fees_preview';
-import { useCartBlockers, useCartFeesPreviewFollowingCart, useVendorTerms } from './fees_preview_providers';
+import {
+  useCartBlockers,
+  useCartFeesPreviewFollowingCart,
+  useLatestFeesPreview,
+  useVendorTerms,
+} from './fees_preview_providers';
 import { FeesPreviewSection, freeDeliveryProgress } from './fees_preview_section';
 
 const BASE = 'http://localhost/api/v1';
@@ -43,15 +48,15 @@ const answer = (deliveryFee: number, vendors = [vendor({ deliveryFee })]) =>
 
 function Probe() {
   const preview = useCartFeesPreviewFollowingCart();
+  const latest = useLatestFeesPreview();
   const blockers = useCartBlockers();
   const terms = useVendorTerms(1);
   return (
     <>
       <output
         data-testid="probe"
-        data-fetching={String(preview.isFetching)}
-        data-error={String(preview.isError)}
-        data-fee={String(preview.data === undefined ? 'none' : (preview.data?.deliveryFee ?? null))}
+        data-state={preview.state}
+        data-fee={String(latest?.deliveryFee ?? 'none')}
         data-blockers={blockers.length}
         data-cash={String(terms?.acceptsCash ?? 'none')}
       />
@@ -74,7 +79,8 @@ const requests = (count: number) => waitFor(() => expect(pending).toHaveLength(c
 describe('the cart fee preview', () => {
   it('makes no request for an empty cart and holds none', async () => {
     renderProbe(false);
-    await waitFor(() => expect(probe().fee).toBe('null'));
+    await waitFor(() => expect(probe().state).toBe('data'));
+    expect(probe().fee).toBe('none');
     expect(pending).toHaveLength(0);
     expect(probe().blockers).toBe('0');
   });
@@ -93,7 +99,7 @@ describe('the cart fee preview', () => {
     pending[0]!.respond(await answer(1000));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(probe().fee).toBe('2000');
-    expect(probe().fetching).toBe('false');
+    expect(probe().state).toBe('data');
   });
 
   it('keeps the last answer through a request in flight and a failure, blockers included', async () => {
@@ -106,14 +112,30 @@ describe('the cart fee preview', () => {
 
     act(() => cart.getState().setDeliveryNotes('Back door'));
     await requests(2);
-    expect(probe()).toMatchObject({ fetching: 'true', fee: '5000', blockers: '1', cash: 'true' });
+    expect(probe()).toMatchObject({ state: 'loading', fee: '5000', blockers: '1', cash: 'true' });
     expect(screen.getByTestId('fees-preview-loading')).toBeInTheDocument();
     expect(screen.queryByTestId('fees-preview')).toBeNull();
 
     pending[1]!.respond(HttpResponse.json({ message: 'down' }, { status: 500 }) as Response);
-    await waitFor(() => expect(probe().error).toBe('true'));
-    expect(probe()).toMatchObject({ fetching: 'false', fee: '5000', blockers: '1' });
+    await waitFor(() => expect(probe().state).toBe('error'));
+    expect(probe()).toMatchObject({ fee: '5000', blockers: '1' });
     expect(screen.queryByTestId('fees-preview')).toBeNull();
+    expect(screen.queryByTestId('fees-preview-loading')).toBeNull();
+  });
+
+  it('shows the thin bar while a cart change asks again after a first request that failed', async () => {
+    const { cart } = renderProbe();
+    await requests(1);
+    pending[0]!.respond(HttpResponse.json({ message: 'down' }, { status: 500 }) as Response);
+    await waitFor(() => expect(probe().state).toBe('error'));
+    expect(screen.queryByTestId('fees-preview-loading')).toBeNull();
+
+    act(() => cart.getState().setQuantity(3, 3));
+    await requests(2);
+    expect(screen.getByTestId('fees-preview-loading')).toBeInTheDocument();
+    pending[1]!.respond(await answer(3000));
+    expect(await screen.findByTestId('fees-preview')).toBeInTheDocument();
+    expect(probe()).toMatchObject({ state: 'data', fee: '3000' });
   });
 
   it('shows the free total in green text and one blocker line for an unavailable vendor', async () => {

@@ -2,11 +2,11 @@ import FactoryIcon from '@mui/icons-material/Factory';
 import InfoOutlinedIcon from '@mui/icons-material/Info';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { Box, Chip, Divider, LinearProgress, Typography, useTheme } from '@mui/material';
-import type { UseQueryResult } from '@tanstack/react-query';
 import { Fragment } from 'react';
 import { useCurrency } from '../../core/app_scope_context';
 import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
+import type { ReadView } from '../../core/query/read_view';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { withIsolatedNumbers } from '../../core/widgets/bidi';
@@ -32,16 +32,17 @@ export function blockerText(vendor: VendorFeeBreakdown, l10n: AppLocalizations, 
 }
 
 /**
- * The "Delivery details" card of the checkout panel, by the state of the cart's fee preview: a thin
- * bar while a request runs, nothing after a failure or without vendors, else one row per vendor.
+ * The "Delivery details" card of the checkout panel, by the view of the cart's fee preview (read
+ * with the loading state during every request): a thin bar while a request runs, nothing after a
+ * failure or without vendors, else one row per vendor.
  */
-export function FeesPreviewSection({ preview }: { preview: UseQueryResult<FeesPreview | null> }) {
+export function FeesPreviewSection({ preview }: { preview: ReadView<FeesPreview | null> }) {
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
   const dark = useTheme().palette.mode === 'dark';
-  if (preview.isFetching)
+  if (preview.state === 'loading')
     return <LinearProgress data-testid="fees-preview-loading" sx={{ height: 2, my: 1 }} />;
-  if (preview.isError) return null;
+  if (preview.state === 'error') return null;
   const value = preview.data;
   if (!value || value.vendors.length === 0) return null;
   return (

@@ -4,16 +4,22 @@ import InfoOutlinedIcon from '@mui/icons-material/Info';
 import PaymentIcon from '@mui/icons-material/Payment';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import { alpha, Box, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useRead } from '../../core/query/use_read';
 import { creditEligibilityProvider } from '../invoices/invoices_providers';
 import { type CartState, cartControllerProvider, type PaymentMethod } from './cart_controller';
 import { useVendorTerms } from './fees_preview_providers';
 
 const CASH = '#10B981';
 const CREDIT = '#3B82F6';
+
+/**
+ * Eligibility shown only while it is the current answer: a failed check, also a failed repeat of it,
+ * leaves cash alone on offer (a single vendor) or nothing (a vendor row).
+ */
+const ELIGIBILITY_RULE = { onFailedRefresh: 'drop', whileRefreshing: 'keep' } as const;
 
 export type PaymentChange = (method: PaymentMethod, creditDays: number | null) => void;
 
@@ -116,14 +122,14 @@ function CreditAwareChoices({
   const l10n = useL10n();
   const scope = useAppScope();
   const theme = useTheme();
-  const eligibility = useQuery(creditEligibilityProvider(scope, totalAmount, vendorId));
+  const eligibility = useRead(creditEligibilityProvider(scope, totalAmount, vendorId), ELIGIBILITY_RULE);
   const acceptsCash = useVendorTerms(vendorId)?.acceptsCash ?? true;
-  const value = eligibility.isSuccess ? eligibility.data : null;
+  const value = eligibility.state === 'data' ? eligibility.data : null;
   const days = value?.maxCreditDays ?? 0;
 
   // Only cash is on offer once the check has failed or refused credit, so the cart must not go on
   // holding credit: an order placed now would send it.
-  useCashInstead(eligibility.isError || value?.allowed === false);
+  useCashInstead(eligibility.state === 'error' || value?.allowed === false);
   const cart = useProvider(cartControllerProvider);
   const switchToCredit = value !== null && !acceptsCash && selected === 'cash' && value.allowed;
   useEffect(() => {
@@ -142,7 +148,7 @@ function CreditAwareChoices({
     />
   );
 
-  if (eligibility.isPending)
+  if (eligibility.state === 'loading')
     return (
       <TwoTiles>
         {cash(true, selected === 'cash')}
@@ -213,7 +219,7 @@ function MultiVendorCreditInfo({ cart }: { cart: CartState }) {
 function VendorCreditRow({ vendorId, name, subtotal }: { vendorId: number; name: string; subtotal: number }) {
   const l10n = useL10n();
   const scope = useAppScope();
-  const eligibility = useQuery(creditEligibilityProvider(scope, subtotal, vendorId));
+  const eligibility = useRead(creditEligibilityProvider(scope, subtotal, vendorId), ELIGIBILITY_RULE);
   const currency = useCurrency((c) => c.state);
   return (
     <Box
@@ -224,8 +230,8 @@ function VendorCreditRow({ vendorId, name, subtotal }: { vendorId: number; name:
       <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700 }}>
         {name}
       </Typography>
-      {eligibility.isPending && <CircularProgress size={12} />}
-      {eligibility.isSuccess &&
+      {eligibility.state === 'loading' && <CircularProgress size={12} />}
+      {eligibility.state === 'data' &&
         (eligibility.data.allowed ? (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, color: CREDIT }}>
             <CheckIcon sx={{ fontSize: 16 }} />

@@ -1,7 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { createAccepted } from '../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
+import { readProvider } from '../../core/query/read_provider';
 import { expectMap, type JsonMap } from '../../core/utils/json';
 import { boolOr, decimalOr, listOf, optionalText, wholeOr } from '../../core/utils/json_fields';
 
@@ -65,9 +65,8 @@ export const creditRequestKeys = {
 };
 
 export const creditRequestsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: creditRequestKeys.all,
     queryFn: () => scope.read(creditRequestsRepositoryProvider).list(),
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });

@@ -1,6 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { ApiFailure } from '../../core/network/api_failure';
+import { readProvider } from '../../core/query/read_provider';
 import type { Product } from '../products/product_model';
 import { productKeys, productsRepositoryProvider } from '../products/products_repository';
 
@@ -16,7 +16,7 @@ export const favoriteKeys = {
  * server no longer has, or no longer sells, is left out; any other failure fails the whole list.
  */
 export const favoriteProductsProvider = (scope: AppScope, ids: readonly number[]) =>
-  queryOptions({
+  readProvider({
     queryKey: favoriteKeys.products(ids),
     queryFn: async () => {
       const repository = scope.read(productsRepositoryProvider);
@@ -28,8 +28,7 @@ export const favoriteProductsProvider = (scope: AppScope, ids: readonly number[]
       }
       return found;
     },
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });
 
 function goneAsNull(error: unknown): null {

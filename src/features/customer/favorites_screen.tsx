@@ -2,7 +2,6 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import { Box, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import * as m from 'motion/react-m';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
@@ -10,6 +9,8 @@ import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_cont
 import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { type ReadView, shownDataOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { Isolated } from '../../core/widgets/bidi';
@@ -44,31 +45,38 @@ function useRequestedIds(ids: ReadonlySet<number>): readonly number[] {
   return requested;
 }
 
+// Nothing reloads the list while the page is open; a failed load shows the error text.
+const FAVORITES_RULE = { onFailedRefresh: 'drop', whileRefreshing: 'keep' } as const;
+
+function useFavoriteProducts(requested: readonly number[], restored: boolean) {
+  return useRead(favoriteProductsProvider(useAppScope(), requested), FAVORITES_RULE, { enabled: restored });
+}
+
+/**
+ * The products last shown while the list of a newly requested id loads, so that a favourite added
+ * while the page is open does not take the grid away (a read's view holds no other key's data).
+ */
+function useShownWhileNextLoads(view: ReadView<readonly Product[]>) {
+  const last = useRef<readonly Product[] | null>(null);
+  const current = shownDataOf(view);
+  if (current) last.current = current;
+  return current ?? (view.state === 'loading' ? last.current : null);
+}
+
 /** Every favourite product of this device, as a grid; a heart takes one off. */
 export function FavoritesScreen() {
-  const scope = useAppScope();
   const l10n = useL10n();
   const favorites = useProvider(favoritesControllerProvider);
   const ids = useStore(favorites, (c) => c.ids);
   const restored = useStore(favorites, (c) => c.restored);
   const currency = useCurrency((c) => c.state);
   const requested = useRequestedIds(ids);
-  const products = useQuery({
-    ...favoriteProductsProvider(scope, requested),
-    enabled: restored,
-    placeholderData: keepPreviousData,
-  });
+  const products = useFavoriteProducts(requested, restored);
+  const loaded = useShownWhileNextLoads(products);
 
   let body: React.ReactNode;
   let state: string;
-  if (!restored || products.isPending) {
-    state = 'loading';
-    body = (
-      <Centered>
-        <TavroBasketLoader size={96} />
-      </Centered>
-    );
-  } else if (products.isError) {
+  if (products.state === 'error') {
     state = 'error';
     body = (
       <ErrorView
@@ -76,8 +84,15 @@ export function FavoritesScreen() {
         message={l10n.favoritesErrorPrefix + errorMessageOf(products.error)}
       />
     );
+  } else if (!restored || !loaded) {
+    state = 'loading';
+    body = (
+      <Centered>
+        <TavroBasketLoader size={96} />
+      </Centered>
+    );
   } else {
-    const byId = new Map(products.data.map((product) => [product.id, product]));
+    const byId = new Map(loaded.map((product) => [product.id, product]));
     const shown = [...ids].flatMap((id) => byId.get(id) ?? []);
     state = shown.length === 0 ? 'empty' : 'loaded';
     body = shown.length === 0 ? <EmptyFavorites /> : <FavoritesGrid products={shown} currency={currency} />;

@@ -1,6 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
+import { readProvider } from '../../core/query/read_provider';
 import { expectMap } from '../../core/utils/json';
 import { listOf } from '../../core/utils/json_fields';
 import {
@@ -65,40 +65,39 @@ export const intelligenceKeys = {
   smartSuggestions: () => [...intelligenceKeys.all, 'smartSuggestions'] as const,
 };
 
-// Dropped as soon as no view watches them (gcTime 0); only an invalidation or a new watcher loads again.
-const watched = { gcTime: 0, staleTime: Number.POSITIVE_INFINITY } as const;
+// Dropped as soon as no view watches them; only an invalidation or a new watcher loads again.
 
 export const analyticsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: intelligenceKeys.analytics(),
     queryFn: () => repository(scope).getAnalytics(),
-    ...watched,
+    freshness: 'whileWatched',
   });
 
 export const predictionsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: intelligenceKeys.predictions(),
     queryFn: () => repository(scope).getPredictions(),
-    ...watched,
+    freshness: 'whileWatched',
   });
 
 export const savingsTipsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: intelligenceKeys.savingsTips(),
     queryFn: () => repository(scope).getSavingsTips(),
-    ...watched,
+    freshness: 'whileWatched',
   });
 
 export const favoriteVendorsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: intelligenceKeys.favoriteVendors(),
     queryFn: () => repository(scope).getFavoriteVendors(),
-    ...watched,
+    freshness: 'whileWatched',
   });
 
 export const recentProductsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: intelligenceKeys.recentProducts(),
     queryFn: () => repository(scope).getRecentProducts(),
-    ...watched,
+    freshness: 'whileWatched',
   });

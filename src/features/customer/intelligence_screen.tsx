@@ -1,11 +1,11 @@
 import PsychologyIcon from '@mui/icons-material/Psychology';
 import { Box, Typography } from '@mui/material';
-import { type UseQueryResult, useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { readViewOf } from '../../core/query/read_view';
+import type { ReadView } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { breathing, entrance } from '../../core/widgets/css_motion';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
@@ -32,15 +32,13 @@ function refreshInsights(scope: AppScope) {
 }
 
 /**
- * What a section shows of its provider: its data, the loading form on a first load only, and
- * nothing after a failure (also when a refresh fails over data shown before).
+ * Each section keeps what it shows while a pull reloads it (the loading forms are for a first load
+ * only) and shows nothing after a failure, also when a refresh fails over data shown before.
  */
-function sectionOf<T>(
-  result: UseQueryResult<T>,
-  show: (data: T) => ReactNode,
-  loading: ReactNode = null,
-): ReactNode {
-  const view = readViewOf(result, { onFailedRefresh: 'drop' });
+const SECTION_RULE = { onFailedRefresh: 'drop', whileRefreshing: 'keep' } as const;
+
+/** What a section shows of its provider's view: its data, the loading form, or nothing. */
+function sectionOf<T>(view: ReadView<T>, show: (data: T) => ReactNode, loading: ReactNode = null): ReactNode {
   if (view.state === 'loading') return loading;
   return view.state === 'error' ? null : show(view.data);
 }
@@ -48,9 +46,9 @@ function sectionOf<T>(
 /** The customer's insights tab: only what the server computed, each section on its own provider. */
 export function IntelligenceScreen() {
   const scope = useAppScope();
-  const predictions = useQuery(predictionsProvider(scope));
-  const analytics = useQuery(analyticsProvider(scope));
-  const tips = useQuery(savingsTipsProvider(scope));
+  const predictions = useRead(predictionsProvider(scope), SECTION_RULE);
+  const analytics = useRead(analyticsProvider(scope), SECTION_RULE);
+  const tips = useRead(savingsTipsProvider(scope), SECTION_RULE);
 
   return (
     <Box

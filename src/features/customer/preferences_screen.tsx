@@ -2,12 +2,13 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import TuneIcon from '@mui/icons-material/Tune';
 import { Box, Button, ButtonBase, CircularProgress, Paper, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { type ReadView, shownDataOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { useWrite } from '../../core/query/use_write';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { Isolated } from '../../core/widgets/bidi';
@@ -21,6 +22,12 @@ import { customersRepositoryProvider } from '../customers/customers_repository';
 import { productKeys } from '../products/products_repository';
 import { businessTypeLabel, initialSelection, toggledSelection } from './preferences_rules';
 
+const HOLDS_SELECTION = { holdsInput: true } as const;
+
+/** The failure of a first load, or of a reload under the shown data. */
+const failureOf = (read: ReadView<unknown>): unknown =>
+  read.state === 'error' ? read.error : read.state === 'loading' ? null : read.refreshError;
+
 /**
  * The customer's business and the categories the app shows them. Nothing is sent before "Save";
  * "Save" and both bulk buttons wait for the record and the categories to have loaded, so a failed
@@ -31,12 +38,18 @@ export function PreferencesScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const shown = useRouteShown();
-  const record = useQuery(preferencesRecordProvider(scope));
-  const categories = useQuery({ ...preferencesCategoriesProvider(scope), enabled: record.isSuccess });
-  const loaded = record.isSuccess && categories.isSuccess;
-  const loadError = record.error ?? categories.error;
+  // The page holds the user's selection: only the first load shows the spinner, and a later reload
+  // and its failure leave the page as it is (the failure is told in a snack bar).
+  const record = useRead(preferencesRecordProvider(scope), HOLDS_SELECTION);
+  const profile = shownDataOf(record) ?? null;
+  const categories = useRead(preferencesCategoriesProvider(scope), HOLDS_SELECTION, {
+    enabled: profile !== null,
+  });
+  const names = shownDataOf(categories) ?? null;
+  const loaded = profile !== null && names !== null;
+  const loadError = failureOf(record) ?? failureOf(categories);
   const [selection, setSelection] = useState<readonly string[] | null>(null);
-  if (loaded && selection === null) setSelection(initialSelection(record.data, categories.data));
+  if (loaded && selection === null) setSelection(initialSelection(profile, names));
   const editable = loaded && selection !== null;
 
   useEffect(() => {
@@ -83,13 +96,12 @@ export function PreferencesScreen() {
       </Box>
     );
 
-  const profile = record.data ?? null;
-  const offered = categories.data ?? [];
+  const offered = names ?? [];
   const chosen = selection ?? [];
   const businessName = profile?.businessName;
 
   return (
-    <PageFrame testId="preferences-screen" data-state={loadError ? 'error' : 'loaded'}>
+    <PageFrame testId="preferences-screen" data-state={loaded ? 'loaded' : 'error'}>
       <PageAppBar
         title={l10n.preferencesTitle}
         actions={

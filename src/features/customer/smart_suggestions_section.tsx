@@ -4,13 +4,14 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { Box, Button, Typography, useTheme } from '@mui/material';
-import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { apiClientProvider } from '../../core/network/api_client';
-import { readViewOf, shownDataOf } from '../../core/query/read_view';
+import { readProvider } from '../../core/query/read_provider';
+import { shownDataOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { AppColors } from '../../core/theme/app_colors';
 import { isJsonMap, type JsonMap } from '../../core/utils/json';
 import { Isolated, Ltr } from '../../core/widgets/bidi';
@@ -31,14 +32,13 @@ function useRightToLeftRow() {
 
 /** The answer as a plain object; any other body reads as an empty one. */
 export const smartSuggestionsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: intelligenceKeys.smartSuggestions(),
     queryFn: async (): Promise<JsonMap> => {
       const answer = await scope.read(apiClientProvider).get('/intelligence/smart-suggestions');
       return isJsonMap(answer) ? answer : {};
     },
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });
 
 /** Cheaper products of the same kind as those bought every month; each one a tap from the cart. */
@@ -46,7 +46,7 @@ export function SmartSuggestionsSection() {
   const scope = useAppScope();
   // A failed load or refresh hides the section, also over suggestions shown before.
   const data = shownDataOf(
-    readViewOf(useQuery(smartSuggestionsProvider(scope)), { onFailedRefresh: 'drop' }),
+    useRead(smartSuggestionsProvider(scope), { onFailedRefresh: 'drop', whileRefreshing: 'keep' }),
   );
   const suggestions = rows(data?.suggestions);
   if (suggestions.length === 0) return null;

@@ -3,11 +3,11 @@ import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, Divider, IconButton, Paper, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useRead } from '../../core/query/use_read';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { Isolated, Ltr, withIsolatedNumbers } from '../../core/widgets/bidi';
 import { Centered } from '../../core/widgets/centered';
@@ -27,23 +27,29 @@ import {
   walletStanding,
 } from './wallet_models';
 
+/**
+ * A pull or the refresh button hands the page to the loader until the new answer (no old figures
+ * under a reload); a failed load or reload shows the error text, and the bar's refresh stays.
+ */
+const WALLET_RULE = { onFailedRefresh: 'drop', whileRefreshing: 'loading' } as const;
+
 /** The customer's balance, credit limit, available amount and recent transactions; read-only. */
 export function CustomerWalletScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const wallet = useQuery(walletProvider(scope));
+  const wallet = useRead(walletProvider(scope), WALLET_RULE);
   const refresh = () => {
     void scope.queryClient.invalidateQueries({ queryKey: customerKeys.wallet() });
   };
 
   let body: ReactNode;
-  if (wallet.isPending)
+  if (wallet.state === 'loading')
     body = (
       <Centered>
         <TavroBasketLoader size={96} />
       </Centered>
     );
-  else if (wallet.isError)
+  else if (wallet.state === 'error')
     body = (
       <ErrorView testId="wallet-error" message={l10n.walletLoadFailedPrefix + errorMessageOf(wallet.error)} />
     );
@@ -74,7 +80,7 @@ export function CustomerWalletScreen() {
   return (
     <PageFrame
       testId="customer-wallet-screen"
-      data-state={wallet.isPending ? 'loading' : wallet.isError ? 'error' : 'loaded'}
+      data-state={wallet.state === 'loading' || wallet.state === 'error' ? wallet.state : 'loaded'}
     >
       <PageAppBar
         title={l10n.walletTitle}

@@ -2,13 +2,13 @@ import BusinessIcon from '@mui/icons-material/Business';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { Box, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import type { Navigator } from '../../core/navigation/navigator';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useRead } from '../../core/query/use_read';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { Isolated } from '../../core/widgets/bidi';
 import { ErrorView } from '../../core/widgets/error_view';
@@ -29,20 +29,23 @@ export function showBrandSheet(navigator: Navigator, brand: Brand): Promise<void
   }).then(() => undefined);
 }
 
+// Nothing reloads the detail while the sheet is open; a failure shows the error text in its place.
+const BRAND_RULE = { onFailedRefresh: 'drop', whileRefreshing: 'keep' } as const;
+
 function BrandSheet({ slug }: { slug: string }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const detail = useQuery(brandDetailProvider(scope, slug));
+  const detail = useRead(brandDetailProvider(scope, slug), BRAND_RULE);
   return (
     <Box
       data-testid="brand-sheet"
       sx={{ height: '85vh', display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
-      {detail.isPending ? (
+      {detail.state === 'loading' ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <TavroBasketLoader size={96} />
         </Box>
-      ) : detail.isError ? (
+      ) : detail.state === 'error' ? (
         <Box sx={{ position: 'relative', flex: 1 }}>
           <ErrorView
             testId="brand-sheet-error"

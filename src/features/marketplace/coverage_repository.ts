@@ -1,8 +1,9 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { createAccepted } from '../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
+import { readProvider } from '../../core/query/read_provider';
+import { type Read, useRead } from '../../core/query/use_read';
 import { expectMap, type JsonMap } from '../../core/utils/json';
 import { boolOr, optionalWhole } from '../../core/utils/json_fields';
 import { useAuthController } from '../auth/auth_controller';
@@ -93,7 +94,7 @@ export const coverageKeys = {
  * sign-in, sign-out or restore. A failed check counts as covered.
  */
 export const myCoverageProvider = (scope: AppScope, session: AuthSession | null) =>
-  queryOptions({
+  readProvider({
     queryKey: coverageKeys.mine(session),
     queryFn: async () => {
       const governorate = governorateOf(session);
@@ -107,15 +108,20 @@ export const myCoverageProvider = (scope: AppScope, session: AuthSession | null)
         return CoverageStatus.fallback;
       }
     },
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });
 
-/** Watches the session and its coverage; undefined while the check runs. */
-export function useMyCoverage() {
+/**
+ * The known status while it stays on screen: a failed check is already covered, so only a malformed
+ * session fails; the last status stays through a re-check (a pull) and its failure.
+ */
+const KEEP_STATUS = { onFailedRefresh: 'keep', whileRefreshing: 'keep' } as const;
+
+/** Watches the session and its coverage; its data is the status, none while the check runs. */
+export function useMyCoverage(): Read<CoverageStatus> {
   const scope = useAppScope();
   const session = useAuthController((c) => c.session);
-  return useQuery(myCoverageProvider(scope, session));
+  return useRead(myCoverageProvider(scope, session), KEEP_STATUS);
 }
 
 function coverageRequestAnswerOf(answer: JsonMap): CoverageRequestAnswer {

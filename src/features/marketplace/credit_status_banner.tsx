@@ -2,12 +2,12 @@ import CreditScoreIcon from '@mui/icons-material/CreditScore';
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { Box, Button, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
-import { readViewOf, shownDataOf } from '../../core/query/read_view';
+import { shownDataOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { withIsolatedNumbers } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -66,7 +66,10 @@ function Strip({
 export function CreditStatusBanner({ vendorId, vendorName }: { vendorId: number; vendorName: string }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const data = shownDataOf(readViewOf(useQuery(creditRequestsProvider(scope)), { onFailedRefresh: 'drop' }));
+  // A failed load or reload (after a request sent from the sheet) hides the banner.
+  const data = shownDataOf(
+    useRead(creditRequestsProvider(scope), { onFailedRefresh: 'drop', whileRefreshing: 'keep' }),
+  );
   const shown = useRouteShown();
   const openSheet = async () => {
     const outcome = await showCreditRequestSheet(scope, vendorId, vendorName, l10n);

@@ -3,11 +3,12 @@ import LocalFireDepartmentIcon from '@mui/icons-material/LocalFireDepartment';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { Box } from '@mui/material';
-import { type UseQueryResult, useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { type ReadView, shownDataOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { useAuthController } from '../auth/auth_controller';
@@ -17,6 +18,7 @@ import type { Product } from '../products/product_model';
 import { productKeys, recommendedProductsProvider } from '../products/products_repository';
 import { coverageKeys, useMyCoverage } from './coverage_repository';
 import { DeliveryPromiseCard } from './delivery_promise_card';
+import { HOME_SECTION_RULE, shownList } from './home_section_rule';
 import {
   GuestBanner,
   HorizontalRow,
@@ -94,11 +96,13 @@ export function CustomerMarketplaceScreen() {
   const l10n = useL10n();
   const session = useAuthController((c) => c.session);
   const coverage = useMyCoverage();
-  const banners = useQuery(bannersProvider(scope, HOME_HERO_POSITION));
-  const promotions = useQuery(allPromotionsProvider(scope));
-  const recommended = useQuery(recommendedProductsProvider(scope));
-  const trending = useQuery(trendingProductsProvider(scope));
-  const brands = useQuery(featuredBrandsProvider(scope));
+  const banners = useRead(bannersProvider(scope, HOME_HERO_POSITION), HOME_SECTION_RULE);
+  const promotions = useRead(allPromotionsProvider(scope), HOME_SECTION_RULE);
+  const recommended = useRead(recommendedProductsProvider(scope), HOME_SECTION_RULE);
+  const trending = useRead(trendingProductsProvider(scope), HOME_SECTION_RULE);
+  const brands = useRead(featuredBrandsProvider(scope), HOME_SECTION_RULE);
+  const coverageStatus = shownDataOf(coverage);
+  const shownBanners = shownList(banners);
 
   const user = session?.user ?? {};
   const governorate = textOf(user.governorate);
@@ -138,16 +142,16 @@ export function CustomerMarketplaceScreen() {
           <GuestBanner />
         )}
       </Box>
-      {coverage.data && !coverage.data.covered && (
-        <Box sx={{ px: 2, pt: 1.5 }}>{CoverageNotice.maybe(coverage.data)}</Box>
+      {coverageStatus && !coverageStatus.covered && (
+        <Box sx={{ px: 2, pt: 1.5 }}>{CoverageNotice.maybe(coverageStatus)}</Box>
       )}
       <SearchBar onTap={openCatalog} />
       <Box sx={{ pt: 2 }}>
-        {banners.isPending ? (
+        {banners.state === 'loading' ? (
           <ShimmerBox height={200} radius={20} />
-        ) : banners.isError || banners.data.length === 0 ? null : (
+        ) : shownBanners === null ? null : (
           <HeroCarousel
-            banners={banners.data}
+            banners={shownBanners}
             height={200}
             onBannerTap={(banner) => (banner.brand?.slug ? openBrand(banner.brand) : openCatalog())}
           />
@@ -160,7 +164,7 @@ export function CustomerMarketplaceScreen() {
         </>
       )}
       <RowSection
-        query={promotions}
+        view={promotions}
         testId="deals-row"
         title={l10n.marketDealsTitle}
         subtitle={l10n.marketDealsSubtitle}
@@ -178,7 +182,7 @@ export function CustomerMarketplaceScreen() {
         )}
       />
       <RowSection
-        query={recommended}
+        view={recommended}
         testId="recommended-row"
         title={recommendedLabel(l10n, businessType)}
         subtitle={l10n.marketRecommendedSubtitle}
@@ -197,7 +201,7 @@ export function CustomerMarketplaceScreen() {
         )}
       />
       <RowSection
-        query={trending}
+        view={trending}
         testId="most-ordered-row"
         title={l10n.marketMostOrderedTitle}
         subtitle={l10n.marketMostOrderedSubtitle}
@@ -216,7 +220,7 @@ export function CustomerMarketplaceScreen() {
         )}
       />
       <RowSection
-        query={brands}
+        view={brands}
         testId="brands-row"
         title={l10n.marketBrandsTitle}
         subtitle={l10n.marketBrandsSubtitle}
@@ -251,7 +255,7 @@ function ProductCell({
 
 /** A row that hides itself while failed or empty, and shows its placeholder while loading. */
 function RowSection<T>({
-  query,
+  view,
   testId,
   title,
   subtitle,
@@ -263,7 +267,7 @@ function RowSection<T>({
   stagger,
   item,
 }: {
-  query: UseQueryResult<T[]>;
+  view: ReadView<readonly T[]>;
   testId: string;
   title: string;
   subtitle: string;
@@ -275,13 +279,14 @@ function RowSection<T>({
   stagger: StaggerStyle;
   item: (value: T) => ReactNode;
 }) {
-  if (query.isPending) return loading ?? <LoadingRow height={height} />;
-  if (query.isError || query.data.length === 0) return null;
+  if (view.state === 'loading') return loading ?? <LoadingRow height={height} />;
+  const items = shownList(view);
+  if (items === null) return null;
   return (
     <Box component="section" data-testid={testId}>
       <SectionHeader title={title} subtitle={subtitle} icon={icon} color={color} onViewAll={onViewAll} />
       <HorizontalRow height={height} stagger={stagger} testId={`${testId}-items`}>
-        {query.data.map(item)}
+        {items.map(item)}
       </HorizontalRow>
     </Box>
   );

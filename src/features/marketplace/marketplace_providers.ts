@@ -1,5 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
+import { readProvider } from '../../core/query/read_provider';
 import { marketplaceRepositoryProvider } from './marketplace_repository';
 
 export const marketplaceKeys = {
@@ -16,43 +16,39 @@ export const HOME_HERO_POSITION = 'home_hero';
 
 const marketplace = (scope: AppScope) => scope.read(marketplaceRepositoryProvider);
 
-/*
- * Each lives while a screen watches it (gcTime 0) and loads again only for a new watcher or after
- * an invalidation (staleTime Infinity).
- */
-const watched = { gcTime: 0, staleTime: Number.POSITIVE_INFINITY } as const;
+// Each lives while a screen watches it; a pull (an invalidation) loads it again for its watchers.
 
 export const bannersProvider = (scope: AppScope, position: string) =>
-  queryOptions({
+  readProvider({
     queryKey: marketplaceKeys.banners(position),
     queryFn: () => marketplace(scope).banners(position),
-    ...watched,
+    freshness: 'whileWatched',
   });
 
 export const allPromotionsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: marketplaceKeys.promotions(),
     queryFn: () => marketplace(scope).promotions(),
-    ...watched,
+    freshness: 'whileWatched',
   });
 
 export const featuredBrandsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: marketplaceKeys.featuredBrands(),
     queryFn: () => marketplace(scope).brands(),
-    ...watched,
+    freshness: 'whileWatched',
   });
 
 export const brandDetailProvider = (scope: AppScope, slug: string) =>
-  queryOptions({
+  readProvider({
     queryKey: marketplaceKeys.brandDetail(slug),
     queryFn: () => marketplace(scope).brandBySlug(slug),
-    ...watched,
+    freshness: 'whileWatched',
   });
 
 export const trendingProductsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: marketplaceKeys.trendingProducts(),
     queryFn: () => marketplace(scope).trendingProducts(),
-    ...watched,
+    freshness: 'whileWatched',
   });

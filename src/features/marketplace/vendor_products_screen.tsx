@@ -1,12 +1,13 @@
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, InputAdornment, TextField, Typography } from '@mui/material';
-import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { readProvider } from '../../core/query/read_provider';
+import { useRead } from '../../core/query/use_read';
 import { Isolated } from '../../core/widgets/bidi';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
@@ -28,12 +29,14 @@ export const vendorProductKeys = {
 };
 
 export const vendorProductsProvider = (scope: AppScope, vendorId: number) =>
-  queryOptions({
+  readProvider({
     queryKey: vendorProductKeys.vendor(vendorId),
     queryFn: () => scope.read(productsRepositoryProvider).list({ vendorId, limit: STOREFRONT_LIMIT }),
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });
+
+/** The grid stays while a pull reloads it; a failed load or pull shows the failure, which does not scroll. */
+const STOREFRONT_RULE = { onFailedRefresh: 'drop', whileRefreshing: 'keep' } as const;
 
 /** Names holding the text as typed, in any letter case; the search never reaches the server. */
 export function matchingProducts(products: readonly Product[], search: string): readonly Product[] {
@@ -45,24 +48,24 @@ export function matchingProducts(products: readonly Product[], search: string): 
 function StorefrontProducts({ vendorId, search }: { vendorId: number; search: string }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const { data, error, isPending } = useQuery(vendorProductsProvider(scope, vendorId));
-  if (isPending) {
+  const products = useRead(vendorProductsProvider(scope, vendorId), STOREFRONT_RULE);
+  if (products.state === 'loading') {
     return (
       <Centered>
         <TavroBasketLoader size={96} />
       </Centered>
     );
   }
-  if (error) {
+  if (products.state === 'error') {
     return (
       <ErrorView
         testId="storefront-error"
         tone="error"
-        message={l10n.storefrontFailedPrefix + errorMessageOf(error)}
+        message={l10n.storefrontFailedPrefix + errorMessageOf(products.error)}
       />
     );
   }
-  const shown = matchingProducts(data, search);
+  const shown = matchingProducts(products.data, search);
   const refresh = () =>
     void scope.queryClient.invalidateQueries({ queryKey: vendorProductKeys.vendor(vendorId) });
   return (

@@ -1,10 +1,10 @@
 import { Box, Button, ButtonBase, Slider, Switch, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { showModalBottomSheet } from '../../core/navigation/modal_sheet';
+import { useRead } from '../../core/query/use_read';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { Ltr } from '../../core/widgets/bidi';
@@ -20,7 +20,7 @@ import {
   type PriceRange,
   priceRangeOrNone,
 } from './catalog_filters';
-import { categoriesProvider } from './products_repository';
+import { CATEGORY_LIST_RULE, categoriesProvider } from './products_repository';
 
 /** Opens the sheet on the screen's current filters; resolves with the applied ones, or none when dismissed. */
 /**
@@ -83,7 +83,7 @@ export function CatalogFilterSheet({
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const categories = useQuery(categoriesProvider(scope));
+  const categories = useRead(categoriesProvider(scope), CATEGORY_LIST_RULE);
   const [range, setRange] = useState<PriceRange>(initial.priceRange ?? [PRICE_MIN, PRICE_MAX]);
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set(initial.categories));
   const [inStockOnly, setInStockOnly] = useState(initial.inStockOnly);
@@ -154,11 +154,11 @@ export function CatalogFilterSheet({
         </Box>
 
         <SectionLabel>{l10n.catalogCategoriesSection}</SectionLabel>
-        {categories.isPending ? (
+        {categories.state === 'loading' ? (
           <Box sx={{ display: 'grid', placeItems: 'center', py: 1 }}>
             <TavroBasketLoader size={96} />
           </Box>
-        ) : categories.isError ? (
+        ) : categories.state === 'error' ? (
           <Typography color="error" sx={{ fontSize: 14 }}>
             {l10n.catalogCategoriesFailed}
           </Typography>

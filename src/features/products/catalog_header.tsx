@@ -17,17 +17,18 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { memo } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { shownDataOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { cartControllerProvider } from '../cart/cart_controller';
 import { CartScreen } from '../cart/cart_screen';
 import { type CatalogFilters, CatalogSortX } from './catalog_filters';
-import { categoriesProvider } from './products_repository';
+import { CATEGORY_LIST_RULE, categoriesProvider } from './products_repository';
 import { recentSearchesProvider } from './recent_searches';
 
 // The catalogue's header: its app bar, the search row, recent searches, category chips and the active filters.
@@ -261,7 +262,8 @@ export const CategoryChipRow = memo(function CategoryChipRow({
   const scope = useAppScope();
   const l10n = useL10n();
   const rtl = useTheme().direction === 'rtl';
-  const categories = useQuery(categoriesProvider(scope));
+  // Empty space of the row's height while the names load or when they failed.
+  const names = shownDataOf(useRead(categoriesProvider(scope), CATEGORY_LIST_RULE));
   return (
     <Box
       data-testid="category-chips"
@@ -277,7 +279,7 @@ export const CategoryChipRow = memo(function CategoryChipRow({
         '--reading-sign': rtl ? -1 : 1,
       }}
     >
-      {categories.data && (
+      {names && (
         <>
           <CategoryChip
             label={l10n.catalogAll}
@@ -285,7 +287,7 @@ export const CategoryChipRow = memo(function CategoryChipRow({
             position={0}
             onTap={() => onSelect(null)}
           />
-          {categories.data.map((name, index) => (
+          {names.map((name, index) => (
             <CategoryChip
               key={name}
               label={name}

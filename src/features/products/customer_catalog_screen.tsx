@@ -1,11 +1,12 @@
 import { keyframes } from '@emotion/react';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { Box, Typography, useTheme } from '@mui/material';
-import { type UseQueryResult, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { type ReadView, shownDataOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { ErrorView } from '../../core/widgets/error_view';
 import { useIsTabPage, usePageLandmark } from '../../core/widgets/tab_page_scope';
@@ -46,6 +47,12 @@ const shimmer = keyframes`
 `;
 
 /**
+ * The grid stays while a pull rebuilds the first page; a failed first page, also one a pull asked
+ * for, shows the error text in the result area.
+ */
+const CATALOG_RULE = { onFailedRefresh: 'drop', whileRefreshing: 'keep' } as const;
+
+/**
  * The customer's product browser: search with recent searches, the server's category chips, the
  * client-side filter and sort sheet, and a grid that pages on while the user scrolls.
  */
@@ -59,9 +66,9 @@ export function CustomerCatalogScreen() {
   const search = fieldText.trim();
 
   const query = useMemo(() => customerProductsQuery(category, search || null), [category, search]);
-  const paged = useQuery(pagedProductsProvider(scope, query));
+  const paged = useRead(pagedProductsProvider(scope, query), CATALOG_RULE);
   const recents = useProvider(recentSearchesProvider);
-  const loaded = paged.data;
+  const loaded = shownDataOf(paged);
 
   // Every rebuild with data restarts the report's wait, with the count of all loaded products.
   const reportTimer = useMemo(
@@ -135,12 +142,12 @@ function ResultArea({
 }: {
   query: ProductListQuery;
   filters: CatalogFilters;
-  paged: UseQueryResult<PagedProducts>;
+  paged: ReadView<PagedProducts>;
 }) {
   const scope = useAppScope();
   const l10n = useL10n();
   const coverage = useMyCoverage();
-  const loaded = paged.data;
+  const loaded = shownDataOf(paged);
   const visible = useMemo(
     () => (loaded ? applyCatalogFilters(loaded.items, filters) : []),
     [loaded, filters],
@@ -155,16 +162,14 @@ function ResultArea({
     [scope, query],
   );
 
-  if (!loaded) {
-    if (paged.isError)
-      return (
-        <ErrorView testId="catalog-error" message={l10n.catalogErrorPrefix + errorMessageOf(paged.error)} />
-      );
-    return <CatalogShimmerGrid />;
-  }
+  if (paged.state === 'error')
+    return (
+      <ErrorView testId="catalog-error" message={l10n.catalogErrorPrefix + errorMessageOf(paged.error)} />
+    );
+  if (!loaded) return <CatalogShimmerGrid />;
   // Nothing matches only when no page is left to fetch: until then the grid keeps loading pages.
   if (visible.length === 0 && !loaded.hasMore) {
-    const status = coverage.data;
+    const status = shownDataOf(coverage);
     if (status && !status.covered)
       return (
         <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', p: 1.5, pb: '110px' }}>

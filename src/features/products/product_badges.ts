@@ -1,7 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { apiClientProvider } from '../../core/network/api_client';
 import { idSegment } from '../../core/network/id_segment';
+import { readProvider } from '../../core/query/read_provider';
 import { isJsonMap, type JsonMap } from '../../core/utils/json';
 
 /** A badge the server computed for a product; "label" and "type" are read as text whatever they hold. */
@@ -23,12 +23,11 @@ export const badgeKeys = {
 };
 
 export const productBadgesProvider = (scope: AppScope, productId: number) =>
-  queryOptions({
+  readProvider({
     queryKey: badgeKeys.product(productId),
     queryFn: async () =>
       readBadges(
         await scope.read(apiClientProvider).get(`/badges/products/${idSegment(productId, 'product')}`),
       ),
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });

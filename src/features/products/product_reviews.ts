@@ -1,7 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
 import { idSegment } from '../../core/network/id_segment';
+import { readProvider } from '../../core/query/read_provider';
 import { expectMap, type JsonMap } from '../../core/utils/json';
 import {
   boolOr,
@@ -129,9 +129,8 @@ export const reviewKeys = {
 };
 
 export const productReviewsProvider = (scope: AppScope, productId: number) =>
-  queryOptions({
+  readProvider({
     queryKey: reviewKeys.product(productId),
     queryFn: () => scope.read(reviewsRepositoryProvider).list(productId),
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });

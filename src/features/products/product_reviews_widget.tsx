@@ -4,10 +4,10 @@ import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { Avatar, Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useRead } from '../../core/query/use_read';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { Isolated, Ltr } from '../../core/widgets/bidi';
 import { ErrorView } from '../../core/widgets/error_view';
@@ -137,30 +137,37 @@ function ReviewCard({ review }: { review: ReviewDto }) {
   );
 }
 
+/**
+ * The reviews stay while a sent review reloads them; a failed load or reload shows the failure line,
+ * and the rest of the sheet stays usable.
+ */
+const REVIEWS_RULE = { onFailedRefresh: 'drop', whileRefreshing: 'keep' } as const;
+
 /** The product's reviews with their summary, and for a customer the way to write one. */
 export function ProductReviewsWidget({ productId }: { productId: number }) {
   const scope = useAppScope();
   const l10n = useL10n();
   const isCustomer = useAuthController((c) => c.session?.role === 'customer');
-  const { data, error, isPending } = useQuery(productReviewsProvider(scope, productId));
-  if (isPending) {
+  const reviews = useRead(productReviewsProvider(scope, productId), REVIEWS_RULE);
+  if (reviews.state === 'loading') {
     return (
       <Box sx={{ p: '20px', display: 'flex', justifyContent: 'center' }}>
         <CircularProgress size={28} />
       </Box>
     );
   }
-  if (error) {
+  if (reviews.state === 'error') {
     return (
       <Box sx={{ p: '8px' }}>
         <ErrorView
           testId="reviews-error"
           layout="inline"
-          message={l10n.reviewsLoadFailedPrefix + errorMessageOf(error)}
+          message={l10n.reviewsLoadFailedPrefix + errorMessageOf(reviews.error)}
         />
       </Box>
     );
   }
+  const { data } = reviews;
   return (
     <Box data-testid="product-reviews" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>

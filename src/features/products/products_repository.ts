@@ -1,8 +1,9 @@
-import { type QueryClient, queryOptions } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { accepted, createAccepted } from '../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
 import { idSegment } from '../../core/network/id_segment';
+import { readProvider } from '../../core/query/read_provider';
 import { expectMap, type JsonMap } from '../../core/utils/json';
 import { Product } from './product_model';
 
@@ -142,26 +143,28 @@ export const productKeys = {
   paged: (query: ProductListQuery) => [...productKeys.pagedLists(), queryKeyOf(query)] as const,
 };
 
-/*
- * Results live while a screen watches them (gcTime 0) and are never refetched behind the
- * watcher's back (staleTime Infinity): only an invalidation or a new watcher loads them again.
- */
+// Results live while a screen watches them; only an invalidation loads them again for their watchers.
 
 export const categoriesProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: productKeys.categories(),
     queryFn: () => repository(scope).categories(),
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });
+
+/**
+ * How a category picker reads {@link categoriesProvider}: its names stay through a reload (a product
+ * save or an import reloads them) and its failure. Kept on purpose: a picker that emptied would
+ * hide the choice the user made, or turn it into a custom name, and show nothing truer.
+ */
+export const CATEGORY_LIST_RULE = { onFailedRefresh: 'keep', whileRefreshing: 'keep' } as const;
 
 /** The marketplace home's picks: the first 10 of the customer's list. */
 export const recommendedProductsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: productKeys.recommended(),
     queryFn: async () => (await repository(scope).list()).slice(0, RECOMMENDED_COUNT),
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });
 
 /**
@@ -170,11 +173,10 @@ export const recommendedProductsProvider = (scope: AppScope) =>
  * pages it had loaded.
  */
 export const pagedProductsProvider = (scope: AppScope, query: ProductListQuery) =>
-  queryOptions({
+  readProvider({
     queryKey: productKeys.paged(query),
     queryFn: () => new PagedProductsNotifier(scope, query).build(),
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });
 
 /** The operations of one member of {@link pagedProductsProvider}; its state is the member's query data. */

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../core/app_scope_context';
+import { shownDataOf } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { Isolated, Ltr } from '../../core/widgets/bidi';
 import { badgeLabel, badgeType, productBadgesProvider } from './product_badges';
 
@@ -50,12 +51,15 @@ function Pill({ text, color, ltr = false }: { text: string; color: BadgeColor; l
   );
 }
 
+// Nothing reloads the badges while the sheet is open; a failure shows nothing, not even a message.
+const BADGES_RULE = { onFailedRefresh: 'drop', whileRefreshing: 'keep' } as const;
+
 /**
  * The server's badges of a product, the first `maxBadges` of them and a count of the rest. Always laid
  * out from the right, in English too; nothing shows while loading, after a failure or for none.
  */
 export function SmartBadgeStack({ productId, maxBadges }: { productId: number; maxBadges: number }) {
-  const { data } = useQuery(productBadgesProvider(useAppScope(), productId));
+  const data = shownDataOf(useRead(productBadgesProvider(useAppScope(), productId), BADGES_RULE));
   if (!data || data.length === 0) return null;
   const shown = data.slice(0, maxBadges);
   const left = data.length - shown.length;

@@ -9,11 +9,11 @@ import {
   MenuItem,
   Select,
 } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useId } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useRead } from '../../core/query/use_read';
 import { ErrorView } from '../../core/widgets/error_view';
 import { startIcon } from '../../core/widgets/start_icon';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
@@ -42,28 +42,35 @@ export function regionsErrors(l10n: AppLocalizations, governorate: Governorate |
 }
 
 /**
+ * The picker sits in forms: only a first load shows the spinner or the failure (nothing reloads the
+ * tree once it has loaded).
+ */
+const REGIONS_RULE = { holdsInput: true } as const;
+
+/**
  * The picker's part of a parent form's check: its two fields exist only once the regions have
  * loaded, so while they load or after a failure the picker adds no message to the form.
  */
 export function useRegionsErrors(governorate: Governorate | null, area: Area | null): RegionsErrors {
   const l10n = useL10n();
-  const loaded = useQuery(iraqiRegionsProvider(useAppScope())).isSuccess;
+  const regions = useRead(iraqiRegionsProvider(useAppScope()), REGIONS_RULE);
+  const loaded = regions.state === 'data' || regions.state === 'empty';
   return loaded ? regionsErrors(l10n, governorate, area) : { governorate: null, area: null };
 }
 
 /** Two drop-downs, governorate then its areas, over the region tree loaded once per run. */
 export function RegionsPicker({ governorate, area, onChanged, showErrors = false }: RegionsPickerProps) {
   const l10n = useL10n();
-  const regions = useQuery(iraqiRegionsProvider(useAppScope()));
+  const regions = useRead(iraqiRegionsProvider(useAppScope()), REGIONS_RULE);
 
-  if (regions.isPending) {
+  if (regions.state === 'loading') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }} data-testid="regions-loading">
         <CircularProgress size={28} />
       </Box>
     );
   }
-  if (regions.isError) {
+  if (regions.state === 'error') {
     return (
       <ErrorView
         layout="inline"
@@ -71,8 +78,7 @@ export function RegionsPicker({ governorate, area, onChanged, showErrors = false
         message={l10n.regionsLoadFailed(errorMessageOf(regions.error))}
         retry={{
           label: l10n.regionsRetry,
-          onRetry: () => void regions.refetch(),
-          disabled: regions.isFetching,
+          onRetry: regions.retry,
         }}
       />
     );

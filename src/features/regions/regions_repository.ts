@@ -1,7 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
 import { keptAcrossUsers } from '../../core/query/kept_across_users';
+import { readProvider } from '../../core/query/read_provider';
 import { expectList, type JsonMap } from '../../core/utils/json';
 import { listOf, requiredText } from '../../core/utils/json_fields';
 
@@ -62,12 +62,10 @@ export const regionKeys = {
  * watches it, or a retry, asks again.
  */
 export const iraqiRegionsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: regionKeys.all,
     queryFn: () => scope.read(regionsRepositoryProvider).all(),
-    staleTime: Number.POSITIVE_INFINITY,
-    gcTime: Number.POSITIVE_INFINITY,
-    retry: false,
+    freshness: 'forRun',
     // The same for every user: a sign-in or sign-out keeps it.
     meta: keptAcrossUsers,
   });

@@ -2,14 +2,15 @@ import HandshakeRoundedIcon from '@mui/icons-material/HandshakeRounded';
 import LocalShippingOutlinedIcon from '@mui/icons-material/LocalShippingOutlined';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
+import { useRead } from '../../../core/query/use_read';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
 import { Isolated, Ltr } from '../../../core/widgets/bidi';
 import type { FavoriteVendor } from '../../customer/intelligence_records';
 import { favoriteVendorsProvider } from '../../customer/intelligence_repository';
+import { HOME_SECTION_RULE, shownList } from '../home_section_rule';
 import { GradientRowHeader, StaggeredStrip } from './gradient_row_header';
 
 const GREEN = '#10B981';
@@ -18,8 +19,8 @@ const GREEN = '#10B981';
 export function FavoriteVendorsSection() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const vendors = useQuery(favoriteVendorsProvider(scope));
-  if (!vendors.data || vendors.isError || vendors.data.length === 0) return null;
+  const vendors = shownList(useRead(favoriteVendorsProvider(scope), HOME_SECTION_RULE));
+  if (vendors === null) return null;
   return (
     <Box component="section" data-testid="favorite-vendors-row">
       <GradientRowHeader
@@ -30,7 +31,7 @@ export function FavoriteVendorsSection() {
         subtitle={l10n.favoriteVendorsSubtitle}
       />
       <StaggeredStrip height={130} gap={10} durationMs={400} stepMs={60} testId="favorite-vendors-items">
-        {vendors.data.map((vendor) => (
+        {vendors.map((vendor) => (
           <VendorCard key={vendor.id} vendor={vendor} />
         ))}
       </StaggeredStrip>

@@ -1,14 +1,15 @@
 import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
 import ReplayIcon from '@mui/icons-material/Replay';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
+import { useRead } from '../../../core/query/use_read';
 import { AppColors } from '../../../core/theme/app_colors';
 import { Isolated } from '../../../core/widgets/bidi';
 import type { RecentProduct } from '../../customer/intelligence_records';
 import { recentProductsProvider } from '../../customer/intelligence_repository';
+import { HOME_SECTION_RULE, shownList } from '../home_section_rule';
 import { GradientRowHeader, StaggeredStrip } from './gradient_row_header';
 import { ProductPlaceholder } from './product_placeholder';
 import { addToCartAndConfirm } from './qty_add_bar';
@@ -20,8 +21,8 @@ export const quickAddQuantity = (lastQty: number, stock: number) => Math.max(1, 
 export function QuickReorderSection() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const recent = useQuery(recentProductsProvider(scope));
-  if (!recent.data || recent.isError || recent.data.length === 0) return null;
+  const recent = shownList(useRead(recentProductsProvider(scope), HOME_SECTION_RULE));
+  if (recent === null) return null;
   return (
     <Box component="section" data-testid="quick-reorder-row">
       <GradientRowHeader
@@ -32,7 +33,7 @@ export function QuickReorderSection() {
         subtitle={l10n.quickReorderSubtitle}
       />
       <StaggeredStrip height={132} gap={8} durationMs={380} stepMs={50} testId="quick-reorder-items">
-        {recent.data.map((entry) => (
+        {recent.map((entry) => (
           <ReorderCard key={entry.product.id} entry={entry} />
         ))}
       </StaggeredStrip>

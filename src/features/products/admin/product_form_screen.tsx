@@ -12,13 +12,14 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { IQD_SYMBOL } from '../../../core/currency/currency_format';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { useRouteShown } from '../../../core/navigation/use_route_shown';
 import { errorMessageOf, serverMessageOf } from '../../../core/network/api_failure';
+import { shownDataOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { useWrite } from '../../../core/query/use_write';
 import { onWriteFailure } from '../../../core/query/write_failure';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -34,12 +35,13 @@ import { categoryErrors, initialChoice } from '../category_choice';
 import { CategoryPicker } from '../category_picker';
 import { ProductImageBox, showProductImageSheet } from '../product_image_box';
 import type { Product } from '../product_model';
-import { categoriesProvider, productsRepositoryProvider } from '../products_repository';
+import { CATEGORY_LIST_RULE, categoriesProvider, productsRepositoryProvider } from '../products_repository';
 import { showDeactivationConfirm } from './deactivate_product_dialog';
 import { initialFormValues, intError, nameError, priceError, productUpdateBody } from './product_form';
 
 const PRICE_FORMATTERS = [ArabicDecimalNumber];
 const WHOLE_FORMATTERS = [ArabicDigitsOnly];
+const NO_NAMES: readonly string[] = [];
 const NO_ERRORS = { name: null, price: null, stock: null, minStock: null, select: null, custom: null };
 type FormErrors = Record<keyof typeof NO_ERRORS, string | null>;
 
@@ -66,8 +68,7 @@ export function ProductFormScreen({ product }: { product: Product }) {
   const [isActive, setIsActive] = useState(initial.isActive);
   const [imageUrl, setImageUrl] = useState(initial.imageUrl);
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
-  const categories = useQuery(categoriesProvider(scope));
-  const names = categories.data ?? [];
+  const names = shownDataOf(useRead(categoriesProvider(scope), CATEGORY_LIST_RULE)) ?? NO_NAMES;
   const [choice, setChoice] = useState(() => initialChoice(initial.category, names));
   // The stock and version the server last reported for this product.
   const latest = useRef({ stock: product.stock, version: product.version });

@@ -11,12 +11,12 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
+import { useRead } from '../../../core/query/use_read';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
 import { Centered } from '../../../core/widgets/centered';
-import { categoriesProvider } from '../products_repository';
+import { CATEGORY_LIST_RULE, categoriesProvider } from '../products_repository';
 import { STOCK_COLORS, STOCK_FILTERS, type StockFilter, stockFilterLabel } from './stock_filter';
 
 const CHIP_COLORS: Record<StockFilter, string | null> = {
@@ -41,7 +41,7 @@ export function AdminProductFilters({
   const l10n = useL10n();
   const scope = useAppScope();
   const primary = useTheme().palette.primary.main;
-  const categories = useQuery(categoriesProvider(scope));
+  const categories = useRead(categoriesProvider(scope), CATEGORY_LIST_RULE);
   return (
     <Box
       sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, pb: 1, alignItems: 'center', flex: 'none' }}
@@ -72,9 +72,9 @@ export function AdminProductFilters({
           </ButtonBase>
         );
       })}
-      {categories.isPending ? (
+      {categories.state === 'loading' ? (
         <CircularProgress size={18} sx={{ flex: 'none', mx: 1 }} />
-      ) : categories.isError ? null : (
+      ) : categories.state === 'error' ? null : (
         <Select
           size="small"
           displayEmpty

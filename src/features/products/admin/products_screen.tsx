@@ -13,13 +13,13 @@ import {
   Stack,
   TextField,
 } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { useRouteShown } from '../../../core/navigation/use_route_shown';
 import { errorMessageOf, isApiFailure, serverMessageOf } from '../../../core/network/api_failure';
-import { readViewOf, shownDataOf } from '../../../core/query/read_view';
+import { shownDataOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { useWrite } from '../../../core/query/use_write';
 import { Centered } from '../../../core/widgets/centered';
 import { ErrorView } from '../../../core/widgets/error_view';
@@ -47,6 +47,9 @@ import { useStockSteps } from './use_stock_steps';
 
 const NO_PRODUCTS: readonly Product[] = [];
 
+/** A reload (a write's, a pull) keeps the rows until its answer; a failed one shows the error view. */
+const LIST_RULE = { onFailedRefresh: 'drop', whileRefreshing: 'keep' } as const;
+
 /**
  * The administrator's products: search and filters, inline price and stock steps, single and bulk
  * deactivation, the edit form, and the CSV export and import. The list shows the listing's pages
@@ -73,10 +76,10 @@ export function AdminProductsScreen() {
     () => ({ adminMode: true, category, search: search === '' ? null : search }),
     [category, search],
   );
-  const list = useQuery(pagedProductsProvider(scope, query));
-  // A reload after a write keeps the loaded pages (see the provider); a failed one shows the error.
-  const view = readViewOf(list, { onFailedRefresh: 'drop' });
-  const loaded = shownDataOf(view)?.items ?? NO_PRODUCTS;
+  // A reload after a write keeps the loaded pages (see the provider).
+  const view = useRead(pagedProductsProvider(scope, query), LIST_RULE);
+  const paged = shownDataOf(view);
+  const loaded = paged?.items ?? NO_PRODUCTS;
 
   const reloadQuery = useCallback(
     (of: ProductListQuery) => scope.queryClient.invalidateQueries({ queryKey: productKeys.paged(of) }),
@@ -176,7 +179,7 @@ export function AdminProductsScreen() {
       text,
       count: products.length,
       copied,
-      partial: list.data?.hasMore ?? false,
+      partial: paged?.hasMore ?? false,
     });
   };
 
@@ -214,7 +217,7 @@ export function AdminProductsScreen() {
         <CircularProgress />
       </Centered>
     );
-  } else if (visible.length === 0 && !list.data?.hasMore) {
+  } else if (visible.length === 0 && !paged?.hasMore) {
     body = <AdminProductsEmpty />;
   } else {
     body = (
@@ -239,12 +242,12 @@ export function AdminProductsScreen() {
               onDelete={() => void deactivateOne(product)}
             />
           ))}
-          {list.data?.hasMore && (
+          {paged?.hasMore && (
             <Button
               onClick={() => void pagedProductsNotifier(scope, query).loadMore()}
-              disabled={list.data.isLoadingMore}
+              disabled={paged.isLoadingMore}
               data-testid="admin-products-more"
-              startIcon={list.data.isLoadingMore ? <CircularProgress size={16} /> : undefined}
+              startIcon={paged.isLoadingMore ? <CircularProgress size={16} /> : undefined}
             >
               {l10n.adminLoadMore}
             </Button>
