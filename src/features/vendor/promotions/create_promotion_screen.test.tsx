@@ -205,6 +205,19 @@ describe('the products step after a failed reload, offline', () => {
     expect(step()).toBe('4');
   });
 
+  it('shows a failed first load as its error text, and loads again when step 3 is shown again', async () => {
+    offline();
+    const { user } = await open();
+    await user.type(screen.getByTestId('promo-title'), 'Rice week');
+    await user.click(screen.getByTestId('promo-next'));
+    await user.click(screen.getByTestId('promo-next'));
+    expect(await screen.findByTestId('promo-products-error')).toHaveTextContent(/^Error: /);
+    answerProducts();
+    await user.click(screen.getByTestId('promo-previous'));
+    await user.click(screen.getByTestId('promo-next'));
+    expect(await screen.findByTestId('promo-select-all-row')).toHaveTextContent('0 / 3 products selected');
+  });
+
   it('says a failed reload beside the list and asks again from its retry', async () => {
     answerProducts();
     const { scope, user } = await open();
