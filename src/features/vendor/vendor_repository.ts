@@ -1,8 +1,8 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { accepted, createAccepted } from '../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
 import { idSegment } from '../../core/network/id_segment';
+import { readProvider } from '../../core/query/read_provider';
 import { expectMap, isJsonMap, type JsonMap } from '../../core/utils/json';
 import { Product } from '../products/product_model';
 import { VendorDashboard, VendorProfile } from './vendor_models';
@@ -122,23 +122,39 @@ export const vendorKeys = {
 const repository = (scope: AppScope) => scope.read(vendorRepositoryProvider);
 
 export const vendorProfileProvider = (scope: AppScope) =>
-  queryOptions({ queryKey: vendorKeys.profile(), queryFn: () => repository(scope).me(), gcTime: 0 });
+  readProvider({
+    queryKey: vendorKeys.profile(),
+    queryFn: () => repository(scope).me(),
+    freshness: 'whileWatched',
+  });
 
 export const vendorDashboardProvider = (scope: AppScope) =>
-  queryOptions({ queryKey: vendorKeys.dashboard(), queryFn: () => repository(scope).dashboard(), gcTime: 0 });
+  readProvider({
+    queryKey: vendorKeys.dashboard(),
+    queryFn: () => repository(scope).dashboard(),
+    freshness: 'whileWatched',
+  });
 
 export const vendorInventoryStatsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: vendorKeys.inventoryStats(),
     queryFn: () => repository(scope).inventoryStats(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 export const vendorProductsProvider = (scope: AppScope) =>
-  queryOptions({ queryKey: vendorKeys.products(), queryFn: () => repository(scope).myProducts(), gcTime: 0 });
+  readProvider({
+    queryKey: vendorKeys.products(),
+    queryFn: () => repository(scope).myProducts(),
+    freshness: 'whileWatched',
+  });
 
 export const vendorOrdersProvider = (scope: AppScope) =>
-  queryOptions({ queryKey: vendorKeys.orders(), queryFn: () => repository(scope).myOrders(), gcTime: 0 });
+  readProvider({
+    queryKey: vendorKeys.orders(),
+    queryFn: () => repository(scope).myOrders(),
+    freshness: 'whileWatched',
+  });
 
 /** After a settings save: the profile and the dashboard fetch again wherever they are watched. */
 export function invalidateVendorProfile(scope: AppScope) {

@@ -1,7 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../../core/app_scope';
 import { type ApiClient, apiClientProvider } from '../../../core/network/api_client';
 import { idSegment } from '../../../core/network/id_segment';
+import { readProvider } from '../../../core/query/read_provider';
 import { expectMap, type JsonMap } from '../../../core/utils/json';
 import {
   boolOr,
@@ -108,10 +108,10 @@ export const vendorCustomerKeys = {
 };
 
 export const vendorCustomersProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: vendorCustomerKeys.all,
     queryFn: () => scope.read(vendorCustomersRepositoryProvider).list(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 export const invalidateVendorCustomers = (scope: AppScope) =>

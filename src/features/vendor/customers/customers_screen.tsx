@@ -5,10 +5,10 @@ import PlaceIcon from '@mui/icons-material/Place';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Avatar, Box, Button, ButtonBase, Paper, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { Fragment, type ReactNode } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
+import { useRead } from '../../../core/query/use_read';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
 import { Isolated, OneLine } from '../../../core/widgets/bidi';
 import { Centered } from '../../../core/widgets/centered';
@@ -23,21 +23,28 @@ import {
   vendorCustomersProvider,
 } from './customers_repository';
 
+const noCustomers = (customers: readonly VendorCustomer[]) => customers.length === 0;
+
 /** The shops that order from the vendor, each with its credit standing; a tap opens the credit sheet. */
 export function VendorCustomersScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const customers = useQuery(vendorCustomersProvider(scope));
+  // Any failure, also of a reload, shows the failure view with its retry; a reload keeps the list.
+  const customers = useRead(vendorCustomersProvider(scope), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+    isEmpty: noCustomers,
+  });
   const refresh = () => void invalidateVendorCustomers(scope);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageAppBar title={l10n.vendorCustomersTitle} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {customers.isPending ? (
+        {customers.state === 'loading' ? (
           <Centered>
             <TavroBasketLoader size={96} />
           </Centered>
-        ) : customers.isError ? (
+        ) : customers.state === 'error' ? (
           <Centered>
             <Box data-testid="vendor-customers-error" sx={{ textAlign: 'center' }}>
               <CloudOffIcon sx={{ fontSize: 56, color: 'text.secondary' }} />
@@ -47,7 +54,7 @@ export function VendorCustomersScreen() {
               </Button>
             </Box>
           </Centered>
-        ) : customers.data.length === 0 ? (
+        ) : customers.state === 'empty' ? (
           <Centered>
             <Box data-testid="vendor-customers-empty" sx={{ textAlign: 'center', px: 3 }}>
               <PeopleIcon sx={{ fontSize: 64, color: 'text.secondary' }} />

@@ -1,6 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../../core/app_scope';
 import { apiClientProvider } from '../../../core/network/api_client';
+import { readProvider } from '../../../core/query/read_provider';
 import { readIsoDateTime } from '../../../core/utils/iso_date_time';
 import { expectMap, type JsonMap } from '../../../core/utils/json';
 import { listOf, optionalMap, requiredText } from '../../../core/utils/json_fields';
@@ -71,7 +71,7 @@ export const vendorAnalyticsKeys = {
 
 /** One member per period, each dropped once no screen watches it. */
 export const vendorAnalyticsProvider = (scope: AppScope, period: string) =>
-  queryOptions({
+  readProvider({
     queryKey: vendorAnalyticsKeys.period(period),
     queryFn: async () =>
       VendorAnalytics.fromJson(
@@ -80,5 +80,5 @@ export const vendorAnalyticsProvider = (scope: AppScope, period: string) =>
           'analytics',
         ),
       ),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });

@@ -1,11 +1,11 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, CircularProgress, ListItemIcon, Menu, MenuItem, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { useRead } from '../../../core/query/use_read';
 import { deferredModule, useDeferredModule } from '../../../core/utils/deferred_module';
 import { Centered } from '../../../core/widgets/centered';
 import { PageAppBar } from '../../../core/widgets/page_app_bar';
@@ -54,19 +54,22 @@ export function VendorAnalyticsScreen() {
   const l10n = useL10n();
   const [period, setPeriod] = useState<AnalyticsPeriod>('30d');
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const analytics = useQuery(vendorAnalyticsProvider(scope, period));
+  // A reload that fails replaces the figures on screen with the failure; another period loads anew.
+  const analytics = useRead(vendorAnalyticsProvider(scope, period), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+  });
   const refresh = () =>
     void scope.queryClient.invalidateQueries({ queryKey: vendorAnalyticsKeys.period(period) });
 
   let body: ReactNode;
-  // A reload that fails replaces the figures on screen with the failure.
-  if (analytics.data && !analytics.isError) {
+  if (analytics.state === 'data') {
     body = (
       <RefreshableScroller onRefresh={refresh} testId="analytics-list">
         <AnalyticsBody analytics={analytics.data} />
       </RefreshableScroller>
     );
-  } else if (analytics.isError) {
+  } else if (analytics.state === 'error') {
     body = (
       <Centered>
         <Typography data-testid="analytics-error" sx={{ px: 3, textAlign: 'center' }}>

@@ -1,6 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../../core/app_scope';
 import { apiClientProvider } from '../../../core/network/api_client';
+import { readProvider } from '../../../core/query/read_provider';
 import { parseIsoDateTime } from '../../../core/utils/iso_date_time';
 import { expectMap, type JsonMap } from '../../../core/utils/json';
 import { decimalOr, listOf, optionalText, requiredDecimal } from '../../../core/utils/json_fields';
@@ -55,11 +55,11 @@ export function commissionStatementOf(json: JsonMap): CommissionStatement {
 export const vendorCommissionKeys = { all: [...vendorKeys.all, 'commission'] as const };
 
 export const vendorCommissionProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: vendorCommissionKeys.all,
     queryFn: async () =>
       commissionStatementOf(
         expectMap(await apiClientProvider(scope).get('/vendors/me/commission'), 'commission'),
       ),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });

@@ -8,11 +8,11 @@ import ReceiptIcon from '@mui/icons-material/Receipt';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SavingsIcon from '@mui/icons-material/Savings';
 import { Box, CircularProgress, IconButton, Tooltip, Typography, useTheme } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { useRead } from '../../../core/query/use_read';
 import { withAlpha } from '../../../core/theme/app_colors';
 import { Isolated, Ltr } from '../../../core/widgets/bidi';
 import { Centered } from '../../../core/widgets/centered';
@@ -38,12 +38,15 @@ export function VendorCommissionScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const dark = useDarkMode();
-  const statement = useQuery(vendorCommissionProvider(scope));
+  // A reload that fails replaces the figures on screen with the failure.
+  const statement = useRead(vendorCommissionProvider(scope), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+  });
   const refresh = () => void scope.queryClient.invalidateQueries({ queryKey: vendorCommissionKeys.all });
 
   let body: ReactNode;
-  // A reload that fails replaces the figures on screen with the failure.
-  if (statement.data && !statement.isError) {
+  if (statement.state === 'data') {
     const data = statement.data;
     const credit = data.netDue < 0;
     body = (
@@ -119,7 +122,7 @@ export function VendorCommissionScreen() {
         </Box>
       </RefreshableScroller>
     );
-  } else if (statement.isError) {
+  } else if (statement.state === 'error') {
     body = (
       <Centered>
         <Typography data-testid="commission-error" sx={{ px: 3, textAlign: 'center' }}>

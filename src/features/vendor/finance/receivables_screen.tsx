@@ -1,9 +1,9 @@
 import { Box, CircularProgress, Divider, Tab, Tabs, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { useRead } from '../../../core/query/use_read';
 import { Centered } from '../../../core/widgets/centered';
 import { PageAppBar } from '../../../core/widgets/page_app_bar';
 import { RefreshableScroller } from '../../../core/widgets/pull_to_refresh';
@@ -18,14 +18,17 @@ export function VendorReceivablesScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const pushed = !useIsTabPage();
-  const receivables = useQuery(vendorReceivablesProvider(scope));
+  // A reload that fails replaces the figures on screen with the failure.
+  const receivables = useRead(vendorReceivablesProvider(scope), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+  });
   const [tab, setTab] = useState(0);
   const refresh = () =>
     void scope.queryClient.invalidateQueries({ queryKey: invoiceKeys.vendorReceivables() });
 
   let body: ReactNode;
-  // A reload that fails replaces the figures on screen with the failure.
-  if (receivables.data && !receivables.isError) {
+  if (receivables.state === 'data') {
     const pages = receivableTabPages(receivables.data);
     const shown = pages[tab] ?? pages[0];
     body = (
@@ -57,7 +60,7 @@ export function VendorReceivablesScreen() {
         </Box>
       </>
     );
-  } else if (receivables.isError) {
+  } else if (receivables.state === 'error') {
     body = (
       <Centered>
         <Typography data-testid="receivables-error" sx={{ px: 3, textAlign: 'center' }}>

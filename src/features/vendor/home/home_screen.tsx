@@ -1,9 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { type ReactNode, useDeferredValue } from 'react';
 import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { type ReadRule, shownDataOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { Centered } from '../../../core/widgets/centered';
 import { ErrorView } from '../../../core/widgets/error_view';
 import { RefreshableScroller } from '../../../core/widgets/pull_to_refresh';
@@ -15,27 +16,34 @@ import { MonthKpisRow, SectionTitle, SegmentList, TodayKpisRow, VendorHeader } f
 /** Room under the last section for the home shell's floating bottom bar. */
 const TAB_BOTTOM_SPACE = 110;
 
+/**
+ * The figures stay while a reload runs; a failed one shows the error view, and a failed profile
+ * hides the header, as a failed first load does.
+ */
+const DROPS_AFTER_FAILURE = {
+  onFailedRefresh: 'drop',
+  whileRefreshing: 'keep',
+} as const satisfies ReadRule<unknown>;
+
 /** The vendor's first tab: header, next step, today's and this month's figures, shortcuts, reach. */
 export function VendorHomeScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const dashboard = useQuery(vendorDashboardProvider(scope));
-  const profile = useQuery(vendorProfileProvider(scope));
+  const dashboard = useRead(vendorDashboardProvider(scope), DROPS_AFTER_FAILURE);
+  const profile = useRead(vendorProfileProvider(scope), DROPS_AFTER_FAILURE);
 
   const refresh = () => {
     void scope.queryClient.invalidateQueries({ queryKey: vendorKeys.dashboard() });
     void scope.queryClient.invalidateQueries({ queryKey: vendorKeys.profile() });
   };
 
-  // The figures already on screen stay while a reload runs; a failed load shows the error view.
   // Answers are drawn in a background render: a store update renders at once, and the page's many
   // cards would hold everything else (the splash's end among it) for that long.
-  const figures = useDeferredValue(dashboard.data);
-  const vendor = useDeferredValue(profile.data);
-  const failed = dashboard.isError && !dashboard.isFetching;
+  const figures = useDeferredValue(shownDataOf(dashboard));
+  const vendor = useDeferredValue(shownDataOf(profile));
   let body: ReactNode;
-  if (figures && !failed) {
+  if (figures && dashboard.state !== 'error') {
     const targeting = figures.smartTargeting;
     body = (
       <RefreshableScroller onRefresh={refresh} testId="vendor-home-list">
@@ -69,16 +77,13 @@ export function VendorHomeScreen() {
         </Box>
       </RefreshableScroller>
     );
-  } else if (failed) {
+  } else if (dashboard.state === 'error') {
     body = (
       <ErrorView
         testId="vendor-home-error"
         icon
         message={`${l10n.vendorHomeLoadFailed}\n${errorMessageOf(dashboard.error)}`}
-        retry={{
-          label: l10n.vendorHomeRetry,
-          onRetry: () => void scope.queryClient.invalidateQueries({ queryKey: vendorKeys.dashboard() }),
-        }}
+        retry={{ label: l10n.vendorHomeRetry, onRetry: dashboard.retry }}
       />
     );
   } else {

@@ -1,11 +1,13 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import InboxIcon from '@mui/icons-material/Inbox';
 import { Box, Button, Chip, CircularProgress, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
+import { shownDataOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { AppColors } from '../../../core/theme/app_colors';
+import type { JsonMap } from '../../../core/utils/json';
 import { Centered } from '../../../core/widgets/centered';
 import { PageAppBar } from '../../../core/widgets/page_app_bar';
 import { PageFrame } from '../../../core/widgets/page_frame';
@@ -18,16 +20,24 @@ import { useOrderStatusBusy, useOrderStatusChange } from './use_order_status_cha
 
 const ERROR_RED = '#EF4444';
 
+const readOrders = (maps: readonly JsonMap[]) => maps.map(readVendorOrder);
+
 /** The vendor's incoming orders: filters, one step forward per card, and the order's sheet. */
 export function VendorOrdersScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const [filter, setFilter] = useState<OrderFilter>('all');
-  const orders = useQuery({ ...vendorOrdersProvider(scope), select: (maps) => maps.map(readVendorOrder) });
+  // A reload that fails puts the failure in place of the rows; one under way keeps them.
+  const orders = useRead(
+    vendorOrdersProvider(scope),
+    { onFailedRefresh: 'drop', whileRefreshing: 'keep' },
+    { select: readOrders },
+  );
   const busy = useOrderStatusBusy();
   const changeStatus = useOrderStatusChange();
   const refresh = () => void invalidateVendorOrders(scope);
-  const shown = orders.data ? applyFilter(orders.data, filter) : [];
+  const loaded = shownDataOf(orders);
+  const shown = loaded ? applyFilter(loaded, filter) : [];
 
   return (
     <PageFrame testId="vendor-orders-screen">
@@ -54,12 +64,11 @@ export function VendorOrdersScreen() {
         ))}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {orders.isPending ? (
+        {orders.state === 'loading' ? (
           <Centered>
             <CircularProgress />
           </Centered>
-        ) : orders.isError ? (
-          // A reload that fails puts the failure in place of the rows.
+        ) : orders.state === 'error' ? (
           <Centered>
             <Box data-testid="vendor-orders-error" sx={{ textAlign: 'center', px: 3 }}>
               <ErrorOutlineIcon sx={{ fontSize: 56, color: ERROR_RED }} />

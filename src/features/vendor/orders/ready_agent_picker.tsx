@@ -1,20 +1,26 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import GroupsIcon from '@mui/icons-material/Groups';
 import { Avatar, Box, ButtonBase, CircularProgress, Paper, Typography, useTheme } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../../core/navigation/modal_sheet';
 import type { Navigator } from '../../../core/navigation/navigator';
+import { useRead } from '../../../core/query/use_read';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
 import { Isolated, Ltr } from '../../../core/widgets/bidi';
+import type { VendorAgent } from '../team/agent';
 import { vendorAgentsListProvider } from '../team/agents_repository';
 
 /** The picker's answer: the agent to give the ready order to, or null for any available agent. */
 export interface AgentChoice {
   readonly agentId: number | null;
 }
+
+const deliverersOf = (agents: readonly VendorAgent[]) =>
+  agents.filter((agent) => agent.isActive && agent.has('delivery'));
+
+const noneListed = (agents: readonly VendorAgent[]) => agents.length === 0;
 
 /** Nothing when the sheet is dismissed. */
 export function showReadyAgentPicker(navigator: Navigator) {
@@ -24,8 +30,12 @@ export function showReadyAgentPicker(navigator: Navigator) {
 function ReadyAgentPicker({ close }: { close: CloseSheet<AgentChoice> }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const agents = useQuery(vendorAgentsListProvider(scope));
-  const deliverers = agents.data?.filter((agent) => agent.isActive && agent.has('delivery')) ?? [];
+  // Shared with the agents screen when it is open; a reload that fails shows the failure line.
+  const deliverers = useRead(
+    vendorAgentsListProvider(scope),
+    { onFailedRefresh: 'drop', whileRefreshing: 'keep', isEmpty: noneListed },
+    { select: deliverersOf },
+  );
   return (
     <Box
       data-testid="ready-agent-picker"
@@ -49,20 +59,20 @@ function ReadyAgentPicker({ close }: { close: CloseSheet<AgentChoice> }) {
       />
       <Typography sx={{ fontWeight: 700, mt: 0.5 }}>{l10n.vendorReadyOrAssign}</Typography>
       <Box sx={{ maxHeight: 280, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {agents.isPending ? (
+        {deliverers.state === 'loading' ? (
           <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
             <CircularProgress size={28} />
           </Box>
-        ) : agents.isError ? (
+        ) : deliverers.state === 'error' ? (
           <Typography data-testid="ready-agents-failed" color="error" sx={{ py: 1 }}>
             {l10n.vendorReadyAgentsFailed}
           </Typography>
-        ) : deliverers.length === 0 ? (
+        ) : deliverers.state === 'empty' ? (
           <Typography data-testid="ready-no-agents" color="text.secondary" sx={{ py: 1 }}>
             {l10n.vendorReadyNoAgents}
           </Typography>
         ) : (
-          deliverers.map((agent) => (
+          deliverers.data.map((agent) => (
             <ChoiceCard
               key={agent.id}
               testId={`ready-agent-${agent.id}`}

@@ -9,7 +9,6 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
@@ -17,6 +16,8 @@ import { showDialog } from '../../../core/navigation/dialog_route';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useRouteShown } from '../../../core/navigation/use_route_shown';
 import { errorMessageOf, isApiFailure } from '../../../core/network/api_failure';
+import { shownDataOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { useWrite } from '../../../core/query/use_write';
 import { onWriteFailure } from '../../../core/query/write_failure';
 import { PageAppBar } from '../../../core/widgets/page_app_bar';
@@ -96,7 +97,10 @@ export function VendorBulkImportScreen() {
   const picking = useRef(false);
   // Set at once: a second tap can come before the mutation's own pending state is drawn.
   const sending = useRef(false);
-  const categories = useQuery(categoriesProvider(scope));
+  // Kept after a failed reload: the rows' pickers stay usable.
+  const categories = shownDataOf(
+    useRead(categoriesProvider(scope), { onFailedRefresh: 'keep', whileRefreshing: 'keep' }),
+  );
 
   const commit = useWrite({
     mutationFn: (rows: readonly ImportRow[]) => commitImport(scope.apiClient, rows),
@@ -171,7 +175,7 @@ export function VendorBulkImportScreen() {
       {preview ? (
         <PreviewView
           preview={preview}
-          categories={categories.data ?? null}
+          categories={categories ?? null}
           uploading={uploading}
           committing={commit.isPending}
           onRepick={() => void pickAndUpload()}

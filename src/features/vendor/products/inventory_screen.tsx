@@ -3,10 +3,10 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Inventory2Icon from '@mui/icons-material/Inventory2';
 import WarningIcon from '@mui/icons-material/Warning';
 import { Box, CircularProgress, Typography, useTheme } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
+import { useRead } from '../../../core/query/use_read';
 import { withAlpha } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
 import type { JsonMap } from '../../../core/utils/json';
@@ -211,17 +211,22 @@ function Report({ report }: { report: JsonMap }) {
 export function VendorInventoryScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const stats = useQuery(vendorInventoryStatsProvider(scope));
+  // A pull or a retry keeps what is shown (the report or the error view) until the answer; a failed
+  // one shows the error view, never old figures as current.
+  const stats = useRead(vendorInventoryStatsProvider(scope), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+  });
   const refresh = () => void scope.queryClient.invalidateQueries({ queryKey: vendorKeys.inventoryStats() });
   return (
     <PageFrame testId="vendor-inventory">
       <PageAppBar title={l10n.vendorInventoryTitle} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {stats.data ? (
+        {stats.state === 'data' ? (
           <RefreshableScroller onRefresh={refresh} testId="inventory-report">
             <Report report={stats.data} />
           </RefreshableScroller>
-        ) : stats.isError ? (
+        ) : stats.state === 'error' ? (
           <ErrorView
             testId="inventory-error"
             icon

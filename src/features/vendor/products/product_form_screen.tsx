@@ -10,12 +10,12 @@ import {
   Select,
   Typography,
 } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { type ChangeEvent, type PointerEvent, useRef, useState } from 'react';
 import type { AppScope } from '../../../core/app_scope';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { useRouteShown } from '../../../core/navigation/use_route_shown';
+import { useRead } from '../../../core/query/use_read';
 import { useWrite } from '../../../core/query/use_write';
 import { onWriteFailure } from '../../../core/query/write_failure';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -101,7 +101,8 @@ export function VendorProductFormScreen({ product = null }: { product?: Product 
   const [category, setCategory] = useState<string | null>(product?.category ?? null);
   const [problems, setProblems] = useState<FormProblems>(NO_PROBLEMS);
   const images = useProductImages(imagesOfProduct(product));
-  const categories = useQuery(categoriesProvider(scope));
+  // Kept after a failed reload (a save reloads them): the picker stays usable and the choice stays.
+  const categories = useRead(categoriesProvider(scope), { onFailedRefresh: 'keep', whileRefreshing: 'keep' });
   // Set at once: a second tap can come before the mutation's own pending state is drawn.
   const saving = useRef(false);
 
@@ -242,9 +243,9 @@ export function VendorProductFormScreen({ product = null }: { product?: Product 
           {...text(sku, setSku)}
           slotProps={{ htmlInput: { 'data-testid': 'product-sku' } }}
         />
-        {categories.isPending ? (
+        {categories.state === 'loading' ? (
           <LinearProgress data-testid="categories-loading" />
-        ) : categories.data ? (
+        ) : categories.state !== 'error' ? (
           <FormControl fullWidth>
             <InputLabel id="product-category-label">{l10n.vendorProductFormCategoryLabel}</InputLabel>
             <Select

@@ -2,11 +2,12 @@ import ClearAllIcon from '@mui/icons-material/ClearAll';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, IconButton, InputAdornment, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
+import { shownDataOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { AppTextField } from '../../../core/widgets/app_text_field';
 import { PullIndicator, usePullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import type { Product } from '../../products/product_model';
@@ -75,7 +76,10 @@ export function ProductsBody({ products }: { products: readonly Product[] }) {
     },
     [],
   );
-  const categories = useQuery(categoriesProvider(scope));
+  // Kept after a failed reload: the chips still filter the list on the device.
+  const categories = shownDataOf(
+    useRead(categoriesProvider(scope), { onFailedRefresh: 'keep', whileRefreshing: 'keep' }),
+  );
   const figures = useMemo(() => productFigures(products), [products]);
   const filtered = useMemo(() => filterProducts(products, filter), [products, filter]);
 
@@ -168,9 +172,9 @@ export function ProductsBody({ products }: { products: readonly Product[] }) {
           }}
         />
         <StatsHeader figures={figures} />
-        {categories.data ? (
+        {categories ? (
           <CategoryChips
-            categories={categories.data}
+            categories={categories}
             selected={filter.category}
             onSelect={(category) => setFilter((current) => current.copyWith({ category }))}
           />

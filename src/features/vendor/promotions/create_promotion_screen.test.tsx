@@ -5,6 +5,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
 import { recordRequests, signedInScope } from '../../../../test/demo_session';
 import { renderWithScope, TEST_BASE_URL } from '../../../../test/render';
+import type { AppScope } from '../../../core/app_scope';
+import { vendorKeys } from '../vendor_repository';
 import { VendorCreatePromotionScreen } from './create_promotion_screen';
 
 const { db, server } = createDemoServer();
@@ -163,5 +165,73 @@ describe('VendorCreatePromotionScreen', () => {
     await user.click(screen.getByTestId('promo-next'));
     expect(screen.getByTestId('promo-preview-discount')).toHaveTextContent('%20 خصم');
     expect(db.vendorPromotions.ofVendor(1)).toHaveLength(0);
+  });
+});
+
+describe('the products step after a failed reload, offline', () => {
+  const offline = () =>
+    server.use(http.get(`${TEST_BASE_URL}/vendors/me/products`, () => HttpResponse.error()));
+
+  it.each([
+    {
+      reload: 'an invalidation of the products',
+      fail: async (scope: AppScope) => {
+        offline();
+        await scope.queryClient.invalidateQueries({ queryKey: vendorKeys.products() });
+      },
+    },
+    {
+      reload: 'a visit to the preview and back',
+      fail: async (_scope: AppScope, user: ReturnType<typeof userEvent.setup>) => {
+        offline();
+        await user.click(screen.getByTestId('promo-next'));
+        expect(await screen.findByTestId('promo-preview-row')).toBeInTheDocument();
+        await user.click(screen.getByTestId('promo-previous'));
+      },
+    },
+  ])('keeps the list and the ticks after $reload', async ({ fail }) => {
+    answerProducts();
+    const { scope, user } = await open();
+    await user.type(screen.getByTestId('promo-title'), 'Rice week');
+    await user.click(screen.getByTestId('promo-next'));
+    await user.click(screen.getByTestId('promo-next'));
+    await user.click(await screen.findByTestId('promo-product-12'));
+    await fail(scope, user);
+    await waitFor(() => expect(step()).toBe('3'));
+    expect(screen.queryByTestId('promo-products-error')).toBeNull();
+    expect(screen.getByTestId('promo-product-12')).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByTestId('promo-select-all-row')).toHaveTextContent('1 / 3 products selected');
+    await user.click(screen.getByTestId('promo-next'));
+    expect(step()).toBe('4');
+  });
+
+  it('shows a failed first load as its error text, and loads again when step 3 is shown again', async () => {
+    offline();
+    const { user } = await open();
+    await user.type(screen.getByTestId('promo-title'), 'Rice week');
+    await user.click(screen.getByTestId('promo-next'));
+    await user.click(screen.getByTestId('promo-next'));
+    expect(await screen.findByTestId('promo-products-error')).toHaveTextContent(/^Error: /);
+    answerProducts();
+    await user.click(screen.getByTestId('promo-previous'));
+    await user.click(screen.getByTestId('promo-next'));
+    expect(await screen.findByTestId('promo-select-all-row')).toHaveTextContent('0 / 3 products selected');
+  });
+
+  it('says a failed reload beside the list and asks again from its retry', async () => {
+    answerProducts();
+    const { scope, user } = await open();
+    await user.type(screen.getByTestId('promo-title'), 'Rice week');
+    await user.click(screen.getByTestId('promo-next'));
+    await user.click(screen.getByTestId('promo-next'));
+    await user.click(await screen.findByTestId('promo-product-11'));
+    offline();
+    await scope.queryClient.invalidateQueries({ queryKey: vendorKeys.products() });
+    const notice = await screen.findByTestId('promo-products-refresh-failed');
+    expect(notice).toHaveTextContent(/^Error: /);
+    answerProducts();
+    await user.click(within(notice).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByTestId('promo-products-refresh-failed')).toBeNull());
+    expect(screen.getByTestId('promo-product-11')).toHaveAttribute('aria-checked', 'true');
   });
 });

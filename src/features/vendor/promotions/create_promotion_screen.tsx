@@ -7,12 +7,14 @@ import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { useRouteShown } from '../../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { useRead } from '../../../core/query/use_read';
 import { useWrite } from '../../../core/query/use_write';
 import { useFormattedInput } from '../../../core/utils/formatted_input';
 import { ArabicDigitsOnly } from '../../../core/utils/iraqi_phone';
 import { PageAppBar } from '../../../core/widgets/page_app_bar';
 import { PageFrame } from '../../../core/widgets/page_frame';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
+import { vendorProductsProvider } from '../vendor_repository';
 import { DiscountStep } from './discount_step';
 import { PreviewStep } from './preview_step';
 import { ProductsStep } from './products_step';
@@ -68,6 +70,9 @@ export function VendorCreatePromotionScreen() {
   const [selection, setSelection] = useState<ReadonlySet<number>>(() => new Set());
   const [search, setSearch] = useState('');
   const [endsAt, setEndsAt] = useState(() => daysFromNow(7));
+  // Asked for when step 3 is first shown, then held by the wizard while it is open: the vendor's
+  // ticks are made on this list, so only its first load may put a loader or the failure in its place.
+  const products = useRead(vendorProductsProvider(scope), { holdsInput: true }, { enabled: step >= 2 });
 
   const entries: WizardEntries = {
     type,
@@ -128,6 +133,7 @@ export function VendorCreatePromotionScreen() {
     />,
     <ProductsStep
       key="products"
+      products={products}
       selection={selection}
       onSelection={setSelection}
       search={search}
@@ -137,6 +143,7 @@ export function VendorCreatePromotionScreen() {
     />,
     <PreviewStep
       key="preview"
+      products={products}
       type={type}
       title={title}
       description={description}

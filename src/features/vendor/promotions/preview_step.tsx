@@ -1,12 +1,12 @@
 import LocalFireDepartmentIcon from '@mui/icons-material/LocalFireDepartment';
 import { Box, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
+import { shownDataOf } from '../../../core/query/read_view';
+import type { Read } from '../../../core/query/use_read';
 import { withAlpha } from '../../../core/theme/app_colors';
 import { Isolated } from '../../../core/widgets/bidi';
 import type { Product } from '../../products/product_model';
-import { vendorProductsProvider } from '../vendor_repository';
 import { ProductThumb, SectionHeader } from './promotion_parts';
 import { daysLeft, discountedPrice, parseNumber, typeLabel } from './promotion_rules';
 
@@ -14,6 +14,8 @@ const RED = '#FF4757';
 const PREVIEW_ROWS = 5;
 
 export interface PreviewStepProps {
+  /** The vendor's products as the wizard holds them. */
+  products: Read<readonly Product[]>;
   type: string;
   title: string;
   description: string;
@@ -69,6 +71,7 @@ function PreviewProductRow({
 
 /** Step 4: the offer as customers will see it, and its products with old and new prices. */
 export function PreviewStep({
+  products,
   type,
   title,
   description,
@@ -80,10 +83,9 @@ export function PreviewStep({
 }: PreviewStepProps) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const products = useQuery(vendorProductsProvider(scope));
   const currency = scope.currency.getState().state;
   const amount = parseNumber(value) ?? 0;
-  const previewed = (products.data ?? []).filter((product) => selection.has(product.id));
+  const previewed = (shownDataOf(products) ?? []).filter((product) => selection.has(product.id));
   const discount = percentMode
     ? l10n.promoPercentOff(Math.trunc(amount))
     : currency.format(amount) + l10n.promoAmountOff;

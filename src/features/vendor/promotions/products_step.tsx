@@ -3,22 +3,24 @@ import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, Button, ButtonBase, Chip, CircularProgress, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import type { Read } from '../../../core/query/use_read';
 import { withAlpha } from '../../../core/theme/app_colors';
 import { Isolated } from '../../../core/widgets/bidi';
+import { ErrorView } from '../../../core/widgets/error_view';
 import { SearchField } from '../../../core/widgets/search_field';
 import type { Product } from '../../products/product_model';
-import { vendorProductsProvider } from '../vendor_repository';
 import { ProductThumb, SectionHeader, TEAL } from './promotion_parts';
 import { daysFromNow, daysLeft, endOfPickedDay, localDate, toggleAll } from './promotion_rules';
 
 const QUICK_DAYS = [1, 3, 7, 14, 30] as const;
 
 export interface ProductsStepProps {
+  /** The vendor's products as the wizard holds them. */
+  products: Read<readonly Product[]>;
   selection: ReadonlySet<number>;
   onSelection: (selection: Set<number>) => void;
   search: string;
@@ -77,31 +79,42 @@ function ProductCheckTile({
 }
 
 function ProductList({
+  products,
   selection,
   onSelection,
   search,
-}: Pick<ProductsStepProps, 'selection' | 'onSelection' | 'search'>) {
-  const scope = useAppScope();
+}: Pick<ProductsStepProps, 'products' | 'selection' | 'onSelection' | 'search'>) {
   const l10n = useL10n();
-  const products = useQuery(vendorProductsProvider(scope));
-  if (products.isPending)
+  if (products.state === 'loading')
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
         <CircularProgress />
       </Box>
     );
-  if (products.isError)
+  if (products.state === 'error')
     return (
       <Typography data-testid="promo-products-error" sx={{ textAlign: 'center', py: 3 }}>
         {l10n.promoErrorPrefix + errorMessageOf(products.error)}
       </Typography>
     );
+  // The list stays beside the ticks; a reload that failed says so, with a way to ask again.
+  const notice = products.refreshError !== null && (
+    <ErrorView
+      testId="promo-products-refresh-failed"
+      layout="inline"
+      message={l10n.promoErrorPrefix + errorMessageOf(products.refreshError)}
+      retry={{ label: l10n.vendorHomeRetry, onRetry: products.retry, disabled: products.refreshing }}
+    />
+  );
   const listed = products.data.filter((product) => product.name.toLowerCase().includes(search));
   if (listed.length === 0)
     return (
-      <Typography data-testid="promo-no-results" color="text.secondary" sx={{ textAlign: 'center', py: 3 }}>
-        {l10n.promoNoResults}
-      </Typography>
+      <Box>
+        {notice}
+        <Typography data-testid="promo-no-results" color="text.secondary" sx={{ textAlign: 'center', py: 3 }}>
+          {l10n.promoNoResults}
+        </Typography>
+      </Box>
     );
   const ids = listed.map((product) => product.id);
   const selectedCount = ids.filter((id) => selection.has(id)).length;
@@ -112,6 +125,7 @@ function ProductList({
   };
   return (
     <Box>
+      {notice}
       <Box data-testid="promo-select-all-row" sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
         <Typography variant="body2" sx={{ flex: 1, fontWeight: 700 }}>
           {l10n.promoSelectedCount(selectedCount, ids.length)}
@@ -138,6 +152,7 @@ function ProductList({
 
 /** Step 3: the products the discount covers and the end date. */
 export function ProductsStep({
+  products,
   selection,
   onSelection,
   search,
@@ -177,7 +192,7 @@ export function ProductsStep({
         testId="promo-search"
       />
       <Box sx={{ mt: 1 }}>
-        <ProductList selection={selection} onSelection={onSelection} search={search} />
+        <ProductList products={products} selection={selection} onSelection={onSelection} search={search} />
       </Box>
       <SectionHeader number={0} hideNumber title={l10n.promoEndHeader} subtitle={l10n.promoEndHeaderSub} />
       <ButtonBase

@@ -1,7 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../../core/app_scope';
 import { createAccepted } from '../../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../../core/network/api_client';
+import { readProvider } from '../../../core/query/read_provider';
 import { parseIsoDateTime } from '../../../core/utils/iso_date_time';
 import { expectList, expectMap, type JsonMap } from '../../../core/utils/json';
 import {
@@ -161,8 +161,8 @@ export const vendorPromotionKeys = {
 };
 
 export const myPromotionsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: vendorPromotionKeys.mine(),
     queryFn: () => scope.read(vendorPromotionsRepoProvider).myPromotions(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });

@@ -6,18 +6,19 @@ import PlaceIcon from '@mui/icons-material/Place';
 import SaveIcon from '@mui/icons-material/Save';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { useRouteShown } from '../../../core/navigation/use_route_shown';
 import { errorMessageOf, isApiFailure } from '../../../core/network/api_failure';
+import { useRead } from '../../../core/query/use_read';
 import { useWrite } from '../../../core/query/use_write';
 import { useFormattedInput } from '../../../core/utils/formatted_input';
 import { ArabicDigitsOnly } from '../../../core/utils/iraqi_phone';
 import type { JsonMap } from '../../../core/utils/json';
 import { AppTextField } from '../../../core/widgets/app_text_field';
 import { Centered } from '../../../core/widgets/centered';
+import { ErrorView } from '../../../core/widgets/error_view';
 import { PageAppBar } from '../../../core/widgets/page_app_bar';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
 import { useIsTabPage } from '../../../core/widgets/tab_page_scope';
@@ -51,14 +52,24 @@ export function VendorSettingsScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const inTab = useIsTabPage();
-  const profile = useQuery(vendorProfileProvider(scope));
+  // The form holds what the vendor typed: only the first load fills the page with a loader or the
+  // failure; a reload that fails later is a notice over the form.
+  const profile = useRead(vendorProfileProvider(scope), { holdsInput: true });
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       {!inTab && <PageAppBar title={l10n.vendorSettingsTitle} />}
+      {profile.state === 'data' && profile.refreshError !== null && (
+        <ErrorView
+          testId="vendor-settings-refresh-failed"
+          layout="inline"
+          message={l10n.vendorSettingsErrorPrefix + errorMessageOf(profile.refreshError)}
+          retry={{ label: l10n.vendorHomeRetry, onRetry: profile.retry, disabled: profile.refreshing }}
+        />
+      )}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {profile.data ? (
+        {profile.state === 'data' ? (
           <SettingsForm profile={profile.data} pushed={!inTab} />
-        ) : profile.isError ? (
+        ) : profile.state === 'error' ? (
           <Centered>
             <Typography data-testid="vendor-settings-error" sx={{ textAlign: 'center', px: 3 }}>
               {l10n.vendorSettingsErrorPrefix + errorMessageOf(profile.error)}
@@ -253,12 +264,12 @@ interface PanelProps {
 function GovernoratesPanel({ selected, onChanged }: PanelProps) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const regions = useQuery(iraqiRegionsProvider(scope));
-  if (regions.isError)
+  const regions = useRead(iraqiRegionsProvider(scope), { onFailedRefresh: 'drop', whileRefreshing: 'keep' });
+  if (regions.state === 'error')
     return (
       <Typography color="error">{l10n.vendorSettingsErrorPrefix + errorMessageOf(regions.error)}</Typography>
     );
-  if (!regions.data) return <SectionLoader />;
+  if (regions.state === 'loading') return <SectionLoader />;
   return (
     <CoveragePanel
       testId="governorates-panel"
@@ -273,14 +284,15 @@ function GovernoratesPanel({ selected, onChanged }: PanelProps) {
 function CategoriesPanel({ selected, onChanged }: PanelProps) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const categories = useQuery(categoriesProvider(scope));
-  if (categories.isError)
+  // A failed reload leaves the names it had: the choice still works, and what is chosen is sent anyway.
+  const categories = useRead(categoriesProvider(scope), { onFailedRefresh: 'keep', whileRefreshing: 'keep' });
+  if (categories.state === 'error')
     return (
       <Typography color="error">
         {l10n.vendorSettingsErrorPrefix + errorMessageOf(categories.error)}
       </Typography>
     );
-  if (!categories.data) return <SectionLoader />;
+  if (categories.state === 'loading') return <SectionLoader />;
   return (
     <CoveragePanel
       testId="categories-panel"

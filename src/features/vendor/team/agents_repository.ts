@@ -1,8 +1,8 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../../core/app_scope';
 import { accepted } from '../../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../../core/network/api_client';
 import { idSegment } from '../../../core/network/id_segment';
+import { readProvider } from '../../../core/query/read_provider';
 import { expectMap, type JsonMap } from '../../../core/utils/json';
 import { listOf } from '../../../core/utils/json_fields';
 import { type CreateAgentResult, VendorAgent } from './agent';
@@ -90,13 +90,17 @@ const repository = (scope: AppScope) => scope.read(vendorAgentsRepositoryProvide
 
 /** Every agent of the vendor, active and inactive. */
 export const vendorAgentsListProvider = (scope: AppScope) =>
-  queryOptions({ queryKey: vendorAgentKeys.list(), queryFn: () => repository(scope).list(), gcTime: 0 });
+  readProvider({
+    queryKey: vendorAgentKeys.list(),
+    queryFn: () => repository(scope).list(),
+    freshness: 'whileWatched',
+  });
 
 export const vendorAgentDetailProvider = (scope: AppScope, id: number) =>
-  queryOptions({
+  readProvider({
     queryKey: vendorAgentKeys.detail(id),
     queryFn: () => repository(scope).getById(id),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 export const invalidateVendorAgents = (scope: AppScope) =>

@@ -1,7 +1,6 @@
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, CircularProgress, Fab, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
@@ -10,6 +9,8 @@ import { useAppScope, useProvider } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { useRouteShown } from '../../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { shownDataOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { useWrite } from '../../../core/query/use_write';
 import { AppColors } from '../../../core/theme/app_colors';
 import { Centered } from '../../../core/widgets/centered';
@@ -38,6 +39,8 @@ import {
 const SUCCESS_GREEN = '#10B981';
 const FAILURE_RED = '#F44336';
 
+const noAgents = (agents: readonly VendorAgent[]) => agents.length === 0;
+
 /** Whether inactive agents are listed; the choice holds for as long as the app runs. */
 export const showInactiveAgentsProvider = (_scope: AppScope) =>
   createStore<{ shown: boolean; toggle(): void }>()((set) => ({
@@ -51,7 +54,12 @@ export function VendorAgentsScreen() {
   const l10n = useL10n();
   const shown = useRouteShown();
   const asTab = useIsTabPage();
-  const agents = useQuery(vendorAgentsListProvider(scope));
+  // A reload that fails puts the failure in place of the rows; one under way keeps them.
+  const agents = useRead(vendorAgentsListProvider(scope), {
+    onFailedRefresh: 'drop',
+    whileRefreshing: 'keep',
+    isEmpty: noAgents,
+  });
   const inactiveStore = useProvider(showInactiveAgentsProvider);
   const showInactive = useStore(inactiveStore, (state) => state.shown);
   // On the shell's tab, the floating bottom bar lies over the page's foot: the button stays above it.
@@ -102,7 +110,7 @@ export function VendorAgentsScreen() {
     });
   };
 
-  const all = agents.data ?? [];
+  const all = shownDataOf(agents) ?? [];
   const inactiveCount = all.filter((agent) => !agent.isActive).length;
   const visible = all.filter((agent) => (showInactive || agent.isActive) && !leaving.has(agent.id));
   const offset = inactiveCount > 0 ? 1 : 0;
@@ -120,18 +128,17 @@ export function VendorAgentsScreen() {
     >
       {!asTab && <PageAppBar title={l10n.vendorAgentsTitle} />}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {agents.isPending ? (
+        {agents.state === 'loading' ? (
           <Centered>
             <CircularProgress />
           </Centered>
-        ) : agents.isError ? (
-          // A reload that fails puts the failure in place of the rows.
+        ) : agents.state === 'error' ? (
           <Centered>
             <Typography data-testid="vendor-agents-error" sx={{ px: 3, textAlign: 'center' }}>
               {l10n.vendorAgentsLoadFailed + errorMessageOf(agents.error)}
             </Typography>
           </Centered>
-        ) : all.length === 0 ? (
+        ) : agents.state === 'empty' ? (
           <Centered>
             <AgentsEmptyState onAdd={() => void openCreate()} />
           </Centered>

@@ -1,8 +1,8 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../../core/app_scope';
 import { accepted } from '../../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../../core/network/api_client';
 import { idSegment } from '../../../core/network/id_segment';
+import { readProvider } from '../../../core/query/read_provider';
 import { parseIsoDateTime } from '../../../core/utils/iso_date_time';
 import { expectMap, type JsonMap } from '../../../core/utils/json';
 import {
@@ -99,10 +99,10 @@ export const vendorReturnKeys = {
 };
 
 export const vendorReturnsProvider = (scope: AppScope) =>
-  queryOptions({
+  readProvider({
     queryKey: vendorReturnKeys.pending(),
     queryFn: () => scope.read(vendorReturnsRepositoryProvider).pending(),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 export const invalidateVendorReturns = (scope: AppScope) =>

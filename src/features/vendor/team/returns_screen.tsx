@@ -1,9 +1,9 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import { useRead } from '../../../core/query/use_read';
 import { Centered } from '../../../core/widgets/centered';
 import { PageAppBar } from '../../../core/widgets/page_app_bar';
 import { PageFrame } from '../../../core/widgets/page_frame';
@@ -19,18 +19,18 @@ export function VendorReturnsScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const asTab = useIsTabPage();
-  const returns = useQuery(vendorReturnsProvider(scope));
+  // A reload that fails puts the failure in place of the rows; one under way keeps them.
+  const returns = useRead(vendorReturnsProvider(scope), { onFailedRefresh: 'drop', whileRefreshing: 'keep' });
   const refresh = () => void invalidateVendorReturns(scope);
   return (
     <PageFrame testId="vendor-returns-screen">
       {!asTab && <PageAppBar title={l10n.vendorReturnsTitle} />}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {returns.isPending ? (
+        {returns.state === 'loading' ? (
           <Centered>
             <CircularProgress />
           </Centered>
-        ) : returns.isError ? (
-          // A reload that fails puts the failure in place of the rows.
+        ) : returns.state === 'error' ? (
           <Centered>
             <Typography data-testid="vendor-returns-error" sx={{ px: 3, textAlign: 'center' }}>
               {l10n.vendorReturnsErrorPrefix + errorMessageOf(returns.error)}
