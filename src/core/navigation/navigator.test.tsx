@@ -99,14 +99,14 @@ describe('navigator closing a route by its id', () => {
   });
 });
 
-describe('a page pushed again by the same tap', () => {
-  function First() {
-    return null;
-  }
-  function Second() {
-    return null;
-  }
+function First() {
+  return null;
+}
+function Second() {
+  return null;
+}
 
+describe('a page pushed again by the same tap', () => {
   it('is the first push: one page, one result', async () => {
     const navigator = createNavigator();
     const one = navigator.push<number>(<First />);

@@ -3,16 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { renderWithScope } from '../../../test/render';
 import { useOpener } from './use_opener';
 
+function Opener({ expose }: { expose: (open: (fn: () => Promise<unknown>) => void) => void }) {
+  expose(useOpener());
+  return null;
+}
+
 describe('an opener whose code loads on the tap', () => {
   it('opens once for a double tap, and again once the first has closed', async () => {
     let opened = 0;
     let close: () => void = () => undefined;
     let open: ((fn: () => Promise<unknown>) => void) | null = null;
-    function View() {
-      open = useOpener();
-      return null;
-    }
-    renderWithScope(<View />);
+    renderWithScope(<Opener expose={(opener) => (open = opener)} />);
     const openSheet = () =>
       new Promise<void>((resolve) => {
         opened++;

@@ -45,6 +45,34 @@ function Profile({ label, rule = keep }: { label: string; rule?: ReadRule<{ name
   return <span>{`${label}: ${text}`}</span>;
 }
 
+function Tabs({ tab }: { tab: number }) {
+  return (
+    <>
+      <TabPageScope key="leaving">
+        <Profile label="leaving" />
+      </TabPageScope>
+      {tab === 2 && (
+        <TabPageScope key="arriving">
+          <Profile label="arriving" />
+        </TabPageScope>
+      )}
+    </>
+  );
+}
+
+function Shell({ tab }: { tab: boolean }) {
+  return (
+    <>
+      <Profile label="shell" />
+      {tab && (
+        <TabPageScope>
+          <Profile label="tab" />
+        </TabPageScope>
+      )}
+    </>
+  );
+}
+
 describe('a read shared while watched', () => {
   it('a page pushed over a view that holds it starts no request', async () => {
     const { scope } = renderWithScope(<Profile label="shell" />);
@@ -58,20 +86,6 @@ describe('a read shared while watched', () => {
   });
 
   it('a tab chosen while the page it replaces fades out loads anew', async () => {
-    function Tabs({ tab }: { tab: number }) {
-      return (
-        <>
-          <TabPageScope key="leaving">
-            <Profile label="leaving" />
-          </TabPageScope>
-          {tab === 2 && (
-            <TabPageScope key="arriving">
-              <Profile label="arriving" />
-            </TabPageScope>
-          )}
-        </>
-      );
-    }
     const { rerender } = renderWithScope(<Tabs tab={1} />);
     await screen.findByText('leaving: load 1');
     await delay(5);
@@ -80,18 +94,6 @@ describe('a read shared while watched', () => {
   });
 
   it('a tab reading what the shell watches shares it', async () => {
-    function Shell({ tab }: { tab: boolean }) {
-      return (
-        <>
-          <Profile label="shell" />
-          {tab && (
-            <TabPageScope>
-              <Profile label="tab" />
-            </TabPageScope>
-          )}
-        </>
-      );
-    }
     const { rerender } = renderWithScope(<Shell tab={false} />);
     await screen.findByText('shell: load 1');
     await delay(5);

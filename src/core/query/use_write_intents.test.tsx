@@ -70,17 +70,31 @@ afterAll(() => server.close());
 const writesTo = (path: string) =>
   sent.filter((request) => request.path === path && request.method !== 'GET');
 
+interface Holder<TData, TVars> {
+  write: Write<TData, TVars> | null;
+  scope: AppScope | null;
+}
+
+function WriteView<TData, TVars>({
+  options,
+  holder,
+  extra,
+}: {
+  options: (scope: AppScope) => WriteOptions<TData, TVars>;
+  holder: Holder<TData, TVars>;
+  extra?: () => void;
+}) {
+  const scope = useAppScope();
+  holder.scope = scope;
+  holder.write = useWrite(options(scope));
+  extra?.();
+  return <span>{holder.write.isPending ? 'busy' : 'idle'}</span>;
+}
+
 /** Renders a view with one write of `options` and hands the write out. */
 function mount<TData, TVars>(options: (scope: AppScope) => WriteOptions<TData, TVars>, extra?: () => void) {
-  const holder: { write: Write<TData, TVars> | null; scope: AppScope | null } = { write: null, scope: null };
-  function View() {
-    const scope = useAppScope();
-    holder.scope = scope;
-    holder.write = useWrite(options(scope));
-    extra?.();
-    return <span>{holder.write.isPending ? 'busy' : 'idle'}</span>;
-  }
-  const rendered = renderWithScope(<View />);
+  const holder: Holder<TData, TVars> = { write: null, scope: null };
+  const rendered = renderWithScope(<WriteView options={options} holder={holder} extra={extra} />);
   return { ...rendered, holder };
 }
 
