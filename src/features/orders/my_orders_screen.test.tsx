@@ -209,6 +209,6 @@ describe('order again', () => {
     await waitFor(() => expect(again).toBeDisabled());
     release();
     await screen.findByText(/unavailable$/);
-    expect(again).toBeEnabled();
+    await waitFor(() => expect(again).toBeEnabled());
   });
 });
