@@ -70,20 +70,6 @@ function directWrites() {
  * its reason (file, method).
  */
 const ALLOWED: readonly (readonly [string, string, string])[] = [
-  // The login route never touches the query cache; its screens keep their own busy flags.
-  ...(
-    [
-      ['auth/forgot_password_screen.tsx', 'requestOtp'],
-      ['auth/login_screen.tsx', 'loginAdmin'],
-      ['auth/new_password_screen.tsx', 'resetCustomerPassword'],
-      ['auth/otp_screen.tsx', 'verifyOtp'],
-      ['auth/otp_screen.tsx', 'requestOtp'],
-      ['auth/register_screen.tsx', 'requestOtp'],
-      ['auth/register_screen.tsx', 'registerCustomer'],
-      ['auth/vendor_register_screen.tsx', 'requestOtp'],
-      ['auth/vendor_register_screen.tsx', 'registerVendor'],
-    ] as const
-  ).map(([file, method]) => [file, method, 'login route'] as const),
   // Signing out is the session controller's, which clears the cache.
   ['admin/settings/change_password_tab.tsx', 'logout', 'session'],
   ['agent/profile/profile_screen.tsx', 'logout', 'session'],
@@ -118,10 +104,10 @@ describe('every write goes through the write hook', () => {
     expect(directWrites().filter((found) => !allowed(found))).toEqual([]);
   });
 
-  it('only the write hook imports useMutation', () => {
+  it('nothing uses the query library’s mutations: the write hook keeps no write in its cache', () => {
     const users = filesUnder(join(ROOT, 'src'))
       .filter((file) => /\.tsx?$/.test(file) && /\buseMutation\b/.test(readFileSync(file, 'utf8')))
       .map((file) => relative(ROOT, file));
-    expect(users).toEqual(['src/core/query/use_write.ts']);
+    expect(users).toEqual([]);
   });
 });
