@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { answerTo, recordRequests } from '../../../test/demo_session';
-import { pageEntered, SECOND_TAPS } from '../../../test/double_tap';
+import { SECOND_TAPS } from '../../../test/double_tap';
 import { createTestScope, openRoute, renderWithScope, TEST_BASE_URL } from '../../../test/render';
 import { AppLocalizationsEn } from '../../generated/l10n/app_localizations_en';
 import type { OtpRequestResult, OtpVerifyResult } from './auth_models';
@@ -275,7 +275,6 @@ describe('a second tap', () => {
     const sent = recordRequests(server);
     const { result } = openOtp(request({ devCode: '424242', provider: 'dev_console' }), { fills: true });
     await waitFor(() => expect(boxValues()).toEqual(['4', '2', '4', '2', '4', '2']));
-    await pageEntered(verifyButton());
     await tapTwice(verifyButton(), answerTo(server, '/auth/otp/verify'));
     expect((await result)?.verificationToken).toBe('ver_once');
     await settle();

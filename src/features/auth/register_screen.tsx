@@ -49,12 +49,16 @@ export function RegisterScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const codeRequest = useCodeRequest('register');
+  const shown = useRouteShown();
   const registration = useWrite({
     mutationFn: (input: RegisterCustomerInput) =>
       scope.read(authControllerProvider).getState().registerCustomer(input),
+    // A sign-up that succeeds changes the user, so no per-call callback runs: the page closes here.
+    onSuccess: (ok) => {
+      if (ok && shown()) scope.navigator.pop();
+    },
   });
   const loading = codeRequest.isPending || registration.isPending;
-  const shown = useRouteShown();
   const [name, setName] = useState('');
   const phone = useFormattedInput(CODE_PHONE_FORMATTERS);
   const [password, setPassword] = useState('');
@@ -95,15 +99,13 @@ export function RegisterScreen() {
     );
     if (!shown() || !verified) return;
     const input = { ...account, phone: sentPhone, verificationToken: verified.verificationToken };
-    // The outcome is read here, not in a callback: a sign-up that succeeds has changed the user.
-    const outcome = await registration.run(input);
-    if (!outcome || !shown()) return;
-    if (outcome.ok && outcome.data) {
-      scope.navigator.pop();
-      return;
-    }
-    const error = scope.read(authControllerProvider).getState().error;
-    showSnackBar(scope, error?.trim() ? error : l10n.registerFailed);
+    registration.mutate(input, {
+      onSuccess: (ok) => {
+        if (ok) return;
+        const error = scope.read(authControllerProvider).getState().error;
+        showSnackBar(scope, error?.trim() ? error : l10n.registerFailed);
+      },
+    });
   };
 
   const submit = () => {

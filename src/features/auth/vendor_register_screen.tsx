@@ -66,6 +66,13 @@ export function VendorRegisterScreen() {
   const registration = useWrite({
     mutationFn: (input: RegisterVendorInput) =>
       scope.read(authControllerProvider).getState().registerVendor(input),
+    // A sign-up that succeeds changes the user, so no per-call callback runs, and the root view
+    // takes the pages away for the home shell: the message goes over it from here.
+    onSuccess: (ok) => {
+      if (!ok) return;
+      scope.navigator.popToRoot();
+      showSnackBar(scope, l10n.vendorRegistered, { background: SUCCESS_GREEN });
+    },
   });
   const shown = useRouteShown();
   const [step, setStep] = useState(0);
@@ -96,18 +103,13 @@ export function VendorRegisterScreen() {
       <OtpScreen phone={sentPhone} purpose="register" initialRequest={request} />,
     );
     if (!shown() || !verified) return;
-    // The outcome is read here, not in a callback: a sign-up that succeeds has changed the user.
-    const outcome = await registration.run(
-      vendorRegistrationInput(values, sentPhone, verified.verificationToken),
-    );
-    if (!outcome || !shown()) return;
-    if (outcome.ok && outcome.data) {
-      scope.navigator.popToRoot();
-      showSnackBar(scope, l10n.vendorRegistered, { background: SUCCESS_GREEN });
-      return;
-    }
-    const error = scope.read(authControllerProvider).getState().error;
-    showError(error?.trim() ? error : l10n.registerFailed);
+    registration.mutate(vendorRegistrationInput(values, sentPhone, verified.verificationToken), {
+      onSuccess: (ok) => {
+        if (ok) return;
+        const error = scope.read(authControllerProvider).getState().error;
+        showError(error?.trim() ? error : l10n.registerFailed);
+      },
+    });
   };
 
   const codeFailed = (failure?: unknown) =>
