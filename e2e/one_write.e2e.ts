@@ -67,6 +67,51 @@ describe('one write at a time', () => {
     expect(await tab(page, 'السلة').locator('[data-testid=badge]').textContent()).toBe('1');
   });
 
+  it('a double tap on "إرسال رمز التحقّق" asks for one code, and one on "حفظ كلمة المرور الجديدة" sends one reset', async () => {
+    const page = await openApp();
+    await page.waitForSelector('[data-testid=login-screen]');
+    const codes = countRequests(page, 'POST', /\/api\/v1\/auth\/otp\/request$/);
+    const resets = countRequests(page, 'POST', /\/api\/v1\/auth\/password\/reset$/);
+    const pages = () =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              __velmoraScope: { navigator: { store: { getState(): { routes: unknown[] } } } };
+            }
+          ).__velmoraScope.navigator.store.getState().routes.length,
+      );
+    const doubleTap = (button: HTMLElement) => {
+      button.click();
+      button.click();
+    };
+    await page.getByRole('button', { name: 'نسيت كلمة المرور؟' }).click();
+    const reset = page.getByTestId('forgot-password-screen');
+    await reset.getByLabel('رقم الجوال').fill('07701234567');
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'إرسال رمز التحقّق' }).evaluate(doubleTap);
+    await page.getByTestId('otp-screen').waitFor();
+    await page.waitForTimeout(800);
+    expect(codes).toHaveLength(1);
+    expect(await pages()).toBe(2);
+    await page.getByText('وضع التطوير: الكود مُلِئ تلقائياً — في الإنتاج سيُرسل عبر SMS').waitFor();
+    await page.getByRole('button', { name: 'تحقّق', exact: true }).evaluate(doubleTap);
+
+    const fresh = page.getByTestId('new-password-screen');
+    await fresh.waitFor();
+    // The new password took the reset page's place: going back leads to the sign-in screen.
+    expect(await pages()).toBe(1);
+    await fresh.getByLabel('كلمة المرور الجديدة', { exact: true }).fill('renewed-pass');
+    await fresh.getByLabel('تأكيد كلمة المرور', { exact: true }).fill('renewed-pass');
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'حفظ كلمة المرور الجديدة' }).evaluate(doubleTap);
+    await page.getByText('تم تغيير كلمة المرور بنجاح ✅ سجّل دخولك الآن').waitFor();
+    await page.waitForTimeout(800);
+    expect(resets).toHaveLength(1);
+    expect(await pages()).toBe(0);
+    await page.context().close();
+  });
+
   it('an API key dialog dismissed while the key is created still shows the key, once', {
     timeout: 120_000,
   }, async () => {

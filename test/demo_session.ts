@@ -24,6 +24,18 @@ export function recordRequests(server: SetupServer) {
   return sent;
 }
 
+/** Resolves once the server has answered the next request whose path (without the API prefix) is `path`. */
+export function answerTo(server: SetupServer, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const listener = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname.replace('/api/v1', '') !== path) return;
+      server.events.removeListener('response:mocked', listener);
+      resolve();
+    };
+    server.events.on('response:mocked', listener);
+  });
+}
+
 /** A fresh app scope signed in to the demo backend with the role's demo account (null: nobody). */
 export async function signedInScope(role: UserRole | null, language: SupportedLanguage = 'en') {
   const scope = createTestScope({ language });

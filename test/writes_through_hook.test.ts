@@ -99,20 +99,6 @@ function directWrites() {
  * its reason (file, method).
  */
 const ALLOWED: readonly (readonly [string, string, string])[] = [
-  // The login route never touches the query cache; its screens keep their own busy flags.
-  ...(
-    [
-      ['auth/forgot_password_screen.tsx', 'requestOtp'],
-      ['auth/login_screen.tsx', 'loginAdmin'],
-      ['auth/new_password_screen.tsx', 'resetCustomerPassword'],
-      ['auth/otp_screen.tsx', 'verifyOtp'],
-      ['auth/otp_screen.tsx', 'requestOtp'],
-      ['auth/register_screen.tsx', 'requestOtp'],
-      ['auth/register_screen.tsx', 'registerCustomer'],
-      ['auth/vendor_register_screen.tsx', 'requestOtp'],
-      ['auth/vendor_register_screen.tsx', 'registerVendor'],
-    ] as const
-  ).map(([file, method]) => [file, method, 'login route'] as const),
   // Signing out is the session controller's, which clears the cache.
   ['admin/settings/change_password_tab.tsx', 'logout', 'session'],
   ['agent/profile/profile_screen.tsx', 'logout', 'session'],

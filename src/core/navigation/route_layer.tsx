@@ -8,10 +8,16 @@ import { OverlayPlaceContext, routeZIndices } from './route_z_index';
 import { SharedAxisPage } from './shared_axis_page';
 import { RouteIdContext } from './use_route_shown';
 
-/** The pushed routes over the home page; routes below the top one are kept but inert. */
+/**
+ * The pushed routes over the home page; routes below the top one are kept but inert, and so is a
+ * route from the moment it leaves the stack (a page stays drawn through its exit): a second tap on
+ * the button whose answer popped it reaches nothing.
+ */
 export default function RouteLayer({ routes, rtl }: { routes: readonly NavRoute[]; rtl: boolean }) {
   const scope = useAppScope();
   const zIndices = routeZIndices(routes);
+  const gone = (id: number) => () =>
+    !scope.navigator.store.getState().routes.some((route) => route.id === id);
   return (
     <QueryScope client={scope.queryClient}>
       <MotionFeatures>
@@ -21,13 +27,17 @@ export default function RouteLayer({ routes, rtl }: { routes: readonly NavRoute[
               <SharedAxisPage key={route.id} rtl={rtl} zIndex={zIndices[index]}>
                 <div
                   style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}
-                  {...inertProps(index < routes.length - 1)}
+                  {...inertProps(index < routes.length - 1, gone(route.id))}
                 >
                   <RouteIdContext.Provider value={route.id}>{route.element}</RouteIdContext.Provider>
                 </div>
               </SharedAxisPage>
             ) : (
-              <div key={route.id} {...inertProps(index < routes.length - 1)} data-overlay-route={route.id}>
+              <div
+                key={route.id}
+                {...inertProps(index < routes.length - 1, gone(route.id))}
+                data-overlay-route={route.id}
+              >
                 <OverlayPlaceContext.Provider
                   value={{
                     zIndex: zIndices[index],

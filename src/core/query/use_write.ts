@@ -8,7 +8,7 @@ import { isUnreadableAnswer } from '../network/unreadable_answer';
 import { isAnswerShapeError } from '../utils/answer_shape_error';
 import { showSnackBar } from '../widgets/snack_bar';
 import { newIntentKey } from './intent_key';
-import { reloadsSettled } from './reloads_settled';
+import { loadingReads, reloadsSettled } from './reloads_settled';
 import { sameValues, targetKeyOf } from './same_values';
 import { writesRunningProvider } from './writes_running';
 
@@ -140,12 +140,13 @@ export function useWrite<TData = unknown, TVars = void>(
           : { ok: true, data };
         // The reloads start first; the view hears of the outcome meanwhile (a row that the reload
         // takes away still says what happened), and the call runs until they have arrived.
+        const before = loadingReads(scope.loadedQueryClient);
         const reloading = Promise.resolve(o.onSuccess?.(data, vars)).then(() =>
           reloaded ? undefined : o.reload?.(vars),
         );
         tell(result);
         await reloading.catch(() => undefined);
-        await reloadsSettled(scope.loadedQueryClient);
+        await reloadsSettled(scope.loadedQueryClient, before);
         o.onSettled?.(data, null, vars);
         return result;
       };

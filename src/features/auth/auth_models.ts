@@ -23,6 +23,9 @@ export class ServerUnreachableException extends Error {
   override readonly name = 'ServerUnreachableException';
 }
 
+/** What a one-time code is asked for. */
+export type OtpPurpose = 'register' | 'reset_password';
+
 export interface OtpRequestResult {
   readonly expiresAt: Date;
   readonly provider: string;

@@ -4,11 +4,13 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
-import { recordRequests } from '../../../test/demo_session';
+import { answerTo, recordRequests } from '../../../test/demo_session';
+import { SECOND_TAPS } from '../../../test/double_tap';
 import { openRoute, renderWithScope } from '../../../test/render';
 import { AppLocalizationsEn } from '../../generated/l10n/app_localizations_en';
 import { authControllerProvider } from './auth_controller';
 import { ForgotPasswordScreen } from './forgot_password_screen';
+import { NewPasswordScreen } from './new_password_screen';
 
 const en = new AppLocalizationsEn();
 const { db, server } = createDemoServer();
@@ -172,5 +174,57 @@ describe('ForgotPasswordScreen', () => {
     expect([newPassword().value, confirmation().value]).toEqual(['another-pass', 'another-pass']);
     await user.click(saveButton());
     await waitFor(() => expect(tokens).toEqual(['ver_demo', 'ver_demo']));
+  });
+});
+
+/** Long enough for a second request, had one been sent, to start and its page to be pushed. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+describe('a second tap', () => {
+  it.each(SECOND_TAPS)(
+    'on "Send verification code" %s asks for one code and opens one code page',
+    async (_, tapTwice) => {
+      // Its own answer: the demo server counts the phone's codes of the hour.
+      server.use(
+        http.post('*/api/v1/auth/otp/request', () =>
+          HttpResponse.json({
+            expiresAt: new Date(Date.now() + 60_000).toISOString(),
+            provider: 'sms',
+            remainingThisHour: 3,
+          }),
+        ),
+      );
+      const sent = recordRequests(server);
+      const { scope, user } = openReset();
+      await user.type(phoneField(), '07701234567');
+      await tapTwice(sendButton(), answerTo(server, '/auth/otp/request'));
+      await screen.findByTestId('otp-screen');
+      await settle();
+      expect(sent.filter((r) => r.path === '/auth/otp/request')).toHaveLength(1);
+      expect(scope.navigator.store.getState().routes).toHaveLength(2);
+    },
+  );
+
+  it.each(SECOND_TAPS)('on "Save new password" %s sends one reset', async (_, tapTwice) => {
+    const tokens: unknown[] = [];
+    server.use(
+      http.post('*/api/v1/auth/password/reset', async ({ request }) => {
+        tokens.push(((await request.json()) as Record<string, unknown>).verificationToken);
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const { scope } = renderWithScope(<div data-testid="sign-in" />);
+    openRoute(() =>
+      scope.navigator.push(<NewPasswordScreen phone="+9647701234567" verificationToken="ver_once" />),
+    );
+    const user = userEvent.setup();
+    await user.type(newPassword(), 'fresh pass');
+    await user.type(confirmation(), 'fresh pass');
+    await tapTwice(saveButton(), answerTo(server, '/auth/password/reset'));
+    expect(await screen.findByText(en.newPasswordChanged)).toBeInTheDocument();
+    await settle();
+    expect(tokens).toEqual(['ver_once']);
+    expect(screen.getAllByText(en.newPasswordChanged)).toHaveLength(1);
+    expect(scope.navigator.store.getState().routes).toEqual([]);
   });
 });

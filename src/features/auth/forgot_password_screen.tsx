@@ -1,15 +1,15 @@
 import LockResetIcon from '@mui/icons-material/LockReset';
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useAppScope, useProvider } from '../../core/app_scope_context';
+import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { IraqiPhone } from '../../core/utils/iraqi_phone';
 import { CODE_PHONE_FORMATTERS, CodePhoneField } from './auth_fields';
 import { AuthErrorBox, AuthForm, AuthFormPage, AuthHeroIcon, AuthSubmitButton } from './auth_form_parts';
-import { AuthException, type OtpVerifyResult } from './auth_models';
-import { authRepositoryProvider } from './auth_repository';
+import { AuthException, type OtpRequestResult, type OtpVerifyResult } from './auth_models';
+import { useCodeRequest } from './code_writes';
 import { NewPasswordScreen } from './new_password_screen';
 import { OtpScreen } from './otp_screen';
 import { validateCodePhone } from './sign_up_validators';
@@ -21,40 +21,38 @@ import { validateCodePhone } from './sign_up_validators';
 export function ForgotPasswordScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const repository = useProvider(authRepositoryProvider);
+  const codeRequest = useCodeRequest('reset_password');
   const shown = useRouteShown();
   const phone = useFormattedInput(CODE_PHONE_FORMATTERS);
   const [phoneError, setPhoneError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const loading = codeRequest.isPending;
 
-  const submit = async () => {
-    if (loading) return;
+  const confirmCode = async (sentPhone: string, request: OtpRequestResult) => {
+    const verified = await scope.navigator.push<OtpVerifyResult>(
+      <OtpScreen phone={sentPhone} purpose="reset_password" initialRequest={request} />,
+    );
+    if (!shown() || !verified) return;
+    void scope.navigator.replace(
+      <NewPasswordScreen phone={sentPhone} verificationToken={verified.verificationToken} />,
+    );
+  };
+
+  const submit = () => {
     const invalid = validateCodePhone(phone.text, l10n);
     setPhoneError(invalid);
     if (invalid) return;
-    setLoading(true);
     setError(null);
     const sentPhone = IraqiPhone.toE164(phone.text) ?? phone.text;
-    try {
-      const request = await repository.requestOtp(sentPhone, 'reset_password');
-      if (!shown()) return;
-      const verified = await scope.navigator.push<OtpVerifyResult>(
-        <OtpScreen phone={sentPhone} purpose="reset_password" initialRequest={request} />,
-      );
-      if (!shown()) return;
-      if (!verified) {
-        setLoading(false);
-        return;
-      }
-      void scope.navigator.replace(
-        <NewPasswordScreen phone={sentPhone} verificationToken={verified.verificationToken} />,
-      );
-    } catch (failure) {
-      if (!shown()) return;
-      setLoading(false);
-      setError(failure instanceof AuthException ? failure.message : l10n.forgotSendFailed);
-    }
+    // The same phone again while its code is asked for is the same tap: one code, one code page.
+    codeRequest.mutate(sentPhone, {
+      onSuccess: (request) => {
+        if (request) void confirmCode(sentPhone, request);
+      },
+      onUnreadable: () => setError(l10n.forgotSendFailed),
+      onError: (failure) =>
+        setError(failure instanceof AuthException ? failure.message : l10n.forgotSendFailed),
+    });
   };
 
   return (
@@ -68,7 +66,7 @@ export function ForgotPasswordScreen() {
           {l10n.forgotLine}
         </Typography>
       </Box>
-      <AuthForm onSubmit={() => void submit()}>
+      <AuthForm onSubmit={submit}>
         <CodePhoneField
           field={phone.field}
           note={l10n.forgotPhoneNote}

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
+import { tapTwiceInOneFrame } from '../../../test/double_tap';
 import { renderWithScope } from '../../../test/render';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { AppLocalizationsAr } from '../../generated/l10n/app_localizations_ar';
@@ -278,6 +279,18 @@ describe('LoginScreen while signing in', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('radio', { name: ar.loginRoleVendor })).toHaveAttribute('aria-checked', 'true');
     expect(passwordField().value).toBe('wrong-password');
+  });
+
+  it('two taps in one frame send one sign-in and show one failure', async () => {
+    const phones = recordCustomerSignIns();
+    const { user } = showLogin();
+    await user.type(phoneField(), '07701234567');
+    await user.type(passwordField(), 'wrong-password');
+    tapTwiceInOneFrame(signInButton());
+    expect(await screen.findByText('رقم الهاتف أو كلمة المرور غير صحيحة')).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(phones).toEqual(['+9647701234567']);
+    expect(screen.getAllByText('رقم الهاتف أو كلمة المرور غير صحيحة')).toHaveLength(1);
   });
 
   it('signs in the demo customer and leaves the session in the controller', async () => {

@@ -2,7 +2,7 @@ import { type FormEvent, useEffect, useState } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useLocaleController } from '../../core/app_scope_context';
 import { loadActiveTexts, useL10n } from '../../core/localization/l10n_extension';
-import { useRouteShown } from '../../core/navigation/use_route_shown';
+import { useWrite } from '../../core/query/use_write';
 import { loadCairoWeights } from '../../core/theme/cairo_weights';
 import { useAfterFirstPaint } from '../../core/utils/after_first_paint';
 import { useFormattedInput } from '../../core/utils/formatted_input';
@@ -29,7 +29,7 @@ import {
 import { AnimatedRoleSelector } from './login_role_selector';
 import { validateLoginEmail, validateLoginPhone, validatePassword } from './login_validators';
 import './login_screen.css';
-import { authControllerProvider, useAuthController } from './auth_controller';
+import { authControllerProvider } from './auth_controller';
 
 const PHONE_FORMATTERS = [ArabicDigitsFormatter, allowOnly(/[0-9+]/), lengthLimit(15)];
 
@@ -44,6 +44,13 @@ interface FieldErrors {
 
 const NO_ERRORS: FieldErrors = { phone: null, email: null, password: null };
 
+/** What a sign-in sends: the role's form, its phone (or the administrator's e-mail) and the password. */
+interface Credentials {
+  role: UserRole;
+  login: string;
+  password: string;
+}
+
 /**
  * Sign-in by role with an Iraqi mobile number, or browsing as a guest; administrators sign in
  * with their e-mail address through a quiet button under the form. The page never navigates
@@ -52,7 +59,23 @@ const NO_ERRORS: FieldErrors = { phone: null, email: null, password: null };
 export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) => void } = {}) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const loading = useAuthController((c) => c.loading);
+  // The same credentials again while they are checked are the same tap, refused.
+  const signIn = useWrite({
+    mutationFn: ({ role, login, password }: Credentials) => {
+      const auth = scope.read(authControllerProvider).getState();
+      switch (role) {
+        case 'admin':
+          return auth.loginAdmin(login, password);
+        case 'agent':
+          return auth.loginAgent(login, password);
+        case 'vendor':
+          return auth.loginVendor(login, password);
+        case 'customer':
+          return auth.loginCustomer(login, password);
+      }
+    },
+  });
+  const loading = signIn.isPending;
   const locale = useLocaleController((c) => c.locale);
   const [role, setRole] = useState<UserRole>('customer');
   const phone = useFormattedInput(PHONE_FORMATTERS);
@@ -60,7 +83,6 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
-  const shown = useRouteShown();
   const admin = role === 'admin';
   // The background and the logo's motion come once the form has been drawn and can take a tap.
   const decorated = useAfterFirstPaint();
@@ -72,9 +94,8 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
     setRole(admin ? 'customer' : 'admin');
   };
 
-  const submit = async (event?: FormEvent) => {
+  const submit = (event?: FormEvent) => {
     event?.preventDefault();
-    if (scope.read(authControllerProvider).getState().loading) return;
     const found: FieldErrors = {
       phone: admin ? null : validateLoginPhone(phone.text, l10n),
       email: admin ? validateLoginEmail(email, l10n) : null,
@@ -82,19 +103,18 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
     };
     setErrors(found);
     if (found.phone || found.email || found.password) return;
-    const auth = scope.read(authControllerProvider).getState();
-    let ok: boolean;
-    if (role === 'admin') {
-      ok = await auth.loginAdmin(email.trim(), password);
-    } else {
-      const sentPhone = IraqiPhone.toE164(phone.text) ?? phone.text.trim();
-      const signIn = { customer: auth.loginCustomer, agent: auth.loginAgent, vendor: auth.loginVendor }[role];
-      ok = await signIn(sentPhone, password);
-    }
-    if (!ok && shown()) {
-      const error = scope.read(authControllerProvider).getState().error;
-      showSnackBar(scope, error?.trim() ? error : l10n.loginFailed);
-    }
+    const login = admin ? email.trim() : (IraqiPhone.toE164(phone.text) ?? phone.text.trim());
+    // A sign-in that succeeds changes the user: the root view then shows the home shell by itself.
+    signIn.mutate(
+      { role, login, password },
+      {
+        onSuccess: (ok) => {
+          if (ok) return;
+          const error = scope.read(authControllerProvider).getState().error;
+          showSnackBar(scope, error?.trim() ? error : l10n.loginFailed);
+        },
+      },
+    );
   };
 
   return (
@@ -116,7 +136,7 @@ export function LoginScreen({ onRoleShown }: { onRoleShown?: (role: UserRole) =>
           <p className="login-enter-subtitle login-subtitle">{l10n.loginSubtitle}</p>
           <div className="login-enter-card login-card-slot">
             <GlassCard>
-              <form noValidate onSubmit={(event: FormEvent) => void submit(event)} className="login-form">
+              <form noValidate onSubmit={submit} className="login-form">
                 {role === 'admin' ? (
                   <AdminFormTitle />
                 ) : (

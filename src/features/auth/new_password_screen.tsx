@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { useRouteShown } from '../../core/navigation/use_route_shown';
+import { useWrite } from '../../core/query/use_write';
 import { AppColors } from '../../core/theme/app_colors';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { PasswordField } from './auth_fields';
@@ -34,34 +34,34 @@ export function NewPasswordScreen({
   const scope = useAppScope();
   const l10n = useL10n();
   const repository = useProvider(authRepositoryProvider);
-  const shown = useRouteShown();
+  // One reset per verification token: the same password again while it is saved is the same tap.
+  const reset = useWrite({
+    mutationFn: (newPassword: string) =>
+      repository.resetCustomerPassword(newPassword, phone, verificationToken),
+  });
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({ password: null, confirmation: null });
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const loading = reset.isPending;
 
-  const submit = async () => {
-    if (loading) return;
+  const submit = () => {
     const found = {
       password: validatePassword(password, l10n),
       confirmation: validateConfirmation(confirmation, password, l10n),
     };
     setErrors(found);
     if (found.password || found.confirmation) return;
-    setLoading(true);
     setError(null);
-    try {
-      await repository.resetCustomerPassword(password, phone, verificationToken);
-      if (!shown()) return;
-      showSnackBar(scope, l10n.newPasswordChanged, { background: AppColors.success });
-      scope.navigator.popToRoot();
-    } catch (failure) {
-      if (!shown()) return;
-      setLoading(false);
-      setError(failure instanceof AuthException ? failure.message : l10n.newPasswordFailed);
-    }
+    reset.mutate(password, {
+      onSuccess: () => {
+        showSnackBar(scope, l10n.newPasswordChanged, { background: AppColors.success });
+        scope.navigator.popToRoot();
+      },
+      onError: (failure) =>
+        setError(failure instanceof AuthException ? failure.message : l10n.newPasswordFailed),
+    });
   };
 
   return (
@@ -75,7 +75,7 @@ export function NewPasswordScreen({
           {l10n.newPasswordInstruction}
         </Typography>
       </Box>
-      <AuthForm onSubmit={() => void submit()}>
+      <AuthForm onSubmit={submit}>
         <PasswordField
           label={l10n.newPasswordLabel}
           value={password}

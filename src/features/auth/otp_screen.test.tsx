@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
-import { recordRequests } from '../../../test/demo_session';
+import { answerTo, recordRequests } from '../../../test/demo_session';
+import { SECOND_TAPS } from '../../../test/double_tap';
 import { createTestScope, openRoute, renderWithScope, TEST_BASE_URL } from '../../../test/render';
 import { AppLocalizationsEn } from '../../generated/l10n/app_localizations_en';
 import type { OtpRequestResult, OtpVerifyResult } from './auth_models';
@@ -258,5 +259,46 @@ describe('OtpScreen', () => {
     answer(HttpResponse.json({ verificationToken: 'late', expiresAt: new Date().toISOString() }));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(scope.navigator.store.getState().routes).toHaveLength(1);
+  });
+});
+
+/** Long enough for a second request, had one been sent, to start. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+describe('a second tap', () => {
+  it.each(SECOND_TAPS)('on Verify %s checks the code once', async (_, tapTwice) => {
+    server.use(
+      http.post('*/api/v1/auth/otp/verify', () =>
+        HttpResponse.json({ verificationToken: 'ver_once', expiresAt: new Date().toISOString() }),
+      ),
+    );
+    const sent = recordRequests(server);
+    const { result } = openOtp(request({ devCode: '424242', provider: 'dev_console' }), { fills: true });
+    await waitFor(() => expect(boxValues()).toEqual(['4', '2', '4', '2', '4', '2']));
+    await tapTwice(verifyButton(), answerTo(server, '/auth/otp/verify'));
+    expect((await result)?.verificationToken).toBe('ver_once');
+    await settle();
+    expect(sent.filter((r) => r.path === '/auth/otp/verify')).toHaveLength(1);
+  });
+
+  it.each(SECOND_TAPS)('on Resend %s asks for one new code', async (_, tapTwice) => {
+    fakeClock();
+    server.use(
+      http.post('*/api/v1/auth/otp/request', () =>
+        HttpResponse.json({
+          expiresAt: new Date(Date.now() + 300_000).toISOString(),
+          provider: 'sms',
+          remainingThisHour: 2,
+        }),
+      ),
+    );
+    const sent = recordRequests(server);
+    openOtp(request());
+    tick(30);
+    await tapTwice(resendButton(), answerTo(server, '/auth/otp/request'));
+    expect(await screen.findByText(en.otpResent(2))).toBeInTheDocument();
+    await settle();
+    expect(sent.filter((r) => r.path === '/auth/otp/request')).toHaveLength(1);
+    expect(screen.getAllByText(en.otpResent(2))).toHaveLength(1);
   });
 });

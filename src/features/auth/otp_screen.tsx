@@ -3,20 +3,17 @@ import MarkChatReadOutlinedIcon from '@mui/icons-material/MarkChatReadOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useAppScope, useProvider } from '../../core/app_scope_context';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { Ltr } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { AuthErrorBox, AuthFormPage, AuthHeroIcon, AuthSubmitButton } from './auth_form_parts';
-import { AuthException, type OtpRequestResult, type OtpVerifyResult } from './auth_models';
-import { authRepositoryProvider } from './auth_repository';
+import { AuthException, type OtpPurpose, type OtpRequestResult, type OtpVerifyResult } from './auth_models';
+import { useCodeRequest, useCodeVerification } from './code_writes';
 import { OtpCodeBoxes } from './otp_code_boxes';
 import { disclosedCode, formatDuration, maskedPhone, OTP_LENGTH, RESEND_COOLDOWN_SECONDS } from './otp_rules';
-
-export type OtpPurpose = 'register' | 'reset_password';
 
 export interface OtpScreenProps {
   /** As it was sent with the code request (the international form). */
@@ -36,21 +33,18 @@ const EMPTY_CODE: readonly string[] = Array.from({ length: OTP_LENGTH }, () => '
 export function OtpScreen({ phone, purpose, initialRequest }: OtpScreenProps) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const repository = useProvider(authRepositoryProvider);
-  const shown = useRouteShown();
+  const verification = useCodeVerification(phone, purpose);
+  const codeRequest = useCodeRequest(purpose);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const [digits, setDigits] = useState<readonly string[]>(EMPTY_CODE);
   const [lastRequest, setLastRequest] = useState(initialRequest);
   const [remainingMs, setRemainingMs] = useState(0);
   const [cooldownSeconds, setCooldownSeconds] = useState(RESEND_COOLDOWN_SECONDS);
   const [cooldownRun, setCooldownRun] = useState(0);
-  const [verifying, setVerifying] = useState(false);
-  const [resending, setResending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [focusFirst, setFocusFirst] = useState(0);
-  // The flags as the running handlers see them, before the next redraw.
-  const verifyingNow = useRef(false);
-  const resendingNow = useRef(false);
+  const verifying = verification.isPending;
+  const resending = codeRequest.isPending;
 
   // Recomputed from the clock on every tick, so the countdown does not drift.
   useLayoutEffect(() => {
@@ -93,22 +87,19 @@ export function OtpScreen({ phone, purpose, initialRequest }: OtpScreenProps) {
   const code = digits.join('');
   const resendAllowed = cooldownSeconds <= 0 && !resending;
 
-  const verify = useCallback(
-    async (typed: string) => {
-      if (typed.length !== OTP_LENGTH) {
-        setError(l10n.otpIncomplete);
-        return;
-      }
-      verifyingNow.current = true;
-      setVerifying(true);
-      setError(null);
-      try {
-        const result: OtpVerifyResult = await repository.verifyOtp(typed, phone, purpose);
-        if (shown()) scope.navigator.pop(result);
-      } catch (failure) {
-        if (!shown()) return;
-        verifyingNow.current = false;
-        setVerifying(false);
+  /** The same code again while it is checked (the sixth digit, then the button) is refused. */
+  const verify = (typed: string) => {
+    if (typed.length !== OTP_LENGTH) {
+      setError(l10n.otpIncomplete);
+      return;
+    }
+    setError(null);
+    verification.mutate(typed, {
+      onSuccess: (result) => {
+        if (result) scope.navigator.pop(result);
+      },
+      onUnreadable: () => setError(l10n.otpUnexpectedError),
+      onError: (failure) => {
         if (failure instanceof AuthException) {
           setError(failure.message);
           setDigits(EMPTY_CODE);
@@ -116,10 +107,9 @@ export function OtpScreen({ phone, purpose, initialRequest }: OtpScreenProps) {
         } else {
           setError(l10n.otpUnexpectedError);
         }
-      }
-    },
-    [l10n, repository, phone, purpose, scope, shown],
-  );
+      },
+    });
+  };
 
   const onChanged = (text: string, index: number) => {
     if (text.length === 1 && index < OTP_LENGTH - 1) inputs.current[index + 1]?.focus();
@@ -127,29 +117,27 @@ export function OtpScreen({ phone, purpose, initialRequest }: OtpScreenProps) {
     const next = digits.map((digit, i) => (i === index ? text : digit));
     setDigits(next);
     const typed = next.join('');
-    if (typed.length === OTP_LENGTH && !verifyingNow.current) void verify(typed);
+    if (typed.length === OTP_LENGTH) verify(typed);
   };
 
-  const resend = async () => {
-    if (resendingNow.current || cooldownSeconds > 0) return;
-    resendingNow.current = true;
-    setResending(true);
+  const resend = () => {
+    if (cooldownSeconds > 0) return;
     setError(null);
-    try {
-      const next = await repository.requestOtp(phone, purpose);
-      if (!shown()) return;
-      setLastRequest(next);
-      setCooldownRun((n) => n + 1);
-      const filled = scope.fillsDisclosedCodes ? disclosedCode(next.devCode) : null;
-      if (filled) setDigits(filled);
-      showSnackBar(scope, l10n.otpResent(next.remainingThisHour), { background: AppColors.brandGreen });
-    } catch (failure) {
-      // Whatever went wrong, the resend is over: the button comes back once the cooldown allows.
-      if (shown()) setError(failure instanceof AuthException ? failure.message : l10n.otpCodeNotSent);
-    } finally {
-      resendingNow.current = false;
-      if (shown()) setResending(false);
-    }
+    // Whatever went wrong, the resend is over: the button comes back once the cooldown allows.
+    const notSent = (failure?: unknown) =>
+      setError(failure instanceof AuthException ? failure.message : l10n.otpCodeNotSent);
+    codeRequest.mutate(phone, {
+      onSuccess: (next) => {
+        if (!next) return;
+        setLastRequest(next);
+        setCooldownRun((n) => n + 1);
+        const filled = scope.fillsDisclosedCodes ? disclosedCode(next.devCode) : null;
+        if (filled) setDigits(filled);
+        showSnackBar(scope, l10n.otpResent(next.remainingThisHour), { background: AppColors.brandGreen });
+      },
+      onUnreadable: () => notSent(),
+      onError: notSent,
+    });
   };
 
   return (
@@ -179,11 +167,11 @@ export function OtpScreen({ phone, purpose, initialRequest }: OtpScreenProps) {
         label={l10n.otpVerify}
         loading={verifying}
         disabled={code.length !== OTP_LENGTH || expired}
-        onClick={() => void verify(code)}
+        onClick={() => verify(code)}
       />
       <Button
         disabled={!resendAllowed}
-        onClick={() => void resend()}
+        onClick={resend}
         startIcon={resending ? <CircularProgress size={16} /> : <RefreshIcon />}
         sx={{ alignSelf: 'center', fontWeight: 700 }}
       >

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
-import { recordRequests } from '../../../test/demo_session';
+import { answerTo, recordRequests } from '../../../test/demo_session';
+import { SECOND_TAPS } from '../../../test/double_tap';
 import { openRoute, renderWithScope } from '../../../test/render';
 import { AppLocalizationsAr } from '../../generated/l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../generated/l10n/app_localizations_en';
@@ -189,6 +190,20 @@ describe('RegisterScreen', () => {
     expect(scope.navigator.store.getState().routes).toHaveLength(1);
     expect(field(en.registerFullName).value).toBe('  Haidar Shop  ');
   });
+
+  it.each(SECOND_TAPS.map(([when, tapTwice], row) => [when, tapTwice, `0751234002${row}`] as const))(
+    'a second tap on "Create account" %s asks for one code, opens one code page and signs up once',
+    async (_, tapTwice, localPhone) => {
+      const { scope, user } = openRegister();
+      await fillRequired(user, localPhone);
+      await tapTwice(createButton(), answerTo(server, '/auth/otp/request'));
+      await confirmDemoCode(user, localPhone);
+      await waitFor(() => expect(scope.read(authControllerProvider).getState().session).not.toBeNull());
+      await waitFor(() => expect(scope.navigator.store.getState().routes).toEqual([]));
+      expect(bodiesOf('/auth/otp/request')).toHaveLength(1);
+      expect(bodiesOf('/auth/register/customer')).toHaveLength(1);
+    },
+  );
 
   it('empties the area when another governorate is chosen', async () => {
     const { user } = openRegister();

@@ -5,9 +5,10 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import { Button, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { useAppScope, useProvider } from '../../core/app_scope_context';
+import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
+import { useWrite } from '../../core/query/use_write';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { IraqiPhone } from '../../core/utils/iraqi_phone';
@@ -17,13 +18,14 @@ import { startIcon } from '../../core/widgets/start_icon';
 import { RegionsPicker, useRegionsErrors } from '../regions/regions_picker';
 import type { Area, Governorate } from '../regions/regions_repository';
 import type { PickedLocation } from '../shared/location_picker_screen';
-import { authControllerProvider, useAuthController } from './auth_controller';
+import { authControllerProvider } from './auth_controller';
 import { CODE_PHONE_FORMATTERS, CodePhoneField, PasswordField } from './auth_fields';
 import { AuthForm, AuthFormPage, AuthSectionTitle, AuthSubmitButton } from './auth_form_parts';
-import { AuthException, type OtpVerifyResult } from './auth_models';
-import { authRepositoryProvider } from './auth_repository';
+import { AuthException, type OtpRequestResult, type OtpVerifyResult } from './auth_models';
+import type { RegisterCustomerInput } from './auth_repository';
 import { type BusinessType, BusinessTypes, businessNameHint, businessTypeLabel } from './business_type';
 import { BusinessTypeCards, BusinessTypeNote } from './business_type_cards';
+import { useCodeRequest } from './code_writes';
 import { validatePassword } from './login_validators';
 import { OtpScreen } from './otp_screen';
 import { validateCodePhone, validateFullName } from './sign_up_validators';
@@ -46,9 +48,17 @@ const NO_ERRORS: FieldErrors = { name: null, phone: null, password: null };
 export function RegisterScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const repository = useProvider(authRepositoryProvider);
-  const loading = useAuthController((c) => c.loading);
+  const codeRequest = useCodeRequest('register');
   const shown = useRouteShown();
+  const registration = useWrite({
+    mutationFn: (input: RegisterCustomerInput) =>
+      scope.read(authControllerProvider).getState().registerCustomer(input),
+    // A sign-up that succeeds changes the user, so no per-call callback runs: the page closes here.
+    onSuccess: (ok) => {
+      if (ok && shown()) scope.navigator.pop();
+    },
+  });
+  const loading = codeRequest.isPending || registration.isPending;
   const [name, setName] = useState('');
   const phone = useFormattedInput(CODE_PHONE_FORMATTERS);
   const [password, setPassword] = useState('');
@@ -62,8 +72,6 @@ export function RegisterScreen() {
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const [showRegionErrors, setShowRegionErrors] = useState(false);
   const regionErrors = useRegionsErrors(governorate, area);
-  // A second press while a code is being asked for would ask twice and open two code pages.
-  const requesting = useRef(false);
   const formRef = useRef<HTMLFormElement | null>(null);
 
   /** The first field with a message comes into view: the create button is at the far end of the form. */
@@ -80,8 +88,28 @@ export function RegisterScreen() {
     if (picked && shown()) setPin(picked);
   };
 
-  const submit = async () => {
-    if (requesting.current || scope.read(authControllerProvider).getState().loading) return;
+  /** The code page, then the account: the session controller signs it in, and the page closes. */
+  const register = async (
+    sentPhone: string,
+    request: OtpRequestResult,
+    account: Omit<RegisterCustomerInput, 'phone' | 'verificationToken'>,
+  ) => {
+    const verified = await scope.navigator.push<OtpVerifyResult>(
+      <OtpScreen phone={sentPhone} purpose="register" initialRequest={request} />,
+    );
+    if (!shown() || !verified) return;
+    const input = { ...account, phone: sentPhone, verificationToken: verified.verificationToken };
+    registration.mutate(input, {
+      onSuccess: (ok) => {
+        if (ok) return;
+        const error = scope.read(authControllerProvider).getState().error;
+        showSnackBar(scope, error?.trim() ? error : l10n.registerFailed);
+      },
+    });
+  };
+
+  const submit = () => {
+    if (registration.isPending) return;
     const found: FieldErrors = {
       name: validateFullName(name, l10n),
       phone: validateCodePhone(phone.text, l10n),
@@ -98,48 +126,30 @@ export function RegisterScreen() {
       return;
     }
     const sentPhone = IraqiPhone.toE164(phone.text) ?? phone.text;
-    let verified: OtpVerifyResult | undefined;
-    requesting.current = true;
-    try {
-      const request = await repository.requestOtp(sentPhone, 'register');
-      if (!shown()) return;
-      verified = await scope.navigator.push<OtpVerifyResult>(
-        <OtpScreen phone={sentPhone} purpose="register" initialRequest={request} />,
-      );
-    } catch (failure) {
-      if (!shown()) return;
-      if (failure instanceof AuthException)
-        showSnackBar(scope, failure.message, { background: AppColors.red });
-      else showSnackBar(scope, l10n.otpCodeNotSent);
-      return;
-    } finally {
-      requesting.current = false;
-    }
-    if (!shown() || !verified) return;
-    const ok = await scope
-      .read(authControllerProvider)
-      .getState()
-      .registerCustomer({
-        address: address.trim(),
-        area: area.slug,
-        businessName: businessName.trim(),
-        businessType: businessType.code,
-        governorate: governorate.slug,
-        latitude: pin?.latitude ?? null,
-        longitude: pin?.longitude ?? null,
-        name: name.trim(),
-        password,
-        phone: sentPhone,
-        region: `${governorate.name} - ${area.name}`,
-        verificationToken: verified.verificationToken,
-      });
-    if (!shown()) return;
-    if (ok) {
-      scope.navigator.pop();
-      return;
-    }
-    const error = scope.read(authControllerProvider).getState().error;
-    showSnackBar(scope, error?.trim() ? error : l10n.registerFailed);
+    const account = {
+      address: address.trim(),
+      area: area.slug,
+      businessName: businessName.trim(),
+      businessType: businessType.code,
+      governorate: governorate.slug,
+      latitude: pin?.latitude ?? null,
+      longitude: pin?.longitude ?? null,
+      name: name.trim(),
+      password,
+      region: `${governorate.name} - ${area.name}`,
+    };
+    // The same phone again while its code is asked for is the same tap: one code, one code page.
+    codeRequest.mutate(sentPhone, {
+      onSuccess: (request) => {
+        if (request) void register(sentPhone, request, account);
+      },
+      onUnreadable: () => showSnackBar(scope, l10n.otpCodeNotSent),
+      onError: (failure) => {
+        if (failure instanceof AuthException)
+          showSnackBar(scope, failure.message, { background: AppColors.red });
+        else showSnackBar(scope, l10n.otpCodeNotSent);
+      },
+    });
   };
 
   const typeLabel = businessTypeLabel(businessType, l10n);
@@ -147,7 +157,7 @@ export function RegisterScreen() {
 
   return (
     <AuthFormPage title={l10n.registerTitle} testId="register-screen">
-      <AuthForm onSubmit={() => void submit()} formRef={formRef}>
+      <AuthForm onSubmit={submit} formRef={formRef}>
         <AuthSectionTitle>{l10n.registerBasicInfo}</AuthSectionTitle>
         <AppTextField
           label={l10n.registerFullName}

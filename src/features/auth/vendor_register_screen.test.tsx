@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
-import { recordRequests } from '../../../test/demo_session';
+import { answerTo, recordRequests } from '../../../test/demo_session';
+import { SECOND_TAPS } from '../../../test/double_tap';
 import { openRoute, renderWithScope } from '../../../test/render';
 import { AppLocalizationsEn } from '../../generated/l10n/app_localizations_en';
 import { authControllerProvider } from './auth_controller';
@@ -150,6 +151,20 @@ describe('VendorRegisterScreen', () => {
       freeDeliveryThreshold: 200000,
     });
   });
+
+  it.each(SECOND_TAPS.map(([when, tapTwice], row) => [when, tapTwice, `0751234003${row}`] as const))(
+    'a second tap on "Create account" %s asks for one code, opens one code page and registers once',
+    async (_, tapTwice, localPhone) => {
+      const { scope, user } = openWizard();
+      await fillToPasswordStep(user, localPhone);
+      await tapTwice(screen.getByTestId('vendor-register-next'), answerTo(server, '/auth/otp/request'));
+      await confirmDemoCode(user, localPhone);
+      expect(await screen.findByText(en.vendorRegistered)).toBeInTheDocument();
+      await waitFor(() => expect(scope.navigator.store.getState().routes).toEqual([]));
+      expect(bodiesOf('/auth/otp/request')).toHaveLength(1);
+      expect(bodiesOf('/auth/register/vendor')).toHaveLength(1);
+    },
+  );
 
   it('stays on the last step with everything kept when the code page is left', async () => {
     const { scope, user } = openWizard();

@@ -11,19 +11,21 @@ import {
   useTheme,
 } from '@mui/material';
 import * as m from 'motion/react-m';
-import { type TouchEvent, useRef, useState } from 'react';
-import { useAppScope, useProvider } from '../../core/app_scope_context';
+import { type TouchEvent, useState } from 'react';
+import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../core/network/api_failure';
+import { useWrite } from '../../core/query/use_write';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsOnly, IraqiPhone } from '../../core/utils/iraqi_phone';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { Area, Governorate } from '../regions/regions_repository';
 import { authControllerProvider } from './auth_controller';
 import { CODE_PHONE_FORMATTERS } from './auth_fields';
-import { AuthException, type OtpVerifyResult } from './auth_models';
-import { authRepositoryProvider } from './auth_repository';
+import { AuthException, type OtpRequestResult, type OtpVerifyResult } from './auth_models';
+import type { RegisterVendorInput } from './auth_repository';
+import { useCodeRequest } from './code_writes';
 import { OtpScreen } from './otp_screen';
 import { type CoverageSelection, CoverageStep } from './vendor_register/vendor_coverage_step';
 import { CompanyInfoStep, LocationStep } from './vendor_register/vendor_info_steps';
@@ -60,7 +62,18 @@ export function VendorRegisterScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
   const rtl = useTheme().direction === 'rtl';
-  const repository = useProvider(authRepositoryProvider);
+  const codeRequest = useCodeRequest('register');
+  const registration = useWrite({
+    mutationFn: (input: RegisterVendorInput) =>
+      scope.read(authControllerProvider).getState().registerVendor(input),
+    // A sign-up that succeeds changes the user, so no per-call callback runs, and the root view
+    // takes the pages away for the home shell: the message goes over it from here.
+    onSuccess: (ok) => {
+      if (!ok) return;
+      scope.navigator.popToRoot();
+      showSnackBar(scope, l10n.vendorRegistered, { background: SUCCESS_GREEN });
+    },
+  });
   const shown = useRouteShown();
   const [step, setStep] = useState(0);
   const [fields, setFields] = useState<TypedFields>(initialVendorRegisterForm);
@@ -69,9 +82,7 @@ export function VendorRegisterScreen() {
   const deliveryFee = useFormattedInput([ArabicDigitsOnly], initialVendorRegisterForm.deliveryFee);
   const freeDelivery = useFormattedInput([ArabicDigitsOnly], initialVendorRegisterForm.freeDeliveryThreshold);
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
-  // The flag as a second press sees it before the redraw.
-  const submittingNow = useRef(false);
+  const submitting = codeRequest.isPending || registration.isPending;
 
   const form = (): VendorRegisterForm => ({
     ...fields,
@@ -86,43 +97,32 @@ export function VendorRegisterScreen() {
       setFields((current) => ({ ...current, [key]: value }));
   const showError = (text: string) => showSnackBar(scope, text, { background: ERROR_RED });
 
-  const submit = async () => {
-    const values = form();
-    const sentPhone = IraqiPhone.toE164(values.phone) ?? values.phone;
-    let verified: OtpVerifyResult | undefined;
-    try {
-      const request = await repository.requestOtp(sentPhone, 'register');
-      if (!shown()) return;
-      verified = await scope.navigator.push<OtpVerifyResult>(
-        <OtpScreen phone={sentPhone} purpose="register" initialRequest={request} />,
-      );
-    } catch (failure) {
-      if (!shown()) return;
-      // An AuthException carries the server's message or the repository's own text.
-      showError(
-        l10n.vendorCodeFailedPrefix +
-          (failure instanceof AuthException ? failure.message : errorMessageOf(failure)),
-      );
-      return;
-    }
-    if (!shown() || !verified) return;
-    const auth = scope.read(authControllerProvider).getState();
-    const ok = await auth.registerVendor(
-      vendorRegistrationInput(values, sentPhone, verified.verificationToken),
+  /** The code page, then the account, which waits for the administrator's review. */
+  const register = async (values: VendorRegisterForm, sentPhone: string, request: OtpRequestResult) => {
+    const verified = await scope.navigator.push<OtpVerifyResult>(
+      <OtpScreen phone={sentPhone} purpose="register" initialRequest={request} />,
     );
-    if (!shown()) return;
-    if (ok) {
-      scope.navigator.popToRoot();
-      showSnackBar(scope, l10n.vendorRegistered, { background: SUCCESS_GREEN });
-      return;
-    }
-    const error = scope.read(authControllerProvider).getState().error;
-    showError(error?.trim() ? error : l10n.registerFailed);
+    if (!shown() || !verified) return;
+    registration.mutate(vendorRegistrationInput(values, sentPhone, verified.verificationToken), {
+      onSuccess: (ok) => {
+        if (ok) return;
+        const error = scope.read(authControllerProvider).getState().error;
+        showError(error?.trim() ? error : l10n.registerFailed);
+      },
+    });
   };
 
-  const next = async () => {
-    if (submittingNow.current) return;
-    const error = vendorStepError(step, form(), l10n);
+  const codeFailed = (failure?: unknown) =>
+    // An AuthException carries the server's message or the repository's own text.
+    showError(
+      l10n.vendorCodeFailedPrefix +
+        (failure instanceof AuthException ? failure.message : errorMessageOf(failure)),
+    );
+
+  const next = () => {
+    if (registration.isPending) return;
+    const values = form();
+    const error = vendorStepError(step, values, l10n);
     if (error) {
       showError(error);
       return;
@@ -131,14 +131,15 @@ export function VendorRegisterScreen() {
       setStep(step + 1);
       return;
     }
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
-      await submit();
-    } finally {
-      submittingNow.current = false;
-      if (shown()) setSubmitting(false);
-    }
+    const sentPhone = IraqiPhone.toE164(values.phone) ?? values.phone;
+    // The same phone again while its code is asked for is the same tap: one code, one code page.
+    codeRequest.mutate(sentPhone, {
+      onSuccess: (request) => {
+        if (request) void register(values, sentPhone, request);
+      },
+      onUnreadable: () => codeFailed(),
+      onError: codeFailed,
+    });
   };
 
   const back = () => (step === 0 ? scope.navigator.pop() : setStep(step - 1));
@@ -251,7 +252,7 @@ export function VendorRegisterScreen() {
           variant="contained"
           disableElevation
           disabled={submitting}
-          onClick={() => void next()}
+          onClick={next}
           data-testid="vendor-register-next"
           sx={{ flex: 2, height: 50, fontWeight: 700 }}
         >

@@ -1,0 +1,47 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { pageEntered, tapTwiceInOneFrame } from '../../../test/double_tap';
+import { openRoute, renderWithScope } from '../../../test/render';
+import type { AppScope } from '../app_scope';
+
+/** A page with a button that counts its taps, once its entrance has played, as a user sees it. */
+async function openCountingPage(scope: AppScope, taps: string[], name: string) {
+  openRoute(() =>
+    scope.navigator.push(
+      <button type="button" onClick={() => taps.push(name)}>
+        {name}
+      </button>,
+    ),
+  );
+  const button = await screen.findByRole('button', { name });
+  await pageEntered(button);
+  return button;
+}
+
+describe('the route layer', () => {
+  it('a page takes no tap from the moment it is popped, through its exit', async () => {
+    const taps: string[] = [];
+    const { scope } = renderWithScope(<div />);
+    const button = await openCountingPage(scope, taps, 'Save');
+    act(() => {
+      button.click();
+      scope.navigator.pop();
+      // In the same task as the pop, before anything is drawn.
+      button.click();
+    });
+    // Still drawn, fading out.
+    expect(button.isConnected).toBe(true);
+    act(() => button.click());
+    expect(taps).toEqual(['Save']);
+  });
+
+  it('a covered page takes none, the top one takes every tap', async () => {
+    const taps: string[] = [];
+    const { scope } = renderWithScope(<div />);
+    const below = await openCountingPage(scope, taps, 'Below');
+    const top = await openCountingPage(scope, taps, 'Top');
+    act(() => below.click());
+    tapTwiceInOneFrame(top);
+    expect(taps).toEqual(['Top', 'Top']);
+  });
+});
