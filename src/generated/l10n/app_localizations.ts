@@ -1945,6 +1945,9 @@ export interface AppLocalizations {
   readonly tripCashExpected: string;
   readonly tripCashHint: string;
   readonly tripCashConfirm: string;
+  readonly tripCashDifferentTitle: string;
+  tripCashDifferentText(received: string, expected: string): string;
+  readonly tripCashDifferentCancel: string;
   readonly tripPhotoUploaded: string;
   readonly tripPhotoFailedPrefix: string;
   readonly tripDeliveryFailedPrefix: string;

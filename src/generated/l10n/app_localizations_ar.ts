@@ -2399,6 +2399,11 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly tripCashExpected = 'المبلغ المتوقّع';
   readonly tripCashHint = 'المبلغ المُستلم';
   readonly tripCashConfirm = 'تأكيد المبلغ المُستلم';
+  readonly tripCashDifferentTitle = 'المبلغ لا يطابق المتوقّع';
+  tripCashDifferentText(received: string, expected: string) {
+    return `كتبت ${received} والمبلغ المتوقّع ${expected}.\nسيُسجَّل الطلب مُسلَّماً. هل تؤكد التسليم؟`;
+  }
+  readonly tripCashDifferentCancel = 'راجع المبلغ';
   readonly tripPhotoUploaded = '✓ تم رفع صورة الإثبات';
   readonly tripPhotoFailedPrefix = '❌ فشل رفع الصورة: ';
   readonly tripDeliveryFailedPrefix = '⚠️ فشل تحديث حالة التسليم: ';
