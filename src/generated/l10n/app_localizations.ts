@@ -245,6 +245,7 @@ export interface AppLocalizations {
   feesAddForFreeDelivery(amount: string): string;
   readonly feesVendorUnavailable: string;
   feesBelowMinimum(amount: string): string;
+  readonly feesBelowMinimumNoAmount: string;
 
   // Payment method of the cart
   readonly paymentMethodTitle: string;

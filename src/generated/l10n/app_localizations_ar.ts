@@ -272,6 +272,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   feesBelowMinimum(amount: string) {
     return `أضف ${amount} لبلوغ أقل طلب من هذا المورد`;
   }
+  readonly feesBelowMinimumNoAmount = 'دون الحد الأدنى للطلب من هذا المورد';
 
   // Payment method of the cart
   readonly paymentMethodTitle = 'طريقة الدفع';

@@ -274,6 +274,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   feesBelowMinimum(amount: string) {
     return `Add ${amount} to reach this vendor's minimum order`;
   }
+  readonly feesBelowMinimumNoAmount = "Below this vendor's minimum order";
 
   // Payment method of the cart
   readonly paymentMethodTitle = 'Payment method';
