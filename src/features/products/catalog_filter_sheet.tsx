@@ -7,6 +7,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { focusRing } from '../../core/theme/focus_ring';
 import { Ltr } from '../../core/widgets/bidi';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import {
@@ -66,6 +67,7 @@ export function SortChip({
         background: selected ? brandGradient : 'background.paper',
         border: `1px solid ${selected ? 'transparent' : AppColors.border}`,
         transition: 'background 200ms, color 200ms',
+        ...focusRing,
       }}
     >
       {label}

@@ -24,6 +24,7 @@ import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { focusRing } from '../../core/theme/focus_ring';
 import { cartControllerProvider } from '../cart/cart_controller';
 import { CartScreen } from '../cart/cart_screen';
 import { type CatalogFilters, CatalogSortX } from './catalog_filters';
@@ -163,6 +164,7 @@ export const SearchRow = memo(function SearchRow({
           height: 50,
           flexShrink: 0,
           ...(filtersOn ? { background: brandGradient, border: 'none', color: '#FFFFFF' } : {}),
+          ...focusRing,
         }}
       >
         <TuneIcon />
@@ -201,6 +203,7 @@ export const RecentSearchesRow = memo(function RecentSearchesRow({
               fontWeight: 600,
               bgcolor: 'background.paper',
               border: `1px solid ${AppColors.border}`,
+              ...focusRing,
             }}
           >
             {entry}
@@ -244,6 +247,7 @@ function CategoryChip({
         border: `1px solid ${selected ? 'transparent' : AppColors.border}`,
         boxShadow: selected ? `0 6px 14px -6px ${withAlpha(AppColors.brandGreen, 0.6)}` : 'none',
         animation: `${chipIn} 300ms ${easeOutCubic} ${position * 50}ms both`,
+        ...focusRing,
       }}
     >
       {label}

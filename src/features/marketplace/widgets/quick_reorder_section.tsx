@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { AppColors } from '../../../core/theme/app_colors';
+import { focusRingInside } from '../../../core/theme/focus_ring';
 import { Isolated } from '../../../core/widgets/bidi';
 import type { RecentProduct } from '../../customer/intelligence_records';
 import { recentProductsProvider } from '../../customer/intelligence_repository';
@@ -71,7 +72,7 @@ function ReorderCard({ entry }: { entry: RecentProduct }) {
       <ButtonBase
         aria-label={product.name}
         onClick={openProduct}
-        sx={{ position: 'absolute', inset: 0, borderRadius: '16px' }}
+        sx={{ position: 'absolute', inset: 0, borderRadius: '16px', ...focusRingInside }}
       />
       <Box sx={{ display: 'flex', gap: 1, minWidth: 0, pointerEvents: 'none' }}>
         <Box sx={{ width: 64, height: 64, borderRadius: '12px', overflow: 'hidden', flexShrink: 0 }}>
