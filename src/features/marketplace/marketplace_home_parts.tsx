@@ -159,10 +159,14 @@ export function SearchBar({ onTap }: { onTap: () => void }) {
         sx={{ width: '100%', height: 52, px: 1.75, gap: 1.25, justifyContent: 'flex-start', ...focusRing }}
       >
         <SearchIcon sx={{ color: AppColors.brandGreen }} />
-        <Typography noWrap sx={{ flex: 1, textAlign: 'start', color: AppColors.hint, fontSize: 14 }}>
+        {/* The hint gives way (an ellipsis) so that the filter icon stays in the bar at any text size. */}
+        <Typography
+          noWrap
+          sx={{ flex: 1, minWidth: 0, textAlign: 'start', color: AppColors.hint, fontSize: 14 }}
+        >
           {l10n.marketSearchPlaceholder}
         </Typography>
-        <TuneIcon sx={{ color: AppColors.slate, fontSize: 18 }} />
+        <TuneIcon sx={{ color: AppColors.slate, fontSize: 18, flexShrink: 0 }} />
       </ButtonBase>
     </Box>
   );

@@ -241,6 +241,8 @@ function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: Cl
           minHeight: 0,
           overflowY: 'auto',
           px: 2,
+          // Room above the first field for its floating label, which the scroller would cut.
+          pt: 1,
           pb: 2,
           display: 'flex',
           flexDirection: 'column',
