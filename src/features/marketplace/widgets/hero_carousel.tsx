@@ -172,6 +172,7 @@ function HeroBannerCard({ banner, color, onTap }: { banner: Banner; color: numbe
       />
       {logo && (
         <Box
+          data-testid="hero-logo"
           sx={{
             position: 'absolute',
             top: 14,
@@ -211,6 +212,7 @@ function HeroBannerCard({ banner, color, onTap }: { banner: Banner; color: numbe
         }}
       >
         <Typography
+          data-testid="hero-title"
           sx={{
             color: '#FFFFFF',
             fontWeight: 800,
@@ -218,7 +220,7 @@ function HeroBannerCard({ banner, color, onTap }: { banner: Banner; color: numbe
             lineHeight: 1.3,
             textShadow: '0 2px 6px rgba(0,0,0,0.3)',
             // Clear of the logo in the top end corner, however tall large text makes the lines.
-            pe: logo ? `${LOGO_CLEARANCE_PX}px` : 0,
+            paddingInlineEnd: logo ? `${LOGO_CLEARANCE_PX}px` : 0,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

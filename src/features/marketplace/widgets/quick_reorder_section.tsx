@@ -129,7 +129,6 @@ function ReorderCard({ entry }: { entry: RecentProduct }) {
           noWrap
           sx={{
             flex: 1,
-            minWidth: 0,
             fontWeight: 900,
             fontSize: 14,
             color: AppColors.brandGreen,
