@@ -62,6 +62,10 @@ describe("the administrator's system settings", () => {
     expect(key).toMatch(/^vk_live_/);
     await page.waitForTimeout(300);
     await screenshot(page, 'admin-api-key-shown-ar');
+    // Shown once: the browser's back leaves it open.
+    await page.goBack();
+    await page.waitForTimeout(400);
+    expect(await plain.textContent()).toBe(key);
     await page.getByTestId('plain-key-done').click();
     await plain.waitFor({ state: 'detached' });
     const card = page.locator('[data-testid^=api-key-]', { hasText: 'كاشير فرع المنصور' });

@@ -82,6 +82,14 @@ describe("the agent's delivery trip", () => {
 
     await page.mouse.move(195, 80);
     await action(page).click();
+    // Typed cash that is not the amount due is confirmed before the delivery is recorded.
+    const question = page.getByTestId('trip-cash-differs');
+    await page.getByTestId('trip-success').or(question).waitFor();
+    if (await question.isVisible()) {
+      await page.waitForTimeout(300);
+      await screenshot(page, 'agent-trip-4-cash-differs-ar');
+      await question.getByRole('button', { name: 'تأكيد التسليم' }).click();
+    }
     await page.getByTestId('trip-success').waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, 'agent-trip-5-success-ar');

@@ -36,6 +36,18 @@ describe("the vendor's field team", () => {
     const sheet = page.getByTestId('agent-form-sheet');
     await sheet.waitFor();
     await page.getByTestId('agent-name').fill('كرار حسين');
+    // The first field's floating label stands whole inside the form's scroller.
+    const firstLabel = (await sheet.locator('label').first().boundingBox())!;
+    const scroller = (await sheet
+      .locator('label')
+      .first()
+      .evaluate((label) => {
+        let box = label.parentElement;
+        while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+        const { y } = box!.getBoundingClientRect();
+        return y;
+      }))!;
+    expect(firstLabel.y).toBeGreaterThanOrEqual(scroller);
     await page.getByTestId('agent-phone').fill(NEW_AGENT_PHONE);
     await page.getByTestId('permission-returns').click();
     await page.getByTestId('permission-delivery').click();
@@ -48,6 +60,10 @@ describe("the vendor's field team", () => {
     expect(await page.getByTestId('credentials-phone').textContent()).toContain(NEW_AGENT_PHONE);
     await page.waitForTimeout(300);
     await screenshot(page, 'vendor-agent-credentials-ar');
+    // Shown once: the browser's back leaves it open.
+    await page.goBack();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('credentials-password').textContent()).toBe(password);
     await page.getByTestId('credentials-saved').click();
     await sheet.waitFor({ state: 'detached' });
     const card = page.locator('[data-testid^=vendor-agent-]').filter({ hasText: 'كرار حسين' });

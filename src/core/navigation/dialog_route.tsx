@@ -1,7 +1,7 @@
 import { Dialog, type PaperProps } from '@mui/material';
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { inertProps } from './inert_guard';
-import type { Navigator } from './navigator';
+import type { Navigator, PushOptions } from './navigator';
 import { overlayTitleRef } from './overlay_title';
 import { OverlayWrites, OverlayWritesContext } from './overlay_writes';
 import { useOverlayPlace } from './route_z_index';
@@ -11,6 +11,11 @@ export type CloseDialog<T> = (result?: T) => void;
 export interface DialogOptions {
   /** False: taps outside and the Escape key leave it open (the system back button still pops it). */
   dismissible?: boolean;
+  /**
+   * True: the back button (Android's or the browser's) leaves it open too, so that only its own
+   * buttons close it: a secret shown once must not be lost to a stray back.
+   */
+  holdsBack?: boolean;
   /** Styles of the dialog's paper, for dialogs that draw their own card. */
   paperSx?: PaperProps['sx'];
 }
@@ -32,10 +37,11 @@ export interface OverlayEnd<T> {
 export async function pushOverlay<T>(
   navigator: Navigator,
   route: (end: OverlayEnd<T>) => ReactNode,
+  options: PushOptions = {},
 ): Promise<T | undefined> {
   if (navigator.overlayOpening()) return undefined;
   const end: OverlayEnd<T> = { writes: new OverlayWrites(), late: {} };
-  const result = await navigator.push<T>(route(end), 'overlay');
+  const result = await navigator.push<T>(route(end), 'overlay', options);
   if (result !== undefined) return result;
   await end.writes.settled();
   return end.late.value;
@@ -51,9 +57,11 @@ export function showDialog<T>(
   build: (close: CloseDialog<T>) => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  return pushOverlay<T>(navigator, (end) => (
-    <DialogRoute navigator={navigator} build={build} options={options} end={end} />
-  ));
+  return pushOverlay<T>(
+    navigator,
+    (end) => <DialogRoute navigator={navigator} build={build} options={options} end={end} />,
+    { holdsBack: options.holdsBack },
+  );
 }
 
 function DialogRoute<T>({

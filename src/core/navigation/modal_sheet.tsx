@@ -1,4 +1,4 @@
-import { Box, Drawer } from '@mui/material';
+import { Box, Drawer, type PaperProps } from '@mui/material';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { type OverlayEnd, pushOverlay, useCloseOnce } from './dialog_route';
@@ -20,6 +20,8 @@ export interface DraggableSheetSize {
 export interface ModalSheetOptions {
   /** A sheet of a set height that the user resizes by its handle (and closes by dragging it below `min`). */
   draggable?: DraggableSheetSize;
+  /** Styles of the sheet's paper over its own (its corners, a page-coloured ground). */
+  paperSx?: PaperProps['sx'];
 }
 
 /** Dragged this far below its smallest height, the sheet closes. */
@@ -36,7 +38,13 @@ export function showModalBottomSheet<T = void>(
   options: ModalSheetOptions = {},
 ): Promise<T | undefined> {
   return pushOverlay<T>(navigator, (end) => (
-    <SheetRoute navigator={navigator} build={build} draggable={options.draggable} end={end} />
+    <SheetRoute
+      navigator={navigator}
+      build={build}
+      draggable={options.draggable}
+      paperSx={options.paperSx}
+      end={end}
+    />
   ));
 }
 
@@ -74,11 +82,13 @@ function SheetRoute<T>({
   navigator,
   build,
   draggable,
+  paperSx,
   end,
 }: {
   navigator: Navigator;
   build: (close: CloseSheet<T>) => ReactNode;
   draggable?: DraggableSheetSize;
+  paperSx?: PaperProps['sx'];
   end: OverlayEnd<T>;
 }) {
   const close = useCloseOnce<T>(navigator, end);
@@ -99,14 +109,17 @@ function SheetRoute<T>({
         paper: {
           role: 'dialog',
           'aria-modal': true,
-          sx: {
-            borderTopLeftRadius: 24,
-            borderTopRightRadius: 24,
-            pb: 'env(safe-area-inset-bottom)',
-            ...(draggable
-              ? { height: `${fraction * 100}%`, display: 'flex', flexDirection: 'column' }
-              : { maxHeight: '92%' }),
-          },
+          sx: [
+            {
+              borderTopLeftRadius: 24,
+              borderTopRightRadius: 24,
+              pb: 'env(safe-area-inset-bottom)',
+              ...(draggable
+                ? { height: `${fraction * 100}%`, display: 'flex', flexDirection: 'column' }
+                : { maxHeight: '92%' }),
+            },
+            ...(Array.isArray(paperSx) ? paperSx : [paperSx]),
+          ],
         },
       }}
     >

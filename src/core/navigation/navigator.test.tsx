@@ -128,3 +128,39 @@ describe('a page pushed again by the same tap', () => {
     expect(navigator.store.getState().routes).toHaveLength(1);
   });
 });
+
+describe('a route that holds the back button', () => {
+  it('stays on the system back button, which counts as handled, and closes by itself', async () => {
+    const navigator = createNavigator();
+    void navigator.push('page');
+    const secret = navigator.push<string>('secret', 'overlay', { holdsBack: true });
+    expect(navigator.handleBack()).toBe(true);
+    expect(depth(navigator)).toBe(2);
+    navigator.pop('saved');
+    expect(await secret).toBe('saved');
+    expect(navigator.handleBack()).toBe(true);
+    expect(depth(navigator)).toBe(0);
+  });
+
+  it("stays on the browser's back, which gets its entry back, and closes by itself", async () => {
+    const navigator = createNavigator();
+    unbind = navigator.bindHistory(window);
+    void navigator.push('page');
+    const secret = navigator.push<string>('secret', 'overlay', { holdsBack: true });
+    expect(window.history.state).toEqual({ navDepth: 2 });
+    const arrived = popstate();
+    window.history.back();
+    await arrived;
+    expect(navigator.store.getState().routes.map((r) => r.element)).toEqual(['page', 'secret']);
+    expect(window.history.state).toEqual({ navDepth: 2 });
+    const closed = popstate();
+    navigator.pop('saved');
+    await closed;
+    expect(await secret).toBe('saved');
+    expect(window.history.state).toEqual({ navDepth: 1 });
+    const back = popstate();
+    window.history.back();
+    await back;
+    expect(depth(navigator)).toBe(0);
+  });
+});

@@ -8,7 +8,14 @@ export interface NavRoute {
   readonly element: ReactNode;
   /** A page covers what is below it; an overlay (sheet, dialog) draws over it. */
   readonly kind: RouteKind;
+  /** The back button (Android's or the browser's) leaves it shown: only the route itself closes it. */
+  readonly holdsBack?: boolean;
   readonly resolve: (result: unknown) => void;
+}
+
+export interface PushOptions {
+  /** The back button leaves the route shown (a dialog showing a secret once). */
+  holdsBack?: boolean;
 }
 
 export interface NavigatorState {
@@ -17,7 +24,7 @@ export interface NavigatorState {
 
 export interface Navigator {
   readonly store: StoreApi<NavigatorState>;
-  push<T = void>(element: ReactNode, kind?: RouteKind): Promise<T | undefined>;
+  push<T = void>(element: ReactNode, kind?: RouteKind, options?: PushOptions): Promise<T | undefined>;
   /** Whether the overlay pushed last is still on the stack and not drawn yet. */
   overlayOpening(): boolean;
   /** An overlay route tells that it is drawn. */
@@ -39,7 +46,10 @@ export interface Navigator {
   canPop(): boolean;
   /** Connects the stack to the browser history so that its back button pops routes. */
   bindHistory(win: Window): () => void;
-  /** The system back button: pops a route, or reports that there is none. */
+  /**
+   * The system back button: pops a route, or reports that there is none. A route that holds back
+   * stays, and the press counts as handled.
+   */
   handleBack(): boolean;
 }
 
@@ -82,7 +92,7 @@ export function createNavigator(): Navigator {
 
   const navigator: Navigator = {
     store,
-    push<T>(element: ReactNode, kind: RouteKind = 'page') {
+    push<T>(element: ReactNode, kind: RouteKind = 'page', options: PushOptions = {}) {
       const type = pageTypeOf(element);
       const top = store.getState().routes.at(-1);
       if (
@@ -96,7 +106,13 @@ export function createNavigator(): Navigator {
         return lastPage.result as Promise<T | undefined>;
       const id = nextId++;
       const result = new Promise<T | undefined>((resolve) => {
-        const route: NavRoute = { id, element, kind, resolve: resolve as (r: unknown) => void };
+        const route: NavRoute = {
+          id,
+          element,
+          kind,
+          holdsBack: options.holdsBack ?? false,
+          resolve: resolve as (r: unknown) => void,
+        };
         if (kind === 'overlay') overlayOpening = route.id;
         const routes = [...store.getState().routes, route];
         store.setState({ routes });
@@ -167,7 +183,8 @@ export function createNavigator(): Navigator {
     canPop: () => store.getState().routes.length > 0,
     handleBack() {
       if (!navigator.canPop()) return false;
-      navigator.pop();
+      const routes = store.getState().routes;
+      if (!routes.at(-1 - stepsInFlight)?.holdsBack) navigator.pop();
       return true;
     },
     bindHistory(win) {
@@ -175,6 +192,13 @@ export function createNavigator(): Navigator {
       history.replaceState({ navDepth: 0 }, '');
       const onPopState = (event: PopStateEvent) => {
         const depth = typeof event.state?.navDepth === 'number' ? event.state.navDepth : 0;
+        const routes = store.getState().routes;
+        // The browser's own back over a route that holds it: its entries come back, the route stays.
+        if (stepsInFlight === 0 && routes.slice(depth).some((route) => route.holdsBack)) {
+          for (let kept = depth + 1; kept <= routes.length; kept++)
+            history?.pushState({ navDepth: kept }, '');
+          return;
+        }
         stepsInFlight = Math.max(0, stepsInFlight - (store.getState().routes.length - depth));
         while (store.getState().routes.length > depth) removeTop(pendingResults.shift());
         pendingResults.length = 0;

@@ -1,7 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme } from './app_theme';
-import { applyTextScale, fontSizeInRem, remOf } from './text_scale';
+import { applyTextScale, fontSizeInRem, remOf, unscaledFontSize } from './text_scale';
 
 afterEach(() => applyTextScale(1));
 
@@ -26,6 +26,11 @@ describe('one text-size setting scales every text', () => {
   ])('an sx font size of %s is %s', (given, wanted) => {
     expect(fontSizeInRem(given)).toBe(wanted);
     if (typeof given === 'number') expect(remOf(given)).toBe(wanted);
+  });
+
+  it('keeps a size that ignores the text size in px, which the theme passes on as given', () => {
+    expect(unscaledFontSize(26)).toBe('26px');
+    expect(fontSizeInRem(unscaledFontSize(26))).toBe('26px');
   });
 
   it('is the theme’s rule for numeric sx font sizes', () => {

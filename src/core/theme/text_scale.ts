@@ -9,6 +9,15 @@ export function remOf(px: number): string {
   return `${px / ROOT_FONT_PX}rem`;
 }
 
+/**
+ * A font size that stays as the design draws it at every text size: px, which the root's font size
+ * does not scale. Only for a text whose design ignores the text size (the one-time code's digits,
+ * sized to fill their fixed boxes); every other text is in rem.
+ */
+export function unscaledFontSize(px: number): string {
+  return `${px}px`;
+}
+
 /** From this scale on, `html[data-large-text]` lets fixed-line texts (a card's name) take more lines. */
 export const LARGE_TEXT_SCALE = 1.3;
 

@@ -1,9 +1,13 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { closeKeyboardOnDrag } from './close_keyboard';
 import { PageAppBar } from './page_app_bar';
 import { PageFrame } from './page_frame';
 
-/** A pushed account page: its app bar over a scrolling column with `padding` units around it. */
+/**
+ * A pushed account page: its app bar over a scrolling column with `padding` units around it;
+ * dragging the column closes the keyboard.
+ */
 export function AccountPage({
   title,
   testId,
@@ -19,6 +23,7 @@ export function AccountPage({
     <PageFrame testId={testId}>
       <PageAppBar title={title} />
       <Box
+        onTouchMove={closeKeyboardOnDrag}
         sx={{
           flex: 1,
           minHeight: 0,

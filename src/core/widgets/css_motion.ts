@@ -73,4 +73,33 @@ export const shaking: SxProps<Theme> = {
   animation: 'insightsShake 1500ms ease-in-out infinite',
 };
 
+/**
+ * A ground that fades in and out over the element's own background. CSS does not animate from one
+ * gradient to another (a change of `background` is instant), so the ground is a layer of its own,
+ * under the element's content, whose opacity is what changes. The element keeps the other ground
+ * as its background; the layer follows its corners.
+ */
+export function crossFadedGround(
+  ground: string,
+  shown: boolean,
+  { durationMs, easing = 'ease' }: { durationMs: number; easing?: string },
+) {
+  return {
+    position: 'relative' as const,
+    isolation: 'isolate' as const,
+    '&::before': {
+      content: '""',
+      position: 'absolute' as const,
+      inset: 0,
+      zIndex: -1,
+      borderRadius: 'inherit',
+      background: ground,
+      opacity: shown ? 1 : 0,
+      transition: `opacity ${durationMs}ms ${easing}`,
+      pointerEvents: 'none' as const,
+      '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+    },
+  };
+}
+
 export { EASE_OUT_CUBIC };

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -61,6 +61,17 @@ describe('AdminAgentsScreen', () => {
       commissionPct: 0,
     });
     expect(await screen.findByText('Sami')).toBeInTheDocument();
+  });
+
+  it('closes the keyboard when the form is dragged', async () => {
+    const user = await open();
+    await user.click(screen.getByTestId('admin-agents-new'));
+    await screen.findByTestId('agent-form-screen');
+    const name = screen.getByTestId('admin-agent-name');
+    await user.click(name);
+    expect(document.activeElement).toBe(name);
+    fireEvent.touchMove(screen.getByTestId('admin-agent-save'), { touches: [{ clientY: 300 }] });
+    expect(document.activeElement).not.toBe(name);
   });
 
   it('shows a refused save and keeps the form', async () => {

@@ -13,6 +13,7 @@ import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { AppTextField } from '../../core/widgets/app_text_field';
+import { closeKeyboardOnDrag } from '../../core/widgets/close_keyboard';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
 import { showSnackBar } from '../../core/widgets/snack_bar';
@@ -91,6 +92,7 @@ export function AgentFormScreen({ agent = null }: { agent?: AgentDto | null }) {
       <Box
         component="form"
         noValidate
+        onTouchMove={closeKeyboardOnDrag}
         onSubmit={(event) => {
           event.preventDefault();
           submit();

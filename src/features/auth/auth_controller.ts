@@ -187,15 +187,15 @@ export const authControllerProvider = (scope: AppScope): StoreApi<AuthController
     push: scope.push,
     refreshExchangeRate: () => scope.currency.getState().refreshFromServer(),
   });
-  // Nothing one user loaded is shown to the next (the cart is a controller and stays).
+  // Nothing one user loaded is shown to the next (the cart follows its own rule, `cart_owner.ts`).
   controller.subscribe((now, before) => {
     if (identityOf(now) !== identityOf(before)) scope.clearServerState();
   });
   return controller;
 };
 
-/** Who the cached server state belongs to: the signed-in account, a guest, or nobody. */
-function identityOf(state: AuthState): string | null {
+/** Who the cached server state (and the cart) belongs to: the signed-in account, a guest, or nobody. */
+export function identityOf(state: AuthState): string | null {
   if (state.session) {
     const { id } = state.session.user;
     return `${state.session.role}:${id === undefined ? '?' : JSON.stringify(id)}`;

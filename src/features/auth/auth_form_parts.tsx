@@ -1,15 +1,9 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import type { FormEvent, ReactNode, Ref, TouchEvent } from 'react';
+import type { FormEvent, ReactNode, Ref } from 'react';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { closeKeyboardOnDrag } from '../../core/widgets/close_keyboard';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
-
-/** Dragging the content closes the keyboard, as on the sign-in screen. */
-function closeKeyboardOnDrag(event: TouchEvent) {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('input, textarea') && event.target !== active)
-    active.blur();
-}
 
 /**
  * The frame of the sign-up, code and password pages: the app bar, then content at most 420 pixels

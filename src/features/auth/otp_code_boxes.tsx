@@ -2,6 +2,7 @@ import { Box, InputBase } from '@mui/material';
 import type { RefObject } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors } from '../../core/theme/app_colors';
+import { unscaledFontSize } from '../../core/theme/text_scale';
 import { codeBoxEdit } from './otp_rules';
 
 /**
@@ -48,6 +49,9 @@ export function OtpCodeBoxes({
             maxWidth: 56,
             minWidth: 0,
             height: 64,
+            // The digits fill their fixed boxes: they keep their size at every text size (the
+            // input inherits it).
+            fontSize: unscaledFontSize(26),
             borderRadius: '14px',
             bgcolor: (theme) => (theme.palette.mode === 'dark' ? AppColors.cardDark : AppColors.fieldLight),
             outline: showsError ? `1.5px solid ${AppColors.red}` : 'none',
@@ -57,7 +61,6 @@ export function OtpCodeBoxes({
               textAlign: 'center',
               padding: 0,
               height: '100%',
-              fontSize: 26,
               fontWeight: 800,
               color: showsError ? AppColors.red : 'text.primary',
               WebkitTextFillColor: 'currentColor',

@@ -6,6 +6,7 @@ import { createDemoServer } from '../../../demo/node';
 import { answerTo, recordRequests } from '../../../test/demo_session';
 import { SECOND_TAPS } from '../../../test/double_tap';
 import { createTestScope, openRoute, renderWithScope, TEST_BASE_URL } from '../../../test/render';
+import { applyTextScale } from '../../core/theme/text_scale';
 import { AppLocalizationsEn } from '../../generated/l10n/app_localizations_en';
 import type { OtpRequestResult, OtpVerifyResult } from './auth_models';
 import { codeBoxEdit, formatDuration, maskedPhone } from './otp_rules';
@@ -104,6 +105,17 @@ describe('OtpScreen', () => {
     }
     const verified = await result;
     expect(verified?.verificationToken).toMatch(/^ver_/);
+  });
+
+  it('draws the digits at 26 px whatever the text size', () => {
+    applyTextScale(1.6);
+    try {
+      openOtp(request());
+      // The box's input inherits the box's font (MUI's own rule).
+      for (const box of boxes()) expect(getComputedStyle(box.parentElement!).fontSize).toBe('26px');
+    } finally {
+      applyTextScale(1);
+    }
   });
 
   it('keeps the button disabled with five digits and starts nothing', async () => {

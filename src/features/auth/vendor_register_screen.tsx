@@ -11,7 +11,7 @@ import {
   useTheme,
 } from '@mui/material';
 import * as m from 'motion/react-m';
-import { type TouchEvent, useState } from 'react';
+import { useState } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
@@ -19,6 +19,7 @@ import { errorMessageOf } from '../../core/network/api_failure';
 import { useWrite } from '../../core/query/use_write';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsOnly, IraqiPhone } from '../../core/utils/iraqi_phone';
+import { closeKeyboardOnDrag } from '../../core/widgets/close_keyboard';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { Area, Governorate } from '../regions/regions_repository';
 import { authControllerProvider } from './auth_controller';
@@ -47,12 +48,6 @@ type TypedFields = Omit<
   VendorRegisterForm,
   'phone' | 'minOrderAmount' | 'deliveryFee' | 'freeDeliveryThreshold'
 >;
-
-function closeKeyboardOnDrag(event: TouchEvent) {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('input, textarea') && event.target !== active)
-    active.blur();
-}
 
 /**
  * A supplier signs up in four steps (company, headquarters, coverage, password), then verifies the

@@ -1,6 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AppScope } from '../../core/app_scope';
+import { authControllerProvider } from '../auth/auth_controller';
 import type { Product } from '../products/product_model';
+import { followCartOwner } from './cart_owner';
 
 export type PaymentMethod = 'cash' | 'credit' | (string & {});
 export type ShortagePolicy = 'send_available' | 'cancel_all' | (string & {});
@@ -198,6 +200,11 @@ export function createCartController(): StoreApi<CartController> {
 
 /**
  * The one cart of the running app. It lives in the app scope and nowhere else: it is never
- * stored on the device, and signing in or out leaves it as it is.
+ * stored on the device. A sign-out leaves it; it is emptied when someone other than its owner
+ * signs in (`followCartOwner`), while a guest's cart goes on into the guest's sign-in.
  */
-export const cartControllerProvider = (_scope: AppScope): StoreApi<CartController> => createCartController();
+export const cartControllerProvider = (scope: AppScope): StoreApi<CartController> => {
+  const cart = createCartController();
+  followCartOwner(() => cart.getState().clear(), scope.read(authControllerProvider));
+  return cart;
+};

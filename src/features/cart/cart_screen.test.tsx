@@ -178,6 +178,41 @@ describe('CartScreen', () => {
     expect(placeButton()).toHaveAttribute('aria-describedby', reasons.id);
   });
 
+  it.each(['en', 'ar'] as const)(
+    'in %s says why a vendor below its minimum blocks, also without the amount still to add',
+    async (language) => {
+      server.use(
+        http.post(`${BASE}/orders/preview-fees`, () =>
+          HttpResponse.json({
+            subtotal: 2000,
+            deliveryFee: 0,
+            total: 2000,
+            vendors: [{ vendorId: 1, companyName: 'Rafidain', subtotal: 2000, meetsMinOrder: false }],
+          }),
+        ),
+      );
+      const scope = createTestScope({ language });
+      expect(
+        await scope.read(authControllerProvider).getState().loginCustomer('07701234567', DEMO_PASSWORD),
+      ).toBe(true);
+      const cart = scope.read(cartControllerProvider);
+      renderWithScope(<CartScreen />, { scope, asTab: true, language });
+      act(() => {
+        cart.getState().add(demoProduct(1), 1);
+      });
+      const text = { en: "Below this vendor's minimum order", ar: 'دون الحد الأدنى للطلب من هذا المورد' }[
+        language
+      ];
+      const rowBlocker = await within(await screen.findByTestId('fees-preview')).findByTestId('fees-blocker');
+      expect(rowBlocker).toHaveTextContent(text);
+      expect(placeButton()).toBeDisabled();
+      const reasons = screen.getByTestId('place-order-reasons');
+      expect(reasons).toHaveTextContent('Rafidain');
+      expect(reasons).toHaveTextContent(text);
+      expect(placeButton()).toHaveAttribute('aria-describedby', reasons.id);
+    },
+  );
+
   it('in English sets the checkout labels kept in Arabic right to left, each on its own', async () => {
     const { cart } = await openCart();
     act(() => {

@@ -23,11 +23,16 @@ export function freeDeliveryProgress(vendor: VendorFeeBreakdown): number | null 
   return Math.min(1, Math.max(0, vendor.subtotal / threshold));
 }
 
-/** The one blocker line a vendor row shows, if any: an unavailable vendor before a minimum order. */
+/**
+ * The one blocker line a vendor row shows, if any: an unavailable vendor before a minimum order.
+ * Every blocking vendor says why, also one below its minimum whose amount still to add is unknown.
+ */
 export function blockerText(vendor: VendorFeeBreakdown, l10n: AppLocalizations, currency: CurrencyState) {
   if (!vendor.vendorActive) return l10n.feesVendorUnavailable;
-  if (!vendor.meetsMinOrder && vendor.amountToMinOrder !== null)
-    return l10n.feesBelowMinimum(currency.format(vendor.amountToMinOrder));
+  if (!vendor.meetsMinOrder)
+    return vendor.amountToMinOrder === null
+      ? l10n.feesBelowMinimumNoAmount
+      : l10n.feesBelowMinimum(currency.format(vendor.amountToMinOrder));
   return null;
 }
 

@@ -8,6 +8,7 @@ import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRead } from '../../core/query/use_read';
+import { focusRing } from '../../core/theme/focus_ring';
 import { creditEligibilityProvider } from '../invoices/invoices_providers';
 import { type CartState, cartControllerProvider, type PaymentMethod } from './cart_controller';
 import { useVendorTerms } from './fees_preview_providers';
@@ -315,6 +316,7 @@ function PaymentChoice({
         border: selected ? `1.6px solid ${colour}` : `0.8px solid ${alpha(theme.palette.divider, 0.4)}`,
         color: selected ? colour : 'text.primary',
         transition: 'background-color 220ms, border-color 220ms, color 220ms',
+        ...focusRing,
       }}
     >
       <Icon sx={{ fontSize: 20, color: 'inherit' }} />

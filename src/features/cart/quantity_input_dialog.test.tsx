@@ -42,6 +42,11 @@ describe('showQuantityInput', () => {
     expect(within(dialog).getByText('المتوفّر: 30')).toBeInTheDocument();
   });
 
+  it('draws the number in rem, so that it follows the text size', () => {
+    open(7, 30);
+    expect(field().style.fontSize).toBe('1.5rem');
+  });
+
   it.each([
     { max: 30, chips: ['5', '10', '20', 'الكل'] },
     { max: 100, chips: ['5', '10', '20', '50', '100', 'الكل'] },

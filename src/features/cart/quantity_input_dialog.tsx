@@ -12,6 +12,7 @@ import {
 import { useState } from 'react';
 import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
 import type { Navigator } from '../../core/navigation/navigator';
+import { remOf } from '../../core/theme/text_scale';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsOnly } from '../../core/utils/iraqi_phone';
 
@@ -122,7 +123,7 @@ function QuantityInput({
                 enterKeyHint: 'done',
                 dir: 'ltr',
                 'aria-label': productName ? `${TITLE_FOR}${productName}` : TITLE,
-                style: { textAlign: 'center', fontSize: 24, fontWeight: 800 },
+                style: { textAlign: 'center', fontSize: remOf(24), fontWeight: 800 },
               },
               input: unit
                 ? { endAdornment: <InputAdornment position="end">{unit}</InputAdornment> }

@@ -62,6 +62,16 @@ describe('FavoritesScreen', () => {
     expect(byIdRequests()).toHaveLength(requests);
   });
 
+  it.each(['ar', 'en'] as const)(
+    'in %s keeps the heart in the top-left corner of its card',
+    async (language) => {
+      await open('9', language);
+      await waitFor(() => expect(shownIds()).toEqual([9]));
+      const heart = getComputedStyle(screen.getByTestId('favorite-remove'));
+      expect([heart.top, heart.left, heart.right]).toEqual(['6px', '6px', '']);
+    },
+  );
+
   it('opens the product sheet from a card', async () => {
     await open('9');
     await waitFor(() => expect(shownIds()).toEqual([9]));

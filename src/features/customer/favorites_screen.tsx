@@ -217,10 +217,11 @@ function FavCard({ product, currency }: { product: Product; currency: CurrencySt
         data-testid="favorite-remove"
         onClick={() => void favorites.getState().toggle(product.id)}
         size="small"
+        // The top-left corner in both directions: an inline style is not mirrored.
+        style={{ left: 6 }}
         sx={{
           position: 'absolute',
           top: 6,
-          left: 6,
           bgcolor: 'rgba(255,255,255,0.9)',
           '&:hover': { bgcolor: '#fff' },
           boxShadow: 1,

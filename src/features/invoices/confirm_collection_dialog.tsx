@@ -4,6 +4,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { useWrite } from '../../core/query/use_write';
+import { remOf } from '../../core/theme/text_scale';
 import { useFormattedInput } from '../../core/utils/formatted_input';
 import { ArabicDigitsOnly } from '../../core/utils/iraqi_phone';
 import { lengthLimit } from '../../core/utils/text_editing_value';
@@ -64,7 +65,7 @@ function ConfirmCollectionDialog({ scope, close }: { scope: AppScope; close: Clo
               dir: 'ltr',
               'aria-label': l10n.collectionDialogTitle,
               'data-testid': 'collection-code',
-              style: { textAlign: 'center', fontSize: 26, fontWeight: 800, letterSpacing: 8 },
+              style: { textAlign: 'center', fontSize: remOf(26), fontWeight: 800, letterSpacing: 8 },
             },
             formHelperText: { sx: { textAlign: 'end' } },
           }}

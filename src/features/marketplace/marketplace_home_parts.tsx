@@ -9,6 +9,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { focusRing } from '../../core/theme/focus_ring';
 import { useAuthController } from '../auth/auth_controller';
 
 const shimmer = keyframes`
@@ -82,7 +83,7 @@ export function SectionHeader({ title, subtitle, icon: Icon, color, onViewAll }:
       {onViewAll && (
         <ButtonBase
           onClick={onViewAll}
-          sx={{ color, fontWeight: 700, fontSize: 13, gap: 0.25, borderRadius: '8px', px: 0.5 }}
+          sx={{ color, fontWeight: 700, fontSize: 13, gap: 0.25, borderRadius: '8px', px: 0.5, ...focusRing }}
         >
           {l10n.marketViewAll}
           <ChevronRightIcon sx={{ fontSize: 18, transform: rtl ? 'scaleX(-1)' : undefined }} />
@@ -155,13 +156,17 @@ export function SearchBar({ onTap }: { onTap: () => void }) {
         data-testid="market-search-bar"
         onClick={onTap}
         style={AppDecorations.card(dark, 16)}
-        sx={{ width: '100%', height: 52, px: 1.75, gap: 1.25, justifyContent: 'flex-start' }}
+        sx={{ width: '100%', height: 52, px: 1.75, gap: 1.25, justifyContent: 'flex-start', ...focusRing }}
       >
         <SearchIcon sx={{ color: AppColors.brandGreen }} />
-        <Typography noWrap sx={{ flex: 1, textAlign: 'start', color: AppColors.hint, fontSize: 14 }}>
+        {/* The hint gives way (an ellipsis) so that the filter icon stays in the bar at any text size. */}
+        <Typography
+          noWrap
+          sx={{ flex: 1, minWidth: 0, textAlign: 'start', color: AppColors.hint, fontSize: 14 }}
+        >
           {l10n.marketSearchPlaceholder}
         </Typography>
-        <TuneIcon sx={{ color: AppColors.slate, fontSize: 18 }} />
+        <TuneIcon sx={{ color: AppColors.slate, fontSize: 18, flexShrink: 0 }} />
       </ButtonBase>
     </Box>
   );

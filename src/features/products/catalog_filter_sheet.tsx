@@ -7,6 +7,7 @@ import { showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import { useRead } from '../../core/query/use_read';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { focusRing } from '../../core/theme/focus_ring';
 import { Ltr } from '../../core/widgets/bidi';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import {
@@ -22,17 +23,25 @@ import {
 } from './catalog_filters';
 import { CATEGORY_LIST_RULE, categoriesProvider } from './products_repository';
 
-/** Opens the sheet on the screen's current filters; resolves with the applied ones, or none when dismissed. */
 /**
  * A range label read left to right, number then symbol, like "200K د.ع": the full money pattern's
  * right-to-left mark (under 10,000) would turn the small end the other way round.
  */
 const priceLabel = (money: string) => money.replace(/^\u200F/, '');
 
+/** Opens at 85 % of the screen's height; its handle drags it between 50 % and 95 %. */
+const SHEET_SIZE = { initial: 0.85, min: 0.5, max: 0.95 };
+
+/** Opens the sheet on the screen's current filters; resolves with the applied ones, or none when dismissed. */
 export function openCatalogFilterSheet(scope: AppScope, current: CatalogFilters) {
-  return showModalBottomSheet<CatalogFilters>(scope.navigator, (close) => (
-    <CatalogFilterSheet initial={current} onApply={close} />
-  ));
+  return showModalBottomSheet<CatalogFilters>(
+    scope.navigator,
+    (close) => <CatalogFilterSheet initial={current} onApply={close} />,
+    {
+      draggable: SHEET_SIZE,
+      paperSx: { borderTopLeftRadius: 28, borderTopRightRadius: 28, bgcolor: 'background.default' },
+    },
+  );
 }
 
 export function SortChip({
@@ -58,6 +67,7 @@ export function SortChip({
         background: selected ? brandGradient : 'background.paper',
         border: `1px solid ${selected ? 'transparent' : AppColors.border}`,
         transition: 'background 200ms, color 200ms',
+        ...focusRing,
       }}
     >
       {label}
@@ -105,7 +115,7 @@ export function CatalogFilterSheet({
   return (
     <Box
       data-testid="catalog-filter-sheet"
-      sx={{ height: '85vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2.5, pt: 1.5, pb: 0.5 }}>
         <Typography component="h2" sx={{ flex: 1, fontSize: 19, fontWeight: 900 }}>

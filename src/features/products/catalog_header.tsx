@@ -25,6 +25,7 @@ import { shownDataOf } from '../../core/query/read_view';
 import { useRead } from '../../core/query/use_read';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { focusRing } from '../../core/theme/focus_ring';
 import { cartControllerProvider } from '../cart/cart_controller';
 import { CartScreen } from '../cart/cart_screen';
 import { type CatalogFilters, CatalogSortX } from './catalog_filters';
@@ -164,6 +165,7 @@ export const SearchRow = memo(function SearchRow({
           height: 50,
           flexShrink: 0,
           ...(filtersOn ? { background: brandGradient, border: 'none', color: '#FFFFFF' } : {}),
+          ...focusRing,
         }}
       >
         <TuneIcon />
@@ -202,6 +204,7 @@ export const RecentSearchesRow = memo(function RecentSearchesRow({
               fontWeight: 600,
               bgcolor: 'background.paper',
               border: `1px solid ${AppColors.border}`,
+              ...focusRing,
             }}
           >
             {entry}
@@ -245,6 +248,7 @@ function CategoryChip({
         border: `1px solid ${selected ? 'transparent' : AppColors.border}`,
         boxShadow: selected ? `0 6px 14px -6px ${withAlpha(AppColors.brandGreen, 0.6)}` : 'none',
         animation: `${chipIn} 300ms ${easeOutCubic} ${position * 50}ms both`,
+        ...focusRing,
       }}
     >
       {label}

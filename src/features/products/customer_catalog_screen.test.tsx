@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
@@ -131,6 +131,33 @@ describe('CustomerCatalogScreen', () => {
     expect(pageRequests.map((query) => query.get('offset'))).toEqual(['0', '40', '80']);
     expect(screen.getByText('No products match your search')).toBeTruthy();
     expect(within(screen.getByTestId('active-filters')).getByText('In stock only')).toBeTruthy();
+  });
+
+  it('opens the filter sheet at 85 % with corners of 28, and its handle drags it between 50 % and 95 %', async () => {
+    openCatalog();
+    await screen.findAllByTestId('catalog-card');
+    await userEvent.click(screen.getByTestId('catalog-filter-button'));
+    const sheet = await screen.findByTestId('catalog-filter-sheet');
+    const paper = sheet.closest<HTMLElement>('[role=dialog]')!;
+    const height = () => Number.parseFloat(getComputedStyle(paper).height);
+    expect(getComputedStyle(paper).height).toMatch(/%$/);
+    expect(height()).toBeCloseTo(85);
+    expect(getComputedStyle(paper).borderTopLeftRadius).toBe('28px');
+    expect(getComputedStyle(paper).borderTopRightRadius).toBe('28px');
+    const handle = within(paper).getByTestId('sheet-drag-handle');
+    const screenHeight = window.innerHeight;
+    const drag = (from: number, to: number) => {
+      fireEvent.pointerDown(handle, { pointerId: 1, clientY: from });
+      fireEvent.pointerMove(handle, { pointerId: 1, clientY: to });
+    };
+    drag(400, 400 + 0.2 * screenHeight);
+    expect(height()).toBeCloseTo(65);
+    fireEvent.pointerMove(handle, { pointerId: 1, clientY: 400 + 0.6 * screenHeight });
+    expect(height()).toBeCloseTo(50);
+    fireEvent.pointerMove(handle, { pointerId: 1, clientY: 400 - 0.5 * screenHeight });
+    expect(height()).toBeCloseTo(95);
+    fireEvent.pointerUp(handle, { pointerId: 1, clientY: 400 - 0.5 * screenHeight });
+    expect(screen.getByTestId('catalog-filter-sheet')).toBeInTheDocument();
   });
 
   it('shows the coverage notice instead of the empty view where no supplier delivers', async () => {

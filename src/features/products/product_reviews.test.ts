@@ -68,6 +68,21 @@ describe('ReviewsData', () => {
       createdAt: new Date(Date.UTC(2024, 2, 1, 22, 30)),
     });
   });
+
+  it.each([
+    { createdAt: 5 },
+    { createdAt: '5' },
+    { createdAt: 'March 1, 2024' },
+    { createdAt: '2024/03/01' },
+    { createdAt: true },
+  ])('reads $createdAt, which is no ISO-8601 date-time, as now', ({ createdAt }) => {
+    const before = Date.now();
+    expect(ReviewDto.fromJson({ createdAt }).createdAt.getTime()).toBeGreaterThanOrEqual(before);
+  });
+
+  it('reads a bare date as local midnight', () => {
+    expect(ReviewDto.fromJson({ createdAt: '2024-03-01' }).createdAt).toEqual(new Date(2024, 2, 1));
+  });
 });
 
 describe('ReviewsRepository', () => {

@@ -2,6 +2,7 @@ import type { AppScope } from '../../core/app_scope';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
 import { idSegment } from '../../core/network/id_segment';
 import { readProvider } from '../../core/query/read_provider';
+import { dateTimeOrNow } from '../../core/utils/iso_date_time';
 import { expectMap, type JsonMap } from '../../core/utils/json';
 import {
   boolOr,
@@ -16,12 +17,6 @@ import {
 export const ANONYMOUS_REVIEWER = 'زبون';
 
 export const MAX_REVIEW_COMMENT = 500;
-
-function readCreatedAt(value: unknown): Date {
-  if (value === null || value === undefined) return new Date();
-  const parsed = new Date(String(value));
-  return Number.isNaN(parsed.getTime()) ? new Date() : parsed;
-}
 
 /** "helpful" is a count: a fraction fails the review. */
 function checkInteger(json: JsonMap, key: string) {
@@ -50,7 +45,7 @@ export class ReviewDto {
       wholeOr(json, 'rating', 0),
       optionalText(json, 'comment'),
       boolOr(json, 'isVerified', false),
-      readCreatedAt(json.createdAt),
+      dateTimeOrNow(json.createdAt),
       optionalText(json, 'customerName') ?? ANONYMOUS_REVIEWER,
     );
   }

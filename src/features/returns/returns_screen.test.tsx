@@ -132,6 +132,31 @@ describe('for the administrator', () => {
   });
 });
 
+describe("from the administrator's tile, without customer actions", () => {
+  it('lists what the server answers, with no wallet asked for and no Cancel button', async () => {
+    const scope = await signedInScope('admin');
+    renderWithScope(<ReturnsScreen customerActions={false} />, { scope });
+    const shown = await screen.findAllByTestId('return-card');
+    expect(shown.some((card) => ['requested', 'approved'].includes(card.dataset.status ?? ''))).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(sent.filter((r) => r.path === '/customers/me/wallet')).toEqual([]);
+    expect(screen.queryByTestId('wallet-header')).toBeNull();
+  });
+
+  it("shows the list's refusal as the screen's error view", async () => {
+    server.use(
+      http.get('*/api/v1/returns/customer/my-returns', () =>
+        HttpResponse.json({ message: 'غير مصرح' }, { status: 403 }),
+      ),
+    );
+    const scope = await signedInScope('admin');
+    renderWithScope(<ReturnsScreen customerActions={false} />, { scope });
+    expect(await screen.findByTestId('returns-error')).toHaveTextContent('غير مصرح');
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(sent.filter((r) => r.path === '/customers/me/wallet')).toEqual([]);
+  });
+});
+
 describe('cancelling', () => {
   it('sends nothing when the user goes back', async () => {
     await open();

@@ -33,8 +33,12 @@ export function formatReturnDate(date: Date): string {
 /** Keeps a date written left to right in one piece inside a sentence of either direction. */
 const ltrIsolate = (text: string) => `\u2066${text}\u2069`;
 
-/** The return requests with their status and refund, the wallet credit above them, and a cancel while open. */
-export function ReturnsScreen() {
+/**
+ * The return requests with their status and refund, the wallet credit above them, and a cancel while
+ * open. Without `customerActions` (the administrator's tile) it shows what the server lists, or its
+ * error view, and neither the customer's wallet nor the cancel buttons, which answer only a customer.
+ */
+export function ReturnsScreen({ customerActions = true }: { customerActions?: boolean } = {}) {
   const scope = useAppScope();
   const l10n = useL10n();
   // A failed reload shows the error text in place of the list; a pull keeps the list until the answer.
@@ -65,7 +69,7 @@ export function ReturnsScreen() {
       <RefreshableScroller onRefresh={refresh} testId="returns-list">
         <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
           {returns.data.map((item) => (
-            <ReturnCard key={item.id} item={item} />
+            <ReturnCard key={item.id} item={item} cancellable={customerActions} />
           ))}
         </Box>
       </RefreshableScroller>
@@ -74,7 +78,7 @@ export function ReturnsScreen() {
   return (
     <PageFrame testId="returns-screen">
       <PageAppBar title={l10n.returnsTitle} />
-      <WalletHeader />
+      {customerActions && <WalletHeader />}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
     </PageFrame>
   );
@@ -140,7 +144,7 @@ function customerNameOf(item: ReturnDto): string | null {
   return typeof name === 'string' && name !== '' ? name : null;
 }
 
-function ReturnCard({ item }: { item: ReturnDto }) {
+function ReturnCard({ item, cancellable }: { item: ReturnDto; cancellable: boolean }) {
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
   const color = returnStatusColor(item.status);
@@ -205,7 +209,7 @@ function ReturnCard({ item }: { item: ReturnDto }) {
             {item.statusLabel(l10n)}
           </Box>
           <Box sx={{ flex: 1 }} />
-          {item.canCancel && (
+          {cancellable && item.canCancel && (
             <Button
               size="small"
               startIcon={<CancelIcon />}

@@ -285,6 +285,27 @@ describe('HomeScreen for an administrator', () => {
     await waitFor(() => expect(scope.navigator.store.getState().routes).toHaveLength(0));
     expect(screen.getByTestId('hub-grid')).toBe(hub);
   });
+  it("the Returns tile opens the list without the customer's wallet or Cancel buttons", async () => {
+    const user = userEvent.setup();
+    server.use(
+      http.get(`${API}/returns/customer/my-returns`, () =>
+        HttpResponse.json({
+          returns: [{ id: 1, orderId: 4, status: 'requested', refundAmount: 5000, items: [] }],
+        }),
+      ),
+    );
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname));
+    openShell('admin');
+    await user.click(within(bottomBar()).getByRole('button', { name: 'Inventory' }));
+    await user.click(await screen.findByRole('button', { name: /Returns/ }));
+    const page = await screen.findByTestId('returns-screen');
+    await within(page).findByTestId('return-card');
+    expect(within(page).queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(asked).toContain('/api/v1/returns/customer/my-returns');
+    expect(asked).not.toContain('/api/v1/customers/me/wallet');
+    server.events.removeAllListeners();
+  });
 });
 
 describe('HomeScreen for a guest', () => {

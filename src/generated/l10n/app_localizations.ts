@@ -249,6 +249,7 @@ export interface AppLocalizations {
   feesAddForFreeDelivery(amount: string): string;
   readonly feesVendorUnavailable: string;
   feesBelowMinimum(amount: string): string;
+  readonly feesBelowMinimumNoAmount: string;
 
   // Payment method of the cart
   readonly paymentMethodTitle: string;
@@ -1949,6 +1950,9 @@ export interface AppLocalizations {
   readonly tripCashExpected: string;
   readonly tripCashHint: string;
   readonly tripCashConfirm: string;
+  readonly tripCashDifferentTitle: string;
+  tripCashDifferentText(received: string, expected: string): string;
+  readonly tripCashDifferentCancel: string;
   readonly tripPhotoUploaded: string;
   readonly tripPhotoFailedPrefix: string;
   readonly tripDeliveryFailedPrefix: string;

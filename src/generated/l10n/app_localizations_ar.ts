@@ -276,6 +276,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   feesBelowMinimum(amount: string) {
     return `أضف ${amount} لبلوغ أقل طلب من هذا المورد`;
   }
+  readonly feesBelowMinimumNoAmount = 'دون الحد الأدنى للطلب من هذا المورد';
 
   // Payment method of the cart
   readonly paymentMethodTitle = 'طريقة الدفع';
@@ -2403,6 +2404,11 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly tripCashExpected = 'المبلغ المتوقّع';
   readonly tripCashHint = 'المبلغ المُستلم';
   readonly tripCashConfirm = 'تأكيد المبلغ المُستلم';
+  readonly tripCashDifferentTitle = 'المبلغ لا يطابق المتوقّع';
+  tripCashDifferentText(received: string, expected: string) {
+    return `كتبت ${received} والمبلغ المتوقّع ${expected}.\nسيُسجَّل الطلب مُسلَّماً. هل تؤكد التسليم؟`;
+  }
+  readonly tripCashDifferentCancel = 'راجع المبلغ';
   readonly tripPhotoUploaded = '✓ تم رفع صورة الإثبات';
   readonly tripPhotoFailedPrefix = '❌ فشل رفع الصورة: ';
   readonly tripDeliveryFailedPrefix = '⚠️ فشل تحديث حالة التسليم: ';

@@ -278,6 +278,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   feesBelowMinimum(amount: string) {
     return `Add ${amount} to reach this vendor's minimum order`;
   }
+  readonly feesBelowMinimumNoAmount = "Below this vendor's minimum order";
 
   // Payment method of the cart
   readonly paymentMethodTitle = 'Payment method';
@@ -2423,6 +2424,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tripCashExpected = 'Expected amount';
   readonly tripCashHint = 'Amount received';
   readonly tripCashConfirm = 'Confirm amount received';
+  readonly tripCashDifferentTitle = 'Not the expected amount';
+  tripCashDifferentText(received: string, expected: string) {
+    return `You typed ${received}; the expected amount is ${expected}.\nThe order will be recorded as delivered. Confirm the delivery?`;
+  }
+  readonly tripCashDifferentCancel = 'Check the amount';
   readonly tripPhotoUploaded = '✓ Proof photo uploaded';
   readonly tripPhotoFailedPrefix = '❌ Failed to upload photo: ';
   readonly tripDeliveryFailedPrefix = '⚠️ Failed to update delivery status: ';

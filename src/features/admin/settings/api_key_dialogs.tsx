@@ -178,6 +178,7 @@ export function showPlainKeyDialog(scope: AppScope, l10n: AppLocalizations, plai
         </DialogActions>
       </>
     ),
-    { dismissible: false },
+    // Shown once: neither a tap outside nor the back button may lose it.
+    { dismissible: false, holdsBack: true },
   );
 }

@@ -67,7 +67,8 @@ export function ClaimRow({ order }: { order: OrderDto }) {
         variant="contained"
         disabled={claim.isPending}
         onClick={start}
-        sx={{ bgcolor: GREEN, minWidth: 72, '&.Mui-disabled': { bgcolor: GREEN } }}
+        // A small button inside the 50-high row (the theme's filled buttons are 56 high).
+        sx={{ bgcolor: GREEN, minWidth: 72, minHeight: 34, py: 0.25, '&.Mui-disabled': { bgcolor: GREEN } }}
       >
         {claim.isPending ? <CircularProgress size={16} sx={{ color: '#fff' }} /> : l10n.agentClaim}
       </Button>

@@ -11,7 +11,7 @@ import type { CurrencyState } from '../../../core/currency/currency';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
-import { entrance } from '../../../core/widgets/css_motion';
+import { crossFadedGround, entrance } from '../../../core/widgets/css_motion';
 import { DriverTierX } from '../agent_labels';
 import type { AgentEarnings } from '../wallet/agent_earnings';
 
@@ -41,17 +41,18 @@ export function StatusToggle({
         p: 2,
         gap: 1.5,
         justifyContent: 'flex-start',
-        transition: 'background 320ms ease-out, box-shadow 320ms ease-out',
+        transition: 'box-shadow 320ms ease-out',
         ...entrance(0, { durationMs: 320, slide: 'down' }),
         ...STILL,
+        // The unavailable ground stays under the green one, which fades in and out over it.
+        background: isDark ? '#1A2440' : 'linear-gradient(135deg, #FFFFFF, #F1F5F9)',
+        ...crossFadedGround(brandGradient, online, { durationMs: 320, easing: 'ease-out' }),
         ...(online
           ? {
-              background: brandGradient,
               color: '#fff',
               boxShadow: `0 10px 24px ${withAlpha(AppColors.brandGreen, 0.35)}`,
             }
           : {
-              background: isDark ? '#1A2440' : 'linear-gradient(135deg, #FFFFFF, #F1F5F9)',
               border: `1px solid ${isDark ? 'rgba(255,255,255,0.06)' : AppColors.border}`,
               boxShadow: '0 6px 14px rgba(0,0,0,0.05)',
             }),

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
 import { signedInScope } from '../../../../test/demo_session';
+import { pseudoStyleOf } from '../../../../test/pseudo_style';
 import { renderWithScope } from '../../../../test/render';
 import type { FakePlatform } from '../../../core/platform/fake_platform';
 import { AppLocalizationsEn } from '../../../generated/l10n/app_localizations_en';
@@ -11,6 +12,7 @@ import { AgentHomeScreen } from './home_screen';
 import { agoText } from './tracking_strip';
 
 const { db, server } = createDemoServer();
+const groundOf = (element: Element) => pseudoStyleOf(element, '::before');
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
@@ -69,6 +71,18 @@ describe('AgentHomeScreen', () => {
     expect(side()).toBe('22px');
     await userEvent.click(toggle);
     expect(side()).toBe('0px');
+  });
+
+  it('fades the green ground in over the unavailable one in 320 ms, as a background change cannot', async () => {
+    await open();
+    const toggle = await screen.findByRole('switch');
+    expect(getComputedStyle(toggle).backgroundImage).toContain('rgb(241, 245, 249)');
+    expect(groundOf(toggle)).toMatchObject({ opacity: '0', transition: 'opacity 320ms ease-out' });
+    expect(groundOf(toggle)?.background).toContain('rgb(0, 200, 150)');
+    await userEvent.click(toggle);
+    expect(groundOf(toggle)?.opacity).toBe('1');
+    // The ground under it stays: only the layer's opacity changes, which CSS animates.
+    expect(getComputedStyle(toggle).backgroundImage).toContain('rgb(241, 245, 249)');
   });
 
   it('switching off while tracking is still starting shows no failure', async () => {

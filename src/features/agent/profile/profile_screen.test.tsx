@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -138,6 +138,19 @@ describe('AgentChangePasswordScreen', () => {
     await fill('wrong', '12345678');
     expect(await screen.findByText(shows)).toBeInTheDocument();
     expect(screen.getByLabelText('New password')).toHaveValue('12345678');
+  });
+
+  it('closes the keyboard when the form is dragged, not when the drag is in the field', async () => {
+    const scope = await signedInScope('agent', 'en');
+    renderWithScope(<AgentChangePasswordScreen />, { scope, language: 'en' });
+    const field = screen.getByLabelText('New password');
+    await userEvent.click(field);
+    fireEvent.touchMove(field, { touches: [{ clientY: 300 }] });
+    expect(document.activeElement).toBe(field);
+    fireEvent.touchMove(screen.getByText('Current password', { selector: 'label' }), {
+      touches: [{ clientY: 300 }],
+    });
+    expect(document.activeElement).not.toBe(field);
   });
 
   it('reveals the confirmation with the new password’s eye, not the current one', async () => {

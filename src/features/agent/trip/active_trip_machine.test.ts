@@ -10,7 +10,13 @@ import { agentTodayOrdersProvider } from '../../orders/orders_providers';
 import { ordersRepositoryProvider } from '../../orders/orders_repository';
 import type { ActiveTripStep } from '../agent_labels';
 import { cashCollectedToday, createAgentLiveController } from '../agent_live_controller';
-import { advanceTrip, canAdvance, emptyTripInputs, type TripInputs } from './active_trip_machine';
+import {
+  advanceTrip,
+  canAdvance,
+  cashDiffers,
+  emptyTripInputs,
+  type TripInputs,
+} from './active_trip_machine';
 
 const { db, server } = createDemoServer();
 const sent: string[] = [];
@@ -223,4 +229,20 @@ describe('canAdvance', () => {
   ] as const)('$step with $given on $order: $ok', ({ step, given, order: [method, total, paid], ok }) => {
     expect(canAdvance(step, orderWith(method, total, paid), inputs(given))).toBe(ok);
   });
+
+  it.each([
+    { typed: '117750', order: ['cash', 117_750, 0], differs: false },
+    { typed: '١١٧٧٥٠', order: ['cash', 117_750, 0], differs: false },
+    { typed: '100000', order: ['cash', 117_750, 0], differs: true },
+    { typed: '', order: ['cash', 117_750, 0], differs: true },
+    { typed: '200000', order: ['cash', 117_750, 0], differs: true },
+    { typed: '17750', order: ['cash', 117_750, 100_000], differs: false },
+    { typed: '', order: ['cash', 1000, 1000], differs: false },
+    { typed: '', order: ['credit', 117_750, 0], differs: false },
+  ] as const)(
+    '"$typed" against $order differs from the cash due: $differs',
+    ({ typed, order: [method, total, paid], differs }) => {
+      expect(cashDiffers(orderWith(method, total, paid), inputs({ cashText: typed }))).toBe(differs);
+    },
+  );
 });

@@ -31,6 +31,13 @@ export const emptyTripInputs: TripInputs = {
 export const amountDueOf = (order: OrderDto) => order.totalAmount - order.paidAmount;
 export const isCashDue = (order: OrderDto) => order.isCashOnDelivery && amountDueOf(order) > 0;
 
+/**
+ * Cash is due and the typed amount is not the amount due (in whole dinars; an empty field reads
+ * 0): the delivery records the order as paid whatever was typed, so the agent is asked first.
+ */
+export const cashDiffers = (order: OrderDto, inputs: TripInputs) =>
+  isCashDue(order) && Math.round(typedAmount(inputs.cashText)) !== Math.round(amountDueOf(order));
+
 /** Whether the action bar's button may leave `step`. */
 export function canAdvance(step: ActiveTripStep, order: OrderDto, inputs: TripInputs): boolean {
   switch (step) {

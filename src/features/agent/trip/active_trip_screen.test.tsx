@@ -1,10 +1,10 @@
 import { onlineManager } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
-import { signedInScope } from '../../../../test/demo_session';
+import { recordRequests, signedInScope } from '../../../../test/demo_session';
 import { renderWithScope } from '../../../../test/render';
 import { memoryFile } from '../../../core/platform/fake_device_services';
 import type { FakePlatform } from '../../../core/platform/fake_platform';
@@ -98,6 +98,10 @@ describe('ActiveTripScreen', () => {
     await userEvent.type(screen.getByTestId('trip-cash'), '٢٥٠٠');
     await userEvent.click(screen.getByTestId('trip-cash-confirmed'));
     await userEvent.click(action());
+    // Not the amount due: the agent confirms it.
+    await userEvent.click(
+      within(await screen.findByTestId('trip-cash-differs')).getByTestId('confirm-dialog-ok'),
+    );
 
     await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
     const live = scope.read(agentLiveProvider).getState().state;
@@ -140,6 +144,9 @@ describe('ActiveTripScreen', () => {
     await userEvent.type(screen.getByTestId('trip-cash'), '1000');
     await userEvent.click(screen.getByTestId('trip-cash-confirmed'));
     await userEvent.click(action());
+    await userEvent.click(
+      within(await screen.findByTestId('trip-cash-differs')).getByTestId('confirm-dialog-ok'),
+    );
     expect(await screen.findByText('⚠️ Failed to update delivery status: الخادم مشغول')).toBeInTheDocument();
     expect(stepOf()).toBe('delivering');
     expect(screen.getByTestId('trip-cash')).toHaveValue('1000');
@@ -224,6 +231,36 @@ describe('ActiveTripScreen', () => {
     );
     expect(screen.queryByTestId('trip-error')).toBeNull();
     expect(action()).toBeEnabled();
+  });
+
+  it('asks before recording a delivery whose typed cash is not the amount due', async () => {
+    const { scope, order } = await agentOnTrip();
+    const live = scope.read(agentLiveProvider).getState();
+    for (let i = 0; i < 3; i++) live.advance();
+    db.orders.byId(order.id)!.status = 'out_for_delivery';
+    const due = order.totalAmount - order.paidAmount;
+    const sent = recordRequests(server);
+    renderWithScope(<ActiveTripScreen />, { scope, language: 'en', asTab: true });
+    await userEvent.click(await screen.findByTestId('trip-customer-confirmed'));
+    await userEvent.type(screen.getByTestId('trip-cash'), String(due - 17_750));
+    await userEvent.click(screen.getByTestId('trip-cash-confirmed'));
+    await userEvent.click(action());
+    const question = await screen.findByTestId('trip-cash-differs');
+    expect(question).toHaveTextContent(/You typed .* the expected amount is .*Confirm the delivery\?/);
+    await userEvent.click(within(question).getByRole('button', { name: 'Check the amount' }));
+    await waitFor(() => expect(screen.queryByTestId('trip-cash-differs')).toBeNull());
+    expect(sent.filter((request) => request.path === `/orders/${order.id}/status`)).toEqual([]);
+    expect(stepOf()).toBe('delivering');
+    expect(action()).toBeEnabled();
+
+    // The amount due itself goes through without a question.
+    await userEvent.clear(screen.getByTestId('trip-cash'));
+    await userEvent.type(screen.getByTestId('trip-cash'), String(due));
+    await userEvent.click(action());
+    await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+    expect(screen.queryByTestId('trip-cash-differs')).toBeNull();
+    expect(db.orders.byId(order.id)?.status).toBe('delivered');
+    expect(cashCollectedToday(scope.read(agentLiveProvider).getState().state)).toBe(due);
   });
 
   it('dials the customer with only the digits of the stored number', async () => {

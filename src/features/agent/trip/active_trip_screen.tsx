@@ -1,19 +1,27 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { useAppScope, useProvider } from '../../../core/app_scope_context';
+import { useAppScope, useCurrency, useProvider } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { useRouteShown } from '../../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../../core/network/api_failure';
 import { useRead } from '../../../core/query/use_read';
 import { Centered } from '../../../core/widgets/centered';
+import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { ErrorView } from '../../../core/widgets/error_view';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
 import type { OrderDto } from '../../orders/order_models';
 import { agentTodayOrdersProvider } from '../../orders/orders_providers';
 import { uploadsRepositoryProvider } from '../../uploads/uploads_repository';
 import { agentLiveProvider, chooseActiveOrder, openOrdersOf } from '../agent_live_controller';
-import { advanceTrip, canAdvance, emptyTripInputs, type TripInputs } from './active_trip_machine';
+import {
+  advanceTrip,
+  amountDueOf,
+  canAdvance,
+  cashDiffers,
+  emptyTripInputs,
+  type TripInputs,
+} from './active_trip_machine';
 import {
   NoActiveTrip,
   StepActionBar,
@@ -22,6 +30,7 @@ import {
   TripSwitcher,
 } from './active_trip_parts';
 import { StepBody } from './active_trip_steps';
+import { typedAmount } from './trip_links';
 
 const RED = '#F44336';
 const GREEN = '#4CAF50';
@@ -34,6 +43,7 @@ export function ActiveTripScreen() {
   const shown = useRouteShown();
   const liveStore = useProvider(agentLiveProvider);
   const live = useStore(liveStore, (c) => c.state);
+  const currency = useCurrency((c) => c.state);
   // The wizard holds the agent's ticks, cash and photo: only its first load may replace it.
   const today = useRead(agentTodayOrdersProvider(scope), { holdsInput: true });
   const [inputs, setInputs] = useState<TripInputs>(emptyTripInputs);
@@ -81,11 +91,28 @@ export function ActiveTripScreen() {
     setInputs(emptyTripInputs);
   };
 
+  /** Before a delivery whose typed cash is not the amount due: whether the agent confirms it. */
+  const cashAgreed = (current: OrderDto) => {
+    if (liveStore.getState().state.tripStep !== 'delivering' || !cashDiffers(current, inputs))
+      return Promise.resolve(true);
+    return showConfirmDialog(scope.navigator, {
+      title: l10n.tripCashDifferentTitle,
+      text: l10n.tripCashDifferentText(
+        currency.format(typedAmount(inputs.cashText)),
+        currency.format(amountDueOf(current)),
+      ),
+      cancel: l10n.tripCashDifferentCancel,
+      confirm: l10n.tripActionDelivering,
+      testId: 'trip-cash-differs',
+    });
+  };
+
   const advance = async (current: OrderDto) => {
     if (running.current.step) return;
     running.current.step = true;
-    setBusy(true);
     try {
+      if (!(await cashAgreed(current)) || !shown()) return;
+      setBusy(true);
       const outcome = await advanceTrip(scope, liveStore, current, inputs);
       if (!shown()) return;
       if (outcome.kind === 'pickupFailed')

@@ -17,6 +17,7 @@ import { brandGradient } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
 import { TextColors } from '../../../core/theme/text_colors';
 import { Isolated, withIsolatedNumbers } from '../../../core/widgets/bidi';
+import { crossFadedGround } from '../../../core/widgets/css_motion';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
 import { AgentCashScreen } from '../../settlement/agent_cash_screen';
 import { agentCashSummaryProvider } from '../../settlement/settlement_providers';
@@ -65,9 +66,9 @@ export function WindowSelector({
             fontWeight: 800,
             fontSize: 14,
             color: window === selected ? '#fff' : TextColors.mutedOnGrey,
-            background: window === selected ? brandGradient : 'transparent',
+            ...crossFadedGround(brandGradient, window === selected, { durationMs: 240 }),
             boxShadow: window === selected ? '0 6px 14px rgba(0, 200, 150, 0.3)' : 'none',
-            transition: 'background 240ms, color 240ms',
+            transition: 'color 240ms, box-shadow 240ms',
           }}
         >
           {windowLabel(window, l10n)}

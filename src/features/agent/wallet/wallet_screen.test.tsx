@@ -5,6 +5,7 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
 import { recordRequests, signedInScope } from '../../../../test/demo_session';
+import { pseudoStyleOf } from '../../../../test/pseudo_style';
 import { renderWithScope, TEST_BASE_URL } from '../../../../test/render';
 import { AppLocalizationsEn } from '../../../generated/l10n/app_localizations_en';
 import { invalidateAgentCash } from '../../settlement/settlement_providers';
@@ -96,6 +97,19 @@ describe('WalletScreen', () => {
     expect(screen.getByTestId('wallet-balance-deliveries')).toHaveTextContent('5 deliveries');
     await user.click(screen.getByTestId('wallet-settle'));
     expect(await screen.findByTestId('agent-cash-screen')).toBeInTheDocument();
+  });
+
+  it('fades the chosen period’s green in over 240 ms, as a background change cannot', async () => {
+    const scope = await signedInScope('agent');
+    renderWithScope(<WalletScreen />, { scope, asTab: true });
+    await screen.findByTestId('wallet-balance');
+    const ground = (window: string) =>
+      pseudoStyleOf(screen.getByTestId(`wallet-window-${window}`), '::before');
+    expect(ground('today')).toMatchObject({ opacity: '1', transition: 'opacity 240ms ease' });
+    expect(ground('today')?.background).toContain('rgb(0, 200, 150)');
+    expect(ground('month')?.opacity).toBe('0');
+    await userEvent.click(screen.getByTestId('wallet-window-month'));
+    expect([ground('today')?.opacity, ground('month')?.opacity]).toEqual(['0', '1']);
   });
 
   it('lists today’s deliveries, and keeps quiet about failures', async () => {

@@ -3,6 +3,7 @@ import TuneIcon from '@mui/icons-material/Tune';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
+import { focusRing } from '../../../core/theme/focus_ring';
 import { Isolated } from '../../../core/widgets/bidi';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
 
@@ -61,6 +62,7 @@ export function ContextHeader({ governorate, businessType, businessName, onTap }
         textAlign: 'start',
         border: `1px solid ${withAlpha(AppColors.brandGreen, 0.25)}`,
         background: `linear-gradient(135deg, ${withAlpha(AppColors.brandGreen, dark ? 0.22 : 0.1)}, ${withAlpha(AppColors.amber, dark ? 0.16 : 0.06)})`,
+        ...focusRing,
       }}
     >
       <Box

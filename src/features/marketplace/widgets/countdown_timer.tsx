@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { AppColors } from '../../../core/theme/app_colors';
+import { remOf } from '../../../core/theme/text_scale';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -49,6 +50,8 @@ export function CountdownTimer({ endsAt, boxColor }: { endsAt: Date; boxColor: s
   return (
     <Box
       data-testid="countdown"
+      // Read as a clock reads in either language: the largest unit first, from the left.
+      dir="ltr"
       sx={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', gap: '4px' }}
     >
       {boxes.map((text, index) => (
@@ -67,6 +70,6 @@ export function CountdownTimer({ endsAt, boxColor }: { endsAt: Date; boxColor: s
 const timeText = {
   color: '#FFFFFF',
   fontWeight: 700,
-  fontSize: 11,
+  fontSize: remOf(11),
   fontFamily: 'ui-monospace, "Roboto Mono", monospace',
 } as const;

@@ -7,6 +7,7 @@ import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { useRead } from '../../../core/query/use_read';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
+import { focusRingInside } from '../../../core/theme/focus_ring';
 import { Isolated, Ltr } from '../../../core/widgets/bidi';
 import type { FavoriteVendor } from '../../customer/intelligence_records';
 import { favoriteVendorsProvider } from '../../customer/intelligence_repository';
@@ -56,6 +57,7 @@ function VendorCard({ vendor }: { vendor: FavoriteVendor }) {
         width: 170,
         height: '100%',
         borderRadius: '14px',
+        ...focusRingInside,
         bgcolor: '#FFFFFF',
         border: `1px solid ${AppColors.border}`,
         p: 1.25,

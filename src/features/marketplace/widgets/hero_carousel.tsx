@@ -133,6 +133,9 @@ export function HeroCarousel({
   );
 }
 
+/** The logo's box (36 and its padding) at 14 from the edge, and 8 beyond it, past the text's own 18. */
+const LOGO_CLEARANCE_PX = 14 + 48 + 8 - 18;
+
 function HeroBannerCard({ banner, color, onTap }: { banner: Banner; color: number; onTap?: () => void }) {
   const l10n = useL10n();
   const rtl = useTheme().direction === 'rtl';
@@ -169,6 +172,7 @@ function HeroBannerCard({ banner, color, onTap }: { banner: Banner; color: numbe
       />
       {logo && (
         <Box
+          data-testid="hero-logo"
           sx={{
             position: 'absolute',
             top: 14,
@@ -208,12 +212,15 @@ function HeroBannerCard({ banner, color, onTap }: { banner: Banner; color: numbe
         }}
       >
         <Typography
+          data-testid="hero-title"
           sx={{
             color: '#FFFFFF',
             fontWeight: 800,
             fontSize: 22,
             lineHeight: 1.3,
             textShadow: '0 2px 6px rgba(0,0,0,0.3)',
+            // Clear of the logo in the top end corner, however tall large text makes the lines.
+            paddingInlineEnd: logo ? `${LOGO_CLEARANCE_PX}px` : 0,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

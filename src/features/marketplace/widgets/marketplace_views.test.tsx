@@ -91,6 +91,20 @@ describe('CountdownTimer', () => {
     tick(2 * S);
     expect(screen.getByText('Ended')).toBeTruthy();
   });
+
+  it('in Arabic lays the boxes out as a clock reads, hours first from the left, in rem', () => {
+    renderWithScope(
+      <CountdownTimer endsAt={new Date(NOW.getTime() + 3 * 3600 * S + 24 * 60 * S)} boxColor="red" />,
+      {
+        language: 'ar',
+      },
+    );
+    const countdown = screen.getByTestId('countdown');
+    expect(countdown.closest('[dir=rtl]')).not.toBeNull();
+    expect(countdown).toHaveAttribute('dir', 'ltr');
+    expect(countdown.textContent).toBe('03:24:00');
+    expect(screen.getByText('03').style.fontSize).toBe('0.6875rem');
+  });
 });
 
 describe('HeroCarousel', () => {

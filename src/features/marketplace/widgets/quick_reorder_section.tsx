@@ -6,6 +6,7 @@ import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { useRead } from '../../../core/query/use_read';
 import { AppColors } from '../../../core/theme/app_colors';
+import { focusRingInside } from '../../../core/theme/focus_ring';
 import { Isolated } from '../../../core/widgets/bidi';
 import type { RecentProduct } from '../../customer/intelligence_records';
 import { recentProductsProvider } from '../../customer/intelligence_repository';
@@ -72,10 +73,21 @@ function ReorderCard({ entry }: { entry: RecentProduct }) {
       <ButtonBase
         aria-label={product.name}
         onClick={openProduct}
-        sx={{ position: 'absolute', inset: 0, borderRadius: '16px' }}
+        sx={{ position: 'absolute', inset: 0, borderRadius: '16px', ...focusRingInside }}
       />
-      <Box sx={{ display: 'flex', gap: 1, minWidth: 0, pointerEvents: 'none' }}>
-        <Box sx={{ width: 64, height: 64, borderRadius: '12px', overflow: 'hidden', flexShrink: 0 }}>
+      {/* The card keeps its height: at a large text size the name takes one line, not two, and the
+          picture gives way, so that the price and "Add" stay inside. */}
+      <Box sx={{ display: 'flex', gap: 1, minWidth: 0, flex: '1 1 0', minHeight: 0, pointerEvents: 'none' }}>
+        <Box
+          sx={{
+            width: 64,
+            height: 64,
+            maxHeight: '100%',
+            borderRadius: '12px',
+            overflow: 'hidden',
+            flexShrink: 0,
+          }}
+        >
           {picture ? (
             <img
               src={picture}
@@ -103,19 +115,26 @@ function ReorderCard({ entry }: { entry: RecentProduct }) {
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
+              'html[data-large-text] &': { WebkitLineClamp: 1 },
             }}
           >
             <Isolated>{product.name}</Isolated>
           </Typography>
-          <Typography sx={{ fontSize: 11, color: 'text.secondary', mt: 0.25 }}>
+          <Typography noWrap sx={{ fontSize: 11, color: 'text.secondary', mt: 0.25 }}>
             {l10n.quickReorderOrdered(entry.lastQty, product.unit)}
           </Typography>
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 'auto' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 'auto', flexShrink: 0 }}>
         <Typography
           noWrap
-          sx={{ flex: 1, fontWeight: 900, fontSize: 14, color: AppColors.brandGreen, pointerEvents: 'none' }}
+          sx={{
+            flex: 1,
+            fontWeight: 900,
+            fontSize: 14,
+            color: AppColors.brandGreen,
+            pointerEvents: 'none',
+          }}
         >
           <Isolated>{currency.format(product.price)}</Isolated>
         </Typography>

@@ -28,6 +28,9 @@ const STANDARD_BLUE = '#2196F3';
 const STANDARD_ORANGE = '#FF9800';
 const VIOLET = '#8B5CF6';
 
+/** No list of all returns is the administrator's: the customer's list shows without its wallet and cancel buttons. */
+const AdminReturnsScreen = () => <ReturnsScreen customerActions={false} />;
+
 export function AdminInventoryHub() {
   const l10n = useL10n();
   return (
@@ -51,7 +54,7 @@ export function AdminInventoryHub() {
           icon: UndoIcon,
           title: l10n.hubReturns,
           subtitle: l10n.hubReturnsSubtitle,
-          page: ReturnsScreen,
+          page: AdminReturnsScreen,
           color: STANDARD_ORANGE,
         },
       ]}

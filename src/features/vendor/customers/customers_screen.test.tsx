@@ -45,10 +45,14 @@ describe('VendorCustomersScreen', () => {
   it('approves one request with a limit and refuses another with a note', async () => {
     const user = await open();
     const first = screen.getByTestId('vendor-customer-2');
-    // The phone is cut at its own end, in a left-to-right box of its own.
+    // The phone, in a left-to-right box of its own, never gives way: the name beside it takes the ellipsis.
     const phone = within(first).getByText(/^07\d{9}$/);
     expect(phone).toHaveAttribute('dir', 'ltr');
-    expect(phone).toHaveStyle({ textOverflow: 'ellipsis', overflow: 'hidden' });
+    expect(phone).toHaveStyle({ flexShrink: '0', whiteSpace: 'nowrap' });
+    expect(phone).not.toHaveStyle({ textOverflow: 'ellipsis' });
+    const name = phone.parentElement!.firstElementChild as HTMLElement;
+    expect(name).not.toBe(phone);
+    expect(name).toHaveStyle({ textOverflow: 'ellipsis', overflow: 'hidden', minWidth: '0' });
     expect(within(first).getByTestId('credit-chip')).toHaveTextContent('Requesting credit');
 
     await user.click(first);

@@ -103,10 +103,21 @@ function CustomerCard({ customer }: { customer: VendorCustomer }) {
             </Typography>
             {subline.length > 0 && (
               <Typography variant="body2" color="text.secondary" component="div" sx={{ display: 'flex' }}>
+                {/* The name takes the ellipsis; a phone number is never cut. */}
                 {subline.map((part, index) => (
                   <Fragment key={part}>
                     {index > 0 && <span style={{ flexShrink: 0, whiteSpace: 'pre' }}> · </span>}
-                    <OneLine dir={part === customer.phone ? 'ltr' : 'auto'}>{part}</OneLine>
+                    {part === customer.phone ? (
+                      <bdi
+                        dir="ltr"
+                        data-testid="vendor-customer-phone"
+                        style={{ flexShrink: 0, whiteSpace: 'nowrap' }}
+                      >
+                        {part}
+                      </bdi>
+                    ) : (
+                      <OneLine>{part}</OneLine>
+                    )}
                   </Fragment>
                 ))}
               </Typography>

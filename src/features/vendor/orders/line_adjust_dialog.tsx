@@ -2,8 +2,9 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField, Typo
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../../core/navigation/dialog_route';
 import type { Navigator } from '../../../core/navigation/navigator';
+import { remOf } from '../../../core/theme/text_scale';
 import { useFormattedInput } from '../../../core/utils/formatted_input';
-import { ArabicDigitsOnly } from '../../../core/utils/iraqi_phone';
+import { ArabicDigitsFormatter } from '../../../core/utils/iraqi_phone';
 import { adjustedQuantity } from './order_rules';
 
 /** The dialog's answer: a new quantity, or the line marked out of stock. */
@@ -23,7 +24,8 @@ export function showLineAdjustDialog(navigator: Navigator, line: AdjustedLine) {
 // Its texts are Arabic in both languages of the app, so it reads right to left in both.
 function LineAdjustDialog({ line, close }: { line: AdjustedLine; close: CloseDialog<LineAdjustment> }) {
   const l10n = useL10n();
-  const input = useFormattedInput([ArabicDigitsOnly], String(line.fulfilledQuantity));
+  // Digits are converted and nothing else is dropped: "-1" stays "-1" and is refused, not read as 1.
+  const input = useFormattedInput([ArabicDigitsFormatter], String(line.fulfilledQuantity));
   const confirm = () => {
     const quantity = adjustedQuantity(input.text, line.fulfilledQuantity);
     if (quantity !== null) close({ quantity });
@@ -47,7 +49,7 @@ function LineAdjustDialog({ line, close }: { line: AdjustedLine; close: CloseDia
               inputMode: 'numeric',
               dir: 'ltr',
               'data-testid': 'line-adjust-quantity',
-              style: { textAlign: 'center', fontSize: 24, fontWeight: 800 },
+              style: { textAlign: 'center', fontSize: remOf(24), fontWeight: 800 },
             },
           }}
         />

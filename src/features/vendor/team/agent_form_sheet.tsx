@@ -240,6 +240,9 @@ function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: Cl
           minHeight: 0,
           overflowY: 'auto',
           px: 2,
+          // Room above the first field for its floating label (9 above the field), which the
+          // scroller would cut.
+          pt: 1.5,
           pb: 2,
           display: 'flex',
           flexDirection: 'column',

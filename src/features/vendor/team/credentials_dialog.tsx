@@ -42,9 +42,8 @@ export function showCredentialsDialog(navigator: Navigator, credentials: Credent
   return showDialog<void>(
     navigator,
     (close) => <CredentialsDialog credentials={credentials} close={close} />,
-    {
-      dismissible: false,
-    },
+    // Shown once: neither a tap outside nor the back button may lose it.
+    { dismissible: false, holdsBack: true },
   );
 }
 
