@@ -102,7 +102,7 @@ describe('navigator closing a route by its id', () => {
 function First() {
   return null;
 }
-function Second() {
+function Second(_: { id?: number }) {
   return null;
 }
 
@@ -117,10 +117,12 @@ describe('a page pushed again by the same tap', () => {
     expect(await two).toBe(7);
   });
 
-  it('another page, or the same one once the first has gone, is pushed', () => {
+  it('another page, the same one for something else, or the same one once the first has gone, is pushed', () => {
     const navigator = createNavigator();
     void navigator.push(<First />);
     void navigator.push(<Second />);
+    void navigator.push(<Second key="b" id={2} />);
+    navigator.pop();
     expect(navigator.store.getState().routes).toHaveLength(2);
     navigator.pop();
     navigator.pop();

@@ -59,7 +59,19 @@ export interface Navigator {
  */
 const REPEATED_PUSH_MS = 600;
 
-const pageTypeOf = (element: ReactNode) => (isValidElement(element) ? element.type : null);
+/** What tells a page pushed by a repeated tap: the same component with the same props. */
+function pageOf(element: ReactNode): { type: unknown; props: Record<string, unknown> } | null {
+  if (!isValidElement(element) || typeof element.type === 'string') return null;
+  return { type: element.type, props: element.props as Record<string, unknown> };
+}
+
+function samePage(a: { type: unknown; props: Record<string, unknown> }, b: typeof a) {
+  if (a.type !== b.type) return false;
+  const keys = Object.keys(a.props);
+  return (
+    keys.length === Object.keys(b.props).length && keys.every((key) => Object.is(a.props[key], b.props[key]))
+  );
+}
 
 export function createNavigator(): Navigator {
   const store = createStore<NavigatorState>()(() => ({ routes: [] }));
@@ -73,7 +85,12 @@ export function createNavigator(): Navigator {
   /** The overlay pushed last, until it is drawn. */
   let overlayOpening: number | null = null;
   /** The page pushed last, when, and what its pusher awaits. */
-  let lastPage: { id: number; type: unknown; at: number; result: Promise<unknown> } | null = null;
+  let lastPage: {
+    id: number;
+    page: { type: unknown; props: Record<string, unknown> };
+    at: number;
+    result: Promise<unknown>;
+  } | null = null;
 
   const removeTop = (result: unknown) => {
     const routes = store.getState().routes;
@@ -93,14 +110,14 @@ export function createNavigator(): Navigator {
   const navigator: Navigator = {
     store,
     push<T>(element: ReactNode, kind: RouteKind = 'page', options: PushOptions = {}) {
-      const type = pageTypeOf(element);
+      const page = pageOf(element);
       const top = store.getState().routes.at(-1);
       if (
         kind === 'page' &&
-        type !== null &&
+        page !== null &&
         lastPage !== null &&
         top?.id === lastPage.id &&
-        lastPage.type === type &&
+        samePage(lastPage.page, page) &&
         performance.now() - lastPage.at < REPEATED_PUSH_MS
       )
         return lastPage.result as Promise<T | undefined>;
@@ -118,7 +135,7 @@ export function createNavigator(): Navigator {
         store.setState({ routes });
         history?.pushState({ navDepth: routes.length }, '');
       });
-      if (kind === 'page') lastPage = { id, type, at: performance.now(), result };
+      lastPage = kind === 'page' && page ? { id, page, at: performance.now(), result } : null;
       return result;
     },
     replace<T>(element: ReactNode) {

@@ -157,6 +157,7 @@ describe('ActiveTripScreen', () => {
     const { scope, order, platform } = await agentOnTrip();
     // Picked up already: the handover is the step left.
     db.orders.byId(order.id)!.status = 'out_for_delivery';
+    const due = String(order.totalAmount - order.paidAmount);
     const live = scope.read(agentLiveProvider).getState();
     for (let i = 0; i < 3; i++) live.advance();
     const proof = 'https://files.example/delivery/handover.jpg';
@@ -169,7 +170,7 @@ describe('ActiveTripScreen', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Delivery photo' }));
     await screen.findByText('✓ Proof photo uploaded');
     await userEvent.click(screen.getByTestId('trip-customer-confirmed'));
-    await userEvent.type(screen.getByTestId('trip-cash'), '1000');
+    await userEvent.type(screen.getByTestId('trip-cash'), due);
     await userEvent.click(screen.getByTestId('trip-cash-confirmed'));
 
     const statusChanges: string[] = [];
@@ -196,7 +197,7 @@ describe('ActiveTripScreen', () => {
     expect(screen.queryByTestId('trip-error')).toBeNull();
     expect(stepOf()).toBe('delivering');
     expect(screen.getByTestId('trip-customer-confirmed')).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByTestId('trip-cash')).toHaveValue('1000');
+    expect(screen.getByTestId('trip-cash')).toHaveValue(due);
     expect(screen.getByTestId('trip-cash-confirmed')).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByTestId('trip-proof').querySelector('img')).toHaveAttribute('src', proof);
     await waitFor(() => expect(action()).toBeEnabled());
@@ -212,7 +213,7 @@ describe('ActiveTripScreen', () => {
     expect(statusChanges).toHaveLength(2);
     expect(db.orders.byId(order.id)?.status).toBe('delivered');
     expect(db.orders.byId(order.id)?.deliveryProof).toBe(proof);
-    expect(cashCollectedToday(scope.read(agentLiveProvider).getState().state)).toBe(1000);
+    expect(cashCollectedToday(scope.read(agentLiveProvider).getState().state)).toBe(Number(due));
   });
 
   it('moves on after a recorded pickup whose reload fails, with the notice in place of an error page', async () => {
