@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
+import { demoVendorPart, readyForClaim } from '../../../../test/demo_orders';
 import { signedInScope } from '../../../../test/demo_session';
 import { renderWithScope } from '../../../../test/render';
 import { memoryFile } from '../../../core/platform/fake_device_services';
@@ -17,11 +18,15 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 let nextSeeded = 0;
-/** The demo agent with a cash order of its own, ready to pick up, as the trip in progress. */
+/** The demo agent with an unpaid cash order of its own, ready to pick up, as the trip in progress. */
 async function agentOnTrip() {
   const scope = await signedInScope('agent', 'en');
-  const seeded = db.orders.all().filter((o) => o.paymentMethod === 'cash')[nextSeeded++]!;
-  Object.assign(seeded, { status: 'ready', agentId: null, paidAmount: 0, deliveryProof: null });
+  const seeded = db.orders
+    .all()
+    .filter((o) => o.paymentMethod === 'cash' && demoVendorPart(o) && db.ledger.paidOn(o, 1) === 0)[
+    nextSeeded++
+  ]!;
+  readyForClaim(seeded);
   const order = await scope.read(ordersRepositoryProvider).claimOrder(seeded.id);
   scope.read(agentLiveProvider).getState().startTrip(order.id);
   return { scope, order, platform: scope.platform as FakePlatform };
@@ -84,7 +89,7 @@ describe('ActiveTripScreen', () => {
     await userEvent.click(screen.getByTestId('trip-goods-received'));
     await userEvent.click(action());
     await waitFor(() => expect(stepOf()).toBe('goingToCustomer'));
-    expect(db.orders.byId(order.id)?.status).toBe('out_for_delivery');
+    expect(demoVendorPart(db.orders.byId(order.id))?.status).toBe('out_for_delivery');
     await waitFor(() => expect(screen.getByTestId('trip-distance')).toHaveTextContent(/\d+\.0 km/));
     expect(screen.getByTestId('trip-items')).toHaveTextContent(`${order.items.length} items`);
 
@@ -102,8 +107,10 @@ describe('ActiveTripScreen', () => {
     const live = scope.read(agentLiveProvider).getState().state;
     await waitFor(() => expect(scope.read(agentLiveProvider).getState().state.activeOrderId).toBeNull());
     expect(cashCollectedToday(live)).toBe(2500);
-    expect(db.orders.byId(order.id)?.status).toBe('delivered');
-    expect(db.orders.byId(order.id)?.deliveryProof).toBe('https://files.example/delivery/goods.jpg');
+    expect(demoVendorPart(db.orders.byId(order.id))?.status).toBe('delivered');
+    expect(demoVendorPart(db.orders.byId(order.id))?.deliveryProof).toBe(
+      'https://files.example/delivery/goods.jpg',
+    );
   });
 
   it('stays on the pickup and says so when neither the report nor the status change goes through', async () => {
