@@ -17,6 +17,7 @@ import {
   orderProofOf,
   orderStatusOf,
   partOf,
+  standingParts,
   touchPart,
 } from '../order_parts';
 import type { DemoAccount } from '../seed/accounts';
@@ -177,7 +178,10 @@ function transitionRefusal(current: string, next: string, role: DemoAccount['rol
   return allowed ? null : 'لا يمكن نقل الطلب إلى هذه الحالة';
 }
 
-/** Agents move their own parts on the road; a customer may only cancel a pending order. */
+/**
+ * Agents move their own parts on the road; a customer may only cancel an order that no vendor has
+ * taken up yet (every part that stands is still pending).
+ */
 function mayChange(db: DemoDb, account: DemoAccount, order: DemoOrder, next: string): boolean {
   switch (account.role) {
     case 'admin':
@@ -192,7 +196,8 @@ function mayChange(db: DemoDb, account: DemoAccount, order: DemoOrder, next: str
       return (
         customerOfAccount(db, account)?.id === order.customerId &&
         next === 'cancelled' &&
-        orderStatusOf(order) === 'pending'
+        orderStatusOf(order) === 'pending' &&
+        standingParts(order).every((part) => part.status === 'pending')
       );
   }
 }
