@@ -35,9 +35,8 @@ import type { DemoProduct } from '../seed/products';
 import { agentAccountOf, employerOf } from '../vendor_agents_store';
 
 const NOT_FOUND = 'الطلب غير موجود';
+const OPEN_FOR_CLAIM = new Set(['ready']);
 const STALE_VERSION = 'تغيّر الطلب من جهة أخرى — حدّث الصفحة وجرّب مرّة ثانية.';
-
-export { numericAccountId };
 
 export function customerOfAccount(db: DemoDb, account: DemoAccount): DemoCustomer | null {
   return db.customers.find((customer) => customer.accountId === account.id) ?? null;
@@ -167,8 +166,6 @@ export function canSee(db: DemoDb, account: DemoAccount, order: DemoOrder): bool
   }
 }
 
-const OPEN_FOR_CLAIM = new Set(['ready']);
-
 /** One step forward (any steps forward for the back-office), or a cancel of an order that is not final. */
 function transitionRefusal(current: string, next: string, role: DemoAccount['role']): string | null {
   if (FINAL.has(current)) return 'لا يمكن تغيير حالة طلب مكتمل أو ملغي';
@@ -196,13 +193,13 @@ function mayChange(db: DemoDb, account: DemoAccount, order: DemoOrder, next: str
       return (
         customerOfAccount(db, account)?.id === order.customerId &&
         next === 'cancelled' &&
-        orderStatusOf(order) === 'pending' &&
+        standingParts(order).length > 0 &&
         standingParts(order).every((part) => part.status === 'pending')
       );
   }
 }
 
-/** The parts of the agent's vendor that the agent holds, or that are offered to it (`open`). */
+/** The parts of the agent's vendor that `keep` accepts, newest order first. */
 function agentParts(db: DemoDb, account: DemoAccount, keep: (part: DemoOrderPart) => boolean) {
   return db.orders
     .all()
