@@ -1,4 +1,7 @@
+import { numericAccountId } from './account_ids';
 import type { DemoDb } from './demo_db';
+import { orderShares, shareOf } from './ledger';
+import { deliverableLines, orderStatusOf } from './order_parts';
 import type { DemoOrder } from './seed/orders';
 
 // The back-office's figures, computed from the demo's orders, products and customers at each
@@ -18,7 +21,7 @@ const ORDER_STATUSES = [
 const dayKey = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-const counted = (order: DemoOrder) => order.status !== 'cancelled';
+const counted = (order: DemoOrder) => orderStatusOf(order) !== 'cancelled';
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 const timeIn = (iso: string, from: number, to: number) => {
   const at = Date.parse(iso);
@@ -48,7 +51,7 @@ interface ProductTotal {
 function productTotals(db: DemoDb, orders: DemoOrder[]): ProductTotal[] {
   const totals = new Map<number, ProductTotal>();
   for (const order of orders.filter(counted))
-    for (const line of order.items) {
+    for (const line of deliverableLines(order)) {
       const product = db.catalog.products().find((p) => p.id === line.productId);
       const entry = totals.get(line.productId) ?? {
         product: product ? { id: product.id, name: product.name, unit: product.unit } : null,
@@ -90,20 +93,21 @@ function topAgents(db: DemoDb, orders: DemoOrder[]) {
     number,
     { agent: { id: number; name: string } | null; deliveredCount: number; totalRevenue: number }
   >();
-  for (const order of orders.filter((o) => o.status === 'delivered' && o.agentId !== null)) {
-    const agentId = order.agentId as number;
-    const account = db.accounts.find(
-      (a) => a.role === 'agent' && Number(a.id.replace(/\D/g, '')) === agentId,
-    );
-    const entry = totals.get(agentId) ?? {
-      agent: account ? { id: agentId, name: String(account.user.name ?? '') } : null,
-      deliveredCount: 0,
-      totalRevenue: 0,
-    };
-    entry.deliveredCount += 1;
-    entry.totalRevenue += order.totalAmount;
-    totals.set(agentId, entry);
-  }
+  // Each agent delivers its own vendor's part of an order: counted with that part's total.
+  for (const order of orders)
+    for (const part of order.parts) {
+      if (part.status !== 'delivered' || part.agentId === null) continue;
+      const agentId = part.agentId;
+      const account = db.accounts.find((a) => a.role === 'agent' && numericAccountId(a) === agentId);
+      const entry = totals.get(agentId) ?? {
+        agent: account ? { id: agentId, name: String(account.user.name ?? '') } : null,
+        deliveredCount: 0,
+        totalRevenue: 0,
+      };
+      entry.deliveredCount += 1;
+      entry.totalRevenue += shareOf(order, part.vendorId)?.total ?? 0;
+      totals.set(agentId, entry);
+    }
   return [...totals.values()].sort((a, b) => b.totalRevenue - a.totalRevenue);
 }
 
@@ -122,22 +126,26 @@ export function dashboardDocument(db: DemoDb, now = new Date()) {
   const weekStart = today - 6 * DAY_MS;
   const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
   const thisWeek = orders.filter((o) => createdIn(o, weekStart, tomorrow));
-  const pending = orders.filter((o) => o.status === 'pending');
-  const openCredit = (customerId: number) =>
-    orders.filter(
-      (o) =>
-        o.customerId === customerId &&
-        o.paymentMethod === 'credit' &&
-        o.status === 'delivered' &&
-        o.paidAmount < o.totalAmount &&
-        now.getTime() - Date.parse(o.deliveryDate ?? o.createdAt) > 30 * DAY_MS,
-    );
+  const pending = orders.filter((o) => orderStatusOf(o) === 'pending');
+  // Late on payment for over 30 days: a credit invoice still owed 30 days after it fell due.
+  const lateOverAMonth = (customerId: number) =>
+    orders
+      .filter((o) => o.customerId === customerId && o.paymentMethod === 'credit')
+      .flatMap(orderShares)
+      .filter((share) => {
+        const dueAt = Date.parse(share.order.createdAt) + (share.order.creditDays ?? 0) * DAY_MS;
+        return (
+          share.part?.status !== 'cancelled' &&
+          db.ledger.paidOn(share.order, share.vendorId) < share.total &&
+          now.getTime() - dueAt > 30 * DAY_MS
+        );
+      });
   const balances = new Map(db.customers.map((c) => [c.id, db.ledger.balanceOf(c.id)]));
   const balanceOf = (c: { id: number }) => balances.get(c.id) ?? 0;
   const owing = db.customers.filter((c) => balanceOf(c) > 0);
   const statusBreakdown: Record<string, { count: number }> = {};
   for (const status of ORDER_STATUSES)
-    statusBreakdown[status] = { count: orders.filter((o) => o.status === status).length };
+    statusBreakdown[status] = { count: orders.filter((o) => orderStatusOf(o) === status).length };
   const newestFirst = [...orders].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
   const payments = [...db.ledger.payments()].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
@@ -155,15 +163,16 @@ export function dashboardDocument(db: DemoDb, now = new Date()) {
       .filter((c) => c.creditLimit > 0 && balanceOf(c) > c.creditLimit)
       .map((c) => ({ id: c.id, name: c.name, balance: balanceOf(c) })),
     overdueCustomers: owing
-      .filter((c) => openCredit(c.id).length > 0)
+      .filter((c) => lateOverAMonth(c.id).length > 0)
       .map((c) => ({ id: c.id, name: c.name, balance: balanceOf(c) })),
     totalReceivables: sum(owing.map(balanceOf)),
     inventoryUnits: sum(products.map((p) => Math.max(0, p.stock))),
     avgOrderValue: Math.round(
       sum(orders.filter(counted).map((o) => o.totalAmount)) / Math.max(1, orders.filter(counted).length),
     ),
-    cancelledThisMonth: orders.filter((o) => o.status === 'cancelled' && createdIn(o, monthStart, tomorrow))
-      .length,
+    cancelledThisMonth: orders.filter(
+      (o) => orderStatusOf(o) === 'cancelled' && createdIn(o, monthStart, tomorrow),
+    ).length,
     thisWeek: period(orders, weekStart, tomorrow, 7 * DAY_MS),
     thisMonth: period(orders, monthStart, tomorrow, tomorrow - monthStart),
     dailyRevenue: Array.from({ length: 7 }, (_, index) => {
@@ -182,7 +191,7 @@ export function dashboardDocument(db: DemoDb, now = new Date()) {
     recentOrders: newestFirst.slice(0, 5).map((o) => ({
       id: o.id,
       orderNumber: o.orderNumber,
-      status: o.status,
+      status: orderStatusOf(o),
       customer: customerBlock(db, o.customerId),
       createdAt: o.createdAt,
       totalAmount: o.totalAmount,

@@ -18,8 +18,8 @@ export interface DemoAgentCollection {
   vendorName: string | null;
 }
 
-/** The code the agent hands over when collecting; the demo makes it from the invoice id. */
-export const collectionCodeOf = (invoiceId: number) => String(100_000 + ((invoiceId * 7919) % 900_000));
+/** The four-digit code the customer confirms a collection with; the demo makes it from the invoice id. */
+export const collectionCodeOf = (invoiceId: number) => String(1000 + ((invoiceId * 7919) % 9000));
 
 const DAY_MS = 86_400_000;
 
@@ -32,8 +32,8 @@ export interface CollectionSources {
 
 /**
  * The collections agents recorded; a customer's code confirms one. Seeded from the ledger: the
- * collected payments of the seeded invoices, and the demo customer's oldest open invoice, which an
- * agent collected yesterday and which waits for the customer's code.
+ * collected payments of the seeded invoices, and the demo customer's oldest open invoice, which the
+ * agent who delivered it collected yesterday and which waits for the customer's code.
  */
 export class DemoAgentCollections {
   private nextId = 501;
@@ -79,7 +79,7 @@ export class DemoAgentCollections {
     return {
       id: this.nextId++,
       invoiceId: invoiceIdOf(order, index),
-      agentId: order.agentId ?? 1,
+      agentId: share?.part?.agentId ?? 0,
       vendorId,
       amount: 0,
       notes: null,
@@ -109,17 +109,20 @@ export class DemoAgentCollections {
     }
     const oldestOpen = this.db.orders
       .all()
-      .filter(
-        (order) => order.customerId === 1 && order.paymentMethod === 'credit' && order.status === 'delivered',
-      )
+      .filter((order) => order.customerId === 1 && order.paymentMethod === 'credit')
       .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
       .flatMap((order) => orderShares(order).map((share) => ({ order, share })))
-      .find(({ order, share }) => this.db.ledger.paidOn(order, share.vendorId) < share.total);
+      .find(
+        ({ order, share }) =>
+          share.part?.status === 'delivered' &&
+          share.part.agentId !== null &&
+          this.db.ledger.paidOn(order, share.vendorId) < share.total,
+      );
     if (oldestOpen) {
       const { order, share } = oldestOpen;
       rows.push(
         this.rowOf(order, share.index, {
-          agentId: 1,
+          agentId: share.part?.agentId ?? 0,
           amount: share.total - this.db.ledger.paidOn(order, share.vendorId),
           customerConfirmed: false,
           createdAt: new Date(Date.now() - DAY_MS).toISOString(),

@@ -1,5 +1,6 @@
+import { numericAccountId } from './account_ids';
 import type { DemoDb } from './demo_db';
-import { numericAccountId } from './handlers/orders_handlers';
+import { shareOf } from './ledger';
 import type { DemoAccount } from './seed/accounts';
 
 const DAY_MS = 86_400_000;
@@ -7,9 +8,10 @@ const DAY_MS = 86_400_000;
 const startOfDay = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
 
 /**
- * The agent's earnings from the ledger: its deliveries of today, the last 7 and the last 30 days,
- * with the commission of its profile on each order's total (none for a salaried agent, whose
- * salary the profile holds), and the cash it took today. Rating, tier and limits are the seed's.
+ * The agent's earnings from the ledger: its deliveries of today, the last 7 and the last 30 days
+ * (each the part of an order of its vendor that it delivered), with the commission of its profile
+ * on each part's total (none for a salaried agent, whose salary the profile holds), and the cash it
+ * took today. Rating, tier and limits are the seed's.
  */
 export function agentEarningsJson(db: DemoDb, account: DemoAccount, now = new Date()) {
   const profile = db.agentProfiles[account.id] ?? {};
@@ -17,17 +19,20 @@ export function agentEarningsJson(db: DemoDb, account: DemoAccount, now = new Da
   const agentId = numericAccountId(account);
   const salaried = profile.payType === 'salary';
   const rate = typeof profile.commissionPct === 'number' && !salaried ? profile.commissionPct : 0;
-  const delivered = db.orders
-    .all()
-    .filter(
-      (order) => order.agentId === agentId && order.status === 'delivered' && order.deliveryDate !== null,
-    );
-  const since = (from: number) => delivered.filter((order) => Date.parse(order.deliveryDate ?? '') >= from);
+  const delivered = db.orders.all().flatMap((order) =>
+    order.parts
+      .filter((part) => part.agentId === agentId && part.status === 'delivered' && part.deliveryDate !== null)
+      .map((part) => ({
+        at: Date.parse(part.deliveryDate ?? ''),
+        total: shareOf(order, part.vendorId)?.total ?? 0,
+      })),
+  );
+  const since = (from: number) => delivered.filter((delivery) => delivery.at >= from);
   const today = since(startOfDay(now));
   const week = since(startOfDay(now) - 6 * DAY_MS);
   const month = since(startOfDay(now) - 29 * DAY_MS);
-  const commission = (orders: typeof delivered) =>
-    orders.reduce((sum, order) => sum + Math.round((order.totalAmount * rate) / 100), 0);
+  const commission = (deliveries: typeof delivered) =>
+    deliveries.reduce((sum, delivery) => sum + Math.round((delivery.total * rate) / 100), 0);
   const cashToday = db.ledger
     .cashTakenBy(agentId)
     .filter((payment) => Date.parse(payment.createdAt) >= startOfDay(now))

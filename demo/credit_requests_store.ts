@@ -1,9 +1,12 @@
+/**
+ * A vendor's decision on a shop's credit and the shop's latest request; what the shop owes the
+ * vendor is the ledger's (`creditStandingOf`).
+ */
 export interface DemoCreditStanding {
   customerId: number;
   vendorId: number;
   isApproved: boolean;
   creditLimit: number;
-  currentOutstanding: number;
   /** "pending", "rejected", or null when no request is open. */
   requestStatus: string | null;
   note: string | null;
@@ -27,25 +30,17 @@ const seeded = (
   updatedAt: '2026-11-02T09:00:00.000Z',
 });
 
-/** The customers' credit standing per vendor: approved lines and requests under review or refused. */
+/**
+ * The customers' credit standing per vendor: approved lines and requests under review or refused.
+ * The shops that hold credit invoices with a vendor are approved by it.
+ */
 export class DemoCreditRequests {
   readonly rows: DemoCreditStanding[] = [
-    seeded({
-      customerId: 1,
-      vendorId: 2,
-      isApproved: true,
-      creditLimit: 250000,
-      currentOutstanding: 40000,
-      requestStatus: null,
-    }),
-    seeded({
-      customerId: 1,
-      vendorId: 3,
-      isApproved: false,
-      creditLimit: 0,
-      currentOutstanding: 0,
-      requestStatus: 'rejected',
-    }),
+    seeded({ customerId: 1, vendorId: 1, isApproved: true, creditLimit: 1_500_000, requestStatus: null }),
+    seeded({ customerId: 4, vendorId: 1, isApproved: true, creditLimit: 500_000, requestStatus: null }),
+    seeded({ customerId: 5, vendorId: 1, isApproved: true, creditLimit: 2_000_000, requestStatus: null }),
+    seeded({ customerId: 1, vendorId: 2, isApproved: true, creditLimit: 250_000, requestStatus: null }),
+    seeded({ customerId: 1, vendorId: 3, isApproved: false, creditLimit: 0, requestStatus: 'rejected' }),
     // Two shops asking the demo vendor (vendor 1) for credit, for its customers screen.
     seeded(
       {
@@ -53,19 +48,11 @@ export class DemoCreditRequests {
         vendorId: 1,
         isApproved: false,
         creditLimit: 0,
-        currentOutstanding: 0,
         requestStatus: 'pending',
       },
       'نطلب منكم كل أسبوع، نرجو فتح آجل لمدة شهر',
     ),
-    seeded({
-      customerId: 3,
-      vendorId: 1,
-      isApproved: false,
-      creditLimit: 0,
-      currentOutstanding: 0,
-      requestStatus: 'pending',
-    }),
+    seeded({ customerId: 3, vendorId: 1, isApproved: false, creditLimit: 0, requestStatus: 'pending' }),
   ];
 
   of(customerId: number) {
@@ -89,7 +76,6 @@ export class DemoCreditRequests {
       vendorId,
       isApproved: false,
       creditLimit: 0,
-      currentOutstanding: 0,
       requestStatus: 'pending',
       note,
       updatedAt,

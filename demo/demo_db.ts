@@ -2,6 +2,7 @@ import { DemoAdminVendors } from './admin_vendors_store';
 import { DemoAgentCollections } from './agent_collections_store';
 import { DemoCatalog } from './catalog_store';
 import { DemoCreditRequests } from './credit_requests_store';
+import { DemoIdempotency } from './idempotency';
 import { DemoLedger } from './ledger';
 import { DemoNotifications } from './notifications_store';
 import { DemoOrders } from './orders_store';
@@ -23,6 +24,8 @@ import { DemoVendorPromotions } from './vendor_promotions_store';
 export class DemoDb {
   readonly accounts = structuredClone([...demoAccounts, ...agentTeamAccounts]);
   readonly tokens = new TokenRegistry();
+  /** The first answers of the writes sent with an idempotency key. */
+  readonly idempotency = new DemoIdempotency();
   readonly stats = { refreshCalls: 0, meCalls: 0 };
   readonly agentProfiles = structuredClone(demoAgentProfiles);
   readonly agentEarnings = structuredClone(demoAgentEarnings);

@@ -1,4 +1,5 @@
 import { delay, HttpResponse } from 'msw';
+import { bearerOf } from './bearer';
 import type { DemoDb } from './demo_db';
 import type { DemoAccount, DemoRole } from './seed/accounts';
 
@@ -25,10 +26,7 @@ export async function readJson(request: Request): Promise<Record<string, unknown
   }
 }
 
-export function bearerOf(request: Request) {
-  const header = request.headers.get('Authorization') ?? '';
-  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
-}
+export { bearerOf };
 
 /** The signed-in account of a request, or a 401 answer. */
 export function authenticate(

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { orderStatusOf, putOrderIn } from '../test/demo_orders';
 import { DemoDb } from './demo_db';
 import {
   favoriteVendors,
@@ -22,9 +23,9 @@ describe('demo insights', () => {
   it('follow the orders: a new order counts in this month, cancelled ones never', () => {
     const db = new DemoDb();
     const before = spendingAnalytics(db, 1);
-    const order = db.orders.all().find((o) => o.customerId === 1 && o.status === 'pending');
+    const order = db.orders.all().find((o) => o.customerId === 1 && orderStatusOf(o) === 'pending');
     if (!order) throw new Error('no pending order');
-    order.status = 'cancelled';
+    putOrderIn(order, 'cancelled');
     const after = spendingAnalytics(db, 1);
     expect(after.monthlyTrend).toHaveLength(6);
     expect(before.thisMonth.orderCount - after.thisMonth.orderCount).toBe(

@@ -1,4 +1,5 @@
 import type { DemoDb } from './demo_db';
+import { deliverableLines, orderStatusOf, partOfLine } from './order_parts';
 import { catalogVendors } from './seed/catalog_vendors';
 import type { DemoOrder } from './seed/orders';
 import type { DemoProduct } from './seed/products';
@@ -29,7 +30,7 @@ const MONTHS = [
 const SINGLE_PURCHASE_INTERVAL_DAYS = 45;
 
 const counted = (db: DemoDb, customerId: number) =>
-  db.orders.all().filter((order) => order.customerId === customerId && order.status !== 'cancelled');
+  db.orders.all().filter((order) => order.customerId === customerId && orderStatusOf(order) !== 'cancelled');
 
 const monthKey = (date: Date) => date.getUTCFullYear() * 12 + date.getUTCMonth();
 const sum = (orders: readonly DemoOrder[]) => orders.reduce((total, order) => total + order.totalAmount, 0);
@@ -51,7 +52,7 @@ export function spendingAnalytics(db: DemoDb, customerId: number, now = new Date
   const byProduct = new Map<number, { name: string; orders: Set<number>; quantity: number; spent: number }>();
   const byCategory = new Map<string, number>();
   for (const order of orders) {
-    for (const line of order.items) {
+    for (const line of deliverableLines(order)) {
       const entry = byProduct.get(line.productId) ?? {
         name: line.name,
         orders: new Set(),
@@ -67,7 +68,7 @@ export function spendingAnalytics(db: DemoDb, customerId: number, now = new Date
     }
   }
   const monthCategory = new Map<string, number>();
-  for (const line of thisMonth.flatMap((order) => order.items)) {
+  for (const line of thisMonth.flatMap(deliverableLines)) {
     const category = categoryOf(db, line.productId);
     monthCategory.set(category, (monthCategory.get(category) ?? 0) + line.subtotal);
   }
@@ -113,12 +114,11 @@ function urgencyOf(daysUntilDue: number) {
   return 'low';
 }
 
-/** Predictions from delivered orders: a purchase counts once it has reached the shop. */
+/** Predictions from delivered goods: a purchase counts once its vendor's part has reached the shop. */
 export function purchasePredictions(db: DemoDb, customerId: number, now = new Date()) {
-  const delivered = counted(db, customerId).filter((order) => order.status === 'delivered');
   const purchases = new Map<number, { at: number; quantity: number }[]>();
-  for (const order of delivered) {
-    for (const line of order.items) {
+  for (const order of counted(db, customerId)) {
+    for (const line of order.items.filter((entry) => partOfLine(order, entry)?.status === 'delivered')) {
       const list = purchases.get(line.productId) ?? [];
       list.push({ at: new Date(order.createdAt).getTime(), quantity: line.quantity });
       purchases.set(line.productId, list);
@@ -200,7 +200,7 @@ export function smartSuggestions(db: DemoDb, customerId: number, now = new Date(
     (order) => now.getTime() - new Date(order.createdAt).getTime() <= 30 * DAY_MS,
   );
   const monthly = new Map<number, number>();
-  for (const line of recent.flatMap((order) => order.items))
+  for (const line of recent.flatMap(deliverableLines))
     monthly.set(line.productId, (monthly.get(line.productId) ?? 0) + line.quantity);
   const products = db.catalog.products();
   const suggestions = [...monthly.entries()].flatMap(([productId, monthlyQty]) => {
@@ -252,7 +252,7 @@ function cheapestAlternative(products: readonly DemoProduct[], current: DemoProd
 
 export function favoriteVendors(db: DemoDb, customerId: number, limit: number) {
   const lines = new Map<number, number>();
-  for (const line of counted(db, customerId).flatMap((order) => order.items))
+  for (const line of counted(db, customerId).flatMap(deliverableLines))
     if (line.vendorId !== null) lines.set(line.vendorId, (lines.get(line.vendorId) ?? 0) + 1);
   const vendors = [...lines.entries()]
     .sort((a, b) => b[1] - a[1])
@@ -284,7 +284,7 @@ export function recentProducts(db: DemoDb, customerId: number, limit: number) {
   const latest = [...counted(db, customerId)].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
   const seen = new Map<number, { product: unknown; lastQty: number; lastOrderedAt: string }>();
   for (const order of latest) {
-    for (const line of order.items) {
+    for (const line of deliverableLines(order)) {
       const product = db.catalog.product(line.productId);
       if (seen.has(line.productId) || !product?.isActive) continue;
       seen.set(line.productId, {

@@ -1,4 +1,5 @@
-import type { DemoOrder } from './seed/orders';
+import { orderDeliveredAt, partOf } from './order_parts';
+import type { DemoOrder, DemoOrderPart } from './seed/orders';
 import type { DemoReturn } from './seed/returns';
 
 /** One payment received on an order: for one vendor's share of it, in cash, by transfer or on credit. */
@@ -19,12 +20,13 @@ export interface DemoPayment {
   createdAt: string;
 }
 
-/** One vendor's part of an order: its lines and its delivery fee. */
+/** One vendor's part of an order: its lines, its delivery fee and the part's own state. */
 export interface DemoOrderShare {
   order: DemoOrder;
   vendorId: number;
   /** 0 for the first vendor of the order's lines, then 1, 2… */
   index: number;
+  part: DemoOrderPart | null;
   lines: DemoOrder['items'];
   goods: number;
   deliveryFee: number;
@@ -52,7 +54,8 @@ export function orderShares(order: DemoOrder): DemoOrderShare[] {
     const deliveryFee = (order.deliveryFees ?? [])
       .filter((entry) => entry.vendorId === vendorId)
       .reduce((sum, entry) => sum + entry.fee, 0);
-    return { order, vendorId, index, lines, goods, deliveryFee, total: goods + deliveryFee };
+    const part = partOf(order, vendorId);
+    return { order, vendorId, index, part, lines, goods, deliveryFee, total: goods + deliveryFee };
   });
 }
 
@@ -61,10 +64,22 @@ export function shareOf(order: DemoOrder, vendorId: number): DemoOrderShare | nu
   return orderShares(order).find((share) => share.vendorId === vendorId && share.lines.length > 0) ?? null;
 }
 
-/** The goods and the delivery fees: the order's total, counted again after a line changed. */
-export const orderTotalOf = (order: DemoOrder) =>
-  order.items.reduce((sum, line) => sum + line.subtotal, 0) +
-  (order.deliveryFees ?? []).reduce((sum, entry) => sum + entry.fee, 0);
+const isCancelled = (share: DemoOrderShare) => share.part?.status === 'cancelled';
+
+/**
+ * The order's total: the goods and the delivery fees of the parts that still stand (of every part
+ * once all are cancelled, so that a cancelled order keeps the total it had).
+ */
+export function orderTotalOf(order: DemoOrder) {
+  const shares = orderShares(order);
+  const standing = shares.filter((share) => !isCancelled(share));
+  return (standing.length > 0 ? standing : shares).reduce((sum, share) => sum + share.total, 0);
+}
+
+/** Counts the order's total again after a line or a part changed. */
+export function recountOrder(order: DemoOrder) {
+  order.totalAmount = orderTotalOf(order);
+}
 
 /** An order on credit leaves one invoice per vendor: the first keeps the order's id, the others follow it. */
 export const invoiceIdOf = (order: DemoOrder, index: number) =>
@@ -74,13 +89,26 @@ export const invoiceIdOf = (order: DemoOrder, index: number) =>
 export const invoiceNumberOf = (order: DemoOrder, index: number) =>
   `${order.orderNumber.replace(/^[A-Z]+/, 'INV')}${index === 0 ? '' : `-${index + 1}`}`;
 
-/** A refunded return paid into the shop's wallet (a replacement sends goods instead of money). */
-export const isWalletRefund = (item: DemoReturn) =>
-  item.status === 'refunded' && item.refundMethod !== 'replacement';
+/** Return statuses whose goods are back: the refund is in the wallet from then on. */
+const REFUNDED = new Set(['picked_up', 'refunded']);
 
-/** Whether the order is owed by the shop: on credit from placement on, otherwise once delivered. */
-export const isCharged = (order: DemoOrder) =>
-  order.status !== 'cancelled' && (order.paymentMethod === 'credit' || order.status === 'delivered');
+/**
+ * A return whose goods are back paid into the shop's wallet: the agent's confirmed pickup or the
+ * vendor's confirmed receipt credits it (a replacement sends goods instead of money).
+ */
+export const isWalletRefund = (item: DemoReturn) =>
+  REFUNDED.has(item.status) && item.refundMethod !== 'replacement';
+
+/** Whether the vendor's part is owed by the shop: on credit from placement on, otherwise once delivered. */
+export const isShareCharged = (share: DemoOrderShare) =>
+  !isCancelled(share) &&
+  (share.order.paymentMethod === 'credit' || (share.part?.status ?? 'pending') === 'delivered');
+
+/** What the shop owes for the order: its charged parts. */
+export const chargeOf = (order: DemoOrder) =>
+  orderShares(order)
+    .filter(isShareCharged)
+    .reduce((sum, share) => sum + share.total, 0);
 
 const HOUR_MS = 3_600_000;
 
@@ -148,34 +176,39 @@ export class DemoLedger {
     return payment;
   }
 
-  /** Spreads a payment on the order over its vendors' shares, first vendor first; what was recorded. */
-  payOrder(order: DemoOrder, amount: number, fields: PaymentFields, at = new Date()) {
+  /**
+   * Spreads a payment on the order over the shares that still stand, first vendor first; what was
+   * recorded. Cash taken by the shares' own agents names each share's agent.
+   */
+  payOrder(order: DemoOrder, amount: number, fields: PaymentFields, at = new Date(), byAgents = false) {
     const made: DemoPayment[] = [];
     let left = amount;
     for (const share of orderShares(order)) {
+      if (isCancelled(share)) continue;
       const due = Math.min(left, share.total - this.paidOn(order, share.vendorId));
       if (due <= 0) continue;
-      made.push(this.pay(order, share.vendorId, due, fields, at));
+      const agentId = byAgents ? (share.part?.agentId ?? null) : fields.agentId;
+      made.push(this.pay(order, share.vendorId, due, { ...fields, agentId }, at));
       left -= due;
     }
     return made;
   }
 
-  /** A cash or transfer order is paid in full when delivered: the agent takes the cash. */
-  settleOnDelivery(order: DemoOrder, at = new Date()) {
+  /** A cash or transfer part is paid in full when it is delivered: its agent takes the cash. */
+  settleOnDelivery(order: DemoOrder, vendorId: number, at = new Date()) {
     if (order.paymentMethod === 'credit') return;
+    const share = shareOf(order, vendorId);
+    if (!share) return;
     const cash = order.paymentMethod !== 'transfer';
-    for (const share of orderShares(order)) {
-      const due = share.total - this.paidOn(order, share.vendorId);
-      if (due > 0)
-        this.pay(
-          order,
-          share.vendorId,
-          due,
-          { method: cash ? 'cash' : 'transfer', agentId: cash ? order.agentId : null },
-          at,
-        );
-    }
+    const due = share.total - this.paidOn(order, vendorId);
+    if (due > 0)
+      this.pay(
+        order,
+        vendorId,
+        due,
+        { method: cash ? 'cash' : 'transfer', agentId: cash ? (share.part?.agentId ?? null) : null },
+        at,
+      );
   }
 
   /** Refunds paid into the customer's wallet. */
@@ -183,27 +216,43 @@ export class DemoLedger {
     return this.db.returns.all().filter((item) => item.customerId === customerId && isWalletRefund(item));
   }
 
-  /** The orders the shop owes, newest first. */
-  chargedOrders(customerId: number) {
+  /** What the shop owes order by order (its charged parts), newest first. */
+  charges(customerId: number) {
     return this.db.orders
       .all()
-      .filter((order) => order.customerId === customerId && isCharged(order))
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      .filter((order) => order.customerId === customerId)
+      .map((order) => ({ order, amount: chargeOf(order) }))
+      .filter((charge) => charge.amount > 0)
+      .sort((a, b) => b.order.createdAt.localeCompare(a.order.createdAt));
   }
 
-  /** Payments of the customer on orders that still stand, newest first. */
+  /** What the shop still owes the vendor on its credit invoices (the vendor's parts of its orders on credit). */
+  creditOwed(customerId: number, vendorId: number) {
+    return this.db.orders
+      .all()
+      .filter((order) => order.customerId === customerId && order.paymentMethod === 'credit')
+      .flatMap(orderShares)
+      .filter((share) => share.vendorId === vendorId && !isCancelled(share))
+      .reduce((sum, share) => sum + Math.max(0, share.total - this.paidOn(share.order, vendorId)), 0);
+  }
+
+  /** Payments of the customer on parts that still stand, newest first. */
   customerPayments(customerId: number) {
     return this.payments()
-      .filter(
-        (payment) =>
-          payment.customerId === customerId && this.db.orders.byId(payment.orderId)?.status !== 'cancelled',
-      )
+      .filter((payment) => {
+        const order = this.db.orders.byId(payment.orderId);
+        return (
+          payment.customerId === customerId &&
+          order !== null &&
+          partOf(order, payment.vendorId)?.status !== 'cancelled'
+        );
+      })
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
   }
 
   /** What the shop owes (above 0) or has in credit (below 0): charges less payments less refunds. */
   balanceOf(customerId: number) {
-    const charged = this.chargedOrders(customerId).reduce((sum, order) => sum + order.totalAmount, 0);
+    const charged = this.charges(customerId).reduce((sum, charge) => sum + charge.amount, 0);
     const paid = this.customerPayments(customerId).reduce((sum, payment) => sum + payment.amount, 0);
     const refunded = this.walletRefunds(customerId).reduce((sum, item) => sum + item.refundAmount, 0);
     return charged - paid - refunded;
@@ -225,24 +274,18 @@ export class DemoLedger {
       const paid = order.paidAmount;
       if (paid <= 0) continue;
       order.paidAmount = 0;
-      const deliveredAt = Date.parse(order.deliveryDate ?? order.createdAt);
+      const deliveredAt = Date.parse(orderDeliveredAt(order) ?? order.createdAt);
       if (order.paymentMethod === 'credit')
         this.payOrder(
           order,
           paid,
-          { method: 'cash', agentId: order.agentId, notes: 'تحصيل فاتورة' },
+          { method: 'cash', notes: 'تحصيل فاتورة' },
           new Date(Math.min(Date.now(), deliveredAt + 72 * HOUR_MS)),
+          true,
         );
-      else
-        this.payOrder(
-          order,
-          paid,
-          {
-            method: order.paymentMethod === 'transfer' ? 'transfer' : 'cash',
-            agentId: order.paymentMethod === 'transfer' ? null : order.agentId,
-          },
-          new Date(deliveredAt),
-        );
+      else if (order.paymentMethod === 'transfer')
+        this.payOrder(order, paid, { method: 'transfer' }, new Date(deliveredAt));
+      else this.payOrder(order, paid, { method: 'cash' }, new Date(deliveredAt), true);
     }
   }
 }

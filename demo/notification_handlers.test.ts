@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { orderStatusOf } from '../test/demo_orders';
 import { createDemoServer } from './node';
 import { DEMO_PASSWORD } from './seed/accounts';
 
@@ -43,7 +44,7 @@ describe('demo notifications', () => {
     const others = db.notifications.forAccount('ven-1');
     expect((await customer('PATCH', `/notifications/${others[0]!.id}/read`)).status).toBe(404);
 
-    const pending = db.orders.all().find((o) => o.customerId === 1 && o.status === 'pending')!;
+    const pending = db.orders.all().find((o) => o.customerId === 1 && orderStatusOf(o) === 'pending')!;
     const before = await count();
     const changed = await admin('PATCH', `/orders/${pending.id}/status`, {
       status: 'confirmed',

@@ -1,4 +1,5 @@
 import type { DemoDb } from './demo_db';
+import { orderStatusOf } from './order_parts';
 import type { DemoOrder } from './seed/orders';
 
 const STATUS_MESSAGES: Record<string, string> = {
@@ -13,10 +14,11 @@ const STATUS_MESSAGES: Record<string, string> = {
 /** Tells the order's shop that its status changed, as the backend does. */
 export function notifyOrderStatus(db: DemoDb, order: DemoOrder) {
   const customer = db.customers.find((c) => c.id === order.customerId);
-  const message = STATUS_MESSAGES[order.status];
+  const status = orderStatusOf(order);
+  const message = STATUS_MESSAGES[status];
   if (!customer?.accountId || !message) return;
   db.notifications.add(customer.accountId, 'order_status_changed', `${message} ${order.orderNumber}`, {
     orderId: order.id,
-    status: order.status,
+    status,
   });
 }

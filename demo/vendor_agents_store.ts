@@ -1,7 +1,7 @@
 import { IraqiPhone } from '../src/core/utils/iraqi_phone';
 import type { JsonMap } from '../src/core/utils/json';
+import { numericAccountId } from './account_ids';
 import type { DemoDb } from './demo_db';
-import { numericAccountId } from './handlers/orders_handlers';
 import type { DemoAccount } from './seed/accounts';
 import { DEMO_VENDOR_ID } from './vendor_profile_store';
 
@@ -10,15 +10,27 @@ const PASSWORD_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghjkmnpqrstuvwxyz234567
 
 const profileOf = (db: DemoDb, account: DemoAccount): JsonMap => db.agentProfiles[account.id] ?? {};
 
+/** The vendor the agent works for: it delivers, collects and picks up returns for it alone. */
+export function employerOf(db: DemoDb, account: DemoAccount): number | null {
+  const vendorId = profileOf(db, account).vendorId;
+  return typeof vendorId === 'number' ? vendorId : null;
+}
+
+/** The agent accounts of a vendor, in the order they were added. */
+export const agentsOfVendor = (db: DemoDb, vendorId: number) =>
+  db.accounts.filter((account) => account.role === 'agent' && employerOf(db, account) === vendorId);
+
+export const agentAccountOf = (db: DemoDb, agentId: number | null) =>
+  agentId === null
+    ? null
+    : (db.accounts.find((account) => account.role === 'agent' && numericAccountId(account) === agentId) ??
+      null);
+
 /** Whether the agent's account may sign in: the vendor may have deactivated it. */
 export const agentIsActive = (db: DemoDb, account: DemoAccount) => profileOf(db, account).isActive !== false;
 
 /** The agent accounts of the demo vendor, in the order they were added. */
-export function vendorAgentAccounts(db: DemoDb): DemoAccount[] {
-  return db.accounts.filter(
-    (account) => account.role === 'agent' && profileOf(db, account).vendorId === DEMO_VENDOR_ID,
-  );
-}
+export const vendorAgentAccounts = (db: DemoDb): DemoAccount[] => agentsOfVendor(db, DEMO_VENDOR_ID);
 
 export function vendorAgentById(db: DemoDb, id: number | null) {
   return vendorAgentAccounts(db).find((account) => numericAccountId(account) === id) ?? null;
@@ -33,7 +45,7 @@ export const agentHas = (db: DemoDb, account: DemoAccount, permission: string) =
 export function vendorAgentJson(db: DemoDb, account: DemoAccount) {
   const profile = profileOf(db, account);
   const id = numericAccountId(account);
-  const orders = db.orders.all().filter((order) => order.agentId === id);
+  const parts = db.orders.all().flatMap((order) => order.parts.filter((part) => part.agentId === id));
   return {
     id,
     phone: account.phone ?? '',
@@ -49,8 +61,8 @@ export function vendorAgentJson(db: DemoDb, account: DemoAccount) {
     hiredAt: profile.hiredAt ?? null,
     createdAt: profile.createdAt ?? profile.hiredAt ?? null,
     stats: {
-      ordersAssigned: orders.length,
-      ordersDelivered: orders.filter((order) => order.status === 'delivered').length,
+      ordersAssigned: parts.length,
+      ordersDelivered: parts.filter((part) => part.status === 'delivered').length,
       totalCollectedAmount: db.ledger.cashTakenBy(id).reduce((sum, payment) => sum + payment.amount, 0),
     },
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DemoDb } from './demo_db';
-import { orderLine, orderNumberOf } from './seed/orders';
+import { newParts, orderLine, orderNumberOf } from './seed/orders';
 import { vendorAnalytics, vendorCommission, vendorDashboard } from './vendor_finance';
 import { DEMO_VENDOR_ID } from './vendor_profile_store';
 
@@ -12,19 +12,16 @@ function placeOrder(db: DemoDb, status: string) {
   db.orders.add({
     id,
     orderNumber: orderNumberOf(id, new Date()),
-    status,
     customerId: 2,
-    agentId: null,
     items: [line],
+    parts: newParts([line]).map((part) => ({ ...part, status })),
     totalAmount: line.subtotal,
     paidAmount: 0,
     paymentMethod: 'cash',
     shortagePolicy: 'send_available',
     creditDays: null,
     deliveryNotes: null,
-    deliveryProof: null,
     createdAt: new Date().toISOString(),
-    deliveryDate: null,
     version: 1,
   });
   return line.subtotal;

@@ -1,5 +1,6 @@
 import type { DemoDb } from './demo_db';
-import type { DemoOrder } from './seed/orders';
+import { linesOfVendor, partOf } from './order_parts';
+import type { DemoOrder, DemoOrderPart } from './seed/orders';
 import { DEMO_VENDOR_ID } from './vendor_profile_store';
 
 const DAY_MS = 86_400_000;
@@ -15,9 +16,13 @@ const BUSINESS_LABELS: Record<string, string> = {
   wholesale: 'جملة',
 };
 
-/** One of the vendor's orders, reduced to the vendor's own lines. */
+/**
+ * One of the vendor's orders, reduced to the vendor's own part: its lines as they are (or were)
+ * delivered, cut lines at their new quantity.
+ */
 interface VendorSale {
   order: DemoOrder;
+  part: DemoOrderPart;
   lines: DemoOrder['items'];
   revenue: number;
 }
@@ -26,16 +31,18 @@ interface VendorSale {
 export function vendorSales(db: DemoDb, vendorId = DEMO_VENDOR_ID): VendorSale[] {
   return db.orders
     .all()
-    .map((order) => {
-      const lines = order.items.filter((line) => line.vendorId === vendorId);
-      return { order, lines, revenue: lines.reduce((sum, line) => sum + line.subtotal, 0) };
+    .flatMap((order) => {
+      const part = partOf(order, vendorId);
+      const lines = linesOfVendor(order, vendorId);
+      return part && lines.length > 0
+        ? [{ order, part, lines, revenue: lines.reduce((sum, line) => sum + line.subtotal, 0) }]
+        : [];
     })
-    .filter((sale) => sale.lines.length > 0)
     .sort((a, b) => a.order.createdAt.localeCompare(b.order.createdAt));
 }
 
-const counted = (sale: VendorSale) => sale.order.status !== 'cancelled';
-const delivered = (sale: VendorSale) => sale.order.status === 'delivered';
+const counted = (sale: VendorSale) => sale.part.status !== 'cancelled';
+const delivered = (sale: VendorSale) => sale.part.status === 'delivered';
 
 function periodKpi(sales: VendorSale[]) {
   const live = sales.filter(counted);

@@ -50,6 +50,10 @@ describe("the administrator's dashboard and reports", () => {
     await page.waitForTimeout(1200);
     await screenshot(page, 'admin-dashboard-top-ar');
     const before = await todayOrders(page);
+    // The demo's shops owe invoices at most ten days past due: none is over 30 days late.
+    expect(
+      await page.getByTestId('dashboard-alert').filter({ hasText: 'زبائن متأخرين بالسداد' }).count(),
+    ).toBe(0);
 
     await page.getByTestId('dashboard-finance').evaluate((node) => node.scrollIntoView({ block: 'start' }));
     await page.waitForTimeout(800);
@@ -73,6 +77,18 @@ describe("the administrator's dashboard and reports", () => {
     await page.waitForTimeout(800);
     await screenshot(page, 'admin-reports-ar');
     expect(await page.getByTestId('reports-products').getByTestId('report-row').count()).toBeGreaterThan(0);
+    await page.context().close();
+  });
+
+  it('finds on the customer returns page of the inventory hub the returns of no shop', async () => {
+    const page = await openApp();
+    await signInAsAdmin(page);
+    await page.click('[data-testid=bottom-bar] [aria-label=المخزون]');
+    await page.click('[data-testid=hub-tile]:has-text("المرتجعات")');
+    await page.getByTestId('returns-empty').waitFor();
+    expect(await page.getByTestId('return-card').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'admin-returns-empty-ar');
     await page.context().close();
   });
 });

@@ -61,7 +61,7 @@ describe("the agent's return pickups", () => {
     // The vendor approves it for any agent to fetch.
     await becomeRole(page, 'vendor');
     const { returns } = (await api(page).get('/returns/vendor/pending')) as {
-      returns: { id: number; orderId: number }[];
+      returns: { id: number; orderId: number; refundAmount: number }[];
     };
     const request = returns.find((r) => r.orderId === order!.id)!;
     await api(page).post(`/returns/vendor/${request.id}/approve`, { refundMethod: 'wallet' });
@@ -116,6 +116,22 @@ describe("the agent's return pickups", () => {
     await expect
       .poll(() => page.getByTestId('return-status-banner').getAttribute('data-status'), { timeout: 10_000 })
       .toBe('picked_up');
+
+    // As the agent was told, the refund is in the shop's wallet.
+    await backToHome(page);
+    await page.getByRole('button', { name: ACCOUNT }).click();
+    await page.getByTestId('profile-screen').waitFor();
+    await page.getByRole('button', { name: /^محفظتي/ }).click();
+    const refund = page
+      .getByTestId('wallet-transaction')
+      .filter({ hasText: `استرداد مرتجع ${order!.orderNumber}` });
+    await refund.waitFor();
+    expect(await refund.getAttribute('data-kind')).toBe('credit');
+    expect(await refund.getByTestId('wallet-transaction-amount').textContent()).toContain(
+      request.refundAmount.toLocaleString('en-US'),
+    );
+    await page.waitForTimeout(600);
+    await screenshot(page, 'customer-wallet-refund-ar');
     await page.context().close();
   });
 });

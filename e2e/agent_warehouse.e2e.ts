@@ -1,8 +1,17 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { seedProducts } from '../demo/seed/products';
 import { closeBrowser, screenshot, setDemoSettings } from './support/app_page';
 import { signInAsAgent, snackBar } from './support/roles';
 import { openCustomerHome, openTab } from './support/shop';
+
+// The warehouse starts with the first products of the demo catalogue, each at its stock.
+const firstProducts = seedProducts()
+  .filter((p) => p.isActive)
+  .slice(0, 12);
+const named = firstProducts.filter(
+  (p) => firstProducts.filter((other) => other.name === p.name).length === 1,
+);
 
 afterAll(closeBrowser);
 
@@ -26,6 +35,14 @@ describe("the agent's warehouse", () => {
     await cards.first().waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'agent-warehouse-ar');
+
+    expect(named.some((p) => p.stock === 0)).toBe(true);
+    for (const product of named) {
+      const badge = cards.filter({ hasText: product.name }).getByTestId('warehouse-stock-badge');
+      expect(await badge.textContent()).toBe(
+        product.stock <= product.minStock ? `📉 المخزون: ${product.stock}` : `✅ ${product.stock}`,
+      );
+    }
 
     await page.locator('[data-testid=warehouse-low]').click();
     await page.waitForTimeout(400);

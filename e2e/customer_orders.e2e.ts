@@ -75,6 +75,7 @@ describe('the customer’s order pages', () => {
     await snackBar(page, 'تم! سيصل المندوب لتحصيل المبلغ قريباً');
     await invoice.getByTestId('invoice-collection-requested').waitFor();
     await page.getByRole('button', { name: 'تأكيد كود التحصيل' }).click();
+    expect(collectionCodeOf(DELIVERED_ON_CREDIT)).toMatch(/^\d{4}$/);
     const code = page.getByTestId('collection-code');
     await code.pressSequentially(toArabicDigits(collectionCodeOf(DELIVERED_ON_CREDIT)));
     expect(await code.inputValue()).toBe(collectionCodeOf(DELIVERED_ON_CREDIT));

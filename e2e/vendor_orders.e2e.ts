@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, screenshot } from './support/app_page';
-import { becomeRole, newestOrderOfCustomer, snackBar } from './support/roles';
+import { backToHome, becomeRole, newestOrderOfCustomer, snackBar } from './support/roles';
 import { addFromCatalogue, openCustomerHome, openTab, placeOrder, productsOf } from './support/shop';
 
 afterAll(closeBrowser);
@@ -14,8 +14,11 @@ async function clearSnackBar(page: Page) {
   await page.getByRole('status').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
+const digitsBefore = (text: string, unit: string) =>
+  Number(text.match(new RegExp(`([\\d,]+) ${unit}`))?.[1]?.replace(/,/g, '') ?? Number.NaN);
+
 describe('the vendor order desk', () => {
-  it('confirms the customer’s order, trims a line, and makes it ready for the demo agent', {
+  it('confirms the customer’s order, trims a line, and makes it ready for the demo agent, who is given what will be sent', {
     timeout: 150_000,
   }, async () => {
     expect(first && second).toBeTruthy();
@@ -71,12 +74,27 @@ describe('the vendor order desk', () => {
     await snackBar(page, 'تم تحديث الحالة إلى "جاهز للتوصيل"');
     await card.getByTestId('vendor-order-next').waitFor({ state: 'detached' });
 
+    // The analytics count the pieces that will be sent beside the revenue they bring.
+    await backToHome(page);
+    await page.getByTestId('vendor-action-analytics').scrollIntoViewIfNeeded();
+    await page.getByTestId('vendor-action-analytics').click();
+    const row = page
+      .getByTestId('analytics-top-products')
+      .getByTestId('rank-row')
+      .filter({ hasText: first!.name });
+    await row.waitFor();
+    const figures = (await row.textContent()) ?? '';
+    expect(digitsBefore(figures, 'د.ع')).toBe(digitsBefore(figures, 'قطعة') * first!.price);
+
+    // The agent's job holds the trimmed line at what will be sent.
     await becomeRole(page, 'agent');
     await openTab(page, 'طلباتي');
-    await page
-      .getByTestId('agent-job-card')
-      .filter({ hasText: placed!.orderNumber })
-      .waitFor({ timeout: 15_000 });
+    const job = page.getByTestId('agent-job-card').filter({ hasText: placed!.orderNumber });
+    await job.waitFor({ timeout: 15_000 });
+    await job.click();
+    await page.waitForSelector('[data-testid=order-detail-screen][data-state=loaded]');
+    const trimmed = page.getByTestId('order-line').filter({ hasText: first!.name });
+    expect(await trimmed.textContent()).toMatch(/(^|\D)2 ×/);
     await page.context().close();
   });
 });

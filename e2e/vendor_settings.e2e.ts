@@ -59,6 +59,8 @@ describe('vendor settings and credit customers', () => {
 
     await page.getByTestId('manage-credit-customers').click();
     await page.getByTestId('vendor-customers-list').waitFor();
+    // The demo shop buys from this vendor on credit and owes it invoices: so its list says.
+    await page.getByTestId('vendor-customer-1').filter({ hasText: 'آجل معتمد' }).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'vendor-customers-ar');
 

@@ -1,14 +1,14 @@
 import { HttpResponse, http } from 'msw';
+import { numericAccountId } from '../account_ids';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, readJson } from '../http';
+import { FINAL, orderStatusOf } from '../order_parts';
 import { seededObligations } from '../seed/account_obligations';
 import type { DemoAccount } from '../seed/accounts';
 import { vendorCommission } from '../vendor_finance';
 import { DEMO_VENDOR_ID } from '../vendor_profile_store';
 import { openInvoicesOf } from './invoices_handlers';
-import { customerOfAccount, numericAccountId } from './orders_handlers';
-
-const CLOSED_STATUSES = new Set(['delivered', 'cancelled']);
+import { customerOfAccount } from './orders_handlers';
 
 /**
  * What an account still owes, from the ledger: a shop's unpaid invoices, and beside them only the
@@ -25,9 +25,7 @@ export function obligationsOf(db: DemoDb, account: DemoAccount) {
       obligations.push({ code: 'outstanding_balance', amount: beyondInvoices, count: 0 });
     if (invoices.count > 0)
       obligations.push({ code: 'unpaid_invoices', amount: invoices.outstanding, count: invoices.count });
-    const open = db.orders
-      .all()
-      .filter((o) => o.customerId === customer.id && !CLOSED_STATUSES.has(o.status));
+    const open = db.orders.all().filter((o) => o.customerId === customer.id && !FINAL.has(orderStatusOf(o)));
     if (open.length > 0) obligations.push({ code: 'open_orders', amount: 0, count: open.length });
   }
   // A vendor owes the platform the commission its commission statement shows as due.

@@ -1,10 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { IraqiPhone } from '../../src/core/utils/iraqi_phone';
+import { numericAccountId } from '../account_ids';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, idParam, readJson } from '../http';
+import { idempotent } from '../idempotency';
 import type { DemoAccount } from '../seed/accounts';
 import { agentRows } from './agent_assignment_handlers';
-import { numericAccountId } from './orders_handlers';
 
 const MIN_PASSWORD = 8;
 
@@ -37,43 +38,46 @@ export function adminAgentsHandlers(db: DemoDb) {
       return 'response' in auth ? auth.response : HttpResponse.json(agentRows(db));
     }),
 
-    http.post(api('/agents'), async ({ request }) => {
-      const auth = authenticate(db, request, ['admin']);
-      if ('response' in auth) return auth.response;
-      const body = await readJson(request);
-      const phone = typeof body.phone === 'string' ? IraqiPhone.normalize(body.phone) : null;
-      if (!phone) return fail(422, 'رقم الجوال غير صحيح');
-      if (typeof body.name !== 'string' || typeof body.password !== 'string')
-        return fail(400, 'الاسم وكلمة المرور مطلوبان');
-      const refusal = fieldsRefusal(body);
-      if (refusal) return fail(422, refusal);
-      if (db.accounts.some((account) => account.role === 'agent' && account.phone === phone))
-        return fail(409, 'يوجد مندوب بهذا الرقم');
-      const next = Math.max(0, ...db.accounts.filter((a) => a.role === 'agent').map(numericAccountId)) + 1;
-      const id = `agt-${next}`;
-      const name = body.name.trim();
-      const account: DemoAccount = {
-        id,
-        role: 'agent',
-        phone,
-        email: null,
-        password: body.password,
-        user: { id, name, phone },
-      };
-      db.accounts.push(account);
-      db.agentProfiles[id] = {
-        id: next,
-        vendorId: null,
-        name,
-        phone,
-        governorate: typeof body.region === 'string' && body.region !== '' ? body.region : null,
-        permissions: ['delivery'],
-        commissionPct: typeof body.commissionPct === 'number' ? body.commissionPct : 0,
-        isActive: true,
-        hiredAt: new Date().toISOString(),
-      };
-      return HttpResponse.json(rowOf(account), { status: 201 });
-    }),
+    http.post(
+      api('/agents'),
+      idempotent(db, async ({ request }) => {
+        const auth = authenticate(db, request, ['admin']);
+        if ('response' in auth) return auth.response;
+        const body = await readJson(request);
+        const phone = typeof body.phone === 'string' ? IraqiPhone.normalize(body.phone) : null;
+        if (!phone) return fail(422, 'رقم الجوال غير صحيح');
+        if (typeof body.name !== 'string' || typeof body.password !== 'string')
+          return fail(400, 'الاسم وكلمة المرور مطلوبان');
+        const refusal = fieldsRefusal(body);
+        if (refusal) return fail(422, refusal);
+        if (db.accounts.some((account) => account.role === 'agent' && account.phone === phone))
+          return fail(409, 'يوجد مندوب بهذا الرقم');
+        const next = Math.max(0, ...db.accounts.filter((a) => a.role === 'agent').map(numericAccountId)) + 1;
+        const id = `agt-${next}`;
+        const name = body.name.trim();
+        const account: DemoAccount = {
+          id,
+          role: 'agent',
+          phone,
+          email: null,
+          password: body.password,
+          user: { id, name, phone },
+        };
+        db.accounts.push(account);
+        db.agentProfiles[id] = {
+          id: next,
+          vendorId: null,
+          name,
+          phone,
+          governorate: typeof body.region === 'string' && body.region !== '' ? body.region : null,
+          permissions: ['delivery'],
+          commissionPct: typeof body.commissionPct === 'number' ? body.commissionPct : 0,
+          isActive: true,
+          hiredAt: new Date().toISOString(),
+        };
+        return HttpResponse.json(rowOf(account), { status: 201 });
+      }),
+    ),
 
     http.patch(api('/agents/:id'), async ({ request, params }) => {
       const auth = authenticate(db, request, ['admin']);

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import Papa from 'papaparse';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, readJson } from '../http';
+import { idempotent } from '../idempotency';
 
 interface DemoApiKey {
   id: number;
@@ -110,31 +111,34 @@ export function adminSettingsHandlers(db: DemoDb) {
       if ('response' in auth) return auth.response;
       return HttpResponse.json(keys);
     }),
-    http.post(api('/api-keys'), async ({ request }) => {
-      const auth = admin(request);
-      if ('response' in auth) return auth.response;
-      const body = await readJson(request);
-      const name = typeof body.name === 'string' ? body.name.trim() : '';
-      const scopes = body.scopes;
-      if (name === '') return fail(400, 'اسم المفتاح مطلوب');
-      if (
-        !Array.isArray(scopes) ||
-        scopes.length === 0 ||
-        !scopes.every((s) => typeof s === 'string' && SCOPES.has(s))
-      )
-        return fail(400, 'صلاحيات غير صحيحة');
-      const plainKey = randomKey();
-      const row: DemoApiKey = {
-        id: Math.max(0, ...keys.map((k) => k.id)) + 1,
-        name,
-        prefix: plainKey.slice(0, 12),
-        scopes: JSON.stringify(scopes),
-        isActive: true,
-        lastUsedAt: null,
-      };
-      keys.push(row);
-      return HttpResponse.json({ ...row, plainKey }, { status: 201 });
-    }),
+    http.post(
+      api('/api-keys'),
+      idempotent(db, async ({ request }) => {
+        const auth = admin(request);
+        if ('response' in auth) return auth.response;
+        const body = await readJson(request);
+        const name = typeof body.name === 'string' ? body.name.trim() : '';
+        const scopes = body.scopes;
+        if (name === '') return fail(400, 'اسم المفتاح مطلوب');
+        if (
+          !Array.isArray(scopes) ||
+          scopes.length === 0 ||
+          !scopes.every((s) => typeof s === 'string' && SCOPES.has(s))
+        )
+          return fail(400, 'صلاحيات غير صحيحة');
+        const plainKey = randomKey();
+        const row: DemoApiKey = {
+          id: Math.max(0, ...keys.map((k) => k.id)) + 1,
+          name,
+          prefix: plainKey.slice(0, 12),
+          scopes: JSON.stringify(scopes),
+          isActive: true,
+          lastUsedAt: null,
+        };
+        keys.push(row);
+        return HttpResponse.json({ ...row, plainKey }, { status: 201 });
+      }),
+    ),
     http.delete(api('/api-keys/:id'), ({ request, params }) => {
       const auth = admin(request);
       if ('response' in auth) return auth.response;

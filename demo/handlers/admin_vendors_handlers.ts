@@ -3,6 +3,8 @@ import { IraqiPhone } from '../../src/core/utils/iraqi_phone';
 import type { DemoAdminVendor } from '../admin_vendors_store';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, idParam, readJson } from '../http';
+import { idempotent } from '../idempotency';
+import { linesOfVendor, partOf } from '../order_parts';
 import type { DemoAccount } from '../seed/accounts';
 
 const VENDOR_TYPES = new Set(['wholesaler', 'distributor', 'factory']);
@@ -66,9 +68,9 @@ function standing(db: DemoDb, row: DemoAdminVendor) {
   const rate = db.adminVendors.rateOf(row);
   const lines = db.orders
     .all()
-    .filter((order) => order.status === 'delivered')
+    .filter((order) => partOf(order, row.id)?.status === 'delivered')
     .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
-    .flatMap((order) => order.items.filter((line) => line.vendorId === row.id));
+    .flatMap((order) => linesOfVendor(order, row.id));
   const paid = db.adminVendors.paidBy(row.id);
   let accrued = 0;
   let unpaidItemCount = 0;
@@ -136,73 +138,77 @@ export function adminVendorsHandlers(db: DemoDb) {
       setStatus(db, row, 'banned', text(body.reason) || null);
       return null;
     }),
-    http.post(api('/vendors/admin/create-manual'), async ({ request }) => {
-      const auth = admin(request);
-      if ('response' in auth) return auth.response;
-      const body = await readJson(request);
-      const phone = typeof body.phone === 'string' ? IraqiPhone.normalize(body.phone) : null;
-      if (!phone) return fail(400, 'رقم الجوال غير صحيح');
-      if (typeof body.password !== 'string' || body.password.trim().length < 8)
-        return fail(400, 'كلمة المرور يجب أن تكون 8 أحرف على الأقل');
-      const companyName = text(body.companyName);
-      const contactName = text(body.contactName);
-      if (companyName === '' || contactName === '') return fail(400, 'اسم الشركة والمسؤول مطلوبان');
-      const governorate = db.governorates.find((g) => g.slug === body.governorate);
-      if (!governorate) return fail(400, 'محافظة المقر غير معروفة');
-      const served = body.servedGovernorates;
-      if (!isTextList(served) || served.length === 0) return fail(400, 'اختر محافظة واحدة على الأقل تخدمها');
-      const servedNames = served.map((slug) => db.governorates.find((g) => g.slug === slug)?.nameAr);
-      if (servedNames.some((name) => name === undefined)) return fail(400, 'محافظة غير معروفة');
-      if (typeof body.vendorType !== 'string' || !VENDOR_TYPES.has(body.vendorType))
-        return fail(400, 'نوع النشاط غير معروف');
-      if (db.accounts.some((a) => a.phone === phone && a.role === 'vendor'))
-        return fail(409, 'رقم الجوال مسجّل مسبقاً');
+    http.post(
+      api('/vendors/admin/create-manual'),
+      idempotent(db, async ({ request }) => {
+        const auth = admin(request);
+        if ('response' in auth) return auth.response;
+        const body = await readJson(request);
+        const phone = typeof body.phone === 'string' ? IraqiPhone.normalize(body.phone) : null;
+        if (!phone) return fail(400, 'رقم الجوال غير صحيح');
+        if (typeof body.password !== 'string' || body.password.trim().length < 8)
+          return fail(400, 'كلمة المرور يجب أن تكون 8 أحرف على الأقل');
+        const companyName = text(body.companyName);
+        const contactName = text(body.contactName);
+        if (companyName === '' || contactName === '') return fail(400, 'اسم الشركة والمسؤول مطلوبان');
+        const governorate = db.governorates.find((g) => g.slug === body.governorate);
+        if (!governorate) return fail(400, 'محافظة المقر غير معروفة');
+        const served = body.servedGovernorates;
+        if (!isTextList(served) || served.length === 0)
+          return fail(400, 'اختر محافظة واحدة على الأقل تخدمها');
+        const servedNames = served.map((slug) => db.governorates.find((g) => g.slug === slug)?.nameAr);
+        if (servedNames.some((name) => name === undefined)) return fail(400, 'محافظة غير معروفة');
+        if (typeof body.vendorType !== 'string' || !VENDOR_TYPES.has(body.vendorType))
+          return fail(400, 'نوع النشاط غير معروف');
+        if (db.accounts.some((a) => a.phone === phone && a.role === 'vendor'))
+          return fail(409, 'رقم الجوال مسجّل مسبقاً');
 
-      const email = text(body.email);
-      const accountId = `ven-m${Date.now() % 1_000_000}-${db.accounts.length}`;
-      const row = db.adminVendors.add({
-        accountId,
-        status: 'active',
-        companyName,
-        contactName,
-        phone,
-        email: email || null,
-        governorate: governorate.nameAr,
-        vendorType: body.vendorType,
-        servedGovernorates: servedNames as string[],
-        servedBusinessTypes: [],
-        servedCategories: [],
-        description: null,
-        rejectedReason: null,
-        minOrderAmount: amountOrNull(body.minOrderAmount),
-        deliveryFee: amountOrNull(body.deliveryFee),
-        freeDeliveryThreshold: amountOrNull(body.freeDeliveryThreshold),
-        createdAt: new Date().toISOString(),
-        commissionPct: null,
-      });
-      const account: DemoAccount = {
-        id: accountId,
-        role: 'vendor',
-        phone,
-        email: email || null,
-        password: body.password,
-        user: {
-          id: accountId,
-          vendorId: row.id,
-          name: contactName,
-          companyName,
-          phone,
-          ...(email && { email }),
-          governorate: governorate.nameAr,
-          servedGovernorates: served,
-          vendorType: body.vendorType,
+        const email = text(body.email);
+        const accountId = `ven-m${Date.now() % 1_000_000}-${db.accounts.length}`;
+        const row = db.adminVendors.add({
+          accountId,
           status: 'active',
-          isApproved: true,
-        },
-      };
-      db.accounts.push(account);
-      return HttpResponse.json(rowJson(row), { status: 201 });
-    }),
+          companyName,
+          contactName,
+          phone,
+          email: email || null,
+          governorate: governorate.nameAr,
+          vendorType: body.vendorType,
+          servedGovernorates: servedNames as string[],
+          servedBusinessTypes: [],
+          servedCategories: [],
+          description: null,
+          rejectedReason: null,
+          minOrderAmount: amountOrNull(body.minOrderAmount),
+          deliveryFee: amountOrNull(body.deliveryFee),
+          freeDeliveryThreshold: amountOrNull(body.freeDeliveryThreshold),
+          createdAt: new Date().toISOString(),
+          commissionPct: null,
+        });
+        const account: DemoAccount = {
+          id: accountId,
+          role: 'vendor',
+          phone,
+          email: email || null,
+          password: body.password,
+          user: {
+            id: accountId,
+            vendorId: row.id,
+            name: contactName,
+            companyName,
+            phone,
+            ...(email && { email }),
+            governorate: governorate.nameAr,
+            servedGovernorates: served,
+            vendorType: body.vendorType,
+            status: 'active',
+            isApproved: true,
+          },
+        };
+        db.accounts.push(account);
+        return HttpResponse.json(rowJson(row), { status: 201 });
+      }),
+    ),
     http.get(api('/vendors/admin/commission/overview'), ({ request }) => {
       const auth = admin(request);
       if ('response' in auth) return auth.response;
@@ -223,25 +229,28 @@ export function adminVendorsHandlers(db: DemoDb) {
       row.commissionPct = pct;
       return HttpResponse.json({ id: row.id, commissionPct: row.commissionPct });
     }),
-    http.post(api('/vendors/admin/:id/commission/payout'), async ({ request, params }) => {
-      const auth = admin(request);
-      if ('response' in auth) return auth.response;
-      const row = vendorOf(params);
-      if (!row) return fail(404, 'المورد غير موجود');
-      const body = await readJson(request);
-      if (typeof body.amount !== 'number' || !Number.isFinite(body.amount) || body.amount <= 0)
-        return fail(400, 'المبلغ يجب أن يكون أكبر من صفر');
-      if (typeof body.method !== 'string' || !PAYOUT_METHODS.has(body.method))
-        return fail(400, 'طريقة الدفع غير معروفة');
-      const payout = {
-        vendorId: row.id,
-        amount: body.amount,
-        method: body.method,
-        notes: text(body.notes) || null,
-        at: new Date().toISOString(),
-      };
-      db.adminVendors.payouts.push(payout);
-      return HttpResponse.json(payout, { status: 201 });
-    }),
+    http.post(
+      api('/vendors/admin/:id/commission/payout'),
+      idempotent(db, async ({ request, params }) => {
+        const auth = admin(request);
+        if ('response' in auth) return auth.response;
+        const row = vendorOf(params);
+        if (!row) return fail(404, 'المورد غير موجود');
+        const body = await readJson(request);
+        if (typeof body.amount !== 'number' || !Number.isFinite(body.amount) || body.amount <= 0)
+          return fail(400, 'المبلغ يجب أن يكون أكبر من صفر');
+        if (typeof body.method !== 'string' || !PAYOUT_METHODS.has(body.method))
+          return fail(400, 'طريقة الدفع غير معروفة');
+        const payout = {
+          vendorId: row.id,
+          amount: body.amount,
+          method: body.method,
+          notes: text(body.notes) || null,
+          at: new Date().toISOString(),
+        };
+        db.adminVendors.payouts.push(payout);
+        return HttpResponse.json(payout, { status: 201 });
+      }),
+    ),
   ];
 }

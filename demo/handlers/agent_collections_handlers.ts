@@ -1,16 +1,16 @@
 import { HttpResponse, http } from 'msw';
+import { numericAccountId } from '../account_ids';
 import type { DemoAgentCollection } from '../agent_collections_store';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, readJson } from '../http';
-import type { DemoAccount } from '../seed/accounts';
+import { idempotent } from '../idempotency';
+import type { DemoOrder, DemoOrderPart } from '../seed/orders';
+import { employerOf } from '../vendor_agents_store';
 import { vendorName } from './checkout_handlers';
-import { openInvoicesOfVendor, setCollectionCode } from './invoices_handlers';
-import { numericAccountId, orderJson } from './orders_handlers';
+import { freeCollectionCode, openInvoicesOfVendor, setCollectionCode } from './invoices_handlers';
+import { partFor, partJson } from './orders_handlers';
 
-/** "ven-1" → 1: the vendor an agent works for. */
-const vendorIdOf = (agent: DemoAccount) => Number(String(agent.user.vendorId ?? '').replace(/\D/g, '')) || 0;
-
-const fourDigitCode = () => String(1000 + Math.floor(Math.random() * 9000));
+const randomFourDigits = () => String(1000 + Math.floor(Math.random() * 9000));
 
 const day = (iso: string) => iso.slice(0, 10);
 
@@ -37,7 +37,7 @@ export function agentCollectionsHandlers(db: DemoDb) {
     http.get(api('/invoices/agent/inbox'), ({ request }) => {
       const auth = authenticate(db, request, ['agent']);
       if ('response' in auth) return auth.response;
-      const invoices = openInvoicesOfVendor(db, vendorIdOf(auth.account)).sort((a, b) =>
+      const invoices = openInvoicesOfVendor(db, employerOf(db, auth.account) ?? 0).sort((a, b) =>
         a.dueDate.localeCompare(b.dueDate),
       );
       const now = Date.now();
@@ -48,34 +48,40 @@ export function agentCollectionsHandlers(db: DemoDb) {
       });
     }),
 
-    http.post(api('/invoices/agent/collect'), async ({ request }) => {
-      const auth = authenticate(db, request, ['agent']);
-      if ('response' in auth) return auth.response;
-      const { invoiceId, amount, notes } = await readJson(request);
-      const vendorId = vendorIdOf(auth.account);
-      const invoice = openInvoicesOfVendor(db, vendorId).find((entry) => entry.id === invoiceId);
-      if (!invoice) return fail(404, 'الفاتورة غير موجودة أو مسدّدة');
-      if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0)
-        return fail(400, 'المبلغ غير صحيح');
-      const code = fourDigitCode();
-      const text = typeof notes === 'string' && notes.trim() !== '' ? notes.trim() : null;
-      const agentId = numericAccountId(auth.account);
-      setCollectionCode(db, invoice.id, agentId, code, text);
-      const row = db.agentCollections.record({
-        invoiceId: invoice.id,
-        agentId,
-        vendorId,
-        amount,
-        notes: text,
-        code,
-        invoiceNumber: invoice.invoiceNumber,
-        customer: invoice.customer
-          ? { name: invoice.customer.name, businessName: invoice.customer.businessName }
-          : null,
-        vendorName: vendorName(vendorId),
-      });
-      return HttpResponse.json({ confirmationCode: code, collection: collectionJson(row) }, { status: 201 });
-    }),
+    http.post(
+      api('/invoices/agent/collect'),
+      idempotent(db, async ({ request }) => {
+        const auth = authenticate(db, request, ['agent']);
+        if ('response' in auth) return auth.response;
+        const { invoiceId, amount, notes } = await readJson(request);
+        const vendorId = employerOf(db, auth.account) ?? 0;
+        const invoice = openInvoicesOfVendor(db, vendorId).find((entry) => entry.id === invoiceId);
+        if (!invoice) return fail(404, 'الفاتورة غير موجودة أو مسدّدة');
+        if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0)
+          return fail(400, 'المبلغ غير صحيح');
+        const code = freeCollectionCode(db, invoice.customerId, invoice.id, randomFourDigits());
+        const text = typeof notes === 'string' && notes.trim() !== '' ? notes.trim() : null;
+        const agentId = numericAccountId(auth.account);
+        setCollectionCode(db, invoice.id, agentId, code, text);
+        const row = db.agentCollections.record({
+          invoiceId: invoice.id,
+          agentId,
+          vendorId,
+          amount,
+          notes: text,
+          code,
+          invoiceNumber: invoice.invoiceNumber,
+          customer: invoice.customer
+            ? { name: invoice.customer.name, businessName: invoice.customer.businessName }
+            : null,
+          vendorName: vendorName(vendorId),
+        });
+        return HttpResponse.json(
+          { confirmationCode: code, collection: collectionJson(row) },
+          { status: 201 },
+        );
+      }),
+    ),
 
     http.get(api('/invoices/agent/my-collections'), ({ request }) => {
       const auth = authenticate(db, request, ['agent']);
@@ -96,16 +102,23 @@ export function agentCollectionsHandlers(db: DemoDb) {
       const from = query.get('from');
       const to = query.get('to');
       const agentId = numericAccountId(auth.account);
+      const when = ({ order, part }: { order: DemoOrder; part: DemoOrderPart }) =>
+        part.deliveryDate ?? order.createdAt;
       const orders = db.orders
         .all()
-        .filter((order) => order.agentId === agentId)
-        .filter((order) => {
-          const on = day(order.deliveryDate ?? order.createdAt);
+        .flatMap((order) => {
+          const part = partFor(db, auth.account, order);
+          return part && part.agentId === agentId ? [{ order, part }] : [];
+        })
+        .filter((entry) => {
+          const on = day(when(entry));
           return (from === null || on >= from) && (to === null || on <= to);
         })
-        .sort((a, b) => (b.deliveryDate ?? b.createdAt).localeCompare(a.deliveryDate ?? a.createdAt));
+        .sort((a, b) => when(b).localeCompare(when(a)));
       return HttpResponse.json({
-        data: orders.slice((page - 1) * limit, page * limit).map((order) => orderJson(db, order)),
+        data: orders
+          .slice((page - 1) * limit, page * limit)
+          .map(({ order, part }) => partJson(db, order, part)),
         page,
         limit,
         total: orders.length,

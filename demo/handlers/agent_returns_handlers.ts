@@ -1,8 +1,10 @@
 import { HttpResponse, http } from 'msw';
+import { numericAccountId } from '../account_ids';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, idParam, readJson } from '../http';
+import type { DemoAccount } from '../seed/accounts';
 import type { DemoReturn } from '../seed/returns';
-import { numericAccountId } from './orders_handlers';
+import { employerOf } from '../vendor_agents_store';
 
 interface Point {
   latitude: number;
@@ -10,8 +12,9 @@ interface Point {
 }
 
 /**
- * Return pickups as the agent sees them: approved returns offered to every agent (no pickup agent
- * chosen) or given to this one; the positions agents record for shops are kept here too.
+ * Return pickups as the agent sees them: approved returns of its vendor's goods, offered to the
+ * vendor's agents (no pickup agent chosen) or given to this one. The agent's confirmed pickup
+ * credits the refund to the shop's wallet. The positions agents record for shops are kept here too.
  */
 export function agentReturnsHandlers(db: DemoDb) {
   const shopLocations = new Map<number, Point>();
@@ -49,26 +52,29 @@ export function agentReturnsHandlers(db: DemoDb) {
     };
   };
 
-  const mine = (item: DemoReturn, agentId: number) =>
-    (item.status === 'approved' && (item.pickupAgentId ?? null) === null) ||
-    ((item.status === 'approved' || item.status === 'picked_up') && item.pickupAgentId === agentId);
+  const mine = (item: DemoReturn, account: DemoAccount) => {
+    const agentId = numericAccountId(account);
+    return (
+      item.vendorId === employerOf(db, account) &&
+      ((item.status === 'approved' && (item.pickupAgentId ?? null) === null) ||
+        ((item.status === 'approved' || item.status === 'picked_up') && item.pickupAgentId === agentId))
+    );
+  };
 
   const agentTask = (request: Request, id: unknown) => {
     const auth = authenticate(db, request, ['agent']);
     if ('response' in auth) return auth;
-    const agentId = numericAccountId(auth.account);
     const returnId = idParam(id as string);
     const item = returnId === null ? null : db.returns.all().find((r) => r.id === returnId);
-    if (!item || !mine(item, agentId)) return { response: fail(404, 'مهمة الإرجاع غير موجودة') };
-    return { item, agentId };
+    if (!item || !mine(item, auth.account)) return { response: fail(404, 'مهمة الإرجاع غير موجودة') };
+    return { item, agentId: numericAccountId(auth.account) };
   };
 
   return [
     http.get(api('/returns/agent/pickup-tasks'), ({ request }) => {
       const auth = authenticate(db, request, ['agent']);
       if ('response' in auth) return auth.response;
-      const agentId = numericAccountId(auth.account);
-      const tasks = db.returns.all().filter((item) => mine(item, agentId));
+      const tasks = db.returns.all().filter((item) => mine(item, auth.account));
       return HttpResponse.json({ tasks: [...tasks].reverse().map(taskJson) });
     }),
 
@@ -88,8 +94,10 @@ export function agentReturnsHandlers(db: DemoDb) {
       const { item, agentId } = found;
       if (item.pickupAgentId !== agentId) return fail(403, 'استلم المهمّة أولاً');
       if (item.status !== 'approved') return fail(409, 'تم استلام هذه البضاعة من قبل');
+      const now = new Date().toISOString();
       item.status = 'picked_up';
-      pickedUpAt.set(item.id, new Date().toISOString());
+      item.creditedAt = now;
+      pickedUpAt.set(item.id, now);
       return HttpResponse.json(taskJson(item));
     }),
 

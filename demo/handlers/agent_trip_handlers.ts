@@ -1,10 +1,14 @@
 import { HttpResponse, http } from 'msw';
+import { numericAccountId } from '../account_ids';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, idParam, readJson } from '../http';
-import { notifyOrderStatus } from '../order_notifications';
-import { numericAccountId, orderJson } from './orders_handlers';
+import { movePart } from '../order_moves';
+import { partFor, partJson } from './orders_handlers';
 
-/** The agent's pickup report (its own ready order leaves, out for delivery) and its password change. */
+/**
+ * The agent's pickup report (its own ready part of the order leaves, out for delivery) and its
+ * password change.
+ */
 export function agentTripHandlers(db: DemoDb) {
   return [
     http.post(api('/orders/:id/pickup'), ({ request, params }) => {
@@ -12,12 +16,12 @@ export function agentTripHandlers(db: DemoDb) {
       if ('response' in auth) return auth.response;
       const id = idParam(params.id);
       const order = id === null ? null : db.orders.byId(id);
-      if (!order || order.agentId !== numericAccountId(auth.account)) return fail(404, 'الطلب غير موجود');
-      if (order.status !== 'ready') return fail(409, 'الطلب ليس جاهزاً للاستلام');
-      order.status = 'out_for_delivery';
-      order.version += 1;
-      notifyOrderStatus(db, order);
-      return HttpResponse.json(orderJson(db, order));
+      const part = order ? partFor(db, auth.account, order) : null;
+      if (!order || !part || part.agentId !== numericAccountId(auth.account))
+        return fail(404, 'الطلب غير موجود');
+      if (part.status !== 'ready') return fail(409, 'الطلب ليس جاهزاً للاستلام');
+      movePart(db, order, part, 'out_for_delivery', 'agent');
+      return HttpResponse.json(partJson(db, order, part));
     }),
 
     http.post(api('/agents/me/change-password'), async ({ request }) => {

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
+import { numericAccountId } from '../account_ids';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, idParam, readJson } from '../http';
-import { numericAccountId } from './orders_handlers';
 
 interface WarehouseLine {
   id: number;
@@ -16,8 +16,8 @@ interface WarehouseLine {
 const SEEDED_PRODUCTS = 12;
 
 /**
- * Each agent's own warehouse: a copy of the first catalogue products, made on the agent's first
- * visit, whose stock and price the agent sets apart from the vendor's catalogue.
+ * Each agent's own warehouse: a copy of the first catalogue products with their stock, made on the
+ * agent's first visit, whose stock and price the agent then sets apart from the vendor's catalogue.
  */
 export function agentWarehouseHandlers(db: DemoDb) {
   const warehouses = new Map<number, WarehouseLine[]>();
@@ -34,7 +34,7 @@ export function agentWarehouseHandlers(db: DemoDb) {
           name: p.name,
           // One price with a fraction, as some vendors' imported prices have.
           price: i === 1 ? p.price + 0.4 : p.price,
-          stock: i % 4 === 2 ? p.minStock : p.stock,
+          stock: p.stock,
           minStock: p.minStock,
           imageUrl: p.imageUrl,
           category: p.category,

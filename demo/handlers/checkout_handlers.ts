@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { creditEligibility } from '../credit_standing';
 import { type VendorShare, vendorFees } from '../delivery_fees';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, readJson } from '../http';
@@ -9,26 +10,6 @@ export { vendorName } from '../delivery_fees';
 /** The products the cart's lines name, as the order placement will find them. */
 function orderableProduct(db: DemoDb, id: number) {
   return db.orders.product(id);
-}
-
-/** Whether this customer may buy on credit from the vendor for the amount, and if not why. */
-export function creditEligibility(
-  db: DemoDb,
-  customerId: number | null,
-  vendorId: number,
-  orderTotal: number,
-) {
-  const customer = db.customers.find((entry) => entry.id === customerId);
-  const terms = db.vendors.termsOf(vendorId);
-  const refused = (reason: string) => ({ allowed: false, reason, maxCreditDays: null, availableLimit: null });
-  if (!customer) return refused('حساب الزبون غير موجود');
-  if (customer.status === 'blocked') return refused('حسابك موقوف — تواصل مع الدعم');
-  if (terms.paymentTerms === 'cash_only') return refused('هذا المورد يتعامل نقداً فقط ولا يبيع بالآجل');
-  const owed = Math.max(0, db.ledger.balanceOf(customer.id));
-  const available = customer.creditLimit > 0 ? customer.creditLimit - owed : null;
-  if (available !== null && orderTotal > available)
-    return { ...refused('المبلغ يتجاوز سقف الائتمان المتاح لك'), availableLimit: Math.max(0, available) };
-  return { allowed: true, reason: null, maxCreditDays: terms.creditDays, availableLimit: available };
 }
 
 export function checkoutHandlers(db: DemoDb) {

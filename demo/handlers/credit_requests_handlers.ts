@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { creditStandingOf } from '../credit_standing';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, readJson } from '../http';
 import { catalogVendors } from '../seed/catalog_vendors';
@@ -17,14 +18,17 @@ export function creditRequestsHandlers(db: DemoDb) {
     http.get(api('/customers/me/credit-requests'), ({ request }) => {
       const found = signedInCustomer(request);
       if ('response' in found) return found.response;
-      const requests = db.creditRequests.of(found.customer.id).map((row) => ({
-        vendorId: row.vendorId,
-        vendorName: catalogVendors.find((vendor) => vendor.id === row.vendorId)?.companyName ?? null,
-        isApproved: row.isApproved,
-        creditLimit: row.creditLimit,
-        currentOutstanding: row.currentOutstanding,
-        requestStatus: row.requestStatus,
-      }));
+      const requests = db.creditRequests.of(found.customer.id).map(({ vendorId }) => {
+        const standing = creditStandingOf(db, found.customer.id, vendorId);
+        return {
+          vendorId,
+          vendorName: catalogVendors.find((vendor) => vendor.id === vendorId)?.companyName ?? null,
+          isApproved: standing.isApproved,
+          creditLimit: standing.creditLimit,
+          currentOutstanding: standing.currentOutstanding,
+          requestStatus: standing.requestStatus,
+        };
+      });
       return HttpResponse.json({ requests });
     }),
 
@@ -38,9 +42,9 @@ export function creditRequestsHandlers(db: DemoDb) {
       if (note !== undefined && (typeof note !== 'string' || note.length > MAX_NOTE)) {
         return fail(400, 'الرسالة لا تتجاوز 200 حرف');
       }
-      const existing = db.creditRequests.find(found.customer.id, vendorId);
-      if (existing?.isApproved) return fail(409, 'الآجل معتمد لديك مسبقاً لدى هذا المورد');
-      if (existing?.requestStatus === 'pending') return fail(409, 'لديك طلب قيد المراجعة لدى هذا المورد');
+      const standing = creditStandingOf(db, found.customer.id, vendorId);
+      if (standing.isApproved) return fail(409, 'الآجل معتمد لديك مسبقاً لدى هذا المورد');
+      if (standing.requestStatus === 'pending') return fail(409, 'لديك طلب قيد المراجعة لدى هذا المورد');
       db.creditRequests.request(found.customer.id, vendorId, typeof note === 'string' ? note : null);
       return HttpResponse.json({ success: true, message: 'تم إرسال طلبك إلى المورد' }, { status: 201 });
     }),

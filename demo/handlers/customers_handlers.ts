@@ -21,19 +21,20 @@ const STATUSES = new Set(['active', 'vip', 'blocked']);
 const METHOD_OF_PAYMENT: Record<string, string> = { transfer: 'transfer', credit: 'credit' };
 
 /**
- * The shop's account statement from the ledger: the orders it owes (on credit from placement, the
- * others once delivered) and the refunds into its wallet, as negative lines, against its payments.
+ * The shop's account statement from the ledger: what it owes on each order (its parts on credit from
+ * placement, the others once delivered) and the refunds into its wallet, as negative lines, against
+ * its payments.
  */
 export function statementOf(db: DemoDb, customer: DemoCustomer) {
   const orders = [
-    ...db.ledger.chargedOrders(customer.id).map(({ orderNumber, createdAt, totalAmount }) => ({
-      orderNumber,
-      createdAt,
-      totalAmount,
+    ...db.ledger.charges(customer.id).map(({ order, amount }) => ({
+      orderNumber: order.orderNumber,
+      createdAt: order.createdAt,
+      totalAmount: amount,
     })),
     ...db.ledger.walletRefunds(customer.id).map((item) => ({
       orderNumber: `مرتجع ${db.orders.byId(item.orderId)?.orderNumber ?? item.orderId}`,
-      createdAt: item.createdAt,
+      createdAt: item.creditedAt ?? item.createdAt,
       totalAmount: -item.refundAmount,
     })),
   ].sort((a, b) => b.createdAt.localeCompare(a.createdAt));

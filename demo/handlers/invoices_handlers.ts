@@ -1,11 +1,15 @@
 import { HttpResponse, http } from 'msw';
+import { numericAccountId } from '../account_ids';
 import { collectionCodeOf } from '../agent_collections_store';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, readJson } from '../http';
+import { idempotent } from '../idempotency';
 import { type DemoOrderShare, invoiceIdOf, invoiceNumberOf, orderShares } from '../ledger';
+import { partOf, touchPart } from '../order_parts';
 import type { DemoOrder } from '../seed/orders';
+import { agentHas, agentIsActive, agentsOfVendor } from '../vendor_agents_store';
 import { vendorName } from './checkout_handlers';
-import { customerOfAccount, numericAccountId } from './orders_handlers';
+import { customerOfAccount } from './orders_handlers';
 
 const DAY_MS = 86_400_000;
 
@@ -13,7 +17,7 @@ const DAY_MS = 86_400_000;
 interface CollectionRequest {
   requestedAt: string;
   notes: string | null;
-  agentId: number;
+  agentId: number | null;
   code: string;
 }
 
@@ -44,6 +48,45 @@ function seededRequests(db: DemoDb) {
 
 export { collectionCodeOf };
 
+const codeAfter = (code: string) => String(1000 + ((Number(code) - 1000 + 1) % 9000));
+
+/**
+ * A four-digit code for the invoice's collection that none of the shop's other open collection
+ * requests holds, so that the shop's code names one invoice: the wanted code, else the next free one.
+ */
+export function freeCollectionCode(
+  db: DemoDb,
+  customerId: number,
+  invoiceId: number,
+  wanted = collectionCodeOf(invoiceId),
+) {
+  const taken = new Set(
+    invoicesOf(db, (order) => order.customerId === customerId)
+      .filter((invoice) => invoice.id !== invoiceId)
+      .flatMap((invoice) => {
+        const request = collectionRequests(db).get(invoice.id);
+        return request ? [request.code] : [];
+      }),
+  );
+  let code = wanted;
+  while (taken.has(code)) code = codeAfter(code);
+  return code;
+}
+
+/**
+ * Who comes to collect the vendor's invoice: the agent who delivered the part when it may collect,
+ * else the vendor's first active agent that may; none when the vendor has no such agent.
+ */
+function collectorFor(db: DemoDb, order: DemoOrder, vendorId: number): number | null {
+  const collectors = agentsOfVendor(db, vendorId).filter(
+    (account) => agentIsActive(db, account) && agentHas(db, account, 'collection'),
+  );
+  const deliveredBy = partOf(order, vendorId)?.agentId ?? null;
+  const chosen =
+    collectors.find((account) => numericAccountId(account) === deliveredBy) ?? collectors[0] ?? null;
+  return chosen ? numericAccountId(chosen) : null;
+}
+
 /** One vendor's share of an order on credit, as its invoice: what the ledger paid on it and what is left. */
 function invoiceOf(db: DemoDb, share: DemoOrderShare) {
   const { order, vendorId } = share;
@@ -52,7 +95,7 @@ function invoiceOf(db: DemoDb, share: DemoOrderShare) {
   const payments = db.ledger.paymentsOfOrder(order.id).filter((payment) => payment.vendorId === vendorId);
   const paidAmount = payments.reduce((sum, payment) => sum + payment.amount, 0);
   const outstanding = Math.max(0, share.total - paidAmount);
-  const status = order.status === 'cancelled' ? 'cancelled' : outstanding <= 0 ? 'paid' : 'pending';
+  const status = share.part?.status === 'cancelled' ? 'cancelled' : outstanding <= 0 ? 'paid' : 'pending';
   const customer = db.customers.find((entry) => entry.id === order.customerId);
   const request = collectionRequests(db).get(id) ?? null;
   return {
@@ -72,7 +115,8 @@ function invoiceOf(db: DemoDb, share: DemoOrderShare) {
     status,
     issuedAt: order.createdAt,
     dueDate: new Date(created.getTime() + (order.creditDays ?? 0) * DAY_MS).toISOString(),
-    paidAt: status === 'paid' ? (payments.at(-1)?.createdAt ?? order.deliveryDate ?? order.createdAt) : null,
+    paidAt:
+      status === 'paid' ? (payments.at(-1)?.createdAt ?? share.part?.deliveryDate ?? order.createdAt) : null,
     paymentMethod: 'credit',
     creditDays: order.creditDays,
     paymentRequestedAt: request?.requestedAt ?? null,
@@ -106,7 +150,7 @@ export const openInvoicesOfVendor = (db: DemoDb, vendorId: number) =>
 export function setCollectionCode(
   db: DemoDb,
   invoiceId: number,
-  agentId: number,
+  agentId: number | null,
   code: string,
   notes: string | null,
 ) {
@@ -163,11 +207,12 @@ export function invoicesHandlers(db: DemoDb) {
       if (!invoice) return fail(404, 'الفاتورة غير موجودة');
       if (!isOpen(invoice)) return fail(409, 'الفاتورة غير مستحقة الدفع');
       const body = await readJson(request);
+      const order = db.orders.byId(invoice.orderId);
       collectionRequests(db).set(invoice.id, {
         requestedAt: new Date().toISOString(),
         notes: typeof body.notes === 'string' && body.notes !== '' ? body.notes : null,
-        agentId: 1,
-        code: collectionCodeOf(invoice.id),
+        agentId: order ? collectorFor(db, order, invoice.vendorId) : null,
+        code: freeCollectionCode(db, found.customer.id, invoice.id),
       });
       return HttpResponse.json(
         invoicesOf(db, (order) => order.id === invoice.orderId).find((entry) => entry.id === invoice.id) ??
@@ -175,26 +220,30 @@ export function invoicesHandlers(db: DemoDb) {
       );
     }),
 
-    http.post(api('/invoices/customer/confirm-collection'), async ({ request }) => {
-      const found = customerInvoices(request);
-      if ('response' in found) return found.response;
-      const { code } = await readJson(request);
-      const invoice = found.invoices.find(
-        (entry) => isOpen(entry) && collectionRequests(db).get(entry.id)?.code === code,
-      );
-      const order = invoice ? db.orders.byId(invoice.orderId) : null;
-      if (!invoice || !order) return fail(400, 'رمز التحصيل غير صحيح');
-      // An agent's collection pays what the agent received; a requested one without it, the rest.
-      // Either way the agent of the request took the cash and holds it for the vendor.
-      const requestAgent = collectionRequests(db).get(invoice.id)?.agentId ?? null;
-      const collected = db.agentCollections.confirmByInvoice(invoice.id);
-      const agentId = collected?.agentId ?? requestAgent;
-      const paid = Math.min(collected?.amount ?? invoice.outstandingAmount, invoice.outstandingAmount);
-      db.ledger.pay(order, invoice.vendorId, paid, { method: 'cash', agentId, notes: 'تحصيل برمز' });
-      order.version += 1;
-      collectionRequests(db).delete(invoice.id);
-      return HttpResponse.json({ ok: true });
-    }),
+    http.post(
+      api('/invoices/customer/confirm-collection'),
+      idempotent(db, async ({ request }) => {
+        const found = customerInvoices(request);
+        if ('response' in found) return found.response;
+        const { code } = await readJson(request);
+        const invoice = found.invoices.find(
+          (entry) => isOpen(entry) && collectionRequests(db).get(entry.id)?.code === code,
+        );
+        const order = invoice ? db.orders.byId(invoice.orderId) : null;
+        if (!invoice || !order) return fail(400, 'رمز التحصيل غير صحيح');
+        // An agent's collection pays what the agent received; a requested one without it, the rest.
+        // Either way the agent of the request took the cash and holds it for the vendor.
+        const requestAgent = collectionRequests(db).get(invoice.id)?.agentId ?? null;
+        const collected = db.agentCollections.confirmByInvoice(invoice.id);
+        const agentId = collected?.agentId ?? requestAgent;
+        const paid = Math.min(collected?.amount ?? invoice.outstandingAmount, invoice.outstandingAmount);
+        db.ledger.pay(order, invoice.vendorId, paid, { method: 'cash', agentId, notes: 'تحصيل برمز' });
+        const part = partOf(order, invoice.vendorId);
+        if (part) touchPart(order, part);
+        collectionRequests(db).delete(invoice.id);
+        return HttpResponse.json({ ok: true });
+      }),
+    ),
 
     http.get(api('/invoices/vendor/receivables'), ({ request }) => {
       const auth = authenticate(db, request, ['vendor']);

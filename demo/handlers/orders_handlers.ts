@@ -1,79 +1,156 @@
 import { HttpResponse, http } from 'msw';
+import { numericAccountId } from '../account_ids';
+import { creditEligibility } from '../credit_standing';
 import { deliveryFeesOf } from '../delivery_fees';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, idParam, readJson } from '../http';
-import { notifyOrderStatus } from '../order_notifications';
+import { idempotent } from '../idempotency';
+import { shareOf } from '../ledger';
+import { moveOrder, movePart } from '../order_moves';
+import {
+  FINAL,
+  FORWARD,
+  lineStands,
+  linesOfVendor,
+  orderAgentIdOf,
+  orderDeliveredAt,
+  orderProofOf,
+  orderStatusOf,
+  partOf,
+  standingParts,
+  touchPart,
+} from '../order_parts';
 import type { DemoAccount } from '../seed/accounts';
 import type { DemoCustomer } from '../seed/customers';
-import { type DemoOrder, type DemoOrderLine, orderLine, orderNumberOf } from '../seed/orders';
+import {
+  type DemoOrder,
+  type DemoOrderLine,
+  type DemoOrderPart,
+  newParts,
+  orderLine,
+  orderNumberOf,
+  vendorsOfLines,
+} from '../seed/orders';
 import type { DemoProduct } from '../seed/products';
+import { agentAccountOf, employerOf } from '../vendor_agents_store';
 
 const NOT_FOUND = 'الطلب غير موجود';
-const STALE_VERSION = 'تغيّر الطلب من جهة أخرى — حدّث الصفحة وجرّب مرّة ثانية.';
-
-const FORWARD = ['pending', 'confirmed', 'preparing', 'ready', 'out_for_delivery', 'delivered'];
-const FINAL = new Set(['delivered', 'cancelled']);
 const OPEN_FOR_CLAIM = new Set(['ready']);
-
-/** "agt-1" → 1: the demo's accounts have text ids, the order blocks carry integers. */
-export const numericAccountId = (account: { id: string }) => Number(account.id.replace(/\D/g, '')) || 0;
+const STALE_VERSION = 'تغيّر الطلب من جهة أخرى — حدّث الصفحة وجرّب مرّة ثانية.';
 
 export function customerOfAccount(db: DemoDb, account: DemoAccount): DemoCustomer | null {
   return db.customers.find((customer) => customer.accountId === account.id) ?? null;
 }
 
 function agentBlock(db: DemoDb, agentId: number | null) {
-  if (agentId === null) return null;
-  const account = db.accounts.find((a) => a.role === 'agent' && numericAccountId(a) === agentId);
-  if (!account) return null;
+  const account = agentAccountOf(db, agentId);
+  if (!account || agentId === null) return null;
   return { id: agentId, name: String(account.user.name ?? ''), phone: account.phone ?? '' };
 }
 
-function lineJson(line: DemoOrderLine) {
+/** A line as it will be delivered; the line of a cancelled part sends nothing. */
+function lineJson(line: DemoOrderLine, stands = true) {
   return {
     id: line.id,
     productId: line.productId,
-    quantity: line.quantity,
+    quantity: stands ? line.quantity : 0,
     unitPrice: line.unitPrice,
-    subtotal: line.subtotal,
+    subtotal: stands ? line.subtotal : 0,
     product: { id: line.productId, name: line.name, vendorId: line.vendorId },
   };
 }
 
-export function orderJson(db: DemoDb, order: DemoOrder) {
+function customerBlock(db: DemoDb, order: DemoOrder) {
   const customer = db.customers.find((c) => c.id === order.customerId);
+  return customer
+    ? {
+        id: customer.id,
+        name: customer.name,
+        phone: customer.phone,
+        businessName: customer.businessName,
+        region: customer.region,
+      }
+    : null;
+}
+
+/** The order as its shop and the back-office see it: every part, with the status and totals they add up to. */
+export function orderJson(db: DemoDb, order: DemoOrder) {
+  const status = orderStatusOf(order);
+  const deliveryDate = orderDeliveredAt(order);
+  const wholeCancelled = status === 'cancelled';
   return {
     id: order.id,
     orderNumber: order.orderNumber,
-    status: order.status,
+    status,
     totalAmount: order.totalAmount,
     paidAmount: order.paidAmount,
     paymentMethod: order.paymentMethod,
     shortagePolicy: order.shortagePolicy,
     creditDays: order.creditDays,
     createdAt: order.createdAt,
-    deliveryDate: order.deliveryDate,
+    deliveryDate,
     deliveryNotes: order.deliveryNotes,
-    deliveryProof: order.deliveryProof,
+    deliveryProof: orderProofOf(order),
     // The last change the demo keeps a time of: the delivery, else the placement.
-    updatedAt: order.deliveryDate ?? order.createdAt,
+    updatedAt: deliveryDate ?? order.createdAt,
     version: order.version,
-    items: order.items.map(lineJson),
-    customer: customer
-      ? {
-          id: customer.id,
-          name: customer.name,
-          phone: customer.phone,
-          businessName: customer.businessName,
-          region: customer.region,
-        }
-      : null,
-    agent: agentBlock(db, order.agentId),
+    items: order.items.map((line) => lineJson(line, wholeCancelled || lineStands(order, line))),
+    customer: customerBlock(db, order),
+    agent: agentBlock(db, orderAgentIdOf(order)),
     ...(order.cancellationReason ? { cancellationReason: order.cancellationReason } : {}),
   };
 }
 
+/**
+ * One vendor's part of the order, as that vendor's agents see it: its lines, its goods and fee as
+ * the total, what was paid on it, and its own status, agent, delivery and revision.
+ */
+export function partJson(db: DemoDb, order: DemoOrder, part: DemoOrderPart) {
+  return {
+    id: order.id,
+    orderNumber: order.orderNumber,
+    status: part.status,
+    totalAmount: shareOf(order, part.vendorId)?.total ?? 0,
+    paidAmount: db.ledger.paidOn(order, part.vendorId),
+    paymentMethod: order.paymentMethod,
+    shortagePolicy: order.shortagePolicy,
+    creditDays: order.creditDays,
+    createdAt: order.createdAt,
+    deliveryDate: part.deliveryDate,
+    deliveryNotes: order.deliveryNotes,
+    deliveryProof: part.deliveryProof,
+    updatedAt: part.deliveryDate ?? order.createdAt,
+    version: part.version,
+    items: linesOfVendor(order, part.vendorId).map((line) => lineJson(line)),
+    customer: customerBlock(db, order),
+    agent: agentBlock(db, part.agentId),
+    ...(part.status === 'cancelled' && order.cancellationReason
+      ? { cancellationReason: order.cancellationReason }
+      : {}),
+  };
+}
+
+/** The part an account works on: an agent its employer's, a vendor its own; none for anyone else. */
+export function partFor(db: DemoDb, account: DemoAccount, order: DemoOrder): DemoOrderPart | null {
+  if (account.role === 'agent') {
+    const vendorId = employerOf(db, account);
+    return vendorId === null ? null : partOf(order, vendorId);
+  }
+  if (account.role === 'vendor') return partOf(order, numericAccountId(account));
+  return null;
+}
+
+/** The order as the account sees it: its part for an agent or a vendor, the whole order otherwise. */
+export function orderJsonFor(db: DemoDb, account: DemoAccount, order: DemoOrder) {
+  const part = partFor(db, account, order);
+  return part ? partJson(db, order, part) : orderJson(db, order);
+}
+
 const newestFirst = (a: DemoOrder, b: DemoOrder) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
+
+/** An agent's part of the order is its own, or offered to its vendor's agents while ready and free. */
+const partOpenTo = (part: DemoOrderPart | null, agentId: number) =>
+  part !== null && (part.agentId === agentId || (part.agentId === null && OPEN_FOR_CLAIM.has(part.status)));
 
 /** Whether the account may see the order at all. */
 export function canSee(db: DemoDb, account: DemoAccount, order: DemoOrder): boolean {
@@ -83,50 +160,54 @@ export function canSee(db: DemoDb, account: DemoAccount, order: DemoOrder): bool
     case 'customer':
       return customerOfAccount(db, account)?.id === order.customerId;
     case 'agent':
-      return (
-        order.agentId === numericAccountId(account) ||
-        (order.agentId === null && OPEN_FOR_CLAIM.has(order.status))
-      );
-    case 'vendor': {
-      const vendorId = numericAccountId(account);
-      return order.items.some((line) => line.vendorId === vendorId);
-    }
+      return partOpenTo(partFor(db, account, order), numericAccountId(account));
+    case 'vendor':
+      return partFor(db, account, order) !== null;
   }
 }
 
 /** One step forward (any steps forward for the back-office), or a cancel of an order that is not final. */
-function transitionRefusal(order: DemoOrder, next: string, role: DemoAccount['role']): string | null {
-  if (FINAL.has(order.status)) return 'لا يمكن تغيير حالة طلب مكتمل أو ملغي';
+function transitionRefusal(current: string, next: string, role: DemoAccount['role']): string | null {
+  if (FINAL.has(current)) return 'لا يمكن تغيير حالة طلب مكتمل أو ملغي';
   if (next === 'cancelled') return null;
-  const steps = FORWARD.indexOf(next) - FORWARD.indexOf(order.status);
+  const steps = FORWARD.indexOf(next) - FORWARD.indexOf(current);
   const allowed = role === 'admin' ? steps >= 1 : steps === 1;
   return allowed ? null : 'لا يمكن نقل الطلب إلى هذه الحالة';
 }
 
-/** Agents move their own orders on the road; a customer may only cancel a pending order. */
+/**
+ * Agents move their own parts on the road; a customer may only cancel an order that no vendor has
+ * taken up yet (every part that stands is still pending).
+ */
 function mayChange(db: DemoDb, account: DemoAccount, order: DemoOrder, next: string): boolean {
   switch (account.role) {
     case 'admin':
     case 'vendor':
       return true;
     case 'agent':
-      return order.agentId === numericAccountId(account) && ['out_for_delivery', 'delivered'].includes(next);
+      return (
+        partFor(db, account, order)?.agentId === numericAccountId(account) &&
+        ['out_for_delivery', 'delivered'].includes(next)
+      );
     case 'customer':
       return (
         customerOfAccount(db, account)?.id === order.customerId &&
         next === 'cancelled' &&
-        order.status === 'pending'
+        standingParts(order).length > 0 &&
+        standingParts(order).every((part) => part.status === 'pending')
       );
   }
 }
 
-/** A cancelled order gives back the stock it still holds, each as a movement of the stock ledger. */
-export function restock(db: DemoDb, order: DemoOrder, actorRole: string) {
-  for (const line of order.items) {
-    const product = db.orders.product(line.productId);
-    const quantity = line.fulfilledQuantity ?? line.quantity;
-    if (product && quantity > 0) db.stockLedger.noteRestock(product, quantity, order.orderNumber, actorRole);
-  }
+/** The parts of the agent's vendor that `keep` accepts, newest order first. */
+function agentParts(db: DemoDb, account: DemoAccount, keep: (part: DemoOrderPart) => boolean) {
+  return db.orders
+    .all()
+    .flatMap((order) => {
+      const part = partFor(db, account, order);
+      return part && keep(part) ? [{ order, part }] : [];
+    })
+    .sort((a, b) => newestFirst(a.order, b.order));
 }
 
 interface PlacementLine {
@@ -145,6 +226,30 @@ function placementLines(items: unknown): PlacementLine[] | null {
   }
   return lines;
 }
+
+/** Why the shop may not take these lines on credit, or null: each of their vendors must allow it. */
+function creditRefusal(db: DemoDb, customer: DemoCustomer, items: DemoOrderLine[], fees: DemoFee[]) {
+  for (const vendorId of vendorsOfLines(items)) {
+    const goods = items
+      .filter((line) => (line.vendorId ?? 0) === vendorId)
+      .reduce((sum, line) => sum + line.subtotal, 0);
+    const fee = fees
+      .filter((entry) => entry.vendorId === vendorId)
+      .reduce((sum, entry) => sum + entry.fee, 0);
+    const answer = creditEligibility(db, customer.id, vendorId, goods + fee);
+    if (!answer.allowed) return answer.reason;
+  }
+  const total =
+    items.reduce((sum, line) => sum + line.subtotal, 0) + fees.reduce((sum, entry) => sum + entry.fee, 0);
+  if (
+    customer.creditLimit > 0 &&
+    Math.max(0, db.ledger.balanceOf(customer.id)) + total > customer.creditLimit
+  )
+    return 'الطلب يتجاوز حد الائتمان المتاح لك';
+  return null;
+}
+
+type DemoFee = NonNullable<DemoOrder['deliveryFees']>[number];
 
 export function ordersHandlers(db: DemoDb) {
   const visibleOrder = (request: Request, params: Record<string, string | readonly string[] | undefined>) => {
@@ -170,19 +275,18 @@ export function ordersHandlers(db: DemoDb) {
       if ('response' in auth) return auth.response;
       const agentId = numericAccountId(auth.account);
       const today = new Date().toISOString().slice(0, 10);
-      const orders = db.orders
-        .all()
-        .filter(
-          (order) =>
-            order.agentId === agentId &&
-            (!FINAL.has(order.status) ||
-              (order.status === 'delivered' && order.deliveryDate?.startsWith(today))),
-        );
+      const parts = agentParts(
+        db,
+        auth.account,
+        (part) =>
+          part.agentId === agentId &&
+          (!FINAL.has(part.status) ||
+            (part.status === 'delivered' && !!part.deliveryDate?.startsWith(today))),
+      );
       const limit = Number(new URL(request.url).searchParams.get('limit'));
-      const newest = [...orders].sort(newestFirst);
       return HttpResponse.json({
-        orders: (Number.isInteger(limit) && limit > 0 ? newest.slice(0, limit) : newest).map((order) =>
-          orderJson(db, order),
+        orders: (Number.isInteger(limit) && limit > 0 ? parts.slice(0, limit) : parts).map(
+          ({ order, part }) => partJson(db, order, part),
         ),
       });
     }),
@@ -190,100 +294,101 @@ export function ordersHandlers(db: DemoDb) {
     http.get(api('/orders/agent/available'), ({ request }) => {
       const auth = authenticate(db, request, ['agent']);
       if ('response' in auth) return auth.response;
-      const orders = db.orders
-        .all()
-        .filter((order) => order.agentId === null && OPEN_FOR_CLAIM.has(order.status));
-      return HttpResponse.json({
-        orders: [...orders].sort(newestFirst).map((order) => orderJson(db, order)),
-      });
+      const parts = agentParts(
+        db,
+        auth.account,
+        (part) => part.agentId === null && OPEN_FOR_CLAIM.has(part.status),
+      );
+      return HttpResponse.json({ orders: parts.map(({ order, part }) => partJson(db, order, part)) });
     }),
 
     http.get(api('/orders'), ({ request }) => {
       const auth = authenticate(db, request, ['admin']);
       if ('response' in auth) return auth.response;
       const status = new URL(request.url).searchParams.get('status');
-      const orders = db.orders.all().filter((order) => !status || order.status === status);
+      const orders = db.orders.all().filter((order) => !status || orderStatusOf(order) === status);
       return HttpResponse.json([...orders].sort(newestFirst).map((order) => orderJson(db, order)));
     }),
 
     http.get(api('/orders/:id'), ({ request, params }) => {
       const found = visibleOrder(request, params);
       if ('response' in found) return found.response;
-      return HttpResponse.json(orderJson(db, found.order));
+      return HttpResponse.json(orderJsonFor(db, found.account, found.order));
     }),
 
-    http.post(api('/orders'), async ({ request }) => {
-      const auth = authenticate(db, request, ['customer']);
-      if ('response' in auth) return auth.response;
-      const customer = customerOfAccount(db, auth.account);
-      if (!customer) return fail(404, 'حساب الزبون غير موجود');
-      if (customer.status === 'blocked') return fail(403, 'حسابك موقوف — تواصل مع الدعم');
-      const body = await readJson(request);
-      const lines = placementLines(body.items);
-      if (!lines) return fail(400, 'السلة فارغة أو فيها كمية غير صحيحة');
-      const paymentMethod = body.paymentMethod === 'credit' ? 'credit' : 'cash';
-      const shortagePolicy = body.shortagePolicy === 'cancel_all' ? 'cancel_all' : 'send_available';
-      const creditDays =
-        paymentMethod === 'credit' && Number.isInteger(body.creditDays) ? (body.creditDays as number) : null;
-      if (paymentMethod === 'credit' && creditDays === null) return fail(400, 'حدّد مدة الآجل');
+    http.post(
+      api('/orders'),
+      idempotent(db, async ({ request }) => {
+        const auth = authenticate(db, request, ['customer']);
+        if ('response' in auth) return auth.response;
+        const customer = customerOfAccount(db, auth.account);
+        if (!customer) return fail(404, 'حساب الزبون غير موجود');
+        if (customer.status === 'blocked') return fail(403, 'حسابك موقوف — تواصل مع الدعم');
+        const body = await readJson(request);
+        const lines = placementLines(body.items);
+        if (!lines) return fail(400, 'السلة فارغة أو فيها كمية غير صحيحة');
+        const paymentMethod = body.paymentMethod === 'credit' ? 'credit' : 'cash';
+        const shortagePolicy = body.shortagePolicy === 'cancel_all' ? 'cancel_all' : 'send_available';
+        const creditDays =
+          paymentMethod === 'credit' && Number.isInteger(body.creditDays)
+            ? (body.creditDays as number)
+            : null;
+        if (paymentMethod === 'credit' && creditDays === null) return fail(400, 'حدّد مدة الآجل');
 
-      const id = db.orders.nextId();
-      const placed: { product: DemoProduct; quantity: number }[] = [];
-      for (const { productId, quantity } of lines) {
-        const product = db.orders.product(productId);
-        if (!product?.isActive) return fail(400, `المنتج رقم ${productId} غير متوفر`);
-        const available = Math.min(quantity, Math.max(0, product.stock));
-        if (available < quantity && shortagePolicy === 'cancel_all')
-          return fail(
-            409,
-            `الكمية المتوفرة من «${product.name}» ${Math.max(0, product.stock)} فقط — أُلغي الطلب`,
-          );
-        if (available > 0) placed.push({ product, quantity: available });
-      }
-      if (placed.length === 0) return fail(409, 'المنتجات المطلوبة نفدت من المخزون');
+        const id = db.orders.nextId();
+        const placed: { product: DemoProduct; quantity: number }[] = [];
+        for (const { productId, quantity } of lines) {
+          const product = db.orders.product(productId);
+          if (!product?.isActive) return fail(400, `المنتج رقم ${productId} غير متوفر`);
+          const available = Math.min(quantity, Math.max(0, product.stock));
+          if (available < quantity && shortagePolicy === 'cancel_all')
+            return fail(
+              409,
+              `الكمية المتوفرة من «${product.name}» ${Math.max(0, product.stock)} فقط — أُلغي الطلب`,
+            );
+          if (available > 0) placed.push({ product, quantity: available });
+        }
+        if (placed.length === 0) return fail(409, 'المنتجات المطلوبة نفدت من المخزون');
 
-      let lineId = Math.max(0, ...db.orders.all().flatMap((o) => o.items.map((l) => l.id))) + 1;
-      const items = placed.map(({ product, quantity }) => orderLine(lineId++, product, quantity));
-      // The total is the fee preview's: the goods and each vendor's delivery fee.
-      const deliveryFees = deliveryFeesOf(db, items);
-      const totalAmount =
-        items.reduce((sum, line) => sum + line.subtotal, 0) + deliveryFees.reduce((sum, e) => sum + e.fee, 0);
-      if (
-        paymentMethod === 'credit' &&
-        customer.creditLimit > 0 &&
-        Math.max(0, db.ledger.balanceOf(customer.id)) + totalAmount > customer.creditLimit
-      )
-        return fail(409, 'الطلب يتجاوز حد الائتمان المتاح لك');
-      const now = new Date();
-      for (const { product, quantity } of placed) {
-        product.stock -= quantity;
-        db.stockLedger.noteSale(product, quantity, orderNumberOf(id, now));
-      }
+        let lineId = Math.max(0, ...db.orders.all().flatMap((o) => o.items.map((l) => l.id))) + 1;
+        const items = placed.map(({ product, quantity }) => orderLine(lineId++, product, quantity));
+        // The total is the fee preview's: the goods and each vendor's delivery fee.
+        const deliveryFees = deliveryFeesOf(db, items);
+        const totalAmount =
+          items.reduce((sum, line) => sum + line.subtotal, 0) +
+          deliveryFees.reduce((sum, e) => sum + e.fee, 0);
+        if (paymentMethod === 'credit') {
+          const refusal = creditRefusal(db, customer, items, deliveryFees);
+          if (refusal) return fail(409, refusal);
+        }
+        const now = new Date();
+        for (const { product, quantity } of placed) {
+          product.stock -= quantity;
+          db.stockLedger.noteSale(product, quantity, orderNumberOf(id, now));
+        }
 
-      const order: DemoOrder = {
-        id,
-        orderNumber: orderNumberOf(id, now),
-        status: 'pending',
-        customerId: customer.id,
-        agentId: null,
-        items,
-        totalAmount,
-        paidAmount: 0,
-        ...(deliveryFees.length > 0 ? { deliveryFees } : {}),
-        paymentMethod,
-        shortagePolicy,
-        creditDays,
-        deliveryNotes:
-          typeof body.deliveryNotes === 'string' && body.deliveryNotes !== '' ? body.deliveryNotes : null,
-        deliveryProof: null,
-        createdAt: now.toISOString(),
-        deliveryDate: null,
-        version: 1,
-      };
-      db.orders.add(order);
-      customer.lastOrderAt = order.createdAt;
-      return HttpResponse.json(orderJson(db, order), { status: 201 });
-    }),
+        const order: DemoOrder = {
+          id,
+          orderNumber: orderNumberOf(id, now),
+          customerId: customer.id,
+          items,
+          parts: newParts(items),
+          totalAmount,
+          paidAmount: 0,
+          ...(deliveryFees.length > 0 ? { deliveryFees } : {}),
+          paymentMethod,
+          shortagePolicy,
+          creditDays,
+          deliveryNotes:
+            typeof body.deliveryNotes === 'string' && body.deliveryNotes !== '' ? body.deliveryNotes : null,
+          createdAt: now.toISOString(),
+          version: 1,
+        };
+        db.orders.add(order);
+        customer.lastOrderAt = order.createdAt;
+        return HttpResponse.json(orderJson(db, order), { status: 201 });
+      }),
+    ),
 
     http.post(api('/orders/:id/claim'), ({ request, params }) => {
       const auth = authenticate(db, request, ['agent']);
@@ -291,13 +396,15 @@ export function ordersHandlers(db: DemoDb) {
       const found = visibleOrder(request, params);
       if ('response' in found) return found.response;
       const { order } = found;
+      const part = partFor(db, auth.account, order);
+      if (!part) return fail(404, NOT_FOUND);
       const agentId = numericAccountId(auth.account);
-      if (order.agentId === agentId) return fail(409, 'استلمت هذا الطلب من قبل');
-      if (order.agentId !== null) return fail(409, 'سبقك مندوب آخر إلى هذا الطلب');
-      if (!OPEN_FOR_CLAIM.has(order.status)) return fail(409, 'الطلب غير متاح للاستلام');
-      order.agentId = agentId;
-      order.version += 1;
-      return HttpResponse.json(orderJson(db, order));
+      if (part.agentId === agentId) return fail(409, 'استلمت هذا الطلب من قبل');
+      if (part.agentId !== null) return fail(409, 'سبقك مندوب آخر إلى هذا الطلب');
+      if (!OPEN_FOR_CLAIM.has(part.status)) return fail(409, 'الطلب غير متاح للاستلام');
+      part.agentId = agentId;
+      touchPart(order, part);
+      return HttpResponse.json(partJson(db, order, part));
     }),
 
     http.patch(api('/orders/:id/status'), async ({ request, params }) => {
@@ -309,26 +416,22 @@ export function ordersHandlers(db: DemoDb) {
       if (typeof next !== 'string' || (!FORWARD.includes(next) && next !== 'cancelled'))
         return fail(400, 'حالة الطلب غير معروفة');
       if (!Number.isInteger(body.expectedVersion)) return fail(400, 'رقم نسخة الطلب مطلوب');
-      if (body.expectedVersion !== order.version) return fail(409, STALE_VERSION);
+      // A vendor's agent sends back its part's revision; the shop and the back-office the order's.
+      const part = partFor(db, account, order);
+      if (body.expectedVersion !== (part ?? order).version) return fail(409, STALE_VERSION);
       if (!mayChange(db, account, order, next)) return fail(403, 'ليس لديك صلاحية لتغيير حالة هذا الطلب');
-      const refusal = transitionRefusal(order, next, account.role);
+      const refusal = transitionRefusal(part?.status ?? orderStatusOf(order), next, account.role);
       if (refusal) return fail(400, refusal);
 
-      if (next === 'cancelled') {
-        restock(db, order, account.role);
-        if (typeof body.reason === 'string' && body.reason.trim() !== '')
-          order.cancellationReason = body.reason.trim();
-      }
-      order.status = next;
-      order.version += 1;
-      if (typeof body.deliveryProof === 'string' && body.deliveryProof !== '')
-        order.deliveryProof = body.deliveryProof;
-      if (next === 'delivered') {
-        order.deliveryDate = new Date().toISOString();
-        db.ledger.settleOnDelivery(order);
-      }
-      notifyOrderStatus(db, order);
-      return HttpResponse.json(orderJson(db, order));
+      if (next === 'cancelled' && typeof body.reason === 'string' && body.reason.trim() !== '')
+        order.cancellationReason = body.reason.trim();
+      const extras = {
+        deliveryProof:
+          typeof body.deliveryProof === 'string' && body.deliveryProof !== '' ? body.deliveryProof : null,
+      };
+      if (part) movePart(db, order, part, next, account.role, extras);
+      else moveOrder(db, order, next, account.role, extras);
+      return HttpResponse.json(orderJsonFor(db, account, order));
     }),
   ];
 }

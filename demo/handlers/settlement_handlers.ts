@@ -1,9 +1,10 @@
 import { HttpResponse, http } from 'msw';
+import { numericAccountId } from '../account_ids';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, idParam, readJson } from '../http';
+import { idempotent } from '../idempotency';
 import type { DemoSettlement } from '../settlements_store';
 import { vendorName } from './checkout_handlers';
-import { numericAccountId } from './orders_handlers';
 
 /** Everything the agent took in cash for the vendor, as the ledger has it. */
 export function collectedFor(db: DemoDb, agentId: number, vendorId: number) {
@@ -87,29 +88,32 @@ export function settlementHandlers(db: DemoDb) {
       return HttpResponse.json({ settlements: rows.map((row) => settlementJson(db, row, 'agent')) });
     }),
 
-    http.post(api('/agents/me/settlements'), async ({ request }) => {
-      const auth = authenticate(db, request, ['agent']);
-      if ('response' in auth) return auth.response;
-      const agentId = numericAccountId(auth.account);
-      const { vendorId, amount, note } = await readJson(request);
-      if (
-        typeof vendorId !== 'number' ||
-        !Number.isInteger(vendorId) ||
-        !vendorsOfAgent(db, agentId).includes(vendorId)
-      )
-        return fail(400, 'المورد غير معروف');
-      if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0)
-        return fail(400, 'المبلغ غير صحيح');
-      const row = db.settlements.declare(agentId, vendorId, amount, typeof note === 'string' ? note : null);
-      const vendorAccount = db.accounts.find(
-        (account) => account.role === 'vendor' && numericAccountId(account) === vendorId,
-      );
-      if (vendorAccount)
-        db.notifications.add(vendorAccount.id, 'settlement_requested', 'مندوب يسلّمك مبلغاً نقدياً', {
-          settlementId: row.id,
-        });
-      return HttpResponse.json(settlementJson(db, row, 'agent'), { status: 201 });
-    }),
+    http.post(
+      api('/agents/me/settlements'),
+      idempotent(db, async ({ request }) => {
+        const auth = authenticate(db, request, ['agent']);
+        if ('response' in auth) return auth.response;
+        const agentId = numericAccountId(auth.account);
+        const { vendorId, amount, note } = await readJson(request);
+        if (
+          typeof vendorId !== 'number' ||
+          !Number.isInteger(vendorId) ||
+          !vendorsOfAgent(db, agentId).includes(vendorId)
+        )
+          return fail(400, 'المورد غير معروف');
+        if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0)
+          return fail(400, 'المبلغ غير صحيح');
+        const row = db.settlements.declare(agentId, vendorId, amount, typeof note === 'string' ? note : null);
+        const vendorAccount = db.accounts.find(
+          (account) => account.role === 'vendor' && numericAccountId(account) === vendorId,
+        );
+        if (vendorAccount)
+          db.notifications.add(vendorAccount.id, 'settlement_requested', 'مندوب يسلّمك مبلغاً نقدياً', {
+            settlementId: row.id,
+          });
+        return HttpResponse.json(settlementJson(db, row, 'agent'), { status: 201 });
+      }),
+    ),
 
     http.get(api('/vendors/me/settlements'), ({ request }) => {
       const auth = authenticate(db, request, ['vendor']);
@@ -140,13 +144,16 @@ export function settlementHandlers(db: DemoDb) {
       return HttpResponse.json({ agents, totalHeld });
     }),
 
-    http.post(api('/vendors/me/settlements/:id/confirm'), ({ request, params }) => {
-      const found = vendorSettlement(request, params.id);
-      if ('response' in found) return found.response;
-      db.settlements.decide(found.row, 'confirmed', null);
-      tellAgent(found.row, 'settlement_confirmed', 'أكّد المورد استلام الكاش');
-      return HttpResponse.json(settlementJson(db, found.row, 'vendor'));
-    }),
+    http.post(
+      api('/vendors/me/settlements/:id/confirm'),
+      idempotent(db, ({ request, params }) => {
+        const found = vendorSettlement(request, params.id);
+        if ('response' in found) return found.response;
+        db.settlements.decide(found.row, 'confirmed', null);
+        tellAgent(found.row, 'settlement_confirmed', 'أكّد المورد استلام الكاش');
+        return HttpResponse.json(settlementJson(db, found.row, 'vendor'));
+      }),
+    ),
 
     http.post(api('/vendors/me/settlements/:id/reject'), async ({ request, params }) => {
       const found = vendorSettlement(request, params.id);

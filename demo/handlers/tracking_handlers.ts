@@ -1,7 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, idParam } from '../http';
-import { canSee, numericAccountId } from './orders_handlers';
+import { orderAgentIdOf, orderStatusOf } from '../order_parts';
+import { agentAccountOf } from '../vendor_agents_store';
+import { canSee, partFor } from './orders_handlers';
 
 interface Point {
   lat: number;
@@ -39,12 +41,14 @@ export function trackingHandlers(db: DemoDb) {
       if (!order || !canSee(db, auth.account, order)) return fail(404, 'الطلب غير موجود');
 
       const shop = SHOP_LOCATIONS[order.customerId] ?? CENTRAL_BAGHDAD;
-      const agentAccount =
-        order.agentId === null
-          ? null
-          : db.accounts.find((a) => a.role === 'agent' && numericAccountId(a) === order.agentId);
+      // An agent follows its own part; the shop and the back-office the agent the order shows.
+      const own = partFor(db, auth.account, order);
+      const agentId = own ? own.agentId : orderAgentIdOf(order);
+      const status = own ? own.status : orderStatusOf(order);
+      const driving = order.parts.find((part) => part.agentId === agentId)?.status === 'out_for_delivery';
+      const agentAccount = agentAccountOf(db, agentId);
       let location: (Point & { at: string }) | null = null;
-      if (order.status === 'out_for_delivery') {
+      if (agentAccount && driving) {
         const step = Math.min(LAST_STEP, (steps.get(order.id) ?? 0) + 1);
         steps.set(order.id, step);
         const share = step * STEP;
@@ -57,7 +61,7 @@ export function trackingHandlers(db: DemoDb) {
       return HttpResponse.json({
         orderId: order.id,
         orderNumber: order.orderNumber,
-        status: order.status,
+        status,
         customerLocation: shop,
         agent: agentAccount
           ? { name: String(agentAccount.user.name ?? ''), phone: agentAccount.phone ?? '', location }

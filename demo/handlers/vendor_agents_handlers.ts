@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, idParam, readJson } from '../http';
+import { idempotent } from '../idempotency';
 import {
   agentFieldsRefusal,
   createVendorAgent,
@@ -30,18 +31,21 @@ export function vendorAgentsHandlers(db: DemoDb) {
       });
     }),
 
-    http.post(api('/vendors/me/agents'), async ({ request }) => {
-      const auth = authenticate(db, request, ['vendor']);
-      if ('response' in auth) return auth.response;
-      const body = await readJson(request);
-      const refusal = agentFieldsRefusal(db, body, true);
-      if (refusal) return fail(refusal === 'يوجد مندوب بهذا الرقم' ? 409 : 422, refusal);
-      const { account, password } = createVendorAgent(db, body);
-      return HttpResponse.json(
-        { agent: vendorAgentJson(db, account), tempPassword: password },
-        { status: 201 },
-      );
-    }),
+    http.post(
+      api('/vendors/me/agents'),
+      idempotent(db, async ({ request }) => {
+        const auth = authenticate(db, request, ['vendor']);
+        if ('response' in auth) return auth.response;
+        const body = await readJson(request);
+        const refusal = agentFieldsRefusal(db, body, true);
+        if (refusal) return fail(refusal === 'يوجد مندوب بهذا الرقم' ? 409 : 422, refusal);
+        const { account, password } = createVendorAgent(db, body);
+        return HttpResponse.json(
+          { agent: vendorAgentJson(db, account), tempPassword: password },
+          { status: 201 },
+        );
+      }),
+    ),
 
     http.get(api('/vendors/me/agents/:id'), ({ request, params }) => {
       const found = ownAgent(request, params.id);

@@ -1,6 +1,8 @@
 import { HttpResponse, http } from 'msw';
+import { creditStandingOf } from '../credit_standing';
 import type { DemoDb } from '../demo_db';
 import { api, authenticate, fail, idParam, readJson } from '../http';
+import { partOf } from '../order_parts';
 import { DEMO_VENDOR_ID } from '../vendor_profile_store';
 
 const MAX_NOTE = 200;
@@ -10,36 +12,34 @@ function vendorCustomers(db: DemoDb) {
   const ordersOf = (customerId: number) =>
     db.orders
       .all()
-      .filter(
-        (order) =>
-          order.customerId === customerId && order.items.some((line) => line.vendorId === DEMO_VENDOR_ID),
-      ).length;
+      .filter((order) => order.customerId === customerId && partOf(order, DEMO_VENDOR_ID) !== null).length;
   return db.customers
-    .map((customer) => ({ customer, ordersCount: ordersOf(customer.id) }))
-    .filter(
-      ({ customer, ordersCount }) => ordersCount > 0 || db.creditRequests.find(customer.id, DEMO_VENDOR_ID),
-    )
-    .map(({ customer, ordersCount }) => {
-      const row = db.creditRequests.find(customer.id, DEMO_VENDOR_ID);
-      return {
-        customerId: customer.id,
-        name: customer.name,
-        businessName: customer.businessName,
-        phone: customer.phone,
-        governorate: customer.region,
-        area: null,
-        ordersCount,
-        credit: row && {
-          isApproved: row.isApproved,
-          creditLimit: row.creditLimit,
-          currentOutstanding: row.currentOutstanding,
-          paymentScore: null,
-          notes: row.vendorNotes ?? null,
-          requestStatus: row.requestStatus,
-          requestNote: row.note,
-        },
-      };
-    });
+    .map((customer) => ({
+      customer,
+      ordersCount: ordersOf(customer.id),
+      standing: creditStandingOf(db, customer.id, DEMO_VENDOR_ID),
+    }))
+    .filter(({ ordersCount, standing }) => ordersCount > 0 || standing.recorded)
+    .map(({ customer, ordersCount, standing }) => ({
+      customerId: customer.id,
+      name: customer.name,
+      businessName: customer.businessName,
+      phone: customer.phone,
+      governorate: customer.region,
+      area: null,
+      ordersCount,
+      credit: standing.recorded
+        ? {
+            isApproved: standing.isApproved,
+            creditLimit: standing.creditLimit,
+            currentOutstanding: standing.currentOutstanding,
+            paymentScore: null,
+            notes: standing.vendorNotes,
+            requestStatus: standing.requestStatus,
+            requestNote: standing.note,
+          }
+        : null,
+    }));
 }
 
 export function vendorHandlers(db: DemoDb) {

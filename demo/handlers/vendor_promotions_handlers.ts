@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import type { DemoDb } from '../demo_db';
 import { api, fail, readJson } from '../http';
+import { idempotent } from '../idempotency';
 import { DEMO_VENDOR_ID } from '../vendor_profile_store';
 import type { DemoVendorPromotion } from '../vendor_promotions_store';
 import { vendorRefusal } from './vendor_finance_handlers';
@@ -85,12 +86,15 @@ export function vendorPromotionsHandlers(db: DemoDb) {
       );
     }),
 
-    http.post(api('/vendors/me/promotions'), async ({ request }) => {
-      const denied = refused(request);
-      if (denied) return denied;
-      const read = readPromotion(db, await readJson(request));
-      if (typeof read === 'string') return fail(422, read);
-      return HttpResponse.json(vendorPromotionJson(db, db.vendorPromotions.add(read)), { status: 201 });
-    }),
+    http.post(
+      api('/vendors/me/promotions'),
+      idempotent(db, async ({ request }) => {
+        const denied = refused(request);
+        if (denied) return denied;
+        const read = readPromotion(db, await readJson(request));
+        if (typeof read === 'string') return fail(422, read);
+        return HttpResponse.json(vendorPromotionJson(db, db.vendorPromotions.add(read)), { status: 201 });
+      }),
+    ),
   ];
 }

@@ -1,5 +1,6 @@
 import type { DemoDb } from '../demo_db';
 import { invoiceNumberOf, orderShares } from '../ledger';
+import { orderStatusOf } from '../order_parts';
 import type { DemoCustomer } from '../seed/customers';
 
 const METHOD_TITLES: Record<string, string> = { cash: 'نقداً', transfer: 'تحويل', credit: 'آجل' };
@@ -10,18 +11,18 @@ const METHOD_TITLES: Record<string, string> = { cash: 'نقداً', transfer: '�
  * leaves nothing owed, so it shows on neither side. A positive balance is what the shop owes.
  */
 export function walletJson(db: DemoDb, customer: DemoCustomer) {
-  const charges = db.ledger.chargedOrders(customer.id).filter((order) => order.paymentMethod === 'credit');
+  const charges = db.ledger.charges(customer.id).filter(({ order }) => order.paymentMethod === 'credit');
   const payments = db.ledger
     .customerPayments(customer.id)
     .filter((payment) => db.orders.byId(payment.orderId)?.paymentMethod === 'credit');
   const transactions = [
-    ...charges.map((order) => ({
+    ...charges.map(({ order, amount }) => ({
       id: `order-${order.id}`,
       kind: 'order',
-      amount: order.totalAmount,
+      amount,
       title: `طلبية ${order.orderNumber}`,
       subtitle: 'دفع آجل',
-      status: order.status,
+      status: orderStatusOf(order),
       at: order.createdAt,
     })),
     ...payments.map((payment) => {
@@ -46,7 +47,7 @@ export function walletJson(db: DemoDb, customer: DemoCustomer) {
         title: `استرداد مرتجع ${orderNumber}`,
         subtitle: null,
         status: item.status,
-        at: item.createdAt,
+        at: item.creditedAt ?? item.createdAt,
       };
     }),
   ].sort((a, b) => b.at.localeCompare(a.at));

@@ -5,21 +5,37 @@ export interface DemoOrderLine {
   productId: number;
   name: string;
   vendorId: number | null;
+  /** What will be delivered: the ordered quantity until the vendor cut the line. */
   quantity: number;
+  /** What the customer ordered. */
+  orderedQuantity: number;
   unitPrice: number;
+  /** The unit price times what will be delivered. */
   subtotal: number;
-  /** What the vendor will really send, once it trimmed the line; the ordered quantity until then. */
-  fulfilledQuantity?: number;
+}
+
+/**
+ * One vendor's part of an order: each vendor moves its own part, and one of its own agents
+ * delivers it and takes its cash.
+ */
+export interface DemoOrderPart {
+  vendorId: number;
+  status: string;
+  /** Numeric id of the vendor's agent that claimed or was given the part. */
+  agentId: number | null;
+  /** The part's own revision, which its vendor's agents send back. */
+  version: number;
+  deliveryDate: string | null;
+  deliveryProof: string | null;
 }
 
 export interface DemoOrder {
   id: number;
   orderNumber: string;
-  status: string;
   customerId: number;
-  /** Numeric id of the agent account that claimed or was given the order. */
-  agentId: number | null;
   items: DemoOrderLine[];
+  /** One per vendor of the lines, in the order the vendors first appear. */
+  parts: DemoOrderPart[];
   /** The goods and the delivery fees, as the fee preview announced them. */
   totalAmount: number;
   /** What the payments of the ledger paid on it so far. */
@@ -30,9 +46,8 @@ export interface DemoOrder {
   shortagePolicy: string;
   creditDays: number | null;
   deliveryNotes: string | null;
-  deliveryProof: string | null;
   createdAt: string;
-  deliveryDate: string | null;
+  /** The order's revision: it moves with every change of any of its parts. */
   version: number;
   /** Why the back-office cancelled the order, when it said. */
   cancellationReason?: string;
@@ -48,10 +63,27 @@ export function orderLine(id: number, product: DemoProduct, quantity: number): D
     name: product.name,
     vendorId: product.vendorId,
     quantity,
+    orderedQuantity: quantity,
     unitPrice: product.price,
     subtotal: product.price * quantity,
   };
 }
+
+/** The vendors of the lines, in the order they first appear. */
+export const vendorsOfLines = (lines: readonly DemoOrderLine[]) => [
+  ...new Set(lines.map((line) => line.vendorId ?? 0)),
+];
+
+/** A new order's parts: one per vendor, each pending without an agent. */
+export const newParts = (lines: readonly DemoOrderLine[]): DemoOrderPart[] =>
+  vendorsOfLines(lines).map((vendorId) => ({
+    vendorId,
+    status: 'pending',
+    agentId: null,
+    version: 1,
+    deliveryDate: null,
+    deliveryProof: null,
+  }));
 
 interface SeedSpec {
   status: string;
@@ -229,6 +261,12 @@ function seedPool(products: readonly DemoProduct[]) {
   return pool.length > 0 ? pool : active.slice(0, 6);
 }
 
+/**
+ * Who delivers the seeded parts of the vendors other than the demo vendor: each vendor's own agent
+ * (the seeds' `agentId` is the demo vendor's agent).
+ */
+const SEEDED_AGENT_OF_VENDOR: Readonly<Record<number, number>> = { 2: 3 };
+
 /** Seeds the orders from products that can be ordered. */
 export function seedDemoOrders(products: readonly DemoProduct[], now: Date): DemoOrder[] {
   const pool = seedPool(products);
@@ -241,28 +279,39 @@ export function seedDemoOrders(products: readonly DemoProduct[], now: Date): Dem
       orderLine(lineId++, pool[at % pool.length] as DemoProduct, quantity),
     );
     const totalAmount = items.reduce((sum, line) => sum + line.subtotal, 0);
+    const deliveryDate =
+      seed.status !== 'delivered'
+        ? null
+        : seed.deliveredMinutesAgo !== undefined
+          ? new Date(now.getTime() - seed.deliveredMinutesAgo * 60_000).toISOString()
+          : new Date(createdAt.getTime() + DAY_MS).toISOString();
+    const version = SEED_VERSIONS[seed.status] ?? 1;
+    const parts = newParts(items).map((part) => ({
+      ...part,
+      status: seed.status,
+      agentId:
+        seed.agentId === undefined
+          ? null
+          : part.vendorId === 1
+            ? seed.agentId
+            : (SEEDED_AGENT_OF_VENDOR[part.vendorId] ?? null),
+      version,
+      deliveryDate,
+    }));
     return {
       id,
       orderNumber: orderNumberOf(id, createdAt),
-      status: seed.status,
       customerId: seed.customerId,
-      agentId: seed.agentId ?? null,
       items,
+      parts,
       totalAmount,
       paidAmount: seed.paid ? totalAmount : 0,
       paymentMethod: seed.paymentMethod ?? 'cash',
       shortagePolicy: 'send_available',
       creditDays: seed.paymentMethod === 'credit' ? 30 : null,
       deliveryNotes: seed.notes ?? null,
-      deliveryProof: null,
       createdAt: createdAt.toISOString(),
-      deliveryDate:
-        seed.status !== 'delivered'
-          ? null
-          : seed.deliveredMinutesAgo !== undefined
-            ? new Date(now.getTime() - seed.deliveredMinutesAgo * 60_000).toISOString()
-            : new Date(createdAt.getTime() + DAY_MS).toISOString(),
-      version: SEED_VERSIONS[seed.status] ?? 1,
+      version,
     };
   });
 }

@@ -31,7 +31,8 @@ export const demoVendorTerms: Readonly<Record<number, Partial<DemoVendorTerms>>>
     paymentTerms: 'both',
     creditDays: 30,
   },
-  // Cash only, and a minimum order a small cart does not reach.
+  // Cash only (its older invoices on credit stay to be paid), and a minimum order a small cart does
+  // not reach.
   2: { deliveryFee: 3_000, freeDeliveryThreshold: 100_000, minOrderAmount: 100_000 },
   3: {
     deliveryFee: 4_000,

@@ -28,15 +28,16 @@ describe('CustomerWalletScreen', () => {
     const card = await screen.findByTestId('wallet-balance-card');
     expect(card.dataset.standing).toBe('debt');
     expect(within(card).getByTestId('wallet-standing')).toHaveTextContent('مديون');
-    expect(within(card).getByTestId('wallet-balance')).toHaveTextContent('791,250 د.ع');
+    // Its open invoices (810,750) less the refunds of the returns whose goods are back (19,500 and 8,500).
+    expect(within(card).getByTestId('wallet-balance')).toHaveTextContent('782,750 د.ع');
     expect(within(card).getByTestId('wallet-credit-limit')).toHaveTextContent('2,000,000 د.ع');
-    expect(within(card).getByTestId('wallet-available')).toHaveTextContent('1,208,750 د.ع');
+    expect(within(card).getByTestId('wallet-available')).toHaveTextContent('1,217,250 د.ع');
     const rows = screen.getAllByTestId('wallet-transaction');
     const amounts = (kind: string) =>
       rows
         .filter((row) => row.dataset.kind === kind)
         .map((row) => within(row).getByTestId('wallet-transaction-amount').textContent);
-    expect(amounts('credit')).toEqual(expect.arrayContaining(['+19,500', '+51,000']));
+    expect(amounts('credit')).toEqual(expect.arrayContaining(['+19,500', '+8,500', '+51,000']));
     expect(amounts('order').every((text) => /^\u2212[\d,]+$/.test(text ?? ''))).toBe(true);
     expect(screen.getByText('محفظتي')).toBeInTheDocument();
   });

@@ -88,8 +88,8 @@ describe('CustomersRepository against the demo backend', () => {
   it('reads the demo customer’s statement with its totals', async () => {
     const { repository } = await signedIn('admin');
     const statement = await repository.getStatement(1);
-    // Its open invoices (810,750) less the refund its wallet holds (19,500).
-    expect(statement).toMatchObject({ customer: { phone: '07701234567' }, balance: 791_250 });
+    // Its open invoices (810,750) less the refunds its wallet holds (19,500 refunded, 8,500 picked up).
+    expect(statement).toMatchObject({ customer: { phone: '07701234567' }, balance: 782_750 });
     const orders = statement.orders as { totalAmount: number }[];
     const payments = statement.payments as { amount: number }[];
     expect(statement.totalOrdered).toBe(orders.reduce((sum, o) => sum + o.totalAmount, 0));

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
+import { orderStatusOf } from '../../../test/demo_orders';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope } from '../../../test/render';
 import type { FakePlatform } from '../../core/platform/fake_platform';
@@ -15,7 +16,7 @@ afterAll(() => server.close());
 
 const rows = () => screen.getAllByTestId('admin-order-row');
 const rowOf = (id: number) => rows().find((row) => row.dataset.orderId === String(id)) as HTMLElement;
-const pending = () => db.orders.all().filter((order) => order.status === 'pending');
+const pending = () => db.orders.all().filter((order) => orderStatusOf(order) === 'pending');
 
 async function openDesk() {
   const scope = await signedInScope('admin', 'en');
@@ -76,7 +77,7 @@ describe('AdminOrdersScreen', () => {
   it('sends the cancellation reason and echoes it only after the change succeeded', async () => {
     const user = userEvent.setup();
     const { scope, sent } = await openDesk();
-    const target = db.orders.all().find((order) => order.status === 'confirmed');
+    const target = db.orders.all().find((order) => orderStatusOf(order) === 'confirmed');
     if (!target) throw new Error('the demo seeds a confirmed order');
 
     const stale = target.version;
@@ -104,13 +105,14 @@ describe('AdminOrdersScreen', () => {
     expect(
       await screen.findByText(`${target.orderNumber} → Cancelled · Reason: shop closed`),
     ).toBeInTheDocument();
-    expect(target).toMatchObject({ status: 'cancelled', cancellationReason: 'shop closed' });
+    expect(orderStatusOf(target)).toBe('cancelled');
+    expect(target).toMatchObject({ cancellationReason: 'shop closed' });
   });
 
   it('leaves the order alone when the reason dialog is closed without confirming', async () => {
     const user = userEvent.setup();
     const { sent } = await openDesk();
-    const target = db.orders.all().find((order) => order.status === 'ready');
+    const target = db.orders.all().find((order) => orderStatusOf(order) === 'ready');
     if (!target) throw new Error('the demo seeds a ready order');
     // The row's own button (named by its order) comes first, then its actions.
     const [main, ...actions] = within(rowOf(target.id)).getAllByRole('button');

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
+import { giveOrderTo } from '../../../test/demo_orders';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope } from '../../../test/render';
 import type { UserRole } from '../auth/auth_models';
@@ -231,7 +232,7 @@ describe('assigning an agent', () => {
     expect(await screen.findByTestId('agent-section')).toHaveTextContent('حسن علي الساعدي');
     expect(assignBodies()).toEqual(['{"agentId":2}']);
 
-    db.orders.byId(READY_OF_CUSTOMER)!.agentId = null;
+    giveOrderTo(db.orders.byId(READY_OF_CUSTOMER)!, null);
     await userEvent.click(button('Refresh'));
     await userEvent.click(await screen.findByRole('button', { name: 'Assign' }));
     await userEvent.click(within(await screen.findByTestId('assign-agent-sheet')).getByText('No agent'));

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
+import { orderStatusOf } from '../../../test/demo_orders';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope } from '../../../test/render';
 import { ReturnsScreen } from './returns_screen';
@@ -30,7 +31,7 @@ async function open(language: 'en' | 'ar' = 'en') {
 /** The shop pays every invoice it owes: its wallet then holds its refunds for it. */
 function payEveryInvoice() {
   for (const order of db.orders.all())
-    if (order.customerId === 1 && order.paymentMethod === 'credit' && order.status !== 'cancelled')
+    if (order.customerId === 1 && order.paymentMethod === 'credit' && orderStatusOf(order) !== 'cancelled')
       db.ledger.payOrder(order, order.totalAmount - order.paidAmount, { method: 'transfer' });
   expect(db.ledger.balanceOf(1)).toBeLessThan(0);
 }
@@ -60,8 +61,13 @@ describe('the list', () => {
     expect(card).toHaveTextContent('Reason: other');
     expect(within(card).getByTestId('return-status-pill')).toHaveTextContent('Added to your wallet');
     expect(await screen.findByTestId('wallet-header')).toHaveTextContent('Your wallet balance');
+    // The refunds of the returns whose goods are back: the refunded one and the one picked up.
+    const credited = db.returns
+      .all()
+      .filter((r) => r.customerId === 1 && (r.status === 'refunded' || r.status === 'picked_up'));
+    expect(credited.map((r) => r.status).sort()).toEqual(['picked_up', 'refunded']);
     expect(screen.getByTestId('wallet-header')).toHaveTextContent(
-      refunded.items[0]!.unitPrice.toLocaleString('en-US'),
+      credited.reduce((sum, r) => sum + r.refundAmount, 0).toLocaleString('en-US'),
     );
   });
 
@@ -120,10 +126,11 @@ describe('the list', () => {
 });
 
 describe('for the administrator', () => {
-  it('lists the returns through the customer paths, without a wallet header', async () => {
+  it('asks the customer paths, which answer the signed-in shop’s returns only: none, without a wallet header', async () => {
     const scope = await signedInScope('admin');
     renderWithScope(<ReturnsScreen />, { scope });
-    await screen.findAllByTestId('return-card');
+    await screen.findByTestId('returns-empty');
+    expect(screen.queryByTestId('return-card')).toBeNull();
     expect(sent.filter((r) => r.method === 'GET').map((r) => r.path)).toEqual(
       expect.arrayContaining(['/returns/customer/my-returns', '/customers/me/wallet']),
     );

@@ -27,13 +27,15 @@ async function open() {
 }
 
 describe('AgentCashScreen', () => {
-  it('shows the total, a card per vendor holding cash, and the log', async () => {
+  it('shows the total, the card of the vendor it holds cash for, and the log', async () => {
     await open();
     expect(screen.getByTestId('total-held-card')).toHaveTextContent('Total cash you hold');
     expect(within(screen.getByTestId('vendor-cash-1')).getByTestId('vendor-cash-in-hand')).toHaveTextContent(
       '135,000',
     );
-    expect(screen.getByTestId('vendor-cash-2')).toHaveTextContent('Collected');
+    expect(screen.getByTestId('vendor-cash-1')).toHaveTextContent('Collected');
+    // The agent works for vendor 1: another vendor's cash is taken by that vendor's own agents.
+    expect(screen.queryByTestId('vendor-cash-2')).toBeNull();
     const log = await screen.findByTestId('settlement-log');
     expect(within(log).getAllByTestId('settlement-row-status')[0]).toHaveTextContent('Confirmed');
   });

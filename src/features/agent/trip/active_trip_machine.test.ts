@@ -2,6 +2,7 @@ import { QueryObserver } from '@tanstack/react-query';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
+import { demoVendorPart, readyForClaim } from '../../../../test/demo_orders';
 import { signedInScope } from '../../../../test/demo_session';
 import type { AppScope } from '../../../core/app_scope';
 import type { OrderDto } from '../../orders/order_models';
@@ -49,9 +50,9 @@ const inputs = (change: Partial<TripInputs>): TripInputs => ({ ...emptyTripInput
 describe('advanceTrip', () => {
   beforeEach(async () => {
     scope = await signedInScope('agent');
-    // Each test claims an order of its own, made ready for it.
-    const seeded = db.orders.all()[nextSeeded++]!;
-    Object.assign(seeded, { status: 'ready', agentId: null, deliveryProof: null });
+    // Each test claims an order of its own (of the agent's vendor), made ready for it.
+    const seeded = db.orders.all().filter((o) => demoVendorPart(o))[nextSeeded++]!;
+    readyForClaim(seeded);
     order = await scope.read(ordersRepositoryProvider).claimOrder(seeded.id);
     sent.length = 0;
   });
@@ -63,7 +64,7 @@ describe('advanceTrip', () => {
       from: 'pickingUp',
     });
     expect(sent).toEqual([`POST /orders/${order.id}/pickup {}`]);
-    expect(db.orders.byId(order.id)?.status).toBe('out_for_delivery');
+    expect(demoVendorPart(db.orders.byId(order.id))?.status).toBe('out_for_delivery');
     expect(live.getState().state.tripStep).toBe('goingToCustomer');
   });
 
@@ -79,7 +80,7 @@ describe('advanceTrip', () => {
 
       const after = watched.getCurrentResult().data?.find((o) => o.id === order.id);
       expect(after?.status).toBe(OrderStatus.outForDelivery);
-      expect(after?.version).toBe(db.orders.byId(order.id)?.version);
+      expect(after?.version).toBe(demoVendorPart(db.orders.byId(order.id))?.version);
       expect(after?.version).toBeGreaterThan(order.version);
     } finally {
       stop();
@@ -94,7 +95,7 @@ describe('advanceTrip', () => {
       `POST /orders/${order.id}/pickup {}`,
       `PATCH /orders/${order.id}/status {"status":"out_for_delivery","expectedVersion":${order.version}}`,
     ]);
-    expect(db.orders.byId(order.id)?.status).toBe('out_for_delivery');
+    expect(demoVendorPart(db.orders.byId(order.id))?.status).toBe('out_for_delivery');
     expect(live.getState().state.tripStep).toBe('goingToCustomer');
   });
 
@@ -105,7 +106,7 @@ describe('advanceTrip', () => {
     const outcome = await advanceTrip(scope, live, order, emptyTripInputs);
     expect(outcome.kind).toBe('pickupFailed');
     expect(live.getState().state.tripStep).toBe('pickingUp');
-    expect(db.orders.byId(order.id)?.status).toBe('ready');
+    expect(demoVendorPart(db.orders.byId(order.id))?.status).toBe('ready');
   });
 
   it.each(['pickingUp', 'delivering'] as const)(
@@ -117,7 +118,7 @@ describe('advanceTrip', () => {
         http[step === 'pickingUp' ? 'post' : 'patch'](
           `*/api/v1${path}`,
           () => {
-            const stored = db.orders.byId(order.id)!;
+            const stored = demoVendorPart(db.orders.byId(order.id))!;
             Object.assign(stored, { status: 'out_for_delivery', version: stored.version + 1 });
             return HttpResponse.error();
           },
@@ -181,7 +182,10 @@ describe('advanceTrip', () => {
     ]);
     expect(cashCollectedToday(live.getState().state)).toBe(2500);
     expect(live.getState().state.tripStep).toBe('done');
-    expect(db.orders.byId(order.id)).toMatchObject({ status: 'delivered', deliveryProof: 'https://x/p.jpg' });
+    expect(demoVendorPart(db.orders.byId(order.id))).toMatchObject({
+      status: 'delivered',
+      deliveryProof: 'https://x/p.jpg',
+    });
   });
 
   it('sends no proof key without a photo', async () => {

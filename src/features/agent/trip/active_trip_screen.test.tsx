@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
+import { demoVendorPart, readyForClaim } from '../../../../test/demo_orders';
 import { recordRequests, signedInScope } from '../../../../test/demo_session';
 import { renderWithScope } from '../../../../test/render';
 import { memoryFile } from '../../../core/platform/fake_device_services';
@@ -17,12 +18,16 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-let nextSeeded = 0;
-/** The demo agent with a cash order of its own, ready to pick up, as the trip in progress. */
+/**
+ * The demo agent with an unpaid cash order of its own, ready to pick up, as the trip in progress: the
+ * first such order not yet paid (a test that delivered one leaves it paid), set back to ready.
+ */
 async function agentOnTrip() {
   const scope = await signedInScope('agent', 'en');
-  const seeded = db.orders.all().filter((o) => o.paymentMethod === 'cash')[nextSeeded++]!;
-  Object.assign(seeded, { status: 'ready', agentId: null, paidAmount: 0, deliveryProof: null });
+  const seeded = db.orders
+    .all()
+    .find((o) => o.paymentMethod === 'cash' && demoVendorPart(o) && db.ledger.paidOn(o, 1) === 0)!;
+  readyForClaim(seeded);
   const order = await scope.read(ordersRepositoryProvider).claimOrder(seeded.id);
   scope.read(agentLiveProvider).getState().startTrip(order.id);
   return { scope, order, platform: scope.platform as FakePlatform };
@@ -85,7 +90,7 @@ describe('ActiveTripScreen', () => {
     await userEvent.click(screen.getByTestId('trip-goods-received'));
     await userEvent.click(action());
     await waitFor(() => expect(stepOf()).toBe('goingToCustomer'));
-    expect(db.orders.byId(order.id)?.status).toBe('out_for_delivery');
+    expect(demoVendorPart(db.orders.byId(order.id))?.status).toBe('out_for_delivery');
     await waitFor(() => expect(screen.getByTestId('trip-distance')).toHaveTextContent(/\d+\.0 km/));
     expect(screen.getByTestId('trip-items')).toHaveTextContent(`${order.items.length} items`);
 
@@ -107,8 +112,10 @@ describe('ActiveTripScreen', () => {
     const live = scope.read(agentLiveProvider).getState().state;
     await waitFor(() => expect(scope.read(agentLiveProvider).getState().state.activeOrderId).toBeNull());
     expect(cashCollectedToday(live)).toBe(2500);
-    expect(db.orders.byId(order.id)?.status).toBe('delivered');
-    expect(db.orders.byId(order.id)?.deliveryProof).toBe('https://files.example/delivery/goods.jpg');
+    expect(demoVendorPart(db.orders.byId(order.id))?.status).toBe('delivered');
+    expect(demoVendorPart(db.orders.byId(order.id))?.deliveryProof).toBe(
+      'https://files.example/delivery/goods.jpg',
+    );
   });
 
   it('stays on the pickup and says so when neither the report nor the status change goes through', async () => {
@@ -156,7 +163,7 @@ describe('ActiveTripScreen', () => {
   it('offline, keeps the step, ticks, cash and photo through a failed delivered change and a failed reload, and sends again', async () => {
     const { scope, order, platform } = await agentOnTrip();
     // Picked up already: the handover is the step left.
-    db.orders.byId(order.id)!.status = 'out_for_delivery';
+    demoVendorPart(db.orders.byId(order.id))!.status = 'out_for_delivery';
     const due = String(order.totalAmount - order.paidAmount);
     const live = scope.read(agentLiveProvider).getState();
     for (let i = 0; i < 3; i++) live.advance();
@@ -211,8 +218,8 @@ describe('ActiveTripScreen', () => {
     await userEvent.click(action());
     await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
     expect(statusChanges).toHaveLength(2);
-    expect(db.orders.byId(order.id)?.status).toBe('delivered');
-    expect(db.orders.byId(order.id)?.deliveryProof).toBe(proof);
+    expect(demoVendorPart(db.orders.byId(order.id))?.status).toBe('delivered');
+    expect(demoVendorPart(db.orders.byId(order.id))?.deliveryProof).toBe(proof);
     expect(cashCollectedToday(scope.read(agentLiveProvider).getState().state)).toBe(Number(due));
   });
 
@@ -226,7 +233,7 @@ describe('ActiveTripScreen', () => {
     );
     await userEvent.click(action());
     await waitFor(() => expect(stepOf()).toBe('goingToCustomer'));
-    expect(db.orders.byId(order.id)?.status).toBe('out_for_delivery');
+    expect(demoVendorPart(db.orders.byId(order.id))?.status).toBe('out_for_delivery');
     expect(await screen.findByTestId('trip-refresh-error')).toHaveTextContent(
       "Couldn't refresh today's orders: down",
     );
@@ -238,7 +245,7 @@ describe('ActiveTripScreen', () => {
     const { scope, order } = await agentOnTrip();
     const live = scope.read(agentLiveProvider).getState();
     for (let i = 0; i < 3; i++) live.advance();
-    db.orders.byId(order.id)!.status = 'out_for_delivery';
+    demoVendorPart(db.orders.byId(order.id))!.status = 'out_for_delivery';
     const due = order.totalAmount - order.paidAmount;
     const sent = recordRequests(server);
     renderWithScope(<ActiveTripScreen />, { scope, language: 'en', asTab: true });
@@ -260,7 +267,7 @@ describe('ActiveTripScreen', () => {
     await userEvent.click(action());
     await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
     expect(screen.queryByTestId('trip-cash-differs')).toBeNull();
-    expect(db.orders.byId(order.id)?.status).toBe('delivered');
+    expect(demoVendorPart(db.orders.byId(order.id))?.status).toBe('delivered');
     expect(cashCollectedToday(scope.read(agentLiveProvider).getState().state)).toBe(due);
   });
 

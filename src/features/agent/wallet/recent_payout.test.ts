@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
+import { demoVendorPart } from '../../../../test/demo_orders';
 import { signedInScope } from '../../../../test/demo_session';
 import { isApiFailure } from '../../../core/network/api_failure';
 import { OrderStatus } from '../../orders/order_status';
@@ -116,9 +117,9 @@ describe('agentRecentPayoutsProvider', () => {
     const repository = scope.read(ordersRepositoryProvider);
     const open = (await repository.agentToday()).find((order) => order.status !== OrderStatus.delivered);
     if (!open) throw new Error('the demo agent has an open order today');
-    Object.assign(db.orders.byId(open.id)!, { status: 'out_for_delivery' });
+    Object.assign(demoVendorPart(db.orders.byId(open.id))!, { status: 'out_for_delivery' });
     await repository.updateStatus(open.id, OrderStatus.delivered, open.version);
-    const deliveredAt = db.orders.byId(open.id)?.deliveryDate;
+    const deliveredAt = demoVendorPart(db.orders.byId(open.id))?.deliveryDate;
 
     await new Promise((resolve) => setTimeout(resolve, 5));
     const payouts = await scope.read(agentRepositoryProvider).getRecentPayouts();

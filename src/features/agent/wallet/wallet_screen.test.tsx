@@ -94,7 +94,8 @@ describe('WalletScreen', () => {
     const user = userEvent.setup();
     await user.click(screen.getByTestId('wallet-window-month'));
     expect(screen.getByTestId('wallet-balance-label')).toHaveTextContent("This month's commission");
-    expect(screen.getByTestId('wallet-balance-deliveries')).toHaveTextContent('5 deliveries');
+    // Its vendor's parts it delivered in the last 30 days (the other supplier's goods are its agent's).
+    expect(screen.getByTestId('wallet-balance-deliveries')).toHaveTextContent('4 deliveries');
     await user.click(screen.getByTestId('wallet-settle'));
     expect(await screen.findByTestId('agent-cash-screen')).toBeInTheDocument();
   });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
+import { demoVendorPart, giveOrderTo, putOrderIn } from '../../../../test/demo_orders';
 import { recordRequests, signedInScope } from '../../../../test/demo_session';
 import { renderWithScope, TEST_BASE_URL } from '../../../../test/render';
 import { invalidateVendorOrders } from '../vendor_repository';
@@ -36,8 +37,8 @@ function orderWithStatus(status: string) {
     .find((entry) => !used.has(entry.id) && entry.items.some((line) => line.vendorId === 1));
   if (order) {
     used.add(order.id);
-    order.status = status;
-    order.agentId = null;
+    putOrderIn(order, status);
+    giveOrderTo(order, null);
   }
   return order;
 }
@@ -79,7 +80,7 @@ describe('VendorOrdersScreen', () => {
     expect(statusBodies()).toEqual([
       [`/vendors/me/orders/${order.id}/status`, { status: 'ready', assignAgentId: 1 }],
     ]);
-    expect(db.orders.byId(order.id)).toMatchObject({ status: 'ready', agentId: 1 });
+    expect(demoVendorPart(db.orders.byId(order.id))).toMatchObject({ status: 'ready', agentId: 1 });
   });
 
   it('offers only active agents with delivery, and broadcasts without an agent', async () => {
