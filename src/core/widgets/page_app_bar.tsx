@@ -25,7 +25,8 @@ export function PageAppBar({
   const rtl = useTheme().direction === 'rtl';
   return (
     <AppBar position="static">
-      <Toolbar sx={{ gap: 0.5 }}>
+      {/* Icon actions side by side are 48 apart (as wide as a hit area), so neither takes the other's taps. */}
+      <Toolbar sx={{ gap: 0.5, '& > .MuiIconButton-root + .MuiIconButton-root': { marginInlineStart: '4px' } }}>
         {backButton && (
           <IconButton edge="start" aria-label={l10n.back} onClick={() => scope.navigator.pop()}>
             <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />

@@ -8,7 +8,6 @@ import type { StoreApi } from 'zustand';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
-import { hitArea } from '../../core/theme/touch_targets';
 import { AnimatedAmount } from '../../core/widgets/animated_amount';
 import { Isolated } from '../../core/widgets/bidi';
 import type { CartController, CartItem } from './cart_controller';
@@ -261,7 +260,8 @@ function QuantityStepper({
         onClick={() => void askQuantity()}
         disabled={locked}
         data-testid="cart-line-quantity"
-        sx={{ minWidth: 36, height: 36, borderRadius: '10px', px: 0.5 }}
+        // As wide as its hit area: the buttons beside it are 48 apart from it, so none takes another's tap.
+        sx={{ minWidth: 48, height: 36, borderRadius: '10px', px: 0.5 }}
       >
         <Typography
           key={quantity}
@@ -299,8 +299,7 @@ function StepperButton({
       disabled={!enabled}
       {...handlers}
       sx={{
-        // Drawn at 32, tapped at 48: the 8 around it reach the quantity's edge and no further.
-        ...hitArea(),
+        // Drawn at 32, tapped at 48 (the theme's hit area): the 8 around it reach the quantity's edge and no further.
         width: 32,
         height: 32,
         borderRadius: '10px',

@@ -21,6 +21,7 @@ import {
   priceRangeOrNone,
 } from './catalog_filters';
 import { categoriesProvider } from './products_repository';
+import { wrapRowGap } from '../../core/theme/touch_targets';
 
 /** Opens the sheet on the screen's current filters; resolves with the applied ones, or none when dismissed. */
 /**
@@ -117,7 +118,7 @@ export function CatalogFilterSheet({
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, pb: 2 }}>
         <SectionLabel>{l10n.catalogSortSection}</SectionLabel>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, ...wrapRowGap(36, 8) }}>
           {CATALOG_SORTS.map((value) => (
             <SortChip
               key={value}
@@ -163,7 +164,7 @@ export function CatalogFilterSheet({
             {l10n.catalogCategoriesFailed}
           </Typography>
         ) : (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, ...wrapRowGap(36, 8) }}>
             {categories.data.map((name) => (
               <SortChip
                 key={name}

@@ -15,6 +15,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
+import { scrollRowRoom } from '../../../core/theme/touch_targets';
 import { Centered } from '../../../core/widgets/centered';
 import { categoriesProvider } from '../products_repository';
 import { STOCK_COLORS, STOCK_FILTERS, type StockFilter, stockFilterLabel } from './stock_filter';
@@ -44,7 +45,15 @@ export function AdminProductFilters({
   const categories = useQuery(categoriesProvider(scope));
   return (
     <Box
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, pb: 1, alignItems: 'center', flex: 'none' }}
+      sx={{
+        display: 'flex',
+        gap: 1,
+        overflowX: 'auto',
+        px: 1.5,
+        ...scrollRowRoom(32, { bottom: 8 }),
+        alignItems: 'center',
+        flex: 'none',
+      }}
     >
       {STOCK_FILTERS.map((filter) => {
         const color = CHIP_COLORS[filter] ?? primary;
