@@ -270,6 +270,50 @@ describe.each(['ar', 'en'] as const)(
   },
 );
 
+describe('a switch', () => {
+  it('draws its thumb on its track, moves it along the track, and keeps its look', {
+    timeout: 60_000,
+  }, async () => {
+    const page = await openApp();
+    await enterAsGuest(page);
+    await tabs(page).nth(1).click();
+    await page.getByTestId('catalog-filter-button').click();
+    const toggle = page.getByRole('switch');
+    await toggle.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    const parts = () =>
+      page.evaluate(() => {
+        const root = document.querySelector('[role=dialog] .MuiSwitch-root') as HTMLElement;
+        const box = (element: Element) => {
+          const { left, right, top, bottom } = element.getBoundingClientRect();
+          return { left, right, top, bottom, middle: (top + bottom) / 2, centre: (left + right) / 2 };
+        };
+        return {
+          root: box(root),
+          track: box(root.querySelector('.MuiSwitch-track') as Element),
+          thumb: box(root.querySelector('.MuiSwitch-thumb') as Element),
+        };
+      });
+    const off = await parts();
+    await screenshot(page, 'switch-off-ar');
+    await toggle.click();
+    await page.waitForTimeout(400);
+    const on = await parts();
+    await screenshot(page, 'switch-on-ar');
+    for (const { root, track, thumb } of [off, on]) {
+      // The track inside the switch's box, the thumb on the track's line and within its ends.
+      expect(track.left).toBeGreaterThanOrEqual(root.left);
+      expect(track.right).toBeLessThanOrEqual(root.right);
+      expect(Math.abs(thumb.middle - track.middle)).toBeLessThan(1);
+      expect(thumb.centre).toBeGreaterThanOrEqual(track.left);
+      expect(thumb.centre).toBeLessThanOrEqual(track.right);
+    }
+    // From one end of the track to the other: towards the end of the line in Arabic, to the left.
+    expect(off.thumb.centre - on.thumb.centre).toBeCloseTo(20, 0);
+    expect(await toggle.isChecked()).toBe(true);
+  });
+});
+
 /** Titles, chips and one-line labels that the large text cut (an ellipsis, or a box that hides them). */
 const cutTexts = (page: Page) =>
   page.evaluate(() =>

@@ -91,7 +91,11 @@ export function hitAreas(page: Page, exemptions: readonly Exemption[]): Promise<
         if (label && label.control === control) return true;
         // A text field's box focuses its input when the tap lands on the box itself (a select's box
         // does not open it).
-        if (hit.classList.contains('MuiInputBase-root') && hit.contains(control) && control.matches('input, textarea'))
+        if (
+          hit.classList.contains('MuiInputBase-root') &&
+          hit.contains(control) &&
+          control.matches('input, textarea')
+        )
           return true;
         // A slider moves to wherever its rail is pressed.
         if (hit.closest('.MuiSlider-root')?.contains(control)) return true;
@@ -104,7 +108,8 @@ export function hitAreas(page: Page, exemptions: readonly Exemption[]): Promise<
       };
 
       const named = (element: Element) => {
-        const role = element.getAttribute('role') ?? element.getAttribute('type') ?? element.tagName.toLowerCase();
+        const role =
+          element.getAttribute('role') ?? element.getAttribute('type') ?? element.tagName.toLowerCase();
         const label = (element as HTMLInputElement).labels?.[0]?.textContent?.trim();
         const text =
           element.getAttribute('aria-label') ??
@@ -147,7 +152,8 @@ export function hitAreas(page: Page, exemptions: readonly Exemption[]): Promise<
         const run = (dx: number, dy: number, side: string) => {
           const limit = Math.ceil((dx ? box.width : box.height) / 2) + REACH;
           let reached = 0;
-          while (reached < limit && reaches(control, x + dx * (reached + 1), y + dy * (reached + 1))) reached++;
+          while (reached < limit && reaches(control, x + dx * (reached + 1), y + dy * (reached + 1)))
+            reached++;
           if (reached < limit) {
             const hit = document.elementFromPoint(x + dx * (reached + 1), y + dy * (reached + 1));
             stops.push(`${side} ${reached}: ${hit?.contains(control) ? 'on' : 'under'} ${describe(hit)}`);
@@ -170,7 +176,5 @@ export function hitAreas(page: Page, exemptions: readonly Exemption[]): Promise<
 export async function smallHitAreas(page: Page, exemptions: readonly Exemption[]) {
   return (await hitAreas(page, exemptions))
     .filter((area) => Math.min(area.width, area.height) < area.minimum - 1)
-    .map(
-      (area) => `${area.control}: ${area.width} x ${area.height} (drawn ${area.drawn}; ${area.stops})`,
-    );
+    .map((area) => `${area.control}: ${area.width} x ${area.height} (drawn ${area.drawn}; ${area.stops})`);
 }

@@ -5,19 +5,25 @@ import './hit_areas.css';
 export const MIN_TARGET_PX = 48;
 
 /** The invisible overhang on every side that grows a box to `size` (none for a box already as large). */
-const overhang = (size: number | string) =>
-  `min(0px, calc((100% - ${typeof size === 'number' ? `${size}px` : size}) / 2))`;
-
-/**
- * A control's hit area where the space it has is smaller than 48 (a dense row: at least 24). Every
- * tappable thing already gets the 48 px extension from `hit_areas.css`; this only sets its size.
- */
-export function hitArea(size: number = MIN_TARGET_PX): CSSObject {
-  return { '--hit-size': `${size}px` };
-}
+const overhang = (size: number) => `min(0px, calc((100% - ${size}px) / 2))`;
 
 // In px: a bare number in `sx` would be read as a multiple of the theme's spacing.
 const px = (value: number) => `${value}px`;
+
+/**
+ * A control with a neighbour close on one side: its hit area takes all it lacks of 48 across on the
+ * other `side` (in the reading direction) and none towards the neighbour; up and down it keeps the
+ * rule's. Logical sides, so mirroring has nothing to turn.
+ */
+export function hitAreaReaching(side: 'start' | 'end'): CSSObject {
+  const lacking = 'min(0px, calc(100% - var(--hit-size)))';
+  return {
+    '&::after':
+      side === 'start'
+        ? { insetInlineStart: lacking, insetInlineEnd: 0 }
+        : { insetInlineStart: 0, insetInlineEnd: lacking },
+  };
+}
 
 /** What a control drawn `drawn` high lacks of a full hit area, above and below it. */
 export const hitRoom = (drawn: number) => Math.max(0, (MIN_TARGET_PX - drawn) / 2);
@@ -74,14 +80,19 @@ const switchHitArea: CSSObject = {
   clipPath: `inset(${overhang(MIN_TARGET_PX)})`,
 };
 
-/** The theme's share: what the one rule in `hit_areas.css` cannot reach (the inputs of tick boxes, radios and switches, a select's cut, a slider's thumb). */
+/**
+ * The theme's share: what the one rule in `hit_areas.css` cannot reach (the inputs of tick boxes,
+ * radios and switches, a select's cut, a slider's thumb).
+ */
 export const touchTargetOverrides = {
   MuiCheckbox: { styleOverrides: { root: inputHitArea } },
   MuiRadio: { styleOverrides: { root: inputHitArea } },
   MuiSwitch: { styleOverrides: { root: switchHitArea } },
   // A select opens from its shown value, which cuts its own text (for the ellipsis), and with it its
   // hit area: the cut is moved out to the hit area, which nothing else draws into.
-  MuiSelect: { styleOverrides: { select: { overflow: 'clip', overflowClipMargin: `${MIN_TARGET_PX / 2}px` } } },
+  MuiSelect: {
+    styleOverrides: { select: { overflow: 'clip', overflowClipMargin: `${MIN_TARGET_PX / 2}px` } },
+  },
   // A slider's thumb takes a tap in a circle as wide as a hit area (MUI's is 42), its rail in the rule's.
   MuiSlider: {
     styleOverrides: { thumb: { '&::after': { width: MIN_TARGET_PX, height: MIN_TARGET_PX } } },

@@ -25,8 +25,7 @@ export function PageAppBar({
   const rtl = useTheme().direction === 'rtl';
   return (
     <AppBar position="static">
-      {/* Icon actions side by side are 48 apart (as wide as a hit area), so neither takes the other's taps. */}
-      <Toolbar sx={{ gap: 0.5, '& > .MuiIconButton-root + .MuiIconButton-root': { marginInlineStart: '4px' } }}>
+      <Toolbar className="hit-area-row" sx={{ gap: 0.5 }}>
         {backButton && (
           <IconButton edge="start" aria-label={l10n.back} onClick={() => scope.navigator.pop()}>
             <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />

@@ -7,6 +7,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
+import { wrapRowGap } from '../../core/theme/touch_targets';
 import { Ltr } from '../../core/widgets/bidi';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import {
@@ -21,7 +22,6 @@ import {
   priceRangeOrNone,
 } from './catalog_filters';
 import { categoriesProvider } from './products_repository';
-import { wrapRowGap } from '../../core/theme/touch_targets';
 
 /** Opens the sheet on the screen's current filters; resolves with the applied ones, or none when dismissed. */
 /**

@@ -2,10 +2,10 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Button, ButtonBase, Chip, Typography } from '@mui/material';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
+import { wrapRowGap } from '../../../core/theme/touch_targets';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
 import { CASH_ONLY, CREDIT_DAY_CHOICES, PAYMENT_TERMS_CHOICES } from './settings_form';
 import { CompactField, type FieldInput, SettingsColors } from './settings_parts';
-import { wrapRowGap } from '../../../core/theme/touch_targets';
 
 function termsOption(l10n: AppLocalizations, value: (typeof PAYMENT_TERMS_CHOICES)[number]) {
   switch (value) {
