@@ -9,6 +9,7 @@ import {
   seedSession,
   signInAsAdmin,
 } from './support/app_page';
+import { type Exemption, smallHitAreas } from './support/hit_areas';
 
 afterAll(closeBrowser);
 
@@ -55,7 +56,12 @@ const DESIGN_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#10b981', '#dbf5ec'],
   ['#eab308', '#fcf4da'],
   ['#ec4899', '#fce4f0'],
-  ['#b2bac5', '#fafafa'],
+  ['#b0b8c4', '#fafafa'],
+  // The agent's own profile: a granted permission's label in its colour on its 8 % tint.
+  ['#06b6d4', '#ebf9fc'],
+  ['#10b981', '#ecf9f5'],
+  ['#eab308', '#fdf9eb'],
+  ['#ec4899', '#fdf0f7'],
   // The wallet's cash amber (0xFFE6A100), its amber badge (0xFFF59E0B) and its green on the page.
   ['#e6a100', '#ffffff'],
   ['#ffffff', '#f59e0b'],
@@ -63,6 +69,12 @@ const DESIGN_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   // The delivery history's periods (0xFF64748B on 0xFFF1F5F9) and its out-for-delivery blue.
   ['#64748b', '#f1f5f9'],
   ['#0ea5e9', '#e2f4fc'],
+  // The back office's chosen stock filter "All" in the brand green on its 14 % tint.
+  ['#00c896', '#d5f3ee'],
+  // The cart: a fee preview's blocker line in the warning amber (0xFFFBBF24) and "Clear" in the
+  // failure red (0xFFFF4757) on the page.
+  ['#fbbf24', '#ffffff'],
+  ['#ff4757', '#f8fafc'],
 ];
 
 const isDesignPair = (fg: string, bg: string) =>
@@ -94,6 +106,19 @@ async function violations(page: Page): Promise<Finding[]> {
   );
 }
 
+/**
+ * The only controls that may take a tap in less than 48 x 48: those whose drawn size the design
+ * fixes and whose neighbours leave no room around it.
+ */
+const HIT_AREA_EXEMPTIONS: readonly Exemption[] = [
+  {
+    // Drawn 26 x 26 inside the 30-high quantity bar, beside the quantity and the "Add" button.
+    selector: '.qty-step',
+    why: "the product card quantity bar's steppers",
+    minimum: 26,
+  },
+];
+
 /** Elements that take a tap but that neither a keyboard nor a screen reader can reach. */
 const tapOnlyElements = (page: Page) =>
   page.evaluate(() => {
@@ -102,6 +127,8 @@ const tapOnlyElements = (page: Page) =>
     return [...document.querySelectorAll<HTMLElement>('body *')]
       .filter((element) => {
         if (element.closest(interactive) || element.closest('[inert]')) return false;
+        // A label hands its taps to its control; a slider's rail moves its thumb, the named control.
+        if ((element as HTMLLabelElement).control || element.matches('.MuiSlider-root')) return false;
         // A card whose main action is a button laid over it.
         if (element.querySelector(':scope > .card-main-action')) return false;
         const style = getComputedStyle(element);
@@ -129,7 +156,8 @@ const tabs = (page: Page) => page.locator('[data-testid=bottom-bar] [data-testid
 async function check(page: Page, name: string) {
   await page.waitForTimeout(900);
   await page.waitForFunction(
-    () => document.querySelector('.MuiSkeleton-root, [role=progressbar]') === null,
+    // A progress bar with a value (a share reached) stays; one without is a load on its way.
+    () => document.querySelector('.MuiSkeleton-root, [role=progressbar]:not([aria-valuenow])') === null,
     null,
     {
       timeout: 10_000,
@@ -139,10 +167,12 @@ async function check(page: Page, name: string) {
   const found = [...(await violations(page))];
   for (const testId of await tapOnlyElements(page))
     found.push({ rule: 'tap-only', target: testId, detail: 'cursor pointer, no role' });
-  expect(
-    found.map((finding) => `${finding.rule} ${finding.target} ${finding.detail}`),
-    name,
-  ).toEqual([]);
+  for (const small of await smallHitAreas(page, HIT_AREA_EXEMPTIONS))
+    found.push({ rule: 'hit-area', target: small, detail: 'takes a tap in less than 48 x 48' });
+  // One finding a line: a failure shows them all, however many.
+  expect(found.map((finding) => `${finding.rule} ${finding.target} ${finding.detail}`).join('\n'), name).toBe(
+    '',
+  );
 }
 
 async function signIn(page: Page, role: 'customer' | 'agent' | 'vendor' | 'admin') {
@@ -152,13 +182,41 @@ async function signIn(page: Page, role: 'customer' | 'agent' | 'vendor' | 'admin
   await page.waitForSelector(`[data-testid=home-screen][data-role=${role}]`, { timeout: 20_000 });
 }
 
+/** After its first tabs, the screens of a role with the smallest controls. */
+const further = {
+  // A cart line: its stepper and the number between its buttons.
+  customer: async (page: Page, language: Language) => {
+    await tabs(page).nth(1).click();
+    await page.locator('[data-testid=catalog-card] .qty-add').first().click();
+    await tabs(page).nth(2).click();
+    await page.getByTestId('cart-line-quantity').waitFor();
+    await check(page, `customer-cart-line-${language}`);
+  },
+  // The profile: the permissions it has and those it lacks.
+  agent: async (page: Page, language: Language) => {
+    await page.locator('.home-app-bar button').last().click();
+    await page.getByTestId('agent-profile-permissions').waitFor();
+    await check(page, `agent-profile-${language}`);
+  },
+  vendor: async () => {},
+  // The product list: tick boxes, stock steps, the inline price, filter chips and the category.
+  admin: async (page: Page, language: Language) => {
+    await tabs(page).nth(2).click();
+    await page.getByTestId('hub-tile').first().click();
+    await page.getByTestId('admin-products-list').waitFor();
+    await check(page, `admin-products-${language}`);
+  },
+};
+
 describe.each(['ar', 'en'] as const)(
   'every role’s screens pass the accessibility check in %s',
   (language) => {
-    it('guest: catalogue and the product sheet', { timeout: 90_000 }, async () => {
+    it('guest: sign-in, catalogue, the product sheet and the filters', { timeout: 120_000 }, async () => {
       const page = await openApp();
-      await enterAsGuest(page);
+      await page.waitForSelector('[data-testid=login-screen]');
       await setLanguage(page, language);
+      await check(page, `login-${language}`);
+      await enterAsGuest(page);
       await tabs(page).nth(1).click();
       await page.waitForSelector('[data-testid=catalog-card]');
       await check(page, `guest-catalogue-${language}`);
@@ -169,6 +227,14 @@ describe.each(['ar', 'en'] as const)(
       await sheet.waitFor();
       expect(await sheet.getAttribute('aria-labelledby')).toBeTruthy();
       await check(page, `guest-product-sheet-${language}`);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      // The filters: chips in wrapping lines, a slider and, at their end, a switch.
+      await page.getByTestId('catalog-filter-button').click();
+      await sheet.waitFor();
+      await check(page, `guest-filters-${language}`);
+      await page.getByRole('switch').scrollIntoViewIfNeeded();
+      await check(page, `guest-filters-end-${language}`);
     });
 
     // The tabs each role opens first: its home, and the shop's catalogue, cart and orders.
@@ -185,6 +251,7 @@ describe.each(['ar', 'en'] as const)(
         await tabs(page).nth(index).click();
         await check(page, `${role}-tab${index}-${language}`);
       }
+      await further[role](page, language);
     });
 
     // The tabs further along: by their names, since an agent's tabs follow its permissions.
@@ -202,6 +269,50 @@ describe.each(['ar', 'en'] as const)(
     });
   },
 );
+
+describe('a switch', () => {
+  it('draws its thumb on its track, moves it along the track, and keeps its look', {
+    timeout: 60_000,
+  }, async () => {
+    const page = await openApp();
+    await enterAsGuest(page);
+    await tabs(page).nth(1).click();
+    await page.getByTestId('catalog-filter-button').click();
+    const toggle = page.getByRole('switch');
+    await toggle.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    const parts = () =>
+      page.evaluate(() => {
+        const root = document.querySelector('[role=dialog] .MuiSwitch-root') as HTMLElement;
+        const box = (element: Element) => {
+          const { left, right, top, bottom } = element.getBoundingClientRect();
+          return { left, right, top, bottom, middle: (top + bottom) / 2, centre: (left + right) / 2 };
+        };
+        return {
+          root: box(root),
+          track: box(root.querySelector('.MuiSwitch-track') as Element),
+          thumb: box(root.querySelector('.MuiSwitch-thumb') as Element),
+        };
+      });
+    const off = await parts();
+    await screenshot(page, 'switch-off-ar');
+    await toggle.click();
+    await page.waitForTimeout(400);
+    const on = await parts();
+    await screenshot(page, 'switch-on-ar');
+    for (const { root, track, thumb } of [off, on]) {
+      // The track inside the switch's box, the thumb on the track's line and within its ends.
+      expect(track.left).toBeGreaterThanOrEqual(root.left);
+      expect(track.right).toBeLessThanOrEqual(root.right);
+      expect(Math.abs(thumb.middle - track.middle)).toBeLessThan(1);
+      expect(thumb.centre).toBeGreaterThanOrEqual(track.left);
+      expect(thumb.centre).toBeLessThanOrEqual(track.right);
+    }
+    // From one end of the track to the other: towards the end of the line in Arabic, to the left.
+    expect(off.thumb.centre - on.thumb.centre).toBeCloseTo(20, 0);
+    expect(await toggle.isChecked()).toBe(true);
+  });
+});
 
 /** Titles, chips and one-line labels that the large text cut (an ellipsis, or a box that hides them). */
 const cutTexts = (page: Page) =>

@@ -120,7 +120,6 @@ function build(mode: 'light' | 'dark', direction: 'rtl' | 'ltr'): Theme {
             textTransform: 'none',
           },
           root: {
-            ...touchTargetOverrides.MuiButton.styleOverrides.root,
             textTransform: 'none',
             fontFamily: CAIRO,
           },

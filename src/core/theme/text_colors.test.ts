@@ -10,6 +10,7 @@ describe('text colours read at 4.5:1 where the screens draw them', () => {
     ['orange amount on its 10 % tint', TextColors.orange, over('#FF9800', 0.1, '#FFFFFF')],
     ['muted text on the hover grey', TextColors.mutedOnGrey, over('#000000', 0.04, '#FFFFFF')],
     ['muted text on the field grey', TextColors.mutedOnGrey, AppColors.fieldLight],
+    ['the secondary slate on the page neutral', AppColors.slate, AppColors.pageLight],
     [
       'the selected "All" filter on its slate tint',
       TextColors.mutedOnGrey,

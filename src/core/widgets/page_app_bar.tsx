@@ -25,7 +25,7 @@ export function PageAppBar({
   const rtl = useTheme().direction === 'rtl';
   return (
     <AppBar position="static">
-      <Toolbar sx={{ gap: 0.5 }}>
+      <Toolbar className="hit-area-row" sx={{ gap: 0.5 }}>
         {backButton && (
           <IconButton edge="start" aria-label={l10n.back} onClick={() => scope.navigator.pop()}>
             <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />

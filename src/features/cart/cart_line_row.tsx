@@ -8,7 +8,7 @@ import type { StoreApi } from 'zustand';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
-import { hitArea } from '../../core/theme/touch_targets';
+import { hitAreaReaching } from '../../core/theme/touch_targets';
 import { AnimatedAmount } from '../../core/widgets/animated_amount';
 import { Isolated } from '../../core/widgets/bidi';
 import type { CartController, CartItem } from './cart_controller';
@@ -81,7 +81,9 @@ export function CartLineRow({
       sx={{
         position: 'relative',
         borderRadius: '18px',
-        overflow: 'hidden',
+        // Cut only while the tile slides over the red behind it: at rest the stepper's hit areas
+        // reach past the tile's edge.
+        overflow: offset === 0 && !leaving ? 'visible' : 'hidden',
         '@keyframes cartLineIn': {
           from: { opacity: 0, transform: 'translateY(10%)' },
           to: { opacity: 1, transform: 'none' },
@@ -254,7 +256,7 @@ function QuantityStepper({
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexShrink: 0 }}>
-      <StepperButton label={decreaseLabel} enabled={!locked} handlers={minus}>
+      <StepperButton label={decreaseLabel} enabled={!locked} handlers={minus} reach="start">
         <RemoveIcon fontSize="small" />
       </StepperButton>
       <ButtonBase
@@ -275,7 +277,12 @@ function QuantityStepper({
           {quantity}
         </Typography>
       </ButtonBase>
-      <StepperButton label={increaseLabel} enabled={!locked && quantity < product.stock} handlers={plus}>
+      <StepperButton
+        label={increaseLabel}
+        enabled={!locked && quantity < product.stock}
+        handlers={plus}
+        reach="end"
+      >
         <AddIcon fontSize="small" />
       </StepperButton>
     </Box>
@@ -286,11 +293,14 @@ function StepperButton({
   label,
   enabled,
   handlers,
+  reach,
   children,
 }: {
   label: string;
   enabled: boolean;
   handlers: ReturnType<typeof useHoldToRepeat>;
+  /** The side away from the quantity, where its hit area reaches out. */
+  reach: 'start' | 'end';
   children: ReactNode;
 }) {
   return (
@@ -299,8 +309,9 @@ function StepperButton({
       disabled={!enabled}
       {...handlers}
       sx={{
-        // Drawn at 32, tapped at 48: the 8 around it reach the quantity's edge and no further.
-        ...hitArea(),
+        // Drawn at 32, tapped at 48: 8 above and below, and 16 on the side away from the quantity,
+        // whose own hit area fills the 8 between them.
+        ...hitAreaReaching(reach),
         width: 32,
         height: 32,
         borderRadius: '10px',

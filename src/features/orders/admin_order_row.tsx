@@ -16,7 +16,6 @@ import type { CurrencyState } from '../../core/currency/currency';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { TextColors } from '../../core/theme/text_colors';
-import { hitArea } from '../../core/theme/touch_targets';
 import { Isolated } from '../../core/widgets/bidi';
 import { CardMainAction, cardTap } from '../../core/widgets/card_main_action';
 import { elapsedLabel, isOverdue, qtyLabel, rowActionsOf, rowDateLabel } from './admin_orders_rules';
@@ -273,7 +272,6 @@ export function ActionBtn({
     <ButtonBase
       onClick={onTap}
       sx={{
-        ...hitArea(),
         display: 'inline-flex',
         alignItems: 'center',
         gap: 0.5,

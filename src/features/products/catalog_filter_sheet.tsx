@@ -8,6 +8,7 @@ import { useRead } from '../../core/query/use_read';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { focusRing } from '../../core/theme/focus_ring';
+import { wrapRowGap } from '../../core/theme/touch_targets';
 import { Ltr } from '../../core/widgets/bidi';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import {
@@ -127,7 +128,7 @@ export function CatalogFilterSheet({
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, pb: 2 }}>
         <SectionLabel>{l10n.catalogSortSection}</SectionLabel>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, ...wrapRowGap(36, 8) }}>
           {CATALOG_SORTS.map((value) => (
             <SortChip
               key={value}
@@ -173,7 +174,7 @@ export function CatalogFilterSheet({
             {l10n.catalogCategoriesFailed}
           </Typography>
         ) : (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, ...wrapRowGap(36, 8) }}>
             {categories.data.map((name) => (
               <SortChip
                 key={name}

@@ -26,6 +26,7 @@ import { useRead } from '../../core/query/use_read';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { focusRing } from '../../core/theme/focus_ring';
+import { scrollRowRoom } from '../../core/theme/touch_targets';
 import { cartControllerProvider } from '../cart/cart_controller';
 import { CartScreen } from '../cart/cart_screen';
 import { type CatalogFilters, CatalogSortX } from './catalog_filters';
@@ -190,7 +191,16 @@ export const RecentSearchesRow = memo(function RecentSearchesRow({
       sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 1.75, pr: 0.5, pb: 0.5 }}
     >
       <HistoryIcon sx={{ fontSize: 18, color: 'text.secondary' }} />
-      <Box sx={{ flex: 1, display: 'flex', gap: 0.75, overflowX: 'auto', scrollbarWidth: 'none', py: 0.5 }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          gap: 0.75,
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+          ...scrollRowRoom(30, { top: 4, bottom: 4 }),
+        }}
+      >
         {entries.map((entry) => (
           <ButtonBase
             key={entry}

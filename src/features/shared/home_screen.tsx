@@ -148,7 +148,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
       style={shellFrameColours}
     >
       <header className="home-app-bar">
-        <div className="home-toolbar">
+        <div className="home-toolbar hit-area-row">
           <ShellTitle title={shown.title} />
           {shops && (
             <AnimatedIconWithBadge

@@ -5,6 +5,7 @@ import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../../core/network/api_failure';
 import { useRead } from '../../../core/query/use_read';
+import { scrollRowRoom } from '../../../core/theme/touch_targets';
 import { Centered } from '../../../core/widgets/centered';
 import { ErrorView } from '../../../core/widgets/error_view';
 import { PageAppBar } from '../../../core/widgets/page_app_bar';
@@ -70,7 +71,8 @@ function CollectionsBody() {
   return (
     <RefreshableScroller onRefresh={refresh} testId="collections-list">
       <Box sx={{ p: 1.5, pb: '100px', display: 'flex', flexDirection: 'column' }}>
-        <Box>
+        {/* Clear of the hit areas of the chips below it. */}
+        <Box sx={{ mb: 1.25 }}>
           <Button
             startIcon={<ReceiptLongIcon />}
             data-testid="collections-log"
@@ -101,7 +103,14 @@ function FilterChips({
   return (
     <Box
       role="tablist"
-      sx={{ height: 40, display: 'flex', alignItems: 'center', gap: 1, overflowX: 'auto', flexShrink: 0 }}
+      sx={{
+        ...scrollRowRoom(32, { height: 40 }),
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        overflowX: 'auto',
+        flexShrink: 0,
+      }}
     >
       {COLLECTION_FILTERS.map((key) => {
         const count =

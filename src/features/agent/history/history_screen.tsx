@@ -7,6 +7,7 @@ import { useL10n } from '../../../core/localization/l10n_extension';
 import { shownDataOf } from '../../../core/query/read_view';
 import { useRead } from '../../../core/query/use_read';
 import { brandGradient, withAlpha } from '../../../core/theme/app_colors';
+import { scrollRowRoom } from '../../../core/theme/touch_targets';
 import type { JsonMap } from '../../../core/utils/json';
 import { Isolated } from '../../../core/widgets/bidi';
 import { Centered } from '../../../core/widgets/centered';
@@ -95,7 +96,17 @@ export function AgentHistoryScreen() {
           <Isolated>{l10n.historySummary(orders.length, money(deliveredTotal(orders)))}</Isolated>
         </Typography>
       </Box>
-      <Box role="tablist" sx={{ display: 'flex', gap: 1, px: 1.5, pb: 1, overflowX: 'auto', flexShrink: 0 }}>
+      <Box
+        role="tablist"
+        sx={{
+          display: 'flex',
+          gap: 1,
+          px: 1.5,
+          ...scrollRowRoom(32, { bottom: 8 }),
+          overflowX: 'auto',
+          flexShrink: 0,
+        }}
+      >
         {HISTORY_PERIODS.map((key) => (
           <Chip
             key={key}

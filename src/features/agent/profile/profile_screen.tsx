@@ -204,7 +204,8 @@ function ProfileBody({ profile }: { profile: AgentProfile }) {
                   borderRadius: '12px',
                   display: 'flex',
                   gap: 1,
-                  bgcolor: has ? withAlpha(color, 0.08) : 'action.hover',
+                  // Not granted: the muted texts on the page's neutral, on which they read at 4.5:1.
+                  bgcolor: has ? withAlpha(color, 0.08) : isDark ? 'action.hover' : AppColors.pageLight,
                   border: has ? `1px solid ${withAlpha(color, 0.3)}` : '1px solid transparent',
                 }}
               >

@@ -21,6 +21,7 @@ import { type CloseDialog, showDialog } from '../../../core/navigation/dialog_ro
 import type { Navigator } from '../../../core/navigation/navigator';
 import { AppColors, brandGradient, withAlpha } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
+import { scrollRowRoom } from '../../../core/theme/touch_targets';
 import { Ltr } from '../../../core/widgets/bidi';
 import { BobbingBadge } from '../../../core/widgets/bobbing_badge';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
@@ -51,7 +52,15 @@ export function TripSwitcher({
       <Typography variant="body2" sx={{ fontWeight: 800, whiteSpace: 'nowrap' }}>
         {l10n.tripSwitcherTitle(openOrders.length)}
       </Typography>
-      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5, scrollbarWidth: 'none' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: 1,
+          overflowX: 'auto',
+          ...scrollRowRoom(32, { top: 4, bottom: 4 }),
+          scrollbarWidth: 'none',
+        }}
+      >
         {openOrders.map((order) => {
           const active = order.id === activeId;
           return (

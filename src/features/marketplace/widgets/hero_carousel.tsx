@@ -38,6 +38,8 @@ export function HeroCarousel({
   const [slides] = useState(() => banners.length > 1);
   const drag = useRef<{ x: number; pointer: number } | null>(null);
   const [dragPx, setDragPx] = useState(0);
+  // Set by the pointer's release that ended a swipe, for the click that release brings; the next
+  // press of a pointer or a key clears it, so that a later tap or Enter opens the banner.
   const swiped = useRef(false);
 
   useEffect(() => {
@@ -69,7 +71,11 @@ export function HeroCarousel({
       <Box
         sx={{ overflow: 'hidden', height, touchAction: 'pan-y' }}
         onPointerDown={(event) => {
+          swiped.current = false;
           drag.current = { x: event.clientX, pointer: event.pointerId };
+        }}
+        onKeyDown={() => {
+          swiped.current = false;
         }}
         onPointerMove={(event) => {
           if (drag.current?.pointer === event.pointerId) setDragPx(event.clientX - drag.current.x);
@@ -100,7 +106,9 @@ export function HeroCarousel({
                 onTap={
                   onBannerTap &&
                   (() => {
-                    if (!swiped.current) onBannerTap(banner);
+                    const afterSwipe = swiped.current;
+                    swiped.current = false;
+                    if (!afterSwipe) onBannerTap(banner);
                   })
                 }
               />

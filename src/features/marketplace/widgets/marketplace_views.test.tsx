@@ -120,6 +120,37 @@ describe('HeroCarousel', () => {
     expect(pages).toEqual(['1', '2', '0']);
   });
 
+  it('a swipe turns the page and opens nothing; a tap or Enter on a banner after it opens it', () => {
+    const onBannerTap = vi.fn();
+    renderWithScope(<HeroCarousel banners={banners(3)} height={200} onBannerTap={onBannerTap} />);
+    const carousel = screen.getByTestId('hero-carousel');
+    const strip = carousel.firstElementChild as HTMLElement;
+    const bannerButton = (page: number) =>
+      screen.getAllByTestId('hero-banner')[page]?.querySelector('.card-main-action') as HTMLElement;
+    // A swipe towards the start (left in English): the release's click opens nothing.
+    fireEvent.pointerDown(strip, { clientX: 300, pointerId: 1 });
+    fireEvent.pointerUp(strip, { clientX: 200, pointerId: 1 });
+    fireEvent.click(bannerButton(0));
+    expect(carousel.dataset.page).toBe('1');
+    expect(onBannerTap).not.toHaveBeenCalled();
+    // Enter on the shown banner's button, as a keyboard or a switch presses it.
+    fireEvent.keyDown(bannerButton(1), { key: 'Enter' });
+    fireEvent.click(bannerButton(1));
+    expect(onBannerTap).toHaveBeenLastCalledWith(banners(3)[1]);
+    // Another swipe whose release brings no click (a touch swipe), then Enter.
+    fireEvent.pointerDown(strip, { clientX: 300, pointerId: 2 });
+    fireEvent.pointerUp(strip, { clientX: 200, pointerId: 2 });
+    expect(carousel.dataset.page).toBe('2');
+    fireEvent.keyDown(bannerButton(2), { key: 'Enter' });
+    fireEvent.click(bannerButton(2));
+    expect(onBannerTap).toHaveBeenCalledTimes(2);
+    // A tap: a press and a release in place.
+    fireEvent.pointerDown(strip, { clientX: 200, pointerId: 3 });
+    fireEvent.pointerUp(strip, { clientX: 201, pointerId: 3 });
+    fireEvent.click(bannerButton(2));
+    expect(onBannerTap).toHaveBeenCalledTimes(3);
+  });
+
   it('one banner: no indicators and no sliding, even when more arrive; none: nothing at all', () => {
     const { rerender, container } = renderWithScope(<HeroCarousel banners={banners(1)} height={200} />);
     expect(screen.queryAllByTestId('hero-indicator')).toHaveLength(0);

@@ -23,7 +23,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { AppColors } from '../../../core/theme/app_colors';
-import { hitArea } from '../../../core/theme/touch_targets';
 import { decimalText } from '../../../core/utils/decimal_text';
 import { Isolated } from '../../../core/widgets/bidi';
 import { CardMainAction, cardTap } from '../../../core/widgets/card_main_action';
@@ -62,8 +61,6 @@ function SmallButton({
         onClick();
       }}
       sx={{
-        // Dense: four pixels apart, so each reaches two pixels beyond its edge and no further.
-        ...hitArea(28),
         width: 24,
         height: 24,
         borderRadius: 1.5,
@@ -211,6 +208,8 @@ export function AdminProductRow(props: AdminProductRowProps) {
       }}
       sx={{
         position: 'relative',
+        // The tick box's hit area reaches past the card's edge.
+        overflow: 'visible',
         display: 'flex',
         alignItems: 'flex-start',
         gap: 1,
@@ -268,7 +267,8 @@ export function AdminProductRow(props: AdminProductRowProps) {
             >
               {`${product.stock} ${product.unit}`}
             </Typography>
-            <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center' }}>
+            {/* Drawn at 24, 24 apart: each takes a tap in 48 x 48 and none in another's. */}
+            <Box sx={{ display: 'flex', gap: 3, alignItems: 'center', justifyContent: 'center' }}>
               <SmallButton label={l10n.adminStockMinus} onClick={() => props.onStockDelta(-1)}>
                 <RemoveIcon sx={{ fontSize: 14 }} />
               </SmallButton>

@@ -15,6 +15,7 @@ import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { useRead } from '../../../core/query/use_read';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
+import { scrollRowRoom } from '../../../core/theme/touch_targets';
 import { Centered } from '../../../core/widgets/centered';
 import { CATEGORY_LIST_RULE, categoriesProvider } from '../products_repository';
 import { STOCK_COLORS, STOCK_FILTERS, type StockFilter, stockFilterLabel } from './stock_filter';
@@ -44,7 +45,15 @@ export function AdminProductFilters({
   const categories = useRead(categoriesProvider(scope), CATEGORY_LIST_RULE);
   return (
     <Box
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, pb: 1, alignItems: 'center', flex: 'none' }}
+      sx={{
+        display: 'flex',
+        gap: 1,
+        overflowX: 'auto',
+        px: 1.5,
+        ...scrollRowRoom(32, { bottom: 8 }),
+        alignItems: 'center',
+        flex: 'none',
+      }}
     >
       {STOCK_FILTERS.map((filter) => {
         const color = CHIP_COLORS[filter] ?? primary;

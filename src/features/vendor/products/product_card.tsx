@@ -158,7 +158,6 @@ export const VendorProductCard = memo(function VendorProductCard({
       style={AppDecorations.card(dark, 14)}
       sx={{
         position: 'relative',
-        overflow: 'hidden',
         height: '100%',
         animation: `vendorCardIn 220ms cubic-bezier(0.33, 1, 0.68, 1) ${delay}ms both`,
         '@keyframes vendorCardIn': {
@@ -169,7 +168,16 @@ export const VendorProductCard = memo(function VendorProductCard({
     >
       <ButtonBase
         onClick={() => void act('edit')}
-        sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'start' }}
+        // The face cuts the picture at the card's corners (14 less its 1 px border); the card itself
+        // cuts nothing, so that the menu's hit area may reach past its edge.
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          textAlign: 'start',
+          borderRadius: '13px',
+          overflow: 'hidden',
+        }}
       >
         <Picture url={product.imageUrl || null} />
         <Box sx={{ p: 1.25 }}>

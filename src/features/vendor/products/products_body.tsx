@@ -182,7 +182,8 @@ export function ProductsBody({ products }: { products: readonly Product[] }) {
           // The row keeps its height while the names load or when they failed.
           <Box sx={{ height: 44 }} />
         )}
-        <Box sx={{ display: 'flex', gap: 1 }}>
+        {/* Clear of the chips' hit areas above it. */}
+        <Box sx={{ display: 'flex', gap: 1, mt: 0.5 }}>
           <DropdownFilter
             icon={<StatusIcon />}
             value={filter.status}

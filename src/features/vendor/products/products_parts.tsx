@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { brandGradient } from '../../../core/theme/app_colors';
 import { AppDecorations } from '../../../core/theme/app_theme';
+import { scrollRowRoom } from '../../../core/theme/touch_targets';
 import { CatalogColors } from './catalog_colors';
 
 function StatCard({
@@ -115,7 +116,15 @@ export function CategoryChips({
     <Box
       role="radiogroup"
       data-testid="vendor-category-chips"
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, height: 44, overflowX: 'auto', mx: -2, px: 2 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        ...scrollRowRoom(34, { height: 44 }),
+        overflowX: 'auto',
+        mx: -2,
+        px: 2,
+      }}
     >
       <CategoryChip
         label={l10n.vendorProductsAllCategories}

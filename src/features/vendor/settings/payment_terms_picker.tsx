@@ -2,6 +2,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Button, ButtonBase, Chip, Typography } from '@mui/material';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
+import { wrapRowGap } from '../../../core/theme/touch_targets';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
 import { CASH_ONLY, CREDIT_DAY_CHOICES, PAYMENT_TERMS_CHOICES } from './settings_form';
 import { CompactField, type FieldInput, SettingsColors } from './settings_parts';
@@ -99,7 +100,7 @@ export function PaymentTermsPicker({
         <Box data-testid="credit-block" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 1 }}>
           <Typography sx={{ fontWeight: 800 }}>{l10n.vendorCreditSettings}</Typography>
           <Typography variant="body2">{l10n.vendorCreditDaysQuestion}</Typography>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, ...wrapRowGap(32, 8), mb: 1.25 }}>
             {CREDIT_DAY_CHOICES.map((days) => (
               <Chip
                 key={days}
