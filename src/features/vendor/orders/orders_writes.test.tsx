@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
 import type { DemoOrder, DemoOrderLine } from '../../../../demo/seed/orders';
@@ -215,15 +215,26 @@ describe('the line trim', () => {
   it('a line changed again while its first change runs: the second waits, then is sent, each with its outcome', async () => {
     const { order, line } = orderWithStatus('preparing', 3);
     const index = ownLines(order).indexOf(line);
+    // The first change is answered only once the second was asked for.
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((resolve) => {
+      answerFirst = resolve;
+    });
     server.use(
-      http.patch(ITEMS_URL, async () => {
-        await delay(150);
-      }),
+      http.patch(
+        ITEMS_URL,
+        async () => {
+          await firstHeld;
+        },
+        { once: true },
+      ),
     );
     const user = await open();
     await openSheet(user, order);
     await trim(user, index, 2);
     await trim(user, index, 1);
+    expect(itemBodies()).toEqual([2]);
+    answerFirst();
     await waitFor(() => expect(told.filter((text) => text.startsWith('تم التعديل'))).toHaveLength(2));
     expect(itemBodies()).toEqual([2, 1]);
     expect(line.fulfilledQuantity).toBe(1);

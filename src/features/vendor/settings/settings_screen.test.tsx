@@ -88,11 +88,14 @@ describe('VendorSettingsScreen', () => {
 
   it('a second tap 30 ms after a fast answer sends nothing: the save runs until its reload has arrived', async () => {
     const { user } = await open();
-    let reloaded = 0;
+    // The profile's reload answers only when the test lets it.
+    let answerReload = () => {};
+    const reloadHeld = new Promise<void>((resolve) => {
+      answerReload = resolve;
+    });
     server.use(
       http.get(`${TEST_BASE_URL}/vendors/me`, async () => {
-        await delay(200);
-        reloaded++;
+        await reloadHeld;
       }),
     );
     const save = screen.getByTestId('vendor-settings-save');
@@ -101,7 +104,7 @@ describe('VendorSettingsScreen', () => {
     await delay(30);
     act(() => save.click());
     expect(save).toBeDisabled();
-    await waitFor(() => expect(reloaded).toBe(1));
+    answerReload();
     await waitFor(() => expect(save).toBeEnabled());
     expect(patches()).toHaveLength(1);
   });
