@@ -57,7 +57,7 @@ interface LineChangeRequest {
   itemId: number;
   answer: LineAdjustment;
   /** The quantity the sheet showed when the change was asked for. */
-  shown: number;
+  before: number;
 }
 
 const askedQuantity = (answer: LineAdjustment) => ('outOfStock' in answer ? 0 : answer.quantity);
@@ -68,7 +68,7 @@ const askedQuantity = (answer: LineAdjustment) => ('outOfStock' in answer ? 0 : 
  */
 async function lineChangedAsAsked(scope: AppScope, orderId: number, request: LineChangeRequest) {
   const asked = askedQuantity(request.answer);
-  if (asked === request.shown) return false;
+  if (asked === request.before) return false;
   const line = (await heldOrder(scope, orderId))?.items.find((entry) => entry.id === request.itemId);
   return line?.fulfilledQuantity === asked;
 }
@@ -120,7 +120,7 @@ function VendorOrderSheet({ order: tapped, close }: { order: VendorOrder; close:
     const answer = await showLineAdjustDialog(scope.navigator, line);
     if (!answer) return;
     lineChange.mutate(
-      { itemId: line.id, answer, shown: line.fulfilledQuantity },
+      { itemId: line.id, answer, before: line.fulfilledQuantity },
       {
         onSuccess: (newTotal) => {
           close();
