@@ -109,7 +109,6 @@ const ALLOWED: readonly (readonly [string, string, string])[] = [
   ['agent/trip/active_trip_machine.ts', 'post', 'trip step machine'],
   ['agent/trip/active_trip_screen.tsx', 'uploadImage', 'photo under its ref'],
   ['agent/location_reporter.ts', 'reportLocation', 'background stream'],
-  ['vendor/products/product_images.ts', 'uploadImage', 'pictures under their ref'],
   // Not repository calls: the canvas, timers, and the order actions' own write hook.
   ['cart/confetti.ts', 'save', 'canvas'],
   ['products/customer_catalog_screen.tsx', 'track', 'timer'],

@@ -3,6 +3,7 @@ import { accepted, createAccepted } from '../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
 import { idSegment } from '../../core/network/id_segment';
 import { readProvider } from '../../core/query/read_provider';
+import { AnswerShapeError } from '../../core/utils/answer_shape_error';
 import { expectMap, isJsonMap, type JsonMap } from '../../core/utils/json';
 import { Product } from '../products/product_model';
 import { VendorDashboard, VendorProfile } from './vendor_models';
@@ -74,7 +75,7 @@ export class VendorRepository {
   async myProducts(): Promise<Product[]> {
     const answer = await this.client.get('/vendors/me/products');
     if (isEmptyBody(answer)) return [];
-    if (!Array.isArray(answer)) throw new TypeError('vendor products: expected an array');
+    if (!Array.isArray(answer)) throw new AnswerShapeError('vendor products: expected an array');
     return answer.map((element) => Product.fromJson(expectMap(element, 'product')));
   }
 
@@ -84,9 +85,9 @@ export class VendorRepository {
     if (isEmptyBody(answer)) return [];
     const data = expectMap(answer, 'vendor orders').data;
     if (data === null || data === undefined) return [];
-    if (!Array.isArray(data)) throw new TypeError('vendor orders: expected an array under "data"');
+    if (!Array.isArray(data)) throw new AnswerShapeError('vendor orders: expected an array under "data"');
     return data.map((element) => {
-      if (!isJsonMap(element)) throw new TypeError('vendor order: expected an object');
+      if (!isJsonMap(element)) throw new AnswerShapeError('vendor order: expected an object');
       return { ...element };
     });
   }

@@ -2255,6 +2255,12 @@ export interface AppLocalizations {
   readonly warehouseUpdateFailed: string;
   readonly warehouseUpdated: string;
   readonly warehouseEdit: string;
+
+  // Vendor writes: answers that could not be read
+  readonly agentCreatedPasswordUnreadable: string;
+  readonly agentResetPasswordUnreadable: string;
+  readonly agentPasswordUnreadableOk: string;
+  readonly vendorProductImageUrlUnreadable: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

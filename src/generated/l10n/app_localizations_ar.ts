@@ -2756,4 +2756,13 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly warehouseUpdateFailed = 'فشل التعديل';
   readonly warehouseUpdated = '✅ تم التحديث';
   readonly warehouseEdit = 'تعديل';
+
+  // Vendor writes: answers that could not be read
+  readonly agentCreatedPasswordUnreadable =
+    'تمّ إنشاء المندوب، بس ما قدرنا نقرأ كلمة السر. افتح المندوب واضغط "توليد كلمة سر جديدة".';
+  readonly agentResetPasswordUnreadable =
+    'تمّ توليد كلمة سر جديدة والقديمة ما عادت تشتغل، بس ما قدرنا نقرأ الجديدة. اضغط "توليد كلمة سر جديدة" مرة ثانية.';
+  readonly agentPasswordUnreadableOk = 'حسناً';
+  readonly vendorProductImageUrlUnreadable =
+    'انرفعت الصورة، بس ما قدرنا نقرأ عنوانها فما انضافت. أضفها مرة ثانية.';
 }

@@ -2779,4 +2779,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly warehouseUpdateFailed = 'Update failed';
   readonly warehouseUpdated = '✅ Updated';
   readonly warehouseEdit = 'Edit';
+
+  // Vendor writes: answers that could not be read
+  readonly agentCreatedPasswordUnreadable =
+    'The agent was created, but their password could not be read. Open the agent and tap "Generate new password".';
+  readonly agentResetPasswordUnreadable =
+    'A new password was generated and the old one no longer works, but the new one could not be read. Tap "Generate new password" again.';
+  readonly agentPasswordUnreadableOk = 'OK';
+  readonly vendorProductImageUrlUnreadable =
+    'The image was uploaded, but its address could not be read, so it was not added. Add it again.';
 }

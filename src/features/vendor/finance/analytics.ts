@@ -1,6 +1,7 @@
 import type { AppScope } from '../../../core/app_scope';
 import { apiClientProvider } from '../../../core/network/api_client';
 import { readProvider } from '../../../core/query/read_provider';
+import { AnswerShapeError } from '../../../core/utils/answer_shape_error';
 import { readIsoDateTime } from '../../../core/utils/iso_date_time';
 import { expectMap, type JsonMap } from '../../../core/utils/json';
 import { listOf, optionalMap, requiredText } from '../../../core/utils/json_fields';
@@ -28,7 +29,7 @@ export class VendorAnalytics {
     requiredText(json, 'period');
     readIsoDateTime(json.since, 'strict', 'since');
     const summary = optionalMap(json, 'summary');
-    if (summary === null) throw new TypeError('"summary": required');
+    if (summary === null) throw new AnswerShapeError('"summary": required');
     const rows = (key: string) => listOf(json, key, (element) => element);
     return new VendorAnalytics(
       summary,

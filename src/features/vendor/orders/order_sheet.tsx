@@ -4,22 +4,28 @@ import PlaceIcon from '@mui/icons-material/Place';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import type { AppScope } from '../../../core/app_scope';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../../core/navigation/modal_sheet';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { isApiFailure, serverMessageOf } from '../../../core/network/api_failure';
+import { shownDataOf } from '../../../core/query/read_view';
+import { useRead } from '../../../core/query/use_read';
 import { useWrite } from '../../../core/query/use_write';
 import { AppColors } from '../../../core/theme/app_colors';
-import { wholeDinars } from '../../../core/utils/raw_values';
+import type { JsonMap } from '../../../core/utils/json';
+import { rawInteger, wholeDinars } from '../../../core/utils/raw_values';
 import { Isolated, Ltr } from '../../../core/widgets/bidi';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
-import { invalidateVendorOrders } from '../vendor_repository';
+import { invalidateVendorOrders, vendorOrdersProvider } from '../vendor_repository';
 import { fulfillmentRepositoryProvider } from './fulfillment_repository';
+import { heldOrder } from './held_orders';
 import { type LineAdjustment, showLineAdjustDialog } from './line_adjust_dialog';
 import { StatusBadge } from './order_badges';
 import {
   canAdjustLine,
+  readVendorOrder,
   transitionLabel,
   transitionsOf,
   type VendorOrder,
@@ -50,12 +56,48 @@ export function showVendorOrderSheet(
 interface LineChangeRequest {
   itemId: number;
   answer: LineAdjustment;
+  /** The quantity the sheet showed when the change was asked for. */
+  before: number;
 }
 
-function VendorOrderSheet({ order, close }: { order: VendorOrder; close: CloseSheet<string> }) {
+const askedQuantity = (answer: LineAdjustment) => ('outOfStock' in answer ? 0 : answer.quantity);
+
+/**
+ * Whether the server holds the line changed to the asked quantity. A change to the quantity it
+ * already had shows nothing either way: its failure stands.
+ */
+async function lineChangedAsAsked(scope: AppScope, orderId: number, request: LineChangeRequest) {
+  const asked = askedQuantity(request.answer);
+  if (asked === request.before) return false;
+  const line = (await heldOrder(scope, orderId))?.items.find((entry) => entry.id === request.itemId);
+  return line?.fulfilledQuantity === asked;
+}
+
+const ordersById = (orders: readonly JsonMap[]) =>
+  new Map(orders.map((order) => [rawInteger(order.id), order] as const));
+
+/**
+ * The order as the desk's list holds it now (after a line change whose answer was lost, the reload
+ * shows what the server holds); as it was tapped when the list no longer has it.
+ */
+function useShownOrder(tapped: VendorOrder): VendorOrder {
+  const scope = useAppScope();
+  const orders = shownDataOf(
+    useRead(
+      vendorOrdersProvider(scope),
+      { onFailedRefresh: 'keep', whileRefreshing: 'keep' },
+      { select: ordersById },
+    ),
+  );
+  const held = orders?.get(tapped.id);
+  return held ? readVendorOrder(held) : tapped;
+}
+
+function VendorOrderSheet({ order: tapped, close }: { order: VendorOrder; close: CloseSheet<string> }) {
   const scope = useAppScope();
   const l10n = useL10n();
   const busy = useOrderStatusBusy();
+  const order = useShownOrder(tapped);
   const lineChange = useWrite({
     mutationFn: async ({ itemId, answer }: LineChangeRequest) => {
       const fulfillment = scope.read(fulfillmentRepositoryProvider);
@@ -65,16 +107,20 @@ function VendorOrderSheet({ order, close }: { order: VendorOrder; close: CloseSh
       ]);
       return result.newTotal;
     },
-    onSuccess: () => void invalidateVendorOrders(scope),
-    // The pencils stay enabled: several lines may change at once, each with its own outcome.
+    onSuccess: () => invalidateVendorOrders(scope),
+    // The pencils stay enabled: several lines may change at once, each with its own outcome; a line
+    // changed again waits for its change before.
     target: ({ itemId }) => itemId,
+    idempotent: true,
+    reload: () => invalidateVendorOrders(scope),
+    checkApplied: (request) => lineChangedAsAsked(scope, order.id, request),
   });
 
   const adjust = async (line: VendorOrderLine) => {
     const answer = await showLineAdjustDialog(scope.navigator, line);
     if (!answer) return;
     lineChange.mutate(
-      { itemId: line.id, answer },
+      { itemId: line.id, answer, before: line.fulfilledQuantity },
       {
         onSuccess: (newTotal) => {
           close();

@@ -1,11 +1,13 @@
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { useRouteShown } from '../../../core/navigation/use_route_shown';
+import { isApiFailure, serverMessageOf } from '../../../core/network/api_failure';
 import { useWrite } from '../../../core/query/use_write';
-import { isWriting, useIsWriting } from '../../../core/query/writes_running';
+import { useIsWriting } from '../../../core/query/writes_running';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
 import { invalidateVendorOrders, vendorRepositoryProvider } from '../vendor_repository';
+import { heldOrder } from './held_orders';
 import { statusLabel, transitionLabel } from './order_rules';
 import { showReadyAgentPicker } from './ready_agent_picker';
 
@@ -26,9 +28,15 @@ export function useOrderStatusBusy() {
   return useIsWriting(ORDER_STATUS_CHANGE);
 }
 
+/** A 409: the server holds the order in another status; its own word says why. */
+const refusedText = (error: unknown) =>
+  isApiFailure(error) && error.statusCode === 409 ? serverMessageOf(error) : null;
+
 /**
  * The desk's status change: the agent picker for "ready", a confirmation for any other target,
- * then the request, a reload of the list and the outcome's message.
+ * then the request, a reload of the list and the outcome's message. One runs at a time. An answer
+ * that never came, or a 409, reloads the list first: an order the server holds in the asked status
+ * reads as done; otherwise the card shows the status the server holds.
  */
 export function useOrderStatusChange() {
   const scope = useAppScope();
@@ -38,7 +46,11 @@ export function useOrderStatusChange() {
     group: ORDER_STATUS_CHANGE,
     mutationFn: ({ orderId, status, agentId }: StatusChange) =>
       scope.read(vendorRepositoryProvider).updateOrderStatus(orderId, status, agentId),
-    onSuccess: () => void invalidateVendorOrders(scope),
+    onSuccess: () => invalidateVendorOrders(scope),
+    alone: { refused: () => showSnackBar(scope, l10n.writeAlreadyRunning) },
+    idempotent: true,
+    reload: () => invalidateVendorOrders(scope),
+    checkApplied: async ({ orderId, status }) => (await heldOrder(scope, orderId))?.status === status,
   });
 
   return async (orderId: number, status: string) => {
@@ -58,7 +70,7 @@ export function useOrderStatusChange() {
       });
       if (!yes) return;
     }
-    if (!shown() || isWriting(scope, ORDER_STATUS_CHANGE)) return;
+    if (!shown()) return;
     change.mutate(
       { orderId, status, agentId },
       {
@@ -69,8 +81,11 @@ export function useOrderStatusChange() {
             });
         },
         // Whatever went wrong, the vendor is told: a crash report alone would leave the order unmoved unseen.
-        onError: () => {
-          if (shown()) showSnackBar(scope, l10n.vendorOrderStatusFailed, { background: FAILURE_RED });
+        onError: (error) => {
+          if (shown())
+            showSnackBar(scope, refusedText(error) ?? l10n.vendorOrderStatusFailed, {
+              background: FAILURE_RED,
+            });
         },
       },
     );

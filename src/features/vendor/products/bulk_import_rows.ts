@@ -1,6 +1,7 @@
 import { createAccepted } from '../../../core/network/accepted_answer';
 import type { ApiClient } from '../../../core/network/api_client';
 import type { PickedDocument } from '../../../core/platform/platform';
+import { AnswerShapeError } from '../../../core/utils/answer_shape_error';
 import { expectMap, type JsonMap } from '../../../core/utils/json';
 import {
   boolOr,
@@ -43,7 +44,7 @@ export class ImportRow {
     optionalDecimal(json, 'categoryConfidence');
     const keywords = json.matchedKeywords;
     if (keywords !== null && keywords !== undefined && !Array.isArray(keywords))
-      throw new TypeError('"matchedKeywords": expected a list');
+      throw new AnswerShapeError('"matchedKeywords": expected a list');
     return new ImportRow(
       requiredText(json, 'name'),
       optionalText(json, 'sku'),
@@ -105,7 +106,7 @@ export interface ImportPreview {
 export function importPreviewOf(answer: unknown): ImportPreview {
   const json = expectMap(answer, 'import preview');
   const rows = json.rows;
-  if (!Array.isArray(rows)) throw new TypeError('"rows": expected a list');
+  if (!Array.isArray(rows)) throw new AnswerShapeError('"rows": expected a list');
   return {
     rows: rows.map((row) => ImportRow.fromJson(expectMap(row, 'import row'))),
     autoCategorized: requiredWhole(json, 'autoCategorized'),

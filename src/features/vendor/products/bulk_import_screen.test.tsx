@@ -137,6 +137,34 @@ describe('VendorBulkImportScreen', () => {
     expect(screen.queryByTestId('import-row')).toBeNull();
   });
 
+  it('a preview answer that cannot be read is a failure, not an empty preview; the commit carries an intent key', async () => {
+    const { user, platform } = await open();
+    server.use(
+      http.post(
+        `${TEST_BASE_URL}/vendors/me/products/import/preview`,
+        () => new HttpResponse('<html>ok</html>', { status: 200 }),
+        { once: true },
+      ),
+    );
+    platform.documentPicker.next = picked('products.csv', CSV);
+    await user.click(screen.getByText('Choose an Excel/CSV file'));
+    expect(await screen.findByText(/^Failed to upload file: /)).toBeInTheDocument();
+    expect(screen.queryByTestId('import-summary')).toBeNull();
+    expect(screen.getByText('Choose an Excel/CSV file')).toBeEnabled();
+
+    await previewCsv(user, platform, 'name,price,category\nقهوة,5000,غذائية\n');
+    const keys: (string | null)[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      if (request.url.endsWith('/import/commit')) keys.push(request.headers.get('Idempotency-Key'));
+    };
+    server.events.on('request:start', listener);
+    await user.click(screen.getByTestId('import-commit'));
+    await screen.findByTestId('import-result');
+    server.events.removeListener('request:start', listener);
+    expect(keys).toHaveLength(1);
+    expect(keys[0]).toBeTruthy();
+  });
+
   it('sends one commit however fast the button is pressed', async () => {
     const { user, platform } = await open();
     await previewCsv(user, platform, 'name,price,category\nشاي,5000,غذائية\n');

@@ -16,6 +16,7 @@ import { showDialog } from '../../../core/navigation/dialog_route';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useRouteShown } from '../../../core/navigation/use_route_shown';
 import { errorMessageOf, isApiFailure } from '../../../core/network/api_failure';
+import type { PickedDocument } from '../../../core/platform/platform';
 import { shownDataOf } from '../../../core/query/read_view';
 import { useRead } from '../../../core/query/use_read';
 import { useWrite } from '../../../core/query/use_write';
@@ -94,16 +95,22 @@ export function VendorBulkImportScreen() {
   const shown = useRouteShown();
   const [uploading, setUploading] = useState(false);
   const [preview, setPreview] = useState<Preview | null>(null);
+  // From the picker to the preview: the picker is the device's, not a write.
   const picking = useRef(false);
-  // Set at once: a second tap can come before the mutation's own pending state is drawn.
-  const sending = useRef(false);
   // Kept after a failed reload: the rows' pickers stay usable.
   const categories = shownDataOf(
     useRead(categoriesProvider(scope), { onFailedRefresh: 'keep', whileRefreshing: 'keep' }),
   );
 
+  // The server reads the file and writes nothing: an answer it cannot read is a failure.
+  const upload = useWrite({
+    mutationFn: (file: PickedDocument) => previewImport(scope.apiClient, file, l10n.bulkImportUnreadableFile),
+    acceptsUnreadable: false,
+  });
+  // The products it creates are made once: the same rows again while they are saved are the same tap.
   const commit = useWrite({
     mutationFn: (rows: readonly ImportRow[]) => commitImport(scope.apiClient, rows),
+    idempotent: true,
     onSuccess: async () => {
       await scope.queryClient.invalidateQueries({ queryKey: vendorKeys.products() });
       await scope.queryClient.invalidateQueries({ queryKey: vendorKeys.dashboard() });
@@ -115,16 +122,21 @@ export function VendorBulkImportScreen() {
     picking.current = true;
     setUploading(true);
     setPreview(null);
-    try {
-      const file = await scope.platform.documentPicker.pickOne(IMPORT_EXTENSIONS);
-      if (!file) return;
-      const answer = await previewImport(scope.apiClient, file, l10n.bulkImportUnreadableFile);
-      if (shown()) setPreview({ fileName: file.name, rows: answer.rows, committed: false });
-    } catch (failure) {
+    const failed = (failure: unknown) => {
       if (shown())
         showSnackBar(scope, l10n.bulkImportUploadFailedPrefix + uploadFailureText(failure), {
           background: CatalogColors.failure,
         });
+    };
+    try {
+      const file = await scope.platform.documentPicker.pickOne(IMPORT_EXTENSIONS);
+      if (!file) return;
+      const outcome = await upload.run(file);
+      if (!outcome?.ok) failed(outcome?.error);
+      else if (outcome.data && shown())
+        setPreview({ fileName: file.name, rows: outcome.data.rows, committed: false });
+    } catch (failure) {
+      failed(failure);
     } finally {
       picking.current = false;
       if (shown()) setUploading(false);
@@ -132,18 +144,14 @@ export function VendorBulkImportScreen() {
   };
 
   const runCommit = () => {
-    if (!preview || preview.rows.length === 0 || preview.committed || sending.current) return;
+    if (!preview || preview.rows.length === 0 || preview.committed) return;
     const { blocking } = importStanding(preview.rows);
     if (blocking >= 1) {
       showSnackBar(scope, blocking + l10n.bulkImportMissingCategories, { background: CatalogColors.warning });
       return;
     }
     const sent = preview;
-    sending.current = true;
     commit.mutate(sent.rows, {
-      onSettled: () => {
-        sending.current = false;
-      },
       onSuccess: async (result) => {
         if (!shown()) return;
         setPreview((current) => (current === sent ? { ...current, committed: true } : current));

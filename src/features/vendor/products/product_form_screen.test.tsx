@@ -132,6 +132,28 @@ describe('VendorProductFormScreen', () => {
     expect(screen.getAllByTestId('product-image')).toHaveLength(1);
   });
 
+  it.each([
+    ['no url in it', () => HttpResponse.json({ size: 7 })],
+    ['an empty url', () => HttpResponse.json({ url: '', size: 7 })],
+    ['a body that is not JSON', () => new HttpResponse('<html>stored</html>', { status: 201 })],
+  ])('an upload answer with %s adds no empty address, and says so', async (_case, answer) => {
+    const { user, platform } = await open();
+    let calls = 0;
+    server.use(
+      http.post(`${TEST_BASE_URL}/uploads/products`, () => (++calls === 2 ? answer() : uploadAnswer())),
+    );
+    platform.imagePicker.next = [memoryFile('a.jpg'), memoryFile('b.jpg'), memoryFile('c.jpg')];
+    await addImages(user, 'Gallery (select multiple)');
+    expect(
+      await screen.findByText(
+        'The image was uploaded, but its address could not be read, so it was not added. Add it again.',
+      ),
+    ).toBeInTheDocument();
+    const shown = screen.getAllByTestId('product-image');
+    expect(shown).toHaveLength(2);
+    for (const image of shown) expect(image.querySelector('img')?.getAttribute('src')).toMatch(/^https:/);
+  });
+
   it('edits a pushed product with the edit body and closes with true', async () => {
     const stored = db.catalog.products().find((p) => p.vendorId === 1 && p.imageUrl)!;
     const product = Product.fromJson(db.catalog.json(stored));

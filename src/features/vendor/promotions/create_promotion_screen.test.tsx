@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
 import { recordRequests, signedInScope } from '../../../../test/demo_session';
+import { tapTwiceInOneFrame } from '../../../../test/double_tap';
 import { renderWithScope, TEST_BASE_URL } from '../../../../test/render';
 import type { AppScope } from '../../../core/app_scope';
 import { vendorKeys } from '../vendor_repository';
@@ -150,6 +151,28 @@ describe('VendorCreatePromotionScreen', () => {
     expect(await screen.findByText('🎉 تم نشر العرض بنجاح')).toBeInTheDocument();
     await waitFor(() => expect(posts()).toHaveLength(2));
     expect(JSON.parse(posts()[1]?.body ?? '{}')).toMatchObject({ discountAmount: 20, productIds: [13] });
+  });
+
+  it('a double tap on publish sends one promotion, with an intent key', async () => {
+    answerProducts();
+    const keys: (string | null)[] = [];
+    server.use(
+      http.post(`${TEST_BASE_URL}/vendors/me/promotions`, ({ request }) => {
+        keys.push(request.headers.get('Idempotency-Key'));
+        return HttpResponse.json({ id: 7 }, { status: 201 });
+      }),
+    );
+    const { user } = await open();
+    await user.type(screen.getByTestId('promo-title'), 'Sugar days');
+    await user.click(screen.getByTestId('promo-next'));
+    await user.click(screen.getByTestId('promo-next'));
+    await user.click(await screen.findByTestId('promo-product-13'));
+    await user.click(screen.getByTestId('promo-next'));
+    tapTwiceInOneFrame(screen.getByTestId('promo-publish'));
+    expect(await screen.findByText('🎉 Promotion published successfully')).toBeInTheDocument();
+    expect(posts()).toHaveLength(1);
+    expect(keys).toHaveLength(1);
+    expect(keys[0]).toBeTruthy();
   });
 
   it('shows the previous step back with its entries, and the percent pill in Arabic', async () => {

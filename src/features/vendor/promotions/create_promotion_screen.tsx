@@ -86,6 +86,9 @@ export function VendorCreatePromotionScreen() {
 
   const publish = useWrite({
     mutationFn: (promotion: NewPromotion) => scope.read(vendorPromotionsRepoProvider).create(promotion),
+    // The vendor's list shows it: the call runs until that list has its answer.
+    onSuccess: () => scope.queryClient.invalidateQueries({ queryKey: vendorPromotionKeys.mine() }),
+    idempotent: true,
   });
 
   const next = () => {
@@ -99,7 +102,6 @@ export function VendorCreatePromotionScreen() {
     publish.mutate(promotionOf({ ...entries, description, minimum: minimum.text }), {
       onSuccess: () => {
         if (!shown()) return;
-        void scope.queryClient.invalidateQueries({ queryKey: vendorPromotionKeys.mine() });
         showSnackBar(scope, l10n.promoPublished, { background: '#10B981' });
         scope.navigator.pop(true);
       },

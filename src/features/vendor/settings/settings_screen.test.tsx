@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
 import { recordRequests, signedInScope } from '../../../../test/demo_session';
@@ -84,6 +84,29 @@ describe('VendorSettingsScreen', () => {
       defaultCreditLimit: null,
     });
     expect(screen.getByTestId('vendor-settings-save')).toBeEnabled();
+  });
+
+  it('a second tap 30 ms after a fast answer sends nothing: the save runs until its reload has arrived', async () => {
+    const { user } = await open();
+    // The profile's reload answers only when the test lets it.
+    let answerReload = () => {};
+    const reloadHeld = new Promise<void>((resolve) => {
+      answerReload = resolve;
+    });
+    server.use(
+      http.get(`${TEST_BASE_URL}/vendors/me`, async () => {
+        await reloadHeld;
+      }),
+    );
+    const save = screen.getByTestId('vendor-settings-save');
+    await user.click(save);
+    expect(await screen.findByText('✅ Changes saved')).toBeInTheDocument();
+    await delay(30);
+    act(() => save.click());
+    expect(save).toBeDisabled();
+    answerReload();
+    await waitFor(() => expect(save).toBeEnabled());
+    expect(patches()).toHaveLength(1);
   });
 
   it('shows the load failure in place of the form', async () => {

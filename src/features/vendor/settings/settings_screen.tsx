@@ -115,9 +115,10 @@ function SettingsForm({ profile, pushed }: { profile: VendorProfile; pushed: boo
   const creditLimit = useFormattedInput([ArabicDigitsOnly], initial.defaultCreditLimit);
   const [description, setDescription] = useState(initial.description);
 
+  // The save runs until the profile it reloads has arrived: its button is not live again before.
   const save = useWrite({
     mutationFn: (body: JsonMap) => scope.read(vendorRepositoryProvider).updateMe(body),
-    onSuccess: () => void invalidateVendorProfile(scope),
+    onSuccess: () => invalidateVendorProfile(scope),
   });
 
   const changeTerms = (terms: string) => {
@@ -131,7 +132,6 @@ function SettingsForm({ profile, pushed }: { profile: VendorProfile; pushed: boo
   };
 
   const submit = () => {
-    if (save.isPending) return;
     const body = settingsBody({
       paymentTerms,
       creditDays,

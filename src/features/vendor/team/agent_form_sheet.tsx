@@ -32,7 +32,7 @@ import type { JsonMap } from '../../../core/utils/json';
 import { AppTextField } from '../../../core/widgets/app_text_field';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
-import type { CreateAgentResult, VendorAgent } from './agent';
+import type { VendorAgent } from './agent';
 import { PayTypeSelector, PermissionBoxes } from './agent_form_fields';
 import {
   type AgentFormError,
@@ -47,6 +47,7 @@ import {
   vendorAgentsRepositoryProvider,
 } from './agents_repository';
 import { showCredentialsDialog } from './credentials_dialog';
+import { showPasswordUnreadableDialog } from './password_unreadable_dialog';
 
 const FAILURE_RED = '#F44336';
 const SUCCESS_GREEN = '#10B981';
@@ -64,12 +65,6 @@ function failureText(error: unknown) {
   return (isApiFailure(error) ? serverMessageOf(error) : null) ?? errorMessageOf(error);
 }
 
-type AgentAction =
-  | { kind: 'create'; agent: NewVendorAgent }
-  | { kind: 'update'; id: number; fields: JsonMap }
-  | { kind: 'reset'; id: number }
-  | { kind: 'deactivate'; id: number };
-
 const failed = (scope: AppScope, text: string) => showSnackBar(scope, text, { background: FAILURE_RED });
 
 function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: CloseSheet<boolean> }) {
@@ -86,33 +81,45 @@ function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: Cl
   const [isActive, setActive] = useState(agent?.isActive ?? true);
   const [payType, setPayType] = useState(agent?.payType ?? 'commission');
   const agents = scope.read(vendorAgentsRepositoryProvider);
-  // One request at a time per sheet. Its variables may hold a password: the cache lets go of them at once.
-  const request = useWrite({
-    mutationFn: (action: AgentAction): Promise<unknown> => {
-      switch (action.kind) {
-        case 'create':
-          return agents.create(action.agent);
-        case 'update':
-          return agents.update(action.id, action.fields);
-        case 'reset':
-          return agents.resetPassword(action.id);
-        case 'deactivate':
-          return agents.deactivate(action.id);
-      }
-    },
-    onSuccess: () => void invalidateVendorAgents(scope),
+  const reloadAgents = () => invalidateVendorAgents(scope);
+  // A created agent's password and a reset one are shown once, from the answer alone: an answer
+  // without them is done, but says so. Nothing of a call stays in a cache.
+  const create = useWrite({
+    mutationFn: (values: NewVendorAgent) => agents.create(values),
+    onSuccess: reloadAgents,
+    carries: (created) => created.tempPassword !== '',
+    idempotent: true,
   });
-  // Set until the credentials dialog is closed.
+  const update = useWrite({
+    mutationFn: ({ id, fields }: { id: number; fields: JsonMap }) => agents.update(id, fields),
+    onSuccess: reloadAgents,
+  });
+  // The agent's record does not change: nothing is reloaded.
+  const reset = useWrite({
+    mutationFn: (id: number) => agents.resetPassword(id),
+    carries: (password) => password !== '',
+    idempotent: true,
+  });
+  const deactivation = useWrite({
+    mutationFn: (id: number) => agents.deactivate(id),
+    onSuccess: reloadAgents,
+  });
+  // Set until the credentials dialog, or the one that says they could not be read, is closed.
   const [showingCredentials, setShowingCredentials] = useState(false);
-  const saving = request.isPending || showingCredentials;
-  const credentials = async (shown: Parameters<typeof showCredentialsDialog>[1]) => {
+  const saving =
+    create.isPending || update.isPending || reset.isPending || deactivation.isPending || showingCredentials;
+  const whileShowing = async (show: () => Promise<unknown>) => {
     setShowingCredentials(true);
     try {
-      await showCredentialsDialog(scope.navigator, shown);
+      await show();
     } finally {
       setShowingCredentials(false);
     }
   };
+  const credentials = (shown: Parameters<typeof showCredentialsDialog>[1]) =>
+    whileShowing(() => showCredentialsDialog(scope.navigator, shown));
+  const unreadable = (title: string, text: string) =>
+    whileShowing(() => showPasswordUnreadableDialog(scope.navigator, { title, text }));
   const errors: Record<AgentFormError, string> = {
     needPermission: l10n.agentFormNeedPermission,
     needName: l10n.agentFormNeedName,
@@ -140,11 +147,10 @@ function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: Cl
     const onError = (error: unknown) => failed(scope, failureText(error));
     if (!agent) {
       // The credentials show even when the sheet was dismissed meanwhile: they are shown only once.
-      request.mutate(
-        { kind: 'create', agent: { ...values, permissions, payType, notes: notes.text.trim() } },
+      create.mutate(
+        { ...values, permissions, payType, notes: notes.text.trim() },
         {
-          onSuccess: async (answer) => {
-            const created = answer as CreateAgentResult | null;
+          onSuccess: async (created) => {
             if (created)
               await credentials({
                 title: l10n.credentialsCreatedTitle,
@@ -153,13 +159,17 @@ function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: Cl
               });
             close(true);
           },
+          // The agent exists with a password nobody knows: the vendor is told how to give it one.
+          onUnreadable: async () => {
+            await unreadable(l10n.credentialsCreatedTitle, l10n.agentCreatedPasswordUnreadable);
+            close(true);
+          },
           onError,
         },
       );
     } else {
-      request.mutate(
+      update.mutate(
         {
-          kind: 'update',
           id: agent.id,
           fields: agentUpdateBody(values, { permissions, notes: notes.text.trim(), isActive, payType }),
         },
@@ -177,21 +187,21 @@ function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: Cl
       testId: 'reset-password-confirm',
     });
     if (!yes || !shown() || saving) return;
-    request.mutate(
-      { kind: 'reset', id: edited.id },
-      {
-        onSuccess: async (password) => {
-          if (typeof password !== 'string') return;
-          await credentials({
-            title: l10n.credentialsNewPasswordTitle,
-            phone: edited.phone,
-            password,
-            note: l10n.credentialsOldPasswordNote,
-          });
-        },
-        onError: (error) => failed(scope, l10n.agentFormResetFailed + failureText(error)),
+    reset.mutate(edited.id, {
+      onSuccess: async (password) => {
+        if (password === null) return;
+        await credentials({
+          title: l10n.credentialsNewPasswordTitle,
+          phone: edited.phone,
+          password,
+          note: l10n.credentialsOldPasswordNote,
+        });
       },
-    );
+      // The old password is revoked and the new one unknown: the way forward is another reset.
+      onUnreadable: () =>
+        void unreadable(l10n.credentialsNewPasswordTitle, l10n.agentResetPasswordUnreadable),
+      onError: (error) => failed(scope, l10n.agentFormResetFailed + failureText(error)),
+    });
   };
 
   const deactivate = async (edited: VendorAgent) => {
@@ -206,16 +216,13 @@ function AgentFormSheet({ agent, close }: { agent: VendorAgent | null; close: Cl
       testId: 'deactivate-confirm',
     });
     if (!yes || !shown() || saving) return;
-    request.mutate(
-      { kind: 'deactivate', id: edited.id },
-      {
-        onSuccess: () => {
-          showSnackBar(scope, l10n.agentFormDeactivated, { background: SUCCESS_GREEN });
-          close(true);
-        },
-        onError: (error) => failed(scope, l10n.vendorAgentDeleteFailed + failureText(error)),
+    deactivation.mutate(edited.id, {
+      onSuccess: () => {
+        showSnackBar(scope, l10n.agentFormDeactivated, { background: SUCCESS_GREEN });
+        close(true);
       },
-    );
+      onError: (error) => failed(scope, l10n.vendorAgentDeleteFailed + failureText(error)),
+    });
   };
 
   return (

@@ -3,6 +3,7 @@ import { accepted } from '../../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../../core/network/api_client';
 import { idSegment } from '../../../core/network/id_segment';
 import { readProvider } from '../../../core/query/read_provider';
+import { AnswerShapeError } from '../../../core/utils/answer_shape_error';
 import { expectMap, type JsonMap } from '../../../core/utils/json';
 import { listOf } from '../../../core/utils/json_fields';
 import { type CreateAgentResult, VendorAgent } from './agent';
@@ -33,7 +34,7 @@ export function newAgentBody(agent: NewVendorAgent): JsonMap {
 
 function tempPasswordOf(answer: JsonMap): string {
   const password = answer.tempPassword;
-  if (typeof password !== 'string') throw new TypeError('agent credentials: expected "tempPassword"');
+  if (typeof password !== 'string') throw new AnswerShapeError('agent credentials: expected "tempPassword"');
   return password;
 }
 
@@ -45,7 +46,7 @@ export class VendorAgentsRepository {
 
   async list(): Promise<VendorAgent[]> {
     const answer = expectMap(await this.client.get('/vendors/me/agents'), 'vendor agents');
-    if (!Array.isArray(answer.agents)) throw new TypeError('vendor agents: expected "agents"');
+    if (!Array.isArray(answer.agents)) throw new AnswerShapeError('vendor agents: expected "agents"');
     return listOf(answer, 'agents', VendorAgent.fromJson);
   }
 
