@@ -141,6 +141,9 @@ describe('for the administrator', () => {
 
 describe("from the administrator's tile, without customer actions", () => {
   it('lists what the server answers, with no wallet asked for and no Cancel button', async () => {
+    // The demo answers this path for a signed-in shop only; a backend may answer anyone with a list.
+    const shops = await (await signedInScope('customer')).apiClient.get('/returns/customer/my-returns');
+    server.use(http.get('*/api/v1/returns/customer/my-returns', () => HttpResponse.json(shops as object)));
     const scope = await signedInScope('admin');
     renderWithScope(<ReturnsScreen customerActions={false} />, { scope });
     const shown = await screen.findAllByTestId('return-card');
