@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
 import type { DemoOrder, DemoOrderLine } from '../../../../demo/seed/orders';
+import { demoVendorPart } from '../../../../test/demo_orders';
 import { recordRequests, signedInScope } from '../../../../test/demo_session';
 import { renderWithScope, TEST_BASE_URL } from '../../../../test/render';
 import { snackBarProvider } from '../../../core/widgets/snack_bar';
@@ -41,8 +42,9 @@ function orderWithStatus(status: string, quantity = 1): { order: DemoOrder; line
     const line = own.find((entry) => entry.quantity >= quantity);
     if (!line) continue;
     used.add(order.id);
-    order.status = status;
-    order.agentId = null;
+    const part = demoVendorPart(order)!;
+    part.status = status;
+    part.agentId = null;
     return { order, line };
   }
   throw new Error(`no vendor order with a line of ${quantity}`);
@@ -83,7 +85,8 @@ describe('the desk’s status change after an answer that never came, or a 409',
       http.patch(STATUS_URL, async ({ request, params }) => {
         const { status } = (await request.json()) as { status: string };
         const held = db.orders.byId(Number(params.id));
-        if (held) held.status = status;
+        const heldPart = demoVendorPart(held);
+        if (heldPart) heldPart.status = status;
         return HttpResponse.error();
       }),
     );
@@ -116,13 +119,13 @@ describe('the desk’s status change after an answer that never came, or a 409',
     const { order } = orderWithStatus('pending');
     const user = await open();
     // Another device moved the order after the desk loaded it.
-    order.status = held;
+    demoVendorPart(order)!.status = held;
     await confirmFromCard(user, order);
     expect(await screen.findByText(says)).toBeInTheDocument();
     await waitFor(() =>
       expect(within(card(order)).getByTestId('order-status-badge')).toHaveTextContent(badge),
     );
-    expect(order.status).toBe(held);
+    expect(demoVendorPart(order)!.status).toBe(held);
   });
 
   it('lost before the server saw it: the failure, and the same change again carries the same key', async () => {
@@ -138,7 +141,7 @@ describe('the desk’s status change after an answer that never came, or a 409',
     const [first, second] = writesTo('/status').map((entry) => entry.key);
     expect(first).toBeTruthy();
     expect(second).toBe(first);
-    expect(order.status).toBe('confirmed');
+    expect(demoVendorPart(order)!.status).toBe('confirmed');
   });
 });
 
@@ -174,8 +177,8 @@ describe('the line trim', () => {
         ITEMS_URL,
         async ({ request }) => {
           const { items } = (await request.json()) as { items: { fulfilledQuantity: number }[] };
-          line.fulfilledQuantity = items[0]?.fulfilledQuantity ?? -1;
-          line.subtotal = line.unitPrice * line.fulfilledQuantity;
+          line.quantity = items[0]?.fulfilledQuantity ?? -1;
+          line.subtotal = line.unitPrice * line.quantity;
           return HttpResponse.error();
         },
         { once: true },
@@ -196,7 +199,7 @@ describe('the line trim', () => {
     const dialog = await screen.findByTestId('line-adjust-dialog');
     expect(within(dialog).getByTestId('line-adjust-quantity')).toHaveValue('1');
     expect(itemBodies()).toEqual([1]);
-    expect(line.fulfilledQuantity).toBe(1);
+    expect(line.quantity).toBe(1);
   });
 
   it('a 409 leaves the sheet showing the order as the server holds it', async () => {
@@ -204,7 +207,7 @@ describe('the line trim', () => {
     const user = await open();
     await openSheet(user, order);
     // The order left the vendor's hands after the desk loaded it.
-    order.status = 'out_for_delivery';
+    demoVendorPart(order)!.status = 'out_for_delivery';
     await trim(user, ownLines(order).indexOf(line), 1);
     expect(await screen.findByText('لا يمكن تعديل طلب خرج من يد المورد')).toBeInTheDocument();
     const sheet = screen.getByTestId('vendor-order-sheet');
@@ -237,7 +240,7 @@ describe('the line trim', () => {
     answerFirst();
     await waitFor(() => expect(told.filter((text) => text.startsWith('تم التعديل'))).toHaveLength(2));
     expect(itemBodies()).toEqual([2, 1]);
-    expect(line.fulfilledQuantity).toBe(1);
+    expect(line.quantity).toBe(1);
     const [first, second] = told.filter((text) => text.startsWith('تم التعديل'));
     expect(first).toMatch(/^تم التعديل — الإجمالي الجديد /);
     expect(second).toMatch(/^تم التعديل — الإجمالي الجديد /);
