@@ -2251,6 +2251,10 @@ export interface AppLocalizations {
   readonly warehouseUpdateFailed: string;
   readonly warehouseUpdated: string;
   readonly warehouseEdit: string;
+
+  // Agent and settlement writes: answers that could not be read
+  readonly tripPhotoUrlUnreadable: string;
+  readonly collectCodeUnreadable: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

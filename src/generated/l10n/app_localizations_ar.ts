@@ -2750,4 +2750,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly warehouseUpdateFailed = 'فشل التعديل';
   readonly warehouseUpdated = '✅ تم التحديث';
   readonly warehouseEdit = 'تعديل';
+
+  // Agent and settlement writes: answers that could not be read
+  readonly tripPhotoUrlUnreadable = 'انرفعت الصورة، بس ما قدرنا نقرأ عنوانها — صوّرها مرة ثانية.';
+  readonly collectCodeUnreadable = 'تم تسجيل التحصيل، بس ما قدرنا نقرأ الكود — اطلب الكود من المورد.';
 }

@@ -2773,4 +2773,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly warehouseUpdateFailed = 'Update failed';
   readonly warehouseUpdated = '✅ Updated';
   readonly warehouseEdit = 'Edit';
+
+  // Agent and settlement writes: answers that could not be read
+  readonly tripPhotoUrlUnreadable =
+    'The photo was uploaded, but its address could not be read — take it again.';
+  readonly collectCodeUnreadable =
+    'The collection is recorded, but its code could not be read — ask the vendor for the code.';
 }
