@@ -131,7 +131,7 @@ describe('NotificationsScreen', () => {
         ]),
       ),
       http.patch(`${API}/notifications/501/read`, async () => {
-        await delay(100);
+        await delay(400);
         return HttpResponse.json({});
       }),
       http.patch(`${API}/notifications/502/read`, () => HttpResponse.json({})),
@@ -140,6 +140,8 @@ describe('NotificationsScreen', () => {
     await userEvent.click(within(rowOf(501)).getByText('طلب جديد'));
     await userEvent.click(within(rowOf(502)).getByText('عرض اليوم'));
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('عرض اليوم'));
+    // The second row did not wait for the first one's mark.
+    expect(pushedScreens(scope)).toEqual([]);
     await waitFor(() =>
       expect(pushedScreens(scope)).toEqual([
         { screen: OrderDetailScreen, props: { orderId: 1008, role: 'customer' } },
