@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
 import { recordRequests, signedInScope } from '../../../../test/demo_session';
@@ -129,6 +129,34 @@ describe('the store pin', () => {
     act(() => scope.navigator.pop({ latitude: 30.5, longitude: 47.8 }));
     expect(await screen.findByText('✅ Your store location has been saved')).toBeInTheDocument();
     expect(JSON.parse(pinPatches()[0]!.body)).toEqual({ latitude: 30.5, longitude: 47.8 });
+  });
+
+  it('saves a second pin picked while the first one is saved, after it', async () => {
+    let answered = 0;
+    server.use(
+      http.patch('*/api/v1/customers/me/location', async ({ request }) => {
+        const { latitude } = (await request.json()) as { latitude: number };
+        if (latitude === 30.5) await delay(600);
+        answered++;
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const scope = await open();
+    const user = userEvent.setup();
+    const pick = async (latitude: number) => {
+      await user.click(screen.getByTestId('profile-store-location'));
+      await waitFor(() => expect(scope.navigator.store.getState().routes).toHaveLength(1));
+      act(() => scope.navigator.pop({ latitude, longitude: 47.8 }));
+      await waitFor(() => expect(scope.navigator.store.getState().routes).toHaveLength(0));
+    };
+    await pick(30.5);
+    await pick(31.2);
+    // Picked while the first pin was still on its way.
+    expect(answered).toBe(0);
+    await waitFor(() => expect(answered).toBe(2));
+    expect(pinPatches().map((r) => JSON.parse(r.body).latitude)).toEqual([30.5, 31.2]);
+    expect(await screen.findByText('✅ Your store location has been saved')).toBeInTheDocument();
+    expect(screen.queryByText('Could not save the location, please try again')).toBeNull();
   });
 
   it('says so when the pin could not be saved', async () => {
