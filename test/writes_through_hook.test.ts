@@ -147,9 +147,7 @@ describe('every write goes through the write hook', () => {
   it('nothing uses the query library’s mutations: a write’s values and answer stay out of its cache', () => {
     const users = filesUnder(join(ROOT, 'src'))
       .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
-      .filter((file) =>
-        /\b(useMutation|useIsMutating|getMutationCache)\b/.test(readFileSync(file, 'utf8')),
-      )
+      .filter((file) => /\b(useMutation|useIsMutating|getMutationCache)\b/.test(readFileSync(file, 'utf8')))
       .map((file) => relative(ROOT, file));
     expect(users).toEqual([]);
   });
