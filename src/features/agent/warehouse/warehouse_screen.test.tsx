@@ -144,13 +144,19 @@ describe('AgentWarehouseScreen', () => {
 
   it('sends a value corrected while the first save runs after it, and closes once that one is saved', async () => {
     let teaStock = 4;
+    // The first save is answered once the corrected value has been sent; the second a while later.
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
     server.use(
       http.get(LIST, () =>
         HttpResponse.json({ products: products.map((p) => (p.id === 2 ? { ...p, stock: teaStock } : p)) }),
       ),
       http.patch('*/api/v1/agents/me/warehouse/2/stock', async ({ request }) => {
         const { stock } = (await request.json()) as { stock: number };
-        await delay(stock === 50 ? 150 : 400);
+        if (stock === 50) await firstHeld;
+        else await delay(300);
         teaStock = stock;
         return HttpResponse.json({ success: true });
       }),
@@ -165,15 +171,18 @@ describe('AgentWarehouseScreen', () => {
     await userEvent.type(stock, '5');
     fireEvent.click(screen.getByTestId('warehouse-save'));
     expect(screen.getByTestId('warehouse-edit-sheet')).toBeInTheDocument();
+    releaseFirst();
     expect(await screen.findByText('✅ Updated')).toBeInTheDocument();
     expect(patched()).toEqual([
       '/api/v1/agents/me/warehouse/2/stock {"stock":50}',
       '/api/v1/agents/me/warehouse/2/stock {"stock":5}',
     ]);
-    await waitFor(() =>
-      expect(
-        within(screen.getAllByTestId('warehouse-card')[1]!).getByTestId('warehouse-stock-badge'),
-      ).toHaveTextContent('✅ 5'),
+    await waitFor(
+      () =>
+        expect(
+          within(screen.getAllByTestId('warehouse-card')[1]!).getByTestId('warehouse-stock-badge'),
+        ).toHaveTextContent(/^✅ 5$/),
+      { timeout: 3000 },
     );
   });
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
 import { recordRequests, signedInScope } from '../../../../test/demo_session';
@@ -133,10 +133,15 @@ describe('the store pin', () => {
 
   it('saves a second pin picked while the first one is saved, after it', async () => {
     let answered = 0;
+    // The first pin is answered once the second has been picked.
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
     server.use(
       http.patch('*/api/v1/customers/me/location', async ({ request }) => {
         const { latitude } = (await request.json()) as { latitude: number };
-        if (latitude === 30.5) await delay(600);
+        if (latitude === 30.5) await firstHeld;
         answered++;
         return HttpResponse.json({ ok: true });
       }),
@@ -153,6 +158,7 @@ describe('the store pin', () => {
     await pick(31.2);
     // Picked while the first pin was still on its way.
     expect(answered).toBe(0);
+    releaseFirst();
     await waitFor(() => expect(answered).toBe(2));
     expect(pinPatches().map((r) => JSON.parse(r.body).latitude)).toEqual([30.5, 31.2]);
     expect(await screen.findByText('✅ Your store location has been saved')).toBeInTheDocument();
