@@ -104,10 +104,7 @@ const ALLOWED: readonly (readonly [string, string, string])[] = [
   ['agent/profile/profile_screen.tsx', 'logout', 'session'],
   ['auth/server_unreachable_screen.tsx', 'logout', 'session'],
   ['shared/profile/profile_screen.tsx', 'logout', 'session'],
-  // The trip's steps and photo, and the location stream, run under their own refs outside a view's tap.
-  ['agent/trip/active_trip_machine.ts', 'updateStatus', 'trip step machine'],
-  ['agent/trip/active_trip_machine.ts', 'post', 'trip step machine'],
-  ['agent/trip/active_trip_screen.tsx', 'uploadImage', 'photo under its ref'],
+  // The location stream runs outside a view's tap.
   ['agent/location_reporter.ts', 'reportLocation', 'background stream'],
   // Not repository calls: the canvas, timers, and the order actions' own write hook.
   ['cart/confetti.ts', 'save', 'canvas'],

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope, TEST_BASE_URL } from '../../../test/render';
@@ -72,6 +72,30 @@ describe('AdminAgentsScreen', () => {
     expect(document.activeElement).toBe(name);
     fireEvent.touchMove(screen.getByTestId('admin-agent-save'), { touches: [{ clientY: 300 }] });
     expect(document.activeElement).not.toBe(name);
+  });
+
+  it('creates one agent for two taps 30 ms apart, with an intent key', async () => {
+    const keys: (string | null)[] = [];
+    const record = ({ request }: { request: Request }) => {
+      if (request.method === 'POST' && request.url.endsWith('/agents'))
+        keys.push(request.headers.get('Idempotency-Key'));
+    };
+    server.events.on('request:start', record);
+    onTestFinished(() => server.events.removeListener('request:start', record));
+    const user = await open();
+    await user.click(screen.getByTestId('admin-agents-new'));
+    await screen.findByTestId('agent-form-screen');
+    await user.type(screen.getByTestId('admin-agent-name'), 'Rana');
+    await user.type(screen.getByTestId('admin-agent-phone'), '07812224444');
+    await user.type(screen.getByTestId('admin-agent-password'), 'longpass2');
+    const save = screen.getByTestId('admin-agent-save');
+    fireEvent.click(save);
+    await waitFor(() => expect(keys).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    fireEvent.click(save);
+    expect(await screen.findByText('Rana')).toBeInTheDocument();
+    expect(keys).toEqual([expect.stringMatching(/\S/)]);
+    expect(db.accounts.filter((account) => account.phone === '07812224444')).toHaveLength(1);
   });
 
   it('shows a refused save and keeps the form', async () => {

@@ -49,15 +49,18 @@ export function AgentFormScreen({ agent = null }: { agent?: AgentDto | null }) {
     passwordBlank: l10n.adminAgentFormPasswordBlank,
     badCommission: l10n.adminAgentFormBadCommission,
   };
+  // A new agent is an account: one per intent.
   const save = useWrite({
     mutationFn: (values: AdminAgentValues) => {
       const agents = scope.read(agentsRepositoryProvider);
       return agent ? agents.update(agent.id, adminAgentUpdateBody(values, isActive)) : agents.create(values);
     },
+    idempotent: true,
   });
 
   const submit = () => {
-    if (save.isPending) return;
+    // A saved form is on its way out: a tap on it meanwhile sends nothing.
+    if (save.isPending || !shown()) return;
     const check = checkAdminAgentForm({
       isEdit,
       name: name.text,

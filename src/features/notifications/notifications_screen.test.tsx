@@ -3,7 +3,7 @@ import PauseCircleOutlineOutlinedIcon from '@mui/icons-material/PauseCircleOutli
 import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
@@ -112,6 +112,42 @@ describe('NotificationsScreen', () => {
     await act(async () => release());
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(pushedScreens(scope)).toEqual([]);
+  });
+
+  it('marks and opens a second unread row tapped while the first one is being marked', async () => {
+    const notification = (id: number, type: string, message: string, payload: Record<string, unknown>) => ({
+      id,
+      type,
+      message,
+      payload,
+      isRead: false,
+      createdAt: '2024-05-01T10:00:00Z',
+    });
+    server.use(
+      http.get(`${API}/notifications`, () =>
+        HttpResponse.json([
+          notification(501, 'order_new', 'طلب جديد', { orderId: 1008 }),
+          notification(502, 'promotion', 'عرض اليوم', {}),
+        ]),
+      ),
+      http.patch(`${API}/notifications/501/read`, async () => {
+        await delay(400);
+        return HttpResponse.json({});
+      }),
+      http.patch(`${API}/notifications/502/read`, () => HttpResponse.json({})),
+    );
+    const scope = await openList();
+    await userEvent.click(within(rowOf(501)).getByText('طلب جديد'));
+    await userEvent.click(within(rowOf(502)).getByText('عرض اليوم'));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('عرض اليوم'));
+    // The second row did not wait for the first one's mark.
+    expect(pushedScreens(scope)).toEqual([]);
+    await waitFor(() =>
+      expect(pushedScreens(scope)).toEqual([
+        { screen: OrderDetailScreen, props: { orderId: 1008, role: 'customer' } },
+      ]),
+    );
+    expect(writes()).toEqual(['PATCH /notifications/501/read', 'PATCH /notifications/502/read']);
   });
 
   it('marks all as read and shows every row read', async () => {

@@ -40,20 +40,24 @@ export function NotificationsScreen() {
     onSuccess: () => invalidateNotifications(scope),
     onError: (error) => CrashlyticsSetup.recordError(error),
   });
+  // Each row is its own target: a second row tapped while the first is being marked is marked too.
   const markOne = useWrite({
     mutationFn: (id: number) => repository.markRead(id),
+    onSuccess: () => invalidateNotifications(scope),
     onError: (error) => CrashlyticsSetup.recordError(error),
+    target: (id) => id,
   });
 
-  const open = async (item: NotificationDto) => {
-    if (!item.isRead) {
-      const sent = markOne.run(item.id);
-      if (!sent || !(await sent).ok) return;
-      void invalidateNotifications(scope);
-    }
-    if (!shown()) return;
+  const openItem = (item: NotificationDto) => {
     const opened = navigateForNotification(scope, item.payload, item.type);
     if (!opened && shown()) showSnackBar(scope, item.message, { durationMs: UNMATCHED_SNACK_MS });
+  };
+
+  // An unread row opens once it is marked (a failed mark opens nothing); a second tap of the same
+  // row meanwhile is the same tap.
+  const open = (item: NotificationDto) => {
+    if (item.isRead) openItem(item);
+    else markOne.mutate(item.id, { onSuccess: () => openItem(item) });
   };
 
   return (
@@ -86,7 +90,7 @@ export function NotificationsScreen() {
             message={l10n.notificationsErrorPrefix + errorMessageOf(list.error)}
           />
         ) : (
-          <NotificationList items={list.data} onTap={(item) => void open(item)} />
+          <NotificationList items={list.data} onTap={open} />
         )}
       </Box>
     </PageFrame>

@@ -14,7 +14,7 @@ import { showSnackBar } from '../../core/widgets/snack_bar';
 import { showHandoverDialog } from './handover_dialog';
 import { SettlementColors, statusColorOf } from './settlement_colors';
 import { dayMonthTime, type SettlementDto, type VendorCash } from './settlement_models';
-import { invalidateAgentCash } from './settlement_providers';
+import { agentLogIds, handoverDeclared, invalidateAgentCash } from './settlement_providers';
 import { settlementRepositoryProvider } from './settlement_repository';
 
 export function TotalHeldCard({ totalHeld, currency }: { totalHeld: number; currency: CurrencyState }) {
@@ -44,26 +44,39 @@ export function TotalHeldCard({ totalHeld, currency }: { totalHeld: number; curr
   );
 }
 
+/** An amount handed over, with the agent's log as it stood when it was sent. */
+interface Handover {
+  readonly amount: number;
+  readonly before: readonly number[] | null;
+}
+
 /** One vendor the agent holds cash for, with the way to hand it over. */
 export function VendorCashCard({ vendor, currency }: { vendor: VendorCash; currency: CurrencyState }) {
   const scope = useAppScope();
   const l10n = useL10n();
+  // A hand-over moves money: one per intent, and one whose answer was lost is looked for in the log
+  // (a new pending hand-over of that amount) before anything is said.
   const create = useWrite({
-    mutationFn: (amount: number) =>
+    mutationFn: ({ amount }: Handover) =>
       scope.read(settlementRepositoryProvider).createSettlement(vendor.vendorId, amount),
-    onSuccess: () => void invalidateAgentCash(scope),
+    idempotent: true,
+    reload: () => invalidateAgentCash(scope),
+    checkApplied: ({ amount, before }) => handoverDeclared(scope, vendor.vendorId, amount, before),
   });
 
   const settle = async () => {
     if (create.isPending) return;
     const amount = await showHandoverDialog(scope.navigator, vendor);
     if (amount === undefined) return;
-    create.mutate(amount, {
-      onSuccess: () => showSnackBar(scope, l10n.handoverSent),
-      onError: onWriteFailure((failure) =>
-        showSnackBar(scope, serverMessageOf(failure) ?? l10n.handoverFailed),
-      ),
-    });
+    create.mutate(
+      { amount, before: agentLogIds(scope) },
+      {
+        onSuccess: () => showSnackBar(scope, l10n.handoverSent),
+        onError: onWriteFailure((failure) =>
+          showSnackBar(scope, serverMessageOf(failure) ?? l10n.handoverFailed),
+        ),
+      },
+    );
   };
 
   return (

@@ -1,13 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope, TEST_BASE_URL } from '../../../test/render';
 import { AgentCashScreen } from './agent_cash_screen';
 
-const { server } = createDemoServer();
+const { db, server } = createDemoServer();
 const sent = recordRequests(server);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -85,6 +85,78 @@ describe('AgentCashScreen', () => {
     expect(await screen.findByText('لديك طلب تسليم قيد الانتظار')).toBeInTheDocument();
     expect(declared()).toEqual(['{"vendorId":1,"amount":1500}']);
     expect(within(screen.getByTestId('vendor-cash-1')).getByTestId('vendor-cash-deliver')).toBeEnabled();
+  });
+
+  it('reads a hand-over whose answer was lost from the log: one hand-over, shown as sent', async () => {
+    const keys: (string | null)[] = [];
+    server.use(
+      http.post(
+        `${TEST_BASE_URL}/agents/me/settlements`,
+        async ({ request }) => {
+          keys.push(request.headers.get('Idempotency-Key'));
+          await fetch(request.clone());
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    const user = await open();
+    await screen.findByTestId('settlement-log');
+    const before = db.settlements.rows.length;
+    await user.click(within(screen.getByTestId('vendor-cash-2')).getByTestId('vendor-cash-deliver'));
+    const field = await screen.findByTestId('handover-amount');
+    await user.clear(field);
+    await user.type(field, '5250');
+    await user.click(screen.getByTestId('handover-deliver'));
+    expect(
+      await screen.findByText('Delivery request sent — awaiting vendor confirmation'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Could not send the request')).toBeNull();
+    expect(db.settlements.rows.length).toBe(before + 1);
+    expect(db.settlements.rows.at(-1)).toMatchObject({ vendorId: 2, amount: 5250, status: 'pending' });
+    expect(keys).toEqual([expect.stringMatching(/\S/)]);
+  });
+
+  it('says a hand-over the server never saw failed, and sends it again with the same key', async () => {
+    const keys: (string | null)[] = [];
+    server.use(
+      http.post(
+        `${TEST_BASE_URL}/agents/me/settlements`,
+        ({ request }) => {
+          keys.push(request.headers.get('Idempotency-Key'));
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    const user = await open();
+    await screen.findByTestId('settlement-log');
+    const before = db.settlements.rows.length;
+    const deliver = async () => {
+      await user.click(within(screen.getByTestId('vendor-cash-2')).getByTestId('vendor-cash-deliver'));
+      const field = await screen.findByTestId('handover-amount');
+      await user.clear(field);
+      await user.type(field, '700');
+      await user.click(screen.getByTestId('handover-deliver'));
+    };
+    await deliver();
+    expect(await screen.findByText('Could not send the request')).toBeInTheDocument();
+    expect(db.settlements.rows.length).toBe(before);
+    await waitFor(() =>
+      expect(within(screen.getByTestId('vendor-cash-2')).getByTestId('vendor-cash-deliver')).toBeEnabled(),
+    );
+    const record = ({ request }: { request: Request }) => {
+      if (request.method === 'POST') keys.push(request.headers.get('Idempotency-Key'));
+    };
+    server.events.on('request:start', record);
+    onTestFinished(() => server.events.removeListener('request:start', record));
+    await deliver();
+    expect(
+      await screen.findByText('Delivery request sent — awaiting vendor confirmation'),
+    ).toBeInTheDocument();
+    expect(db.settlements.rows.length).toBe(before + 1);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it('shows each section’s failure apart, and the empty views', async () => {

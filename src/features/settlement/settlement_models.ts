@@ -25,6 +25,8 @@ export class SettlementDto {
     readonly createdAt: Date,
     /** The other party: the vendor's company name on the agent's log, the agent's name on the vendor's. */
     readonly counterpartName: string | null,
+    /** The vendor handed to, when the record names it. */
+    readonly vendorId: number | null = null,
   ) {}
 
   static fromJson(json: JsonMap): SettlementDto {
@@ -32,9 +34,9 @@ export class SettlementDto {
     const agent = optionalMap(json, 'agent');
     const vendorName = vendor ? optionalText(vendor, 'companyName') : null;
     const agentName = agent ? optionalText(agent, 'name') : null;
-    // Read for their types only.
+    // Read for its type only.
     optionalWhole(json, 'agentId');
-    optionalWhole(json, 'vendorId');
+    const vendorId = optionalWhole(json, 'vendorId') ?? (vendor ? optionalWhole(vendor, 'id') : null);
     return new SettlementDto(
       wholeOr(json, 'id', 0),
       decimalOr(json, 'amount', 0),
@@ -43,6 +45,7 @@ export class SettlementDto {
       optionalText(json, 'rejectReason'),
       dateTimeOrNow(json.createdAt),
       vendorName ?? agentName,
+      vendorId,
     );
   }
 

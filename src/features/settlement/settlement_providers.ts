@@ -1,5 +1,6 @@
 import type { AppScope } from '../../core/app_scope';
 import { readProvider } from '../../core/query/read_provider';
+import type { SettlementDto } from './settlement_models';
 import { settlementRepositoryProvider } from './settlement_repository';
 
 const settlements = (scope: AppScope) => scope.read(settlementRepositoryProvider);
@@ -53,3 +54,41 @@ export const invalidateVendorCash = (scope: AppScope) =>
     scope.queryClient.invalidateQueries({ queryKey: settlementKeys.vendorList('pending') }),
     scope.queryClient.invalidateQueries({ queryKey: settlementKeys.vendorAgentsCash() }),
   ]);
+
+/** The ids of the agent's hand-overs as last loaded; null when its log has not been loaded. */
+export const agentLogIds = (scope: AppScope): readonly number[] | null =>
+  scope.queryClient.getQueryData<SettlementDto[]>(settlementKeys.agentLog())?.map((row) => row.id) ?? null;
+
+/**
+ * After an answer that never came, once the agent's log was reloaded: whether it holds a pending
+ * hand-over of `amount` to the vendor that was not there before the tap (`before`, the log's ids then).
+ */
+export async function handoverDeclared(
+  scope: AppScope,
+  vendorId: number,
+  amount: number,
+  before: readonly number[] | null,
+): Promise<boolean> {
+  if (before === null) return false;
+  const log = await scope.queryClient.fetchQuery(agentSettlementsProvider(scope));
+  return log.some(
+    (row) =>
+      !before.includes(row.id) &&
+      row.family === 'pending' &&
+      row.amount === amount &&
+      (row.vendorId === null || row.vendorId === vendorId),
+  );
+}
+
+/**
+ * After an answer that never came, or a 409 ("not pending"): whether the vendor's hand-overs, read
+ * afresh, hold this one as decided the way the vendor decided it.
+ */
+export async function decisionHeld(
+  scope: AppScope,
+  settlementId: number,
+  decided: 'confirmed' | 'rejected',
+): Promise<boolean> {
+  const all = await scope.queryClient.fetchQuery({ ...vendorSettlementsProvider(scope, null), staleTime: 0 });
+  return all.some((row) => row.id === settlementId && row.status === decided);
+}

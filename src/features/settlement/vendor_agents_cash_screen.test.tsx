@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
@@ -83,6 +83,64 @@ describe('VendorAgentsCashScreen', () => {
       '{"reason":"المبلغ ناقص"}',
     ]);
     expect(db.settlements.byId(row.id)).toMatchObject({ status: 'rejected', rejectReason: 'المبلغ ناقص' });
+  });
+
+  it.each([
+    [
+      'its answer was lost',
+      (id: number) =>
+        server.use(
+          http.post(
+            `${TEST_BASE_URL}/vendors/me/settlements/${id}/confirm`,
+            async ({ request }) => {
+              await fetch(request.clone());
+              return HttpResponse.error();
+            },
+            { once: true },
+          ),
+        ),
+    ],
+    [
+      'it was confirmed already and the send meets a 409',
+      (id: number) => db.settlements.decide(db.settlements.byId(id)!, 'confirmed', null),
+    ],
+  ])('reads a confirmation as confirmed when %s: one decision, the card goes', async (_case, arrange) => {
+    const row = db.settlements.declare(1, 1, 12_000, null);
+    const user = await open();
+    const card = await screen.findByTestId(`pending-settlement-${row.id}`);
+    arrange(row.id);
+    await user.click(within(card).getByTestId('pending-settlement-confirm'));
+    expect(
+      await screen.findByText("Receipt confirmed — cleared from the agent's balance"),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/^Failed: /)).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId(`pending-settlement-${row.id}`)).toBeNull());
+    expect(db.settlements.byId(row.id)?.status).toBe('confirmed');
+  });
+
+  it('sends one confirmation for two taps 30 ms apart, the second while the list reloads', async () => {
+    const row = db.settlements.declare(1, 1, 8_000, null);
+    const user = await open();
+    const card = await screen.findByTestId(`pending-settlement-${row.id}`);
+    server.use(
+      // A slow reload, then the demo's answer.
+      http.get(`${TEST_BASE_URL}/vendors/me/settlements`, async () => {
+        await delay(150);
+      }),
+    );
+    sent.length = 0;
+    const confirm = within(card).getByTestId('pending-settlement-confirm');
+    await user.click(confirm);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(screen.getByTestId(`pending-settlement-${row.id}`)).toBeInTheDocument();
+    fireEvent.click(confirm);
+    expect(
+      await screen.findByText("Receipt confirmed — cleared from the agent's balance"),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId(`pending-settlement-${row.id}`)).toBeNull());
+    expect(sent.filter((r) => r.path.endsWith('/confirm'))).toHaveLength(1);
+    expect(screen.queryByText(/^Failed: /)).toBeNull();
+    expect(screen.getByTestId('vendor-agents-cash-banner')).toBeInTheDocument();
   });
 
   it('keeps the agents when the pending list fails, and shows the agents’ failure', async () => {

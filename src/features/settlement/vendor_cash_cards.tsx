@@ -12,7 +12,7 @@ import { showSnackBar } from '../../core/widgets/snack_bar';
 import { showRejectHandoverDialog } from './reject_handover_dialog';
 import { SettlementColors } from './settlement_colors';
 import { type AgentCash, dayMonth, needsFollowUp, type SettlementDto } from './settlement_models';
-import { invalidateVendorCash } from './settlement_providers';
+import { decisionHeld, invalidateVendorCash } from './settlement_providers';
 import { settlementRepositoryProvider } from './settlement_repository';
 
 type Decision = { kind: 'confirm' } | { kind: 'reject'; reason: string | null };
@@ -34,7 +34,12 @@ export function PendingSettlementCard({
         ? repository.confirmSettlement(settlement.id)
         : repository.rejectSettlement(settlement.id, decision.reason);
     },
-    onSuccess: () => void invalidateVendorCash(scope),
+    idempotent: true,
+    // After an answer that never came, or a 409 ("not pending"), the server's state tells: a
+    // hand-over already confirmed reads as confirmed.
+    reload: () => invalidateVendorCash(scope),
+    checkApplied: (decision) =>
+      decisionHeld(scope, settlement.id, decision.kind === 'confirm' ? 'confirmed' : 'rejected'),
   });
   const failed = (error: unknown) =>
     showSnackBar(scope, l10n.vendorCashFailedPrefix + errorMessageOf(error), {

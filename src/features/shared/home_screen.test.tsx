@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { tapTwiceInOneFrame } from '../../../test/double_tap';
 import { createTestScope, renderWithScope } from '../../../test/render';
 import type { AppScope } from '../../core/app_scope';
 import { authControllerProvider, guestAuthState, signedInAuthState } from '../auth/auth_controller';
@@ -168,6 +169,39 @@ describe('HomeScreen badges', () => {
     act(() => scope.navigator.pop());
     await waitFor(() => expect(unreadRequests).toBe(before + 1));
     await waitFor(() => expect(within(bell).queryByTestId('badge')).toBeNull());
+  });
+});
+
+describe('HomeScreen app bar actions', () => {
+  it.each([
+    { action: /^Notifications/, role: 'admin' },
+    { action: /^Cart/, role: 'customer' },
+    { action: /^Account/, role: 'customer' },
+    { action: /^Account/, role: 'agent' },
+  ] as const)('a double tap on $action for a $role opens one page', async ({ action, role }) => {
+    const scope = openShell(role);
+    const button = within(appBar()).getByRole('button', { name: action });
+    tapTwiceInOneFrame(button);
+    await waitFor(() => expect(scope.navigator.store.getState().routes).toHaveLength(1));
+    // The page's code is fetched on the tap: a tap while the page is shown opens nothing either.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    act(() => button.click());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(scope.navigator.store.getState().routes).toHaveLength(1);
+  });
+
+  it('a double tap on the bell reads the count once when its page closes', async () => {
+    unreadCount = 2;
+    const scope = openShell('admin');
+    const bell = within(appBar()).getByRole('button', { name: /^Notifications/ });
+    await waitFor(() => expect(within(bell).getByTestId('badge').textContent).toBe('2'));
+    const before = unreadRequests;
+    tapTwiceInOneFrame(bell);
+    await screen.findByTestId('notifications-screen');
+    act(() => scope.navigator.pop());
+    await waitFor(() => expect(unreadRequests).toBe(before + 1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(unreadRequests).toBe(before + 1);
   });
 });
 

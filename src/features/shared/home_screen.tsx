@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useScreenHeld } from '../../core/navigation/page_transitions';
+import { useOpener } from '../../core/navigation/use_opener';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { shownDataOf } from '../../core/query/read_view';
 import { useRead } from '../../core/query/use_read';
@@ -105,25 +106,30 @@ function HomeShell({ role }: { role: UserRole | null }) {
 
   const routeShown = useRouteShown();
 
-  // The pages behind the app bar's actions are fetched on their first tap.
-  const openNotifications = async () => {
-    const { NotificationsScreen } = await import('../notifications/notifications_screen');
-    await scope.navigator.push(<NotificationsScreen />);
-    void scope.queryClient.invalidateQueries({ queryKey: notificationKeys.unreadCount() });
-  };
-  const openCart = async () => {
-    const { CartScreen } = await import('../cart/cart_screen');
-    await scope.navigator.push(<CartScreen />);
-  };
-  const openAccount = async () => {
-    if (role === 'agent') {
-      const { AgentProfileScreen } = await import('../agent/profile/profile_screen');
-      await scope.navigator.push(<AgentProfileScreen />);
-    } else {
-      const { ProfileScreen } = await import('./profile/profile_screen');
-      await scope.navigator.push(<ProfileScreen />);
-    }
-  };
+  // The pages behind the app bar's actions are fetched on their first tap; while one is on its way
+  // or shown, another tap of the bar opens nothing (one tap, one page).
+  const opener = useOpener();
+  const openNotifications = () =>
+    opener(async () => {
+      const { NotificationsScreen } = await import('../notifications/notifications_screen');
+      await scope.navigator.push(<NotificationsScreen />);
+      void scope.queryClient.invalidateQueries({ queryKey: notificationKeys.unreadCount() });
+    });
+  const openCart = () =>
+    opener(async () => {
+      const { CartScreen } = await import('../cart/cart_screen');
+      await scope.navigator.push(<CartScreen />);
+    });
+  const openAccount = () =>
+    opener(async () => {
+      if (role === 'agent') {
+        const { AgentProfileScreen } = await import('../agent/profile/profile_screen');
+        await scope.navigator.push(<AgentProfileScreen />);
+      } else {
+        const { ProfileScreen } = await import('./profile/profile_screen');
+        await scope.navigator.push(<ProfileScreen />);
+      }
+    });
 
   const body = (
     <div className="home-shell-body">
@@ -155,7 +161,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
               icon={ShoppingCartOutlinedIcon}
               count={cartCount}
               label={l10n.shellTabCart}
-              onPressed={() => void openCart()}
+              onPressed={openCart}
             />
           )}
           {isGuest ? (
@@ -174,13 +180,13 @@ function HomeShell({ role }: { role: UserRole | null }) {
                 icon={NotificationsOutlinedIcon}
                 count={unreadCount}
                 label={l10n.shellNotifications}
-                onPressed={() => void openNotifications()}
+                onPressed={openNotifications}
               />
               <AnimatedIconWithBadge
                 icon={AccountCircleOutlinedIcon}
                 count={0}
                 label={l10n.shellAccount}
-                onPressed={() => void openAccount()}
+                onPressed={openAccount}
               />
             </>
           )}

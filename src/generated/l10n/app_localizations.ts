@@ -2261,6 +2261,9 @@ export interface AppLocalizations {
   readonly agentResetPasswordUnreadable: string;
   readonly agentPasswordUnreadableOk: string;
   readonly vendorProductImageUrlUnreadable: string;
+  // Agent and settlement writes: answers that could not be read
+  readonly tripPhotoUrlUnreadable: string;
+  readonly collectCodeUnreadable: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

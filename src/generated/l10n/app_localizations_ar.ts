@@ -2765,4 +2765,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly agentPasswordUnreadableOk = 'حسناً';
   readonly vendorProductImageUrlUnreadable =
     'انرفعت الصورة، بس ما قدرنا نقرأ عنوانها فما انضافت. أضفها مرة ثانية.';
+  // Agent and settlement writes: answers that could not be read
+  readonly tripPhotoUrlUnreadable = 'انرفعت الصورة، بس ما قدرنا نقرأ عنوانها — صوّرها مرة ثانية.';
+  readonly collectCodeUnreadable = 'تم تسجيل التحصيل، بس ما قدرنا نقرأ الكود — اطلب الكود من المورد.';
 }

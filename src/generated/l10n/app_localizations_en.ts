@@ -2788,4 +2788,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly agentPasswordUnreadableOk = 'OK';
   readonly vendorProductImageUrlUnreadable =
     'The image was uploaded, but its address could not be read, so it was not added. Add it again.';
+  // Agent and settlement writes: answers that could not be read
+  readonly tripPhotoUrlUnreadable =
+    'The photo was uploaded, but its address could not be read — take it again.';
+  readonly collectCodeUnreadable =
+    'The collection is recorded, but its code could not be read — ask the vendor for the code.';
 }

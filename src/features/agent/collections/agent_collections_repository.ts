@@ -68,3 +68,7 @@ export const myCollectionsProvider = (scope: AppScope) =>
 
 export const invalidateCollectionInbox = (scope: AppScope) =>
   scope.queryClient.invalidateQueries({ queryKey: agentCollectionKeys.inbox() });
+
+/** After a recorded collection: the inbox and the log are read again. */
+export const reloadCollections = (scope: AppScope) =>
+  scope.queryClient.invalidateQueries({ queryKey: agentCollectionKeys.all });

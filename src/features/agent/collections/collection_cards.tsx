@@ -2,25 +2,15 @@ import CheckIcon from '@mui/icons-material/Check';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
-import type { AppScope } from '../../../core/app_scope';
 import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
-import { errorMessageOf } from '../../../core/network/api_failure';
-import { useWrite } from '../../../core/query/use_write';
+import { isWriting, useIsWriting } from '../../../core/query/writes_running';
 import { withAlpha } from '../../../core/theme/app_colors';
 import { dayMonthYearAsWritten, wallClockOf } from '../../../core/utils/wall_clock';
 import { Isolated, Ltr } from '../../../core/widgets/bidi';
-import { showSnackBar } from '../../../core/widgets/snack_bar';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
-import {
-  agentCollectionKeys,
-  agentCollectionsRepositoryProvider,
-  type CollectionRecord,
-  invalidateCollectionInbox,
-} from './agent_collections_repository';
 import { type AgentInvoice, type DueState, dueStateOf } from './agent_invoice';
-import { showCollectDialog } from './collect_dialog';
-import { showCollectionCodeDialog } from './collection_code_dialog';
+import { collectingGroup, showCollectDialog } from './collect_dialog';
 
 export const CollectionColors = {
   green: '#10B981',
@@ -97,40 +87,16 @@ function dueLook(state: DueState, l10n: AppLocalizations): { color: string; labe
   }
 }
 
-/** After a recorded collection: the code first, then the inbox and the log read again. */
-async function showCodeThenReload(scope: AppScope, code: string) {
-  await showCollectionCodeDialog(scope, code);
-  reloadCollections(scope);
-}
-
-function reloadCollections(scope: AppScope) {
-  void invalidateCollectionInbox(scope);
-  void scope.queryClient.invalidateQueries({ queryKey: agentCollectionKeys.mine() });
-}
-
 /** One invoice due for collection, with its Collect action. */
 export function CollectionCard({ invoice, index }: { invoice: AgentInvoice; index: number }) {
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
-  const collect = useWrite({
-    mutationFn: (record: CollectionRecord) => scope.read(agentCollectionsRepositoryProvider).collect(record),
-    // Runs even when the tab has gone meanwhile, so that the code is never lost.
-    onSuccess: (code) => {
-      if (code !== null) void showCodeThenReload(scope, code);
-      else void reloadCollections(scope);
-    },
-  });
-  const start = async () => {
-    if (collect.isPending) return;
-    const record = await showCollectDialog(scope.navigator, invoice);
-    if (!record) return;
-    collect.mutate(record, {
-      onError: (error) =>
-        showSnackBar(scope, l10n.collectFailedPrefix + errorMessageOf(error), {
-          background: CollectionColors.red,
-        }),
-    });
+  // The dialog records the collection; the card is busy while one of this invoice runs.
+  const collecting = useIsWriting(collectingGroup(invoice.id));
+  const start = () => {
+    if (isWriting(scope, collectingGroup(invoice.id))) return;
+    void showCollectDialog(scope.navigator, invoice);
   };
 
   const { color, label } = dueLook(dueStateOf(invoice), l10n);
@@ -203,9 +169,9 @@ export function CollectionCard({ invoice, index }: { invoice: AgentInvoice; inde
           variant="contained"
           disableElevation
           data-testid="collection-collect"
-          disabled={collect.isPending}
-          startIcon={collect.isPending ? <CircularProgress size={16} color="inherit" /> : <PaymentsIcon />}
-          onClick={() => void start()}
+          disabled={collecting}
+          startIcon={collecting ? <CircularProgress size={16} color="inherit" /> : <PaymentsIcon />}
+          onClick={start}
           sx={{
             borderRadius: 3,
             fontWeight: 800,

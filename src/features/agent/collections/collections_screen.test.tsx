@@ -1,11 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
 import { recordRequests, signedInScope } from '../../../../test/demo_session';
+import { tapTwiceInOneFrame } from '../../../../test/double_tap';
 import { renderWithScope, TEST_BASE_URL } from '../../../../test/render';
 import type { FakePlatform } from '../../../core/platform/fake_platform';
+import { authControllerProvider } from '../../auth/auth_controller';
 import { AgentCollectionsScreen } from './collections_screen';
 
 const { db, server } = createDemoServer();
@@ -93,21 +95,72 @@ describe('AgentCollectionsScreen', () => {
     expect(collects()[0]).toMatchObject({ amount: 99999999 });
   });
 
-  it('counts an accepted answer it cannot read as done: no failure, the inbox reloads', async () => {
+  it.each([
+    ['a number for a code', () => HttpResponse.json({ confirmationCode: 4321 })],
+    ['an empty code', () => HttpResponse.json({ confirmationCode: '  ' })],
+    [
+      'no JSON',
+      () => new HttpResponse('recorded', { status: 201, headers: { 'Content-Type': 'text/plain' } }),
+    ],
+  ])(
+    'counts an accepted answer with %s as done and says the code could not be read: no failure, the inbox reloads',
+    async (_case, reply) => {
+      server.use(http.post(`${TEST_BASE_URL}/invoices/agent/collect`, reply));
+      const { user } = await open();
+      await user.click(within(firstCard()).getByTestId('collection-collect'));
+      sent.length = 0;
+      await user.click(await screen.findByTestId('collect-continue'));
+      expect(
+        await screen.findByText(
+          'The collection is recorded, but its code could not be read — ask the vendor for the code.',
+        ),
+      ).toBeInTheDocument();
+      await waitFor(() =>
+        expect(sent.some((r) => r.method === 'GET' && r.path === '/invoices/agent/inbox')).toBe(true),
+      );
+      expect(screen.queryByText(/^Collection failed: /)).toBeNull();
+      expect(screen.queryByTestId('collection-code-value')).toBeNull();
+    },
+  );
+
+  it('sends one collection for a double tap, with an intent key', async () => {
+    const keys: (string | null)[] = [];
     server.use(
-      http.post(`${TEST_BASE_URL}/invoices/agent/collect`, () =>
-        HttpResponse.json({ confirmationCode: 4321 }),
-      ),
+      http.post(`${TEST_BASE_URL}/invoices/agent/collect`, ({ request }) => {
+        keys.push(request.headers.get('Idempotency-Key'));
+        return HttpResponse.json({ confirmationCode: '1234' });
+      }),
     );
     const { user } = await open();
     await user.click(within(firstCard()).getByTestId('collection-collect'));
-    sent.length = 0;
-    await user.click(await screen.findByTestId('collect-continue'));
-    await waitFor(() =>
-      expect(sent.some((r) => r.method === 'GET' && r.path === '/invoices/agent/inbox')).toBe(true),
+    tapTwiceInOneFrame(await screen.findByTestId('collect-continue'));
+    expect(await screen.findByTestId('collection-code-value')).toHaveTextContent('1234');
+    expect(keys).toHaveLength(1);
+    expect(keys[0]).toMatch(/\S/);
+  });
+
+  it('opens no code dialog for an agent who signed out before the answer came', async () => {
+    let answer = null as (() => void) | null;
+    server.use(
+      http.post(`${TEST_BASE_URL}/invoices/agent/collect`, async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return HttpResponse.json({ confirmationCode: '4321' });
+      }),
     );
-    expect(screen.queryByText(/^Collection failed: /)).toBeNull();
+    const { scope, view, user } = await open();
+    await user.click(within(firstCard()).getByTestId('collection-collect'));
+    await user.click(await screen.findByTestId('collect-continue'));
+    await waitFor(() => expect(answer).not.toBeNull());
+    await act(() => scope.read(authControllerProvider).getState().logout());
+    view.rerender(<div data-testid="login-stand-in" />);
+    answer?.();
+    await waitFor(() => expect(collects()).toHaveLength(1));
+    // Long enough for the answer and its callbacks to have run.
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.queryByTestId('collection-code-value')).toBeNull();
+    expect(screen.getByTestId('login-stand-in')).toBeInTheDocument();
   });
 
   it('shows the code even when the tab has gone before the answer', async () => {

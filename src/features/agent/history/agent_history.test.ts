@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AnswerShapeError } from '../../../core/utils/answer_shape_error';
 import {
   deliveredTotal,
   historyOrders,
@@ -29,7 +30,7 @@ describe('history readers', () => {
     expect(historyOrders({ data: null, orders: [order] })).toEqual([order]);
     expect(historyOrders({})).toEqual([]);
     expect(historyOrders('bad gateway')).toEqual([]);
-    expect(() => historyOrders({ data: { id: 1 } })).toThrow();
+    expect(() => historyOrders({ data: { id: 1 } })).toThrow(AnswerShapeError);
   });
 
   it('sums only delivered orders; a text with a comma counts as 0', () => {

@@ -1,5 +1,6 @@
 import type { AppScope } from '../../../core/app_scope';
 import { readProvider } from '../../../core/query/read_provider';
+import { AnswerShapeError } from '../../../core/utils/answer_shape_error';
 import { parseIsoDateTime } from '../../../core/utils/iso_date_time';
 import { isJsonMap, type JsonMap } from '../../../core/utils/json';
 
@@ -58,7 +59,7 @@ export function historyOrders(answer: unknown): JsonMap[] {
   let list: unknown = answer;
   if (isJsonMap(answer)) list = answer.data ?? answer.orders ?? [];
   else if (!Array.isArray(answer)) return [];
-  if (!Array.isArray(list)) throw new TypeError('history: expected a list of orders');
+  if (!Array.isArray(list)) throw new AnswerShapeError('history: expected a list of orders');
   return list.filter(isJsonMap);
 }
 

@@ -1,6 +1,6 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
 import { recordRequests, signedInScope } from '../../../../test/demo_session';
@@ -61,6 +61,37 @@ describe('ClaimRow', () => {
     expect(await screen.findByText(snack)).toBeInTheDocument();
     expect(sent.filter((r) => r.path === '/orders/agent/available').length).toBe(1);
     expect(today?.state.isInvalidated ?? false).toBe(reloadsToday);
+  });
+});
+
+describe('a claim', () => {
+  it('sends once for two taps 30 ms apart: the row stays busy until the lists have reloaded', async () => {
+    let claimed = false;
+    server.use(
+      http.get('*/api/v1/orders/agent/available', async () => {
+        if (!claimed) return HttpResponse.json({ orders: [ready] });
+        await delay(150);
+        return HttpResponse.json({ orders: [] });
+      }),
+      http.post('*/api/v1/orders/901/claim', () => {
+        if (claimed) return HttpResponse.json({ message: 'استلمت هذا الطلب من قبل' }, { status: 409 });
+        claimed = true;
+        return HttpResponse.json({ ...ready, status: 'ready' });
+      }),
+    );
+    const scope = await signedInScope('agent', 'en');
+    renderWithScope(<AvailableToClaim />, { scope, language: 'en' });
+    const button = within(await screen.findByTestId('agent-claim-row')).getByRole('button');
+    sent.length = 0;
+    fireEvent.click(button);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    fireEvent.click(button);
+    expect(
+      await screen.findByText('You claimed the order — go to "My trip" to start delivery'),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('agent-claim-row')).toBeNull());
+    expect(sent.filter((r) => r.path === '/orders/901/claim')).toHaveLength(1);
+    expect(screen.queryByText('استلمت هذا الطلب من قبل')).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@ import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/material';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
-import { serverMessageOf } from '../../../core/network/api_failure';
+import { isApiFailure, serverMessageOf } from '../../../core/network/api_failure';
 import { shownDataOf } from '../../../core/query/read_view';
 import { useRead } from '../../../core/query/use_read';
 import { useWrite } from '../../../core/query/use_write';
@@ -23,15 +23,15 @@ export function ClaimRow({ order }: { order: OrderDto }) {
   const scope = useAppScope();
   const l10n = useL10n();
   const isDark = useTheme().palette.mode === 'dark';
-  const invalidate = (queryKey: readonly unknown[]) => void scope.queryClient.invalidateQueries({ queryKey });
-  // An accepted answer that is not an order record still claimed the order (data null).
+  const invalidate = (queryKey: readonly unknown[]) => scope.queryClient.invalidateQueries({ queryKey });
+  // An accepted answer that is not an order record still claimed the order (data null). The claim
+  // runs until the lists it reloads have arrived: the row is never live again while it is still shown
+  // as free.
   const claim = useWrite({
     mutationFn: () => scope.read(ordersRepositoryProvider).claimOrder(order.id),
-    onSuccess: () => {
-      invalidate(orderKeys.agentAvailable());
-      invalidate(orderKeys.agentToday());
-    },
-    onError: onWriteFailure(() => invalidate(orderKeys.agentAvailable())),
+    onSuccess: () =>
+      Promise.all([invalidate(orderKeys.agentAvailable()), invalidate(orderKeys.agentToday())]),
+    onError: (error) => (isApiFailure(error) ? invalidate(orderKeys.agentAvailable()) : undefined),
   });
   // The messages show only while the row is still there.
   const start = () =>

@@ -43,7 +43,6 @@ export function AgentChangePasswordScreen() {
   const shown = useRouteShown();
   const [form, setForm] = useState<PasswordForm>({ current: '', next: '', confirmation: '' });
   const [errors, setErrors] = useState<PasswordErrors>({});
-  // The typed passwords leave the cache as soon as the change has settled.
   const change = useWrite({
     mutationFn: (input: { current: string; next: string }) =>
       scope.read(agentRepositoryProvider).changePassword(input.current, input.next),
@@ -53,7 +52,9 @@ export function AgentChangePasswordScreen() {
   const [showNew, setShowNew] = useState(false);
 
   const submit = async () => {
-    if (busy) return;
+    // After a change the page is on its way out (a real backend would refuse a second change with
+    // the old password): a tap on it meanwhile sends nothing.
+    if (busy || !shown()) return;
     const found = passwordErrors(form, l10n);
     setErrors(found);
     if (Object.keys(found).length > 0) return;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -151,6 +151,32 @@ describe('AgentChangePasswordScreen', () => {
       touches: [{ clientY: 300 }],
     });
     expect(document.activeElement).not.toBe(field);
+  });
+
+  it('sends one change for two taps 30 ms apart: the page it leaves takes no second tap', async () => {
+    let changed = false;
+    server.use(
+      http.post('*/api/v1/agents/me/change-password', () => {
+        if (changed) return HttpResponse.json({ message: 'كلمة السر الحالية غير صحيحة' }, { status: 400 });
+        changed = true;
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const scope = await signedInScope('agent', 'en');
+    renderWithScope(<div />, { scope, language: 'en' });
+    act(() => void scope.navigator.push(<AgentChangePasswordScreen />));
+    sent.length = 0;
+    await userEvent.type(await screen.findByLabelText('Current password'), DEMO_PASSWORD);
+    await userEvent.type(screen.getByLabelText('New password'), '12345678');
+    await userEvent.type(screen.getByLabelText('Confirm password'), '12345678');
+    const save = screen.getByRole('button', { name: 'Save new password' });
+    fireEvent.click(save);
+    await screen.findByText('✅ Password changed successfully');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    fireEvent.click(save);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent.filter((r) => r.path === '/agents/me/change-password')).toHaveLength(1);
+    expect(screen.queryByText('كلمة السر الحالية غير صحيحة')).toBeNull();
   });
 
   it('reveals the confirmation with the new password’s eye, not the current one', async () => {

@@ -7,6 +7,7 @@ import { Box, Button, CircularProgress, Typography, useTheme } from '@mui/materi
 import type { ReactNode } from 'react';
 import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
+import { useOpener } from '../../../core/navigation/use_opener';
 import { useRouteShown } from '../../../core/navigation/use_route_shown';
 import { errorMessageOf, isApiFailure, serverMessageOf } from '../../../core/network/api_failure';
 import { useWrite } from '../../../core/query/use_write';
@@ -41,15 +42,21 @@ export function ReturnCard({ task }: { task: ReturnTask }) {
   const isDark = useTheme().palette.mode === 'dark';
   const shown = useRouteShown();
   const repository = scope.read(returnPickupsRepositoryProvider);
-  // A claim reloads the tasks also when it fails: another agent may have taken the return.
+  // A claim reloads the tasks also when it fails: another agent may have taken the return. Each
+  // write runs until the tasks it reloads have arrived, so the card is never live again while it
+  // still shows the task as it was.
   const claiming = useWrite({
     mutationFn: () => repository.claim(task.id),
-    onSettled: () => void invalidatePickupTasks(scope),
+    onSuccess: () => invalidatePickupTasks(scope),
+    onError: () => invalidatePickupTasks(scope),
   });
+  // The pickup puts the refund in the customer's wallet: one per intent.
   const pickingUp = useWrite({
     mutationFn: () => repository.markPickedUp(task.id),
-    onSuccess: () => void invalidatePickupTasks(scope),
+    onSuccess: () => invalidatePickupTasks(scope),
+    idempotent: true,
   });
+  const opener = useOpener();
   const busy = claiming.isPending || pickingUp.isPending;
   const color = task.claimable ? BLUE : task.isPickedUp ? GREEN : AMBER;
   const badge = task.claimable
@@ -82,10 +89,12 @@ export function ReturnCard({ task }: { task: ReturnTask }) {
     });
   };
 
-  const openTrip = async () => {
-    const done = await scope.navigator.push<boolean>(<ReturnTripScreen task={task} />);
-    if (done === true && shown()) void invalidatePickupTasks(scope);
-  };
+  // One tap, one trip page: a second tap while it opens or is shown opens nothing.
+  const openTrip = () =>
+    opener(async () => {
+      const done = await scope.navigator.push<boolean>(<ReturnTripScreen task={task} />);
+      if (done === true && shown()) void invalidatePickupTasks(scope);
+    });
 
   let actions: ReactNode;
   if (task.claimable)
@@ -120,13 +129,7 @@ export function ReturnCard({ task }: { task: ReturnTask }) {
   else
     actions = (
       <Box sx={{ display: 'grid', gap: 1 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          disabled={busy}
-          startIcon={<MapIcon />}
-          onClick={() => void openTrip()}
-        >
+        <Button fullWidth variant="contained" disabled={busy} startIcon={<MapIcon />} onClick={openTrip}>
           {l10n.returnTaskOpenTrip}
         </Button>
         <Button

@@ -59,9 +59,11 @@ export function ReturnTripScreen({ task }: { task: ReturnTask }) {
     mutationFn: (fix: { customerId: number; latitude: number; longitude: number }) =>
       repository.saveCustomerLocation(fix.customerId, fix.latitude, fix.longitude),
   });
+  // The pickup puts the refund in the customer's wallet: one per intent.
   const pickUp = useWrite({
     mutationFn: () => repository.markPickedUp(task.id),
-    onSuccess: () => void invalidatePickupTasks(scope),
+    onSuccess: () => invalidatePickupTasks(scope),
+    idempotent: true,
   });
   const saving = locating || saveLocation.isPending;
   const busy = pickUp.isPending;

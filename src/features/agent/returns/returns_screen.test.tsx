@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
 import { recordRequests, signedInScope } from '../../../../test/demo_session';
+import { tapTwiceInOneFrame } from '../../../../test/double_tap';
 import { renderWithScope } from '../../../../test/render';
 import { AgentReturnsScreen } from './returns_screen';
 
@@ -71,6 +72,45 @@ describe('AgentReturnsScreen', () => {
       expect(sent.filter((r) => r.path === '/returns/agent/pickup-tasks').length).toBeGreaterThan(1),
     );
     expect(screen.getByRole('button', { name: 'Claim task' })).toBeEnabled();
+  });
+
+  it('sends one claim for two taps 30 ms apart: the card stays busy until the tasks have reloaded', async () => {
+    const task = { id: 9, orderId: 1, status: 'approved', refundAmount: 1000 };
+    let claimed = false;
+    server.use(
+      http.get('*/api/v1/returns/agent/pickup-tasks', async () => {
+        if (!claimed) return HttpResponse.json({ tasks: [{ ...task, claimable: true }] });
+        await delay(150);
+        return HttpResponse.json({ tasks: [{ ...task, claimable: false }] });
+      }),
+      http.post('*/api/v1/returns/agent/9/claim', () => {
+        if (claimed) return HttpResponse.json({ message: 'استلمت هذه المهمّة من قبل' }, { status: 409 });
+        claimed = true;
+        return HttpResponse.json({});
+      }),
+    );
+    const scope = await signedInScope('agent', 'en');
+    renderWithScope(<AgentReturnsScreen />, { scope, language: 'en', asTab: true });
+    const claim = await screen.findByRole('button', { name: 'Claim task' });
+    sent.length = 0;
+    fireEvent.click(claim);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(screen.getByTestId('return-card')).toHaveAttribute('data-state', 'available');
+    fireEvent.click(claim);
+    expect(await screen.findByText('✅ Task claimed — go pick up the goods')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('return-card')).toHaveAttribute('data-state', 'mine'));
+    expect(posts()).toEqual(['/returns/agent/9/claim']);
+    expect(screen.queryByText('استلمت هذه المهمّة من قبل')).toBeNull();
+  });
+
+  it('opens one trip page for a double tap on "Open trip on the map"', async () => {
+    tasksAnswer({ tasks: [{ id: 9, orderId: 1, status: 'approved', refundAmount: 1000, claimable: false }] });
+    const scope = await signedInScope('agent', 'en');
+    renderWithScope(<AgentReturnsScreen />, { scope, language: 'en', asTab: true });
+    tapTwiceInOneFrame(await screen.findByRole('button', { name: 'Open trip on the map' }));
+    await screen.findByTestId('return-trip-screen');
+    expect(scope.navigator.store.getState().routes).toHaveLength(1);
+    expect(screen.getAllByTestId('return-trip-screen')).toHaveLength(1);
   });
 
   it.each([

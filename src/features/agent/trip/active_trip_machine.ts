@@ -1,11 +1,8 @@
 import type { StoreApi } from 'zustand/vanilla';
 import type { AppScope } from '../../../core/app_scope';
-import { createAccepted } from '../../../core/network/accepted_answer';
-import { idSegment } from '../../../core/network/id_segment';
 import type { OrderDto } from '../../orders/order_models';
 import { OrderStatus } from '../../orders/order_status';
-import { orderKeys } from '../../orders/orders_providers';
-import { ordersRepositoryProvider } from '../../orders/orders_repository';
+import { agentTodayOrdersProvider, orderKeys } from '../../orders/orders_providers';
 import type { ActiveTripStep } from '../agent_labels';
 import type { AgentLiveController } from '../agent_live_controller';
 import { typedAmount } from './trip_links';
@@ -53,64 +50,69 @@ export function canAdvance(step: ActiveTripStep, order: OrderDto, inputs: TripIn
   }
 }
 
-export type AdvanceOutcome =
-  | { readonly kind: 'moved'; readonly from: ActiveTripStep }
-  /** Neither the pickup report nor its status change went through; the trip stays on the pickup. */
-  | { readonly kind: 'pickupFailed'; readonly error: unknown }
-  | { readonly kind: 'deliveryFailed'; readonly error: unknown };
-
-const alreadyPickedUp = (order: OrderDto) =>
-  order.status === OrderStatus.outForDelivery || order.status === OrderStatus.delivered;
+export const alreadyPickedUp = (status: OrderStatus) =>
+  status === OrderStatus.outForDelivery || status === OrderStatus.delivered;
 
 /**
- * Leaves the live state's current step: reports the pickup (falling back to the status change
- * when the report fails) or the delivery, counts the typed cash once the delivery went through,
- * then moves the trip on. A step the server did not record is not left.
+ * One press of the trip's button: the step it leaves, the order as the screen showed it, what the
+ * agent typed, and the signed-in user it was pressed for (plain values: a second press of the same
+ * step is the same call).
  */
-export async function advanceTrip(
+export interface TripStepCall {
+  readonly from: ActiveTripStep;
+  readonly orderId: number;
+  readonly status: OrderStatus;
+  readonly version: number;
+  readonly cashText: string;
+  readonly proofUrl: string | null;
+  readonly user: number;
+}
+
+export function tripStepCall(
   scope: AppScope,
-  live: StoreApi<AgentLiveController>,
+  from: ActiveTripStep,
   order: OrderDto,
   inputs: TripInputs,
-): Promise<AdvanceOutcome> {
-  const from = live.getState().state.tripStep;
-  const orders = scope.read(ordersRepositoryProvider);
-  const reloadToday = () => scope.queryClient.invalidateQueries({ queryKey: orderKeys.agentToday() });
+): TripStepCall {
+  return {
+    from,
+    orderId: order.id,
+    status: order.status,
+    version: order.version,
+    cashText: inputs.cashText,
+    proofUrl: inputs.proofUrl,
+    user: scope.userGeneration,
+  };
+}
 
-  if (from === 'pickingUp' && !alreadyPickedUp(order)) {
-    try {
-      await createAccepted(
-        () => scope.apiClient.post(`/orders/${idSegment(order.id, 'order')}/pickup`, {}),
-        () => null,
-      );
-    } catch {
-      try {
-        await orders.updateStatus(order.id, OrderStatus.outForDelivery, order.version);
-      } catch (error) {
-        // The server may have recorded the pickup whose answer was lost: a retry needs the fresh order.
-        reloadToday();
-        return { kind: 'pickupFailed', error };
-      }
-    }
-    // The pickup is a revision of the order: the delivery must carry the version it made, so the
-    // trip moves on only once today's orders hold it (a failed reload leaves the older one).
-    await reloadToday();
-  }
+/** Whether leaving the step tells the server anything (the pickup, unless already made; the handover). */
+export const stepReports = (call: TripStepCall) =>
+  call.from === 'delivering' || (call.from === 'pickingUp' && !alreadyPickedUp(call.status));
 
-  if (from === 'delivering') {
-    try {
-      await orders.updateStatus(order.id, OrderStatus.delivered, order.version, {
-        deliveryProof: inputs.proofUrl,
-      });
-    } catch (error) {
-      reloadToday();
-      return { kind: 'deliveryFailed', error };
-    }
-    live.getState().addCash(typedAmount(inputs.cashText));
-    void reloadToday();
-  }
+/** Today's orders are read again (the pickup made a new version; a failed step may have been done). */
+export const reloadToday = (scope: AppScope) =>
+  scope.queryClient.invalidateQueries({ queryKey: orderKeys.agentToday() });
 
-  if (from === 'done') return { kind: 'moved', from };
-  live.getState().advance();
-  return { kind: 'moved', from };
+/**
+ * After an answer that never came or a 409, once today's orders were reloaded: whether the server
+ * holds the step as done (the order out for delivery after a pickup, delivered after the handover).
+ */
+export async function stepHeldByServer(scope: AppScope, call: TripStepCall): Promise<boolean> {
+  const today = await scope.queryClient.fetchQuery(agentTodayOrdersProvider(scope));
+  const order = today.find((candidate) => candidate.id === call.orderId);
+  if (!order) return false;
+  if (call.from === 'pickingUp') return alreadyPickedUp(order.status);
+  if (call.from === 'delivering') return order.status === OrderStatus.delivered;
+  return false;
+}
+
+/**
+ * What a step the server holds changes on the device, for the agent who pressed it: the handover's
+ * typed cash is counted (once: the call is done once), and the trip leaves the step, unless it has
+ * been moved meanwhile (another trip started).
+ */
+export function applyTripStep(scope: AppScope, live: StoreApi<AgentLiveController>, call: TripStepCall) {
+  if (scope.userGeneration !== call.user || call.from === 'done') return;
+  if (call.from === 'delivering') live.getState().addCash(typedAmount(call.cashText));
+  if (live.getState().state.tripStep === call.from) live.getState().advance();
 }

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished } 
 import { createDemoServer } from '../../../../demo/node';
 import { demoVendorPart, readyForClaim } from '../../../../test/demo_orders';
 import { recordRequests, signedInScope } from '../../../../test/demo_session';
+import { tapTwiceInOneFrame } from '../../../../test/double_tap';
 import { renderWithScope } from '../../../../test/render';
 import { memoryFile } from '../../../core/platform/fake_device_services';
 import type { FakePlatform } from '../../../core/platform/fake_platform';
@@ -269,6 +270,68 @@ describe('ActiveTripScreen', () => {
     expect(screen.queryByTestId('trip-cash-differs')).toBeNull();
     expect(demoVendorPart(db.orders.byId(order.id))?.status).toBe('delivered');
     expect(cashCollectedToday(scope.read(agentLiveProvider).getState().state)).toBe(due);
+  });
+
+  it.each([
+    ['without an address', () => HttpResponse.json({ bucket: 'delivery' })],
+    [
+      'that is not JSON',
+      () => new HttpResponse('stored', { status: 201, headers: { 'Content-Type': 'text/plain' } }),
+    ],
+  ])('says so of an uploaded photo whose answer comes %s, and attaches nothing', async (_case, reply) => {
+    const { scope, order, platform } = await agentOnTrip();
+    demoVendorPart(db.orders.byId(order.id))!.status = 'out_for_delivery';
+    const live = scope.read(agentLiveProvider).getState();
+    for (let i = 0; i < 3; i++) live.advance();
+    server.use(http.post('*/api/v1/uploads/delivery', reply));
+    renderWithScope(<ActiveTripScreen />, { scope, language: 'en', asTab: true });
+    platform.imagePicker.next = [memoryFile('handover.jpg', ['JPEG'])];
+    await userEvent.click(await screen.findByRole('button', { name: 'Delivery photo' }));
+    expect(
+      await screen.findByText('The photo was uploaded, but its address could not be read — take it again.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('✓ Proof photo uploaded')).toBeNull();
+    expect(screen.queryByTestId('trip-proof')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Delivery photo' })).toBeEnabled();
+  });
+
+  it('sends one handover for a double tap, and ends a handover whose answer was lost as delivered', async () => {
+    const { scope, order } = await agentOnTrip();
+    const stored = db.orders.byId(order.id)!;
+    Object.assign(stored, { status: 'out_for_delivery', version: stored.version + 1 });
+    const live = scope.read(agentLiveProvider).getState();
+    for (let i = 0; i < 3; i++) live.advance();
+    // Each handover the app sends; the test's own resend to the demo is marked.
+    let sends = 0;
+    const count = ({ request }: { request: Request }) => {
+      if (request.method === 'PATCH' && !request.headers.has('x-test-apply')) sends++;
+    };
+    server.events.on('request:start', count);
+    onTestFinished(() => server.events.removeListener('request:start', count));
+    // The server records the handover, then the connection drops before its answer.
+    server.use(
+      http.patch(
+        `*/api/v1/orders/${order.id}/status`,
+        async ({ request }) => {
+          const applied = request.clone();
+          applied.headers.set('x-test-apply', '1');
+          await fetch(applied);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    renderWithScope(<ActiveTripScreen />, { scope, language: 'en', asTab: true });
+    await userEvent.click(await screen.findByTestId('trip-customer-confirmed'));
+    await userEvent.type(screen.getByTestId('trip-cash'), '3000');
+    await userEvent.click(screen.getByTestId('trip-cash-confirmed'));
+    tapTwiceInOneFrame(action());
+    await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+    expect(screen.queryByText(/^⚠️ Failed to update delivery status/)).toBeNull();
+    expect(sends).toBe(1);
+    expect(demoVendorPart(db.orders.byId(order.id))?.status).toBe('delivered');
+    await waitFor(() => expect(scope.read(agentLiveProvider).getState().state.activeOrderId).toBeNull());
+    expect(cashCollectedToday(scope.read(agentLiveProvider).getState().state)).toBe(3000);
   });
 
   it('dials the customer with only the digits of the stored number', async () => {

@@ -5,7 +5,9 @@ import { useAppScope, useCurrency, useProvider } from '../../../core/app_scope_c
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { useRouteShown } from '../../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../../core/network/api_failure';
+import type { LocalFile } from '../../../core/platform/platform';
 import { useRead } from '../../../core/query/use_read';
+import { useWrite } from '../../../core/query/use_write';
 import { Centered } from '../../../core/widgets/centered';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { ErrorView } from '../../../core/widgets/error_view';
@@ -15,12 +17,12 @@ import { agentTodayOrdersProvider } from '../../orders/orders_providers';
 import { uploadsRepositoryProvider } from '../../uploads/uploads_repository';
 import { agentLiveProvider, chooseActiveOrder, openOrdersOf } from '../agent_live_controller';
 import {
-  advanceTrip,
   amountDueOf,
   canAdvance,
   cashDiffers,
   emptyTripInputs,
   type TripInputs,
+  tripStepCall,
 } from './active_trip_machine';
 import {
   NoActiveTrip,
@@ -31,6 +33,7 @@ import {
 } from './active_trip_parts';
 import { StepBody } from './active_trip_steps';
 import { typedAmount } from './trip_links';
+import { useTripStep } from './use_trip_step';
 
 const RED = '#F44336';
 const GREEN = '#4CAF50';
@@ -47,10 +50,15 @@ export function ActiveTripScreen() {
   // The wizard holds the agent's ticks, cash and photo: only its first load may replace it.
   const today = useRead(agentTodayOrdersProvider(scope), { holdsInput: true });
   const [inputs, setInputs] = useState<TripInputs>(emptyTripInputs);
-  const [busy, setBusy] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  // A second tap before the redraw must find the work already running.
-  const running = useRef({ step: false, photo: false });
+  const step = useTripStep();
+  // The proof photo is the upload's answer: one without a readable address is no photo.
+  const upload = useWrite({
+    mutationFn: (photo: LocalFile) => scope.read(uploadsRepositoryProvider).uploadImage('delivery', photo),
+    carries: (uploaded) => uploaded.url.trim() !== '',
+  });
+  // The camera and the upload are one capture: a second tap before the redraw finds it running.
+  const capturing = useRef(false);
+  const [capturingShown, setCapturing] = useState(false);
   const change = (update: Partial<TripInputs>) => setInputs((current) => ({ ...current, ...update }));
 
   if (today.state === 'loading')
@@ -107,50 +115,51 @@ export function ActiveTripScreen() {
     });
   };
 
+  const celebrate = async () => {
+    await showDeliverySuccessDialog(scope.navigator);
+    liveStore.getState().finishTrip();
+    // The next trip starts clean: no ticks, no amount and no earlier order's proof photo.
+    if (shown()) setInputs(emptyTripInputs);
+  };
+
   const advance = async (current: OrderDto) => {
-    if (running.current.step) return;
-    running.current.step = true;
-    try {
-      if (!(await cashAgreed(current)) || !shown()) return;
-      setBusy(true);
-      const outcome = await advanceTrip(scope, liveStore, current, inputs);
-      if (!shown()) return;
-      if (outcome.kind === 'pickupFailed')
-        return showSnackBar(scope, l10n.tripPickupFailedPrefix + errorMessageOf(outcome.error), {
-          background: RED,
-        });
-      if (outcome.kind === 'deliveryFailed')
-        return showSnackBar(scope, l10n.tripDeliveryFailedPrefix + errorMessageOf(outcome.error), {
-          background: RED,
-        });
-      if (outcome.from !== 'delivering') return;
-      await showDeliverySuccessDialog(scope.navigator);
-      liveStore.getState().finishTrip();
-      // The next trip starts clean: no ticks, no amount and no earlier order's proof photo.
-      if (shown()) setInputs(emptyTripInputs);
-    } finally {
-      running.current.step = false;
-      if (shown()) setBusy(false);
-    }
+    if (step.isPending || !(await cashAgreed(current)) || !shown()) return;
+    const call = tripStepCall(scope, live.tripStep, current, inputs);
+    step.mutate(call, {
+      onSuccess: () => {
+        if (call.from === 'delivering') void celebrate();
+      },
+      onError: (error) => {
+        const prefix =
+          call.from === 'delivering' ? l10n.tripDeliveryFailedPrefix : l10n.tripPickupFailedPrefix;
+        showSnackBar(scope, prefix + errorMessageOf(error), { background: RED });
+      },
+    });
   };
 
   const capturePhoto = async () => {
-    if (running.current.photo) return;
-    running.current.photo = true;
-    setUploading(true);
+    if (capturing.current) return;
+    capturing.current = true;
+    setCapturing(true);
     try {
       const [photo] = await scope.platform.imagePicker.pick('camera', PHOTO);
-      if (!photo) return;
-      const uploaded = await scope.read(uploadsRepositoryProvider).uploadImage('delivery', photo);
-      if (!shown()) return;
-      change({ proofUrl: uploaded.url });
-      showSnackBar(scope, l10n.tripPhotoUploaded, { background: GREEN });
+      if (!photo || !shown()) return;
+      await upload.run(photo, {
+        onSuccess: (uploaded) => {
+          if (!uploaded) return;
+          change({ proofUrl: uploaded.url });
+          showSnackBar(scope, l10n.tripPhotoUploaded, { background: GREEN });
+        },
+        onUnreadable: () => showSnackBar(scope, l10n.tripPhotoUrlUnreadable, { background: RED }),
+        onError: (error) =>
+          showSnackBar(scope, l10n.tripPhotoFailedPrefix + errorMessageOf(error), { background: RED }),
+      });
     } catch (error) {
       if (shown())
         showSnackBar(scope, l10n.tripPhotoFailedPrefix + errorMessageOf(error), { background: RED });
     } finally {
-      running.current.photo = false;
-      if (shown()) setUploading(false);
+      capturing.current = false;
+      if (shown()) setCapturing(false);
     }
   };
 
@@ -168,15 +177,15 @@ export function ActiveTripScreen() {
         step={live.tripStep}
         order={order}
         inputs={inputs}
-        uploading={uploading}
+        uploading={capturingShown || upload.isPending}
         onInputs={change}
         onPhoto={() => void capturePhoto()}
       />
       <StepActionBar
         step={live.tripStep}
         enabled={canAdvance(live.tripStep, order, inputs)}
-        busy={busy}
-        onPressed={() => void advance(order)}
+        busy={step.isPending}
+        onPressed={() => advance(order)}
       />
     </Box>
   );

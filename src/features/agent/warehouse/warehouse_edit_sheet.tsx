@@ -1,4 +1,5 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
+import { useRef } from 'react';
 import type { AppScope } from '../../../core/app_scope';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
@@ -19,7 +20,7 @@ import { agentWarehouseRepositoryProvider, invalidateWarehouse } from './warehou
 
 const RED = '#EF4444';
 
-/** Resolves true once a change reached the server; false or nothing when nothing was sent. */
+/** Resolves true once the values saved last reached the server; false or nothing when nothing was sent. */
 export function showWarehouseEditSheet(scope: AppScope, product: WarehouseProduct) {
   return showModalBottomSheet<boolean>(scope.navigator, (close) => (
     <WarehouseEditSheet product={product} close={close} />
@@ -31,23 +32,34 @@ function WarehouseEditSheet({ product, close }: { product: WarehouseProduct; clo
   const l10n = useL10n();
   const stock = useFormattedInput([ArabicDigitsOnly], String(product.stock));
   const price = useFormattedInput([ArabicDigitsOnly], initialPriceText(product));
+  // The button stays live: a corrected value saved while the first save runs is sent after it. A
+  // save runs until the list behind has reloaded.
   const save = useWrite({
     mutationFn: (changes: WarehouseChanges) =>
       scope.read(agentWarehouseRepositoryProvider).save(product.id, changes),
-    onSuccess: (_, changes) => close(sendsAnything(changes)),
-    onError: (error, changes) => {
-      // The stock may have been saved before the price failed: the list behind shows it at once.
-      if (changes.stock !== undefined) void invalidateWarehouse(scope);
-      showSnackBar(scope, (isApiFailure(error) && serverMessageOf(error)) || l10n.warehouseUpdateFailed, {
-        background: RED,
-      });
-    },
+    onSuccess: () => invalidateWarehouse(scope),
+    // The stock may have been saved before the price failed: the list behind shows it at once.
+    onError: (_, changes) => (changes.stock !== undefined ? invalidateWarehouse(scope) : undefined),
   });
+  // The values saved last: the sheet closes once they are saved, not an earlier save's.
+  const last = useRef<WarehouseChanges | null>(null);
   const onSave = () => {
     const changes = warehouseChanges(product, stock.text, price.text);
     if (!changes) return;
-    if (sendsAnything(changes)) save.mutate(changes);
-    else close(false);
+    if (!sendsAnything(changes)) {
+      close(false);
+      return;
+    }
+    const started = save.mutate(changes, {
+      onSuccess: (_, saved) => {
+        if (saved === last.current) close(true);
+      },
+      onError: (error) =>
+        showSnackBar(scope, (isApiFailure(error) && serverMessageOf(error)) || l10n.warehouseUpdateFailed, {
+          background: RED,
+        }),
+    });
+    if (started) last.current = changes;
   };
   const field = (input: typeof stock, label: string, testId: string) => (
     <TextField

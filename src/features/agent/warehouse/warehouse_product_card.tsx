@@ -8,7 +8,6 @@ import { withAlpha } from '../../../core/theme/app_colors';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
 import { showWarehouseEditSheet } from './warehouse_edit_sheet';
 import { isLowStock, type WarehouseProduct } from './warehouse_product_model';
-import { invalidateWarehouse } from './warehouse_repository';
 
 const BRAND = '#00C896';
 const GREEN = '#10B981';
@@ -23,11 +22,10 @@ export function WarehouseProductCard({ product }: { product: WarehouseProduct })
   const low = isLowStock(product);
   const badgeColor = low ? AMBER : GREEN;
 
+  // The sheet's save reloads the list itself.
   const openEdit = async () => {
     const sent = await showWarehouseEditSheet(scope, product);
-    if (!sent) return;
-    void invalidateWarehouse(scope);
-    if (shown()) showSnackBar(scope, l10n.warehouseUpdated, { background: GREEN });
+    if (sent && shown()) showSnackBar(scope, l10n.warehouseUpdated, { background: GREEN });
   };
 
   return (

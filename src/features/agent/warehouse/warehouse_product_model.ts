@@ -1,3 +1,4 @@
+import { AnswerShapeError } from '../../../core/utils/answer_shape_error';
 import { isJsonMap, type JsonMap } from '../../../core/utils/json';
 import {
   listOf,
@@ -34,7 +35,7 @@ export function warehouseProductFromJson(json: JsonMap): WarehouseProduct {
 /** The products of a warehouse answer, in the server's order; no body or no "products" is none. */
 export function warehouseProductsOf(body: unknown): WarehouseProduct[] {
   if (body === null || body === undefined || body === '') return [];
-  if (!isJsonMap(body)) throw new TypeError('warehouse: expected an object');
+  if (!isJsonMap(body)) throw new AnswerShapeError('warehouse: expected an object');
   return listOf(body, 'products', warehouseProductFromJson);
 }
 

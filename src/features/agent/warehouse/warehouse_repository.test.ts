@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createTestScope, TEST_BASE_URL } from '../../../../test/render';
 import { ApiFailure } from '../../../core/network/api_failure';
+import { AnswerShapeError } from '../../../core/utils/answer_shape_error';
 import { agentWarehouseRepositoryProvider } from './warehouse_repository';
 
 const server = setupServer();
@@ -22,7 +23,8 @@ afterAll(() => server.close());
 
 const LIST = `${TEST_BASE_URL}/agents/me/warehouse/me`;
 const repository = () => createTestScope().read(agentWarehouseRepositoryProvider);
-const answer = (body: Record<string, unknown>) => server.use(http.get(LIST, () => HttpResponse.json(body)));
+const answer = (body: Record<string, unknown> | unknown[]) =>
+  server.use(http.get(LIST, () => HttpResponse.json(body)));
 
 describe('AgentWarehouseRepository', () => {
   it.each([
@@ -61,9 +63,10 @@ describe('AgentWarehouseRepository', () => {
     { name: 'no price', product: { id: 1, name: 'x', stock: 1 } },
     { name: 'a text id', product: { id: '1', name: 'x', price: 1, stock: 1 } },
     { name: 'a numeric image', product: { id: 1, name: 'x', price: 1, stock: 1, imageUrl: 4 } },
+    { name: 'no object around it', product: null },
   ])('fails on a product with $name', async ({ product }) => {
-    answer({ products: [product] });
-    await expect(repository().products({ search: '', lowStock: false })).rejects.toThrow(TypeError);
+    answer(product === null ? [1] : { products: [product] });
+    await expect(repository().products({ search: '', lowStock: false })).rejects.toThrow(AnswerShapeError);
   });
 
   it('saves stock first, then price, and stops at a refused stock', async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
 import { signedInScope } from '../../../../test/demo_session';
@@ -140,6 +140,76 @@ describe('AgentWarehouseScreen', () => {
         within(screen.getAllByTestId('warehouse-card')[1]!).getByTestId('warehouse-stock-badge'),
       ).toHaveTextContent('✅ 9'),
     );
+  });
+
+  it('sends a value corrected while the first save runs after it, and closes once that one is saved', async () => {
+    let teaStock = 4;
+    // The first save is answered once the corrected value has been sent; the second a while later.
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    server.use(
+      http.get(LIST, () =>
+        HttpResponse.json({ products: products.map((p) => (p.id === 2 ? { ...p, stock: teaStock } : p)) }),
+      ),
+      http.patch('*/api/v1/agents/me/warehouse/2/stock', async ({ request }) => {
+        const { stock } = (await request.json()) as { stock: number };
+        if (stock === 50) await firstHeld;
+        else await delay(300);
+        teaStock = stock;
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const [, tea] = await open();
+    await userEvent.click(within(tea!).getByTestId('warehouse-edit'));
+    const stock = await screen.findByTestId('warehouse-stock-field');
+    await userEvent.clear(stock);
+    await userEvent.type(stock, '50');
+    fireEvent.click(screen.getByTestId('warehouse-save'));
+    await userEvent.clear(stock);
+    await userEvent.type(stock, '5');
+    fireEvent.click(screen.getByTestId('warehouse-save'));
+    expect(screen.getByTestId('warehouse-edit-sheet')).toBeInTheDocument();
+    releaseFirst();
+    expect(await screen.findByText('✅ Updated')).toBeInTheDocument();
+    expect(patched()).toEqual([
+      '/api/v1/agents/me/warehouse/2/stock {"stock":50}',
+      '/api/v1/agents/me/warehouse/2/stock {"stock":5}',
+    ]);
+    await waitFor(
+      () =>
+        expect(
+          within(screen.getAllByTestId('warehouse-card')[1]!).getByTestId('warehouse-stock-badge'),
+        ).toHaveTextContent(/^✅ 5$/),
+      { timeout: 3000 },
+    );
+  });
+
+  it('sends the price after a stock change whose answer is not JSON, and says it is updated', async () => {
+    server.use(
+      http.get(LIST, () => HttpResponse.json({ products })),
+      http.patch(
+        '*/api/v1/agents/me/warehouse/2/stock',
+        () => new HttpResponse('OK', { status: 200, headers: { 'Content-Type': 'text/plain' } }),
+      ),
+      http.patch('*/api/v1/agents/me/warehouse/2/price', () => HttpResponse.json({ success: true })),
+    );
+    const [, tea] = await open();
+    await userEvent.click(within(tea!).getByTestId('warehouse-edit'));
+    const stock = await screen.findByTestId('warehouse-stock-field');
+    await userEvent.clear(stock);
+    await userEvent.type(stock, '8');
+    const price = screen.getByTestId('warehouse-price-field');
+    await userEvent.clear(price);
+    await userEvent.type(price, '2100');
+    await userEvent.click(screen.getByTestId('warehouse-save'));
+    expect(await screen.findByText('✅ Updated')).toBeInTheDocument();
+    expect(patched()).toEqual([
+      '/api/v1/agents/me/warehouse/2/stock {"stock":8}',
+      '/api/v1/agents/me/warehouse/2/price {"price":2100}',
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('warehouse-edit-sheet')).toBeNull());
   });
 
   it.each([

@@ -131,6 +131,40 @@ describe('the store pin', () => {
     expect(JSON.parse(pinPatches()[0]!.body)).toEqual({ latitude: 30.5, longitude: 47.8 });
   });
 
+  it('saves a second pin picked while the first one is saved, after it', async () => {
+    let answered = 0;
+    // The first pin is answered once the second has been picked.
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    server.use(
+      http.patch('*/api/v1/customers/me/location', async ({ request }) => {
+        const { latitude } = (await request.json()) as { latitude: number };
+        if (latitude === 30.5) await firstHeld;
+        answered++;
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const scope = await open();
+    const user = userEvent.setup();
+    const pick = async (latitude: number) => {
+      await user.click(screen.getByTestId('profile-store-location'));
+      await waitFor(() => expect(scope.navigator.store.getState().routes).toHaveLength(1));
+      act(() => scope.navigator.pop({ latitude, longitude: 47.8 }));
+      await waitFor(() => expect(scope.navigator.store.getState().routes).toHaveLength(0));
+    };
+    await pick(30.5);
+    await pick(31.2);
+    // Picked while the first pin was still on its way.
+    expect(answered).toBe(0);
+    releaseFirst();
+    await waitFor(() => expect(answered).toBe(2));
+    expect(pinPatches().map((r) => JSON.parse(r.body).latitude)).toEqual([30.5, 31.2]);
+    expect(await screen.findByText('✅ Your store location has been saved')).toBeInTheDocument();
+    expect(screen.queryByText('Could not save the location, please try again')).toBeNull();
+  });
+
   it('says so when the pin could not be saved', async () => {
     server.use(http.patch('*/api/v1/customers/me/location', () => HttpResponse.json({}, { status: 500 })));
     const scope = await open();
