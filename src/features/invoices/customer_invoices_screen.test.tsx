@@ -1,15 +1,15 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse, http } from 'msw';
+import { delay, getResponse, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { collectionCodeOf } from '../../../demo/handlers/invoices_handlers';
+import { collectionCodeOf, invoicesHandlers } from '../../../demo/handlers/invoices_handlers';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { tapTwiceInOneFrame } from '../../../test/double_tap';
 import { renderWithScope } from '../../../test/render';
 import { CustomerInvoicesScreen } from './customer_invoices_screen';
 
-const { server } = createDemoServer();
+const { db, server } = createDemoServer();
 const sent = recordRequests(server);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -166,6 +166,61 @@ describe('requesting payment', () => {
       expect(
         within(cardIn('pending', DUE_LATER)).getByTestId('invoice-collection-requested'),
       ).toBeInTheDocument(),
+    );
+  });
+});
+
+describe('requesting payment, once, with its true outcome', () => {
+  /** An open invoice whose card still offers the request (each test takes another one). */
+  const offering = () =>
+    within(page('pending'))
+      .getAllByTestId('invoice-card')
+      .find((c) => within(c).queryByRole('button', { name: 'Request payment' }))!;
+
+  it('a fast answer and a second tap 30 ms later send one request: the button waits for the lists', async () => {
+    await open();
+    const card = offering();
+    const id = Number(card.dataset.invoiceId);
+    server.use(
+      http.get('*/api/v1/invoices/customer/list', async () => {
+        await delay(150);
+      }),
+    );
+    const button = within(card).getByRole('button', { name: 'Request payment' });
+    act(() => button.click());
+    await act(() => delay(30));
+    act(() => button.click());
+    expect(await screen.findByText('Done! An agent will come to collect the amount soon')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(within(cardIn('pending', id)).getByTestId('invoice-collection-requested')).toBeInTheDocument(),
+    );
+    expect(requests(`/invoices/customer/${id}/request-payment`)).toHaveLength(1);
+  });
+
+  it('an answer lost after the server took the request reads the lists and says it is done', async () => {
+    await open();
+    const id = Number(offering().dataset.invoiceId);
+    server.use(
+      http.post('*/api/v1/invoices/customer/:id/request-payment', async ({ request }) => {
+        await getResponse(invoicesHandlers(db), request);
+        return HttpResponse.error();
+      }),
+    );
+    await userEvent.click(within(cardIn('pending', id)).getByRole('button', { name: 'Request payment' }));
+    expect(await screen.findByText('Done! An agent will come to collect the amount soon')).toBeInTheDocument();
+    expect(screen.queryByText(/^Request failed/)).toBeNull();
+    expect(within(cardIn('pending', id)).getByTestId('invoice-collection-requested')).toBeInTheDocument();
+    expect(requests(`/invoices/customer/${id}/request-payment`)).toHaveLength(1);
+  });
+
+  it('an answer lost before the server saw it is a failure, and the button is offered again', async () => {
+    await open();
+    const id = Number(offering().dataset.invoiceId);
+    server.use(http.post('*/api/v1/invoices/customer/:id/request-payment', () => HttpResponse.error()));
+    await userEvent.click(within(cardIn('pending', id)).getByRole('button', { name: 'Request payment' }));
+    expect(await screen.findByText(/^Request failed: /)).toBeInTheDocument();
+    await waitFor(() =>
+      expect(within(cardIn('pending', id)).getByRole('button', { name: 'Request payment' })).toBeEnabled(),
     );
   });
 });

@@ -22,7 +22,7 @@ import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { showConfirmCollectionDialog } from './confirm_collection_dialog';
 import { InvoiceCard } from './invoice_card';
 import { InvoiceColors } from './invoice_due';
-import { invoiceKeys, myInvoicesProvider, myOutstandingProvider } from './invoices_providers';
+import { myInvoicesProvider, myOutstandingProvider, reloadMyInvoices } from './invoices_providers';
 
 export const INVOICE_FILTERS = ['outstanding', 'paid', 'all'] as const;
 export type InvoiceFilter = (typeof INVOICE_FILTERS)[number];
@@ -51,10 +51,7 @@ export function CustomerInvoicesScreen() {
   const [tab, setTab] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
 
-  const refresh = () => {
-    void scope.queryClient.invalidateQueries({ queryKey: invoiceKeys.myOutstanding() });
-    void scope.queryClient.invalidateQueries({ queryKey: invoiceKeys.mine() });
-  };
+  const refresh = () => void reloadMyInvoices(scope);
 
   const showTab = (index: number) => {
     setTab(index);
@@ -257,7 +254,7 @@ function InvoicesPage({ status, onRefresh }: { status: string | null; onRefresh:
     body = (
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         {invoices.data.map((invoice, index) => (
-          <InvoiceCard key={invoice.id} invoice={invoice} position={index} onChanged={onRefresh} />
+          <InvoiceCard key={invoice.id} invoice={invoice} position={index} />
         ))}
       </Box>
     );

@@ -82,13 +82,13 @@ export function useOrderDetailActions(orderId: number) {
     recordPayment: async (order: OrderDto) => {
       if (!order.customer) return;
       const remaining = remainingOf(order);
-      const recorded = await showRecordPaymentSheet(scope.navigator, {
+      // The sheet's write reloads the order once a payment is recorded, also when it was dismissed.
+      await showRecordPaymentSheet(scope.navigator, {
         customerId: order.customer.id,
         customerName: order.customer.name,
         orderId: order.id,
         amount: remaining > 0 ? remaining : null,
       });
-      if (recorded === true) reload();
     },
 
     requestReturn: async (order: OrderDto) => {

@@ -1,10 +1,12 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { delay, getResponse, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { paymentsHandlers } from '../../../demo/handlers/payments_handlers';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { tapTwiceInOneFrame } from '../../../test/double_tap';
 import { renderWithScope } from '../../../test/render';
 import type { UserRole } from '../auth/auth_models';
 import { OrderDetailScreen } from './order_detail_screen';
@@ -284,6 +286,84 @@ describe('payments', () => {
     expect(screen.getByTestId('remaining-row')).toHaveTextContent(
       (order.totalAmount - 1000).toLocaleString('en-US'),
     );
+  });
+});
+
+describe('a payment recorded once, with its true outcome', () => {
+  const keys: (string | null)[] = [];
+  beforeAll(() => {
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST' && new URL(request.url).pathname.endsWith('/payments'))
+        keys.push(request.headers.get('Idempotency-Key'));
+    });
+  });
+  beforeEach(() => {
+    keys.length = 0;
+  });
+  const recorded = (orderId: number) => db.ledger.paymentsOfOrder(orderId).length;
+  const money = (amount: number) => amount.toLocaleString('en-US');
+
+  async function payThousand(orderId: number) {
+    await userEvent.click(button(/^Record payment \(/));
+    const amount = within(await screen.findByTestId('record-payment-sheet')).getByTestId('payment-amount');
+    await userEvent.clear(amount);
+    await userEvent.type(amount, '1000');
+    return { before: db.orders.byId(orderId)!.paidAmount, payments: recorded(orderId) };
+  }
+
+  it('closed by back while it is sent: recorded once, said, and the paid line reloads', async () => {
+    server.use(
+      http.post('*/api/v1/payments', async () => {
+        await delay(150);
+      }),
+    );
+    const scope = await openDetail('admin', OUT_FOR_DELIVERY);
+    const { before, payments } = await payThousand(OUT_FOR_DELIVERY);
+    tapTwiceInOneFrame(button('Record payment'));
+    // The system's back button takes the sheet off the stack at once.
+    act(() => {
+      scope.navigator.handleBack();
+    });
+    await waitFor(() => expect(screen.queryByTestId('record-payment-sheet')).toBeNull());
+    expect(await screen.findByText('Payment recorded')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('paid-row')).toHaveTextContent(money(before + 1000)));
+    expect(recorded(OUT_FOR_DELIVERY)).toBeGreaterThan(payments);
+    expect(sent.filter((r) => r.path === '/payments')).toHaveLength(1);
+  });
+
+  it('an answer lost after the server recorded it: the reloaded order shows it, and it says so', async () => {
+    server.use(
+      http.post('*/api/v1/payments', async ({ request }) => {
+        await getResponse(paymentsHandlers(db), request);
+        return HttpResponse.error();
+      }),
+    );
+    await openDetail('admin', CONFIRMED);
+    const { before } = await payThousand(CONFIRMED);
+    await userEvent.click(button('Record payment'));
+    expect(await screen.findByText('Payment recorded')).toBeInTheDocument();
+    expect(screen.queryByText('Recording failed')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('record-payment-sheet')).toBeNull());
+    expect(screen.getByTestId('paid-row')).toHaveTextContent(money(before + 1000));
+    expect(db.orders.byId(CONFIRMED)!.paidAmount).toBe(before + 1000);
+    expect(keys).toHaveLength(1);
+    expect(keys[0]).toBeTruthy();
+  });
+
+  it('an answer lost before the server saw it: "Recording failed", and the same payment again carries the same key', async () => {
+    server.use(http.post('*/api/v1/payments', () => HttpResponse.error(), { once: true }));
+    await openDetail('admin', READY_OF_CUSTOMER);
+    const { before } = await payThousand(READY_OF_CUSTOMER);
+    await userEvent.click(button('Record payment'));
+    expect(await screen.findByText('Recording failed')).toBeInTheDocument();
+    expect(screen.getByTestId('record-payment-sheet')).toBeInTheDocument();
+    expect(keys[0]).toBeTruthy();
+    await waitFor(() => expect(button('Record payment')).toBeEnabled());
+    await userEvent.click(button('Record payment'));
+    expect(await screen.findByText('Payment recorded')).toBeInTheDocument();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(db.orders.byId(READY_OF_CUSTOMER)!.paidAmount).toBe(before + 1000);
   });
 });
 
