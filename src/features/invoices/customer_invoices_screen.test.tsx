@@ -190,7 +190,9 @@ describe('requesting payment, once, with its true outcome', () => {
     act(() => button.click());
     await act(() => delay(30));
     act(() => button.click());
-    expect(await screen.findByText('Done! An agent will come to collect the amount soon')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Done! An agent will come to collect the amount soon'),
+    ).toBeInTheDocument();
     await waitFor(() =>
       expect(within(cardIn('pending', id)).getByTestId('invoice-collection-requested')).toBeInTheDocument(),
     );
@@ -207,7 +209,9 @@ describe('requesting payment, once, with its true outcome', () => {
       }),
     );
     await userEvent.click(within(cardIn('pending', id)).getByRole('button', { name: 'Request payment' }));
-    expect(await screen.findByText('Done! An agent will come to collect the amount soon')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Done! An agent will come to collect the amount soon'),
+    ).toBeInTheDocument();
     expect(screen.queryByText(/^Request failed/)).toBeNull();
     expect(within(cardIn('pending', id)).getByTestId('invoice-collection-requested')).toBeInTheDocument();
     expect(requests(`/invoices/customer/${id}/request-payment`)).toHaveLength(1);

@@ -1,6 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
+import { readProvider } from '../../core/query/read_provider';
 import { expectMap } from '../../core/utils/json';
 import { requiredListOf } from '../../core/utils/json_fields';
 import { SearchOverview, SearchTrendPoint, TopSearchRow, ZeroResultRow } from './search_analytics_records';
@@ -65,31 +65,31 @@ export const searchAnalyticsKeys = {
 const analytics = (scope: AppScope) => scope.read(searchAnalyticsRepositoryProvider);
 
 export const searchOverviewProvider = (scope: AppScope, days: number) =>
-  queryOptions({
+  readProvider({
     queryKey: searchAnalyticsKeys.overview(days),
     queryFn: () => analytics(scope).getOverview(days),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 export const topSearchQueriesProvider = (scope: AppScope, days: number) =>
-  queryOptions({
+  readProvider({
     queryKey: searchAnalyticsKeys.topQueries(days),
     queryFn: () => analytics(scope).getTopQueries(days),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 export const zeroResultSearchesProvider = (scope: AppScope, days: number) =>
-  queryOptions({
+  readProvider({
     queryKey: searchAnalyticsKeys.zeroResults(days),
     queryFn: () => analytics(scope).getZeroResults(days),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 export const searchTrendsProvider = (scope: AppScope, days: number) =>
-  queryOptions({
+  readProvider({
     queryKey: searchAnalyticsKeys.trends(days),
     queryFn: () => analytics(scope).getTrends(days),
-    gcTime: 0,
+    freshness: 'whileWatched',
   });
 
 /** Every shown block fetches again. */
