@@ -29,15 +29,17 @@ export function CreateReturnSheet({ order, close }: { order: OrderDto; close: Cl
   const currency = useCurrency((c) => c.state);
   const [counts, setCounts] = useState<number[]>(() => order.items.map(() => 0));
   const [reason, setReason] = useState('');
+  // One return per intent: sent again after an answer that never came, it carries the same key.
   const create = useWrite({
-    mutationFn: (lines: ReturnType<typeof chosenLines>) =>
+    mutationFn: ({ items, details }: { items: ReturnType<typeof chosenLines>; details: string }) =>
       scope.read(returnsRepositoryProvider).create({
         orderId: order.id,
-        items: lines,
-        details: reason.trim(),
+        items,
+        details,
         isCustomer: scope.read(authControllerProvider).getState().session?.role === 'customer',
       }),
-    onSuccess: () => void invalidateReturns(scope),
+    onSuccess: () => invalidateReturns(scope),
+    idempotent: true,
   });
   const busy = create.isPending;
 
@@ -52,12 +54,15 @@ export function CreateReturnSheet({ order, close }: { order: OrderDto; close: Cl
       return;
     }
     // These run only while the sheet is still open.
-    create.mutate(lines, {
-      onSuccess: () => close(true),
-      onError: onWriteFailure((failure) =>
-        showSnackBar(scope, serverMessageOf(failure) ?? l10n.returnSubmitFailed),
-      ),
-    });
+    create.mutate(
+      { items: lines, details: reason.trim() },
+      {
+        onSuccess: () => close(true),
+        onError: onWriteFailure((failure) =>
+          showSnackBar(scope, serverMessageOf(failure) ?? l10n.returnSubmitFailed),
+        ),
+      },
+    );
   };
 
   return (
