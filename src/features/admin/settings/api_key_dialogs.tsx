@@ -73,10 +73,13 @@ function CreateKeyDialog({ close }: { close: CloseDialog<{ plainKey: string | nu
   const l10n = useL10n();
   const [name, setName] = useState('');
   const [scopes, setScopes] = useState<readonly string[]>([]);
-  // Kept out of the cache once the dialog has closed: the answer holds the key in full.
+  // The answer must carry the key in full: it is shown this once. One key per intent, also when
+  // it is sent again after an answer that never came.
   const create = useWrite({
     mutationFn: (input: { name: string; scopes: readonly string[] }) =>
       scope.read(adminSettingsRepositoryProvider).createApiKey(input.name, input.scopes),
+    carries: (plainKey) => typeof plainKey === 'string' && plainKey.trim() !== '',
+    idempotent: true,
   });
   const ready = name.trim() !== '' && scopes.length > 0 && !create.isPending;
   const toggle = (code: string) =>
@@ -87,6 +90,7 @@ function CreateKeyDialog({ close }: { close: CloseDialog<{ plainKey: string | nu
       { name: name.trim(), scopes },
       {
         onSuccess: (plainKey) => close({ plainKey }),
+        onUnreadable: () => close({ plainKey: null }),
         onError: onWriteFailure((failure) =>
           showSnackBar(scope, l10n.settingsFailedPrefix + failure.message, { background: FAILURE_RED }),
         ),
