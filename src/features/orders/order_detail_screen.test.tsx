@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { delay, getResponse, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { agentAssignmentHandlers } from '../../../demo/handlers/agent_assignment_handlers';
+import { ordersHandlers } from '../../../demo/handlers/orders_handlers';
 import { paymentsHandlers } from '../../../demo/handlers/payments_handlers';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
@@ -195,6 +197,51 @@ describe('status changes', () => {
   it('gives an agent status buttons only on its own order', async () => {
     await openDetail('agent', OUT_FOR_DELIVERY);
     expect(statusButtons()).toEqual(['Delivered', 'Cancelled']);
+  });
+});
+
+describe('a change whose answer never came', () => {
+  // The orders are put back as they were for the tests that follow.
+  const kept = new Map<number, object>();
+  beforeEach(() => {
+    for (const id of [PREPARING, OUT_FOR_DELIVERY]) kept.set(id, { ...db.orders.byId(id)! });
+  });
+  afterEach(() => {
+    for (const [id, fields] of kept) Object.assign(db.orders.byId(id)!, fields);
+  });
+  const appliedThenLost = (path: string, handlers: typeof ordersHandlers) =>
+    http.patch(path, async ({ request }) => {
+      await getResponse(handlers(db), request);
+      return HttpResponse.error();
+    });
+
+  it('a status change the server made reads the order and says it is done', async () => {
+    server.use(appliedThenLost('*/api/v1/orders/:id/status', ordersHandlers));
+    await openDetail('admin', PREPARING);
+    await userEvent.click(button('Ready for delivery'));
+    expect(await screen.findByText('Updated to: Ready for delivery')).toBeInTheDocument();
+    expect(screen.queryByText('Could not update the status')).toBeNull();
+    expect(screen.getByTestId('order-status-chip')).toHaveAttribute('data-status', 'ready');
+    expect(sent.filter((r) => r.method === 'PATCH')).toHaveLength(1);
+  });
+
+  it('a status change the server never saw keeps its failure text', async () => {
+    server.use(http.patch('*/api/v1/orders/:id/status', () => HttpResponse.error()));
+    await openDetail('admin', OUT_FOR_DELIVERY);
+    await userEvent.click(button('Delivered'));
+    expect(await screen.findByText('Could not update the status')).toBeInTheDocument();
+    expect(screen.getByTestId('order-status-chip')).toHaveAttribute('data-status', 'out_for_delivery');
+  });
+
+  it('an assignment the server made shows the agent, without a failure', async () => {
+    server.use(appliedThenLost('*/api/v1/orders/:id/assign', agentAssignmentHandlers));
+    await openDetail('admin', PREPARING);
+    await userEvent.click(button('Assign'));
+    await userEvent.click(
+      within(await screen.findByTestId('assign-agent-sheet')).getByText('حسن علي الساعدي'),
+    );
+    expect(await screen.findByTestId('agent-section')).toHaveTextContent('حسن علي الساعدي');
+    expect(screen.queryByText(/^Assignment failed/)).toBeNull();
   });
 });
 
