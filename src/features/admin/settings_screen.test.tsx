@@ -177,6 +177,28 @@ describe('SettingsScreen', () => {
     expect(keys[0]).toBeTruthy();
   });
 
+  it('closed by the back button while the key is created, still shows the key once', async () => {
+    server.use(
+      http.post(`${TEST_BASE_URL}/api-keys`, async () => {
+        await delay(150);
+      }),
+    );
+    const { scope, user } = await open();
+    await user.click(screen.getByRole('tab', { name: 'POS keys' }));
+    await user.click(await screen.findByTestId('api-key-new'));
+    const dialog = await screen.findByTestId('api-key-dialog');
+    await user.type(within(dialog).getByTestId('api-key-name'), 'فرع 2');
+    await user.click(within(dialog).getByTestId('api-key-scope-read:stock'));
+    await user.click(screen.getByTestId('api-key-create'));
+    act(() => {
+      scope.navigator.handleBack();
+    });
+    expect((await screen.findByTestId('plain-key')).textContent).toMatch(/^vk_live_[0-9a-f]{40}$/);
+    expect(bodies('POST', '/api-keys')).toHaveLength(1);
+    await user.click(screen.getByTestId('plain-key-done'));
+    await waitFor(() => expect(screen.getByTestId('api-keys-tab')).toHaveTextContent('فرع 2'));
+  });
+
   it('deletes a key only after a confirmation and says when it fails', async () => {
     const { user } = await open();
     await user.click(screen.getByRole('tab', { name: 'POS keys' }));

@@ -272,6 +272,27 @@ describe('confirming a collection', () => {
     await waitFor(() => expect(ids('pending')).not.toContain(OVERDUE_WITH_REQUEST));
     expect(sent.some((r) => r.path === '/invoices/customer/outstanding-summary')).toBe(true);
   });
+  it('closed by the back button while the code is checked, still refreshes and says so', async () => {
+    server.use(
+      http.post('*/api/v1/invoices/customer/confirm-collection', async () => {
+        await delay(150);
+        return HttpResponse.json({ success: true, message: 'ok' });
+      }),
+    );
+    const scope = await open();
+    const { dialog, field } = await openDialog();
+    await userEvent.type(field, '4821');
+    sent.length = 0;
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    act(() => {
+      scope.navigator.handleBack();
+    });
+    expect(await screen.findByText('✅ Collection confirmed successfully')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(sent.some((r) => r.path === '/invoices/customer/outstanding-summary')).toBe(true),
+    );
+  });
+
   it('dismissed while the code is checked, still refreshes and says so once the collection is confirmed', async () => {
     server.use(
       http.post('*/api/v1/invoices/customer/confirm-collection', async () => {

@@ -96,12 +96,8 @@ export function useOrderDetailActions(orderId: number) {
       });
     },
 
-    requestReturn: async (order: OrderDto) => {
-      const sent = await showCreateReturnSheet(scope.navigator, order);
-      if (sent !== true) return;
-      void reload();
-      if (shown()) say(l10n.returnRequestSent);
-    },
+    // The sheet's write reloads the order and says the request was sent, also when it was dismissed.
+    requestReturn: (order: OrderDto) => void showCreateReturnSheet(scope.navigator, order),
   };
 }
 

@@ -438,6 +438,25 @@ describe('returns', () => {
     expect(within(screen.getByTestId('return-status-banner')).queryByRole('button')).toBeNull();
   });
 
+  it('closed by the back button while the return is sent, still says so and shows it', async () => {
+    server.use(
+      http.post('*/api/v1/returns/customer/request', async () => {
+        await delay(150);
+      }),
+    );
+    const scope = await openDetail('customer', DELIVERED_BY_AGENT);
+    await userEvent.click(button(/^Request (another )?return$/));
+    const sheet = await screen.findByTestId('create-return-sheet');
+    await userEvent.click(within(sheet).getAllByRole('button', { name: 'Increase' })[0]!);
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Confirm return' }));
+    act(() => {
+      scope.navigator.handleBack();
+    });
+    expect(await screen.findByText('Return request sent — awaiting vendor approval')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('return-status-banner')).toHaveTextContent('Under review'));
+    expect(sent.filter((r) => r.path === '/returns/customer/request')).toHaveLength(1);
+  });
+
   it('shows a rejected return in red without cancel, and closing the sheet changes nothing', async () => {
     server.use(
       http.get('*/api/v1/returns/customer/my-returns', () =>

@@ -18,6 +18,7 @@ import { startIcon } from '../../core/widgets/start_icon';
 import { authControllerProvider } from '../auth/auth_controller';
 import { formatQuantity } from '../orders/order_detail_rules';
 import type { OrderDto } from '../orders/order_models';
+import { invalidateOrder } from '../orders/orders_providers';
 import { chosenLines, decreasedCount, increasedCount, plainQuantity, refundAmount } from './return_counts';
 import { invalidateReturns } from './returns_providers';
 import { returnsRepositoryProvider } from './returns_repository';
@@ -38,7 +39,8 @@ export function CreateReturnSheet({ order, close }: { order: OrderDto; close: Cl
         details,
         isCustomer: scope.read(authControllerProvider).getState().session?.role === 'customer',
       }),
-    onSuccess: () => invalidateReturns(scope),
+    // The order and its returns load again, also when the sheet was closed while it was sent.
+    onSuccess: () => Promise.all([invalidateReturns(scope), invalidateOrder(scope, order.id)]),
     idempotent: true,
   });
   const busy = create.isPending;
@@ -57,7 +59,10 @@ export function CreateReturnSheet({ order, close }: { order: OrderDto; close: Cl
     create.mutate(
       { items: lines, details: reason.trim() },
       {
-        onSuccess: () => close(true),
+        onSuccess: () => {
+          close(true);
+          showSnackBar(scope, l10n.returnRequestSent);
+        },
         onError: onWriteFailure((failure) =>
           showSnackBar(scope, serverMessageOf(failure) ?? l10n.returnSubmitFailed),
         ),
@@ -159,7 +164,10 @@ export function CreateReturnSheet({ order, close }: { order: OrderDto; close: Cl
   );
 }
 
-/** Completes with true when a return was sent, with nothing when the sheet was dismissed. */
+/**
+ * Completes with true when a return was sent, with nothing when the sheet was dismissed. The sheet's
+ * write reloads the order and its returns and says the request was sent, also after a dismissal.
+ */
 export function showCreateReturnSheet(navigator: Navigator, order: OrderDto) {
   return showModalBottomSheet<boolean>(navigator, (close) => (
     <CreateReturnSheet order={order} close={close} />
