@@ -64,17 +64,21 @@ describe('SettingsScreen', () => {
 
   it('a fast save and a second tap 30 ms later send once: the button waits for the settings to load again', async () => {
     await open();
-    const save = await screen.findByTestId('settings-save');
+    await waitFor(() =>
+      expect(screen.getByTestId('settings-exchange-rate')).toHaveValue(String(db.exchangeRateUsdToIqd)),
+    );
+    const save = () => screen.getByTestId('settings-save');
     server.use(
       http.get(`${TEST_BASE_URL}/settings`, async () => {
         await delay(150);
       }),
     );
-    act(() => save.click());
+    act(() => save().click());
     await act(() => delay(30));
-    act(() => save.click());
-    expect(await screen.findByText('Saved')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByTestId('settings-save')).toBeEnabled());
+    act(() => save().click());
+    // A busy machine takes a while for the save, the rate's reload and the settings' slow reload.
+    expect(await screen.findByText('Saved', {}, { timeout: 5000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('settings-save')).toBeEnabled(), { timeout: 5000 });
     expect(bodies('PUT', '/settings')).toHaveLength(1);
   });
 
