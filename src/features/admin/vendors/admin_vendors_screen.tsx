@@ -105,7 +105,7 @@ export function AdminVendorsScreen() {
           <RefreshableScroller onRefresh={refresh} testId="vendors-list">
             <Box sx={{ px: 1.5, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
               {vendors.data.map((vendor) => (
-                <VendorCard key={vendor.id} vendor={vendor} onChanged={refresh} />
+                <VendorCard key={vendor.id} vendor={vendor} />
               ))}
             </Box>
           </RefreshableScroller>
