@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
@@ -60,6 +60,26 @@ describe('SettingsScreen', () => {
       },
     ]);
     expect(scope.read(currencyProvider).getState().state.exchangeRateUsdToIqd).toBe(1500);
+  });
+
+  it('a fast save and a second tap 30 ms later send once: the button waits for the settings to load again', async () => {
+    await open();
+    await waitFor(() =>
+      expect(screen.getByTestId('settings-exchange-rate')).toHaveValue(String(db.exchangeRateUsdToIqd)),
+    );
+    const save = () => screen.getByTestId('settings-save');
+    server.use(
+      http.get(`${TEST_BASE_URL}/settings`, async () => {
+        await delay(150);
+      }),
+    );
+    act(() => save().click());
+    await act(() => delay(30));
+    act(() => save().click());
+    // A busy machine takes a while for the save, the rate's reload and the settings' slow reload.
+    expect(await screen.findByText('Saved', {}, { timeout: 5000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('settings-save')).toBeEnabled(), { timeout: 5000 });
+    expect(bodies('PUT', '/settings')).toHaveLength(1);
   });
 
   it('keeps the values and says so when the save fails', async () => {
@@ -129,6 +149,58 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(screen.getByTestId('api-keys-tab')).toHaveTextContent('كاشير'));
     expect(document.body.textContent).not.toContain(key);
     expect(JSON.stringify(logged)).not.toContain(key.slice(8));
+  });
+
+  it.each([
+    ['no key in it', () => HttpResponse.json({ id: 9, prefix: 'vk_live_ab' }, { status: 201 })],
+    ['an empty key', () => HttpResponse.json({ plainKey: '  ' }, { status: 201 })],
+    ['a body that is not JSON', () => new HttpResponse('created', { status: 201 })],
+  ])('a key created with %s says so, with the way forward, and shows no key', async (_case, answer) => {
+    const keys: (string | null)[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      if (request.method === 'POST' && request.url.endsWith('/api-keys'))
+        keys.push(request.headers.get('Idempotency-Key'));
+    };
+    server.events.on('request:start', listener);
+    server.use(http.post(`${TEST_BASE_URL}/api-keys`, answer));
+    const { user } = await open();
+    await user.click(screen.getByRole('tab', { name: 'POS keys' }));
+    await user.click(await screen.findByTestId('api-key-new'));
+    const dialog = await screen.findByTestId('api-key-dialog');
+    await user.type(within(dialog).getByTestId('api-key-name'), 'كاشير');
+    await user.click(within(dialog).getByTestId('api-key-scope-read:products'));
+    await user.click(screen.getByTestId('api-key-create'));
+    expect(
+      await screen.findByText(
+        'The key was created but its text did not arrive; delete it and create another.',
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByTestId('plain-key-dialog')).toBeNull();
+    server.events.removeListener('request:start', listener);
+    expect(keys).toHaveLength(1);
+    expect(keys[0]).toBeTruthy();
+  });
+
+  it('closed by the back button while the key is created, still shows the key once', async () => {
+    server.use(
+      http.post(`${TEST_BASE_URL}/api-keys`, async () => {
+        await delay(150);
+      }),
+    );
+    const { scope, user } = await open();
+    await user.click(screen.getByRole('tab', { name: 'POS keys' }));
+    await user.click(await screen.findByTestId('api-key-new'));
+    const dialog = await screen.findByTestId('api-key-dialog');
+    await user.type(within(dialog).getByTestId('api-key-name'), 'فرع 2');
+    await user.click(within(dialog).getByTestId('api-key-scope-read:stock'));
+    await user.click(screen.getByTestId('api-key-create'));
+    act(() => {
+      scope.navigator.handleBack();
+    });
+    expect((await screen.findByTestId('plain-key')).textContent).toMatch(/^vk_live_[0-9a-f]{40}$/);
+    expect(bodies('POST', '/api-keys')).toHaveLength(1);
+    await user.click(screen.getByTestId('plain-key-done'));
+    await waitFor(() => expect(screen.getByTestId('api-keys-tab')).toHaveTextContent('فرع 2'));
   });
 
   it('deletes a key only after a confirmation and says when it fails', async () => {
@@ -207,6 +279,29 @@ describe('SettingsScreen', () => {
     await user.click(screen.getByTestId('password-submit'));
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByTestId('password-current')).toHaveValue('wrong-pass');
+  });
+
+  it('a change whose answer never came is sent again with the same key', async () => {
+    const keys: (string | null)[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      if (request.url.endsWith('/auth/admin/change-password'))
+        keys.push(request.headers.get('Idempotency-Key'));
+    };
+    server.events.on('request:start', listener);
+    server.use(http.post(`${TEST_BASE_URL}/auth/admin/change-password`, () => HttpResponse.error()));
+    const { user } = await open();
+    await user.click(screen.getByRole('tab', { name: 'My account' }));
+    await user.type(screen.getByTestId('password-current'), 'Velmora@2026');
+    await user.type(screen.getByTestId('password-next'), 'Fresh-2027');
+    await user.type(screen.getByTestId('password-confirm'), 'Fresh-2027');
+    await user.click(screen.getByTestId('password-submit'));
+    expect(await screen.findByText(/^❌ /)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('password-submit')).toBeEnabled());
+    await user.click(screen.getByTestId('password-submit'));
+    await waitFor(() => expect(keys).toHaveLength(2));
+    server.events.removeListener('request:start', listener);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it('changes the password as typed and signs out', async () => {

@@ -1,5 +1,6 @@
 import type { AppScope } from '../../core/app_scope';
 import { readProvider } from '../../core/query/read_provider';
+import { AnswerShapeError } from '../../core/utils/answer_shape_error';
 import { expectMap, isJsonMap, type JsonMap } from '../../core/utils/json';
 
 export const statsKeys = {
@@ -12,7 +13,7 @@ export const statsKeys = {
 /** A ranked list: no body is an empty list; entries that are not objects are left out. */
 function rankedList(answer: unknown): JsonMap[] {
   if (answer === null || answer === undefined || answer === '') return [];
-  if (!Array.isArray(answer)) throw new TypeError('a ranked list must be a JSON array');
+  if (!Array.isArray(answer)) throw new AnswerShapeError('a ranked list must be a JSON array');
   return answer.filter(isJsonMap);
 }
 

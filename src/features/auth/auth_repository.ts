@@ -3,6 +3,7 @@ import type { ApiClient } from '../../core/network/api_client';
 import { type ApiFailure, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
 import { readTokenTriple } from '../../core/network/token_refresher';
 import type { SecureTokenStorage } from '../../core/storage/secure_token_storage';
+import { AnswerShapeError } from '../../core/utils/answer_shape_error';
 import { expectMap, isJsonMap } from '../../core/utils/json';
 import { failAfter } from '../../core/utils/with_timeout';
 import {
@@ -201,7 +202,7 @@ export class AuthRepository {
       return null;
     }
     const user = expectMap(answer, '/auth/me').user;
-    if (!isJsonMap(user)) throw new TypeError('/auth/me: missing user');
+    if (!isJsonMap(user)) throw new AnswerShapeError('/auth/me: missing user');
     return { role: parseUserRole(roleText), user };
   }
 
@@ -259,9 +260,9 @@ export class AuthRepository {
     return convertingFailures(CONNECT_FALLBACK, async () => {
       const answer = expectMap(await this.client.post(path, body, PUBLIC_CALL), path);
       const tokens = readTokenTriple(answer);
-      if (!tokens) throw new TypeError(`${path}: missing tokens or role`);
+      if (!tokens) throw new AnswerShapeError(`${path}: missing tokens or role`);
       const user = answer.user;
-      if (!isJsonMap(user)) throw new TypeError(`${path}: missing user`);
+      if (!isJsonMap(user)) throw new AnswerShapeError(`${path}: missing user`);
       // The session's requests read its tokens at once; the device's write goes on meanwhile.
       await this.storage.beginSession(tokens.accessToken, tokens.refreshToken, tokens.role);
       return { role: parseUserRole(tokens.role), user };

@@ -149,6 +149,22 @@ describe('deleting', () => {
     expect(scope.read(authControllerProvider).getState().session).toBeNull();
   });
 
+  it.each([
+    ['a body that is not JSON', () => new HttpResponse('deleted', { status: 200 })],
+    ['no body', () => new HttpResponse(null, { status: 204 })],
+  ])('an account the server deleted with %s is signed out, never "Couldn’t delete"', async (_, answer) => {
+    server.use(http.delete('*/api/v1/auth/me', answer));
+    const scope = await open();
+    const user = await typePasswordAndPress(DEMO_PASSWORD);
+    await user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes, delete my account' }),
+    );
+    expect(await screen.findByText('Your account has been permanently deleted')).toBeInTheDocument();
+    expect(screen.queryByText('Couldn’t delete the account')).toBeNull();
+    expect(scope.read(authControllerProvider).getState().session).toBeNull();
+    expect(await scope.secureStorage.readAccessToken()).toBeNull();
+  });
+
   it('deletes the demo account for good with the right password', async () => {
     const scope = await open('vendor');
     const user = await typePasswordAndPress(DEMO_PASSWORD);

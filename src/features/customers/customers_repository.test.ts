@@ -140,4 +140,28 @@ describe('answer shapes', () => {
     await expect(repo.update(9, { name: 'y' })).rejects.toThrow();
     expect(await repo.getStatement(9)).toEqual({ entries: [], balance: 12 });
   });
+
+  it.each([
+    [
+      'updateMyRegion',
+      '/customers/me/region',
+      (repo: ReturnType<typeof repository>) => repo.updateMyRegion('basra', 'ashar'),
+    ],
+    [
+      'updateMyLocation',
+      '/customers/me/location',
+      (repo: ReturnType<typeof repository>) => repo.updateMyLocation(30.5, 47.8),
+    ],
+    [
+      'updateMyPreferences',
+      '/customers/me/preferences',
+      (repo: ReturnType<typeof repository>) => repo.updateMyPreferences(['rice']),
+    ],
+  ])(
+    '%s accepted with a body that is not JSON is done, so the steps after it run',
+    async (_, path, write) => {
+      server.use(http.patch(`${BASE}${path}`, () => new HttpResponse('<html>ok</html>', { status: 200 })));
+      await expect(write(repository())).resolves.toBeUndefined();
+    },
+  );
 });

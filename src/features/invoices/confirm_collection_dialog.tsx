@@ -10,12 +10,17 @@ import { ArabicDigitsOnly } from '../../core/utils/iraqi_phone';
 import { lengthLimit } from '../../core/utils/text_editing_value';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { InvoiceColors } from './invoice_due';
+import { reloadMyInvoices } from './invoices_providers';
 import { invoicesRepositoryProvider } from './invoices_repository';
 
 const MAX_CODE_LENGTH = 6;
 const MIN_CODE_LENGTH = 4;
 
-/** True once the code the agent handed over has been accepted; the dialog stays open on a refusal. */
+/**
+ * True once the code the agent handed over has been accepted; the dialog stays open on a refusal.
+ * The dialog's write reloads the invoices and says so itself, also when the dialog was closed while
+ * the code was checked.
+ */
 export async function showConfirmCollectionDialog(scope: AppScope): Promise<boolean> {
   const answer = await showDialog<boolean>(scope.navigator, (close) => (
     <ConfirmCollectionDialog scope={scope} close={close} />
@@ -29,13 +34,17 @@ function ConfirmCollectionDialog({ scope, close }: { scope: AppScope; close: Clo
   const code = useFormattedInput([ArabicDigitsOnly, lengthLimit(MAX_CODE_LENGTH)]);
   const confirm = useWrite({
     mutationFn: (text: string) => scope.read(invoicesRepositoryProvider).confirmCollection(text),
+    onSuccess: () => reloadMyInvoices(scope),
   });
 
   const submit = () => {
     const text = code.text.trim();
     if (text.length < MIN_CODE_LENGTH || confirm.isPending) return;
     confirm.mutate(text, {
-      onSuccess: () => close(true),
+      onSuccess: () => {
+        close(true);
+        showSnackBar(scope, l10n.collectionConfirmed, { background: InvoiceColors.paid });
+      },
       onError: (error) =>
         showSnackBar(scope, l10n.collectionInvalidPrefix + errorMessageOf(error), {
           background: InvoiceColors.overdue,

@@ -1,15 +1,15 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse, http } from 'msw';
+import { delay, getResponse, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { collectionCodeOf } from '../../../demo/handlers/invoices_handlers';
+import { collectionCodeOf, invoicesHandlers } from '../../../demo/handlers/invoices_handlers';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { tapTwiceInOneFrame } from '../../../test/double_tap';
 import { renderWithScope } from '../../../test/render';
 import { CustomerInvoicesScreen } from './customer_invoices_screen';
 
-const { server } = createDemoServer();
+const { db, server } = createDemoServer();
 const sent = recordRequests(server);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -170,6 +170,65 @@ describe('requesting payment', () => {
   });
 });
 
+describe('requesting payment, once, with its true outcome', () => {
+  /** An open invoice whose card still offers the request (each test takes another one). */
+  const offering = () =>
+    within(page('pending'))
+      .getAllByTestId('invoice-card')
+      .find((c) => within(c).queryByRole('button', { name: 'Request payment' }))!;
+
+  it('a fast answer and a second tap 30 ms later send one request: the button waits for the lists', async () => {
+    await open();
+    const card = offering();
+    const id = Number(card.dataset.invoiceId);
+    server.use(
+      http.get('*/api/v1/invoices/customer/list', async () => {
+        await delay(150);
+      }),
+    );
+    const button = within(card).getByRole('button', { name: 'Request payment' });
+    act(() => button.click());
+    await act(() => delay(30));
+    act(() => button.click());
+    expect(
+      await screen.findByText('Done! An agent will come to collect the amount soon'),
+    ).toBeInTheDocument();
+    await waitFor(() =>
+      expect(within(cardIn('pending', id)).getByTestId('invoice-collection-requested')).toBeInTheDocument(),
+    );
+    expect(requests(`/invoices/customer/${id}/request-payment`)).toHaveLength(1);
+  });
+
+  it('an answer lost after the server took the request reads the lists and says it is done', async () => {
+    await open();
+    const id = Number(offering().dataset.invoiceId);
+    server.use(
+      http.post('*/api/v1/invoices/customer/:id/request-payment', async ({ request }) => {
+        await getResponse(invoicesHandlers(db), request);
+        return HttpResponse.error();
+      }),
+    );
+    await userEvent.click(within(cardIn('pending', id)).getByRole('button', { name: 'Request payment' }));
+    expect(
+      await screen.findByText('Done! An agent will come to collect the amount soon'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/^Request failed/)).toBeNull();
+    expect(within(cardIn('pending', id)).getByTestId('invoice-collection-requested')).toBeInTheDocument();
+    expect(requests(`/invoices/customer/${id}/request-payment`)).toHaveLength(1);
+  });
+
+  it('an answer lost before the server saw it is a failure, and the button is offered again', async () => {
+    await open();
+    const id = Number(offering().dataset.invoiceId);
+    server.use(http.post('*/api/v1/invoices/customer/:id/request-payment', () => HttpResponse.error()));
+    await userEvent.click(within(cardIn('pending', id)).getByRole('button', { name: 'Request payment' }));
+    expect(await screen.findByText(/^Request failed: /)).toBeInTheDocument();
+    await waitFor(() =>
+      expect(within(cardIn('pending', id)).getByRole('button', { name: 'Request payment' })).toBeEnabled(),
+    );
+  });
+});
+
 describe('confirming a collection', () => {
   async function openDialog() {
     await userEvent.click(screen.getByRole('button', { name: 'Confirm collection code' }));
@@ -213,6 +272,27 @@ describe('confirming a collection', () => {
     await waitFor(() => expect(ids('pending')).not.toContain(OVERDUE_WITH_REQUEST));
     expect(sent.some((r) => r.path === '/invoices/customer/outstanding-summary')).toBe(true);
   });
+  it('closed by the back button while the code is checked, still refreshes and says so', async () => {
+    server.use(
+      http.post('*/api/v1/invoices/customer/confirm-collection', async () => {
+        await delay(150);
+        return HttpResponse.json({ success: true, message: 'ok' });
+      }),
+    );
+    const scope = await open();
+    const { dialog, field } = await openDialog();
+    await userEvent.type(field, '4821');
+    sent.length = 0;
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    act(() => {
+      scope.navigator.handleBack();
+    });
+    expect(await screen.findByText('✅ Collection confirmed successfully')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(sent.some((r) => r.path === '/invoices/customer/outstanding-summary')).toBe(true),
+    );
+  });
+
   it('dismissed while the code is checked, still refreshes and says so once the collection is confirmed', async () => {
     server.use(
       http.post('*/api/v1/invoices/customer/confirm-collection', async () => {

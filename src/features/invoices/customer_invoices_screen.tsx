@@ -7,7 +7,6 @@ import { Box, Button, LinearProgress, Tab, Tabs, Typography } from '@mui/materia
 import { type ReactNode, useRef, useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
-import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { useRead } from '../../core/query/use_read';
 import { withAlpha } from '../../core/theme/app_colors';
@@ -16,13 +15,11 @@ import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
 import { PageFrame } from '../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
-import { showSnackBar } from '../../core/widgets/snack_bar';
 import { TavroBasketLoader } from '../../core/widgets/tavro_basket_loader';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { showConfirmCollectionDialog } from './confirm_collection_dialog';
 import { InvoiceCard } from './invoice_card';
-import { InvoiceColors } from './invoice_due';
-import { invoiceKeys, myInvoicesProvider, myOutstandingProvider } from './invoices_providers';
+import { myInvoicesProvider, myOutstandingProvider, reloadMyInvoices } from './invoices_providers';
 
 export const INVOICE_FILTERS = ['outstanding', 'paid', 'all'] as const;
 export type InvoiceFilter = (typeof INVOICE_FILTERS)[number];
@@ -47,14 +44,10 @@ const tabLabel = (filter: InvoiceFilter, l10n: AppLocalizations) =>
 export function CustomerInvoicesScreen() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const shown = useRouteShown();
   const [tab, setTab] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
 
-  const refresh = () => {
-    void scope.queryClient.invalidateQueries({ queryKey: invoiceKeys.myOutstanding() });
-    void scope.queryClient.invalidateQueries({ queryKey: invoiceKeys.mine() });
-  };
+  const refresh = () => void reloadMyInvoices(scope);
 
   const showTab = (index: number) => {
     setTab(index);
@@ -73,11 +66,7 @@ export function CustomerInvoicesScreen() {
     if (index !== tab && index >= 0 && index < INVOICE_FILTERS.length) setTab(index);
   };
 
-  const confirmCollection = async () => {
-    if (!(await showConfirmCollectionDialog(scope)) || !shown()) return;
-    refresh();
-    showSnackBar(scope, l10n.collectionConfirmed, { background: InvoiceColors.paid });
-  };
+  const confirmCollection = () => void showConfirmCollectionDialog(scope);
 
   return (
     <PageFrame testId="customer-invoices-screen" data-tab={INVOICE_FILTERS[tab]}>
@@ -136,13 +125,7 @@ export function CustomerInvoicesScreen() {
         ))}
       </Box>
       <Box sx={{ p: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))', flexShrink: 0 }}>
-        <Button
-          fullWidth
-          variant="outlined"
-          size="large"
-          startIcon={<KeyIcon />}
-          onClick={() => void confirmCollection()}
-        >
+        <Button fullWidth variant="outlined" size="large" startIcon={<KeyIcon />} onClick={confirmCollection}>
           {l10n.invoiceConfirmCode}
         </Button>
       </Box>
@@ -257,7 +240,7 @@ function InvoicesPage({ status, onRefresh }: { status: string | null; onRefresh:
     body = (
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         {invoices.data.map((invoice, index) => (
-          <InvoiceCard key={invoice.id} invoice={invoice} position={index} onChanged={onRefresh} />
+          <InvoiceCard key={invoice.id} invoice={invoice} position={index} />
         ))}
       </Box>
     );

@@ -12,34 +12,31 @@ import { Isolated } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { formatDueDate, InvoiceColors, invoiceDueLook, isCollectable } from './invoice_due';
 import type { Invoice } from './invoice_models';
+import { paymentRequestShown, reloadMyInvoices } from './invoices_providers';
 import { invoicesRepositoryProvider } from './invoices_repository';
 
 const INFO_BLUE = '#3B82F6';
 
 /** One invoice with its due state; an open one offers to have an agent come and collect it. */
-export function InvoiceCard({
-  invoice,
-  position,
-  onChanged,
-}: {
-  invoice: Invoice;
-  position: number;
-  onChanged: () => void;
-}) {
+export function InvoiceCard({ invoice, position }: { invoice: Invoice; position: number }) {
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
   const dark = useTheme().palette.mode === 'dark';
   const { accent, label } = invoiceDueLook(invoice, l10n);
+  // The button stays busy until the lists show the request; an answer that never came is read
+  // from the reloaded lists.
   const request = useWrite({
     mutationFn: (id: number) => scope.read(invoicesRepositoryProvider).requestPayment(id),
+    onSuccess: () => reloadMyInvoices(scope),
+    reload: () => reloadMyInvoices(scope),
+    checkApplied: (id) => paymentRequestShown(scope, id),
   });
 
   // The outcome shows only while the card is still there.
   const requestPayment = () =>
     request.mutate(invoice.id, {
       onSuccess: () => {
-        onChanged();
         showSnackBar(scope, l10n.invoiceRequestDone, {
           background: InvoiceColors.paid,
           leading: <CheckIcon fontSize="small" />,

@@ -1,3 +1,4 @@
+import { AnswerShapeError } from '../../core/utils/answer_shape_error';
 import { readIsoDateTime } from '../../core/utils/iso_date_time';
 import type { JsonMap } from '../../core/utils/json';
 import {
@@ -30,7 +31,7 @@ function optionalDate(json: JsonMap, key: string): Date | null {
 
 function requiredWhole(json: JsonMap, key: string): number {
   const value = optionalWhole(json, key);
-  if (value === null) throw new TypeError(`"${key}": required`);
+  if (value === null) throw new AnswerShapeError(`"${key}": required`);
   return value;
 }
 
@@ -205,10 +206,10 @@ export class CreditEligibility {
 
   static fromJson(json: JsonMap): CreditEligibility {
     const allowed = json.allowed;
-    if (typeof allowed !== 'boolean') throw new TypeError('"allowed": required true or false');
+    if (typeof allowed !== 'boolean') throw new AnswerShapeError('"allowed": required true or false');
     const availableLimit = json.availableLimit;
     if (availableLimit !== null && availableLimit !== undefined && typeof availableLimit !== 'number')
-      throw new TypeError('"availableLimit": expected a number');
+      throw new AnswerShapeError('"availableLimit": expected a number');
     return new CreditEligibility(
       allowed,
       optionalText(json, 'reason'),
@@ -245,7 +246,8 @@ export interface VendorReceivables {
 
 /** A required list of invoice objects; one bad entry fails the whole list. */
 export function invoiceList(json: JsonMap): Invoice[] {
-  if (json.invoices === null || json.invoices === undefined) throw new TypeError('"invoices": required');
+  if (json.invoices === null || json.invoices === undefined)
+    throw new AnswerShapeError('"invoices": required');
   return listOf(json, 'invoices', Invoice.fromJson);
 }
 

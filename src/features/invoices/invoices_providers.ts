@@ -1,5 +1,6 @@
 import type { AppScope } from '../../core/app_scope';
 import { readProvider } from '../../core/query/read_provider';
+import type { Invoice } from './invoice_models';
 import { invoicesRepositoryProvider } from './invoices_repository';
 
 const invoices = (scope: AppScope) => scope.read(invoicesRepositoryProvider);
@@ -14,6 +15,23 @@ export const invoiceKeys = {
     [...invoiceKeys.all, 'creditEligibility', vendorId, orderTotal] as const,
   vendorReceivables: () => [...invoiceKeys.all, 'vendorReceivables'] as const,
 };
+
+/** The customer's invoices of every tab and the summary load again; resolves once they have. */
+export function reloadMyInvoices(scope: AppScope) {
+  return Promise.all([
+    scope.queryClient.invalidateQueries({ queryKey: invoiceKeys.myOutstanding() }),
+    scope.queryClient.invalidateQueries({ queryKey: invoiceKeys.mine() }),
+  ]);
+}
+
+/** Whether a loaded list of the customer's invoices shows a payment request on this invoice. */
+export function paymentRequestShown(scope: AppScope, invoiceId: number): boolean {
+  return scope.queryClient
+    .getQueriesData<readonly Invoice[]>({ queryKey: invoiceKeys.mine() })
+    .some(([, list]) =>
+      list?.some((invoice) => invoice.id === invoiceId && invoice.paymentRequestedAt != null),
+    );
+}
 
 /** One entry per status filter (none for every invoice). */
 export const myInvoicesProvider = (scope: AppScope, status: string | null = null) =>

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { getResponse, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ordersHandlers } from '../../../demo/handlers/orders_handlers';
 import { createDemoServer } from '../../../demo/node';
 import { orderStatusOf } from '../../../test/demo_orders';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
@@ -142,5 +143,61 @@ describe('AdminOrdersScreen', () => {
     server.resetHandlers();
     await user.click(within(error).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(screen.queryByTestId('admin-orders-error')).toBeNull());
+  });
+});
+
+describe('status changes with their true outcome', () => {
+  /** The demo makes the change; its answer then comes back as given. */
+  const answerAfterApplying = (answer: () => Response) =>
+    http.patch('*/api/v1/orders/:id/status', async ({ request }) => {
+      await getResponse(ordersHandlers(db), request);
+      return answer();
+    });
+  /** Orders set back to pending for this test (a step the demo lets the administrator confirm). */
+  const freshPending = (count: number) => {
+    const picked = db.orders
+      .all()
+      .filter((order) => ['confirmed', 'preparing'].includes(order.status) && order.agentId === null)
+      .slice(0, count);
+    if (picked.length < count) throw new Error('the demo seeds enough open orders');
+    for (const order of picked) order.status = 'pending';
+    return picked;
+  };
+
+  it.each([
+    ['accepted with a body that is not JSON', () => new HttpResponse('<html>ok</html>', { status: 200 })],
+    ['made, then its answer lost', () => HttpResponse.error()],
+  ])('a bulk run counts an order %s as updated', async (_, answer) => {
+    const user = userEvent.setup();
+    const chosen = freshPending(2);
+    await openDesk();
+    server.use(answerAfterApplying(answer));
+    await user.click(screen.getByRole('radio', { name: 'New' }));
+    await waitFor(() => expect(rowOf(chosen[1]!.id)).toBeDefined());
+    for (const order of chosen) await user.click(within(rowOf(order.id)).getByRole('checkbox'));
+    await user.click(screen.getByRole('button', { name: 'Confirm all' }));
+    expect(await screen.findByText('Updated 2 orders, 0 failed')).toBeInTheDocument();
+    expect(chosen.map((order) => order.status)).toEqual(['confirmed', 'confirmed']);
+  });
+
+  it('one change made, then its answer lost, says it is done', async () => {
+    const user = userEvent.setup();
+    const [order] = freshPending(1);
+    await openDesk();
+    server.use(answerAfterApplying(() => HttpResponse.error()));
+    await user.click(within(rowOf(order!.id)).getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText(`${order!.orderNumber} → Confirmed`)).toBeInTheDocument();
+    expect(screen.queryByText('Update failed')).toBeNull();
+    expect(order!.status).toBe('confirmed');
+  });
+
+  it('one change lost before the server saw it is a failure', async () => {
+    const user = userEvent.setup();
+    const [order] = freshPending(1);
+    await openDesk();
+    server.use(http.patch('*/api/v1/orders/:id/status', () => HttpResponse.error()));
+    await user.click(within(rowOf(order!.id)).getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByText('Update failed')).toBeInTheDocument();
+    expect(order!.status).toBe('pending');
   });
 });

@@ -45,6 +45,7 @@ import {
 import { OrderDetailScreen } from './order_detail_screen';
 import type { OrderDto } from './order_models';
 import { OrderStatus, OrderStatusX } from './order_status';
+import { changeStatusChecked, statusChangeHeld } from './order_write_checks';
 import { adminOrdersProvider, invalidateOrder, invalidateOrderLists, orderKeys } from './orders_providers';
 import { ordersRepositoryProvider } from './orders_repository';
 import { pickingOrders } from './picking_list';
@@ -97,18 +98,25 @@ export function AdminOrdersScreen() {
       (isApiFailure(error) ? serverMessageOf(error) : null) ?? l10n.adminOrdersUpdateFailed,
     );
 
+  // The buttons stay busy until the list shows the change; an answer that never came is checked
+  // against the order as the server holds it.
   const single = useWrite({
     mutationFn: ({ order, status: next, reason }: StatusChange) =>
       orders().updateStatus(order.id, next, order.version, { reason }),
-    onSuccess: (_, { order }) => {
-      void invalidateOrderLists(scope);
-      void invalidateOrder(scope, order.id);
-    },
+    onSuccess: (_, { order }) => Promise.all([invalidateOrderLists(scope), invalidateOrder(scope, order.id)]),
+    checkApplied: ({ order, status: next }, failure) => statusChangeHeld(scope, order.id, next, failure),
   });
   const bulk = useWrite({
     mutationFn: ({ orders: chosen, status: next, reason }: BulkChange) =>
-      runOneByOne(chosen, (order) => orders().updateStatus(order.id, next, order.version, { reason })),
-    onSettled: () => void invalidateOrderLists(scope),
+      runOneByOne(chosen, (order) =>
+        changeStatusChecked(
+          scope,
+          () => orders().updateStatus(order.id, next, order.version, { reason }),
+          order.id,
+          next,
+        ),
+      ),
+    onSuccess: () => invalidateOrderLists(scope),
   });
   const busy = single.isPending || bulk.isPending;
 

@@ -209,6 +209,7 @@ describe('order again', () => {
     await waitFor(() => expect(again).toBeDisabled());
     release();
     await screen.findByText(/unavailable$/);
+    // The message comes with the answer; the button is live once the call has ended.
     await waitFor(() => expect(again).toBeEnabled());
   });
 });

@@ -13,6 +13,7 @@ import { AssignAgentSheet, NO_AGENT } from './assign_agent_sheet';
 import { remainingOf } from './order_detail_rules';
 import type { OrderDto } from './order_models';
 import { type OrderStatus, OrderStatusX } from './order_status';
+import { assignmentHeld, statusChangeHeld } from './order_write_checks';
 import { invalidateOrder } from './orders_providers';
 import { ordersRepositoryProvider } from './orders_repository';
 
@@ -29,13 +30,16 @@ export function useOrderDetailActions(orderId: number) {
   const l10n = useL10n();
   const shown = useRouteShown();
   const orders = () => scope.read(ordersRepositoryProvider);
-  const reload = () => void invalidateOrder(scope, orderId);
+  const reload = () => invalidateOrder(scope, orderId);
   const say = (text: string, background?: string) => showSnackBar(scope, text, { background });
 
+  // Each runs until the order has loaded again; a change whose answer never came is read from the
+  // order as the server holds it (a refusal or a version conflict stays a failure, nothing reloaded).
   const statusChange = useWrite({
     mutationFn: ({ order, next }: { order: OrderDto; next: OrderStatus }) =>
       orders().updateStatus(order.id, next, order.version),
     onSuccess: reload,
+    checkApplied: ({ order, next }, failure) => statusChangeHeld(scope, order.id, next, failure),
   });
   const claiming = useWrite({
     mutationFn: (order: OrderDto) => orders().claimOrder(order.id),
@@ -45,6 +49,7 @@ export function useOrderDetailActions(orderId: number) {
     mutationFn: ({ order, agentId }: { order: OrderDto; agentId: number | null }) =>
       orders().assignAgent(order.id, agentId),
     onSuccess: reload,
+    checkApplied: ({ order, agentId }, failure) => assignmentHeld(scope, order, agentId, failure),
   });
 
   return {
@@ -82,21 +87,17 @@ export function useOrderDetailActions(orderId: number) {
     recordPayment: async (order: OrderDto) => {
       if (!order.customer) return;
       const remaining = remainingOf(order);
-      const recorded = await showRecordPaymentSheet(scope.navigator, {
+      // The sheet's write reloads the order once a payment is recorded, also when it was dismissed.
+      await showRecordPaymentSheet(scope.navigator, {
         customerId: order.customer.id,
         customerName: order.customer.name,
         orderId: order.id,
         amount: remaining > 0 ? remaining : null,
       });
-      if (recorded === true) reload();
     },
 
-    requestReturn: async (order: OrderDto) => {
-      const sent = await showCreateReturnSheet(scope.navigator, order);
-      if (sent !== true) return;
-      reload();
-      if (shown()) say(l10n.returnRequestSent);
-    },
+    // The sheet's write reloads the order and says the request was sent, also when it was dismissed.
+    requestReturn: (order: OrderDto) => void showCreateReturnSheet(scope.navigator, order),
   };
 }
 

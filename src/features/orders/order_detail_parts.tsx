@@ -262,7 +262,7 @@ export function ActionControls({
           variant="outlined"
           disabled={busy}
           startIcon={<UndoIcon />}
-          onClick={() => void actions.requestReturn(order)}
+          onClick={() => actions.requestReturn(order)}
           sx={{ color: RETURN_ORANGE, borderColor: RETURN_ORANGE, '&:hover': { borderColor: RETURN_ORANGE } }}
         >
           {returnLabel}

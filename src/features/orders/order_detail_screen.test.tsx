@@ -1,11 +1,15 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { delay, getResponse, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { agentAssignmentHandlers } from '../../../demo/handlers/agent_assignment_handlers';
+import { ordersHandlers } from '../../../demo/handlers/orders_handlers';
+import { paymentsHandlers } from '../../../demo/handlers/payments_handlers';
 import { createDemoServer } from '../../../demo/node';
 import { giveOrderTo } from '../../../test/demo_orders';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { tapTwiceInOneFrame } from '../../../test/double_tap';
 import { renderWithScope } from '../../../test/render';
 import type { UserRole } from '../auth/auth_models';
 import { OrderDetailScreen } from './order_detail_screen';
@@ -197,6 +201,51 @@ describe('status changes', () => {
   });
 });
 
+describe('a change whose answer never came', () => {
+  // The orders are put back as they were for the tests that follow.
+  const kept = new Map<number, object>();
+  beforeEach(() => {
+    for (const id of [PREPARING, OUT_FOR_DELIVERY]) kept.set(id, { ...db.orders.byId(id)! });
+  });
+  afterEach(() => {
+    for (const [id, fields] of kept) Object.assign(db.orders.byId(id)!, fields);
+  });
+  const appliedThenLost = (path: string, handlers: typeof ordersHandlers) =>
+    http.patch(path, async ({ request }) => {
+      await getResponse(handlers(db), request);
+      return HttpResponse.error();
+    });
+
+  it('a status change the server made reads the order and says it is done', async () => {
+    server.use(appliedThenLost('*/api/v1/orders/:id/status', ordersHandlers));
+    await openDetail('admin', PREPARING);
+    await userEvent.click(button('Ready for delivery'));
+    expect(await screen.findByText('Updated to: Ready for delivery')).toBeInTheDocument();
+    expect(screen.queryByText('Could not update the status')).toBeNull();
+    expect(screen.getByTestId('order-status-chip')).toHaveAttribute('data-status', 'ready');
+    expect(sent.filter((r) => r.method === 'PATCH')).toHaveLength(1);
+  });
+
+  it('a status change the server never saw keeps its failure text', async () => {
+    server.use(http.patch('*/api/v1/orders/:id/status', () => HttpResponse.error()));
+    await openDetail('admin', OUT_FOR_DELIVERY);
+    await userEvent.click(button('Delivered'));
+    expect(await screen.findByText('Could not update the status')).toBeInTheDocument();
+    expect(screen.getByTestId('order-status-chip')).toHaveAttribute('data-status', 'out_for_delivery');
+  });
+
+  it('an assignment the server made shows the agent, without a failure', async () => {
+    server.use(appliedThenLost('*/api/v1/orders/:id/assign', agentAssignmentHandlers));
+    await openDetail('admin', PREPARING);
+    await userEvent.click(button('Assign'));
+    await userEvent.click(
+      within(await screen.findByTestId('assign-agent-sheet')).getByText('حسن علي الساعدي'),
+    );
+    expect(await screen.findByTestId('agent-section')).toHaveTextContent('حسن علي الساعدي');
+    expect(screen.queryByText(/^Assignment failed/)).toBeNull();
+  });
+});
+
 describe('claiming', () => {
   it('lets an agent claim a ready order without agent', async () => {
     await openDetail('agent', READY_OF_OTHER_SHOP);
@@ -288,6 +337,84 @@ describe('payments', () => {
   });
 });
 
+describe('a payment recorded once, with its true outcome', () => {
+  const keys: (string | null)[] = [];
+  beforeAll(() => {
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST' && new URL(request.url).pathname.endsWith('/payments'))
+        keys.push(request.headers.get('Idempotency-Key'));
+    });
+  });
+  beforeEach(() => {
+    keys.length = 0;
+  });
+  const recorded = (orderId: number) => db.ledger.paymentsOfOrder(orderId).length;
+  const money = (amount: number) => amount.toLocaleString('en-US');
+
+  async function payThousand(orderId: number) {
+    await userEvent.click(button(/^Record payment \(/));
+    const amount = within(await screen.findByTestId('record-payment-sheet')).getByTestId('payment-amount');
+    await userEvent.clear(amount);
+    await userEvent.type(amount, '1000');
+    return { before: db.orders.byId(orderId)!.paidAmount, payments: recorded(orderId) };
+  }
+
+  it('closed by back while it is sent: recorded once, said, and the paid line reloads', async () => {
+    server.use(
+      http.post('*/api/v1/payments', async () => {
+        await delay(150);
+      }),
+    );
+    const scope = await openDetail('admin', OUT_FOR_DELIVERY);
+    const { before, payments } = await payThousand(OUT_FOR_DELIVERY);
+    tapTwiceInOneFrame(button('Record payment'));
+    // The system's back button takes the sheet off the stack at once.
+    act(() => {
+      scope.navigator.handleBack();
+    });
+    await waitFor(() => expect(screen.queryByTestId('record-payment-sheet')).toBeNull());
+    expect(await screen.findByText('Payment recorded')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('paid-row')).toHaveTextContent(money(before + 1000)));
+    expect(recorded(OUT_FOR_DELIVERY)).toBeGreaterThan(payments);
+    expect(sent.filter((r) => r.path === '/payments')).toHaveLength(1);
+  });
+
+  it('an answer lost after the server recorded it: the reloaded order shows it, and it says so', async () => {
+    server.use(
+      http.post('*/api/v1/payments', async ({ request }) => {
+        await getResponse(paymentsHandlers(db), request);
+        return HttpResponse.error();
+      }),
+    );
+    await openDetail('admin', CONFIRMED);
+    const { before } = await payThousand(CONFIRMED);
+    await userEvent.click(button('Record payment'));
+    expect(await screen.findByText('Payment recorded')).toBeInTheDocument();
+    expect(screen.queryByText('Recording failed')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('record-payment-sheet')).toBeNull());
+    expect(screen.getByTestId('paid-row')).toHaveTextContent(money(before + 1000));
+    expect(db.orders.byId(CONFIRMED)!.paidAmount).toBe(before + 1000);
+    expect(keys).toHaveLength(1);
+    expect(keys[0]).toBeTruthy();
+  });
+
+  it('an answer lost before the server saw it: "Recording failed", and the same payment again carries the same key', async () => {
+    server.use(http.post('*/api/v1/payments', () => HttpResponse.error(), { once: true }));
+    await openDetail('admin', READY_OF_CUSTOMER);
+    const { before } = await payThousand(READY_OF_CUSTOMER);
+    await userEvent.click(button('Record payment'));
+    expect(await screen.findByText('Recording failed')).toBeInTheDocument();
+    expect(screen.getByTestId('record-payment-sheet')).toBeInTheDocument();
+    expect(keys[0]).toBeTruthy();
+    await waitFor(() => expect(button('Record payment')).toBeEnabled());
+    await userEvent.click(button('Record payment'));
+    expect(await screen.findByText('Payment recorded')).toBeInTheDocument();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(db.orders.byId(READY_OF_CUSTOMER)!.paidAmount).toBe(before + 1000);
+  });
+});
+
 describe('returns', () => {
   it('lets the customer request a return, see it under review and cancel it', async () => {
     await openDetail('customer', DELIVERED_BY_AGENT);
@@ -310,6 +437,25 @@ describe('returns', () => {
       expect(screen.getByTestId('return-status-banner')).toHaveAttribute('data-status', 'cancelled'),
     );
     expect(within(screen.getByTestId('return-status-banner')).queryByRole('button')).toBeNull();
+  });
+
+  it('closed by the back button while the return is sent, still says so and shows it', async () => {
+    server.use(
+      http.post('*/api/v1/returns/customer/request', async () => {
+        await delay(150);
+      }),
+    );
+    const scope = await openDetail('customer', DELIVERED_BY_AGENT);
+    await userEvent.click(button(/^Request (another )?return$/));
+    const sheet = await screen.findByTestId('create-return-sheet');
+    await userEvent.click(within(sheet).getAllByRole('button', { name: 'Increase' })[0]!);
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Confirm return' }));
+    act(() => {
+      scope.navigator.handleBack();
+    });
+    expect(await screen.findByText('Return request sent — awaiting vendor approval')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('return-status-banner')).toHaveTextContent('Under review'));
+    expect(sent.filter((r) => r.path === '/returns/customer/request')).toHaveLength(1);
   });
 
   it('shows a rejected return in red without cancel, and closing the sheet changes nothing', async () => {

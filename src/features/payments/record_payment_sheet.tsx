@@ -5,6 +5,7 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
 import { Box, Button, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
+import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { IQD_SYMBOL } from '../../core/currency/currency_format';
 import { useL10n } from '../../core/localization/l10n_extension';
@@ -19,6 +20,7 @@ import { readDinarAmount } from '../../core/utils/typed_numbers';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { startIcon } from '../../core/widgets/start_icon';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
+import { invalidateOrder, invalidateOrderLists, orderDetailProvider } from '../orders/orders_providers';
 import {
   PAYMENT_METHODS,
   type PaymentMethod,
@@ -36,6 +38,24 @@ export interface RecordPaymentInputs {
 }
 
 const AMOUNT_FORMATTERS = [ArabicDecimalNumber];
+
+/** A payment as sent, with the paid amount its order showed then (none when it was not loaded). */
+interface PaymentIntent extends RecordPaymentInput {
+  readonly paidBefore: number | null;
+}
+
+/** The order's paid line and the lists that show it load again; resolves once they have. */
+const reloadPaidOrder = (scope: AppScope, orderId: number) =>
+  Promise.all([invalidateOrder(scope, orderId), invalidateOrderLists(scope)]);
+
+const loadedOrder = (scope: AppScope, orderId: number) =>
+  scope.queryClient.getQueryData(orderDetailProvider(scope, orderId).queryKey);
+
+/** After the reload: the order's paid amount has grown by the payment since it was sent. */
+function paymentShown(scope: AppScope, { orderId, amount, paidBefore }: PaymentIntent) {
+  const paid = loadedOrder(scope, orderId)?.paidAmount;
+  return paidBefore !== null && paid !== undefined && paid >= paidBefore + amount - 0.005;
+}
 
 /** The message under the amount field, or none when the amount can be sent. */
 export function amountError(text: string, l10n: AppLocalizations): string | null {
@@ -60,8 +80,14 @@ export function RecordPaymentSheet({
   const [notes, setNotes] = useState('');
   const [method, setMethod] = useState<PaymentMethod>('cash');
   const [error, setError] = useState<string | null>(null);
+  // The order reloads its paid line after every recorded payment, also when the sheet was closed
+  // while it was sent. An answer that never came is read from the reloaded order.
   const record = useWrite({
-    mutationFn: (payment: RecordPaymentInput) => scope.read(paymentsRepositoryProvider).record(payment),
+    mutationFn: (payment: PaymentIntent) => scope.read(paymentsRepositoryProvider).record(payment),
+    onSuccess: () => reloadPaidOrder(scope, inputs.orderId),
+    idempotent: true,
+    reload: () => reloadPaidOrder(scope, inputs.orderId),
+    checkApplied: (payment) => paymentShown(scope, payment),
   });
   const saving = record.isPending;
 
@@ -79,6 +105,7 @@ export function RecordPaymentSheet({
         method,
         reference: reference.trim(),
         notes: notes.trim(),
+        paidBefore: loadedOrder(scope, inputs.orderId)?.paidAmount ?? null,
       },
       {
         onSuccess: () => {

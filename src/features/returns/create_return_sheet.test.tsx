@@ -150,6 +150,27 @@ describe('CreateReturnSheet', () => {
     expect(scope.queryClient.getQueryState(returnKeys.list())?.isInvalidated).toBe(true);
   });
 
+  it('carries one key per return: the same one when it is sent again after an answer that never came', async () => {
+    const keys: (string | null)[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname.includes('/returns'))
+        keys.push(request.headers.get('Idempotency-Key'));
+    };
+    server.events.on('request:start', listener);
+    server.use(http.post('*/api/v1/returns/customer/request', () => HttpResponse.error(), { once: true }));
+    const { result, press } = await openReturnSheet();
+    await press(0, 'Increase');
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm return' }));
+    expect(await screen.findByText('Failed to submit the return')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm return' })).toBeEnabled());
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm return' }));
+    await expect(result).resolves.toBe(true);
+    server.events.removeListener('request:start', listener);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   it.each([
     [
       'the server’s message',

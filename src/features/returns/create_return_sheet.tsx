@@ -18,6 +18,7 @@ import { startIcon } from '../../core/widgets/start_icon';
 import { authControllerProvider } from '../auth/auth_controller';
 import { formatQuantity } from '../orders/order_detail_rules';
 import type { OrderDto } from '../orders/order_models';
+import { invalidateOrder } from '../orders/orders_providers';
 import { chosenLines, decreasedCount, increasedCount, plainQuantity, refundAmount } from './return_counts';
 import { invalidateReturns } from './returns_providers';
 import { returnsRepositoryProvider } from './returns_repository';
@@ -29,15 +30,18 @@ export function CreateReturnSheet({ order, close }: { order: OrderDto; close: Cl
   const currency = useCurrency((c) => c.state);
   const [counts, setCounts] = useState<number[]>(() => order.items.map(() => 0));
   const [reason, setReason] = useState('');
+  // One return per intent: sent again after an answer that never came, it carries the same key.
   const create = useWrite({
-    mutationFn: (lines: ReturnType<typeof chosenLines>) =>
+    mutationFn: ({ items, details }: { items: ReturnType<typeof chosenLines>; details: string }) =>
       scope.read(returnsRepositoryProvider).create({
         orderId: order.id,
-        items: lines,
-        details: reason.trim(),
+        items,
+        details,
         isCustomer: scope.read(authControllerProvider).getState().session?.role === 'customer',
       }),
-    onSuccess: () => void invalidateReturns(scope),
+    // The order and its returns load again, also when the sheet was closed while it was sent.
+    onSuccess: () => Promise.all([invalidateReturns(scope), invalidateOrder(scope, order.id)]),
+    idempotent: true,
   });
   const busy = create.isPending;
 
@@ -52,12 +56,18 @@ export function CreateReturnSheet({ order, close }: { order: OrderDto; close: Cl
       return;
     }
     // These run only while the sheet is still open.
-    create.mutate(lines, {
-      onSuccess: () => close(true),
-      onError: onWriteFailure((failure) =>
-        showSnackBar(scope, serverMessageOf(failure) ?? l10n.returnSubmitFailed),
-      ),
-    });
+    create.mutate(
+      { items: lines, details: reason.trim() },
+      {
+        onSuccess: () => {
+          close(true);
+          showSnackBar(scope, l10n.returnRequestSent);
+        },
+        onError: onWriteFailure((failure) =>
+          showSnackBar(scope, serverMessageOf(failure) ?? l10n.returnSubmitFailed),
+        ),
+      },
+    );
   };
 
   return (
@@ -154,7 +164,10 @@ export function CreateReturnSheet({ order, close }: { order: OrderDto; close: Cl
   );
 }
 
-/** Completes with true when a return was sent, with nothing when the sheet was dismissed. */
+/**
+ * Completes with true when a return was sent, with nothing when the sheet was dismissed. The sheet's
+ * write reloads the order and its returns and says the request was sent, also after a dismissal.
+ */
 export function showCreateReturnSheet(navigator: Navigator, order: OrderDto) {
   return showModalBottomSheet<boolean>(navigator, (close) => (
     <CreateReturnSheet order={order} close={close} />

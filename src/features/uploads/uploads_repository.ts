@@ -14,7 +14,7 @@ export const UploadBucket = {
   delivery: 'delivery',
 } as const satisfies Record<UploadBucket, UploadBucket>;
 
-/** The stored file: callers keep its `url` in the record that shows it. */
+/** The stored file: callers keep its `url` in the record that shows it ("" when the answer had none). */
 export class UploadResult {
   constructor(
     readonly url: string,
@@ -32,6 +32,13 @@ export class UploadResult {
     );
   }
 }
+
+/**
+ * Whether the answer said where the picture is stored: the value a write's `carries` checks, so that
+ * an upload whose answer has no address says so instead of attaching nothing.
+ */
+export const carriesUploadedUrl = (result: UploadResult | null): boolean =>
+  result !== null && result.url.trim() !== '';
 
 export class UploadsRepository {
   constructor(private readonly client: ApiClient) {}

@@ -2,6 +2,7 @@ import type { AppScope } from '../../../core/app_scope';
 import { accepted, createAccepted } from '../../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../../core/network/api_client';
 import { readProvider } from '../../../core/query/read_provider';
+import { AnswerShapeError } from '../../../core/utils/answer_shape_error';
 import { readIsoDateTime } from '../../../core/utils/iso_date_time';
 import { expectList, expectMap, type JsonMap } from '../../../core/utils/json';
 import { optionalText, requiredText } from '../../../core/utils/json_fields';
@@ -58,7 +59,7 @@ export class ApiKeyRow {
   static fromJson(json: JsonMap): ApiKeyRow {
     const id = json.id;
     if (typeof id !== 'number' && typeof id !== 'string')
-      throw new TypeError('"id": expected a number or a text');
+      throw new AnswerShapeError('"id": expected a number or a text');
     const scopes = jsonDecodeSafe(optionalText(json, 'scopes'));
     return new ApiKeyRow(
       String(id),

@@ -21,7 +21,7 @@ import { AppTextField } from '../../../core/widgets/app_text_field';
 import { Ltr } from '../../../core/widgets/bidi';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
-import { adminSettingsRepositoryProvider } from './admin_settings_repository';
+import { adminSettingsKeys, adminSettingsRepositoryProvider } from './admin_settings_repository';
 
 export const API_KEY_SCOPES = [
   'read:products',
@@ -59,24 +59,27 @@ export async function copyText(scope: AppScope, text: string, l10n: AppLocalizat
 }
 
 /**
- * The new key's full text (null: created, but its answer could not be read), or undefined when
- * cancelled. No scope is ticked at first: every right, a write above all, is given on purpose.
+ * Creates a key; no scope is ticked at first: every right, a write above all, is given on purpose.
+ * The new key is shown once by the dialog's write itself (`showPlainKeyDialog`), also when this dialog
+ * was closed while it was created, since nothing else could show it again.
  */
 export function showCreateApiKeyDialog(scope: AppScope) {
-  return showDialog<{ plainKey: string | null }>(scope.navigator, (close) => (
-    <CreateKeyDialog close={close} />
-  ));
+  return showDialog<void>(scope.navigator, (close) => <CreateKeyDialog close={close} />);
 }
 
-function CreateKeyDialog({ close }: { close: CloseDialog<{ plainKey: string | null }> }) {
+function CreateKeyDialog({ close }: { close: CloseDialog<void> }) {
   const scope = useAppScope();
   const l10n = useL10n();
   const [name, setName] = useState('');
   const [scopes, setScopes] = useState<readonly string[]>([]);
-  // Kept out of the cache once the dialog has closed: the answer holds the key in full.
+  // The answer must carry the key in full: it is shown this once. One key per intent, also when
+  // it is sent again after an answer that never came.
   const create = useWrite({
     mutationFn: (input: { name: string; scopes: readonly string[] }) =>
       scope.read(adminSettingsRepositoryProvider).createApiKey(input.name, input.scopes),
+    onSuccess: () => scope.queryClient.invalidateQueries({ queryKey: adminSettingsKeys.apiKeys() }),
+    carries: (plainKey) => typeof plainKey === 'string' && plainKey.trim() !== '',
+    idempotent: true,
   });
   const ready = name.trim() !== '' && scopes.length > 0 && !create.isPending;
   const toggle = (code: string) =>
@@ -86,7 +89,14 @@ function CreateKeyDialog({ close }: { close: CloseDialog<{ plainKey: string | nu
     create.mutate(
       { name: name.trim(), scopes },
       {
-        onSuccess: (plainKey) => close({ plainKey }),
+        onSuccess: (plainKey) => {
+          close();
+          if (plainKey) void showPlainKeyDialog(scope, l10n, plainKey);
+        },
+        onUnreadable: () => {
+          close();
+          showSnackBar(scope, l10n.apiKeyCreatedUnread, { background: FAILURE_RED });
+        },
         onError: onWriteFailure((failure) =>
           showSnackBar(scope, l10n.settingsFailedPrefix + failure.message, { background: FAILURE_RED }),
         ),

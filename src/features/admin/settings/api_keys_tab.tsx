@@ -15,7 +15,6 @@ import {
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { showDialog } from '../../../core/navigation/dialog_route';
-import { useRouteShown } from '../../../core/navigation/use_route_shown';
 import { useWrite } from '../../../core/query/use_write';
 import { onWriteFailure } from '../../../core/query/write_failure';
 import { Isolated, Ltr } from '../../../core/widgets/bidi';
@@ -25,7 +24,7 @@ import {
   adminSettingsKeys,
   adminSettingsRepositoryProvider,
 } from './admin_settings_repository';
-import { showCreateApiKeyDialog, showPlainKeyDialog } from './api_key_dialogs';
+import { showCreateApiKeyDialog } from './api_key_dialogs';
 
 const RED = '#EF4444';
 const GREEN = '#10B981';
@@ -42,15 +41,8 @@ export function lastUsedText(date: Date, micros = ''): string {
 export function ApiKeysTab({ keys }: { keys: readonly ApiKeyRow[] }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const shown = useRouteShown();
-  const create = async () => {
-    const created = await showCreateApiKeyDialog(scope);
-    if (!created) return;
-    void scope.queryClient.invalidateQueries({ queryKey: adminSettingsKeys.apiKeys() });
-    if (!shown()) return;
-    if (created.plainKey === null) showSnackBar(scope, l10n.apiKeyCreatedUnread, { background: RED });
-    else await showPlainKeyDialog(scope, l10n, created.plainKey);
-  };
+  // The dialog's write reloads the list and shows the new key once.
+  const create = () => void showCreateApiKeyDialog(scope);
   return (
     <Box data-testid="api-keys-tab" sx={{ position: 'relative', minHeight: '100%' }}>
       {keys.length === 0 ? (
@@ -68,7 +60,7 @@ export function ApiKeysTab({ keys }: { keys: readonly ApiKeyRow[] }) {
         variant="extended"
         color="primary"
         data-testid="api-key-new"
-        onClick={() => void create()}
+        onClick={create}
         sx={{ position: 'fixed', insetInlineEnd: 16, bottom: 16, fontWeight: 700 }}
       >
         <AddIcon sx={{ marginInlineEnd: 1 }} />
@@ -83,7 +75,7 @@ function KeyCard({ row }: { row: ApiKeyRow }) {
   const l10n = useL10n();
   const remove = useWrite({
     mutationFn: () => scope.read(adminSettingsRepositoryProvider).deleteApiKey(row.id),
-    onSuccess: () => void scope.queryClient.invalidateQueries({ queryKey: adminSettingsKeys.apiKeys() }),
+    onSuccess: () => scope.queryClient.invalidateQueries({ queryKey: adminSettingsKeys.apiKeys() }),
   });
   const askAndDelete = async () => {
     const yes = await showDialog<boolean>(scope.navigator, (close) => (

@@ -42,9 +42,12 @@ export function ChangePasswordTab() {
   const [errors, setErrors] = useState<PasswordErrors>({});
   const [showCurrent, setShowCurrent] = useState(false);
   const [showNew, setShowNew] = useState(false);
+  // Sent again after an answer that never came, the change carries the same key: a server that
+  // made it answers as it did, rather than refusing the old password.
   const change = useWrite({
     mutationFn: (input: PasswordValues) =>
       scope.read(adminSettingsRepositoryProvider).changePassword(input.current, input.next),
+    idempotent: true,
   });
 
   const submit = () => {

@@ -35,7 +35,8 @@ export function CompanySettingsTab({ settings }: { settings: Record<string, stri
       await scope.read(adminSettingsRepositoryProvider).saveCompany(values);
       await scope.read(currencyProvider).getState().refreshFromServer();
     },
-    onSuccess: () => void scope.queryClient.invalidateQueries({ queryKey: adminSettingsKeys.settings() }),
+    // The button stays busy until the settings have loaded again.
+    onSuccess: () => scope.queryClient.invalidateQueries({ queryKey: adminSettingsKeys.settings() }),
   });
 
   const submit = () => {

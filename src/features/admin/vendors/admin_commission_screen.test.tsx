@@ -150,4 +150,32 @@ describe('AdminCommissionScreen', () => {
     expect(screen.getByTestId('payout-amount')).toBeInTheDocument();
     expect(writes()[0]?.[2]).toMatchObject({ method: 'bank' });
   });
+
+  it('sends a payout again after an answer that never came with the same key, and records it once', async () => {
+    const keys: (string | null)[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      if (request.url.endsWith('/commission/payout')) keys.push(request.headers.get('Idempotency-Key'));
+    };
+    server.events.on('request:start', listener);
+    server.use(
+      http.post(`${TEST_BASE_URL}/vendors/admin/:id/commission/payout`, () => HttpResponse.error(), {
+        once: true,
+      }),
+    );
+    const payouts = db.adminVendors.payouts.length;
+    const user = await open();
+    await openAction(user, 1, 'payout');
+    await user.clear(screen.getByTestId('payout-amount'));
+    await user.type(screen.getByTestId('payout-amount'), '1000');
+    await user.click(screen.getByTestId('payout-record'));
+    expect(await screen.findByText(/^Failed: /)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('payout-record')).toBeEnabled());
+    await user.click(screen.getByTestId('payout-record'));
+    await waitFor(() => expect(screen.queryByTestId('payout-amount')).toBeNull());
+    server.events.removeListener('request:start', listener);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(db.adminVendors.payouts).toHaveLength(payouts + 1);
+  });
 });

@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
 import { recordRequests, signedInScope } from '../../../../test/demo_session';
@@ -19,10 +19,14 @@ afterEach(() => {
 afterAll(() => server.close());
 
 async function open() {
+  return (await openWithScope()).user;
+}
+
+async function openWithScope() {
   const scope = await signedInScope('admin');
   renderWithScope(<AdminVendorsScreen />, { scope });
   await screen.findByTestId(/^vendors-(list|empty)$/);
-  return userEvent.setup();
+  return { scope, user: userEvent.setup() };
 }
 
 describe('VendorRow', () => {
@@ -152,6 +156,43 @@ describe('AdminVendorsScreen', () => {
     expect(
       await vendorScope.read(authControllerProvider).getState().loginVendor('+9647709998877', 'amal-2026'),
     ).toBe(true);
+  });
+
+  it('dismissed by back while it is sent: one account, one key, and the list loads again', async () => {
+    const keys: (string | null)[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      if (request.url.endsWith('/vendors/admin/create-manual'))
+        keys.push(request.headers.get('Idempotency-Key'));
+    };
+    server.events.on('request:start', listener);
+    server.use(
+      http.post(`${TEST_BASE_URL}/vendors/admin/create-manual`, async () => {
+        await delay(150);
+      }),
+    );
+    const { scope, user } = await openWithScope();
+    await user.click(screen.getByTestId('create-vendor'));
+    const dialog = await screen.findByTestId('create-vendor-dialog');
+    await user.type(within(dialog).getByTestId('cv-company'), 'شركة النور');
+    await user.type(within(dialog).getByTestId('cv-contact'), 'علي');
+    await user.type(within(dialog).getByTestId('cv-phone'), '07709998866');
+    await user.type(within(dialog).getByTestId('cv-password'), 'noor-2026');
+    await user.click(within(dialog).getByTestId('cv-governorate'));
+    await user.click(await screen.findByRole('option', { name: 'بغداد' }));
+    await user.click(within(dialog).getByRole('button', { name: 'بغداد' }));
+    sent.length = 0;
+    await user.click(screen.getByTestId('cv-create'));
+    act(() => {
+      scope.navigator.handleBack();
+    });
+    await waitFor(() => expect(screen.queryByTestId('create-vendor-dialog')).toBeNull());
+    await waitFor(() =>
+      expect(sent.filter((r) => r.method === 'GET' && r.path === '/vendors/admin/list')).toHaveLength(1),
+    );
+    server.events.removeListener('request:start', listener);
+    expect(db.accounts.filter((a) => a.phone?.endsWith('7709998866'))).toHaveLength(1);
+    expect(keys).toHaveLength(1);
+    expect(keys[0]).toBeTruthy();
   });
 
   it('keeps the dialog and its entries when the creation fails', async () => {

@@ -12,7 +12,7 @@ import { PageAppBar } from '../../../core/widgets/page_app_bar';
 import { PageFrame } from '../../../core/widgets/page_frame';
 import { RefreshableScroller } from '../../../core/widgets/pull_to_refresh';
 import { SearchField } from '../../../core/widgets/search_field';
-import { adminVendorKeys, adminVendorsProvider } from './admin_vendor_repo';
+import { adminVendorsProvider } from './admin_vendor_repo';
 import { showCreateVendorDialog } from './create_vendor_dialog';
 import { VendorCard } from './vendor_card';
 import { statusInfo, VENDOR_STATUS_FILTERS, type VendorStatusFilter } from './vendor_labels';
@@ -34,10 +34,8 @@ export function AdminVendorsScreen() {
   const refresh = () =>
     void scope.queryClient.invalidateQueries({ queryKey: provider.queryKey, exact: true });
 
-  const create = async () => {
-    if ((await showCreateVendorDialog(scope.navigator)) === true)
-      void scope.queryClient.invalidateQueries({ queryKey: adminVendorKeys.lists() });
-  };
+  // The dialog's write reloads the lists once the vendor is created.
+  const create = () => void showCreateVendorDialog(scope.navigator);
 
   return (
     <PageFrame testId="admin-vendors-screen">
@@ -107,7 +105,7 @@ export function AdminVendorsScreen() {
           <RefreshableScroller onRefresh={refresh} testId="vendors-list">
             <Box sx={{ px: 1.5, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
               {vendors.data.map((vendor) => (
-                <VendorCard key={vendor.id} vendor={vendor} onChanged={refresh} />
+                <VendorCard key={vendor.id} vendor={vendor} />
               ))}
             </Box>
           </RefreshableScroller>
@@ -116,7 +114,7 @@ export function AdminVendorsScreen() {
           variant="extended"
           color="primary"
           data-testid="create-vendor"
-          onClick={() => void create()}
+          onClick={create}
           sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16, fontWeight: 700 }}
         >
           <AddBusinessIcon sx={{ marginInlineEnd: 1 }} />

@@ -9,7 +9,7 @@ import {
   MenuItem,
   Select,
 } from '@mui/material';
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../../core/navigation/dialog_route';
@@ -44,30 +44,25 @@ export function showCommissionPayoutDialog(navigator: Navigator, vendor: Commiss
 }
 
 /**
- * A write that a second tap cannot start again while the first runs: the ref closes the gap
- * between the tap and the re-render that disables the button.
+ * The dialog's one write: the same tap again while it runs is refused by the write itself; the
+ * overview loads again before the button is live again. A payout moves money: `idempotent` sends one
+ * key per intent, the same one when it is sent again after an answer that never came.
  */
-function useSingleWrite<T>(send: (value: T) => Promise<void>, onDone: () => void) {
+function useDialogWrite<T>(send: (value: T) => Promise<void>, onDone: () => void, idempotent = false) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const running = useRef(false);
   const write = useWrite({
     mutationFn: send,
-    onSuccess: () => void invalidateCommissionOverview(scope),
-    onSettled: () => {
-      running.current = false;
-    },
+    onSuccess: () => invalidateCommissionOverview(scope),
+    idempotent,
   });
-  const start = (value: T) => {
-    if (running.current) return;
-    running.current = true;
+  const start = (value: T) =>
     write.mutate(value, {
       onSuccess: onDone,
       onError: onWriteFailure((failure) =>
         showSnackBar(scope, l10n.adminVendorFailedPrefix + failure.message, { background: VendorColors.red }),
       ),
     });
-  };
   return { start, busy: write.isPending };
 }
 
@@ -79,7 +74,7 @@ function RateDialog({ vendor, close }: { vendor: CommissionStanding; close: Clos
     vendor.commissionPct === null ? '' : rateText(vendor.commissionPct),
   );
   const [invalid, setInvalid] = useState(false);
-  const save = useSingleWrite((rate: number | null) => setCommissionRate(scope, vendor.id, rate), close);
+  const save = useDialogWrite((rate: number | null) => setCommissionRate(scope, vendor.id, rate), close);
   const submit = () => {
     const parsed = parseRateEntry(entry.text);
     setInvalid(parsed === 'invalid');
@@ -119,9 +114,10 @@ function PayoutDialog({ vendor, close }: { vendor: CommissionStanding; close: Cl
   const [notes, setNotes] = useState('');
   const [refused, setRefused] = useState(false);
   const methodLabel = useId();
-  const record = useSingleWrite(
+  const record = useDialogWrite(
     (payout: CommissionPayout) => recordCommissionPayout(scope, vendor.id, payout),
     close,
+    true,
   );
   const typed = parsePayoutAmount(amount.text);
   const invalid = refused && typed === null;

@@ -38,7 +38,7 @@ import { ArabicDigitsFormatter, ArabicDigitsOnly } from '../../../core/utils/ira
 import { AppTextField, type AppTextFieldProps } from '../../../core/widgets/app_text_field';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
 import { iraqiRegionsProvider } from '../../regions/regions_repository';
-import { adminVendorRepoProvider, type ManualVendorBody } from './admin_vendor_repo';
+import { adminVendorRepoProvider, invalidateAdminVendors, type ManualVendorBody } from './admin_vendor_repo';
 import {
   type CreateVendorFieldErrors,
   createVendorBody,
@@ -51,7 +51,7 @@ import {
 } from './create_vendor_form';
 import { VendorColors } from './vendor_labels';
 
-/** True after a vendor was created; undefined when cancelled or dismissed. */
+/** True after a vendor was created (the desk's lists load again by themselves); undefined when cancelled or dismissed. */
 export function showCreateVendorDialog(navigator: Navigator) {
   return showDialog<boolean>(navigator, (close) => <CreateVendorDialog close={close} />, {
     paperSx: { width: '100%', maxWidth: 500, m: 1.5 },
@@ -71,8 +71,12 @@ function CreateVendorDialog({ close }: { close: CloseDialog<boolean> }) {
   const [served, setServed] = useState<readonly string[]>([]);
   const [vendorType, setVendorType] = useState<ManualVendorType>(initial.vendorType);
   const [errors, setErrors] = useState<CreateVendorFieldErrors>({});
+  // One account per intent, the same key when it is sent again; the desk's lists load again after
+  // a creation, also when the dialog was dismissed while it was sent.
   const create = useWrite({
     mutationFn: (body: ManualVendorBody) => scope.read(adminVendorRepoProvider).createManual(body),
+    onSuccess: () => invalidateAdminVendors(scope),
+    idempotent: true,
   });
 
   const submit = () => {

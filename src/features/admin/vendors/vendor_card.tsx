@@ -10,7 +10,7 @@ import { onWriteFailure } from '../../../core/query/write_failure';
 import { withAlpha } from '../../../core/theme/app_colors';
 import { Isolated, Ltr } from '../../../core/widgets/bidi';
 import { showSnackBar } from '../../../core/widgets/snack_bar';
-import { adminVendorRepoProvider, type VendorRow } from './admin_vendor_repo';
+import { adminVendorRepoProvider, invalidateAdminVendors, type VendorRow } from './admin_vendor_repo';
 import { askRejectReason, confirmVendorAction } from './vendor_action_dialogs';
 import {
   businessTypeLabel,
@@ -26,7 +26,7 @@ import {
 type Action = { kind: 'approve' | 'suspend' } | { kind: 'reject'; reason: string };
 
 /** One vendor's registration data and the actions its status offers, each after a confirmation. */
-export function VendorCard({ vendor, onChanged }: { vendor: VendorRow; onChanged: () => void }) {
+export function VendorCard({ vendor }: { vendor: VendorRow }) {
   const scope = useAppScope();
   const l10n = useL10n();
   const status = statusInfo(vendor.status, l10n);
@@ -37,15 +37,14 @@ export function VendorCard({ vendor, onChanged }: { vendor: VendorRow; onChanged
       if (action.kind === 'reject') return repo.reject(vendor.id, action.reason);
       return action.kind === 'approve' ? repo.approve(vendor.id) : repo.suspend(vendor.id);
     },
+    // Every list loads again (the vendor moves to another status) before the buttons are live again.
+    onSuccess: () => invalidateAdminVendors(scope),
   });
 
   const run = (action: Action, done: string, color: string) => {
     if (act.isPending) return;
     act.mutate(action, {
-      onSuccess: () => {
-        showSnackBar(scope, done, { background: color });
-        onChanged();
-      },
+      onSuccess: () => showSnackBar(scope, done, { background: color }),
       onError: onWriteFailure((failure) =>
         showSnackBar(scope, l10n.adminVendorFailedPrefix + failure.message, { background: VendorColors.red }),
       ),
