@@ -19,6 +19,8 @@ export function watchInteractions() {
             name: entry.name,
             startTime: entry.startTime,
             duration: entry.duration,
+            inputDelay: entry.processingStart - entry.startTime,
+            processing: entry.processingEnd - entry.processingStart,
           });
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
@@ -30,9 +32,9 @@ export function watchInteractions() {
 /** The longest interaction that began at or after `since` (0 when none reached 16 ms). */
 const longestSince = (page, since) =>
   page.evaluate((since) => {
-    let worst = 0;
+    let worst = { duration: 0, inputDelay: 0, processing: 0 };
     for (const entry of window.__benchInteractions?.values() ?? [])
-      if (entry.startTime >= since) worst = Math.max(worst, entry.duration);
+      if (entry.startTime >= since && entry.duration > worst.duration) worst = entry;
     return worst;
   }, since);
 
@@ -94,7 +96,14 @@ async function measureStep(page, floorPage, step) {
       )
     : true;
   await settle(page);
-  const durationMs = await longestSince(page, since);
+  const { duration: durationMs, inputDelay, processing } = await longestSince(page, since);
+  // Where the tap's time went: waiting for the page's main thread, the handlers (with the renders
+  // they ran at once), and the rest until the next paint.
+  const parts = {
+    inputDelayMs: Math.round(inputDelay),
+    processingMs: Math.round(processing),
+    toPaintMs: Math.round(durationMs - inputDelay - processing),
+  };
 
   // A page in the background paints nothing, so the floor's page comes to the front for its tap.
   await floorPage.bringToFront();
@@ -104,11 +113,11 @@ async function measureStep(page, floorPage, step) {
   const floorSince = await floorPage.evaluate(() => performance.now());
   await floorPage.touchscreen.tap(point.x, point.y);
   await settle(floorPage);
-  const floorMs = await longestSince(floorPage, floorSince);
+  const floorMs = (await longestSince(floorPage, floorSince)).duration;
   await page.bringToFront();
   return came
-    ? { durationMs, floorMs }
-    : { durationMs, floorMs, error: 'what the tap leads to did not come' };
+    ? { durationMs, floorMs, parts }
+    : { durationMs, floorMs, parts, error: 'what the tap leads to did not come' };
 }
 
 const navItems = (page) => page.locator('[data-testid=bottom-bar] [data-testid=nav-item]');
@@ -242,6 +251,7 @@ export function worstOfRuns(runs) {
       worstMs: values.length ? Math.max(...values) : null,
       floorMs: floors.length ? Math.max(...floors) : null,
       runs: runs.map((run) => run[name]?.durationMs ?? null),
+      parts: runs.map((run) => run[name]?.parts ?? null),
       errors: runs.map((run) => run[name]?.error).filter(Boolean),
     };
   });
