@@ -18,6 +18,7 @@ import {
   writeKeptRowsPage,
   writeStaticGridPage,
 } from './bench_floors.mjs';
+import { measureRoad, watchInteractions, worstOfRuns } from './bench_interactions.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 // Its own output folder, so that a benchmark never swaps the files under a running end-to-end test.
@@ -40,6 +41,7 @@ const GOALS = {
   domGrowthMax: 2,
   jsHeapMbMax: 60,
   loginRouteJsGzipKbMax: 170,
+  interactionMsMax: 200,
 };
 
 function findChromium() {
@@ -118,6 +120,7 @@ async function newPhoneContext(browser) {
     hasTouch: true,
   });
   await context.addInitScript(watchTappable, WATCHED_FOR_TAPS);
+  await context.addInitScript(watchInteractions);
   return context;
 }
 
@@ -264,6 +267,20 @@ const WATCHED_FOR_TAPS = [SIGN_IN_BUTTON, HOME_NAV_ITEM, ...Object.keys(SIGNED_I
 async function measureSignedInStart(browser, baseUrl, role) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
+  await storeSession(page, baseUrl, role);
+  const cdp = await throttled(context, page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const loaded = recordLoadedFiles(page, baseUrl);
+  await page.goto(baseUrl, { waitUntil: 'commit' });
+  const homeUsableMs = await whenTappable(page, roleNavItem(role));
+  const files = [...loaded];
+  await context.close();
+  return { homeUsableMs, files };
+}
+
+/** A session of the role's demo account stored by a sign-in, as the app stores it. */
+async function storeSession(page, baseUrl, role) {
   await page.goto(baseUrl);
   await page.waitForFunction(() => '__velmoraScope' in window);
   await page.evaluate(
@@ -282,15 +299,16 @@ async function measureSignedInStart(browser, baseUrl, role) {
     },
     { role, credentials: SIGNED_IN_ROLES[role] },
   );
-  const cdp = await throttled(context, page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  const loaded = recordLoadedFiles(page, baseUrl);
-  await page.goto(baseUrl, { waitUntil: 'commit' });
-  const homeUsableMs = await whenTappable(page, roleNavItem(role));
-  const files = [...loaded];
-  await context.close();
-  return { homeUsableMs, files };
+}
+
+/** The role's home shell after a signed-in start (unthrottled), once its bottom bar takes a tap. */
+async function openSignedIn(browser, baseUrl, role) {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await storeSession(page, baseUrl, role);
+  await page.goto(baseUrl);
+  await whenTappable(page, roleNavItem(role));
+  return { context, page };
 }
 
 function routeWeight(files, chunks) {
@@ -460,6 +478,30 @@ async function measureStaticGridScroll(browser, baseUrl, file = STATIC_GRID_PAGE
   return { scrollDurationMs: Math.round(run.durationMs), ...frameFigures(run.frames) };
 }
 
+/**
+ * Each role's main road, `RUNS` times on a new signed-in page: the longest Event Timing duration of
+ * each tap over the runs, beside the longest of the same tap on a static copy of the page.
+ */
+async function measureTaps(browser, baseUrl) {
+  const byRole = {};
+  const rows = [];
+  const open = (role) => openSignedIn(browser, baseUrl, role);
+  for (const role of Object.keys(SIGNED_IN_ROLES)) {
+    byRole[role] = worstOfRuns(await repeat(RUNS, () => measureRoad(open, role, throttled)));
+    for (const step of byRole[role])
+      rows.push(
+        figure(
+          `tap, ${role}: ${step.name}`,
+          step.worstMs,
+          step.floorMs,
+          `<= ${GOALS.interactionMsMax} ms`,
+          step.worstMs !== null && step.worstMs <= GOALS.interactionMsMax,
+        ),
+      );
+  }
+  return { byRole, rows };
+}
+
 async function repeat(runs, measure) {
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await measure());
@@ -518,6 +560,17 @@ async function main() {
   });
   try {
     const loadAtStart = os.loadavg().map((load) => round(load, 1));
+    // BENCH_ONLY_TAPS=1 measures only the interactions (for a quick look at them).
+    if (process.env.BENCH_ONLY_TAPS) {
+      const taps = await measureTaps(browser, baseUrl);
+      printTable(taps.rows);
+      const loadAtEnd = os.loadavg().map((load) => round(load, 1));
+      console.log(
+        `load average (1, 5, 15 min): at the start ${loadAtStart.join(', ')}; at the end ${loadAtEnd.join(', ')}; ${os.cpus().length} cores`,
+      );
+      console.log(JSON.stringify(taps.byRole, null, 2));
+      return;
+    }
     const blank = await repeat(RUNS, () => measureBlankPage(browser, baseUrl));
     const startUps = await repeat(RUNS, () => measureStartUp(browser, baseUrl));
     const loginRoute = routeWeight(startUps[0].loginRouteFiles, chunks);
@@ -539,6 +592,7 @@ async function main() {
       measureStaticGridScroll(browser, baseUrl, KEPT_ROWS_PAGE),
     );
     const scrolls = await repeat(scrollRuns, () => measureCatalogScroll(browser, baseUrl));
+    const taps = await measureTaps(browser, baseUrl);
 
     const firstPaintMs = medianOf(startUps, 'firstPaintMs');
     const blankFirstPaintMs = median(blank);
@@ -623,6 +677,7 @@ async function main() {
         heapMb < GOALS.jsHeapMbMax,
         'MB',
       ),
+      ...taps.rows,
       figure(
         'login route JS (gzip)',
         loginRoute.jsGzipKb,
@@ -669,6 +724,7 @@ async function main() {
         staticGridScroll: staticScrolls,
         keptRowsScroll: keptRowsScrolls,
         catalogScroll: scrolls,
+        interactions: taps.byRole,
       },
     };
     console.log(JSON.stringify(report, null, 2));

@@ -86,12 +86,25 @@ export const TabBody = memo(function TabBody({ index, page: Page }: { index: num
       >
         <TabPageScope>
           {/* A tab whose page is still being fetched stays empty for that moment. */}
-          <Suspense fallback={null}>{pageShown && <Page />}</Suspense>
+          <Suspense fallback={null}>
+            <TabPageContent page={Page} />
+          </Suspense>
         </TabPageScope>
       </m.main>
     </AnimatePresence>
   );
 });
+
+/**
+ * A tab's page, built in a background render after the frame that mounts it: a tab's tap commits
+ * the bar's new tab and the fade's empty, still transparent page at once and paints, and the page's
+ * own first render (the catalogue's header and grid, 200 ms and more of CPU on a slow phone) follows
+ * without holding that frame. The new page is invisible for the fade's first part anyway.
+ */
+function TabPageContent({ page: Page }: { page: ComponentType }) {
+  const built = useDeferredValue(true, false);
+  return built ? <Page /> : null;
+}
 
 const widthQueries = new Map<number, MediaQueryList | null>();
 
