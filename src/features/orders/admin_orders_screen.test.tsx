@@ -4,7 +4,7 @@ import { getResponse, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ordersHandlers } from '../../../demo/handlers/orders_handlers';
 import { createDemoServer } from '../../../demo/node';
-import { orderStatusOf } from '../../../test/demo_orders';
+import { orderStatusOf, putOrderIn } from '../../../test/demo_orders';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope } from '../../../test/render';
 import type { FakePlatform } from '../../core/platform/fake_platform';
@@ -157,10 +157,14 @@ describe('status changes with their true outcome', () => {
   const freshPending = (count: number) => {
     const picked = db.orders
       .all()
-      .filter((order) => ['confirmed', 'preparing'].includes(order.status) && order.agentId === null)
+      .filter(
+        (order) =>
+          ['confirmed', 'preparing'].includes(orderStatusOf(order)) &&
+          order.parts.every((part) => part.agentId === null),
+      )
       .slice(0, count);
     if (picked.length < count) throw new Error('the demo seeds enough open orders');
-    for (const order of picked) order.status = 'pending';
+    for (const order of picked) putOrderIn(order, 'pending');
     return picked;
   };
 
@@ -177,7 +181,7 @@ describe('status changes with their true outcome', () => {
     for (const order of chosen) await user.click(within(rowOf(order.id)).getByRole('checkbox'));
     await user.click(screen.getByRole('button', { name: 'Confirm all' }));
     expect(await screen.findByText('Updated 2 orders, 0 failed')).toBeInTheDocument();
-    expect(chosen.map((order) => order.status)).toEqual(['confirmed', 'confirmed']);
+    expect(chosen.map((order) => orderStatusOf(order))).toEqual(['confirmed', 'confirmed']);
   });
 
   it('one change made, then its answer lost, says it is done', async () => {
@@ -188,7 +192,7 @@ describe('status changes with their true outcome', () => {
     await user.click(within(rowOf(order!.id)).getByRole('button', { name: 'Confirm' }));
     expect(await screen.findByText(`${order!.orderNumber} → Confirmed`)).toBeInTheDocument();
     expect(screen.queryByText('Update failed')).toBeNull();
-    expect(order!.status).toBe('confirmed');
+    expect(orderStatusOf(order!)).toBe('confirmed');
   });
 
   it('one change lost before the server saw it is a failure', async () => {
@@ -198,6 +202,6 @@ describe('status changes with their true outcome', () => {
     server.use(http.patch('*/api/v1/orders/:id/status', () => HttpResponse.error()));
     await user.click(within(rowOf(order!.id)).getByRole('button', { name: 'Confirm' }));
     expect(await screen.findByText('Update failed')).toBeInTheDocument();
-    expect(order!.status).toBe('pending');
+    expect(orderStatusOf(order!)).toBe('pending');
   });
 });
