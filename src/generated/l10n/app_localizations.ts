@@ -2251,6 +2251,9 @@ export interface AppLocalizations {
   readonly warehouseUpdateFailed: string;
   readonly warehouseUpdated: string;
   readonly warehouseEdit: string;
+
+  // Cart, marketplace, products and customer writes: what an outcome says
+  readonly productFormImageUrlUnreadable: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

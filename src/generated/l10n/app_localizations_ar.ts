@@ -2750,4 +2750,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly warehouseUpdateFailed = 'فشل التعديل';
   readonly warehouseUpdated = '✅ تم التحديث';
   readonly warehouseEdit = 'تعديل';
+
+  // Cart, marketplace, products and customer writes
+  readonly productFormImageUrlUnreadable =
+    'رُفعت الصورة، لكن تعذّرت قراءة عنوانها فلم تُرفق — اخترها مرة ثانية.';
 }

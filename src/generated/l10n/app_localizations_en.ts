@@ -2773,4 +2773,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly warehouseUpdateFailed = 'Update failed';
   readonly warehouseUpdated = '✅ Updated';
   readonly warehouseEdit = 'Edit';
+
+  // Cart, marketplace, products and customer writes
+  readonly productFormImageUrlUnreadable =
+    'The image was uploaded, but its address could not be read, so it is not attached — choose it again.';
 }
