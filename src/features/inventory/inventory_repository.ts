@@ -1,7 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { AppScope } from '../../core/app_scope';
 import { createAccepted } from '../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
+import { readProvider } from '../../core/query/read_provider';
 import { expectList, expectMap, type JsonMap } from '../../core/utils/json';
 import { StockMovement, type StockMovementType } from './stock_movement';
 
@@ -58,9 +58,8 @@ export const inventoryKeys = {
 };
 
 export const stockMovementsProvider = (scope: AppScope, productId: number | null) =>
-  queryOptions({
+  readProvider({
     queryKey: inventoryKeys.movements(productId),
     queryFn: () => scope.read(inventoryRepositoryProvider).movements(productId),
-    gcTime: 0,
-    staleTime: Number.POSITIVE_INFINITY,
+    freshness: 'whileWatched',
   });

@@ -1,11 +1,12 @@
 import EditIcon from '@mui/icons-material/Edit';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, CircularProgress, Fab, IconButton, Stack, Typography } from '@mui/material';
-import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import type { ReadRule } from '../../core/query/read_view';
+import { useRead } from '../../core/query/use_read';
 import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { Centered } from '../../core/widgets/centered';
@@ -22,13 +23,21 @@ import {
   type NewMovement,
   stockMovementsProvider,
 } from './inventory_repository';
+import type { StockMovement } from './stock_movement';
 import { StockMovementCard } from './stock_movement_card';
+
+/** A reload keeps the list until its answer; a failed one shows the error. */
+const MOVEMENTS_RULE: ReadRule<StockMovement[]> = {
+  onFailedRefresh: 'drop',
+  whileRefreshing: 'keep',
+  isEmpty: (list) => list.length === 0,
+};
 
 /** The stock ledger: of all products (no product id), or of one product with its manual movements. */
 export function StockMovementsScreen({ productId = null }: { productId?: number | null }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const movements = useQuery(stockMovementsProvider(scope, productId));
+  const movements = useRead(stockMovementsProvider(scope, productId), MOVEMENTS_RULE);
   const reload = () =>
     void scope.queryClient.invalidateQueries({ queryKey: inventoryKeys.movements(productId) });
 
@@ -57,20 +66,20 @@ export function StockMovementsScreen({ productId = null }: { productId?: number 
   };
 
   let body: ReactNode;
-  if (movements.isError) {
+  if (movements.state === 'error') {
     body = (
       <ErrorView
         testId="stock-movements-error"
         message={l10n.stockErrorPrefix + errorMessageOf(movements.error)}
       />
     );
-  } else if (movements.isPending) {
+  } else if (movements.state === 'loading') {
     body = (
       <Centered>
         <CircularProgress />
       </Centered>
     );
-  } else if (movements.data.length === 0) {
+  } else if (movements.state === 'empty') {
     body = (
       <Centered>
         <Typography color="text.secondary">{l10n.stockEmpty}</Typography>
