@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { getResponse, HttpHandler, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoHandlers } from '../../../demo/handlers';
 import { createDemoServer } from '../../../demo/node';
 import { DEMO_PASSWORD } from '../../../demo/seed/accounts';
 import { tapTwiceInOneFrame } from '../../../test/double_tap';
@@ -113,6 +114,54 @@ describe('CartScreen', () => {
     } finally {
       online.mockRestore();
     }
+  });
+
+  it('an order the server placed whose answer was lost shows as placed, clears the cart, and is placed once', async () => {
+    const demo = demoHandlers(db).filter((handler) => handler instanceof HttpHandler);
+    server.use(
+      http.post(`${BASE}/orders`, async ({ request }) => {
+        await getResponse(demo, request);
+        return HttpResponse.error();
+      }),
+    );
+    const { cart } = await openCart();
+    const before = db.orders.all().length;
+    act(() => cart.getState().add(demoProduct(1), 2));
+    await waitFor(() => expect(placeButton()).toBeEnabled());
+    await userEvent.click(placeButton());
+    expect(await screen.findByText('Your order is placed!')).toBeInTheDocument();
+    const orders = db.orders.all();
+    expect(orders).toHaveLength(before + 1);
+    expect(screen.getByTestId('order-success-number')).toHaveTextContent(orders.at(-1)!.orderNumber);
+    expect(screen.queryByText('Could not create the order')).toBeNull();
+    expect(cart.getState().state.isEmpty).toBe(true);
+    expect(placed).toHaveLength(1);
+  });
+
+  it('a lost answer of an order the server did not place fails and keeps the cart; the retry is the same intent', async () => {
+    const keys: (string | null)[] = [];
+    server.use(
+      http.post(`${BASE}/orders`, ({ request }) => {
+        keys.push(request.headers.get('Idempotency-Key'));
+        // The first send is lost on its way; the next one reaches the demo.
+        return keys.length === 1 ? HttpResponse.error() : undefined;
+      }),
+    );
+    const { cart } = await openCart();
+    const before = db.orders.all().length;
+    act(() => cart.getState().add(demoProduct(1), 2));
+    await waitFor(() => expect(placeButton()).toBeEnabled());
+    await userEvent.click(placeButton());
+    expect(await screen.findByText('Could not create the order')).toBeInTheDocument();
+    expect(cart.getState().state.totalItems).toBe(2);
+    expect(db.orders.all()).toHaveLength(before);
+    await waitFor(() => expect(placeButton()).toBeEnabled());
+    await userEvent.click(placeButton());
+    expect(await screen.findByText('Your order is placed!')).toBeInTheDocument();
+    expect(db.orders.all()).toHaveLength(before + 1);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it('shows the empty cart without a Clear action', async () => {

@@ -6,25 +6,26 @@ import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
-import { serverMessageOf } from '../../core/network/api_failure';
+import { isLostAnswer, serverMessageOf } from '../../core/network/api_failure';
 import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { useIsTabPage, usePageLandmark } from '../../core/widgets/tab_page_scope';
 import { invalidateOrderLists } from '../orders/orders_providers';
-import { ordersRepositoryProvider } from '../orders/orders_repository';
+import { ordersRepositoryProvider, type PlaceOrderInput } from '../orders/orders_repository';
 import { type CartState, cartControllerProvider } from './cart_controller';
 import { CartLineRow } from './cart_line_row';
 import { CartSummary } from './cart_summary';
 import { showOrderSuccessDialog } from './order_success_dialog';
+import { noteSent, placedMeanwhile, placedOrderNumber } from './placed_meanwhile';
 
 const FAILURE_RED = '#FF4757';
 /** Room left under a tab page for the home shell's floating bottom bar. */
 const BOTTOM_BAR_ROOM = 76;
 
 /** What the order request sends for this cart: several vendors, or none known, always go as cash. */
-export function placementOf(cart: CartState) {
+export function placementOf(cart: CartState): PlaceOrderInput {
   const paymentMethod = cart.dominantVendorId === null ? 'cash' : cart.paymentMethod;
   return {
     items: cart.list,
@@ -49,23 +50,31 @@ export function CartScreen() {
   const shown = useRouteShown();
 
   const place = useWrite({
-    mutationFn: (placement: ReturnType<typeof placementOf>) =>
-      scope.read(ordersRepositoryProvider).createFromCart(placement),
-    // The order is placed (also when its answer could not be read): the cart goes, whether or
-    // not the screen is still there.
-    onSuccess: () => {
-      controller.getState().clear();
-      void invalidateOrderLists(scope);
+    mutationFn: (placement: PlaceOrderInput) => {
+      noteSent(scope, placement);
+      return scope.read(ordersRepositoryProvider).createFromCart(placement);
     },
+    // The order is known to be placed (also when its answer could not be read, or when the orders
+    // reloaded after a lost answer hold it): the cart goes, whether or not the screen is still there.
+    onSuccess: () => controller.getState().clear(),
+    // One cart at a time: another while one is placed is refused, and says so.
+    alone: { refused: () => showSnackBar(scope, l10n.writeAlreadyRunning) },
+    // The same cart sent again after an answer that never came is the same order for the server.
+    idempotent: true,
+    reload: () => invalidateOrderLists(scope),
+    // After an answer that never came; a refusal the server answered (a 409: out of stock, over the
+    // limit) says why in its own words.
+    checkApplied: (placement, failure) => isLostAnswer(failure) && placedMeanwhile(scope, placement),
   });
   const placing = place.isPending;
 
   const placeOrder = () => {
-    if (cart.isEmpty || place.isPending) return;
+    if (cart.isEmpty) return;
+    const placement = placementOf(cart);
     // These run only while the screen is still shown.
-    place.mutate(placementOf(cart), {
+    place.mutate(placement, {
       onSuccess: async (order) => {
-        await showOrderSuccessDialog(scope.navigator, order?.orderNumber ?? null);
+        await showOrderSuccessDialog(scope.navigator, order?.orderNumber ?? placedOrderNumber(placement));
         if (shown() && !inTab && scope.navigator.canPop()) scope.navigator.pop();
       },
       onError: onWriteFailure((failure) =>

@@ -1,5 +1,6 @@
 import type { AppScope } from '../../core/app_scope';
 import type { ApiClient } from '../../core/network/api_client';
+import { AnswerShapeError } from '../../core/utils/answer_shape_error';
 import { expectMap, type JsonMap } from '../../core/utils/json';
 import { boolOr, decimalOr, listOf, optionalWhole, textOr } from '../../core/utils/json_fields';
 
@@ -10,7 +11,7 @@ function optionalDecimal(json: JsonMap, key: string): number | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
   if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new TypeError(`"${key}": expected a number`);
+    throw new AnswerShapeError(`"${key}": expected a number`);
   return value;
 }
 

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { tapTwiceInOneFrame } from '../../../test/double_tap';
 import { renderWithScope } from '../../../test/render';
 import type { MemoryKeyValueStore } from '../../core/platform/fake_platform';
 import { FAVORITES_KEY } from './favorites_controller';
@@ -71,6 +72,16 @@ describe('FavoritesScreen', () => {
       expect([heart.top, heart.left, heart.right]).toEqual(['6px', '6px', '']);
     },
   );
+
+  it('takes a product off once for two taps in one frame on its heart', async () => {
+    const { storage } = await open('5,6,7');
+    await waitFor(() => expect(shownIds()).toEqual([5, 6, 7]));
+    tapTwiceInOneFrame(within(screen.getAllByTestId('favorite-card')[1]!).getByTestId('favorite-remove'));
+    await waitFor(() => expect(shownIds()).toEqual([5, 7]));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(storage.values.get(FAVORITES_KEY)).toBe('5,7');
+    expect(shownIds()).toEqual([5, 7]);
+  });
 
   it('opens the product sheet from a card', async () => {
     await open('9');

@@ -23,6 +23,7 @@ import { showProductDetailSheet } from '../products/product_detail_sheet';
 import type { Product } from '../products/product_model';
 import { favoritesControllerProvider } from './favorites_controller';
 import { favoriteProductsProvider } from './favorites_providers';
+import { useFavoriteToggle } from './use_favorite_toggle';
 
 const HEART_RED = '#FF4757';
 const MAX_CELL_WIDTH = 220;
@@ -153,7 +154,7 @@ function FavoritesGrid({ products, currency }: { products: readonly Product[]; c
 function FavCard({ product, currency }: { product: Product; currency: CurrencyState }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const favorites = useProvider(favoritesControllerProvider);
+  const toggle = useFavoriteToggle();
   const dark = useTheme().palette.mode === 'dark';
   return (
     <Box
@@ -215,7 +216,7 @@ function FavCard({ product, currency }: { product: Product; currency: CurrencySt
       <IconButton
         aria-label={l10n.favoritesRemove}
         data-testid="favorite-remove"
-        onClick={() => void favorites.getState().toggle(product.id)}
+        onClick={() => toggle(product.id)}
         size="small"
         // The top-left corner in both directions: an inline style is not mirrored.
         style={{ left: 6 }}

@@ -4,13 +4,14 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { tapTwiceInOneFrame } from '../../../test/double_tap';
 import { renderWithScope } from '../../../test/render';
 import { cartControllerProvider } from '../cart/cart_controller';
 import { productsRepositoryProvider } from '../products/products_repository';
 import { IntelligenceScreen } from './intelligence_screen';
 
 const BASE = 'http://localhost/api/v1';
-const { server } = createDemoServer();
+const { db, server } = createDemoServer();
 const sent = recordRequests(server);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -266,6 +267,28 @@ describe('SmartReorderSheet', () => {
       '/products/1',
       '/products/2',
     ]);
+  });
+
+  it('adds the lines of a sheet of 17 once for two taps in one frame', async () => {
+    const products = db.catalog
+      .products()
+      .filter((product) => product.isActive && product.stock > 4)
+      .slice(0, 17);
+    expect(products).toHaveLength(17);
+    answerWith('/intelligence/predictions', {
+      predictions: products.map((product) => ({ ...prediction(product.id, 'high'), suggestedQuantity: 2 })),
+    });
+    const scope = await openInsights();
+    await user().click(await screen.findByRole('button', { name: 'Quick reorder' }));
+    const sheet = await screen.findByTestId('smart-reorder-sheet');
+    sent.length = 0;
+    tapTwiceInOneFrame(within(sheet).getByRole('button', { name: 'Add all to cart' }));
+    await waitFor(() => expect(screen.queryByTestId('smart-reorder-sheet')).toBeNull());
+    await screen.findByText(/^17 products added to cart/);
+    const cart = scope.read(cartControllerProvider).getState().state;
+    expect(cart.items.size).toBe(17);
+    expect(cart.totalItems).toBe(34);
+    expect(sent.filter((request) => request.path.startsWith('/products/'))).toHaveLength(17);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
+import { tapTwiceInOneFrame } from '../../../test/double_tap';
 import { renderWithScope } from '../../../test/render';
 import { PreferencesScreen } from './preferences_screen';
 
@@ -113,5 +114,21 @@ describe('PreferencesScreen', () => {
     expect(await screen.findByText('Failed to save: الخادم مشغول')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
     expect(screen.getByTestId('preferences-screen').dataset.state).toBe('loaded');
+  });
+
+  it('saves once and goes back one page for two taps in one frame', async () => {
+    demoCustomer().preferredCategories = null;
+    const scope = await signedInScope('customer');
+    renderWithScope(<div />, { scope });
+    void scope.navigator.push(<div data-testid="page-below" />);
+    void scope.navigator.push(<PreferencesScreen />);
+    await screen.findByTestId('preferences-screen');
+    await waitFor(() => expect(checked().length).toBeGreaterThan(0));
+    tapTwiceInOneFrame(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('✓ Preferences saved')).toBeInTheDocument();
+    await waitFor(() => expect(scope.navigator.store.getState().routes).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(scope.navigator.store.getState().routes).toHaveLength(1);
+    expect(patches()).toHaveLength(1);
   });
 });

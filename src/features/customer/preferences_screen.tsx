@@ -62,24 +62,22 @@ export function PreferencesScreen() {
   const save = useWrite({
     mutationFn: (chosen: readonly string[]) =>
       scope.read(customersRepositoryProvider).updateMyPreferences(chosen),
+    // The lists still shown under this page were narrowed by the old choice.
+    onSuccess: () => scope.queryClient.invalidateQueries({ queryKey: productKeys.all }),
   });
-  const onSave = async () => {
-    if (!editable || selection === null || save.isPending) return;
-    const sent = save.run(selection);
-    if (!sent) return;
-    const outcome = await sent;
-    if (outcome.ok) {
-      // The lists still shown under this page were narrowed by the old choice.
-      void scope.queryClient.invalidateQueries({ queryKey: productKeys.all });
-      if (!shown()) return;
-      showSnackBar(scope, l10n.preferencesSaved, { background: AppColors.success });
-      scope.navigator.pop();
-    } else {
-      if (shown())
-        showSnackBar(scope, l10n.preferencesSaveFailedPrefix + errorMessageOf(outcome.error), {
+  // The same choice tapped again while it is saved is the same save: no second request, no second pop.
+  const onSave = () => {
+    if (!editable || selection === null) return;
+    save.mutate(selection, {
+      onSuccess: () => {
+        showSnackBar(scope, l10n.preferencesSaved, { background: AppColors.success });
+        scope.navigator.pop();
+      },
+      onError: (error) =>
+        showSnackBar(scope, l10n.preferencesSaveFailedPrefix + errorMessageOf(error), {
           background: AppColors.red,
-        });
-    }
+        }),
+    });
   };
 
   if (!loadError && !loaded)
@@ -108,12 +106,7 @@ export function PreferencesScreen() {
           save.isPending ? (
             <CircularProgress size={22} sx={{ color: 'inherit', mx: 1.5 }} data-testid="preferences-saving" />
           ) : (
-            <Button
-              color="inherit"
-              disabled={!editable}
-              onClick={() => void onSave()}
-              sx={{ fontWeight: 800 }}
-            >
+            <Button color="inherit" disabled={!editable} onClick={onSave} sx={{ fontWeight: 800 }}>
               {l10n.preferencesSave}
             </Button>
           )

@@ -12,6 +12,7 @@ import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
 import type { Navigator } from '../../core/navigation/navigator';
+import { useWrite } from '../../core/query/use_write';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
 import { GradientTotal } from '../../core/widgets/animated_amount';
 import { Isolated } from '../../core/widgets/bidi';
@@ -19,7 +20,7 @@ import { breathing, entrance } from '../../core/widgets/css_motion';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import type { ProductPrediction } from './intelligence_records';
-import { addReorderLines, distinctPredictions, type ReorderOutcome } from './smart_reorder';
+import { addReorderLines, distinctPredictions, type ReorderLine, type ReorderOutcome } from './smart_reorder';
 
 /** Opens the reorder sheet over the given predictions; nothing is awaited when it closes. */
 export function showSmartReorderSheet(navigator: Navigator, predictions: readonly ProductPrediction[]) {
@@ -42,7 +43,12 @@ export function SmartReorderSheet({
   const [quantities, setQuantities] = useState(
     () => new Map(rows.map((row) => [row.productId, row.suggestedQuantity] as const)),
   );
-  const [adding, setAdding] = useState(false);
+  // A write of the device's cart that reads the products first: one per tap, and the products it
+  // cannot load are a failure of that line, not an accepted write.
+  const add = useWrite({
+    mutationFn: (lines: readonly ReorderLine[]) => addReorderLines(scope, lines),
+    acceptsUnreadable: false,
+  });
   const drag = useSheetDrag();
   const quantityOf = (id: number) => quantities.get(id) ?? 0;
   const totalCost = rows
@@ -58,14 +64,16 @@ export function SmartReorderSheet({
   const step = (id: number, by: number) =>
     setQuantities((before) => new Map(before).set(id, Math.max(0, (before.get(id) ?? 0) + by)));
 
-  const addAll = async () => {
-    setAdding(true);
+  const addAll = () => {
     const lines = rows
       .filter((row) => selectedIds.has(row.productId))
       .map((prediction) => ({ prediction, quantity: quantityOf(prediction.productId) }));
-    const outcome = await addReorderLines(scope, lines);
-    close();
-    confirm(scope, l10n, outcome);
+    add.mutate(lines, {
+      onSuccess: (outcome) => {
+        close();
+        if (outcome) confirm(scope, l10n, outcome);
+      },
+    });
   };
 
   return (
@@ -97,7 +105,7 @@ export function SmartReorderSheet({
           />
         ))}
       </Box>
-      <Footer total={totalCost} disabled={selectedIds.size === 0 || adding} onAdd={addAll} />
+      <Footer total={totalCost} disabled={selectedIds.size === 0 || add.isPending} onAdd={addAll} />
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { errorMessageOf } from '../../core/network/api_failure';
+import type { ReadRule } from '../../core/query/read_view';
 import { useRead } from '../../core/query/use_read';
 import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
@@ -25,18 +26,18 @@ import {
 import type { StockMovement } from './stock_movement';
 import { StockMovementCard } from './stock_movement_card';
 
-const noMovements = (movements: readonly StockMovement[]) => movements.length === 0;
+/** A reload keeps the list until its answer; a failed one shows the error. */
+const MOVEMENTS_RULE: ReadRule<StockMovement[]> = {
+  onFailedRefresh: 'drop',
+  whileRefreshing: 'keep',
+  isEmpty: (list) => list.length === 0,
+};
 
 /** The stock ledger: of all products (no product id), or of one product with its manual movements. */
 export function StockMovementsScreen({ productId = null }: { productId?: number | null }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  // A reload keeps the rows on screen; its failure, like a first one, shows the error text.
-  const movements = useRead(stockMovementsProvider(scope, productId), {
-    onFailedRefresh: 'drop',
-    whileRefreshing: 'keep',
-    isEmpty: noMovements,
-  });
+  const movements = useRead(stockMovementsProvider(scope, productId), MOVEMENTS_RULE);
   const reload = () =>
     void scope.queryClient.invalidateQueries({ queryKey: inventoryKeys.movements(productId) });
 

@@ -4,6 +4,7 @@ import { createAccepted } from '../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
 import { readProvider } from '../../core/query/read_provider';
 import { type Read, useRead } from '../../core/query/use_read';
+import { AnswerShapeError } from '../../core/utils/answer_shape_error';
 import { expectMap, type JsonMap } from '../../core/utils/json';
 import { boolOr, optionalWhole } from '../../core/utils/json_fields';
 import { useAuthController } from '../auth/auth_controller';
@@ -73,7 +74,7 @@ export const coverageRepositoryProvider = (scope: AppScope) =>
 export function governorateOf(session: AuthSession | null): string | null {
   const value = session?.user.governorate;
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError('"governorate": expected a text');
+  if (typeof value !== 'string') throw new AnswerShapeError('"governorate": expected a text');
   return value;
 }
 
@@ -127,7 +128,7 @@ export function useMyCoverage(): Read<CoverageStatus> {
 function coverageRequestAnswerOf(answer: JsonMap): CoverageRequestAnswer {
   const covered = answer.covered;
   if (covered !== undefined && covered !== null && typeof covered !== 'boolean')
-    throw new TypeError('"covered": expected true or false');
+    throw new AnswerShapeError('"covered": expected true or false');
   return {
     covered: covered === true,
     message:

@@ -5,11 +5,17 @@ import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseSheet, showModalBottomSheet } from '../../core/navigation/modal_sheet';
-import { isApiFailure, serverMessageOf } from '../../core/network/api_failure';
+import { isApiFailure, isLostAnswer, serverMessageOf } from '../../core/network/api_failure';
 import { useWrite } from '../../core/query/use_write';
 import { Isolated } from '../../core/widgets/bidi';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
-import { creditRequestKeys, creditRequestsRepositoryProvider } from '../customer/credit_requests_repository';
+import {
+  CREDIT_REQUEST_SENT,
+  creditRequestKeys,
+  creditRequestsProvider,
+  creditRequestsRepositoryProvider,
+} from '../customer/credit_requests_repository';
+import { creditStandingOf } from './credit_standing';
 
 export const MAX_CREDIT_NOTE = 200;
 
@@ -20,22 +26,29 @@ export interface CreditRequestOutcome {
 
 /**
  * Asks the vendor for credit with an optional note. Completes, once the sheet has closed, with what
- * became of the request (none when dismissed); the credit standing fetches again either way.
+ * became of the request (none when dismissed before sending), also when it was dismissed while the
+ * request was on its way; the credit standing fetches again either way.
  */
-export function showCreditRequestSheet(
+export async function showCreditRequestSheet(
   scope: AppScope,
   vendorId: number,
   vendorName: string,
   l10n: AppLocalizations,
 ): Promise<CreditRequestOutcome | undefined> {
-  return showModalBottomSheet<CreditRequestOutcome>(scope.navigator, (close) => (
+  // A sheet popped by the back button hands its result to nobody: the outcome is kept here too.
+  let told: CreditRequestOutcome | undefined;
+  const closed = await showModalBottomSheet<CreditRequestOutcome>(scope.navigator, (close) => (
     <CreditRequestSheet
       vendorId={vendorId}
       vendorName={vendorName}
       failureText={l10n.creditSheetFailed}
+      tell={(outcome) => {
+        told = outcome;
+      }}
       close={close}
     />
   ));
+  return closed ?? told;
 }
 
 /** The server's message of a refused request, or the sheet's own text for anything else. */
@@ -47,27 +60,47 @@ function CreditRequestSheet({
   vendorId,
   vendorName,
   failureText,
+  tell,
   close,
 }: {
   vendorId: number;
   vendorName: string;
   failureText: string;
+  tell: (outcome: CreditRequestOutcome) => void;
   close: CloseSheet<CreditRequestOutcome>;
 }) {
   const scope = useAppScope();
   const l10n = useL10n();
   const [note, setNote] = useState('');
+  const reloadStanding = () => scope.queryClient.invalidateQueries({ queryKey: creditRequestKeys.all });
   const send = useWrite({
-    mutationFn: () => scope.read(creditRequestsRepositoryProvider).request(vendorId, note),
-    onSettled: (message, error) => {
-      void scope.queryClient.invalidateQueries({ queryKey: creditRequestKeys.all });
-      close(
-        error
-          ? { sent: false, message: failureMessage(error, failureText) }
-          : { sent: true, message: message ?? '' },
-      );
+    mutationFn: (request: { note: string }) =>
+      scope.read(creditRequestsRepositoryProvider).request(vendorId, request.note),
+    // The banner shows the standing the server holds now, after a sent request and a failed one.
+    onSuccess: reloadStanding,
+    onError: reloadStanding,
+    idempotent: true,
+    // An answer that never came: sent, when the server now holds a request under review.
+    checkApplied: async (_request, failure) => {
+      // A refusal (a 409 included) says why in its own words.
+      if (!isLostAnswer(failure)) return false;
+      const standing = await scope.queryClient.fetchQuery({ ...creditRequestsProvider(scope), staleTime: 0 });
+      return creditStandingOf(standing, vendorId).standing === 'pending';
     },
   });
+  const finish = (outcome: CreditRequestOutcome) => {
+    tell(outcome);
+    close(outcome);
+  };
+  // These run also when the sheet was dismissed meanwhile (the back button, a tap outside).
+  const sendRequest = () =>
+    send.mutate(
+      { note },
+      {
+        onSuccess: (message) => finish({ sent: true, message: message ?? CREDIT_REQUEST_SENT }),
+        onError: (error) => finish({ sent: false, message: failureMessage(error, failureText) }),
+      },
+    );
   const sending = send.isPending;
   return (
     <Box
@@ -106,7 +139,7 @@ function CreditRequestSheet({
         size="large"
         fullWidth
         disabled={sending}
-        onClick={() => send.mutate()}
+        onClick={sendRequest}
       >
         {sending ? <CircularProgress size={22} color="inherit" /> : l10n.creditSheetSend}
       </Button>

@@ -11,26 +11,12 @@ import { useRead } from '../../core/query/use_read';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
 import { withIsolatedNumbers } from '../../core/widgets/bidi';
 import { showSnackBar } from '../../core/widgets/snack_bar';
-import { type CreditRequestStatus, creditRequestsProvider } from '../customer/credit_requests_repository';
+import { creditRequestsProvider } from '../customer/credit_requests_repository';
 import { showCreditRequestSheet } from './credit_request_sheet';
+import { creditStandingOf } from './credit_standing';
 
 export const CREDIT_APPROVED_GREEN = '#10B981';
 export const CREDIT_PENDING_AMBER = '#FBBF24';
-
-export type CreditStanding = 'approved' | 'pending' | 'rejected' | 'none';
-
-/** The first entry of the vendor decides. */
-export function creditStandingOf(entries: readonly CreditRequestStatus[], vendorId: number) {
-  const entry = entries.find((candidate) => candidate.vendorId === vendorId) ?? null;
-  const standing: CreditStanding = entry?.isApproved
-    ? 'approved'
-    : entry?.requestStatus === 'pending'
-      ? 'pending'
-      : entry?.requestStatus === 'rejected'
-        ? 'rejected'
-        : 'none';
-  return { entry, standing };
-}
 
 function Strip({
   color,

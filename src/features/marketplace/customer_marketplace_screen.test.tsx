@@ -127,6 +127,24 @@ describe('CustomerMarketplaceScreen', () => {
   });
 });
 
+describe('the sheets the home opens', () => {
+  it.each([
+    { what: 'product', row: 'recommended-row', card: 'modern-product-card', sheet: 'product-detail-sheet' },
+    { what: 'promotion', row: 'deals-row', card: 'deal-title', sheet: 'promotion-sheet' },
+    { what: 'brand', row: 'brands-row', card: 'brand-card', sheet: 'brand-sheet' },
+  ])('a second tap on a $what while its sheet opens opens no second sheet', async ({ row, card, sheet }) => {
+    const scope = await openHome('customer');
+    const tapped = within(await screen.findByTestId(row)).getAllByTestId(card)[0] as HTMLElement;
+    await user().click(tapped);
+    await screen.findByTestId(sheet);
+    // The second tap's code arrives after the first sheet was drawn.
+    fireEvent.click(tapped);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByTestId(sheet)).toHaveLength(1);
+    expect(scope.navigator.store.getState().routes).toHaveLength(1);
+  });
+});
+
 describe('promotion sheet', () => {
   async function openDeal(title: string) {
     const scope = await openHome('customer');

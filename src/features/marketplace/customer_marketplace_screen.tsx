@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { useOpener } from '../../core/navigation/use_opener';
 import { type ReadView, shownDataOf } from '../../core/query/read_view';
 import { useRead } from '../../core/query/use_read';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
@@ -108,24 +109,34 @@ export function CustomerMarketplaceScreen() {
   const governorate = textOf(user.governorate);
   const businessType = textOf(user.businessType);
   const place = placeNameOf(l10n, textOf(user.region));
-  // The pages this tab opens are fetched on their first opening, so the start loads the tab alone.
+  // The pages and sheets this tab opens are fetched on their first opening, so the start loads the
+  // tab alone; one opener, so that a double tap (or a second tap before the first has drawn) opens one.
+  const open = useOpener();
   const openCatalog = () =>
-    void import('../products/customer_catalog_screen').then(({ CustomerCatalogScreen }) =>
-      scope.navigator.push(<CustomerCatalogScreen />),
+    open(() =>
+      import('../products/customer_catalog_screen').then(({ CustomerCatalogScreen }) =>
+        scope.navigator.push(<CustomerCatalogScreen />),
+      ),
     );
   const openProduct = (product: Product) =>
-    void import('../products/product_detail_sheet').then(({ showProductDetailSheet }) =>
-      showProductDetailSheet(scope.navigator, product),
+    open(() =>
+      import('../products/product_detail_sheet').then(({ showProductDetailSheet }) =>
+        showProductDetailSheet(scope.navigator, product),
+      ),
     );
   const openPreferences = () =>
-    void import('../customer/preferences_screen').then(({ PreferencesScreen }) =>
-      scope.navigator.push(<PreferencesScreen />),
+    open(() =>
+      import('../customer/preferences_screen').then(({ PreferencesScreen }) =>
+        scope.navigator.push(<PreferencesScreen />),
+      ),
     );
   const openBrand = (brand: Brand) =>
-    void import('./brand_sheet').then(({ showBrandSheet }) => showBrandSheet(scope.navigator, brand));
+    open(() => import('./brand_sheet').then(({ showBrandSheet }) => showBrandSheet(scope.navigator, brand)));
   const openPromotion = (promotion: Promotion) =>
-    void import('./promotion_sheet').then(({ showPromotionSheet }) =>
-      showPromotionSheet(scope.navigator, promotion),
+    open(() =>
+      import('./promotion_sheet').then(({ showPromotionSheet }) =>
+        showPromotionSheet(scope.navigator, promotion),
+      ),
     );
 
   return (

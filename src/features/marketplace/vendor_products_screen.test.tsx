@@ -1,7 +1,8 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse, http } from 'msw';
+import { delay, getResponse, HttpHandler, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { demoHandlers } from '../../../demo/handlers';
 import { createDemoServer } from '../../../demo/node';
 import { recordRequests, signedInScope } from '../../../test/demo_session';
 import { renderWithScope, TEST_BASE_URL } from '../../../test/render';
@@ -9,7 +10,7 @@ import type { AppScope } from '../../core/app_scope';
 import { creditRequestKeys } from '../customer/credit_requests_repository';
 import { VendorStorefrontScreen } from './vendor_products_screen';
 
-const { server } = createDemoServer();
+const { db, server } = createDemoServer();
 const sent = recordRequests(server);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -131,5 +132,54 @@ describe('VendorStorefrontScreen', () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('credit-request-sheet')).toBeNull());
     expect(screen.getByTestId('credit-request-button')).toBeInTheDocument();
+  });
+
+  it.each([
+    { how: 'back', dismiss: (scope: AppScope) => scope.navigator.handleBack() },
+    {
+      how: 'a tap outside',
+      dismiss: () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }),
+    },
+  ])('a sheet closed by $how during a refused send still says why', async ({ dismiss }) => {
+    const user = userEvent.setup();
+    const scope = await openStorefront(6);
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.post(CREDIT, async () => {
+        await answered;
+        return HttpResponse.json({ message: 'لديك طلب سابق' }, { status: 409 });
+      }),
+    );
+    await user.click(await screen.findByTestId('credit-request-button'));
+    await user.click(await screen.findByTestId('credit-request-send'));
+    act(() => void dismiss(scope));
+    await waitFor(() => expect(screen.queryByTestId('credit-request-sheet')).toBeNull());
+    answer();
+    expect(await screen.findByText('لديك طلب سابق')).toBeInTheDocument();
+  });
+
+  it('a request the server recorded whose answer was lost reads as sent, and the banner shows it', async () => {
+    const user = userEvent.setup();
+    const scope = await openStorefront(6);
+    const demo = demoHandlers(db).filter((handler) => handler instanceof HttpHandler);
+    const keys: (string | null)[] = [];
+    server.use(
+      http.post(CREDIT, async ({ request }) => {
+        keys.push(request.headers.get('Idempotency-Key'));
+        await getResponse(demo, request);
+        return HttpResponse.error();
+      }),
+    );
+    await user.click(await screen.findByTestId('credit-request-button'));
+    await user.click(await screen.findByTestId('credit-request-send'));
+    expect(await screen.findByText('أُرسل طلبك')).toBeInTheDocument();
+    expect(screen.queryByText('Could not send request')).toBeNull();
+    expect(await screen.findByTestId('credit-pending')).toBeInTheDocument();
+    expect(keys).toHaveLength(1);
+    expect(keys[0]).toBeTruthy();
+    expect(scope.navigator.store.getState().routes).toHaveLength(0);
   });
 });

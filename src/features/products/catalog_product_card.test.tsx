@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { tapTwiceInOneFrame } from '../../../test/double_tap';
 import { createTestScope, renderWithScope } from '../../../test/render';
+import { favoritesControllerProvider } from '../customer/favorites_controller';
 import { CatalogProductCard } from './catalog_product_card';
 import { Product } from './product_model';
 
@@ -38,5 +40,22 @@ describe('CatalogProductCard picture', () => {
     expect(container.querySelector('img')).toHaveAttribute('src', '/pictures/milk.jpg');
     renderWithScope(<CatalogProductCard product={product(2, '')} />, { scope });
     expect(screen.getByTestId('product-placeholder')).toBeInTheDocument();
+  });
+});
+
+describe('CatalogProductCard heart', () => {
+  it('two taps in one frame make the product a favourite once, and a later tap takes it off', async () => {
+    const scope = createTestScope();
+    renderWithScope(<CatalogProductCard product={product(3, '')} />, { scope });
+    const favorites = scope.read(favoritesControllerProvider);
+    await waitFor(() => expect(favorites.getState().restored).toBe(true));
+    tapTwiceInOneFrame(screen.getByTestId('favorite-button'));
+    await waitFor(() =>
+      expect(screen.getByTestId('favorite-button')).toHaveAttribute('aria-pressed', 'true'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(favorites.getState().ids.has(3)).toBe(true);
+    fireEvent.click(screen.getByTestId('favorite-button'));
+    await waitFor(() => expect(favorites.getState().ids.has(3)).toBe(false));
   });
 });

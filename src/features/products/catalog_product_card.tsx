@@ -5,6 +5,7 @@ import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { favoritesControllerProvider } from '../customer/favorites_controller';
+import { useFavoriteToggle } from '../customer/use_favorite_toggle';
 import { ProductPlaceholder } from '../marketplace/widgets/product_placeholder';
 import { QtyAddBar } from '../marketplace/widgets/qty_add_bar';
 import { showProductDetailSheet } from './product_detail_sheet';
@@ -23,6 +24,7 @@ function FavoriteButton({ productId }: { productId: number }) {
   const l10n = useL10n();
   const favorites = useProvider(favoritesControllerProvider);
   const favorite = useStore(favorites, (c) => c.ids.has(productId));
+  const toggle = useFavoriteToggle();
   // Counted for this product only: the grid hands a card on to another product while it scrolls.
   const [flipped, setFlipped] = useState({ productId, times: 0 });
   const flips = flipped.productId === productId ? flipped.times : 0;
@@ -35,8 +37,7 @@ function FavoriteButton({ productId }: { productId: number }) {
       data-testid="favorite-button"
       onClick={(event) => {
         event.stopPropagation();
-        setFlipped({ productId, times: flips + 1 });
-        void favorites.getState().toggle(productId);
+        if (toggle(productId)) setFlipped({ productId, times: flips + 1 });
       }}
     >
       <span key={flips} className={flips > 0 ? 'pop' : undefined}>

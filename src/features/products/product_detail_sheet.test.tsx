@@ -265,4 +265,33 @@ describe('ProductReviewsWidget', () => {
     ]);
     await waitFor(() => expect(screen.getAllByTestId('review-card')[0]).toHaveTextContent('وصل سليم'));
   });
+
+  it.each([
+    {
+      how: 'a tap outside',
+      dismiss: () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }),
+    },
+    { how: 'back', dismiss: (scope: AppScope) => scope.navigator.handleBack() },
+  ])('a review dialog closed by $how during a refused send still says why', async ({ dismiss }) => {
+    const user = userEvent.setup();
+    const scope = await signedInScope('customer');
+    await openSheet(record(), scope);
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.post(`${TEST_BASE_URL}/reviews/product/:id`, async () => {
+        await answered;
+        return HttpResponse.json({ message: 'قيّمت هذا المنتج من قبل' }, { status: 422 });
+      }),
+    );
+    await user.click(await screen.findByRole('button', { name: 'Write your review' }));
+    const dialog = await screen.findByTestId('review-dialog');
+    await user.click(within(dialog).getByRole('button', { name: 'Send' }));
+    act(() => void dismiss(scope));
+    await waitFor(() => expect(screen.queryByTestId('review-dialog')).toBeNull());
+    answer();
+    expect(await screen.findByText('Failed: قيّمت هذا المنتج من قبل')).toBeInTheDocument();
+  });
 });

@@ -5,6 +5,7 @@ import { createDemoServer } from '../../../demo/node';
 import { AppScope } from '../../core/app_scope';
 import { isApiFailure } from '../../core/network/api_failure';
 import { createFakePlatform } from '../../core/platform/fake_platform';
+import { AnswerShapeError } from '../../core/utils/answer_shape_error';
 import {
   customerProductsQuery,
   PAGE_SIZE,
@@ -67,7 +68,7 @@ describe('ProductsRepository.list', () => {
 
   it('fails the whole answer when one product is malformed', async () => {
     server.use(http.get(`${BASE}/products`, () => HttpResponse.json([{ id: 1 }, { id: 2, price: 'غالي' }])));
-    await expect(newScope().read(productsRepositoryProvider).list()).rejects.toThrow(TypeError);
+    await expect(newScope().read(productsRepositoryProvider).list()).rejects.toThrow(AnswerShapeError);
   });
 
   it('passes the client failure on with its message', async () => {
@@ -95,7 +96,7 @@ describe('ProductsRepository other operations', () => {
 
   it('rejects categories that are not texts', async () => {
     server.use(http.get(`${BASE}/products/categories`, () => HttpResponse.json({ categories: [1] })));
-    await expect(newScope().read(productsRepositoryProvider).categories()).rejects.toThrow(TypeError);
+    await expect(newScope().read(productsRepositoryProvider).categories()).rejects.toThrow(AnswerShapeError);
   });
 
   it('getById and update read one product; an empty answer fails', async () => {

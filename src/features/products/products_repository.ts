@@ -4,6 +4,7 @@ import { accepted, createAccepted } from '../../core/network/accepted_answer';
 import { type ApiClient, apiClientProvider } from '../../core/network/api_client';
 import { idSegment } from '../../core/network/id_segment';
 import { readProvider } from '../../core/query/read_provider';
+import { AnswerShapeError } from '../../core/utils/answer_shape_error';
 import { expectMap, type JsonMap } from '../../core/utils/json';
 import { Product } from './product_model';
 
@@ -58,7 +59,7 @@ const isEmptyBody = (answer: unknown) => answer === null || answer === undefined
 
 function productList(answer: unknown): Product[] {
   if (isEmptyBody(answer)) return [];
-  if (!Array.isArray(answer)) throw new TypeError('products: expected an array');
+  if (!Array.isArray(answer)) throw new AnswerShapeError('products: expected an array');
   return answer.map((element) => Product.fromJson(expectMap(element, 'product')));
 }
 
@@ -84,7 +85,7 @@ export class ProductsRepository {
     const names = expectMap(answer, 'categories answer').categories;
     if (names === null || names === undefined) return [];
     if (!Array.isArray(names) || names.some((name) => typeof name !== 'string'))
-      throw new TypeError('"categories": expected an array of texts');
+      throw new AnswerShapeError('"categories": expected an array of texts');
     return names as string[];
   }
 

@@ -6,7 +6,6 @@ import type { AppScope } from '../../core/app_scope';
 import { useAppScope } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
-import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { errorMessageOf } from '../../core/network/api_failure';
 import { useWrite } from '../../core/query/use_write';
 import { AppColors } from '../../core/theme/app_colors';
@@ -25,22 +24,26 @@ function ReviewDialog({ productId, close }: { productId: number; close: CloseDia
   const l10n = useL10n();
   const [rating, setRating] = useState(5);
   const [comment, setComment] = useState('');
-  const shown = useRouteShown();
   const send = useWrite({
-    mutationFn: () => scope.read(reviewsRepositoryProvider).write(productId, rating, comment),
-    onSuccess: () => {
-      void scope.queryClient.invalidateQueries({ queryKey: reviewKeys.product(productId) });
-      close();
-    },
-    onError: (error) => {
-      if (shown()) {
-        showSnackBar(scope, l10n.reviewDialogFailedPrefix + errorMessageOf(error), {
-          background: AppColors.red,
-        });
-      }
-    },
+    mutationFn: (review: { rating: number; comment: string }) =>
+      scope.read(reviewsRepositoryProvider).write(productId, review.rating, review.comment),
+    onSuccess: () => scope.queryClient.invalidateQueries({ queryKey: reviewKeys.product(productId) }),
+    // The same review sent again after an answer that never came is the same one for the server.
+    idempotent: true,
   });
   const saving = send.isPending;
+  // The outcome is told also when the dialog was dismissed meanwhile (a tap outside, back).
+  const sendReview = () =>
+    send.mutate(
+      { rating, comment },
+      {
+        onSuccess: () => close(),
+        onError: (error) =>
+          showSnackBar(scope, l10n.reviewDialogFailedPrefix + errorMessageOf(error), {
+            background: AppColors.red,
+          }),
+      },
+    );
   return (
     <Box data-testid="review-dialog">
       <DialogTitle>{l10n.reviewDialogTitle}</DialogTitle>
@@ -76,7 +79,7 @@ function ReviewDialog({ productId, close }: { productId: number; close: CloseDia
         <Button disabled={saving} onClick={() => close()}>
           {l10n.reviewDialogCancel}
         </Button>
-        <Button variant="contained" disabled={saving} onClick={() => send.mutate()}>
+        <Button variant="contained" disabled={saving} onClick={sendReview}>
           {saving ? l10n.reviewDialogSaving : l10n.reviewDialogSend}
         </Button>
       </DialogActions>

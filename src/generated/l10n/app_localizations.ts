@@ -2264,6 +2264,8 @@ export interface AppLocalizations {
   // Agent and settlement writes: answers that could not be read
   readonly tripPhotoUrlUnreadable: string;
   readonly collectCodeUnreadable: string;
+  // Cart, marketplace, products and customer writes: what an outcome says
+  readonly productFormImageUrlUnreadable: string;
 }
 
 export function isSupportedLanguage(code: string | null | undefined): code is SupportedLanguage {

@@ -2768,4 +2768,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   // Agent and settlement writes: answers that could not be read
   readonly tripPhotoUrlUnreadable = 'انرفعت الصورة، بس ما قدرنا نقرأ عنوانها — صوّرها مرة ثانية.';
   readonly collectCodeUnreadable = 'تم تسجيل التحصيل، بس ما قدرنا نقرأ الكود — اطلب الكود من المورد.';
+  // Cart, marketplace, products and customer writes
+  readonly productFormImageUrlUnreadable =
+    'رُفعت الصورة، لكن تعذّرت قراءة عنوانها فلم تُرفق — اخترها مرة ثانية.';
 }

@@ -2793,4 +2793,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     'The photo was uploaded, but its address could not be read — take it again.';
   readonly collectCodeUnreadable =
     'The collection is recorded, but its code could not be read — ask the vendor for the code.';
+  // Cart, marketplace, products and customer writes
+  readonly productFormImageUrlUnreadable =
+    'The image was uploaded, but its address could not be read, so it is not attached — choose it again.';
 }

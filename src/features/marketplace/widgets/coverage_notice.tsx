@@ -39,11 +39,17 @@ export function CoverageNotice({ status }: { status: CoverageStatus }) {
   const request = useWrite({
     mutationFn: (input: Parameters<CoverageRepository['requestCoverage']>[0]) =>
       scope.read(coverageRepositoryProvider).requestCoverage(input),
+    // Covered after all, or accepted without a readable answer: the coverage is checked again.
+    onSuccess: (answer) =>
+      answer === null || answer.covered
+        ? scope.queryClient.invalidateQueries({ queryKey: coverageKeys.all })
+        : undefined,
+    // The same request sent again after an answer that never came is one request for the server.
+    idempotent: true,
   });
   const sending = request.isPending;
 
   const notifyMe = () => {
-    if (request.isPending) return;
     const user = scope.read(authControllerProvider).getState().session?.user ?? {};
     const phone = textOf(user.phone);
     if (!phone) {
@@ -64,10 +70,8 @@ export function CoverageNotice({ status }: { status: CoverageStatus }) {
           if (answer === null) {
             // Accepted, but the answer could not be read: the request stands.
             setRequested(true);
-            void scope.queryClient.invalidateQueries({ queryKey: coverageKeys.all });
           } else if (answer.covered) {
             showSnackBar(scope, answer.message);
-            void scope.queryClient.invalidateQueries({ queryKey: coverageKeys.all });
           } else {
             setRequested(true);
             setMessage(answer.message);

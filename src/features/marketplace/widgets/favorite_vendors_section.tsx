@@ -5,6 +5,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
+import { useOpener } from '../../../core/navigation/use_opener';
 import { useRead } from '../../../core/query/use_read';
 import { AppColors, withAlpha } from '../../../core/theme/app_colors';
 import { focusRingInside } from '../../../core/theme/focus_ring';
@@ -21,7 +22,15 @@ export function FavoriteVendorsSection() {
   const scope = useAppScope();
   const l10n = useL10n();
   const vendors = shownList(useRead(favoriteVendorsProvider(scope), HOME_SECTION_RULE));
+  // One storefront at a time from this row: its code loads on the tap.
+  const open = useOpener();
   if (vendors === null) return null;
+  const openStorefront = (vendor: FavoriteVendor) =>
+    open(() =>
+      import('../vendor_products_screen').then(({ VendorStorefrontScreen }) =>
+        scope.navigator.push(<VendorStorefrontScreen vendorId={vendor.id} vendorName={vendor.companyName} />),
+      ),
+    );
   return (
     <Box component="section" data-testid="favorite-vendors-row">
       <GradientRowHeader
@@ -33,26 +42,21 @@ export function FavoriteVendorsSection() {
       />
       <StaggeredStrip height={130} gap={10} durationMs={400} stepMs={60} testId="favorite-vendors-items">
         {vendors.map((vendor) => (
-          <VendorCard key={vendor.id} vendor={vendor} />
+          <VendorCard key={vendor.id} vendor={vendor} onOpen={() => openStorefront(vendor)} />
         ))}
       </StaggeredStrip>
     </Box>
   );
 }
 
-function VendorCard({ vendor }: { vendor: FavoriteVendor }) {
-  const scope = useAppScope();
+function VendorCard({ vendor, onOpen }: { vendor: FavoriteVendor; onOpen: () => void }) {
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
   const threshold = vendor.freeDeliveryThreshold;
-  const openStorefront = () =>
-    void import('../vendor_products_screen').then(({ VendorStorefrontScreen }) =>
-      scope.navigator.push(<VendorStorefrontScreen vendorId={vendor.id} vendorName={vendor.companyName} />),
-    );
   return (
     <ButtonBase
       data-testid="favorite-vendor-card"
-      onClick={openStorefront}
+      onClick={onOpen}
       sx={{
         width: 170,
         height: '100%',

@@ -4,6 +4,7 @@ import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
+import { useOpener } from '../../../core/navigation/use_opener';
 import { useRead } from '../../../core/query/use_read';
 import { AppColors } from '../../../core/theme/app_colors';
 import { focusRingInside } from '../../../core/theme/focus_ring';
@@ -23,7 +24,15 @@ export function QuickReorderSection() {
   const scope = useAppScope();
   const l10n = useL10n();
   const recent = shownList(useRead(recentProductsProvider(scope), HOME_SECTION_RULE));
+  // One product sheet at a time from this row: its code loads on the tap.
+  const open = useOpener();
   if (recent === null) return null;
+  const openProduct = (entry: RecentProduct) =>
+    open(() =>
+      import('../../products/product_detail_sheet').then(({ showProductDetailSheet }) =>
+        showProductDetailSheet(scope.navigator, entry.product),
+      ),
+    );
   return (
     <Box component="section" data-testid="quick-reorder-row">
       <GradientRowHeader
@@ -35,24 +44,20 @@ export function QuickReorderSection() {
       />
       <StaggeredStrip height={132} gap={8} durationMs={380} stepMs={50} testId="quick-reorder-items">
         {recent.map((entry) => (
-          <ReorderCard key={entry.product.id} entry={entry} />
+          <ReorderCard key={entry.product.id} entry={entry} onOpen={() => openProduct(entry)} />
         ))}
       </StaggeredStrip>
     </Box>
   );
 }
 
-function ReorderCard({ entry }: { entry: RecentProduct }) {
+function ReorderCard({ entry, onOpen }: { entry: RecentProduct; onOpen: () => void }) {
   const scope = useAppScope();
   const l10n = useL10n();
   const currency = useCurrency((c) => c.state);
   const { product } = entry;
   const [pictureFailed, setPictureFailed] = useState(false);
   const picture = product.imageUrl && !pictureFailed ? product.imageUrl : null;
-  const openProduct = () =>
-    void import('../../products/product_detail_sheet').then(({ showProductDetailSheet }) =>
-      showProductDetailSheet(scope.navigator, product),
-    );
   return (
     <Box
       data-testid="reorder-card"
@@ -72,7 +77,7 @@ function ReorderCard({ entry }: { entry: RecentProduct }) {
       {/* The whole card opens the product; the add button sits above this layer. */}
       <ButtonBase
         aria-label={product.name}
-        onClick={openProduct}
+        onClick={onOpen}
         sx={{ position: 'absolute', inset: 0, borderRadius: '16px', ...focusRingInside }}
       />
       {/* The card keeps its height: at a large text size the name takes one line, not two, and the

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -44,8 +44,13 @@ describe('QuickReorderSection', () => {
     await user().click(within(tea as HTMLElement).getByRole('button', { name: 'Add' }));
     expect(scope.read(cartControllerProvider).getState().state.items.get(1)?.quantity).toBe(5);
     await waitFor(() => expect(document.body.textContent).toContain('Added 5 علبة of شاي'));
-    await user().click(within(tea as HTMLElement).getByRole('button', { name: 'شاي' }));
+    const open = within(tea as HTMLElement).getByRole('button', { name: 'شاي' });
+    await user().click(open);
     expect(await screen.findByTestId('product-detail-sheet')).toBeTruthy();
+    // A second tap whose sheet code arrives after the first sheet was drawn opens nothing more.
+    fireEvent.click(open);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByTestId('product-detail-sheet')).toHaveLength(1);
   });
 
   it.each([

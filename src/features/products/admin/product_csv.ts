@@ -1,4 +1,5 @@
 import Papa from 'papaparse';
+import { AnswerShapeError } from '../../../core/utils/answer_shape_error';
 import { decimalText } from '../../../core/utils/decimal_text';
 import { isJsonMap, type JsonMap } from '../../../core/utils/json';
 import type { Product } from '../product_model';
@@ -118,7 +119,7 @@ export function importOutcome(answer: unknown): ImportOutcome {
 export function readImportAnswer(answer: unknown): ImportOutcome {
   if (answer === null || answer === undefined || answer === '' || isJsonMap(answer))
     return importOutcome(answer);
-  throw new TypeError('import answer: expected a JSON object');
+  throw new AnswerShapeError('import answer: expected a JSON object');
 }
 
 export const PREVIEW_ERROR_LINES = 20;

@@ -116,6 +116,26 @@ describe('ProductFormScreen', { timeout: 60_000 }, () => {
     expect(patches()[0]?.imageUrl).toBe('https://cdn/uploads/products/shelf.jpg');
   });
 
+  it.each([
+    { name: 'has no url', answer: () => HttpResponse.json({ size: 204_800 }) },
+    { name: 'is no JSON', answer: () => new HttpResponse('stored', { status: 200 }) },
+  ])('an uploaded picture whose answer $name attaches nothing and says so', async ({ answer }) => {
+    const { scope, user } = await open(6, (p) => p.copyWith({ imageUrl: 'https://img/old.jpg' }));
+    server.use(http.post(`${TEST_BASE_URL}/uploads/products`, answer));
+    (scope.platform as FakePlatform).imagePicker.next = [memoryFile('shelf.jpg')];
+    await user.click(screen.getByTestId('product-image-box'));
+    await user.click(await screen.findByText('From gallery'));
+    expect(
+      await screen.findByText(
+        'The image was uploaded, but its address could not be read, so it is not attached — choose it again.',
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/Image uploaded \(/)).toBeNull();
+    await user.click(screen.getByTestId('product-save'));
+    await screen.findByText('Updated');
+    expect(patches()[0]?.imageUrl).toBe('https://img/old.jpg');
+  });
+
   it('deactivates after confirmation, and shows why a deactivation failed', async () => {
     const { result, user } = await open(5);
     server.use(

@@ -78,11 +78,16 @@ export function ProductFormScreen({ product }: { product: Product }) {
   });
   const deactivate = useWrite({ mutationFn: () => repository.deactivate(product.id) });
   const reload = useWrite({ mutationFn: () => repository.getById(product.id), acceptsUnreadable: false });
+  // The upload is for its address: an answer without one attaches nothing, and says so.
   const upload = useWrite({
     mutationFn: async (source: 'camera' | 'gallery') => {
       const [picked] = await scope.platform.imagePicker.pick(source, { quality: 85, maxWidth: 1200 });
-      return picked ? scope.read(uploadsRepositoryProvider).uploadImage(UploadBucket.products, picked) : null;
+      if (!picked) return { uploaded: null };
+      return {
+        uploaded: await scope.read(uploadsRepositoryProvider).uploadImage(UploadBucket.products, picked),
+      };
     },
+    carries: ({ uploaded }) => uploaded === null || uploaded.url !== '',
   });
   const saving = save.isPending || deactivate.isPending;
   const busy = saving || reload.isPending;
@@ -166,19 +171,21 @@ export function ProductFormScreen({ product }: { product: Product }) {
       return;
     }
     upload.mutate(source, {
-      onSuccess: (result) => {
-        if (!result || !shown()) return;
+      onSuccess: (answer) => {
+        const result = answer?.uploaded;
+        if (!result) return;
         setImageUrl(result.url);
         showSnackBar(scope, l10n.productFormImageUploaded(Math.round(result.size / 1024)), {
           background: AppColors.success,
         });
       },
-      onError: (error) => {
-        if (shown())
-          showSnackBar(scope, l10n.productFormImageFailedPrefix + failureText(error), {
-            background: AppColors.red,
-          });
-      },
+      // The previous picture stays.
+      onUnreadable: () =>
+        showSnackBar(scope, l10n.productFormImageUrlUnreadable, { background: AppColors.red }),
+      onError: (error) =>
+        showSnackBar(scope, l10n.productFormImageFailedPrefix + failureText(error), {
+          background: AppColors.red,
+        }),
     });
   };
 

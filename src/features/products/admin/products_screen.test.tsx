@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { getResponse, HttpHandler, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { demoHandlers } from '../../../../demo/handlers';
 import { createDemoServer } from '../../../../demo/node';
 import { recordRequests, signedInScope } from '../../../../test/demo_session';
 import { renderWithScope, TEST_BASE_URL } from '../../../../test/render';
@@ -169,6 +170,82 @@ describe('AdminProductsScreen', { timeout: 90_000 }, () => {
     expect(sent.filter((r) => r.method === 'PATCH').map((r) => [r.path, r.body])).toEqual([
       [`/products/${product.id}`, '{"price":7250.5}'],
     ]);
+  });
+
+  it('saves the prices of two rows side by side, and each cell shows its new price', async () => {
+    const [first, second] = db.catalog.products().filter((p) => p.isActive);
+    let answerFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      answerFirst = resolve;
+    });
+    const demo = demoHandlers(db).filter((handler) => handler instanceof HttpHandler);
+    server.use(
+      http.patch(`${TEST_BASE_URL}/products/${first!.id}`, async ({ request }) => {
+        await firstHeld;
+        return (await getResponse(demo, request)) ?? HttpResponse.error();
+      }),
+    );
+    const { user } = await open();
+    const setPrice = async (id: number, price: string) => {
+      await user.click(within(row(id)).getByTestId('admin-price-cell'));
+      await user.clear(within(row(id)).getByTestId('admin-price-input'));
+      await user.type(within(row(id)).getByTestId('admin-price-input'), `${price}{Enter}`);
+    };
+    await setPrice(first!.id, '1111');
+    await setPrice(second!.id, '2222');
+    // The second row's request goes while the first one's is still unanswered.
+    await waitFor(() =>
+      expect(sent.filter((r) => r.method === 'PATCH').map((r) => r.path)).toEqual([
+        `/products/${first!.id}`,
+        `/products/${second!.id}`,
+      ]),
+    );
+    await waitFor(() =>
+      expect(within(row(second!.id)).getByTestId('admin-price-cell')).toHaveTextContent('2,222'),
+    );
+    answerFirst();
+    await waitFor(() =>
+      expect(within(row(first!.id)).getByTestId('admin-price-cell')).toHaveTextContent('1,111'),
+    );
+    expect([first!.price, second!.price]).toEqual([1111, 2222]);
+  });
+
+  it('counts a selected row whose own deactivation is running by that outcome, and sends it once', async () => {
+    const [first, second] = db.catalog.products().filter((p) => p.isActive);
+    let answerFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      answerFirst = resolve;
+    });
+    server.use(
+      http.delete(`${TEST_BASE_URL}/products/${first!.id}`, async () => {
+        await firstHeld;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const { user } = await open();
+    await user.click(within(row(first!.id)).getByRole('button', { name: 'More' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Stop' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Stop' }));
+    await waitFor(() => expect(sent.filter((r) => r.method === 'DELETE')).toHaveLength(1));
+    // A reload meanwhile brings the rows anew.
+    const loads = listQueries().length;
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(listQueries().length).toBeGreaterThan(loads));
+    await user.click(within(row(first!.id)).getByRole('checkbox'));
+    await user.click(within(row(second!.id)).getByRole('checkbox'));
+    await user.click(screen.getByRole('button', { name: 'Deactivate all' }));
+    await user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Deactivate all' }),
+    );
+    const bulkBar = screen.getByTestId('admin-bulk-bar');
+    await waitFor(() =>
+      expect(within(bulkBar).getByRole('button', { name: 'Deactivate all' })).toBeDisabled(),
+    );
+    answerFirst();
+    expect(await screen.findByText('2 products deactivated')).toBeInTheDocument();
+    expect(sent.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(
+      [first, second].map((p) => `/products/${p!.id}`),
+    );
   });
 
   it('deactivates the selected products one by one and counts the failures', async () => {

@@ -66,11 +66,12 @@ export function AdminProductsScreen() {
   const [stockFilter, setStockFilter] = useState<StockFilter>('all');
   const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
   const [bulkRunning, setBulkRunning] = useState(false);
-  // One product's deactivation at a time; several products side by side (the selection).
+  // Told apart by the product's id: a row whose deactivation runs (the menu's) is the same call
+  // again for the bulk, which then counts that call's outcome; other rows run side by side.
   const deactivation = useWrite({
-    mutationFn: (product: Product) => repository.deactivate(product.id),
-    onSuccess: () => void scope.queryClient.invalidateQueries({ queryKey: productKeys.all }),
-    target: (product) => product.id,
+    mutationFn: (productId: number) => repository.deactivate(productId),
+    onSuccess: () => scope.queryClient.invalidateQueries({ queryKey: productKeys.all }),
+    target: (productId) => productId,
   });
   const query: ProductListQuery = useMemo(
     () => ({ adminMode: true, category, search: search === '' ? null : search }),
@@ -101,23 +102,20 @@ export function AdminProductsScreen() {
     void scope.queryClient.invalidateQueries({ queryKey: productKeys.categories() });
   }, showApiError);
 
+  // Rows side by side: each row's price is its own target, and its call runs until the list
+  // has reloaded, so the cell shows the new price.
   const updatePrice = useWrite({
-    mutationFn: ({ product, price }: { product: Product; price: number }) =>
-      repository.updateAccepted(product.id, { price }),
+    mutationFn: ({ id, price }: { id: number; price: number }) => repository.updateAccepted(id, { price }),
+    onSuccess: () => reload(),
+    target: ({ id }) => id,
   });
   const onPriceChanged = (product: Product, price: number) => {
     if (price === product.price) return;
     updatePrice.mutate(
-      { product, price },
+      { id: product.id, price },
       {
-        onSuccess: () => {
-          if (!shown()) return;
-          showSnackBar(scope, l10n.adminPriceUpdated(product.name));
-          void reload();
-        },
-        onError: (error) => {
-          if (shown()) showApiError(error);
-        },
+        onSuccess: () => showSnackBar(scope, l10n.adminPriceUpdated(product.name)),
+        onError: (error) => showApiError(error),
       },
     );
   };
@@ -129,10 +127,8 @@ export function AdminProductsScreen() {
       confirm: l10n.adminStop,
     });
     if (!confirmed) return;
-    const outcome = await deactivation.run(product);
-    if (!outcome || !shown()) return;
-    if (outcome.ok) void reload();
-    else showApiError(outcome.error);
+    const outcome = await deactivation.run(product.id);
+    if (outcome && !outcome.ok && shown()) showApiError(outcome.error);
   };
 
   const deactivateSelected = async () => {
@@ -147,8 +143,9 @@ export function AdminProductsScreen() {
     setBulkRunning(true);
     let done = 0;
     for (const product of targets) {
-      // A failure is counted below, never shown one by one.
-      if ((await deactivation.run(product))?.ok) done++;
+      // A failure is counted below, never shown one by one; a row whose own deactivation runs
+      // counts by that call's outcome.
+      if ((await deactivation.run(product.id))?.ok) done++;
     }
     if (!shown()) return;
     setBulkRunning(false);
