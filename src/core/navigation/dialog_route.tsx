@@ -112,6 +112,10 @@ export function useCloseOnce<T>(navigator: Navigator, end?: OverlayEnd<T>) {
   }, [navigator, routeId]);
   const close = useCallback(
     (value?: T) => {
+      // Taken off by the back button without a `close`: what it hands on now is a late result too.
+      const gone =
+        routeId !== null && !navigator.store.getState().routes.some((route) => route.id === routeId);
+      if (gone && !result.current) result.current = { value: undefined };
       if (result.current) {
         if (end && result.current.value === undefined && !('value' in end.late) && value !== undefined) {
           end.late.value = value;
@@ -121,7 +125,7 @@ export function useCloseOnce<T>(navigator: Navigator, end?: OverlayEnd<T>) {
       result.current = { value };
       setOpen(false);
     },
-    [end],
+    [end, navigator, routeId],
   );
   const closing = useCallback(() => result.current !== null, []);
   return {

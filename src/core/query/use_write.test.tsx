@@ -207,6 +207,24 @@ describe('a dismissed overlay still finishes for its opener', () => {
     expect(await result).toEqual({ id: 1 });
   });
 
+  it.each([
+    ['sheet', showModalBottomSheet],
+    ['dialog', showDialog],
+  ] as const)(
+    'the opener of a %s taken off by the back button gets the result handed on once its write has settled',
+    async (_, show) => {
+      const { scope } = renderWithScope(<div />);
+      const result = openRoute(() =>
+        show<unknown>(scope.navigator, (close) => <WriteButton send={create} onDone={close} />),
+      );
+      act(() => screen.getByRole('button', { name: 'Send' }).click());
+      act(() => {
+        scope.navigator.handleBack();
+      });
+      expect(await result).toEqual({ id: 1 });
+    },
+  );
+
   it('a dismissal without a running write gives no result at once', async () => {
     const user = userEvent.setup();
     const { scope } = renderWithScope(<div />);
