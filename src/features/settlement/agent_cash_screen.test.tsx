@@ -103,7 +103,7 @@ describe('AgentCashScreen', () => {
     const user = await open();
     await screen.findByTestId('settlement-log');
     const before = db.settlements.rows.length;
-    await user.click(within(screen.getByTestId('vendor-cash-2')).getByTestId('vendor-cash-deliver'));
+    await user.click(within(screen.getByTestId('vendor-cash-1')).getByTestId('vendor-cash-deliver'));
     const field = await screen.findByTestId('handover-amount');
     await user.clear(field);
     await user.type(field, '5250');
@@ -113,7 +113,7 @@ describe('AgentCashScreen', () => {
     ).toBeInTheDocument();
     expect(screen.queryByText('Could not send the request')).toBeNull();
     expect(db.settlements.rows.length).toBe(before + 1);
-    expect(db.settlements.rows.at(-1)).toMatchObject({ vendorId: 2, amount: 5250, status: 'pending' });
+    expect(db.settlements.rows.at(-1)).toMatchObject({ vendorId: 1, amount: 5250, status: 'pending' });
     expect(keys).toEqual([expect.stringMatching(/\S/)]);
   });
 
@@ -133,7 +133,7 @@ describe('AgentCashScreen', () => {
     await screen.findByTestId('settlement-log');
     const before = db.settlements.rows.length;
     const deliver = async () => {
-      await user.click(within(screen.getByTestId('vendor-cash-2')).getByTestId('vendor-cash-deliver'));
+      await user.click(within(screen.getByTestId('vendor-cash-1')).getByTestId('vendor-cash-deliver'));
       const field = await screen.findByTestId('handover-amount');
       await user.clear(field);
       await user.type(field, '700');
@@ -143,7 +143,7 @@ describe('AgentCashScreen', () => {
     expect(await screen.findByText('Could not send the request')).toBeInTheDocument();
     expect(db.settlements.rows.length).toBe(before);
     await waitFor(() =>
-      expect(within(screen.getByTestId('vendor-cash-2')).getByTestId('vendor-cash-deliver')).toBeEnabled(),
+      expect(within(screen.getByTestId('vendor-cash-1')).getByTestId('vendor-cash-deliver')).toBeEnabled(),
     );
     const record = ({ request }: { request: Request }) => {
       if (request.method === 'POST') keys.push(request.headers.get('Idempotency-Key'));

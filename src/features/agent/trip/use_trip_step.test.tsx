@@ -2,7 +2,7 @@ import { QueryObserver } from '@tanstack/react-query';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../../demo/node';
-import { demoVendorPart } from '../../../../test/demo_orders';
+import { demoVendorPart, readyForClaim } from '../../../../test/demo_orders';
 import { signedInScope } from '../../../../test/demo_session';
 import { renderWithScope } from '../../../../test/render';
 import type { AppScope } from '../../../core/app_scope';
@@ -83,9 +83,9 @@ const cash = () => cashCollectedToday(live().getState().state);
 describe('the trip step write', () => {
   beforeEach(async () => {
     scope = await signedInScope('agent');
-    // Each test claims an order of its own, made ready for it.
-    const seeded = db.orders.all()[nextSeeded++]!;
-    Object.assign(seeded, { status: 'ready', agentId: null, deliveryProof: null });
+    // Each test claims an order of its own (of the agent's vendor), made ready for it.
+    const seeded = db.orders.all().filter((o) => demoVendorPart(o))[nextSeeded++]!;
+    readyForClaim(seeded);
     order = await scope.read(ordersRepositoryProvider).claimOrder(seeded.id);
     sent.length = 0;
     keys.length = 0;
@@ -161,7 +161,7 @@ describe('the trip step write', () => {
       http.patch(
         `*/api/v1/orders/${order.id}/status`,
         () => {
-          const stored = db.orders.byId(order.id)!;
+          const stored = demoVendorPart(db.orders.byId(order.id))!;
           Object.assign(stored, { status: 'out_for_delivery', version: stored.version + 1 });
           return HttpResponse.error();
         },
@@ -220,7 +220,10 @@ describe('the trip step write', () => {
     ]);
     expect(cash()).toBe(2500);
     expect(live().getState().state.tripStep).toBe('done');
-    expect(db.orders.byId(order.id)).toMatchObject({ status: 'delivered', deliveryProof: 'https://x/p.jpg' });
+    expect(demoVendorPart(db.orders.byId(order.id))).toMatchObject({
+      status: 'delivered',
+      deliveryProof: 'https://x/p.jpg',
+    });
   });
 
   it('sends no proof key without a photo', async () => {
