@@ -1,29 +1,14 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { filesUnder, spanEnd } from './source_files';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const QUERY_CORE = join(ROOT, 'src/core/query');
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
-  );
-}
-
 const appSources = filesUnder(join(ROOT, 'src')).filter(
   (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith(QUERY_CORE),
 );
-
-/** The text from `open` (an opening parenthesis) to its closing one. */
-function spanEnd(text: string, open: number) {
-  let depth = 0;
-  for (let i = open; i < text.length; i++) {
-    if (text[i] === '(') depth++;
-    else if (text[i] === ')' && --depth === 0) return i;
-  }
-  return text.length;
-}
 
 const lineOf = (text: string, index: number) => text.slice(0, index).split('\n').length;
 
