@@ -54,6 +54,8 @@ const DESIGN_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   // secondary text at 50 % on the neutral ground.
   ['#06b6d4', '#daf4f9'],
   ['#10b981', '#dbf5ec'],
+  // The dashboard's receivables card, red 700 (0xFFD32F2F) on its 8 % tint, once money is owed.
+  ['#d32f2f', '#f5eaec'],
   ['#eab308', '#fcf4da'],
   ['#ec4899', '#fce4f0'],
   ['#b0b8c4', '#fafafa'],
