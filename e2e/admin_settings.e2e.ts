@@ -87,8 +87,8 @@ describe("the administrator's system settings", () => {
 
     const after = await dueOfFirstCustomer(page);
     expect(after).not.toBe(before);
-    // The first customer owes 791,250 د.ع, at the new rate of 1,400.
-    expect(after).toContain('565.18');
+    // The first customer owes 782,750 د.ع (its picked-up return refunded), at the new rate of 1,400.
+    expect(after).toContain('559.11');
 
     await logout(page);
     await signInWithPhone(page, 'زبون', '07701234567', 'Velmora@2026');

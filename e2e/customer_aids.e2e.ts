@@ -99,7 +99,8 @@ describe('the customer’s favourites, preferences and wallet', () => {
     const balanceBefore = await page.getByTestId('wallet-balance').textContent();
     await page.waitForTimeout(500);
     await screenshot(page, 'wallet-debt-before-ar');
-    const product = findableProducts(20).find((p) => p.price >= 5000)!;
+    // The demo vendor sells to this shop on credit (a vendor that has not approved it refuses).
+    const product = findableProducts(20).find((p) => p.price >= 5000 && p.vendorId === 1)!;
     const placed = await page.evaluate(async (productId) => {
       const login = await fetch('/api/v1/auth/login/customer', {
         method: 'POST',

@@ -81,6 +81,8 @@ async function deliverOwnPart(page: Page, orderNumber: string, shot: string) {
   await screenshot(page, `${shot}-handover-ar`);
   await page.mouse.move(195, 80);
   await action(page).click();
+  // Nothing was typed against the cash due: the agent is asked, and confirms the delivery.
+  await page.getByTestId('trip-cash-differs').getByTestId('confirm-dialog-ok').click();
   await page.getByTestId('trip-success').waitFor();
   await page.getByRole('button', { name: 'متابعة' }).click();
   await page.getByTestId('trip-success').waitFor({ state: 'detached' });
