@@ -46,7 +46,12 @@ const inlineEntryCss: Plugin = {
         /<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g,
         (tag, file: string) => {
           const asset = bundle[file];
-          return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : tag;
+          // The disabled link stays (not fetched, not applied): the loader of a later chunk adds a
+          // link to each style sheet the chunk needs unless one is in the page, and would add the
+          // entry's rules a second time (every style computation then matched them twice).
+          return asset?.type === 'asset'
+            ? `<style>${String(asset.source)}</style><link rel="stylesheet" href="/${file}" disabled>`
+            : tag;
         },
       );
     },

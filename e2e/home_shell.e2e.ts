@@ -117,6 +117,15 @@ describe('home shell by role', () => {
     await expect.poll(() => appBarTitle(page)).toBe('سلة المشتريات');
     await page.click('[data-testid=bottom-bar] [aria-label="السلة الذكية"]');
     await expect.poll(() => appBarTitle(page)).toBe('السلة الذكية');
+    // The chunks loaded since the start bring their style sheets; the entry's, inlined in the
+    // page, is not added again (every style computation would match its rules twice).
+    const sheets = await page.evaluate(() =>
+      [...document.styleSheets]
+        .filter((sheet) => !(sheet.ownerNode as HTMLElement | null)?.dataset.emotion)
+        .map((sheet) => [...sheet.cssRules].map((rule) => rule.cssText).join('\n')),
+    );
+    expect(sheets.length).toBeGreaterThan(2);
+    expect(new Set(sheets).size).toBe(sheets.length);
     await page.context().close();
   });
 

@@ -101,7 +101,14 @@ function appChunks(outputs) {
 }
 
 async function buildDemo() {
-  const result = await build({ root: ROOT, mode: 'demo', logLevel: 'warn', build: { outDir: OUT_DIR } });
+  // BENCH_SOURCEMAP=1 writes source maps beside the chunks, for reading a trace.
+  const sourcemap = Boolean(process.env.BENCH_SOURCEMAP);
+  const result = await build({
+    root: ROOT,
+    mode: 'demo',
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR, sourcemap },
+  });
   writeBlankPage(OUT_DIR);
   return appChunks(Array.isArray(result) ? result : [result]);
 }
@@ -486,7 +493,9 @@ async function measureTaps(browser, baseUrl) {
   const byRole = {};
   const rows = [];
   const open = (role) => openSignedIn(browser, baseUrl, role);
-  for (const role of Object.keys(SIGNED_IN_ROLES)) {
+  // BENCH_ROLES=customer,vendor measures only those roles' taps.
+  const only = process.env.BENCH_ROLES?.split(',');
+  for (const role of Object.keys(SIGNED_IN_ROLES).filter((name) => !only || only.includes(name))) {
     byRole[role] = worstOfRuns(await repeat(RUNS, () => measureRoad(open, role, throttled)));
     for (const step of byRole[role])
       rows.push(

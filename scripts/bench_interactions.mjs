@@ -7,21 +7,35 @@
  * longer, the least the browser reports), the longest entry of each interaction by its id.
  */
 export function watchInteractions() {
-  const longest = new Map();
-  window.__benchInteractions = longest;
+  const byId = new Map();
+  window.__benchInteractions = byId;
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (!entry.interactionId) continue;
-        const known = longest.get(entry.interactionId);
-        if (!known || entry.duration > known.duration)
-          longest.set(entry.interactionId, {
-            name: entry.name,
-            startTime: entry.startTime,
-            duration: entry.duration,
-            inputDelay: entry.processingStart - entry.startTime,
-            processing: entry.processingEnd - entry.processingStart,
-          });
+        // Every event of one tap (pointer, touch, mouse, click) shares its id: the interaction's
+        // duration is its longest entry's, its handlers are all of theirs.
+        const known = byId.get(entry.interactionId) ?? {
+          startTime: entry.startTime,
+          duration: 0,
+          firstProcessing: entry.processingStart,
+          lastProcessing: entry.processingEnd,
+          handlers: 0,
+          events: [],
+        };
+        known.startTime = Math.min(known.startTime, entry.startTime);
+        known.duration = Math.max(known.duration, entry.startTime + entry.duration - known.startTime);
+        known.firstProcessing = Math.min(known.firstProcessing, entry.processingStart);
+        known.lastProcessing = Math.max(known.lastProcessing, entry.processingEnd);
+        known.handlers += entry.processingEnd - entry.processingStart;
+        known.events.push(entry.name);
+        byId.set(entry.interactionId, {
+          ...known,
+          inputDelay: known.firstProcessing - known.startTime,
+          processing: known.handlers,
+          between: known.lastProcessing - known.firstProcessing - known.handlers,
+          toPaint: known.startTime + known.duration - known.lastProcessing,
+        });
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   } catch {
@@ -32,7 +46,7 @@ export function watchInteractions() {
 /** The longest interaction that began at or after `since` (0 when none reached 16 ms). */
 const longestSince = (page, since) =>
   page.evaluate((since) => {
-    let worst = { duration: 0, inputDelay: 0, processing: 0 };
+    let worst = { duration: 0, inputDelay: 0, processing: 0, between: 0, toPaint: 0 };
     for (const entry of window.__benchInteractions?.values() ?? [])
       if (entry.startTime >= since && entry.duration > worst.duration) worst = entry;
     return worst;
@@ -70,12 +84,39 @@ const snapshot = (page) =>
     return `<!doctype html>${root.outerHTML}`;
   });
 
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+];
+let traced = 0;
+
+/**
+ * With `BENCH_TRACE` set to a folder, each tap whose name holds `BENCH_TRACE_STEP` (every tap when
+ * unset) is recorded in a Chromium performance trace there, to be opened in the browser's tools.
+ */
+async function traceStep(page, name) {
+  const folder = process.env.BENCH_TRACE;
+  const only = process.env.BENCH_TRACE_STEP;
+  if (!folder || (only && !name.includes(only))) return null;
+  const browser = page.context().browser();
+  const path = `${folder}/${String(++traced).padStart(2, '0')}-${name.replace(/[^\p{L}\p{N}]+/gu, '_')}.json`;
+  // BENCH_TRACE_CATEGORIES adds categories (comma-separated), such as selector statistics.
+  const more = process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? [];
+  await browser.startTracing(page, { path, categories: [...TRACE_CATEGORIES, ...more] });
+  return { stop: () => browser.stopTracing() };
+}
+
 /**
  * One step of a road: taps the element `target` finds (at its centre, as a finger does), or presses
  * `key`, waits for `done`, and returns the tap's longest Event Timing duration and the floor (the
  * same tap at the same point of a static copy of the page before the tap, in `floorPage`).
  */
 async function measureStep(page, floorPage, step) {
+  const before = step.prepare ? await step.prepare(page) : undefined;
   const target = step.target ? step.target(page).first() : null;
   if (target) await target.waitFor({ timeout: 15_000 });
   await settle(page, 600);
@@ -86,23 +127,27 @@ async function measureStep(page, floorPage, step) {
     point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }
   const html = await snapshot(page);
+  const tracing = await traceStep(page, step.name);
   const since = await page.evaluate(() => performance.now());
   await page.touchscreen.tap(point.x, point.y);
   // What the tap leads to (a page, a sheet, an answer) is waited for, but the tap is measured anyway.
   const came = step.done
-    ? await step.done(page).then(
+    ? await step.done(page, before).then(
         () => true,
         () => false,
       )
     : true;
   await settle(page);
-  const { duration: durationMs, inputDelay, processing } = await longestSince(page, since);
-  // Where the tap's time went: waiting for the page's main thread, the handlers (with the renders
-  // they ran at once), and the rest until the next paint.
+  const { duration: durationMs, inputDelay, processing, between, toPaint } = await longestSince(page, since);
+  await tracing?.stop();
+  // Where the tap's time went: waiting for the page's main thread, the handlers of its events (with
+  // the renders they ran at once), other work between its events (a pointer's and its click's),
+  // and from the last handler's end to the next paint.
   const parts = {
     inputDelayMs: Math.round(inputDelay),
     processingMs: Math.round(processing),
-    toPaintMs: Math.round(durationMs - inputDelay - processing),
+    betweenMs: Math.round(between),
+    toPaintMs: Math.round(toPaint),
   };
 
   // A page in the background paints nothing, so the floor's page comes to the front for its tap.
@@ -115,9 +160,8 @@ async function measureStep(page, floorPage, step) {
   await settle(floorPage);
   const floorMs = (await longestSince(floorPage, floorSince)).duration;
   await page.bringToFront();
-  return came
-    ? { durationMs, floorMs, parts }
-    : { durationMs, floorMs, parts, error: 'what the tap leads to did not come' };
+  const figures = { durationMs: Math.round(durationMs), floorMs: Math.round(floorMs), parts };
+  return came ? figures : { ...figures, error: 'what the tap leads to did not come' };
 }
 
 const navItems = (page) => page.locator('[data-testid=bottom-bar] [data-testid=nav-item]');
@@ -142,6 +186,30 @@ async function tabSteps(page) {
 }
 
 const CARD = '[data-testid=catalog-card]';
+
+/**
+ * The cart as a shop fills it before placing an order: a few pieces of a product from a supplier
+ * without a minimum order (the catalogue's first card may be from one whose minimum it misses).
+ */
+const fillCartForAnOrder = (page) =>
+  page.evaluate(async () => {
+    const products = await (await fetch('/api/v1/products?vendorId=6&limit=20')).json();
+    const product = products.find((candidate) => candidate.stock >= 10);
+    const cart = [...window.__velmoraScope.values.values()].find(
+      (value) => typeof value?.getState === 'function' && 'setShortagePolicy' in value.getState(),
+    );
+    cart.getState().clear();
+    cart.getState().add(product, 3);
+  });
+
+const TRIP_STEP = '[data-testid=trip-step-header]';
+const tripStepNow = (page) => page.locator(TRIP_STEP).first().getAttribute('data-step');
+const tripStepLeft = (page, before) =>
+  page.waitForFunction(
+    ({ selector, before }) => document.querySelector(selector)?.getAttribute('data-step') !== before,
+    { selector: TRIP_STEP, before },
+    { timeout: 8000 },
+  );
 /** The roads after the tabs, by role: the steps run in order, each after the one before. */
 const ROADS = {
   customer: [
@@ -164,7 +232,12 @@ const ROADS = {
       name: "a card's add",
       target: (page) => page.locator(CARD).getByRole('button', { name: 'أضف', exact: true }),
     },
-    { name: 'cart tab', target: navItemNamed(/السلة/), done: shown('[data-testid=cart-line]') },
+    {
+      name: 'cart tab',
+      prepare: fillCartForAnOrder,
+      target: navItemNamed(/السلة/),
+      done: shown('[data-testid=cart-line]'),
+    },
     {
       name: "the cart's quantity +",
       target: (page) =>
@@ -204,7 +277,15 @@ const ROADS = {
       done: gone('[data-testid=confirm-dialog-ok]'),
     },
   ],
-  agent: [],
+  agent: [
+    { name: 'trip tab', target: navItemNamed(/رحلتي/), done: shown(TRIP_STEP) },
+    {
+      name: 'a trip step',
+      prepare: tripStepNow,
+      target: (page) => page.locator('[data-testid=trip-action]:not([disabled])'),
+      done: tripStepLeft,
+    },
+  ],
   admin: [
     {
       name: 'order desk tab',

@@ -1,4 +1,5 @@
-import type { SyntheticEvent } from 'react';
+import { type SyntheticEvent, useEffect, useState } from 'react';
+import { afterNextPaint } from '../utils/after_first_paint';
 
 const INPUT_EVENTS = [
   'onClickCapture',
@@ -34,5 +35,21 @@ export function inertProps(inert: boolean, refusing?: () => boolean): InertProps
   };
   const props: InertProps = inert ? { inert: true } : {};
   for (const name of INPUT_EVENTS) props[name] = refuse;
+  return props;
+}
+
+/**
+ * `inertProps` for a large subtree (the home page under a route, a covered route): input stops at
+ * once through the capture handlers, and the `inert` attribute follows once the frame has been
+ * painted, as its removal does. Drawing or removing it makes the browser compute the style of
+ * every element under it again (over 100 ms for a page of a thousand elements on a slow phone),
+ * which in the tap's own frame held the route's first paint or the page's return.
+ */
+export function useInertAfterPaint(inert: boolean, refusing?: () => boolean): InertProps {
+  const [drawn, setDrawn] = useState(inert);
+  useEffect(() => (drawn === inert ? undefined : afterNextPaint(() => setDrawn(inert))), [inert, drawn]);
+  // The handlers follow what is meant at once; the attribute follows what has been drawn.
+  const props = inertProps(false, () => inert || Boolean(refusing?.()));
+  if (drawn) props.inert = true;
   return props;
 }

@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import { useAppScope } from '../app_scope_context';
 import { useActiveLanguage } from '../localization/l10n_extension';
 import { deferredModule, useDeferredModule } from '../utils/deferred_module';
-import { inertProps } from './inert_guard';
+import { InertLayer } from './inert_layer';
 import type { Navigator } from './navigator';
 
 // The route layer (and the animation engine behind it) loads with the first pushed route.
@@ -17,12 +17,9 @@ export function NavigatorView({ navigator, home }: { navigator: Navigator; home:
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {/* Each page is its own stacking context: a raised element of a page (a field's label) stays under the pages above it. */}
-      <div
-        style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}
-        {...inertProps(routes.length > 0)}
-      >
+      <InertLayer style={{ position: 'absolute', inset: 0, isolation: 'isolate' }} inert={routes.length > 0}>
         {home}
-      </div>
+      </InertLayer>
       {/* Stays mounted after the last route is popped, so that its exit still animates. */}
       {layer && <layer.default routes={routes} rtl={rtl} />}
     </div>

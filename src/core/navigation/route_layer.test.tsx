@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pageEntered, tapTwiceInOneFrame } from '../../../test/double_tap';
 import { openRoute, renderWithScope } from '../../../test/render';
@@ -43,5 +43,32 @@ describe('the route layer', () => {
     act(() => below.click());
     tapTwiceInOneFrame(top);
     expect(taps).toEqual(['Top', 'Top']);
+  });
+});
+
+describe('the page under a route', () => {
+  it('refuses taps from the push on, and is drawn inert only after the frame that shows the route', async () => {
+    const taps: string[] = [];
+    const { scope } = renderWithScope(
+      <button type="button" onClick={() => taps.push('home')}>
+        Home
+      </button>,
+    );
+    const home = screen.getByRole('button', { name: 'Home' });
+    const layer = home.parentElement as HTMLElement;
+    act(() => {
+      scope.navigator.push(<p>Page</p>);
+    });
+    // Drawing the attribute has the browser compute every element's style under it again: it
+    // waits for the route's first frame, while the page already refuses input.
+    expect(layer).not.toHaveAttribute('inert');
+    act(() => home.click());
+    expect(taps).toEqual([]);
+    await waitFor(() => expect(layer).toHaveAttribute('inert'));
+
+    act(() => scope.navigator.pop());
+    act(() => home.click());
+    expect(taps).toEqual(['home']);
+    await waitFor(() => expect(layer).not.toHaveAttribute('inert'));
   });
 });

@@ -1,7 +1,7 @@
 import { AnimatePresence } from 'motion/react';
 import { useAppScope } from '../app_scope_context';
 import { QueryScope } from '../query/query_runtime_impl';
-import { inertProps } from './inert_guard';
+import { InertLayer } from './inert_layer';
 import { MotionFeatures } from './motion_scope';
 import type { NavRoute } from './navigator';
 import { OverlayPlaceContext, routeZIndices } from './route_z_index';
@@ -25,17 +25,19 @@ export default function RouteLayer({ routes, rtl }: { routes: readonly NavRoute[
           {routes.map((route, index) =>
             route.kind === 'page' ? (
               <SharedAxisPage key={route.id} rtl={rtl} zIndex={zIndices[index]}>
-                <div
+                <InertLayer
                   style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}
-                  {...inertProps(index < routes.length - 1, gone(route.id))}
+                  inert={index < routes.length - 1}
+                  refusing={gone(route.id)}
                 >
                   <RouteIdContext.Provider value={route.id}>{route.element}</RouteIdContext.Provider>
-                </div>
+                </InertLayer>
               </SharedAxisPage>
             ) : (
-              <div
+              <InertLayer
                 key={route.id}
-                {...inertProps(index < routes.length - 1, gone(route.id))}
+                inert={index < routes.length - 1}
+                refusing={gone(route.id)}
                 data-overlay-route={route.id}
               >
                 <OverlayPlaceContext.Provider
@@ -47,7 +49,7 @@ export default function RouteLayer({ routes, rtl }: { routes: readonly NavRoute[
                 >
                   <RouteIdContext.Provider value={route.id}>{route.element}</RouteIdContext.Provider>
                 </OverlayPlaceContext.Provider>
-              </div>
+              </InertLayer>
             ),
           )}
         </AnimatePresence>

@@ -1,5 +1,3 @@
-import { AnimatePresence } from 'motion/react';
-import * as m from 'motion/react-m';
 import {
   type ComponentType,
   type CSSProperties,
@@ -7,7 +5,9 @@ import {
   Suspense,
   useCallback,
   useDeferredValue,
+  useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
@@ -47,7 +47,8 @@ export function ShellTitle({ title }: { title: string }) {
   );
 }
 
-const TAB_FADE_MS = 300;
+// The old page's part of the tab's 300 ms fade-through (shell_frame.css).
+const TAB_FADE_OUT_MS = 105;
 
 const TAB_PAGE_STYLE: CSSProperties = {
   position: 'absolute',
@@ -58,40 +59,67 @@ const TAB_PAGE_STYLE: CSSProperties = {
 };
 
 /**
- * The selected tab's page, fading through when the tab changes; the page it replaces is discarded.
+ * The selected tab's page, fading through when the tab changes (shell_frame.css): the old page fades
+ * out over the first 35 % of 300 ms, the new one in over the rest; the page it replaces is then
+ * discarded. The leaving page is only covered by the new one (which takes the taps) and hidden from
+ * assistive technology: making a whole page inert, as an animation library's exit does, has the
+ * browser compute the style of each of its elements again in the tap's own frame.
  * Memoised: what the shell's frame shows beside the page (the cart and unread counts, the title)
  * changes often, and redraws the frame alone.
  */
-export const TabBody = memo(function TabBody({ index, page: Page }: { index: number; page: ComponentType }) {
+export const TabBody = memo(function TabBody({ index, page }: { index: number; page: ComponentType }) {
   // The shell's frame (its bars) is drawn and takes taps first; the first page follows in a
-  // background render right after, so that building it never holds the tabs. Until then the page
-  // is an empty plain element: the animation components are built with the page.
+  // background render right after, so that building it never holds the tabs.
   const pageShown = useDeferredValue(true, false);
+  const [shown, setShown] = useState<TabPages>({ index, page, leaving: null, entered: false });
+  if (shown.index !== index)
+    setShown({ index, page, leaving: { index: shown.index, page: shown.page }, entered: true });
+  const leaving = shown.leaving;
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setShown((now) => ({ ...now, leaving: null })), TAB_FADE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
   if (!pageShown) return <main data-testid="tab-page" style={TAB_PAGE_STYLE} />;
   return (
-    <AnimatePresence initial={false}>
+    <>
+      {leaving && (
+        <main key={leaving.index} className="home-tab-page-exit" style={TAB_PAGE_STYLE} aria-hidden>
+          <TabPage page={leaving.page} />
+        </main>
+      )}
       {/* The tab's page is the shell's main landmark, between its bar (header) and its tabs (nav).
           Its own stacking layer keeps whatever it raises (a card's controls, a sticky bar) under
           the tabs, which come after it, so a row scrolled under the tabs never takes their taps. */}
-      <m.main
-        key={index}
+      <main
+        key={shown.index}
         data-testid="tab-page"
+        className={shown.entered ? 'home-tab-page-enter' : undefined}
         style={TAB_PAGE_STYLE}
-        initial={{ opacity: 0 }}
-        animate={{
-          opacity: 1,
-          transition: { duration: (TAB_FADE_MS * 0.65) / 1000, delay: (TAB_FADE_MS * 0.35) / 1000 },
-        }}
-        exit={{ opacity: 0, transition: { duration: (TAB_FADE_MS * 0.35) / 1000 } }}
       >
-        <TabPageScope>
-          {/* A tab whose page is still being fetched stays empty for that moment. */}
-          <Suspense fallback={null}>
-            <TabPageContent page={Page} />
-          </Suspense>
-        </TabPageScope>
-      </m.main>
-    </AnimatePresence>
+        <TabPage page={shown.page} />
+      </main>
+    </>
+  );
+});
+
+interface TabPages {
+  index: number;
+  page: ComponentType;
+  leaving: { index: number; page: ComponentType } | null;
+  /** Whether the shown page came by a tab change (the first one stands). */
+  entered: boolean;
+}
+
+/** Memoised: the page leaving is drawn again in its new place, as it was, without building it again. */
+const TabPage = memo(function TabPage({ page }: { page: ComponentType }) {
+  return (
+    <TabPageScope>
+      {/* A tab whose page is still being fetched stays empty for that moment. */}
+      <Suspense fallback={null}>
+        <TabPageContent page={page} />
+      </Suspense>
+    </TabPageScope>
   );
 });
 
