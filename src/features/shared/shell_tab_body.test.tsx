@@ -5,18 +5,16 @@ import { renderWithScope } from '../../../test/render';
 import { TabBody } from './shell_frame_parts';
 
 const builds: string[] = [];
-function countedPage(name: string) {
-  return function Page() {
-    builds.push(name);
-    return (
-      <button type="button" data-page={name}>
-        {name}
-      </button>
-    );
-  };
+function CountedPage({ name }: { name: string }) {
+  builds.push(name);
+  return (
+    <button type="button" data-page={name}>
+      {name}
+    </button>
+  );
 }
-const First = countedPage('first');
-const Second = countedPage('second');
+const First = () => <CountedPage name="first" />;
+const Second = () => <CountedPage name="second" />;
 
 let showTab: (index: number) => void = () => undefined;
 function Body() {
