@@ -1,6 +1,6 @@
 import { Dialog, type PaperProps } from '@mui/material';
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { inertProps } from './inert_guard';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useInertAfterPaint } from './inert_guard';
 import type { Navigator, PushOptions } from './navigator';
 import { overlayTitleRef } from './overlay_title';
 import { OverlayWrites, OverlayWritesContext } from './overlay_writes';
@@ -77,9 +77,13 @@ function DialogRoute<T>({
 }) {
   const close = useCloseOnce<T>(navigator, end);
   const { zIndex, covered, container } = useOverlayPlace();
+  // Built once: closing the dialog redraws its frame, not what it holds.
+  const content = useMemo(() => build(close.close), [build, close.close]);
+  // A closing overlay refuses input at once; drawing it inert waits for the frame that starts its exit.
+  const inert = useInertAfterPaint(!close.open, close.closing);
   return (
     <Dialog
-      {...inertProps(!close.open, close.closing)}
+      {...inert}
       ref={overlayTitleRef}
       open={close.open}
       sx={zIndex === undefined ? undefined : { zIndex }}
@@ -93,7 +97,7 @@ function DialogRoute<T>({
         paper: options.paperSx ? { sx: options.paperSx } : undefined,
       }}
     >
-      <OverlayWritesContext.Provider value={end.writes}>{build(close.close)}</OverlayWritesContext.Provider>
+      <OverlayWritesContext.Provider value={end.writes}>{content}</OverlayWritesContext.Provider>
     </Dialog>
   );
 }

@@ -1,8 +1,8 @@
 import { Box, Drawer, type PaperProps } from '@mui/material';
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useMemo, useRef, useState } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { type OverlayEnd, pushOverlay, useCloseOnce } from './dialog_route';
-import { inertProps } from './inert_guard';
+import { useInertAfterPaint } from './inert_guard';
 import type { Navigator } from './navigator';
 import { overlayTitleRef } from './overlay_title';
 import { OverlayWritesContext } from './overlay_writes';
@@ -94,9 +94,13 @@ function SheetRoute<T>({
   const close = useCloseOnce<T>(navigator, end);
   const { zIndex, covered, container } = useOverlayPlace();
   const { fraction, handlers } = useSheetDrag(draggable, () => close.close());
+  // Built once: closing the sheet (or dragging its handle) redraws its frame, not what it holds.
+  const content = useMemo(() => build(close.close), [build, close.close]);
+  // A closing overlay refuses input at once; drawing it inert waits for the frame that starts its exit.
+  const inert = useInertAfterPaint(!close.open, close.closing);
   return (
     <Drawer
-      {...inertProps(!close.open, close.closing)}
+      {...inert}
       ref={overlayTitleRef}
       anchor="bottom"
       open={close.open}
@@ -134,7 +138,7 @@ function SheetRoute<T>({
       ) : (
         <Handle />
       )}
-      <OverlayWritesContext.Provider value={end.writes}>{build(close.close)}</OverlayWritesContext.Provider>
+      <OverlayWritesContext.Provider value={end.writes}>{content}</OverlayWritesContext.Provider>
     </Drawer>
   );
 }
