@@ -95,13 +95,13 @@ const TRACE_CATEGORIES = [
 let traced = 0;
 
 /**
- * With `BENCH_TRACE` set to a folder, each tap whose name holds `BENCH_TRACE_STEP` (every tap when
- * unset) is recorded in a Chromium performance trace there, to be opened in the browser's tools.
+ * With `BENCH_TRACE` set to a folder, each tap whose name holds one of `BENCH_TRACE_STEP`'s parts
+ * (separated by |; every tap when unset) is recorded in a Chromium performance trace there, to be opened in the browser's tools.
  */
 async function traceStep(page, name) {
   const folder = process.env.BENCH_TRACE;
   const only = process.env.BENCH_TRACE_STEP;
-  if (!folder || (only && !name.includes(only))) return null;
+  if (!folder || (only && !only.split('|').some((part) => name.includes(part)))) return null;
   const browser = page.context().browser();
   const path = `${folder}/${String(++traced).padStart(2, '0')}-${name.replace(/[^\p{L}\p{N}]+/gu, '_')}.json`;
   // BENCH_TRACE_CATEGORIES adds categories (comma-separated), such as selector statistics.

@@ -7,11 +7,12 @@ import { prefixer } from 'stylis';
 import type { SupportedLanguage } from '../../generated/l10n/app_localizations';
 import { whenPageIdle } from '../utils/page_idle';
 import { AppTheme } from './app_theme';
+import { boundStyleTags } from './bounded_style_tags';
 import { mirroringPlugin, prepareMirroring } from './mirroring_plugin';
 
 const caches = {
-  rtl: createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, mirroringPlugin] }),
-  ltr: createCache({ key: 'mui-ltr', stylisPlugins: [prefixer] }),
+  rtl: boundStyleTags(createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, mirroringPlugin] })),
+  ltr: boundStyleTags(createCache({ key: 'mui-ltr', stylisPlugins: [prefixer] })),
 };
 
 // The page starts right to left (index.html): compiling the mirroring's patterns is done in an idle
