@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { pageEntered, tapTwiceInOneFrame } from '../../../test/double_tap';
 import { openRoute, renderWithScope } from '../../../test/render';
 import type { AppScope } from '../app_scope';
+import { showDialog } from './dialog_route';
 
 /** A page with a button that counts its taps, once its entrance has played, as a user sees it. */
 async function openCountingPage(scope: AppScope, taps: string[], name: string) {
@@ -70,5 +71,21 @@ describe('the page under a route', () => {
     act(() => home.click());
     expect(taps).toEqual(['home']);
     await waitFor(() => expect(layer).not.toHaveAttribute('inert'));
+  });
+});
+
+describe('an overlay', () => {
+  it('is built in the render after the one that pushed it, so that the tap that opened it paints first', async () => {
+    const { scope } = renderWithScope(<div />);
+    // The route layer is loaded with a first page.
+    await openCountingPage(scope, [], 'Page');
+    await act(async () => {
+      void showDialog(scope.navigator, () => <p>Dialog body</p>);
+      // The push's own render has committed: the route is on the stack, its overlay not built yet.
+      await Promise.resolve();
+      expect(scope.navigator.store.getState().routes).toHaveLength(2);
+      expect(screen.queryByText('Dialog body')).toBeNull();
+    });
+    expect(await screen.findByText('Dialog body')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
 import { AnimatePresence } from 'motion/react';
+import { type ReactNode, useDeferredValue } from 'react';
 import { useAppScope } from '../app_scope_context';
 import { QueryScope } from '../query/query_runtime_impl';
 import { InertLayer } from './inert_layer';
@@ -47,7 +48,9 @@ export default function RouteLayer({ routes, rtl }: { routes: readonly NavRoute[
                     container: () => document.querySelector(`[data-overlay-route="${route.id}"]`),
                   }}
                 >
-                  <RouteIdContext.Provider value={route.id}>{route.element}</RouteIdContext.Provider>
+                  <RouteIdContext.Provider value={route.id}>
+                    <OverlayAfterTap>{route.element}</OverlayAfterTap>
+                  </RouteIdContext.Provider>
                 </OverlayPlaceContext.Provider>
               </InertLayer>
             ),
@@ -56,4 +59,15 @@ export default function RouteLayer({ routes, rtl }: { routes: readonly NavRoute[
       </MotionFeatures>
     </QueryScope>
   );
+}
+
+/**
+ * An overlay (a sheet, a dialog) is built in a background render after the frame of the tap that
+ * opened it: that frame paints the tap's own feedback at once, and the overlay, which starts below
+ * the screen or transparent, follows a moment later (its render, its new styles and its first
+ * layout took 150 to 300 ms on a slow phone, all before the tap's frame could paint).
+ */
+function OverlayAfterTap({ children }: { children: ReactNode }) {
+  const built = useDeferredValue(true, false);
+  return built ? children : null;
 }

@@ -43,6 +43,10 @@ function build(mode: 'light' | 'dark', direction: 'rtl' | 'ltr'): Theme {
     unstable_sxConfig: { fontSize: { themeKey: 'typography', transform: fontSizeInRem } },
     components: {
       ...touchTargetOverrides,
+      // The page never scrolls (the app's root is fixed to the window; its panes scroll): an
+      // overlay's scroll lock only restyled and laid out the body in the frame that opens it.
+      MuiModal: { defaultProps: { disableScrollLock: true } },
+      MuiPopover: { defaultProps: { disableScrollLock: true } },
       MuiCssBaseline: {
         styleOverrides: {
           body: { color: text },
