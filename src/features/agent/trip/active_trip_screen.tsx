@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useDeferredValue, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useCurrency, useProvider } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
@@ -51,6 +51,10 @@ export function ActiveTripScreen() {
   const today = useRead(agentTodayOrdersProvider(scope), { holdsInput: true });
   const [inputs, setInputs] = useState<TripInputs>(emptyTripInputs);
   const step = useTripStep();
+  // The next step's screen is built in a background render, so that the tap's frame paints at
+  // once; until it is drawn the action bar takes no tap (it would act on a step not yet shown).
+  const shownStep = useDeferredValue(live.tripStep);
+  const stepShown = shownStep === live.tripStep;
   // The proof photo is the upload's answer: one without a readable address is no photo.
   const upload = useWrite({
     mutationFn: (photo: LocalFile) => scope.read(uploadsRepositoryProvider).uploadImage('delivery', photo),
@@ -171,10 +175,10 @@ export function ActiveTripScreen() {
       {openOrders.length > 1 && (
         <TripSwitcher openOrders={openOrders} activeId={order.id} onSwitch={switchTo} />
       )}
-      <StepHeader step={live.tripStep} />
+      <StepHeader step={shownStep} />
       {refreshNotice}
       <StepBody
-        step={live.tripStep}
+        step={shownStep}
         order={order}
         inputs={inputs}
         uploading={capturingShown || upload.isPending}
@@ -182,8 +186,8 @@ export function ActiveTripScreen() {
         onPhoto={() => void capturePhoto()}
       />
       <StepActionBar
-        step={live.tripStep}
-        enabled={canAdvance(live.tripStep, order, inputs)}
+        step={shownStep}
+        enabled={stepShown && canAdvance(live.tripStep, order, inputs)}
         busy={step.isPending}
         onPressed={() => advance(order)}
       />
