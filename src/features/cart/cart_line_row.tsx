@@ -3,7 +3,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { memo, type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import type { StoreApi } from 'zustand';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
@@ -25,9 +25,9 @@ const MAX_STAGGERED_ROWS = 10;
 
 /**
  * One cart line: swiped from the end side towards the start side it is removed. Rows enter one
- * after the other, 50 ms apart, up to the tenth.
+ * after the other, 50 ms apart, up to the tenth. Memoised: a step of one line redraws that row alone.
  */
-export function CartLineRow({
+export const CartLineRow = memo(function CartLineRow({
   item,
   index,
   cart,
@@ -127,7 +127,7 @@ export function CartLineRow({
       </Box>
     </Box>
   );
-}
+});
 
 function CartTile({
   item,

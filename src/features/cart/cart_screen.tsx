@@ -2,6 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { useCallback, useDeferredValue, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
@@ -67,6 +68,9 @@ export function CartScreen() {
     checkApplied: (placement, failure) => isLostAnswer(failure) && placedMeanwhile(scope, placement),
   });
   const placing = place.isPending;
+  // A step of a line's quantity redraws its row at once; the checkout panel (its totals, fees and
+  // payment choices) follows in a background render, and takes no order until it has caught up.
+  const summaryCart = useDeferredValue(cart);
 
   const placeOrder = () => {
     if (cart.isEmpty) return;
@@ -82,6 +86,12 @@ export function CartScreen() {
       ),
     });
   };
+
+  const latestPlaceOrder = useRef(placeOrder);
+  useLayoutEffect(() => {
+    latestPlaceOrder.current = placeOrder;
+  });
+  const onPlaceOrder = useCallback(() => void latestPlaceOrder.current(), []);
 
   const clearAction = cart.isNotEmpty && (
     <Button
@@ -157,7 +167,12 @@ export function CartScreen() {
               boxShadow: '0 -8px 24px rgba(0,0,0,0.05)',
             }}
           >
-            <CartSummary cart={cart} placing={placing} onPlaceOrder={() => void placeOrder()} />
+            <CartSummary
+              cart={summaryCart}
+              current={summaryCart === cart}
+              placing={placing}
+              onPlaceOrder={onPlaceOrder}
+            />
           </Box>
         </Box>
       )}

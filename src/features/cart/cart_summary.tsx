@@ -15,7 +15,7 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { type ReactNode, useCallback, useState } from 'react';
+import { memo, type ReactNode, useCallback, useState } from 'react';
 import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { shownDataOf } from '../../core/query/read_view';
@@ -59,12 +59,15 @@ export function checkoutTotals(cart: CartState, preview: FeesPreview | null) {
 }
 
 /** The checkout panel under the cart's lines. Exists only while the cart has lines. */
-export function CartSummary({
+export const CartSummary = memo(function CartSummary({
   cart,
+  current = true,
   placing,
   onPlaceOrder,
 }: {
   cart: CartState;
+  /** False while `cart` is behind the cart's latest change (drawn in a background render). */
+  current?: boolean;
   placing: boolean;
   onPlaceOrder: () => void;
 }) {
@@ -80,7 +83,7 @@ export function CartSummary({
 
   const overLimit = customer?.exceedsCreditLimit(cart.totalAmount) ?? false;
   const totals = checkoutTotals(cart, latestPreview);
-  const canPlace = !placing && !overLimit && blockers.length === 0;
+  const canPlace = current && !placing && !overLimit && blockers.length === 0;
   const overLimitText =
     overLimit && customer
       ? l10n.cartOverLimit(currency.format(customer.creditLimit), currency.format(customer.balance))
@@ -163,7 +166,7 @@ export function CartSummary({
       )}
     </Box>
   );
-}
+});
 
 /** Nothing reloads the record while the panel is shown; a failure is ignored (no over-limit warning). */
 const CUSTOMER_RULE = { onFailedRefresh: 'keep', whileRefreshing: 'keep' } as const;

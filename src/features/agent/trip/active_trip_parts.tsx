@@ -14,7 +14,7 @@ import StoreIcon from '@mui/icons-material/Store';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import { Box, Button, ButtonBase, CircularProgress, Typography, useTheme } from '@mui/material';
 import * as m from 'motion/react-m';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { CurrencyState } from '../../../core/currency/currency';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../../core/navigation/dialog_route';
@@ -120,7 +120,7 @@ const STAGES = [
 const stageNumber = (step: ActiveTripStep) =>
   ({ goingToVendor: 1, pickingUp: 2, goingToCustomer: 3, delivering: 4, done: 5 })[step];
 
-export function StepHeader({ step }: { step: ActiveTripStep }) {
+export const StepHeader = memo(function StepHeader({ step }: { step: ActiveTripStep }) {
   const l10n = useL10n();
   const n = stageNumber(step);
   return (
@@ -169,7 +169,7 @@ export function StepHeader({ step }: { step: ActiveTripStep }) {
       </Box>
     </Box>
   );
-}
+});
 
 function StepDot({
   icon,

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useDeferredValue, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useCurrency, useProvider } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
@@ -63,7 +63,10 @@ export function ActiveTripScreen() {
   // The camera and the upload are one capture: a second tap before the redraw finds it running.
   const capturing = useRef(false);
   const [capturingShown, setCapturing] = useState(false);
-  const change = (update: Partial<TripInputs>) => setInputs((current) => ({ ...current, ...update }));
+  const change = useCallback(
+    (update: Partial<TripInputs>) => setInputs((current) => ({ ...current, ...update })),
+    [],
+  );
 
   if (today.state === 'loading')
     return (
