@@ -29,6 +29,8 @@ const DESIGN_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#00c896', '#f8fafc'],
   // The selected tab's label and side-bar row in the brand green on its 10 % tint.
   ['#00c896', '#e6faf5'],
+  // The product sheet's supplier row ("Visit store") in the brand green on its 7 % tint.
+  ['#00c896', '#edfbf8'],
   ['#00a87b', '#ffffff'],
   ['#10b981', '#ffffff'],
   ['#10b981', '#e2f7f0'],
