@@ -74,6 +74,9 @@ export const TabBody = memo(function TabBody({ index, page }: { index: number; p
   const [shown, setShown] = useState<TabPages>({ index, page, leaving: null, entered: false });
   if (shown.index !== index)
     setShown({ index, page, leaving: { index: shown.index, page: shown.page }, entered: true });
+  // The same place holding another page (a tab table that grew as the profile arrived): it stands
+  // in at once, as before, without a fade.
+  else if (shown.page !== page) setShown({ ...shown, page });
   const leaving = shown.leaving;
   useEffect(() => {
     if (!leaving) return;

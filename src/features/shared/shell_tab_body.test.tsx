@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderWithScope } from '../../../test/render';
 import { TabBody } from './shell_frame_parts';
@@ -17,10 +17,10 @@ const First = () => <CountedPage name="first" />;
 const Second = () => <CountedPage name="second" />;
 
 let showTab: (index: number) => void = () => undefined;
-function Body() {
+function Body({ pages = [First, Second] }: { pages?: ComponentType[] }) {
   const [index, setIndex] = useState(0);
   showTab = setIndex;
-  return <TabBody index={index} page={index === 0 ? First : Second} />;
+  return <TabBody index={index} page={pages[index] ?? First} />;
 }
 
 describe("the shell's tab body", () => {
@@ -44,5 +44,13 @@ describe("the shell's tab body", () => {
     await act(() => new Promise((done) => setTimeout(done, 150)));
     expect(container.querySelector('[data-page=first]')).toBeNull();
     expect(container.querySelectorAll('main')).toHaveLength(1);
+  });
+
+  it('shows the page a tab table puts in the same place', async () => {
+    const { rerender } = renderWithScope(<Body />);
+    await screen.findByRole('button', { name: 'first' });
+    rerender(<Body pages={[Second, First]} />);
+    expect(await screen.findByRole('button', { name: 'second' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'first' })).toBeNull();
   });
 });
