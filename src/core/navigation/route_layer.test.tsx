@@ -85,7 +85,10 @@ describe('an overlay', () => {
       await Promise.resolve();
       expect(scope.navigator.store.getState().routes).toHaveLength(2);
       expect(screen.queryByText('Dialog body')).toBeNull();
+      // What that render draws: the screen dims by a step, over the page, under nothing.
+      expect(screen.getByTestId('overlay-opening')).toHaveStyle({ position: 'fixed' });
     });
     expect(await screen.findByText('Dialog body')).toBeInTheDocument();
+    expect(screen.queryByTestId('overlay-opening')).toBeNull();
   });
 });

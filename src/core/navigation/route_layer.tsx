@@ -49,7 +49,7 @@ export default function RouteLayer({ routes, rtl }: { routes: readonly NavRoute[
                   }}
                 >
                   <RouteIdContext.Provider value={route.id}>
-                    <OverlayAfterTap>{route.element}</OverlayAfterTap>
+                    <OverlayAfterTap zIndex={zIndices[index]}>{route.element}</OverlayAfterTap>
                   </RouteIdContext.Provider>
                 </OverlayPlaceContext.Provider>
               </InertLayer>
@@ -61,13 +61,31 @@ export default function RouteLayer({ routes, rtl }: { routes: readonly NavRoute[
   );
 }
 
+/** Where the route table sets no place, an overlay sits at MUI's modal level. */
+const MODAL_Z_INDEX = 1300;
+
 /**
  * An overlay (a sheet, a dialog) is built in a background render after the frame of the tap that
  * opened it: that frame paints the tap's own feedback at once, and the overlay, which starts below
  * the screen or transparent, follows a moment later (its render, its new styles and its first
- * layout took 150 to 300 ms on a slow phone, all before the tap's frame could paint).
+ * layout took 150 to 300 ms on a slow phone, all before the tap's frame could paint). Until then
+ * the screen dims by the scrim's first step, so that the tap's frame draws that something opens
+ * (a frame that changes nothing on the page is not shown as the tap's answer: the browser would
+ * count the overlay's first frame as the tap's).
  */
-function OverlayAfterTap({ children }: { children: ReactNode }) {
+function OverlayAfterTap({ zIndex, children }: { zIndex: number | undefined; children: ReactNode }) {
   const built = useDeferredValue(true, false);
-  return built ? children : null;
+  if (built) return children;
+  return (
+    <div
+      data-testid="overlay-opening"
+      aria-hidden
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: zIndex ?? MODAL_Z_INDEX,
+        background: 'rgba(0, 0, 0, 0.02)',
+      }}
+    />
+  );
 }

@@ -1,4 +1,5 @@
-import { type MouseEvent, type ReactNode, useState } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
+import { usePressLook } from '../../core/widgets/press_look';
 
 /** The frosted panel that holds the login form. */
 export function GlassCard({ children }: { children: ReactNode }) {
@@ -15,12 +16,12 @@ export function ShinyButton({
   loading: boolean;
   onPressed: (() => void | Promise<void>) | null;
 }) {
-  const [pressed, setPressed] = useState(false);
+  const press = usePressLook();
   const enabled = onPressed !== null;
   return (
     <button
       type="submit"
-      className={pressed ? 'login-shiny login-shiny-pressed' : 'login-shiny'}
+      className={press.pressed ? 'login-shiny login-shiny-pressed' : 'login-shiny'}
       aria-label={label}
       aria-busy={loading}
       disabled={!enabled}
@@ -28,10 +29,7 @@ export function ShinyButton({
         event.preventDefault();
         void onPressed?.();
       }}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
+      {...press.handlers}
     >
       {enabled && <span className="login-sheen" />}
       {loading ? <span className="login-spinner" role="progressbar" aria-label={label} /> : label}

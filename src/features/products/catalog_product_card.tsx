@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material';
-import { memo, useState } from 'react';
+import { memo, type PointerEvent, useState } from 'react';
 import { useStore } from 'zustand';
 import type { AppScope } from '../../core/app_scope';
 import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
@@ -13,6 +13,7 @@ import type { Product } from './product_model';
 import './catalog_product_card.css';
 import { Isolated } from '../../core/widgets/bidi';
 import { CardMainAction, cardTap } from '../../core/widgets/card_main_action';
+import { usePressLook } from '../../core/widgets/press_look';
 
 // The hearts as plain paths: a card mounts them often while the grid scrolls.
 const HEART_FILLED =
@@ -96,10 +97,7 @@ export const CatalogProductCard = memo(function CatalogProductCard({
   const dark = useTheme().palette.mode === 'dark';
   const currency = useCurrency((c) => c.state);
   const entering = enterDelayMs !== undefined;
-  // A finger on the card, not on one of its buttons (they have their own press looks).
-  const [pressedId, setPressedId] = useState<number | null>(null);
-  const pressed = pressedId === product.id;
-  const release = () => setPressedId(null);
+  const press = usePressLook(product.id, onCardFace);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a card holds buttons of its own, so it cannot be one (its main action is)
     // biome-ignore lint/a11y/useKeyWithClickEvents: keys reach the card through its main-action button
@@ -108,14 +106,9 @@ export const CatalogProductCard = memo(function CatalogProductCard({
       aria-label={product.name}
       data-testid="catalog-card"
       data-product-id={product.id}
-      className={`catalog-card card-with-action${dark ? ' dark' : ''}${entering ? ' entering' : ''}${pressed ? ' pressed' : ''}`}
+      className={`catalog-card card-with-action${dark ? ' dark' : ''}${entering ? ' entering' : ''}${press.pressed ? ' pressed' : ''}`}
       style={entering ? { animationDelay: `${enterDelayMs}ms` } : undefined}
-      onPointerDown={(event) =>
-        setPressedId((event.target as Element).closest('button:not(.card-main-action)') ? null : product.id)
-      }
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
+      {...press.handlers}
       onClick={cardTap(() => void showProductDetailSheet(scope.navigator, product))}
     >
       <CardMainAction label={product.name} />
@@ -141,3 +134,7 @@ export const CatalogProductCard = memo(function CatalogProductCard({
     </div>
   );
 });
+
+/** A finger on the card's face, not on one of its buttons (they have their own press looks). */
+const onCardFace = (event: PointerEvent) =>
+  !(event.target as Element).closest('button:not(.card-main-action)');

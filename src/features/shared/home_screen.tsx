@@ -4,6 +4,7 @@ import { use, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { routeLayerModule } from '../../core/navigation/navigator_view';
 import { useScreenHeld } from '../../core/navigation/page_transitions';
 import { useOpener } from '../../core/navigation/use_opener';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
@@ -36,8 +37,10 @@ loadCairoWeights([500]);
 const FETCH_TABS_AHEAD_MS = 1500;
 
 /**
- * The role's other tab pages, fetched in the background once the shell is shown and settled. A
- * component of its own, so that the shell being revealed re-renders only this.
+ * The role's other tab pages and the layer that pushed routes open in, fetched in the background
+ * once the shell is shown and settled (the layer's code and style sheets otherwise arrive with the
+ * first tap that opens a page or a sheet, inside that tap's frame). A component of its own, so that
+ * the shell being revealed re-renders only this.
  */
 function FetchedAhead({ pages }: { pages: readonly TabPage[] }) {
   const held = useScreenHeld();
@@ -45,6 +48,7 @@ function FetchedAhead({ pages }: { pages: readonly TabPage[] }) {
     if (held) return;
     const timer = setTimeout(() => {
       for (const page of pages) void page.preload().catch(() => undefined);
+      void routeLayerModule.load().catch(() => undefined);
     }, FETCH_TABS_AHEAD_MS);
     return () => clearTimeout(timer);
   }, [pages, held]);
