@@ -17,7 +17,7 @@ import { invalidateOrderLists } from '../orders/orders_providers';
 import { ordersRepositoryProvider, type PlaceOrderInput } from '../orders/orders_repository';
 import { type CartState, cartControllerProvider } from './cart_controller';
 import { CartLineRow } from './cart_line_row';
-import { CartSummary } from './cart_summary';
+import { CartSummary, CheckoutCaughtUp } from './cart_summary';
 import { showOrderSuccessDialog } from './order_success_dialog';
 import { noteSent, placedMeanwhile, placedOrderNumber } from './placed_meanwhile';
 
@@ -167,12 +167,9 @@ export function CartScreen() {
               boxShadow: '0 -8px 24px rgba(0,0,0,0.05)',
             }}
           >
-            <CartSummary
-              cart={summaryCart}
-              current={summaryCart === cart}
-              placing={placing}
-              onPlaceOrder={onPlaceOrder}
-            />
+            <CheckoutCaughtUp.Provider value={summaryCart === cart}>
+              <CartSummary cart={summaryCart} placing={placing} onPlaceOrder={onPlaceOrder} />
+            </CheckoutCaughtUp.Provider>
           </Box>
         </Box>
       )}

@@ -15,7 +15,7 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { memo, type ReactNode, useCallback, useState } from 'react';
+import { createContext, memo, type ReactNode, use, useCallback, useState } from 'react';
 import { useAppScope, useCurrency, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { shownDataOf } from '../../core/query/read_view';
@@ -58,16 +58,20 @@ export function checkoutTotals(cart: CartState, preview: FeesPreview | null) {
   };
 }
 
+/**
+ * False while the panel's `cart` is behind the cart's latest change (drawn in a background render):
+ * the panel takes no order then. A context, so that a quantity step redraws only the place button
+ * and not the whole panel in the step's own render.
+ */
+export const CheckoutCaughtUp = createContext(true);
+
 /** The checkout panel under the cart's lines. Exists only while the cart has lines. */
 export const CartSummary = memo(function CartSummary({
   cart,
-  current = true,
   placing,
   onPlaceOrder,
 }: {
   cart: CartState;
-  /** False while `cart` is behind the cart's latest change (drawn in a background render). */
-  current?: boolean;
   placing: boolean;
   onPlaceOrder: () => void;
 }) {
@@ -83,7 +87,7 @@ export const CartSummary = memo(function CartSummary({
 
   const overLimit = customer?.exceedsCreditLimit(cart.totalAmount) ?? false;
   const totals = checkoutTotals(cart, latestPreview);
-  const canPlace = current && !placing && !overLimit && blockers.length === 0;
+  const canPlace = !placing && !overLimit && blockers.length === 0;
   const overLimitText =
     overLimit && customer
       ? l10n.cartOverLimit(currency.format(customer.creditLimit), currency.format(customer.balance))
@@ -100,6 +104,10 @@ export const CartSummary = memo(function CartSummary({
   const onPaymentChanged = useCallback(
     (method: PaymentMethod, creditDays: number | null) =>
       controller.getState().setPayment(method, creditDays),
+    [controller],
+  );
+  const onNotesChanged = useCallback(
+    (text: string) => controller.getState().setDeliveryNotes(text),
     [controller],
   );
 
@@ -129,10 +137,7 @@ export const CartSummary = memo(function CartSummary({
           </Typography>
         </Box>
       )}
-      <DeliveryNotesField
-        initial={cart.deliveryNotes}
-        onChanged={(text) => controller.getState().setDeliveryNotes(text)}
-      />
+      <DeliveryNotesField initial={cart.deliveryNotes} onChanged={onNotesChanged} />
       {!isGuest && <FeesPreviewSection preview={preview} />}
       <Typography data-testid="cart-total-items" sx={{ color: 'text.secondary', fontSize: 14, mt: 1 }}>
         {l10n.cartItemsCount(cart.totalItems)}
@@ -161,7 +166,7 @@ export const CartSummary = memo(function CartSummary({
             onChanged={onPaymentChanged}
             locked={placing}
           />
-          <PlaceOrderButton enabled={canPlace} placing={placing} reasons={reasons} onTap={onPlaceOrder} />
+          <PlaceWhenCaughtUp allowed={canPlace} placing={placing} reasons={reasons} onTap={onPlaceOrder} />
         </>
       )}
     </Box>
@@ -179,7 +184,21 @@ function useSignedInCustomer(isGuest: boolean): CustomerDto | null {
   return shownDataOf(useRead(myCustomerProvider(scope), CUSTOMER_RULE, { enabled: !guest })) ?? null;
 }
 
-function DeliveryNotesField({ initial, onChanged }: { initial: string; onChanged: (text: string) => void }) {
+function PlaceWhenCaughtUp({
+  allowed,
+  ...button
+}: { allowed: boolean } & Omit<Parameters<typeof PlaceOrderButton>[0], 'enabled'>) {
+  return <PlaceOrderButton {...button} enabled={allowed && use(CheckoutCaughtUp)} />;
+}
+
+/** Memoised: its auto-sizing measures the field's layout at every render. */
+const DeliveryNotesField = memo(function DeliveryNotesField({
+  initial,
+  onChanged,
+}: {
+  initial: string;
+  onChanged: (text: string) => void;
+}) {
   const l10n = useL10n();
   const [text, setText] = useState(initial);
   return (
@@ -209,7 +228,7 @@ function DeliveryNotesField({ initial, onChanged }: { initial: string; onChanged
       }}
     />
   );
-}
+});
 
 function TotalsCard({ goods, delivery, total }: { goods: number; delivery: number | null; total: number }) {
   const l10n = useL10n();
