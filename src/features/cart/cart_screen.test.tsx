@@ -390,6 +390,31 @@ describe('CartScreen', () => {
     expect(screen.getByRole('radio', { name: /Credit 30 days/ })).toHaveAttribute('aria-disabled', 'false');
   });
 
+  it('from the tap on the place button on, before the locked look is drawn, refuses a step, Clear and a payment choice', async () => {
+    server.use(http.post(`${BASE}/orders`, () => new Promise<never>(() => {})));
+    const { cart } = await openCart();
+    act(() => {
+      cart.getState().add(demoProduct(1), 2);
+    });
+    const credit = await screen.findByRole('radio', { name: /Credit 30 days/ });
+    await waitFor(() => expect(placeButton()).toBeEnabled());
+    const increase = screen.getByRole('button', { name: 'Increase' });
+    const clear = screen.getByRole('button', { name: 'Clear' });
+    await act(async () => {
+      placeButton().click();
+      // The tap's own render has committed; the background one has not run yet.
+      await Promise.resolve();
+      increase.click();
+      credit.click();
+      clear.click();
+    });
+    expect(cart.getState().state.list).toHaveLength(1);
+    expect(cart.getState().state.totalItems).toBe(2);
+    expect(cart.getState().state.paymentMethod).toBe('cash');
+    await waitFor(() => expect(increase).toBeDisabled());
+    await waitFor(() => expect(placed).toHaveLength(1));
+  });
+
   it('changes a quantity through the dialog and removes the line with 0', async () => {
     const { scope, cart } = await openCart();
     const product = demoProduct(1);

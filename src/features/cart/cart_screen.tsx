@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
-import { useCallback, useDeferredValue, useLayoutEffect, useRef } from 'react';
+import { type SyntheticEvent, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
@@ -17,13 +17,19 @@ import { invalidateOrderLists } from '../orders/orders_providers';
 import { ordersRepositoryProvider, type PlaceOrderInput } from '../orders/orders_repository';
 import { type CartState, cartControllerProvider } from './cart_controller';
 import { CartLineRow } from './cart_line_row';
-import { CartSummary, CheckoutCaughtUp } from './cart_summary';
+import { CartSummary, CheckoutNow } from './cart_summary';
 import { showOrderSuccessDialog } from './order_success_dialog';
 import { noteSent, placedMeanwhile, placedOrderNumber } from './placed_meanwhile';
 
 const FAILURE_RED = '#FF4757';
 /** Room left under a tab page for the home shell's floating bottom bar. */
 const BOTTOM_BAR_ROOM = 76;
+
+const refuse = (event: SyntheticEvent) => {
+  event.preventDefault();
+  event.stopPropagation();
+};
+const REFUSE_TAPS = { onPointerDownCapture: refuse, onClickCapture: refuse } as const;
 
 /** What the order request sends for this cart: several vendors, or none known, always go as cash. */
 export function placementOf(cart: CartState): PlaceOrderInput {
@@ -71,6 +77,13 @@ export function CartScreen() {
   // A step of a line's quantity redraws its row at once; the checkout panel (its totals, fees and
   // payment choices) follows in a background render, and takes no order until it has caught up.
   const summaryCart = useDeferredValue(cart);
+  // Placing redraws the place button at once (it shows the wait and takes no second tap); the
+  // lines' and the panel's locked look follow in a background render, and until then the screen
+  // refuses their taps (an order is being sent for the cart as it was).
+  const placingShown = useDeferredValue(placing);
+  const caughtUp = summaryCart === cart;
+  const checkoutNow = useMemo(() => ({ caughtUp, placing }), [caughtUp, placing]);
+  const refusing = placing && !placingShown ? REFUSE_TAPS : undefined;
 
   const placeOrder = () => {
     if (cart.isEmpty) return;
@@ -95,7 +108,8 @@ export function CartScreen() {
 
   const clearAction = cart.isNotEmpty && (
     <Button
-      disabled={placing}
+      {...refusing}
+      disabled={placingShown}
       onClick={() => controller.getState().clear()}
       startIcon={<CleaningServicesIcon />}
       sx={{ color: FAILURE_RED, fontWeight: 800 }}
@@ -129,7 +143,7 @@ export function CartScreen() {
       {cart.isEmpty ? (
         <EmptyCart />
       ) : (
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box {...refusing} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <Box
             data-testid="cart-lines"
             sx={{
@@ -152,7 +166,7 @@ export function CartScreen() {
                 item={item}
                 index={index}
                 cart={controller}
-                locked={placing}
+                locked={placingShown}
               />
             ))}
           </Box>
@@ -167,9 +181,9 @@ export function CartScreen() {
               boxShadow: '0 -8px 24px rgba(0,0,0,0.05)',
             }}
           >
-            <CheckoutCaughtUp.Provider value={summaryCart === cart}>
-              <CartSummary cart={summaryCart} placing={placing} onPlaceOrder={onPlaceOrder} />
-            </CheckoutCaughtUp.Provider>
+            <CheckoutNow.Provider value={checkoutNow}>
+              <CartSummary cart={summaryCart} placing={placingShown} onPlaceOrder={onPlaceOrder} />
+            </CheckoutNow.Provider>
           </Box>
         </Box>
       )}

@@ -59,11 +59,12 @@ export function checkoutTotals(cart: CartState, preview: FeesPreview | null) {
 }
 
 /**
- * False while the panel's `cart` is behind the cart's latest change (drawn in a background render):
- * the panel takes no order then. A context, so that a quantity step redraws only the place button
- * and not the whole panel in the step's own render.
+ * The checkout as it is now, while the panel may be drawn a render behind: `caughtUp` is false while
+ * the panel's `cart` is behind the cart's latest change (it takes no order then), `placing` true from
+ * the moment an order is sent. A context, so that a quantity step or a tap on the place button
+ * redraws only that button in the tap's own render, not the whole panel.
  */
-export const CheckoutCaughtUp = createContext(true);
+export const CheckoutNow = createContext({ caughtUp: true, placing: false });
 
 /** The checkout panel under the cart's lines. Exists only while the cart has lines. */
 export const CartSummary = memo(function CartSummary({
@@ -186,9 +187,12 @@ function useSignedInCustomer(isGuest: boolean): CustomerDto | null {
 
 function PlaceWhenCaughtUp({
   allowed,
+  placing,
   ...button
 }: { allowed: boolean } & Omit<Parameters<typeof PlaceOrderButton>[0], 'enabled'>) {
-  return <PlaceOrderButton {...button} enabled={allowed && use(CheckoutCaughtUp)} />;
+  const now = use(CheckoutNow);
+  const sending = placing || now.placing;
+  return <PlaceOrderButton {...button} placing={sending} enabled={allowed && now.caughtUp && !sending} />;
 }
 
 /** Memoised: its auto-sizing measures the field's layout at every render. */
