@@ -11,7 +11,7 @@ import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { shownDataOf } from '../../core/query/read_view';
 import { useRead } from '../../core/query/use_read';
 import { loadCairoWeights } from '../../core/theme/cairo_weights';
-import { RipplePrepared } from '../../core/widgets/ripple_prepared';
+import { FirstStylesPrepared } from '../../core/widgets/first_styles_prepared';
 import { agentProfileProvider } from '../agent/agent_data';
 import { useAuthController } from '../auth/auth_controller';
 import type { UserRole } from '../auth/auth_models';
@@ -139,7 +139,7 @@ function HomeShell({ role }: { role: UserRole | null }) {
   const body = (
     <div className="home-shell-body">
       <FetchedAhead pages={table.pages} />
-      <RipplePrepared />
+      <FirstStylesPrepared />
       <TabBody index={shownIndex} page={shown.page} />
       {!sidebar && (
         <FloatingNavBar

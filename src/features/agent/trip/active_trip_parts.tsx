@@ -404,6 +404,17 @@ const actionLabel = (step: ActiveTripStep, l10n: AppLocalizations) =>
     done: l10n.tripActionDone,
   })[step];
 
+// One look for every state (told by data attributes): a tap that starts a step's request inserts
+// no new style into the page.
+const ON_BRAND = { color: '#fff' } as const;
+const ACTION_LOOK = {
+  minHeight: 52,
+  fontWeight: 800,
+  transition: 'opacity 220ms ease-out',
+  '&[data-held="true"]': { opacity: 0.55 },
+  '&.Mui-disabled[data-busy="true"]': { bgcolor: 'primary.main', color: '#fff' },
+} as const;
+
 export function StepActionBar({
   step,
   enabled,
@@ -426,15 +437,11 @@ export function StepActionBar({
         variant="contained"
         size="large"
         disabled={!enabled || busy}
+        data-held={!enabled}
+        data-busy={busy && enabled}
         onClick={onPressed}
-        endIcon={busy ? <CircularProgress size={18} sx={{ color: '#fff' }} /> : <Arrow />}
-        sx={{
-          minHeight: 52,
-          fontWeight: 800,
-          opacity: enabled ? 1 : 0.55,
-          transition: 'opacity 220ms ease-out',
-          '&.Mui-disabled': busy && enabled ? { bgcolor: 'primary.main', color: '#fff' } : undefined,
-        }}
+        endIcon={busy ? <CircularProgress size={18} sx={ON_BRAND} /> : <Arrow />}
+        sx={ACTION_LOOK}
       >
         {actionLabel(step, l10n)}
       </Button>

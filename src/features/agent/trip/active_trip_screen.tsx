@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useDeferredValue, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useCurrency, useProvider } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
@@ -67,6 +67,39 @@ export function ActiveTripScreen() {
     (update: Partial<TripInputs>) => setInputs((current) => ({ ...current, ...update })),
     [],
   );
+
+  const capturePhoto = async () => {
+    if (capturing.current) return;
+    capturing.current = true;
+    setCapturing(true);
+    try {
+      const [photo] = await scope.platform.imagePicker.pick('camera', PHOTO);
+      if (!photo || !shown()) return;
+      await upload.run(photo, {
+        onSuccess: (uploaded) => {
+          if (!uploaded) return;
+          change({ proofUrl: uploaded.url });
+          showSnackBar(scope, l10n.tripPhotoUploaded, { background: GREEN });
+        },
+        onUnreadable: () => showSnackBar(scope, l10n.tripPhotoUrlUnreadable, { background: RED }),
+        onError: (error) =>
+          showSnackBar(scope, l10n.tripPhotoFailedPrefix + errorMessageOf(error), { background: RED }),
+      });
+    } catch (error) {
+      if (shown())
+        showSnackBar(scope, l10n.tripPhotoFailedPrefix + errorMessageOf(error), { background: RED });
+    } finally {
+      capturing.current = false;
+      if (shown()) setCapturing(false);
+    }
+  };
+
+  // Stable, so that a redraw of the screen (a step's request starting) leaves the step's view alone.
+  const latestCapture = useRef(capturePhoto);
+  useLayoutEffect(() => {
+    latestCapture.current = capturePhoto;
+  });
+  const onPhoto = useCallback(() => void latestCapture.current(), []);
 
   if (today.state === 'loading')
     return (
@@ -144,32 +177,6 @@ export function ActiveTripScreen() {
     });
   };
 
-  const capturePhoto = async () => {
-    if (capturing.current) return;
-    capturing.current = true;
-    setCapturing(true);
-    try {
-      const [photo] = await scope.platform.imagePicker.pick('camera', PHOTO);
-      if (!photo || !shown()) return;
-      await upload.run(photo, {
-        onSuccess: (uploaded) => {
-          if (!uploaded) return;
-          change({ proofUrl: uploaded.url });
-          showSnackBar(scope, l10n.tripPhotoUploaded, { background: GREEN });
-        },
-        onUnreadable: () => showSnackBar(scope, l10n.tripPhotoUrlUnreadable, { background: RED }),
-        onError: (error) =>
-          showSnackBar(scope, l10n.tripPhotoFailedPrefix + errorMessageOf(error), { background: RED }),
-      });
-    } catch (error) {
-      if (shown())
-        showSnackBar(scope, l10n.tripPhotoFailedPrefix + errorMessageOf(error), { background: RED });
-    } finally {
-      capturing.current = false;
-      if (shown()) setCapturing(false);
-    }
-  };
-
   return (
     <Box
       data-testid="active-trip-screen"
@@ -186,7 +193,7 @@ export function ActiveTripScreen() {
         inputs={inputs}
         uploading={capturingShown || upload.isPending}
         onInputs={change}
-        onPhoto={() => void capturePhoto()}
+        onPhoto={onPhoto}
       />
       <StepActionBar
         step={shownStep}

@@ -9,7 +9,7 @@ import StoreIcon from '@mui/icons-material/Store';
 import { Box, Button, CircularProgress, IconButton, TextField, Typography, useTheme } from '@mui/material';
 import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { useAppScope, useCurrency } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { shownDataOf } from '../../../core/query/read_view';
@@ -33,8 +33,11 @@ export interface StepBodyProps {
   onPhoto: () => void;
 }
 
-/** The view of the current step, cross-faded when the step changes. */
-export function StepBody(props: StepBodyProps) {
+/**
+ * The view of the current step, cross-faded when the step changes. Memoised: a tap that starts a
+ * step's request redraws the action bar, not the step's view.
+ */
+export const StepBody = memo(function StepBody(props: StepBodyProps) {
   let view: ReactNode;
   switch (props.step) {
     case 'goingToVendor':
@@ -75,7 +78,7 @@ export function StepBody(props: StepBodyProps) {
       </AnimatePresence>
     </Box>
   );
-}
+});
 
 /** Entries that fade and slide in one after another. */
 function Staggered({ children }: { children: ReactNode[] }) {

@@ -1,3 +1,4 @@
+import { CircularProgress } from '@mui/material';
 import MuiTouchRipple, {
   type TouchRippleActions,
   type TouchRippleProps,
@@ -27,11 +28,12 @@ const PREPARE_WITHIN_MS = 4000;
 const RIPPLE_DRAWN_MS = 100;
 
 /**
- * Plays one ripple out of sight once the page is idle, then leaves: the first ripple of a run
- * serialises, mirrors and inserts the ripple's styles (40 ms and more on a slow phone), which
- * otherwise falls on the user's first tap of a button.
+ * Plays one ripple and draws one spinner out of sight once the page is idle, then leaves: the first
+ * ripple and the first spinner of a run serialise, mirror and insert their styles (40 ms and more
+ * on a slow phone), which otherwise falls on the user's first tap of a button, or of one that
+ * starts a request.
  */
-export function RipplePrepared() {
+export function FirstStylesPrepared() {
   const [stage, setStage] = useState<'waiting' | 'playing' | 'done'>('waiting');
   useEffect(() => {
     let live = true;
@@ -54,8 +56,9 @@ function PlayedRipple({ onDrawn }: { onDrawn: () => void }) {
     return () => clearTimeout(timer);
   }, [onDrawn]);
   return (
-    <span aria-hidden style={OUT_OF_SIGHT}>
+    <span aria-hidden data-testid="first-styles-prepared" style={OUT_OF_SIGHT}>
       <TouchRipple ref={ripple} center />
+      <CircularProgress size={8} />
     </span>
   );
 }
