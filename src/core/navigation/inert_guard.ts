@@ -53,3 +53,12 @@ export function useInertAfterPaint(inert: boolean, refusing?: () => boolean): In
   if (drawn) props.inert = true;
   return props;
 }
+
+/**
+ * Capture handlers that refuse input while `refusing`, without the attribute: for a part drawn a
+ * render behind what it stands for (its new look follows in a background render), whose taps
+ * would otherwise act on what it no longer means.
+ */
+export function refusingInput(refusing: boolean): InertProps {
+  return refusing ? inertProps(false, () => true) : {};
+}

@@ -2,10 +2,11 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
-import { type SyntheticEvent, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { refusingInput } from '../../core/navigation/inert_guard';
 import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { isLostAnswer, serverMessageOf } from '../../core/network/api_failure';
 import { useWrite } from '../../core/query/use_write';
@@ -24,12 +25,6 @@ import { noteSent, placedMeanwhile, placedOrderNumber } from './placed_meanwhile
 const FAILURE_RED = '#FF4757';
 /** Room left under a tab page for the home shell's floating bottom bar. */
 const BOTTOM_BAR_ROOM = 76;
-
-const refuse = (event: SyntheticEvent) => {
-  event.preventDefault();
-  event.stopPropagation();
-};
-const REFUSE_TAPS = { onPointerDownCapture: refuse, onClickCapture: refuse } as const;
 
 /** What the order request sends for this cart: several vendors, or none known, always go as cash. */
 export function placementOf(cart: CartState): PlaceOrderInput {
@@ -83,7 +78,7 @@ export function CartScreen() {
   const placingShown = useDeferredValue(placing);
   const caughtUp = summaryCart === cart;
   const checkoutNow = useMemo(() => ({ caughtUp, placing }), [caughtUp, placing]);
-  const refusing = placing && !placingShown ? REFUSE_TAPS : undefined;
+  const refusing = refusingInput(placing && !placingShown);
 
   const placeOrder = () => {
     if (cart.isEmpty) return;

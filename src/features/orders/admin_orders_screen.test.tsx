@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { getResponse, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -124,6 +124,21 @@ describe('AdminOrdersScreen', () => {
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByTestId('admin-orders-reason-dialog')).toBeNull());
     expect(sent.filter((request) => request.method === 'PATCH')).toHaveLength(0);
+  });
+
+  it('shows a chosen filter at once, and the old list takes no tap until the new one is drawn', async () => {
+    const { scope } = await openDesk();
+    const [row] = rows();
+    const view = within(row as HTMLElement).getByRole('button', { name: 'View' });
+    await act(async () => {
+      screen.getByRole('radio', { name: 'New' }).click();
+      // The tap's own render has committed; the list's background one has not run yet.
+      await Promise.resolve();
+      expect(screen.getByRole('radio', { name: 'New' })).toBeChecked();
+      view.click();
+    });
+    expect(scope.navigator.store.getState().routes).toHaveLength(0);
+    await waitFor(() => expect(rows()).toHaveLength(pending().length));
   });
 
   it('opens an order for the administrator, and offers a retry when the list fails', async () => {

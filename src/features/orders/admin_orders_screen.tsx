@@ -17,9 +17,10 @@ import {
   TextField,
   Tooltip,
 } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useDeferredValue, useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
+import { refusingInput } from '../../core/navigation/inert_guard';
 import { errorMessageOf, isApiFailure, serverMessageOf } from '../../core/network/api_failure';
 import { shownDataOf } from '../../core/query/read_view';
 import { useRead } from '../../core/query/use_read';
@@ -81,7 +82,10 @@ export function AdminOrdersScreen() {
   const [sortMode, setSortMode] = useState<SortMode>('newest');
   const [selection, setSelection] = useState<ReadonlySet<number>>(() => new Set());
   const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
-  const provider = adminOrdersProvider(scope, status);
+  // A chip shows its choice at once; the list of the new filter (taking the old one's rows away)
+  // follows in a background render, and until it is drawn the old rows take no tap.
+  const listed = useDeferredValue(status);
+  const provider = adminOrdersProvider(scope, listed);
   // A reload keeps the rows on screen; a failed one shows the error view, also over an earlier list.
   const list = useRead(provider, { onFailedRefresh: 'drop', whileRefreshing: 'keep' });
   // The picking list and the bulk actions take the list last delivered for the filter, also after
@@ -91,7 +95,7 @@ export function AdminOrdersScreen() {
   const query = searchQueryOf(searchText);
   const selectionMode = selection.size > 0;
 
-  const reload = () => void scope.queryClient.invalidateQueries({ queryKey: orderKeys.admin(status) });
+  const reload = () => void scope.queryClient.invalidateQueries({ queryKey: orderKeys.admin(listed) });
   const showError = (error: unknown) =>
     showSnackBar(
       scope,
@@ -217,6 +221,7 @@ export function AdminOrdersScreen() {
     body = (
       <RefreshableScroller onRefresh={reload} testId="admin-orders-list">
         <Box
+          {...refusingInput(listed !== status)}
           onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
           sx={{
             px: 1.5,
@@ -228,7 +233,7 @@ export function AdminOrdersScreen() {
           }}
         >
           {shown.length === 0 ? (
-            <EmptyState status={status} searching={query !== ''} />
+            <EmptyState status={listed} searching={query !== ''} />
           ) : (
             shown.map((order, index) => (
               <AdminOrderRow
