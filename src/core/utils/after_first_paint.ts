@@ -25,3 +25,17 @@ export function useAfterFirstPaint(): boolean {
   useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
 }
+
+/**
+ * `value`, following each change of it only once the frame after the change has been painted: for
+ * a part whose redraw is heavy (a list swapped for another), so that the tap that changed the value
+ * is answered in its own frame first (a background render may be committed before that frame).
+ */
+export function useValueAfterPaint<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(
+    () => (Object.is(shown, value) ? undefined : afterNextPaint(() => setShown(value))),
+    [value, shown],
+  );
+  return shown;
+}

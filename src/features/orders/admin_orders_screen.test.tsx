@@ -132,7 +132,7 @@ describe('AdminOrdersScreen', () => {
     const view = within(row as HTMLElement).getByRole('button', { name: 'View' });
     await act(async () => {
       screen.getByRole('radio', { name: 'New' }).click();
-      // The tap's own render has committed; the list's background one has not run yet.
+      // The tap's own render has committed; the list follows after the next frame.
       await Promise.resolve();
       expect(screen.getByRole('radio', { name: 'New' })).toBeChecked();
       view.click();

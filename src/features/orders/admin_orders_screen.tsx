@@ -17,7 +17,7 @@ import {
   TextField,
   Tooltip,
 } from '@mui/material';
-import { type ReactNode, useDeferredValue, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { refusingInput } from '../../core/navigation/inert_guard';
@@ -25,6 +25,7 @@ import { errorMessageOf, isApiFailure, serverMessageOf } from '../../core/networ
 import { shownDataOf } from '../../core/query/read_view';
 import { useRead } from '../../core/query/use_read';
 import { useWrite } from '../../core/query/use_write';
+import { useValueAfterPaint } from '../../core/utils/after_first_paint';
 import { Centered } from '../../core/widgets/centered';
 import { ErrorView } from '../../core/widgets/error_view';
 import { PageAppBar } from '../../core/widgets/page_app_bar';
@@ -83,8 +84,10 @@ export function AdminOrdersScreen() {
   const [selection, setSelection] = useState<ReadonlySet<number>>(() => new Set());
   const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
   // A chip shows its choice at once; the list of the new filter (taking the old one's rows away)
-  // follows in a background render, and until it is drawn the old rows take no tap.
-  const listed = useDeferredValue(status);
+  // follows once that frame is painted, and until it is drawn the old rows take no tap.
+  const listed = useValueAfterPaint(status);
+  // The list as last drawn (kept from the committed render).
+  const lastBody = useRef<ReactNode>(null);
   const provider = adminOrdersProvider(scope, listed);
   // A reload keeps the rows on screen; a failed one shows the error view, also over an earlier list.
   const list = useRead(provider, { onFailedRefresh: 'drop', whileRefreshing: 'keep' });
@@ -200,7 +203,10 @@ export function AdminOrdersScreen() {
   );
 
   let body: ReactNode;
-  if (list.state === 'error')
+  // Between a chip's tap and the new filter's list the old list stays as it was drawn, untouched
+  // by the tap's render (it would redraw every row).
+  if (listed !== status) body = lastBody.current;
+  else if (list.state === 'error')
     body = (
       <ErrorView
         testId="admin-orders-error"
@@ -221,7 +227,6 @@ export function AdminOrdersScreen() {
     body = (
       <RefreshableScroller onRefresh={reload} testId="admin-orders-list">
         <Box
-          {...refusingInput(listed !== status)}
           onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
           sx={{
             px: 1.5,
@@ -259,6 +264,10 @@ export function AdminOrdersScreen() {
       </RefreshableScroller>
     );
   }
+
+  useLayoutEffect(() => {
+    lastBody.current = body;
+  });
 
   return (
     <PageFrame testId="admin-orders-screen">
@@ -338,7 +347,9 @@ export function AdminOrdersScreen() {
           onCancel={() => void bulkCancel()}
         />
       )}
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
+      <Box {...refusingInput(listed !== status)} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {body}
+      </Box>
     </PageFrame>
   );
 }
