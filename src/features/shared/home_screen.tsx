@@ -11,6 +11,7 @@ import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { shownDataOf } from '../../core/query/read_view';
 import { useRead } from '../../core/query/use_read';
 import { loadCairoWeights } from '../../core/theme/cairo_weights';
+import { whenPageIdle } from '../../core/utils/page_idle';
 import { FirstStylesPrepared } from '../../core/widgets/first_styles_prepared';
 import { agentProfileProvider } from '../agent/agent_data';
 import { useAuthController } from '../auth/auth_controller';
@@ -35,6 +36,8 @@ loadCairoWeights([500]);
 
 /** The other tabs' pages are fetched once the shell has been on screen for this long. */
 const FETCH_TABS_AHEAD_MS = 1500;
+/** Each of them when the page is idle, at the latest this long after the one before. */
+const IDLE_WITHIN_MS = 2000;
 
 /**
  * The role's other tab pages and the layer that pushed routes open in, fetched in the background
@@ -46,11 +49,21 @@ function FetchedAhead({ pages }: { pages: readonly TabPage[] }) {
   const held = useScreenHeld();
   useEffect(() => {
     if (held) return;
-    const timer = setTimeout(() => {
-      for (const page of pages) void page.preload().catch(() => undefined);
-      void routeLayerModule.load().catch(() => undefined);
-    }, FETCH_TABS_AHEAD_MS);
-    return () => clearTimeout(timer);
+    let live = true;
+    // One module at a time, each when the page is idle: a module's evaluation and its style sheet
+    // are work on the main thread that a tap arriving meanwhile would wait behind.
+    const fetchAhead = async () => {
+      for (const load of [routeLayerModule.load, ...pages.map((page) => page.preload)]) {
+        await whenPageIdle(IDLE_WITHIN_MS);
+        if (!live) return;
+        await load().catch(() => undefined);
+      }
+    };
+    const timer = setTimeout(() => void fetchAhead(), FETCH_TABS_AHEAD_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [pages, held]);
   return null;
 }
