@@ -304,9 +304,12 @@ function StepperButton({
   children: ReactNode;
 }) {
   return (
+    // Its press look is its own scale (no ripple: the ripple's first mount and every press redrew
+    // the button in the tap, and the quantity beside it answers the tap in the same frame).
     <ButtonBase
       aria-label={label}
       disabled={!enabled}
+      disableRipple
       {...handlers}
       sx={{
         // Drawn at 32, tapped at 48: 8 above and below, and 16 on the side away from the quantity,
@@ -321,6 +324,7 @@ function StepperButton({
         userSelect: 'none',
         transition: 'transform 120ms ease-out',
         '&:active': { transform: 'scale(0.85)' },
+        '&.Mui-focusVisible': { outline: '3px solid #047857', outlineOffset: '2px' },
       }}
     >
       {children}

@@ -2,8 +2,8 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
-import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
-import { useStore } from 'zustand';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import { type StoreApi, useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { refusingInput } from '../../core/navigation/inert_guard';
@@ -16,7 +16,7 @@ import { showSnackBar } from '../../core/widgets/snack_bar';
 import { useIsTabPage, usePageLandmark } from '../../core/widgets/tab_page_scope';
 import { invalidateOrderLists } from '../orders/orders_providers';
 import { ordersRepositoryProvider, type PlaceOrderInput } from '../orders/orders_repository';
-import { type CartState, cartControllerProvider } from './cart_controller';
+import { type CartController, type CartState, cartControllerProvider } from './cart_controller';
 import { CartLineRow } from './cart_line_row';
 import { CartSummary, CheckoutNow } from './cart_summary';
 import { showOrderSuccessDialog } from './order_success_dialog';
@@ -48,7 +48,9 @@ export function CartScreen() {
   const scope = useAppScope();
   const inTab = useIsTabPage();
   const controller = useProvider(cartControllerProvider);
-  const cart = useStore(controller, (c) => c.state);
+  // The screen's frame follows only whether the cart has lines: a quantity step redraws the lines
+  // and the checkout panel, each subscribed on its own.
+  const isEmpty = useStore(controller, (c) => c.state.isEmpty);
   const shown = useRouteShown();
 
   const place = useWrite({
@@ -69,18 +71,14 @@ export function CartScreen() {
     checkApplied: (placement, failure) => isLostAnswer(failure) && placedMeanwhile(scope, placement),
   });
   const placing = place.isPending;
-  // A step of a line's quantity redraws its row at once; the checkout panel (its totals, fees and
-  // payment choices) follows in a background render, and takes no order until it has caught up.
-  const summaryCart = useDeferredValue(cart);
   // Placing redraws the place button at once (it shows the wait and takes no second tap); the
   // lines' and the panel's locked look follow in a background render, and until then the screen
   // refuses their taps (an order is being sent for the cart as it was).
   const placingShown = useDeferredValue(placing);
-  const caughtUp = summaryCart === cart;
-  const checkoutNow = useMemo(() => ({ caughtUp, placing }), [caughtUp, placing]);
   const refusing = refusingInput(placing && !placingShown);
 
   const placeOrder = () => {
+    const cart = controller.getState().state;
     if (cart.isEmpty) return;
     const placement = placementOf(cart);
     // These run only while the screen is still shown.
@@ -101,7 +99,7 @@ export function CartScreen() {
   });
   const onPlaceOrder = useCallback(() => void latestPlaceOrder.current(), []);
 
-  const clearAction = cart.isNotEmpty && (
+  const clearAction = !isEmpty && (
     <Button
       {...refusing}
       disabled={placingShown}
@@ -135,56 +133,94 @@ export function CartScreen() {
       ) : (
         <PageBar title={l10n.cartPageTitle} action={clearAction} />
       )}
-      {cart.isEmpty ? (
+      {isEmpty ? (
         <EmptyCart />
       ) : (
         <Box {...refusing} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <Box
-            data-testid="cart-lines"
-            sx={{
-              flex: 2,
-              minHeight: 0,
-              overflowY: 'auto',
-              overscrollBehavior: 'contain',
-              px: 2,
-              py: 1,
-              // A column of rows at their own height: a long cart scrolls, it never squeezes its rows.
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 1,
-              '& > *': { flexShrink: 0 },
-            }}
-          >
-            {cart.list.map((item, index) => (
-              <CartLineRow
-                key={item.product.id}
-                item={item}
-                index={index}
-                cart={controller}
-                locked={placingShown}
-              />
-            ))}
-          </Box>
-          <Box
-            sx={{
-              flex: 5,
-              minHeight: 0,
-              borderTop: `1px solid ${AppColors.border}`,
-              borderTopLeftRadius: 24,
-              borderTopRightRadius: 24,
-              bgcolor: 'background.paper',
-              boxShadow: '0 -8px 24px rgba(0,0,0,0.05)',
-            }}
-          >
-            <CheckoutNow.Provider value={checkoutNow}>
-              <CartSummary cart={summaryCart} placing={placingShown} onPlaceOrder={onPlaceOrder} />
-            </CheckoutNow.Provider>
-          </Box>
+          <CartLines controller={controller} locked={placingShown} />
+          <CheckoutPanel
+            controller={controller}
+            placing={placing}
+            placingShown={placingShown}
+            onPlaceOrder={onPlaceOrder}
+          />
         </Box>
       )}
     </Box>
   );
 }
+
+/** The cart's lines; a quantity step redraws the changed row. */
+const CartLines = memo(function CartLines({
+  controller,
+  locked,
+}: {
+  controller: StoreApi<CartController>;
+  locked: boolean;
+}) {
+  const items = useStore(controller, (c) => c.state.items);
+  return (
+    <Box
+      data-testid="cart-lines"
+      sx={{
+        flex: 2,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        px: 2,
+        py: 1,
+        // A column of rows at their own height: a long cart scrolls, it never squeezes its rows.
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+        '& > *': { flexShrink: 0 },
+      }}
+    >
+      {[...items.values()].map((item, index) => (
+        <CartLineRow key={item.product.id} item={item} index={index} cart={controller} locked={locked} />
+      ))}
+    </Box>
+  );
+});
+
+/**
+ * The checkout panel under the lines. A step of a line's quantity redraws the place button at once;
+ * the panel (its totals, fees and payment choices) follows in a background render, and takes no
+ * order until it has caught up.
+ */
+const CheckoutPanel = memo(function CheckoutPanel({
+  controller,
+  placing,
+  placingShown,
+  onPlaceOrder,
+}: {
+  controller: StoreApi<CartController>;
+  placing: boolean;
+  placingShown: boolean;
+  onPlaceOrder: () => void;
+}) {
+  const cart = useStore(controller, (c) => c.state);
+  const summaryCart = useDeferredValue(cart);
+  const caughtUp = summaryCart === cart;
+  const checkoutNow = useMemo(() => ({ caughtUp, placing }), [caughtUp, placing]);
+  return (
+    <Box
+      sx={{
+        flex: 5,
+        minHeight: 0,
+        borderTop: `1px solid ${AppColors.border}`,
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+        bgcolor: 'background.paper',
+        boxShadow: '0 -8px 24px rgba(0,0,0,0.05)',
+      }}
+    >
+      <CheckoutNow.Provider value={checkoutNow}>
+        <CartSummary cart={summaryCart} placing={placingShown} onPlaceOrder={onPlaceOrder} />
+      </CheckoutNow.Provider>
+    </Box>
+  );
+});
 
 function PageBar({ title, action }: { title: string; action: React.ReactNode }) {
   const scope = useAppScope();
