@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CleaningServicesIcon from '@mui/icons-material/CleaningServices';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { type StoreApi, useStore } from 'zustand';
 import { useAppScope, useProvider } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
@@ -12,6 +12,7 @@ import { isLostAnswer, serverMessageOf } from '../../core/network/api_failure';
 import { useWrite } from '../../core/query/use_write';
 import { onWriteFailure } from '../../core/query/write_failure';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { useStableCallback } from '../../core/utils/stable_callback';
 import { showSnackBar } from '../../core/widgets/snack_bar';
 import { useIsTabPage, usePageLandmark } from '../../core/widgets/tab_page_scope';
 import { invalidateOrderLists } from '../orders/orders_providers';
@@ -93,11 +94,7 @@ export function CartScreen() {
     });
   };
 
-  const latestPlaceOrder = useRef(placeOrder);
-  useLayoutEffect(() => {
-    latestPlaceOrder.current = placeOrder;
-  });
-  const onPlaceOrder = useCallback(() => void latestPlaceOrder.current(), []);
+  const onPlaceOrder = useStableCallback(placeOrder);
 
   const clearAction = !isEmpty && (
     <Button

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useAppScope, useCurrency, useProvider } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
@@ -8,6 +8,7 @@ import { errorMessageOf } from '../../../core/network/api_failure';
 import type { LocalFile } from '../../../core/platform/platform';
 import { useRead } from '../../../core/query/use_read';
 import { useWrite } from '../../../core/query/use_write';
+import { useStableCallback } from '../../../core/utils/stable_callback';
 import { Centered } from '../../../core/widgets/centered';
 import { showConfirmDialog } from '../../../core/widgets/confirm_dialog';
 import { ErrorView } from '../../../core/widgets/error_view';
@@ -95,11 +96,7 @@ export function ActiveTripScreen() {
   };
 
   // Stable, so that a redraw of the screen (a step's request starting) leaves the step's view alone.
-  const latestCapture = useRef(capturePhoto);
-  useLayoutEffect(() => {
-    latestCapture.current = capturePhoto;
-  });
-  const onPhoto = useCallback(() => void latestCapture.current(), []);
+  const onPhoto = useStableCallback(capturePhoto);
 
   if (today.state === 'loading')
     return (
