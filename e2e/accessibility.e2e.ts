@@ -144,6 +144,22 @@ const tapOnlyElements = (page: Page) =>
       .map((element) => element.getAttribute('data-testid') ?? element.className.toString().slice(0, 60));
   });
 
+/**
+ * Animations that have ended and still hold their last frame: each keeps its element on a
+ * composited layer of its own, which every later frame of the page pays for.
+ */
+const heldAnimations = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'finished')
+      .map((animation) => {
+        const name = (animation as CSSAnimation).animationName ?? animation.id;
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return `${name} on ${target?.getAttribute('data-testid') ?? target?.className.toString().slice(0, 60)}`;
+      }),
+  );
+
 async function setLanguage(page: Page, language: Language) {
   await page.evaluate(async (code) => {
     type Scope = { localeController: { getState(): { setLocale(locale: string): Promise<void> } } };
@@ -173,6 +189,8 @@ async function check(page: Page, name: string) {
     found.push({ rule: 'tap-only', target: testId, detail: 'cursor pointer, no role' });
   for (const small of await smallHitAreas(page, HIT_AREA_EXEMPTIONS))
     found.push({ rule: 'hit-area', target: small, detail: 'takes a tap in less than 48 x 48' });
+  for (const held of await heldAnimations(page))
+    found.push({ rule: 'held-animation', target: held, detail: 'ended, and still holds its last frame' });
   // One finding a line: a failure shows them all, however many.
   expect(found.map((finding) => `${finding.rule} ${finding.target} ${finding.detail}`).join('\n'), name).toBe(
     '',

@@ -41,7 +41,7 @@ export function entrance(
     ...frames,
     '--insights-slide': `${sideShare * 100}%`,
     '[dir="rtl"] &': { '--insights-slide': `${-sideShare * 100}%` },
-    animation: `${name} ${durationMs}ms ${EASE_OUT_CUBIC} ${delayMs}ms both`,
+    animation: `${name} ${durationMs}ms ${EASE_OUT_CUBIC} ${delayMs}ms backwards`,
   };
 }
 

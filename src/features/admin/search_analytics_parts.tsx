@@ -27,7 +27,7 @@ import {
 
 const fadeIn = (delayMs: number, durationMs: number) => ({
   '@keyframes searchCardIn': { from: { opacity: 0 } },
-  animation: `searchCardIn ${durationMs}ms ease-out ${delayMs}ms both`,
+  animation: `searchCardIn ${durationMs}ms ease-out ${delayMs}ms backwards`,
 });
 
 function FailedLine({ error, inline = false }: { error: unknown; inline?: boolean }) {

@@ -99,7 +99,7 @@ export function AuthHeroIcon({ icon, color = AppColors.brandGreen }: { icon: Rea
         color,
         bgcolor: withAlpha(color, 0.12),
         '& svg': { fontSize: 44 },
-        animation: 'authHeroIn 400ms ease-out both',
+        animation: 'authHeroIn 400ms ease-out backwards',
         '@keyframes authHeroIn': {
           from: { opacity: 0, transform: 'scale(0.85)' },
           to: { opacity: 1, transform: 'scale(1)' },

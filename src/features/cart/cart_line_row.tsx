@@ -88,7 +88,7 @@ export const CartLineRow = memo(function CartLineRow({
           from: { opacity: 0, transform: 'translateY(10%)' },
           to: { opacity: 1, transform: 'none' },
         },
-        animation: `cartLineIn 350ms cubic-bezier(0.33, 1, 0.68, 1) ${Math.min(index, MAX_STAGGERED_ROWS) * 50}ms both`,
+        animation: `cartLineIn 350ms cubic-bezier(0.33, 1, 0.68, 1) ${Math.min(index, MAX_STAGGERED_ROWS) * 50}ms backwards`,
       }}
     >
       <Box

@@ -257,7 +257,7 @@ function EmptyCart() {
           from: { transform: 'translateY(-5px)' },
           to: { transform: 'translateY(5px)' },
         },
-        animation: 'cartEmptyIn 500ms ease-out both',
+        animation: 'cartEmptyIn 500ms ease-out backwards',
       }}
     >
       <Box

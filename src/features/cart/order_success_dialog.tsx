@@ -56,14 +56,14 @@ function OrderSuccess({ orderNumber, close }: { orderNumber: string | null; clos
         <Typography
           variant="h5"
           component="h2"
-          sx={{ fontWeight: 800, mt: 1, animation: 'successTextIn 400ms ease-out 300ms both' }}
+          sx={{ fontWeight: 800, mt: 1, animation: 'successTextIn 400ms ease-out 300ms backwards' }}
         >
           {l10n.orderSuccessTitle}
         </Typography>
         {orderNumber !== null && (
           <Typography
             data-testid="order-success-number"
-            sx={{ mt: 1, color: 'text.secondary', animation: 'successTextIn 400ms ease-out 400ms both' }}
+            sx={{ mt: 1, color: 'text.secondary', animation: 'successTextIn 400ms ease-out 400ms backwards' }}
           >
             {withIsolatedNumbers(l10n.orderSuccessNumber(orderNumber))}
           </Typography>

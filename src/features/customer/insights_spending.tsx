@@ -96,7 +96,7 @@ export function MonthlyChart({ analytics }: { analytics: SpendingAnalytics }) {
                     ? brandGradient
                     : `linear-gradient(180deg, ${withAlpha(AppColors.brandGreen, 0.6)}, ${withAlpha(AppColors.brandGreen, 0.4)})`,
                   '@keyframes insightsBarGrow': { from: { height: 0 } },
-                  animation: `insightsBarGrow ${800 + 100 * index}ms ${EASE_OUT_CUBIC} both`,
+                  animation: `insightsBarGrow ${800 + 100 * index}ms ${EASE_OUT_CUBIC} backwards`,
                 }}
               />
               <Typography noWrap sx={{ mt: 0.75, fontSize: 10, color: 'text.secondary', maxWidth: '100%' }}>

@@ -59,7 +59,7 @@ export function InvoiceCard({ invoice, position }: { invoice: Invoice; position:
         bgcolor: dark ? '#1A2440' : '#FFFFFF',
         border: `1px solid ${withAlpha(accent, invoice.isPaid ? 0.2 : 0.35)}`,
         '@keyframes invoiceCardIn': { from: { opacity: 0 }, to: { opacity: 1 } },
-        animation: `invoiceCardIn 280ms ease-out ${position * 30}ms both`,
+        animation: `invoiceCardIn 280ms ease-out ${position * 30}ms backwards`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>

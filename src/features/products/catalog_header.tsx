@@ -257,7 +257,7 @@ function CategoryChip({
         background: selected ? brandGradient : 'background.paper',
         border: `1px solid ${selected ? 'transparent' : AppColors.border}`,
         boxShadow: selected ? `0 6px 14px -6px ${withAlpha(AppColors.brandGreen, 0.6)}` : 'none',
-        animation: `${chipIn} 300ms ${easeOutCubic} ${position * 50}ms both`,
+        animation: `${chipIn} 300ms ${easeOutCubic} ${position * 50}ms backwards`,
         ...focusRing,
       }}
     >

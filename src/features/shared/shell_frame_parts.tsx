@@ -56,6 +56,7 @@ const TAB_PAGE_STYLE: CSSProperties = {
   overflowY: 'auto',
   background: 'transparent',
   isolation: 'isolate',
+  willChange: 'opacity',
 };
 
 /**

@@ -110,7 +110,7 @@ export function CollectionCard({ invoice, index }: { invoice: AgentInvoice; inde
         borderRadius: 4,
         borderColor: withAlpha(color, 0.5),
         '@keyframes collectionCardIn': { from: { opacity: 0 }, to: { opacity: 1 } },
-        animation: `collectionCardIn 280ms ease-out ${30 * index}ms both`,
+        animation: `collectionCardIn 280ms ease-out ${30 * index}ms backwards`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>

@@ -59,8 +59,8 @@ describe('AgentHomeScreen', () => {
     await open();
     await screen.findByText('Gold');
     const animation = (testId: string) => getComputedStyle(screen.getByTestId(testId)).animation;
-    expect(animation('agent-earnings-card')).toMatch(/^insightsFadeUp 380ms .* 0ms both$/);
-    expect(animation('agent-stats-row')).toMatch(/^insightsFadeUp 320ms .* 120ms both$/);
+    expect(animation('agent-earnings-card')).toMatch(/^insightsFadeUp 380ms .* 0ms backwards$/);
+    expect(animation('agent-stats-row')).toMatch(/^insightsFadeUp 320ms .* 120ms backwards$/);
     const toggle = screen.getByRole('switch');
     expect(getComputedStyle(toggle).animation).toMatch(/^insightsFadeDown 320ms /);
     const knob = screen.getByTestId('agent-status-knob');

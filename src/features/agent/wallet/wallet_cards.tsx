@@ -118,7 +118,7 @@ export function BalanceCard({
           from: { opacity: 0, transform: 'translateY(12px)' },
           to: { opacity: 1, transform: 'none' },
         },
-        animation: 'walletBalanceIn 320ms ease-out both',
+        animation: 'walletBalanceIn 320ms ease-out backwards',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, opacity: 0.92 }}>
@@ -287,7 +287,7 @@ export function PayoutTile({
           from: { opacity: 0, transform: 'translateX(16px)' },
           to: { opacity: 1, transform: 'none' },
         },
-        animation: `walletPayoutIn 300ms ease-out ${index * 60}ms both`,
+        animation: `walletPayoutIn 300ms ease-out ${index * 60}ms backwards`,
       }}
     >
       <Box

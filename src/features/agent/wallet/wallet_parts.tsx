@@ -25,7 +25,7 @@ export function WalletCard({
           from: { opacity: 0, transform: 'translateY(6%)' },
           to: { opacity: 1, transform: 'none' },
         },
-        animation: `walletCardIn 320ms ease-out ${delayMs}ms both`,
+        animation: `walletCardIn 320ms ease-out ${delayMs}ms backwards`,
       }}
     >
       {children}

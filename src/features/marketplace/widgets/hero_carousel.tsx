@@ -1,9 +1,10 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import BusinessIcon from '@mui/icons-material/Business';
 import { Box, Typography, useTheme } from '@mui/material';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { memo, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../core/localization/l10n_extension';
 import { AppColors } from '../../../core/theme/app_colors';
+import { useStableCallback } from '../../../core/utils/stable_callback';
 import { Isolated } from '../../../core/widgets/bidi';
 import { CardMainAction, cardTap } from '../../../core/widgets/card_main_action';
 import type { Banner } from '../marketplace_models';
@@ -41,6 +42,12 @@ export function HeroCarousel({
   // Set by the pointer's release that ended a swipe, for the click that release brings; the next
   // press of a pointer or a key clears it, so that a later tap or Enter opens the banner.
   const swiped = useRef(false);
+  // One identity for the carousel's life: a page turn redraws the strip and its dots, not the cards.
+  const onCardTap = useStableCallback((banner: Banner) => {
+    const afterSwipe = swiped.current;
+    swiped.current = false;
+    if (!afterSwipe) onBannerTap?.(banner);
+  });
 
   useEffect(() => {
     if (!slides) return;
@@ -94,25 +101,13 @@ export function HeroCarousel({
           sx={{ display: 'flex', height: '100%' }}
         >
           {banners.map((banner, position) => (
-            <Box
+            <BannerPage
               // biome-ignore lint/suspicious/noArrayIndexKey: banners have no identity of their own
               key={position}
-              aria-hidden={position !== current}
-              sx={{ flex: `0 0 ${PAGE_FRACTION * 100}%`, px: '6px', boxSizing: 'border-box', height: '100%' }}
-            >
-              <HeroBannerCard
-                banner={banner}
-                color={parseBannerColor(banner.bgColor)}
-                onTap={
-                  onBannerTap &&
-                  (() => {
-                    const afterSwipe = swiped.current;
-                    swiped.current = false;
-                    if (!afterSwipe) onBannerTap(banner);
-                  })
-                }
-              />
-            </Box>
+              banner={banner}
+              hidden={position !== current}
+              onTap={onBannerTap && onCardTap}
+            />
           ))}
         </Box>
       </Box>
@@ -141,11 +136,42 @@ export function HeroCarousel({
   );
 }
 
+const PAGE_SX = {
+  flex: `0 0 ${PAGE_FRACTION * 100}%`,
+  px: '6px',
+  boxSizing: 'border-box',
+  height: '100%',
+} as const;
+
+/** One page of the strip: only the page shown and the one it replaces are drawn again on a turn. */
+const BannerPage = memo(function BannerPage({
+  banner,
+  hidden,
+  onTap,
+}: {
+  banner: Banner;
+  hidden: boolean;
+  onTap?: (banner: Banner) => void;
+}) {
+  return (
+    <Box aria-hidden={hidden} sx={PAGE_SX}>
+      <HeroBannerCard banner={banner} onTap={onTap} />
+    </Box>
+  );
+});
+
 /** The logo's box (36 and its padding) at 14 from the edge, and 8 beyond it, past the text's own 18. */
 const LOGO_CLEARANCE_PX = 14 + 48 + 8 - 18;
 
-function HeroBannerCard({ banner, color, onTap }: { banner: Banner; color: number; onTap?: () => void }) {
+const HeroBannerCard = memo(function HeroBannerCard({
+  banner,
+  onTap,
+}: {
+  banner: Banner;
+  onTap?: (banner: Banner) => void;
+}) {
   const l10n = useL10n();
+  const color = parseBannerColor(banner.bgColor);
   const rtl = useTheme().direction === 'rtl';
   const [logoFailed, setLogoFailed] = useState(false);
   const logo = banner.brand?.logoUrl ?? null;
@@ -153,7 +179,7 @@ function HeroBannerCard({ banner, color, onTap }: { banner: Banner; color: numbe
     <Box
       data-testid="hero-banner"
       className={onTap ? 'card-with-action' : undefined}
-      onClick={onTap && cardTap(onTap)}
+      onClick={onTap && cardTap(() => onTap(banner))}
       data-color={cssColor(color)}
       style={{
         // From the top end corner to the bottom start corner.
@@ -263,4 +289,4 @@ function HeroBannerCard({ banner, color, onTap }: { banner: Banner; color: numbe
       </Box>
     </Box>
   );
-}
+});

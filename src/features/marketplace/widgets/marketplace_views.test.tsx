@@ -11,6 +11,12 @@ import { CountdownTimer, countdownBoxes } from './countdown_timer';
 import { DealCard } from './deal_card';
 import { HeroCarousel } from './hero_carousel';
 
+// Counted: each banner card reads its colour once per drawing.
+vi.mock('./banner_color', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./banner_color')>();
+  return { ...real, parseBannerColor: vi.fn(real.parseBannerColor) };
+});
+
 const NOW = new Date('2026-12-26T10:00:00Z');
 const S = 1000;
 const M = 60 * S;
@@ -118,6 +124,14 @@ describe('HeroCarousel', () => {
       pages.push(carousel.dataset.page);
     }
     expect(pages).toEqual(['1', '2', '0']);
+  });
+
+  it('a page turn draws the strip and its dots again, not the banner cards', () => {
+    renderWithScope(<HeroCarousel banners={banners(3)} height={200} onBannerTap={() => {}} />);
+    const drawings = vi.mocked(parseBannerColor).mock.calls.length;
+    tick(5 * S);
+    expect(screen.getByTestId('hero-carousel').dataset.page).toBe('1');
+    expect(vi.mocked(parseBannerColor).mock.calls.length).toBe(drawings);
   });
 
   it('a swipe turns the page and opens nothing; a tap or Enter on a banner after it opens it', () => {

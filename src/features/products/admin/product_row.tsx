@@ -220,7 +220,7 @@ export function AdminProductRow(props: AdminProductRowProps) {
         borderColor: selected ? 'primary.main' : 'divider',
         bgcolor: selected ? `${AppColors.brandGreen}14` : 'background.paper',
         '@keyframes adminRowIn': { from: { opacity: 0 }, to: { opacity: 1 } },
-        animation: 'adminRowIn 220ms ease-out both',
+        animation: 'adminRowIn 220ms ease-out backwards',
         animationDelay: `${Math.min(props.index, 30) * 20}ms`,
       }}
     >

@@ -100,7 +100,7 @@ export function ReceivableCard({ invoice, position }: { invoice: Invoice; positi
         bgcolor: dark ? AppColors.cardDark : '#FFFFFF',
         border: `${requested ? 1.4 : 0.8}px solid ${withAlpha(accent, 0.3)}`,
         '@keyframes receivableCardIn': { from: { opacity: 0 }, to: { opacity: 1 } },
-        animation: `receivableCardIn 280ms ease-out ${position * 30}ms both`,
+        animation: `receivableCardIn 280ms ease-out ${position * 30}ms backwards`,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >

@@ -117,7 +117,7 @@ export function SmartTargetingCard({
           from: { opacity: 0, transform: 'translateY(15%)' },
           to: { opacity: 1, transform: 'none' },
         },
-        animation: 'vendorCardIn 400ms cubic-bezier(0.215, 0.61, 0.355, 1) both',
+        animation: 'vendorCardIn 400ms cubic-bezier(0.215, 0.61, 0.355, 1) backwards',
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >

@@ -70,7 +70,7 @@ export function VendorHeader({ profile }: { profile: VendorProfile }) {
         alignItems: 'center',
         gap: 1.5,
         '@keyframes vendorHeaderIn': { from: { opacity: 0 }, to: { opacity: 1 } },
-        animation: 'vendorHeaderIn 350ms ease-out both',
+        animation: 'vendorHeaderIn 350ms ease-out backwards',
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >

@@ -159,7 +159,7 @@ export const VendorProductCard = memo(function VendorProductCard({
       sx={{
         position: 'relative',
         height: '100%',
-        animation: `vendorCardIn 220ms cubic-bezier(0.33, 1, 0.68, 1) ${delay}ms both`,
+        animation: `vendorCardIn 220ms cubic-bezier(0.33, 1, 0.68, 1) ${delay}ms backwards`,
         '@keyframes vendorCardIn': {
           from: { opacity: 0, transform: 'translateY(8%)' },
           to: { opacity: 1, transform: 'none' },

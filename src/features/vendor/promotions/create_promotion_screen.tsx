@@ -188,7 +188,7 @@ export function VendorCreatePromotionScreen() {
             p: 2,
             pb: 3,
             '@keyframes promoStepIn': { from: { opacity: 0 }, to: { opacity: 1 } },
-            animation: 'promoStepIn 250ms ease both',
+            animation: 'promoStepIn 250ms ease backwards',
           }}
         >
           {body}

@@ -105,7 +105,7 @@ export function PreviewStep({
             from: { opacity: 0, transform: 'translateY(10%)' },
             to: { opacity: 1, transform: 'none' },
           },
-          animation: 'promoPreviewIn 350ms cubic-bezier(0.215, 0.61, 0.355, 1) both',
+          animation: 'promoPreviewIn 350ms cubic-bezier(0.215, 0.61, 0.355, 1) backwards',
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >

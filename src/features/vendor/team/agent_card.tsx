@@ -17,7 +17,7 @@ const INACTIVE_RED = '#F44336';
 /** A row's entrance: it fades in after a pause that grows with its place in the list. */
 export const rowEntrance = (position: number) => ({
   '@keyframes vendorAgentRowIn': { from: { opacity: 0 } },
-  animation: `vendorAgentRowIn 280ms ease-out ${position * 40}ms both`,
+  animation: `vendorAgentRowIn 280ms ease-out ${position * 40}ms backwards`,
 });
 
 export function VendorAgentCard({ agent, onOpen }: { agent: VendorAgent; onOpen: () => void }) {

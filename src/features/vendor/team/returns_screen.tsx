@@ -53,7 +53,7 @@ export function VendorReturnsScreen() {
                     key={request.id}
                     sx={{
                       '@keyframes vendorReturnIn': { from: { opacity: 0 } },
-                      animation: `vendorReturnIn 280ms ease-out ${index * 30}ms both`,
+                      animation: `vendorReturnIn 280ms ease-out ${index * 30}ms backwards`,
                     }}
                   >
                     <VendorReturnCard request={request} />
