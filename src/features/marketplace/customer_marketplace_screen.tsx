@@ -10,6 +10,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { useOpener } from '../../core/navigation/use_opener';
 import { type ReadView, shownDataOf } from '../../core/query/read_view';
 import { useRead } from '../../core/query/use_read';
+import { drawnNearScreen } from '../../core/theme/drawn_near_screen';
 import { RefreshableScroller } from '../../core/widgets/pull_to_refresh';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { useAuthController } from '../auth/auth_controller';
@@ -294,7 +295,8 @@ function RowSection<T>({
   const items = shownList(view);
   if (items === null) return null;
   return (
-    <Box component="section" data-testid={testId}>
+    // Its header is 74 high.
+    <Box component="section" data-testid={testId} sx={drawnNearScreen(height + 74)}>
       <SectionHeader title={title} subtitle={subtitle} icon={icon} color={color} onViewAll={onViewAll} />
       <HorizontalRow height={height} stagger={stagger} testId={`${testId}-items`}>
         {items.map(item)}

@@ -4,6 +4,7 @@ import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { Box, Typography, useTheme } from '@mui/material';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, brandGradient, withAlpha } from '../../core/theme/app_colors';
+import { drawnNearScreen } from '../../core/theme/drawn_near_screen';
 import { clipsInlineOnly } from '../../core/theme/text_clipping';
 import { Isolated } from '../../core/widgets/bidi';
 
@@ -26,7 +27,7 @@ export function DeliveryPromiseCard({ place }: { place: string }) {
   const l10n = useL10n();
   const rtl = useTheme().direction === 'rtl';
   return (
-    <Box sx={{ px: 2, pt: 3, pb: '110px' }}>
+    <Box sx={{ px: 2, pt: 3, pb: '110px', ...drawnNearScreen(218) }}>
       <Box
         data-testid="delivery-card"
         style={{ ['--reading-sign' as string]: rtl ? -1 : 1 }}
