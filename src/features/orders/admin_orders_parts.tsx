@@ -18,11 +18,12 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { type CloseDialog, showDialog } from '../../core/navigation/dialog_route';
 import type { Navigator } from '../../core/navigation/navigator';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { focusRing } from '../../core/theme/focus_ring';
 import { TextColors } from '../../core/theme/text_colors';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { ActionBtn } from './admin_order_row';
@@ -60,29 +61,53 @@ export function StatusFilterChip({
       data-testid="admin-orders-filter"
       data-status={status ?? 'all'}
       onClick={onTap}
-      sx={{
-        flexShrink: 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.75,
-        px: 1.5,
-        height: 36,
-        borderRadius: '22px',
-        fontWeight: 700,
-        fontSize: 13,
-        transition: 'background-color 220ms, border-color 220ms, color 220ms',
-        bgcolor: current ? withAlpha(color, 0.14) : 'transparent',
-        border: '1px solid',
-        borderColor: current ? withAlpha(color, 0.7) : 'divider',
-        // The slate of "All" reads too faint on its own tint; the other labels keep their colour.
-        color: current ? (color === AppColors.slate ? TextColors.mutedOnGrey : color) : 'text.primary',
-      }}
+      disableRipple
+      style={chipColours(color)}
+      sx={FILTER_CHIP_SX}
     >
       <Icon sx={{ fontSize: 18, color }} />
       {filterLabel(status, l10n)}
     </ButtonBase>
   );
 }
+
+/** The chip's colours when chosen, by its status's colour. */
+const chipColours = (color: string) =>
+  ({
+    '--chip-ground': withAlpha(color, 0.14),
+    '--chip-edge': withAlpha(color, 0.7),
+    // The slate of "All" reads too faint on its own tint; the other labels keep their colour.
+    '--chip-ink': color === AppColors.slate ? TextColors.mutedOnGrey : color,
+  }) as CSSProperties;
+
+/**
+ * One look for both states, told apart by `aria-checked`: a tap's frame changes the chip's state
+ * and inserts no style. Pressed, it darkens a little instead of drawing a ripple (whose first frame
+ * came between the finger's events and the click, and delayed the choice shown).
+ */
+const FILTER_CHIP_SX = {
+  flexShrink: 0,
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 0.75,
+  px: 1.5,
+  height: 36,
+  borderRadius: '22px',
+  fontWeight: 700,
+  fontSize: 13,
+  transition: 'background-color 220ms, border-color 220ms, color 220ms',
+  bgcolor: 'transparent',
+  border: '1px solid',
+  borderColor: 'divider',
+  color: 'text.primary',
+  '&[aria-checked="true"]': {
+    bgcolor: 'var(--chip-ground)',
+    borderColor: 'var(--chip-edge)',
+    color: 'var(--chip-ink)',
+  },
+  '&:active': { backgroundImage: 'linear-gradient(rgba(0, 0, 0, 0.06), rgba(0, 0, 0, 0.06))' },
+  ...focusRing,
+} as const;
 
 const BLUE = '#2196F3';
 const ORANGE = '#FF9800';

@@ -141,6 +141,17 @@ describe('AdminOrdersScreen', () => {
     await waitFor(() => expect(rows()).toHaveLength(pending().length));
   });
 
+  it('a chip’s choice inserts no style: both looks are drawn from one rule', async () => {
+    await openDesk();
+    const styleText = () =>
+      [...document.querySelectorAll('style[data-emotion]')].map((style) => style.textContent).join('');
+    const before = styleText();
+    await act(async () => screen.getByRole('radio', { name: 'New' }).click());
+    await waitFor(() => expect(rows()).toHaveLength(pending().length));
+    expect(screen.getByRole('radio', { name: 'New' })).toBeChecked();
+    expect(styleText()).toBe(before);
+  });
+
   it('opens an order for the administrator, and offers a retry when the list fails', async () => {
     const user = userEvent.setup();
     await openDesk();
