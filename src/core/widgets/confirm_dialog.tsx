@@ -2,6 +2,7 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } fr
 import type { ReactNode } from 'react';
 import { showDialog } from '../navigation/dialog_route';
 import type { Navigator } from '../navigation/navigator';
+import { useRippleAtClick } from './ripple_at_click';
 
 export interface ConfirmDialogTexts {
   readonly title: string;
@@ -27,6 +28,7 @@ export async function showConfirmDialog(navigator: Navigator, texts: ConfirmDial
 
 function ConfirmDialog({ texts, close }: { texts: ConfirmDialogTexts; close: (answer: boolean) => void }) {
   const { confirmColor } = texts;
+  const okRipple = useRippleAtClick(() => close(true));
   return (
     <Box data-testid={texts.testId ?? 'confirm-dialog'}>
       <DialogTitle sx={{ fontWeight: 800, display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -45,10 +47,11 @@ function ConfirmDialog({ texts, close }: { texts: ConfirmDialogTexts; close: (an
           data-testid="confirm-dialog-ok"
           variant="contained"
           disableElevation
-          onClick={() => close(true)}
+          {...okRipple.props}
           sx={confirmColor ? { bgcolor: confirmColor, '&:hover': { bgcolor: confirmColor } } : undefined}
         >
           {texts.confirm}
+          {okRipple.layer}
         </Button>
       </DialogActions>
     </Box>

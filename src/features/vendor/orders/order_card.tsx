@@ -5,6 +5,7 @@ import { useL10n } from '../../../core/localization/l10n_extension';
 import { AppColors } from '../../../core/theme/app_colors';
 import { monthDayTime, wholeDinars } from '../../../core/utils/raw_values';
 import { Isolated, Ltr } from '../../../core/widgets/bidi';
+import { useRippleAtClick } from '../../../core/widgets/ripple_at_click';
 import { paymentIcon, StatusBadge } from './order_badges';
 import { paymentLabel, transitionLabel, transitionsOf, type VendorOrder } from './order_rules';
 
@@ -22,6 +23,7 @@ export function VendorOrderCard({
 }) {
   const l10n = useL10n();
   const next = transitionsOf(order.status)[0];
+  const nextRipple = useRippleAtClick(() => next && onTransition(next.target));
   return (
     <Paper
       variant="outlined"
@@ -90,10 +92,11 @@ export function VendorOrderCard({
             disableElevation
             disabled={busy}
             startIcon={<BoltIcon />}
-            onClick={() => onTransition(next.target)}
+            {...nextRipple.props}
             sx={{ bgcolor: next.color, '&:hover': { bgcolor: next.color }, fontWeight: 700 }}
           >
             {transitionLabel(l10n, next.target)}
+            {nextRipple.layer}
           </Button>
         </Box>
       )}
