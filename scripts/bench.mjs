@@ -163,6 +163,9 @@ function watchTappable(selectors) {
   const found = {};
   window.__benchTappableAt = found;
   const check = () => {
+    // Set once the starts are measured: a selector never found (the sign-in button after a sign-in)
+    // would have this hit-test the page every frame through every tap measured after it.
+    if (window.__benchTappableDone) return;
     for (const wanted of selectors) {
       if (wanted in found) continue;
       for (const element of document.querySelectorAll(wanted)) {

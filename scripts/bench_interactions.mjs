@@ -52,6 +52,12 @@ const longestSince = (page, since) =>
     return worst;
   }, since);
 
+/** Ends the start's per-frame watch for tappable elements (scripts/bench.mjs) in `page`. */
+const stopWatchingStarts = (page) =>
+  page.evaluate(() => {
+    window.__benchTappableDone = true;
+  });
+
 /** Waits for two frames and a pause, so that the tap's Event Timing entries have been reported. */
 const settle = (page, ms = 400) =>
   page
@@ -153,6 +159,7 @@ async function measureStep(page, floorPage, step) {
   // A page in the background paints nothing, so the floor's page comes to the front for its tap.
   await floorPage.bringToFront();
   await floorPage.setContent(html, { waitUntil: 'load' });
+  await stopWatchingStarts(floorPage);
   await floorPage.evaluate(`window.__benchInteractions || (${watchInteractions})()`);
   await settle(floorPage, 200);
   const floorSince = await floorPage.evaluate(() => performance.now());
@@ -303,6 +310,7 @@ const ROADS = {
  */
 export async function measureRoad(open, role, throttle) {
   const { context, page } = await open(role);
+  await stopWatchingStarts(page);
   await page.waitForTimeout(2500);
   const floorPage = await context.newPage();
   await throttle(context, floorPage);

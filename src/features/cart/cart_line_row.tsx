@@ -305,11 +305,13 @@ function StepperButton({
 }) {
   return (
     // Its press look is its own scale (no ripple: the ripple's first mount and every press redrew
-    // the button in the tap, and the quantity beside it answers the tap in the same frame).
+    // the button in the tap, and the quantity beside it answers the tap in the same frame). Without
+    // touch ripples too: a ripple left off is still mounted, empty, by the first touch, in its render.
     <ButtonBase
       aria-label={label}
       disabled={!enabled}
       disableRipple
+      disableTouchRipple
       {...handlers}
       sx={{
         // Drawn at 32, tapped at 48: 8 above and below, and 16 on the side away from the quantity,

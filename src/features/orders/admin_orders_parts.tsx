@@ -62,6 +62,8 @@ export function StatusFilterChip({
       data-status={status ?? 'all'}
       onClick={onTap}
       disableRipple
+      // A ripple left off is still mounted, empty, by the first touch, in its render.
+      disableTouchRipple
       style={chipColours(color)}
       sx={FILTER_CHIP_SX}
     >
