@@ -24,7 +24,6 @@ import { AppDecorations } from '../../../core/theme/app_theme';
 import { scrollRowRoom } from '../../../core/theme/touch_targets';
 import { Ltr } from '../../../core/widgets/bidi';
 import { BobbingBadge } from '../../../core/widgets/bobbing_badge';
-import { useRippleAtClick } from '../../../core/widgets/ripple_at_click';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
 import type { OrderDto } from '../../orders/order_models';
 import { type ActiveTripStep, ActiveTripStepX } from '../agent_labels';
@@ -430,7 +429,6 @@ export function StepActionBar({
   const l10n = useL10n();
   const rtl = useTheme().direction === 'rtl';
   const Arrow = rtl ? ArrowBackIcon : ArrowForwardIcon;
-  const ripple = useRippleAtClick(onPressed);
   return (
     <Box sx={{ px: 2, pt: 1, pb: '100px', flexShrink: 0 }}>
       <Button
@@ -441,12 +439,11 @@ export function StepActionBar({
         disabled={!enabled || busy}
         data-held={!enabled}
         data-busy={busy && enabled}
-        {...ripple.props}
+        onClick={onPressed}
         endIcon={busy ? <CircularProgress size={18} sx={ON_BRAND} /> : <Arrow />}
         sx={ACTION_LOOK}
       >
         {actionLabel(step, l10n)}
-        {ripple.layer}
       </Button>
     </Box>
   );
