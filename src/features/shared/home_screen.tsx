@@ -11,7 +11,7 @@ import { useRouteShown } from '../../core/navigation/use_route_shown';
 import { shownDataOf } from '../../core/query/read_view';
 import { useRead } from '../../core/query/use_read';
 import { loadCairoWeights } from '../../core/theme/cairo_weights';
-import { whenPageIdle } from '../../core/utils/page_idle';
+import { fetchAhead } from '../../core/utils/fetch_ahead';
 import { FirstStylesPrepared } from '../../core/widgets/first_styles_prepared';
 import { agentProfileProvider } from '../agent/agent_data';
 import { useAuthController } from '../auth/auth_controller';
@@ -49,21 +49,10 @@ function FetchedAhead({ pages }: { pages: readonly TabPage[] }) {
   const held = useScreenHeld();
   useEffect(() => {
     if (held) return;
-    let live = true;
-    // One module at a time, each when the page is idle: a module's evaluation and its style sheet
-    // are work on the main thread that a tap arriving meanwhile would wait behind.
-    const fetchAhead = async () => {
-      for (const load of [routeLayerModule.load, ...pages.map((page) => page.preload)]) {
-        await whenPageIdle(IDLE_WITHIN_MS);
-        if (!live) return;
-        await load().catch(() => undefined);
-      }
-    };
-    const timer = setTimeout(() => void fetchAhead(), FETCH_TABS_AHEAD_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
+    return fetchAhead([routeLayerModule.load, ...pages.map((page) => page.preload)], {
+      afterMs: FETCH_TABS_AHEAD_MS,
+      idleWithinMs: IDLE_WITHIN_MS,
+    });
   }, [pages, held]);
   return null;
 }

@@ -10,9 +10,10 @@ import PercentIcon from '@mui/icons-material/Percent';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import RefreshRoundedIcon from '@mui/icons-material/RefreshRounded';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { useAppScope } from '../../../core/app_scope_context';
 import { useL10n } from '../../../core/localization/l10n_extension';
+import { fetchAhead } from '../../../core/utils/fetch_ahead';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
 import { cardSx } from './home_parts';
 
@@ -155,8 +156,13 @@ function ActionTile({ shortcut }: { shortcut: Shortcut }) {
   );
 }
 
+const SHORTCUT_PAGES = SHORTCUT_ROWS.flat().flatMap((shortcut) => (shortcut ? [shortcut.page] : []));
+
 /** The grid of shortcuts to the vendor's other screens. */
 export function ExtraActions() {
+  // Their pages are fetched at idle moments once the tab pages have been (the shell's), so that a
+  // shortcut's tap opens its page at once, without loading it inside that tap.
+  useEffect(() => fetchAhead(SHORTCUT_PAGES, { afterMs: 4000, idleWithinMs: 2000 }), []);
   return (
     <Box data-testid="vendor-actions" sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
       {SHORTCUT_ROWS.map((row) => (
