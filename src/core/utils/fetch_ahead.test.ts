@@ -8,11 +8,13 @@ describe('fetching modules ahead', () => {
     vi.useFakeTimers();
     const started: string[] = [];
     const finish: Record<string, () => void> = {};
-    const load = (name: string, fails = false) => () =>
-      new Promise<void>((done, fail) => {
-        started.push(name);
-        finish[name] = fails ? () => fail(new Error('offline')) : done;
-      });
+    const load =
+      (name: string, fails = false) =>
+      () =>
+        new Promise<void>((done, fail) => {
+          started.push(name);
+          finish[name] = fails ? () => fail(new Error('offline')) : done;
+        });
     const stop = fetchAhead([load('a', true), load('b'), load('c')], { afterMs: 1000, idleWithinMs: 50 });
     await vi.advanceTimersByTimeAsync(999);
     expect(started).toEqual([]);
