@@ -6,6 +6,7 @@ import {
   type PointerEvent,
   type RefAttributes,
   type SyntheticEvent,
+  useMemo,
   useRef,
 } from 'react';
 
@@ -72,5 +73,7 @@ export function useRippleAtClick(onClick?: (event: MouseEvent<HTMLElement>) => v
       onClick?.(event);
     },
   };
-  return { props, layer: createElement(TouchRipple, { ref: ripple }) };
+  // One element for the button's life: redrawing the button leaves its ripple alone.
+  const layer = useMemo(() => createElement(TouchRipple, { ref: ripple }), []);
+  return { props, layer };
 }

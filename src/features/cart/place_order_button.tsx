@@ -6,6 +6,7 @@ import { useL10n } from '../../core/localization/l10n_extension';
 import { withAlpha } from '../../core/theme/app_colors';
 import { AppDecorations } from '../../core/theme/app_theme';
 import { Isolated, withIsolatedNumbers } from '../../core/widgets/bidi';
+import { useRippleAtClick } from '../../core/widgets/ripple_at_click';
 
 const REASON_AMBER = '#FBBF24';
 // Amber dark enough to read on the light panel.
@@ -33,6 +34,7 @@ export function PlaceOrderButton({
   const theme = useTheme();
   const reasonsId = useId();
   const explained = !enabled && !placing && reasons.length > 0;
+  const ripple = useRippleAtClick(onTap);
   const label = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 800, fontSize: 16 }}>
       <CheckIcon />
@@ -46,7 +48,10 @@ export function PlaceOrderButton({
         data-testid="place-order"
         disabled={!enabled}
         aria-describedby={explained ? reasonsId : undefined}
-        onClick={onTap}
+        {...ripple.props}
+        // A finger's press does not focus it: placing disables it, and the browser moves a disabled
+        // button's focus inside the commit, computing the whole page's style there.
+        onMouseDown={(event) => event.preventDefault()}
         sx={{
           width: '100%',
           height: 56,
@@ -64,6 +69,7 @@ export function PlaceOrderButton({
         }}
       >
         {placing ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} /> : label}
+        {ripple.layer}
       </ButtonBase>
     </>
   );

@@ -24,6 +24,7 @@ import { AppDecorations } from '../../../core/theme/app_theme';
 import { scrollRowRoom } from '../../../core/theme/touch_targets';
 import { Ltr } from '../../../core/widgets/bidi';
 import { BobbingBadge } from '../../../core/widgets/bobbing_badge';
+import { useRippleAtClick } from '../../../core/widgets/ripple_at_click';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
 import type { OrderDto } from '../../orders/order_models';
 import { type ActiveTripStep, ActiveTripStepX } from '../agent_labels';
@@ -429,6 +430,7 @@ export function StepActionBar({
   const l10n = useL10n();
   const rtl = useTheme().direction === 'rtl';
   const Arrow = rtl ? ArrowBackIcon : ArrowForwardIcon;
+  const ripple = useRippleAtClick(onPressed);
   return (
     <Box sx={{ px: 2, pt: 1, pb: '100px', flexShrink: 0 }}>
       <Button
@@ -439,11 +441,15 @@ export function StepActionBar({
         disabled={!enabled || busy}
         data-held={!enabled}
         data-busy={busy && enabled}
-        onClick={onPressed}
+        {...ripple.props}
+        // A finger's press does not focus it: its step's request disables it, and the browser moves
+        // a disabled button's focus inside the commit, computing the whole page's style there.
+        onMouseDown={(event) => event.preventDefault()}
         endIcon={busy ? <CircularProgress size={18} sx={ON_BRAND} /> : <Arrow />}
         sx={ACTION_LOOK}
       >
         {actionLabel(step, l10n)}
+        {ripple.layer}
       </Button>
     </Box>
   );
