@@ -78,7 +78,10 @@ describe('ActiveTripScreen', () => {
 
     await screen.findByText('Arrived at vendor');
     expect(screen.getByText('Step 1 / 4')).toBeInTheDocument();
+    // A press does not take the focus its own request's busy state would then move.
+    expect(fireEvent.mouseDown(action())).toBe(false);
     await userEvent.click(action());
+    expect(action()).not.toHaveFocus();
     await waitFor(() => expect(stepOf()).toBe('pickingUp'));
     expect(screen.getAllByTestId('trip-pickup-line')).toHaveLength(order.items.length);
     expect(action()).toBeDisabled();
