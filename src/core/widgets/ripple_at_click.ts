@@ -30,7 +30,19 @@ interface Press {
  * (its own ripple, there from the start: MUI's mounts with the first press); `onClick` is the
  * button's own.
  */
-export function useRippleAtClick(onClick?: (event: MouseEvent<HTMLElement>) => void) {
+export function useRippleAtClick(
+  onClick?: (event: MouseEvent<HTMLElement>) => void,
+  {
+    disabledByItsTap = false,
+  }: {
+    /**
+     * The tap's own busy state disables the button: a pointer's press then does not focus it, since
+     * the browser moves a disabled button's focus inside the click's commit and computes the whole
+     * page's style there (the keyboard's focus is unchanged).
+     */
+    disabledByItsTap?: boolean;
+  } = {},
+) {
   const ripple = useRef<TouchRippleActions | null>(null);
   // 'waiting' for the hold, 'held' (rippling), 'quick' (lifted before it): the click ripples then.
   const press = useRef<Press | null>(null);
@@ -59,6 +71,7 @@ export function useRippleAtClick(onClick?: (event: MouseEvent<HTMLElement>) => v
       }, HELD_MS);
       press.current = held;
     },
+    onMouseDown: disabledByItsTap ? (event: MouseEvent<HTMLElement>) => event.preventDefault() : undefined,
     onPointerUp: () => lift(true),
     onPointerCancel: () => lift(false),
     onPointerLeave: () => lift(false),

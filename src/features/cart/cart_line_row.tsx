@@ -8,6 +8,7 @@ import type { StoreApi } from 'zustand';
 import { useAppScope, useCurrency } from '../../core/app_scope_context';
 import { useL10n } from '../../core/localization/l10n_extension';
 import { AppColors, withAlpha } from '../../core/theme/app_colors';
+import { focusRing } from '../../core/theme/focus_ring';
 import { hitAreaReaching } from '../../core/theme/touch_targets';
 import { AnimatedAmount } from '../../core/widgets/animated_amount';
 import { Isolated } from '../../core/widgets/bidi';
@@ -326,7 +327,7 @@ function StepperButton({
         userSelect: 'none',
         transition: 'transform 120ms ease-out',
         '&:active': { transform: 'scale(0.85)' },
-        '&.Mui-focusVisible': { outline: '3px solid #047857', outlineOffset: '2px' },
+        ...focusRing,
       }}
     >
       {children}

@@ -34,7 +34,7 @@ export function PlaceOrderButton({
   const theme = useTheme();
   const reasonsId = useId();
   const explained = !enabled && !placing && reasons.length > 0;
-  const ripple = useRippleAtClick(onTap);
+  const ripple = useRippleAtClick(onTap, { disabledByItsTap: true });
   const label = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 800, fontSize: 16 }}>
       <CheckIcon />
@@ -49,9 +49,6 @@ export function PlaceOrderButton({
         disabled={!enabled}
         aria-describedby={explained ? reasonsId : undefined}
         {...ripple.props}
-        // A finger's press does not focus it: placing disables it, and the browser moves a disabled
-        // button's focus inside the commit, computing the whole page's style there.
-        onMouseDown={(event) => event.preventDefault()}
         sx={{
           width: '100%',
           height: 56,

@@ -430,7 +430,7 @@ export function StepActionBar({
   const l10n = useL10n();
   const rtl = useTheme().direction === 'rtl';
   const Arrow = rtl ? ArrowBackIcon : ArrowForwardIcon;
-  const ripple = useRippleAtClick(onPressed);
+  const ripple = useRippleAtClick(onPressed, { disabledByItsTap: true });
   return (
     <Box sx={{ px: 2, pt: 1, pb: '100px', flexShrink: 0 }}>
       <Button
@@ -442,9 +442,6 @@ export function StepActionBar({
         data-held={!enabled}
         data-busy={busy && enabled}
         {...ripple.props}
-        // A finger's press does not focus it: its step's request disables it, and the browser moves
-        // a disabled button's focus inside the commit, computing the whole page's style there.
-        onMouseDown={(event) => event.preventDefault()}
         endIcon={busy ? <CircularProgress size={18} sx={ON_BRAND} /> : <Arrow />}
         sx={ACTION_LOOK}
       >
